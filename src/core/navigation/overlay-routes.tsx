@@ -1,0 +1,82 @@
+import type { NativeStackScreenProps } from '@react-navigation/native-stack';
+import { useEffect, useState } from 'react';
+import { Animated, Pressable, StyleSheet, View } from 'react-native';
+
+import { closeRoute, overlayEntry } from './navigation';
+import type { RootStackParamList } from './routes';
+
+type OverlayProps<K extends 'dialog' | 'sheet'> = NativeStackScreenProps<RootStackParamList, K>;
+
+const BACKDROP = 'rgba(0, 0, 0, 0.45)';
+
+function useOverlay(routeKey: string, overlayId: string) {
+  const entry = overlayEntry(overlayId);
+  const close = (value?: unknown) => closeRoute(routeKey, value);
+  const dismiss = () => {
+    if (entry?.dismissible) closeRoute(routeKey);
+  };
+  return { entry, close, dismiss };
+}
+
+/** A centred dialog above a dimmed view of the screen below. */
+export function DialogRoute({ route }: OverlayProps<'dialog'>) {
+  const { entry, close, dismiss } = useOverlay(route.key, route.params.overlayId);
+  useCloseWhenOrphaned(route.key, entry == null);
+  if (!entry) return null;
+  return (
+    <View style={styles.fill}>
+      <Pressable
+        style={[StyleSheet.absoluteFill, styles.backdrop]}
+        onPress={dismiss}
+        accessibilityLabel="关闭"
+        testID="overlay-backdrop"
+      />
+      <View style={styles.dialogCenter} pointerEvents="box-none">
+        {entry.render(close)}
+      </View>
+    </View>
+  );
+}
+
+/** A sheet sliding up from the bottom edge above a dimmed view of the screen below. */
+export function SheetRoute({ route }: OverlayProps<'sheet'>) {
+  const { entry, close, dismiss } = useOverlay(route.key, route.params.overlayId);
+  useCloseWhenOrphaned(route.key, entry == null);
+  const [offset] = useState(() => new Animated.Value(1));
+  useEffect(() => {
+    Animated.timing(offset, { toValue: 0, duration: 220, useNativeDriver: false }).start();
+  }, [offset]);
+  if (!entry) return null;
+  return (
+    <View style={styles.fill}>
+      <Pressable
+        style={[StyleSheet.absoluteFill, styles.backdrop]}
+        onPress={dismiss}
+        accessibilityLabel="关闭"
+        testID="overlay-backdrop"
+      />
+      <Animated.View
+        style={[
+          styles.sheet,
+          { transform: [{ translateY: offset.interpolate({ inputRange: [0, 1], outputRange: [0, 400] }) }] },
+        ]}
+      >
+        {entry.render(close)}
+      </Animated.View>
+    </View>
+  );
+}
+
+// A dialog route restored without its content (the content lives in memory only) closes itself.
+function useCloseWhenOrphaned(routeKey: string, orphaned: boolean) {
+  useEffect(() => {
+    if (orphaned) closeRoute(routeKey);
+  }, [orphaned, routeKey]);
+}
+
+const styles = StyleSheet.create({
+  fill: { flex: 1 },
+  backdrop: { backgroundColor: BACKDROP },
+  dialogCenter: { flex: 1, alignItems: 'center', justifyContent: 'center', paddingHorizontal: 32 },
+  sheet: { position: 'absolute', left: 0, right: 0, bottom: 0 },
+});

@@ -1,0 +1,26 @@
+import type { NativeStackNavigationOptions } from '@react-navigation/native-stack';
+import type { ComponentType } from 'react';
+
+import { PlaceholderPage } from '@/features/shell/placeholder-page';
+
+import { DialogRoute, SheetRoute } from './overlay-routes';
+import type { RootStackParamList } from './routes';
+
+export interface RouteSpec {
+  // Each screen receives its own typed props; the table only needs to know it is a component.
+  component: ComponentType<any>;
+  options?: NativeStackNavigationOptions;
+}
+
+const overlay: NativeStackNavigationOptions = {
+  presentation: 'transparentModal',
+  animation: 'fade',
+  contentStyle: { backgroundColor: 'transparent' },
+};
+
+/** The screen behind every route name; the stack is built from this table in its order. */
+export const routeTable: { [K in keyof RootStackParamList]: RouteSpec } = {
+  root: { component: PlaceholderPage },
+  dialog: { component: DialogRoute, options: overlay },
+  sheet: { component: SheetRoute, options: { ...overlay, animation: 'none' } },
+};

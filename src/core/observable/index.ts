@@ -1,0 +1,2 @@
+export { ChangeNotifier, type Listener } from './change-notifier';
+export { useListenable } from './use-listenable';

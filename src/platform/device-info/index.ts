@@ -1,0 +1,19 @@
+import * as Device from 'expo-device';
+import { Platform } from 'react-native';
+
+import type { DeviceInfo } from './types';
+
+export type { DeviceDetails, DeviceInfo } from './types';
+
+export const deviceInfo: DeviceInfo = {
+  async details() {
+    return {
+      brand: Device.brand ?? Device.manufacturer ?? '',
+      model: Device.modelName ?? '',
+      osRelease: Device.osVersion ?? '',
+    };
+  },
+  osVersionDescription() {
+    return String(Platform.Version ?? '');
+  },
+};

@@ -1,0 +1,6 @@
+/** A protected text store for the session (tokens and the signed-in user). */
+export interface SecureStore {
+  getItem(key: string): Promise<string | null>;
+  setItem(key: string, value: string): Promise<void>;
+  deleteItem(key: string): Promise<void>;
+}
