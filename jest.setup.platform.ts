@@ -1,0 +1,19 @@
+// Runs before every test file of both Jest projects (app and node).
+
+// ---- Platform capabilities: every test runs on the in-memory fakes, reset after each test.
+jest.mock('@/platform/app-exit', () => jest.requireActual('@/platform/app-exit/fake'));
+jest.mock('@/platform/clock', () => jest.requireActual('@/platform/clock/fake'));
+jest.mock('@/platform/device-info', () => jest.requireActual('@/platform/device-info/fake'));
+jest.mock('@/platform/keyboard', () => jest.requireActual('@/platform/keyboard/fake'));
+jest.mock('@/platform/native-channel', () => jest.requireActual('@/platform/native-channel/fake'));
+jest.mock('@/platform/preferences', () => jest.requireActual('@/platform/preferences/fake'));
+jest.mock('@/platform/secure-random', () => jest.requireActual('@/platform/secure-random/fake'));
+jest.mock('@/platform/secure-store', () => jest.requireActual('@/platform/secure-store/fake'));
+jest.mock('@/platform/url-launcher', () => jest.requireActual('@/platform/url-launcher/fake'));
+
+// eslint-disable-next-line import/first
+import { resetPlatformFakes } from '@/platform/fakes';
+
+afterEach(() => {
+  resetPlatformFakes();
+});
