@@ -29,7 +29,12 @@ export function RootStack({ initialRouteName = 'root', table = routeTable }: Roo
 export function AppNavigationContainer({ children, theme }: { children: ReactNode; theme?: Theme }) {
   useEffect(() => settleAllPending, []);
   return (
-    <NavigationContainer ref={navigationRef} theme={theme} onStateChange={handleNavigationStateChange}>
+    <NavigationContainer
+      ref={navigationRef}
+      theme={theme}
+      onStateChange={handleNavigationStateChange}
+      documentTitle={{ formatter: () => 'Ambrelia' }}
+    >
       {children}
     </NavigationContainer>
   );

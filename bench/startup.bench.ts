@@ -1,0 +1,84 @@
+// Cold start of the web build in Chromium, from navigation to the first screen painted, against a
+// blank page loaded the same way (the browser's own floor); plus the JavaScript bundle's size.
+import { readdirSync, readFileSync } from 'node:fs';
+import { join } from 'node:path';
+import { gzipSync } from 'node:zlib';
+
+import { chromium, type Browser } from 'playwright-core';
+
+import { buildWeb } from '../scripts/build-web.mjs';
+import { CHROMIUM_ARGS, findChromium, INSTALL_HINT } from '../scripts/chromium.mjs';
+import { E2E_BASE_URL, E2E_DIST, E2E_PORT } from '../scripts/e2e-settings.mjs';
+import { startStandIn } from '../tools/stand-in/server';
+
+const RUNS = 7;
+
+function median(values: number[]): number {
+  const sorted = [...values].sort((a, b) => a - b);
+  const mid = sorted.length >> 1;
+  return sorted.length % 2 ? sorted[mid] : (sorted[mid - 1] + sorted[mid]) / 2;
+}
+
+function bundleFiles(dir: string): string[] {
+  const jsDir = join(dir, '_expo', 'static', 'js', 'web');
+  return readdirSync(jsDir)
+    .filter((file) => file.endsWith('.js'))
+    .map((file) => join(jsDir, file));
+}
+
+/** Milliseconds from the start of navigation until `visible` text is on screen, in a fresh context. */
+async function coldLoad(browser: Browser, url: string, visible: string): Promise<number> {
+  const context = await browser.newContext({ viewport: { width: 390, height: 844 }, locale: 'zh-CN' });
+  try {
+    const page = await context.newPage();
+    await page.goto(url, { waitUntil: 'commit' });
+    await page.getByText(visible, { exact: true }).first().waitFor({ state: 'visible', timeout: 30_000 });
+    // Wait for the frame that shows it to be painted, then read the time since navigation start.
+    return await page.evaluate(
+      () => new Promise<number>((resolve) => requestAnimationFrame(() => resolve(performance.now()))),
+    );
+  } finally {
+    await context.close();
+  }
+}
+
+export async function run() {
+  const executablePath = findChromium();
+  if (!executablePath) throw new Error(INSTALL_HINT);
+  buildWeb(E2E_BASE_URL, E2E_DIST);
+
+  const bundle = bundleFiles(E2E_DIST).map((file) => readFileSync(file));
+  const raw = bundle.reduce((sum, bytes) => sum + bytes.length, 0);
+  const gzip = bundle.reduce((sum, bytes) => sum + gzipSync(bytes, { level: 9 }).length, 0);
+
+  const server = await startStandIn({ port: E2E_PORT, distDir: E2E_DIST });
+  const browser = await chromium.launch({ executablePath, args: CHROMIUM_ARGS });
+  try {
+    const version = browser.version();
+    const blankUrl = 'data:text/html,<!doctype html><meta charset="utf-8"><p>blank</p>';
+    // One warm-up of each, so the first measured run is not also paying for the browser's own start.
+    await coldLoad(browser, `${server.url}/`, 'Ambrelia');
+    const app: number[] = [];
+    const blank: number[] = [];
+    for (let i = 0; i < RUNS; i++) {
+      app.push(await coldLoad(browser, `${server.url}/`, 'Ambrelia'));
+      blank.push(await coldLoad(browser, blankUrl, 'blank'));
+    }
+    const appMs = median(app);
+    const blankMs = median(blank);
+    return {
+      name: `web cold start and bundle (Chromium ${version}, median of ${RUNS})`,
+      figures: {
+        'first screen painted (ms)': Math.round(appMs),
+        'blank page painted (ms)': Math.round(blankMs),
+        'first screen / blank page': (appMs / blankMs).toFixed(2),
+        'bundle raw (KiB)': (raw / 1024).toFixed(1),
+        'bundle gzip (KiB)': (gzip / 1024).toFixed(1),
+        'bundle gzip / raw': (gzip / raw).toFixed(3),
+      },
+    };
+  } finally {
+    await browser.close();
+    await server.close();
+  }
+}

@@ -1,0 +1,9 @@
+// The browser journeys: export the web build against the test stand-in's address, then Playwright.
+import { spawnSync } from 'node:child_process';
+
+import { buildWeb } from './build-web.mjs';
+import { E2E_DIST, E2E_PORT } from './e2e-settings.mjs';
+
+buildWeb(`http://127.0.0.1:${E2E_PORT}`, E2E_DIST);
+const result = spawnSync('npx', ['playwright', 'test', ...process.argv.slice(2)], { stdio: 'inherit' });
+process.exit(result.status ?? 1);

@@ -1,0 +1,29 @@
+// `npm test`: every check in turn; stops at the first failing step and says which one failed.
+import { spawnSync } from 'node:child_process';
+
+import { findChromium, INSTALL_HINT } from './chromium.mjs';
+
+const steps = [
+  ['type check', ['npx', 'tsc', '--noEmit']],
+  ['lint', ['npx', 'eslint', '.', '--max-warnings', '0']],
+  ['format', ['npx', 'prettier', '--check', '.', '--log-level', 'warn']],
+  ['unit and component tests', ['npx', 'jest', '--ci']],
+  ['browser journeys', ['node', 'scripts/e2e.mjs']],
+];
+
+for (const [name, [command, ...args]] of steps) {
+  if (name === 'browser journeys' && !findChromium()) {
+    console.error(`\n✖ ${name}: ${INSTALL_HINT}`);
+    process.exit(1);
+  }
+  console.log(`\n▶ ${name}: ${[command, ...args].join(' ')}`);
+  const started = Date.now();
+  const result = spawnSync(command, args, { stdio: 'inherit' });
+  const seconds = ((Date.now() - started) / 1000).toFixed(1);
+  if (result.status !== 0) {
+    console.error(`\n✖ ${name} failed (exit ${result.status ?? result.signal}) after ${seconds} s`);
+    process.exit(1);
+  }
+  console.log(`✔ ${name} (${seconds} s)`);
+}
+console.log('\n✔ all checks passed');

@@ -1,0 +1,87 @@
+/**
+ * Starts the stand-in from the command line:
+ *
+ *   npx tsx tools/stand-in/main.ts [--port 8787] [--dist dist] [--no-static] [--quiet]
+ */
+
+import { existsSync } from 'node:fs';
+import path from 'node:path';
+import { parseArgs } from 'node:util';
+
+import { DEMO_PASSWORD, DEMO_PHONE } from './store';
+import { startStandIn } from './server';
+
+const USAGE = `Usage: npx tsx tools/stand-in/main.ts [options]
+
+  --port <n>     port to listen on (0 picks a free one); env STAND_IN_PORT, default 8787
+  --dist <dir>   web build to serve at /; env STAND_IN_DIST_DIR, default dist/ at the repo root
+  --no-static    serve no web build
+  --quiet        do not print a line per request
+  -h, --help     show this help
+
+Token lifetimes: env STAND_IN_ACCESS_TTL_SECONDS (7200), STAND_IN_REFRESH_TTL_SECONDS (2592000).
+SMS code: env STAND_IN_SMS_CODE (123456).
+`;
+
+function parsePort(text: string | undefined): number | undefined {
+  if (text === undefined) return undefined;
+  const port = Number(text);
+  if (!Number.isInteger(port) || port < 0 || port > 65535)
+    throw new Error(`--port must be 0 to 65535, not ${text}`);
+  return port;
+}
+
+async function main(): Promise<void> {
+  const { values } = parseArgs({
+    options: {
+      port: { type: 'string' },
+      dist: { type: 'string' },
+      'no-static': { type: 'boolean', default: false },
+      quiet: { type: 'boolean', default: false },
+      help: { type: 'boolean', short: 'h', default: false },
+    },
+    strict: true,
+  });
+  if (values.help) {
+    process.stdout.write(USAGE);
+    return;
+  }
+
+  const standIn = await startStandIn({
+    port: parsePort(values.port),
+    distDir: values['no-static'] ? null : values.dist,
+    log: values.quiet ? undefined : (line) => console.log(`[stand-in] ${line}`),
+  });
+  const { url, state } = standIn;
+
+  console.log(`Ambrelia stand-in listening on ${url}`);
+  console.log(`  API          ${url}/api/app/`);
+  console.log(`  Control      ${url}/__stand-in/ (reset, script, journal, settings, sms, clock)`);
+  const dist = standIn.distDir;
+  const built = dist !== null && existsSync(path.join(dist, 'index.html'));
+  console.log(
+    `  Web app      ${dist === null ? '(not served)' : built ? dist : `${dist} is not built yet: npx expo export --platform web`}`,
+  );
+  console.log(`  Demo account ${DEMO_PHONE} / ${DEMO_PASSWORD}`);
+  console.log(
+    `  SMS code     ${state.settings.smsCode} (valid after POST /api/app/sms/send; never really sent)`,
+  );
+  console.log(
+    `  Token TTLs   access ${state.settings.accessTtlSeconds} s, refresh ${state.settings.refreshTtlSeconds} s`,
+  );
+
+  const stop = () => {
+    standIn.close().then(
+      () => process.exit(0),
+      () => process.exit(1),
+    );
+  };
+  process.once('SIGINT', stop);
+  process.once('SIGTERM', stop);
+}
+
+main().catch((error: unknown) => {
+  console.error(`stand-in: ${error instanceof Error ? error.message : String(error)}`);
+  if (error instanceof Error && /usage|--/i.test(error.message)) process.stderr.write(USAGE);
+  process.exit(1);
+});
