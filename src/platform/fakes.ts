@@ -3,6 +3,8 @@
 import { fakeAppExit } from './app-exit/fake';
 import { fakeClock } from './clock/fake';
 import { fakeDeviceInfo } from './device-info/fake';
+import { fakeFileSystem } from './file-system/fake';
+import { fakeHttpFetch } from './http-fetch/fake';
 import { fakeKeyboard } from './keyboard/fake';
 import { fakeNativeChannel } from './native-channel/fake';
 import { fakePreferences } from './preferences/fake';
@@ -14,6 +16,8 @@ export {
   fakeAppExit,
   fakeClock,
   fakeDeviceInfo,
+  fakeFileSystem,
+  fakeHttpFetch,
   fakeKeyboard,
   fakeNativeChannel,
   fakePreferences,
@@ -26,6 +30,8 @@ export function resetPlatformFakes(): void {
   fakeAppExit.reset();
   fakeClock.reset();
   fakeDeviceInfo.reset();
+  fakeFileSystem.reset();
+  fakeHttpFetch.reset();
   fakeKeyboard.reset();
   fakeNativeChannel.reset();
   fakePreferences.reset();

@@ -331,6 +331,12 @@ export async function startStandIn(options: StandInOptions = {}): Promise<StandI
       headers: headerObject(req),
       body: body.value,
     });
+    // Note the status as the head goes out, so a journal read right after the reply already sees it.
+    const writeHead = res.writeHead.bind(res) as (...args: unknown[]) => typeof res;
+    res.writeHead = ((statusCode: number, ...rest: unknown[]) => {
+      entry.status = statusCode;
+      return writeHead(statusCode, ...rest);
+    }) as typeof res.writeHead;
 
     const script = state.scripts.take(method, url.pathname);
     if (script) {

@@ -1,0 +1,168 @@
+// Secrets never reach the log in full: values under sensitive keys (any letter case, at any depth) are
+// masked in bodies, queries, URLs and headers alike. Only keys decide.
+
+const SENSITIVE_KEYS = new Set(
+  [
+    'password',
+    'oldPassword',
+    'newPassword',
+    'confirmPassword',
+    'accessToken',
+    'refreshToken',
+    'token',
+    'Authorization',
+    'orderString',
+    'orderStr',
+    'sign',
+    'paySign',
+    'smsCode',
+    'idCard',
+    'cardNo',
+  ].map((key) => key.toLowerCase()),
+);
+
+/** Requests whose top-level "code" is an SMS verification code. */
+const SMS_CODE_PATHS = new Set([
+  '/api/app/user/login/sms',
+  '/api/app/user/register',
+  '/api/app/user/password/reset',
+]);
+
+// Replies repeat the same few keys thousands of times; remember the answer instead of lower-casing each.
+const keyVerdicts = new Map<string, boolean>();
+
+export function isSensitiveKey(key: string): boolean {
+  let sensitive = keyVerdicts.get(key);
+  if (sensitive === undefined) {
+    sensitive = SENSITIVE_KEYS.has(key.toLowerCase());
+    if (keyVerdicts.size >= 4096) keyVerdicts.clear();
+    keyVerdicts.set(key, sensitive);
+  }
+  return sensitive;
+}
+
+/** "***" for 8 characters or fewer; otherwise the first 4, "***" and the last 4. */
+export function maskToken(text: string): string {
+  const chars = Array.from(text);
+  if (chars.length <= 8) return '***';
+  return `${chars.slice(0, 4).join('')}***${chars.slice(-4).join('')}`;
+}
+
+/** The plain text form of a value in a log line: texts as they are, structures as JSON. */
+export function plainText(value: unknown): string {
+  if (typeof value === 'string') return value;
+  if (value !== null && typeof value === 'object') return compact(value);
+  return String(value);
+}
+
+/** A value's JSON text; its plain text form when it cannot be encoded. */
+export function compact(value: unknown): string {
+  try {
+    const json = JSON.stringify(value);
+    if (json !== undefined) return json;
+  } catch {
+    // Falls through to the plain text.
+  }
+  return String(value);
+}
+
+/**
+ * A JSON-like value with every value under a sensitive key masked. Parts with nothing to mask are shared
+ * with the input (which is never changed), so a value without secrets comes back as itself.
+ */
+export function maskSensitive(value: unknown): unknown {
+  if (Array.isArray(value)) {
+    let copy: unknown[] | null = null;
+    for (let i = 0; i < value.length; i++) {
+      const masked = maskSensitive(value[i]);
+      if (copy == null && masked !== value[i]) copy = value.slice(0, i);
+      copy?.push(masked);
+    }
+    return copy ?? value;
+  }
+  if (value === null || typeof value !== 'object') return value;
+  const source = value as Record<string, unknown>;
+  const keys = Object.keys(source);
+  let copy: Record<string, unknown> | null = null;
+  for (let i = 0; i < keys.length; i++) {
+    const key = keys[i];
+    const entry = source[key];
+    const masked = isSensitiveKey(key)
+      ? maskToken(entry == null ? '' : plainText(entry))
+      : maskSensitive(entry);
+    if (copy == null && masked !== entry) {
+      copy = {};
+      for (let j = 0; j < i; j++) copy[keys[j]] = source[keys[j]];
+    }
+    if (copy != null) copy[key] = masked;
+  }
+  return copy ?? value;
+}
+
+/** Masks a request body; the SMS sign-in, registration and reset bodies also hide their "code". */
+export function maskRequestBody(path: string, body: unknown): unknown {
+  const masked = maskSensitive(body);
+  if (!SMS_CODE_PATHS.has(normalizePath(path)) || masked === null || typeof masked !== 'object')
+    return masked;
+  if (Array.isArray(masked)) return masked;
+  const result: Record<string, unknown> = {};
+  for (const [key, entry] of Object.entries(masked)) {
+    result[key] = key.toLowerCase() === 'code' ? maskToken(entry == null ? '' : plainText(entry)) : entry;
+  }
+  return result;
+}
+
+function normalizePath(path: string): string {
+  const bare = path.split(/[?#]/, 1)[0];
+  return bare.startsWith('/') ? bare : `/${bare}`;
+}
+
+/** A text can only hold a sensitive key if it holds one of these words, or an escape that may spell one. */
+const MAY_HOLD_SECRET = /password|token|authorization|orderstr|sign|smscode|idcard|cardno|\\u/i;
+
+/**
+ * A reply text for the log: JSON with sensitive values comes out compact with them masked; JSON with
+ * nothing to hide, and anything that is not JSON, as received (re-encoding a large reply costs more than
+ * the rest of the exchange). `parsed` is the text's JSON value when the caller has decoded it already.
+ */
+export function maskRawBody(text: string, parsed?: { value: unknown } | null): string {
+  if (!MAY_HOLD_SECRET.test(text)) return text;
+  let value: unknown;
+  if (parsed !== undefined) {
+    if (parsed === null) return text;
+    value = parsed.value;
+  } else {
+    try {
+      value = JSON.parse(text);
+    } catch {
+      return text;
+    }
+  }
+  const masked = maskSensitive(value);
+  return masked === value ? text : compact(masked);
+}
+
+/** A URL for the log, with the values of sensitive query parameters masked. */
+export function maskUrl(url: string): string {
+  const queryStart = url.indexOf('?');
+  if (queryStart < 0) return url;
+  const hashStart = url.indexOf('#', queryStart);
+  const end = hashStart < 0 ? url.length : hashStart;
+  const pairs = url.slice(queryStart + 1, end).split('&');
+  const masked = pairs.map((pair) => {
+    const equals = pair.indexOf('=');
+    if (equals < 0) return pair;
+    const key = safeDecode(pair.slice(0, equals));
+    if (!isSensitiveKey(key)) return pair;
+    return `${pair.slice(0, equals)}=${encodeURIComponent(maskToken(safeDecode(pair.slice(equals + 1))))}`;
+  });
+  return `${url.slice(0, queryStart + 1)}${masked.join('&')}${url.slice(end)}`;
+}
+
+function safeDecode(text: string): string {
+  try {
+    return decodeURIComponent(text.replace(/\+/g, ' '));
+  } catch {
+    return text;
+  }
+}

@@ -1,0 +1,205 @@
+import { fakeNativeChannel } from '@/platform/fakes';
+
+import { AppLog, NATIVE_LOG_CHANNEL } from './app-log';
+import { maskRawBody, maskRequestBody, maskSensitive, maskToken, maskUrl } from './log-masking';
+import { logError, logFail, logRequest, logResponse } from './request-log';
+
+let lines: string[];
+const printer = AppLog.printer;
+
+beforeEach(() => {
+  lines = [];
+  AppLog.printer = (line) => lines.push(line);
+});
+
+afterEach(() => {
+  AppLog.printer = printer;
+  AppLog.nativeLogForwarding = false;
+});
+
+describe('masking', () => {
+  it.each([
+    ['123456', '***'],
+    ['12345678', '***'],
+    ['123456789', '1234***6789'],
+    ['a'.repeat(28) + 'WXYZ', 'aaaa***WXYZ'],
+    ['', '***'],
+  ])('maskToken(%p) is %p', (text, expected) => {
+    expect(maskToken(text)).toBe(expected);
+  });
+
+  it('masks every sensitive key in any letter case, at any depth, and nothing else', () => {
+    const body = {
+      PASSWORD: 'secret1',
+      Sign: 'abcdefghijkl',
+      paySign: 'p',
+      smsCode: 123456,
+      idCard: '110101199003071234',
+      cardNo: null,
+      oldPassword: 'x',
+      newPassword: 'y',
+      confirmPassword: 'z',
+      orderStr: 'alipay_sdk=abcdefghij',
+      passwordHint: 'keep me',
+      data: { list: [{ token: 'tok-1234567890' }, null, 'token'], refreshToken: { nested: true } },
+    };
+    expect(maskSensitive(body)).toEqual({
+      PASSWORD: '***',
+      Sign: 'abcd***ijkl',
+      paySign: '***',
+      smsCode: '***',
+      idCard: '1101***1234',
+      cardNo: '***',
+      oldPassword: '***',
+      newPassword: '***',
+      confirmPassword: '***',
+      orderStr: 'alip***ghij',
+      passwordHint: 'keep me',
+      data: { list: [{ token: 'tok-***7890' }, null, 'token'], refreshToken: '{"ne***rue}' },
+    });
+    expect(body.PASSWORD).toBe('secret1');
+  });
+
+  it.each([
+    ['/api/app/user/login/sms', true],
+    ['api/app/user/register', true],
+    ['/api/app/user/password/reset?x=1', true],
+    ['/api/app/user/sms/send', false],
+  ])('hides the "code" of request bodies to %s: %s', (path, hidden) => {
+    const masked = maskRequestBody(path, { phone: '13800000000', code: '482913', password: 'abc12345' });
+    expect(masked).toEqual({ phone: '13800000000', code: hidden ? '***' : '482913', password: '***' });
+  });
+
+  it('logs reply texts: JSON with secrets compact and masked, anything else as received', () => {
+    expect(maskRawBody('{ "code": 0, "data": { "accessToken": "eyJhbGciOiJIUzI1NiJ9.x.sig1" } }')).toBe(
+      '{"code":0,"data":{"accessToken":"eyJh***sig1"}}',
+    );
+    expect(maskRawBody('{ "code": 0, "data": { "design": "x" } }')).toBe(
+      '{ "code": 0, "data": { "design": "x" } }',
+    );
+    expect(maskRawBody('{"k":"\\u0074oken"}')).toBe('{"k":"\\u0074oken"}');
+    expect(maskRawBody('{"\\u0074oken":"abcdefghijkl"}')).toBe('{"token":"abcd***ijkl"}');
+    expect(maskRawBody('<html>502</html>')).toBe('<html>502</html>');
+    expect(maskRawBody('null')).toBe('null');
+  });
+
+  it('masks sensitive query values in logged URLs', () => {
+    expect(maskUrl('https://h/api/app/x?token=abcdefghijkl&page=2#top')).toBe(
+      'https://h/api/app/x?token=abcd***ijkl&page=2#top',
+    );
+    expect(maskUrl('https://h/api/app/x?page=2')).toBe('https://h/api/app/x?page=2');
+  });
+});
+
+describe('blocks', () => {
+  it('frames a request with its masked headers, query, body and the copy list', () => {
+    logRequest({
+      method: 'POST',
+      url: 'https://api.example.com/api/app/user/login/password',
+      path: '/api/app/user/login/password',
+      headers: {
+        Accept: 'application/json',
+        'Content-Type': 'application/json; charset=utf-8',
+        Authorization: 'Bearer abcdefghijklmnopqrstuvwxyz123456',
+      },
+      body: { phone: '13800000000', password: 'abc123', profile: { name: '王' } },
+      query: { refreshToken: 'r-1234567890' },
+      isRetry: true,
+      useDirectClient: true,
+    });
+
+    expect(lines).toEqual([
+      '[API] ──────── API REQUEST ────────',
+      '[API] method: (retry) POST',
+      '[API] url: https://api.example.com/api/app/user/login/password',
+      '[API] host: api.example.com',
+      '[API] client: direct (a client of its own for this call)',
+      '[API] headers:',
+      '[API]   Accept: application/json',
+      '[API]   Content-Type: application/json; charset=utf-8',
+      '[API]   Authorization: Bear***3456',
+      '[API] query: {"refreshToken":"r-12***7890"}',
+      '[API] body:',
+      '[API]   phone: 13800000000',
+      '[API]   password: ***',
+      '[API]   profile: {"name":"王"}',
+      '[API] body json: {"phone":"13800000000","password":"***","profile":{"name":"王"}}',
+      '[API] ── ApiPost headers (copy) ──',
+      '[API] Accept: application/json',
+      '[API] Content-Type: application/json; charset=utf-8',
+      '[API] Authorization: Bear***3456',
+      '[API] ────────────────────────────',
+    ]);
+  });
+
+  it('writes "(none)" and "(empty)" where there is nothing to show', () => {
+    logRequest({ method: 'GET', url: 'http://10.0.0.2:8080/a', path: '/a', headers: {} });
+    logRequest({ method: 'DELETE', url: 'http://h/a', path: '/a', headers: { Accept: 'x' }, body: {} });
+    logResponse('GET', '', 204, 'http://h/a');
+
+    expect(lines).toEqual(
+      expect.arrayContaining([
+        '[API] host: 10.0.0.2',
+        '[API]   (none)',
+        '[API] query: (none)',
+        '[API] body: (none)',
+        '[API] body:',
+        '[API]   (empty)',
+        '[API] body: (empty)',
+      ]),
+    );
+  });
+
+  it('frames the response, failure and error blocks with their fixed widths', () => {
+    logResponse('GET', '{"code":0}', 200, 'http://h/a');
+    logFail({
+      method: 'GET',
+      url: 'http://h/a',
+      path: '/a',
+      status: 500,
+      text: 'oops',
+      message: '服务器异常(500)',
+    });
+    logError('GET', 'http://h/a', '网络超时');
+
+    const heads = lines.filter((line) => line.includes(' API '));
+    expect(heads).toEqual([
+      `[API] ${'─'.repeat(8)} API RESPONSE ${'─'.repeat(7)}`,
+      `[API] ${'─'.repeat(8)} API FAIL ${'─'.repeat(12)}`,
+      `[API] ${'─'.repeat(8)} API ERROR ${'─'.repeat(10)}`,
+    ]);
+    expect(lines).toEqual(
+      expect.arrayContaining([
+        '[API] http: 500',
+        '[API] msg: 服务器异常(500)',
+        '[API] params: (none)',
+        '[API] raw: oops',
+      ]),
+    );
+    expect(lines.filter((line) => line === `[API] ${'─'.repeat(28)}`)).toHaveLength(3);
+  });
+});
+
+describe('forwarding to the device log', () => {
+  it('prints to the console only while forwarding is off', () => {
+    AppLog.api('one');
+    expect(lines).toEqual(['[API] one']);
+    expect(fakeNativeChannel.calls).toHaveLength(0);
+  });
+
+  it('hands each line to the native channel and carries on when nothing handles it', async () => {
+    AppLog.nativeLogForwarding = true;
+    AppLog.api('no handler');
+    fakeNativeChannel.handle(NATIVE_LOG_CHANNEL, 'log', () => {
+      throw new Error('host failed');
+    });
+    AppLog.api('failing handler');
+    await Promise.resolve();
+
+    expect(fakeNativeChannel.callsTo(NATIVE_LOG_CHANNEL, 'log').map((call) => call.args)).toEqual([
+      '[API] no handler',
+      '[API] failing handler',
+    ]);
+    expect(lines).toEqual(['[API] no handler', '[API] failing handler']);
+  });
+});

@@ -1,0 +1,50 @@
+import { Directory, File, FileMode, Paths } from 'expo-file-system';
+
+import type { FileSystem } from './types';
+
+export type { FileSystem, FileWriter } from './types';
+
+export const fileSystem: FileSystem = {
+  get documentDirectory() {
+    return Paths.document.uri;
+  },
+  get cacheDirectory() {
+    return Paths.cache.uri;
+  },
+  async exists(path) {
+    return new File(path).exists || new Directory(path).exists;
+  },
+  async size(path) {
+    const file = new File(path);
+    return file.exists ? file.size : null;
+  },
+  async readBytes(path, length) {
+    const file = new File(path);
+    if (length == null) return file.bytes();
+    const handle = file.open(FileMode.ReadOnly);
+    try {
+      return handle.readBytes(length);
+    } finally {
+      handle.close();
+    }
+  },
+  async makeDirectory(path) {
+    new Directory(path).create({ intermediates: true, idempotent: true });
+  },
+  async openWrite(path) {
+    const file = new File(path);
+    file.create({ overwrite: true });
+    const handle = file.open(FileMode.Truncate);
+    return {
+      write: async (bytes) => handle.writeBytes(bytes),
+      close: async () => handle.close(),
+    };
+  },
+  async move(from, to) {
+    await new File(from).move(new File(to), { overwrite: true });
+  },
+  async delete(path) {
+    const file = new File(path);
+    if (file.exists) file.delete();
+  },
+};

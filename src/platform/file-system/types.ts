@@ -1,0 +1,27 @@
+/** Writes a file chunk by chunk. */
+export interface FileWriter {
+  write(bytes: Uint8Array): Promise<void>;
+  close(): Promise<void>;
+}
+
+/**
+ * Files in the app's own directories, addressed by path (a file:// URI on Android). Paths come from the
+ * app's code, never from a reply.
+ */
+export interface FileSystem {
+  readonly documentDirectory: string;
+  readonly cacheDirectory: string;
+  exists(path: string): Promise<boolean>;
+  /** The file's length in bytes, or null when there is no such file. */
+  size(path: string): Promise<number | null>;
+  /** The whole file, or its first `length` bytes. */
+  readBytes(path: string, length?: number): Promise<Uint8Array>;
+  /** Creates the directory and any missing ancestors; nothing happens when it exists. */
+  makeDirectory(path: string): Promise<void>;
+  /** Creates the file, or empties it when it exists, and opens it for writing. */
+  openWrite(path: string): Promise<FileWriter>;
+  /** Moves a file over `to`, replacing what was there. */
+  move(from: string, to: string): Promise<void>;
+  /** Removes the file; nothing happens when it does not exist. */
+  delete(path: string): Promise<void>;
+}
