@@ -8,10 +8,13 @@ jest.mock('@/platform/file-system', () => jest.requireActual('@/platform/file-sy
 jest.mock('@/platform/http-fetch', () => jest.requireActual('@/platform/http-fetch/fake'));
 jest.mock('@/platform/keyboard', () => jest.requireActual('@/platform/keyboard/fake'));
 jest.mock('@/platform/native-channel', () => jest.requireActual('@/platform/native-channel/fake'));
+jest.mock('@/platform/payment-sdk', () => jest.requireActual('@/platform/payment-sdk/fake'));
+jest.mock('@/platform/permissions', () => jest.requireActual('@/platform/permissions/fake'));
 jest.mock('@/platform/preferences', () => jest.requireActual('@/platform/preferences/fake'));
 jest.mock('@/platform/secure-random', () => jest.requireActual('@/platform/secure-random/fake'));
 jest.mock('@/platform/secure-store', () => jest.requireActual('@/platform/secure-store/fake'));
 jest.mock('@/platform/url-launcher', () => jest.requireActual('@/platform/url-launcher/fake'));
+jest.mock('@/platform/web-view', () => jest.requireActual('@/platform/web-view/fake'));
 
 // eslint-disable-next-line import/first
 import { resetPlatformFakes } from '@/platform/fakes';

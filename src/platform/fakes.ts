@@ -7,10 +7,13 @@ import { fakeFileSystem } from './file-system/fake';
 import { fakeHttpFetch } from './http-fetch/fake';
 import { fakeKeyboard } from './keyboard/fake';
 import { fakeNativeChannel } from './native-channel/fake';
+import { fakePaymentSdk } from './payment-sdk/fake';
+import { fakePermissions } from './permissions/fake';
 import { fakePreferences } from './preferences/fake';
 import { fakeSecureRandom } from './secure-random/fake';
 import { fakeSecureStore } from './secure-store/fake';
 import { fakeUrlLauncher } from './url-launcher/fake';
+import { fakeWebView } from './web-view/fake-handle';
 
 export {
   fakeAppExit,
@@ -20,10 +23,13 @@ export {
   fakeHttpFetch,
   fakeKeyboard,
   fakeNativeChannel,
+  fakePaymentSdk,
+  fakePermissions,
   fakePreferences,
   fakeSecureRandom,
   fakeSecureStore,
   fakeUrlLauncher,
+  fakeWebView,
 };
 
 export function resetPlatformFakes(): void {
@@ -34,8 +40,11 @@ export function resetPlatformFakes(): void {
   fakeHttpFetch.reset();
   fakeKeyboard.reset();
   fakeNativeChannel.reset();
+  fakePaymentSdk.reset();
+  fakePermissions.reset();
   fakePreferences.reset();
   fakeSecureRandom.reset();
   fakeSecureStore.reset();
   fakeUrlLauncher.reset();
+  fakeWebView.reset();
 }

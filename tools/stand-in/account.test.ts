@@ -336,7 +336,7 @@ describe('configuration and unknown paths', () => {
   });
 
   it('answers an unknown API path with HTTP 404 and an envelope', async () => {
-    const reply = await call(standIn(), 'GET', '/api/app/devices/overview');
+    const reply = await call(standIn(), 'GET', '/api/app/no-such-endpoint');
     expect(reply.status).toBe(404);
     expect(reply.body).toMatchObject({ code: 404, data: null });
   });

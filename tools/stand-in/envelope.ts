@@ -12,7 +12,8 @@ export interface Envelope<T = unknown> {
 export interface Reply {
   status: number;
   contentType: string;
-  body: string;
+  /** Text is sent as UTF-8; bytes as they are. */
+  body: string | Buffer;
   headers?: Record<string, string>;
 }
 
@@ -38,6 +39,14 @@ export const Codes = {
   phoneTaken: 1003,
   phoneNotRegistered: 1004,
   invalidReferralCode: 1005,
+  /** The old password given to a password change is wrong. */
+  wrongOldPassword: 1006,
+  /** The IMEI or serial is already bound to an account. */
+  deviceAlreadyBound: 3001,
+  /** No such device among the user's own (or, for reading, the family's) devices. */
+  deviceNotFound: 3004,
+  /** A gateway slot is not in the state the call needs (free for pairing, bound for unbinding). */
+  slotStateConflict: 3005,
 } as const;
 
 export const SUCCESS_MSG = 'success';
@@ -97,6 +106,10 @@ export function ok<T>(data: T | null = null, msg: string = SUCCESS_MSG): Reply {
  */
 export function fail(code: number, msg: string = defaultMessage(code), httpStatus?: number): Reply {
   return jsonReply(httpStatus ?? defaultStatusFor(code), envelope(code, msg, null));
+}
+
+export function bytesReply(status: number, bytes: Buffer, contentType: string): Reply {
+  return { status, contentType, body: bytes };
 }
 
 export function textReply(status: number, text: string, contentType = 'text/plain; charset=utf-8'): Reply {

@@ -184,7 +184,7 @@ function corsHeaders(req: IncomingMessage): Record<string, string> {
 }
 
 function sendReply(res: ServerResponse, reply: Reply, extraHeaders: Record<string, string> = {}): number {
-  const body = Buffer.from(reply.body, 'utf8');
+  const body = Buffer.isBuffer(reply.body) ? reply.body : Buffer.from(reply.body, 'utf8');
   const headers: Record<string, string> = { ...extraHeaders, ...reply.headers };
   if (reply.contentType) headers['Content-Type'] = reply.contentType;
   headers['Content-Length'] = String(body.length);
@@ -199,7 +199,7 @@ function playScript(res: ServerResponse, script: ScriptedReply, cors: Record<str
   const reply = scriptedResponse(script);
   if (!script.cut) return sendReply(res, reply, cors);
 
-  const body = Buffer.from(reply.body, 'utf8');
+  const body = Buffer.isBuffer(reply.body) ? reply.body : Buffer.from(reply.body, 'utf8');
   const sent = Math.min(script.cutAfterBytes ?? Math.floor(body.length / 2), Math.max(body.length - 1, 0));
   const headers: Record<string, string> = { ...cors, ...reply.headers };
   if (reply.contentType) headers['Content-Type'] = reply.contentType;

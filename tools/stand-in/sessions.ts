@@ -9,6 +9,7 @@ import { Codes, fail, ok, type Reply } from './envelope';
 import type { Handler, RouteContext } from './router';
 import {
   accountSlice,
+  addSession,
   toAppUserProfile,
   type Account,
   type ClientDevice,
@@ -52,14 +53,7 @@ function loginResult(ctx: RouteContext, account: Account, session: Session): Rec
 /** Opens a new session for the account and answers with its tokens. */
 export function signIn(ctx: RouteContext, account: Account, device: ClientDevice | null): Reply {
   const state = ctx.store.get(accountSlice);
-  const session: Session = {
-    id: newToken(),
-    userId: account.userId,
-    device,
-    createdAt: ctx.clock.now(),
-    lastRefreshAt: null,
-  };
-  state.sessions.set(session.id, session);
+  const session = addSession(state, { userId: account.userId, device, now: ctx.clock.now() });
   return ok(loginResult(ctx, account, session));
 }
 

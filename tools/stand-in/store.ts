@@ -125,8 +125,12 @@ export interface ClientDevice {
 
 export interface Session {
   id: string;
+  /** The number the login-device list shows and removes it by. */
+  recordId: number;
   userId: number;
   device: ClientDevice | null;
+  /** Where the sign-in came from, as the login-device list words it. */
+  city: string;
   createdAt: number;
   lastRefreshAt: number | null;
 }
@@ -152,6 +156,7 @@ export interface AccountState {
   userIdByPhone: Map<string, number>;
   nextUserId: number;
   sessions: Map<string, Session>;
+  nextSessionRecordId: number;
   /** Access tokens stay here after they expire, so an expired token can be told from an unknown one. */
   accessTokens: Map<string, TokenGrant>;
   refreshTokens: Map<string, TokenGrant>;
@@ -165,11 +170,12 @@ export const accountSlice = defineSlice<AccountState>('account', ({ now }) => {
     userIdByPhone: new Map(),
     nextUserId: 10001,
     sessions: new Map(),
+    nextSessionRecordId: 1,
     accessTokens: new Map(),
     refreshTokens: new Map(),
     smsCodes: new Map(),
   };
-  addAccount(state, {
+  const demo = addAccount(state, {
     phone: DEMO_PHONE,
     password: DEMO_PASSWORD,
     now: now - 200 * 24 * 3600 * 1000,
@@ -190,8 +196,47 @@ export const accountSlice = defineSlice<AccountState>('account', ({ now }) => {
       realNameVerified: false,
     },
   });
+  // An earlier sign-in on another phone, so the login-device list has more than the current device.
+  addSession(state, {
+    userId: demo.userId,
+    device: {
+      clientDeviceId: '6b1f0c2e-8a4d-4f3b-9e21-5c7d8e9fa0b1',
+      deviceName: 'HUAWEI Mate 60',
+      osName: 'Android',
+      osVersion: '14',
+    },
+    city: '杭州市',
+    now: now - 3 * 24 * 3600 * 1000,
+  });
   return state;
 });
+
+export function addSession(
+  state: AccountState,
+  input: { userId: number; device: ClientDevice | null; now: number; city?: string },
+): Session {
+  const session: Session = {
+    id: randomBytes(32).toString('base64url'),
+    recordId: state.nextSessionRecordId++,
+    userId: input.userId,
+    device: input.device,
+    city: input.city ?? '上海市',
+    createdAt: input.now,
+    lastRefreshAt: null,
+  };
+  state.sessions.set(session.id, session);
+  return session;
+}
+
+/** Ends a session: it and every token issued to it are gone. */
+export function removeSession(state: AccountState, sessionId: string): void {
+  state.sessions.delete(sessionId);
+  for (const tokens of [state.accessTokens, state.refreshTokens]) {
+    for (const [token, grant] of tokens) {
+      if (grant.sessionId === sessionId) tokens.delete(token);
+    }
+  }
+}
 
 export function addAccount(
   state: AccountState,

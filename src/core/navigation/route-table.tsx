@@ -1,6 +1,7 @@
 import type { NativeStackNavigationOptions } from '@react-navigation/native-stack';
 import type { ComponentType } from 'react';
 
+import { AppWebViewPage } from '@/features/common/app-webview-page';
 import { PlaceholderPage } from '@/features/shell/placeholder-page';
 
 import { DialogRoute, SheetRoute } from './overlay-routes';
@@ -23,4 +24,5 @@ export const routeTable: { [K in keyof RootStackParamList]: RouteSpec } = {
   root: { component: PlaceholderPage },
   dialog: { component: DialogRoute, options: overlay },
   sheet: { component: SheetRoute, options: { ...overlay, animation: 'none' } },
+  webView: { component: AppWebViewPage },
 };

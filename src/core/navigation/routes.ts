@@ -9,6 +9,8 @@ export type RootStackParamList = {
   dialog: { overlayId: string };
   /** A bottom sheet opened with `showSheet`. */
   sheet: { overlayId: string };
+  /** The in-app web page (`AppWebViewPage`). */
+  webView: { url: string; title: string };
 };
 
 export type RouteName = keyof RootStackParamList;

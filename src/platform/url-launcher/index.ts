@@ -1,8 +1,10 @@
 import { Linking } from 'react-native';
 
-import type { UrlLauncher } from './types';
+import type { LaunchMode, UrlLauncher } from './types';
 
-export type { UrlLauncher } from './types';
+export type { LaunchMode, UrlLauncher } from './types';
+
+const WEB_SCHEME = /^https?:/i;
 
 // Linking hands URLs to other apps on Android; on the web react-native-web opens them in a new tab.
 export const urlLauncher: UrlLauncher = {
@@ -13,7 +15,10 @@ export const urlLauncher: UrlLauncher = {
       return false;
     }
   },
-  async open(url) {
+  async open(url, mode: LaunchMode = 'platformDefault') {
+    // Linking cannot keep a web address away from the browser, so that mode refuses web addresses
+    // and lets the caller fall back to another mode.
+    if (mode === 'externalNonBrowserApplication' && WEB_SCHEME.test(url)) return false;
     try {
       await Linking.openURL(url);
       return true;

@@ -1,7 +1,7 @@
 /**
- * Account endpoints: password and SMS sign-in, registration, SMS codes, token refresh and the
- * profile. SMS codes are never really sent: the code is recorded in the journal and shown by
- * GET /__stand-in/sms.
+ * Account endpoints: password and SMS sign-in, registration, SMS codes, password reset and change,
+ * token refresh and the profile. SMS codes are never really sent: the code is recorded in the
+ * journal and shown by GET /__stand-in/sms.
  */
 
 import { Codes, fail, ok } from '../envelope';
@@ -20,10 +20,14 @@ import {
   addAccount,
   findAccountByPhone,
   findAccountByReferralCode,
+  hashPassword,
   passwordMatches,
+  removeSession,
   toAppUserProfile,
+  type Account,
   type AccountState,
   type ClientDevice,
+  type Session,
 } from '../store';
 
 const PHONE = /^1\d{10}$/;
@@ -124,7 +128,15 @@ function register(ctx: RouteContext) {
 }
 
 function sendSms(ctx: RouteContext) {
-  const phone = requirePhone(bodyObject(ctx));
+  return storeSmsCode(ctx, requirePhone(bodyObject(ctx)));
+}
+
+/** A code for the signed-in account's own phone (account security pages). */
+function sendSmsToCurrentUser(ctx: RouteContext, account: Account) {
+  return storeSmsCode(ctx, account.phone);
+}
+
+function storeSmsCode(ctx: RouteContext, phone: string) {
   const now = ctx.clock.now();
   const code = ctx.state.settings.smsCode;
   ctx.store.get(accountSlice).smsCodes.set(phone, {
@@ -136,6 +148,49 @@ function sendSms(ctx: RouteContext) {
     usedAt: null,
   });
   ctx.note({ type: 'sms', phone, code });
+  return ok(null);
+}
+
+/** The new password and its confirmation: the password rule, then the two must agree. */
+function requireNewPassword(body: Body): string {
+  const password = requireText(rawTextField(body, 'newPassword'), '请输入新密码');
+  if (!PASSWORD_RULE.test(password)) throw refuse(Codes.badRequest, '密码需为 6-32 位，且同时包含字母和数字');
+  if (rawTextField(body, 'confirmPassword') !== password)
+    throw refuse(Codes.badRequest, '两次输入的密码不一致');
+  return password;
+}
+
+/** Forgotten password: a code sent to the phone proves the owner; every session of the account ends. */
+function resetPassword(ctx: RouteContext) {
+  const body = bodyObject(ctx);
+  const phone = requirePhone(body);
+  const code = requireText(textField(body, 'code'), '请输入验证码');
+  const password = requireNewPassword(body);
+  const state = ctx.store.get(accountSlice);
+  const account = findAccountByPhone(state, phone);
+  if (!account) return fail(Codes.phoneNotRegistered, '该手机号尚未注册，请先注册');
+  const now = ctx.clock.now();
+  if (!smsCodeValid(state, phone, code, now)) return wrongSmsCode();
+  spendSmsCode(state, phone, now);
+  account.password = hashPassword(password);
+  for (const session of [...state.sessions.values()]) {
+    if (session.userId === account.userId) removeSession(state, session.id);
+  }
+  return ok(null);
+}
+
+/** A signed-in change: the old password must match; the other sessions of the account end. */
+function changePassword(ctx: RouteContext, account: Account, current: Session) {
+  const body = bodyObject(ctx);
+  const oldPassword = requireText(rawTextField(body, 'oldPassword'), '请输入原密码');
+  const password = requireNewPassword(body);
+  if (!passwordMatches(oldPassword, account.password)) return fail(Codes.wrongOldPassword, '原密码错误');
+  if (password === oldPassword) return fail(Codes.badRequest, '新密码不能与原密码相同');
+  account.password = hashPassword(password);
+  const state = ctx.store.get(accountSlice);
+  for (const session of [...state.sessions.values()]) {
+    if (session.userId === account.userId && session.id !== current.id) removeSession(state, session.id);
+  }
   return ok(null);
 }
 
@@ -152,6 +207,9 @@ export const accountRoutes: RouteDef[] = [
   route('POST', '/api/app/user/login/sms', loginBySms),
   route('POST', '/api/app/user/register', register),
   route('POST', '/api/app/sms/send', sendSms),
+  route('POST', '/api/app/sms/mine', withUser(sendSmsToCurrentUser)),
+  route('POST', '/api/app/user/password/reset', resetPassword),
+  route('POST', '/api/app/user/password/change', withUser(changePassword)),
   route('POST', '/api/app/user/token/refresh', refreshToken),
   route(
     'GET',

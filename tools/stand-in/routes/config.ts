@@ -1,10 +1,12 @@
 /**
- * App configuration: GET /api/app/config (no sign-in needed), and the agreement, privacy and
- * about pages its links point to, served by the stand-in itself so nothing leaves the machine.
+ * App configuration: GET /api/app/config (no sign-in needed), the agreement, privacy and about
+ * pages its links point to (served by the stand-in itself so nothing leaves the machine), and the
+ * code dictionaries (signed in).
  */
 
 import { ok, textReply } from '../envelope';
 import { route, type RouteDef, type RouteContext } from '../router';
+import { withUser } from '../sessions';
 
 const LEGAL_PAGES: Record<string, { title: string; paragraphs: string[] }> = {
   'user-agreement': {
@@ -63,7 +65,65 @@ function appConfig(ctx: RouteContext) {
   });
 }
 
+type DictEntry = [value: string, label: string, sortOrder?: number | string];
+
+/**
+ * The four dictionaries the app reads, in the order the service stores them (not their sort order).
+ * Some entries carry no sort order, or one as text, as the real service's data does.
+ */
+const DICTIONARIES: Record<string, DictEntry[]> = {
+  family_relation: [
+    ['SPOUSE', '配偶', 3],
+    ['FATHER', '父亲'],
+    ['MOTHER', '母亲', 1],
+    ['CHILD', '子女', 4],
+    ['GRANDPARENT', '祖父母', '5'],
+    ['SIBLING', '兄弟姐妹', 6],
+    ['OTHER', '其他', 99],
+  ],
+  device_fault_type: [
+    ['OFFLINE', '设备离线', 1],
+    ['FALSE_ALARM', '频繁误报', 2],
+    ['NO_ALARM', '不报警', 3],
+    ['BATTERY', '电池/供电问题', 4],
+    ['DAMAGED', '外观损坏', 5],
+    ['OTHER', '其他', 99],
+  ],
+  medication_reminder_type: [
+    ['AS_NEEDED', '按需服用', 3],
+    ['LONG_TERM', '长期服药', 1],
+    ['SHORT_TERM', '短期疗程', 2],
+  ],
+  medication_dosage_unit: [
+    ['TABLET', '片', 1],
+    ['CAPSULE', '粒', 2],
+    ['BAG', '袋', 3],
+    ['ML', '毫升', 4],
+    ['DROP', '滴', 5],
+    ['GRAM', '克', 6],
+    ['STICK', '支', 7],
+  ],
+};
+
+/** A dictionary by type; an unknown type is an empty list, as the service answers it. */
+function dictionary(ctx: RouteContext) {
+  const entries = Object.hasOwn(DICTIONARIES, ctx.params.type) ? DICTIONARIES[ctx.params.type] : [];
+  return ok(
+    entries.map(([dictValue, dictLabel, sortOrder]) => ({
+      dictCode: ctx.params.type,
+      dictLabel,
+      dictValue,
+      sortOrder: sortOrder ?? null,
+    })),
+  );
+}
+
 export const configRoutes: RouteDef[] = [
   route('GET', '/api/app/config', appConfig),
+  route(
+    'GET',
+    '/api/app/config/dicts/:type',
+    withUser((ctx) => dictionary(ctx)),
+  ),
   route('GET', '/legal/:doc', legalPage),
 ];

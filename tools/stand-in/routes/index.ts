@@ -6,5 +6,18 @@
 import type { RouteDef } from '../router';
 import { accountRoutes } from './account';
 import { configRoutes } from './config';
+import { deviceRoutes } from './devices';
+import { fileRoutes } from './files';
+import { profileRoutes } from './profile';
+import { subDeviceRoutes } from './sub-devices';
+import { versionRoutes } from './version';
 
-export const apiRoutes: RouteDef[] = [...configRoutes, ...accountRoutes];
+export const apiRoutes: RouteDef[] = [
+  ...configRoutes,
+  ...accountRoutes,
+  ...profileRoutes,
+  ...fileRoutes,
+  ...versionRoutes,
+  ...deviceRoutes,
+  ...subDeviceRoutes,
+];

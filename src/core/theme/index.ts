@@ -1,0 +1,6 @@
+export { AppColors, withOpacity } from './app-colors';
+export { AppComponentColors, AppComponentStyles } from './app-component-styles';
+export { AppRadii } from './app-radii';
+export { AppShadows } from './app-shadows';
+export { AppTextStyles } from './app-text-styles';
+export { AppTheme, paperTheme } from './app-theme';

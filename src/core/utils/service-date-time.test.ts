@@ -1,0 +1,49 @@
+import { formatLocalDate, formatLocalDateTime, parseServiceDateTime } from './service-date-time';
+
+/** The same instant as the local wall-clock text "yyyy-MM-dd HH:mm", through the platform's own formatter. */
+function localText(instant: number): string {
+  return new Date(instant).toLocaleString('sv-SE', { hour12: false }).slice(0, 16);
+}
+
+describe('parseServiceDateTime', () => {
+  it.each([
+    ['2024-05-06 08:09:00', '2024-05-06 08:09'],
+    ['2024-05-06T08:09', '2024-05-06 08:09'],
+    ['  2024-05-06T08:09:59.999 ', '2024-05-06 08:09'],
+    ['20240506T0809', '2024-05-06 08:09'],
+    ['2024-05-06', '2024-05-06 00:00'],
+    ['2024-02-29 23:59:59', '2024-02-29 23:59'],
+  ])('reads the zone-less %j as local time', (text, local) => {
+    expect(formatLocalDateTime(parseServiceDateTime(text)!)).toBe(local);
+  });
+
+  it.each([
+    ['2024-05-06T00:09:00Z', Date.UTC(2024, 4, 6, 0, 9)],
+    ['2024-05-06T08:09:00+08:00', Date.UTC(2024, 4, 6, 0, 9)],
+    ['2024-05-06 08:09:00 +0800', Date.UTC(2024, 4, 6, 0, 9)],
+    ['2024-05-05T19:09-05', Date.UTC(2024, 4, 6, 0, 9)],
+    ['2024-05-06T00:09:00.250z', Date.UTC(2024, 4, 6, 0, 9, 0, 250)],
+  ])('reads %j as the instant its zone names', (text, instant) => {
+    const parsed = parseServiceDateTime(text)!;
+    expect(parsed.getTime()).toBe(instant);
+    expect(formatLocalDateTime(parsed)).toBe(localText(instant));
+  });
+
+  it.each([
+    ['', 'empty'],
+    ['昨天 08:00', 'words'],
+    ['2024/05/06 08:09', 'slashes'],
+    ['2024-13-01', 'month 13'],
+    ['2023-02-29', 'a day February 2023 lacks'],
+    ['2024-05-06 24:00', 'hour 24'],
+    ['2024-05-06 08:60', 'minute 60'],
+    ['2024-05-06T08:09+25:00', 'an offset of 25 hours'],
+    ['1715000000000', 'epoch milliseconds'],
+  ])('refuses %j (%s)', (text) => {
+    expect(parseServiceDateTime(text)).toBeNull();
+  });
+
+  it('formats dates with two-digit months and days', () => {
+    expect(formatLocalDate(new Date(2024, 0, 5, 23, 59))).toBe('2024-01-05');
+  });
+});

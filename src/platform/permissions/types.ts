@@ -1,0 +1,22 @@
+/** The runtime permissions the app asks for. */
+export type AppPermission = 'camera' | 'bluetoothScan' | 'bluetoothConnect' | 'locationWhenInUse' | 'photos';
+
+/**
+ * Where a permission stands: `limited` is a partial grant (some photos only) that still lets the
+ * feature work; `permanentlyDenied` can only be changed in the system settings; `restricted` cannot
+ * be granted on this device at all.
+ */
+export type PermissionStatus = 'granted' | 'limited' | 'denied' | 'permanentlyDenied' | 'restricted';
+
+export interface Permissions {
+  status(permission: AppPermission): Promise<PermissionStatus>;
+  /** Asks the system for all of `permissions` at once; answers with the status of each. */
+  request(permissions: readonly AppPermission[]): Promise<Partial<Record<AppPermission, PermissionStatus>>>;
+  /** Opens the app's page in the system settings; false when that is not possible. */
+  openAppSettings(): Promise<boolean>;
+}
+
+/** Whether a status lets the feature go on. */
+export function isUsable(status: PermissionStatus | undefined): boolean {
+  return status === 'granted' || status === 'limited';
+}

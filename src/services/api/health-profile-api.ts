@@ -1,0 +1,5 @@
+import type { ApiClient } from '@/core/network/api-client';
+
+export class HealthProfileApi {
+  constructor(protected readonly client: ApiClient) {}
+}

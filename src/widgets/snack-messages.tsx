@@ -1,0 +1,73 @@
+import { StyleSheet } from 'react-native';
+import { Snackbar } from 'react-native-paper';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import { ChangeNotifier, useListenable } from '@/core/observable';
+import { AppComponentStyles } from '@/core/theme';
+
+/** How long a snack message stays when the caller names no duration. */
+export const DEFAULT_SNACK_DURATION_MS = 4000;
+
+export interface SnackMessage {
+  readonly id: number;
+  readonly text: string;
+  readonly durationMs: number;
+}
+
+/** The floating message shown at the bottom of the app; a new message replaces the one shown. */
+export class SnackMessenger extends ChangeNotifier {
+  private _current: SnackMessage | null = null;
+  private _nextId = 1;
+
+  get current(): SnackMessage | null {
+    return this._current;
+  }
+
+  show(text: string, durationMs: number = DEFAULT_SNACK_DURATION_MS): void {
+    this._current = { id: this._nextId++, text, durationMs };
+    this.notifyListeners();
+  }
+
+  /** Hides message `id` if it is still the one shown. */
+  dismiss(id: number): void {
+    if (this._current?.id !== id) return;
+    this._current = null;
+    this.notifyListeners();
+  }
+
+  clear(): void {
+    if (this._current == null) return;
+    this._current = null;
+    this.notifyListeners();
+  }
+}
+
+export const snackMessenger = new SnackMessenger();
+
+/** Shows a floating snack message (4 s unless told otherwise). */
+export function showSnackMessage(text: string, options: { durationMs?: number } = {}): void {
+  snackMessenger.show(text, options.durationMs);
+}
+
+/** Renders the snack messages; placed once at the root, above the navigator. */
+export function SnackMessageHost() {
+  const messenger = useListenable(snackMessenger);
+  const insets = useSafeAreaInsets();
+  const message = messenger.current;
+  return (
+    <Snackbar
+      key={message?.id}
+      visible={message != null}
+      duration={message?.durationMs ?? DEFAULT_SNACK_DURATION_MS}
+      onDismiss={() => message && messenger.dismiss(message.id)}
+      style={AppComponentStyles.snack}
+      wrapperStyle={[styles.wrapper, { bottom: insets.bottom }]}
+    >
+      {message?.text ?? ''}
+    </Snackbar>
+  );
+}
+
+const styles = StyleSheet.create({
+  wrapper: { zIndex: 1000 },
+});

@@ -1,0 +1,175 @@
+import { LEARNING_SECONDS, PAIRING_SECONDS } from './routes/sub-devices';
+import { api, control, login, standInForThisFile } from './test-support';
+
+const standIn = standInForThisFile();
+
+type Json = Record<string, unknown>;
+
+async function signedIn() {
+  const { accessToken } = await login(standIn());
+  return (method: string, path: string, body?: unknown) =>
+    api(standIn(), method, path, { token: accessToken, body });
+}
+
+const advance = (seconds: number) =>
+  control(standIn(), 'POST', '/__stand-in/clock', { advanceSeconds: seconds });
+
+describe('device overview', () => {
+  it('groups like devices into one card, lists sub-devices under their gateway and counts the devices', async () => {
+    const call = await signedIn();
+    const { data } = await call('GET', '/api/app/devices/overview');
+    const overview = data as {
+      summary: Json;
+      categories: { categoryCode: string; sort: number; items: Json[] }[];
+    };
+    expect(overview.categories.map((c) => [c.categoryCode, c.sort])).toEqual([
+      ['SECURITY', 2],
+      ['WEARABLE', 4],
+      ['GATEWAY', 1],
+      ['HEALTH', 3],
+    ]);
+    const security = overview.categories[0].items;
+    expect(security[0]).toMatchObject({ displayMode: 'GROUP', deviceIds: [2011, 2012, 2013], quantity: 3 });
+    expect(security[0]).not.toHaveProperty('id');
+    const gateway = overview.categories[2].items[0];
+    expect((gateway.subDevices as Json[]).map((s) => s.id)).toEqual([2101, 2102, 2103]);
+    expect(overview.summary).toEqual({ total: 7, online: 6, offline: 0, attention: 1 });
+  });
+
+  it('shows a new account no devices and refuses it the demo devices', async () => {
+    await api(standIn(), 'POST', '/api/app/sms/send', { body: { phone: '13912345678' } });
+    const registered = await api(standIn(), 'POST', '/api/app/user/register', {
+      body: { phone: '13912345678', code: '123456', password: 'Secret123' },
+    });
+    const token = (registered.data as { accessToken: string }).accessToken;
+    const overview = await api(standIn(), 'GET', '/api/app/devices/overview', { token });
+    expect(overview.data).toMatchObject({ summary: { total: 0 }, categories: [] });
+    expect((await api(standIn(), 'GET', '/api/app/devices/2001', { token })).code).toBe(3004);
+    expect((await api(standIn(), 'GET', '/api/app/devices/family-members', { token })).data).toEqual([]);
+  });
+});
+
+describe('binding', () => {
+  const body = {
+    imei: '866012030000001',
+    deviceUserName: '林晓雯',
+    deviceUserPhone: '13800138000',
+    communityName: '翠苑小区',
+    address: '玄关',
+    familyAddress: '杭州市',
+    productId: 1,
+  };
+
+  it('gives a new gateway eight free slots, and refuses the same IMEI twice', async () => {
+    const call = await signedIn();
+    const bound = await call('POST', '/api/app/devices/bind', body);
+    const id = (bound.data as { id: number }).id;
+    const slots = await call('POST', '/api/app/devices/sub-devices/list', { gatewayDeviceId: id });
+    expect(slots.data).toMatchObject({ boundCount: 0, maxCount: 8 });
+    expect(await call('POST', '/api/app/devices/bind', body)).toMatchObject({
+      code: 3001,
+      msg: '该设备已被绑定',
+    });
+  });
+
+  it.each([
+    ['an unknown product', { productId: 99 }, '产品不存在'],
+    ['no product and no type', { productId: undefined }, '请选择设备类型'],
+    ['a malformed phone', { deviceUserPhone: '123' }, '使用人手机号格式不正确'],
+    ['no install place', { address: ' ' }, '请填写安装位置'],
+  ])('refuses %s', async (_case, override, msg) => {
+    const call = await signedIn();
+    expect(await call('POST', '/api/app/devices/bind', { ...body, ...override })).toMatchObject({
+      code: 400,
+      msg,
+    });
+  });
+
+  it('binds by device type when no product id is given', async () => {
+    const call = await signedIn();
+    const bound = await call('POST', '/api/app/devices/bind', {
+      ...body,
+      productId: undefined,
+      deviceType: 'SLEEP_RADAR',
+    });
+    expect(bound.data).toMatchObject({ type: 'SLEEP_RADAR', deviceName: '睡眠雷达' });
+  });
+
+  it('binds a device to a known family member only', async () => {
+    const call = await signedIn();
+    const update = { deviceId: 2003, ...body, bindSubjectType: 'FAMILY_MEMBER' };
+    expect(await call('POST', '/api/app/devices/update', { ...update, bindSubjectId: 999 })).toMatchObject({
+      msg: '家庭成员不存在',
+    });
+    const changed = await call('POST', '/api/app/devices/update', { ...update, bindSubjectId: 302 });
+    expect(changed.data).toMatchObject({
+      bindSubjectType: 'FAMILY_MEMBER',
+      bindSubjectId: 302,
+      name: '林建国',
+    });
+  });
+
+  it('unbinds a gateway with its sub-devices, but not a sub-device on its own', async () => {
+    const call = await signedIn();
+    expect(await call('POST', '/api/app/devices/unbind', { deviceId: 2101 })).toMatchObject({ code: 400 });
+    expect((await call('POST', '/api/app/devices/unbind', { deviceId: 2001 })).code).toBe(0);
+    expect((await call('GET', '/api/app/devices/2101')).code).toBe(3004);
+    expect((await call('POST', '/api/app/devices/sub-devices/list', { gatewayDeviceId: 2001 })).code).toBe(
+      3004,
+    );
+  });
+});
+
+describe('sub-device learning', () => {
+  const slot = { gatewayDeviceId: 2001, deviceId: 2104 };
+  const status = async (call: Awaited<ReturnType<typeof signedIn>>) =>
+    ((await call('POST', '/api/app/devices/sub-devices/bind-status', slot)).data as Json).bindStatus;
+
+  it('pairs after the pairing time, as the learned sensor with the given name and place', async () => {
+    const call = await signedIn();
+    const start = await call('POST', '/api/app/devices/sub-devices/bind-start', {
+      ...slot,
+      address: '阳台',
+      deviceName: '阳台门磁',
+    });
+    expect(start.data).toEqual({ learning: true, expireSeconds: LEARNING_SECONDS });
+    expect(await status(call)).toBe('LEARNING');
+    await advance(PAIRING_SECONDS);
+    expect(await status(call)).toBe('BOUND');
+    expect((await call('GET', '/api/app/devices/2104')).data).toMatchObject({
+      deviceName: '阳台门磁',
+      address: '阳台',
+      parentDeviceId: 2001,
+    });
+    expect(
+      await call('POST', '/api/app/devices/sub-devices/bind-start', { ...slot, address: '阳台' }),
+    ).toMatchObject({
+      code: 3005,
+    });
+  });
+
+  it('reports a timed-out learning once, then the slot is free again', async () => {
+    const call = await signedIn();
+    await call('POST', '/api/app/devices/sub-devices/bind-start', { ...slot, address: '阳台' });
+    await call('POST', '/api/app/devices/sub-devices/bind-cancel', slot);
+    expect(await status(call)).toBe('UNBOUND');
+
+    await call('POST', '/api/app/devices/sub-devices/bind-start', { ...slot, address: '阳台' });
+    // The clock jumps past the whole learning window in one step, so the sensor never answered.
+    await advance(LEARNING_SECONDS);
+    expect(await status(call)).toBe('TIMEOUT');
+    expect(await status(call)).toBe('UNBOUND');
+  });
+
+  it('refuses a slot of another gateway and an unbind of a free slot', async () => {
+    const call = await signedIn();
+    expect(
+      await call('POST', '/api/app/devices/sub-devices/bind-start', {
+        gatewayDeviceId: 2002,
+        deviceId: 2104,
+        address: 'x',
+      }),
+    ).toMatchObject({ code: 400, msg: '该设备不是网关' });
+    expect(await call('POST', '/api/app/devices/sub-devices/unbind', slot)).toMatchObject({ code: 3005 });
+  });
+});

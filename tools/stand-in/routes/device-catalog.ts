@@ -1,0 +1,154 @@
+/**
+ * The bindable product catalogue, and where a bound device of each product shows in the overview.
+ */
+
+export interface CatalogProduct {
+  productId: number;
+  productCode: string;
+  productName: string;
+  deviceType: string;
+  categoryCode: string;
+  categoryName: string;
+  featureTags: string[];
+  networkTypes: string[];
+  recommended: boolean;
+  /** As the service stores it; text and missing values included. */
+  sortOrder?: number | string;
+  /** Overview placement and wording of a bound device of this product. */
+  overview: {
+    category: OverviewCategoryCode;
+    typeDesc: string;
+    iconKey: string;
+    model: string;
+    platform: string;
+  };
+}
+
+export type OverviewCategoryCode = 'GATEWAY' | 'SECURITY' | 'HEALTH' | 'WEARABLE';
+
+/** Overview categories in the order the service lists them (its sort values differ). */
+export const OVERVIEW_CATEGORIES: { code: OverviewCategoryCode; name: string; sort: number }[] = [
+  { code: 'SECURITY', name: '安防传感器', sort: 2 },
+  { code: 'WEARABLE', name: '可穿戴设备', sort: 4 },
+  { code: 'GATEWAY', name: '报警网关', sort: 1 },
+  { code: 'HEALTH', name: '健康监测', sort: 3 },
+];
+
+const security = (typeDesc: string, iconKey: string, model: string) => ({
+  category: 'SECURITY' as const,
+  typeDesc,
+  iconKey,
+  model,
+  platform: 'WIFI_IOT',
+});
+
+export const CATALOG: CatalogProduct[] = [
+  {
+    productId: 1,
+    productCode: 'GW-4G-01',
+    productName: '4G报警网关',
+    deviceType: 'GATEWAY_4G',
+    categoryCode: 'GATEWAY',
+    categoryName: '网关',
+    featureTags: ['4G全网通', '联动子设备', '断电续航'],
+    networkTypes: ['4G'],
+    recommended: true,
+    sortOrder: 1,
+    overview: {
+      category: 'GATEWAY',
+      typeDesc: '4G报警网关',
+      iconKey: 'gateway',
+      model: 'AG-4G-M1',
+      platform: 'CTWING_4G',
+    },
+  },
+  {
+    productId: 2,
+    productCode: 'SR-60W',
+    productName: '睡眠雷达',
+    deviceType: 'SLEEP_RADAR',
+    categoryCode: 'HEALTH_MONITOR',
+    categoryName: '健康监测',
+    featureTags: [],
+    networkTypes: ['WIFI'],
+    recommended: true,
+    sortOrder: 2,
+    overview: {
+      category: 'HEALTH',
+      typeDesc: '睡眠雷达',
+      iconKey: 'sleep',
+      model: 'SR-60W',
+      platform: 'WIFI_IOT',
+    },
+  },
+  {
+    productId: 3,
+    productCode: 'AB-B6',
+    productName: '智能手环',
+    deviceType: 'BAND',
+    categoryCode: 'WEARABLE',
+    categoryName: '可穿戴设备',
+    featureTags: ['心率血氧', '久坐提醒', 'SOS'],
+    networkTypes: ['BLE'],
+    recommended: false,
+    sortOrder: 3,
+    overview: {
+      category: 'WEARABLE',
+      typeDesc: '智能手环',
+      iconKey: 'watch',
+      model: 'AB-B6',
+      platform: 'BLE',
+    },
+  },
+  {
+    productId: 4,
+    productCode: 'SMOKE-W1',
+    productName: '独立式烟感报警器',
+    deviceType: 'SMOKE_WIFI',
+    categoryCode: 'SECURITY_SENSOR',
+    categoryName: '安防传感器',
+    featureTags: ['WIFI联网', ' ', '高分贝告警'],
+    networkTypes: ['WIFI'],
+    recommended: false,
+    sortOrder: 5,
+    overview: security('烟感报警器', 'smoke', 'SD-W1'),
+  },
+  {
+    productId: 5,
+    productCode: 'GAS-W1',
+    productName: '燃气报警器',
+    deviceType: 'GAS_WIFI',
+    categoryCode: 'SECURITY_SENSOR',
+    categoryName: '安防传感器',
+    featureTags: [],
+    networkTypes: ['WIFI'],
+    recommended: false,
+    sortOrder: '4',
+    overview: security('燃气报警器', 'gas', 'GD-W1'),
+  },
+  {
+    productId: 6,
+    productCode: 'SOS-PULL-W1',
+    productName: 'WIFI拉绳紧急按钮',
+    deviceType: 'SOS_PULL_WIFI',
+    categoryCode: 'SECURITY_SENSOR',
+    categoryName: '安防传感器',
+    featureTags: ['一拉即呼', '防水设计'],
+    networkTypes: ['WIFI'],
+    recommended: false,
+    sortOrder: 6,
+    overview: security('拉绳紧急按钮', 'sos', 'EB-P1'),
+  },
+  {
+    productId: 7,
+    productCode: 'BP-B1',
+    productName: '电子血压计',
+    deviceType: 'BP_MONITOR',
+    categoryCode: 'HEALTH_MONITOR',
+    categoryName: '健康监测',
+    featureTags: [],
+    networkTypes: [],
+    recommended: false,
+    overview: { category: 'HEALTH', typeDesc: '血压计', iconKey: 'bp', model: 'BP-B1', platform: 'BLE' },
+  },
+];
