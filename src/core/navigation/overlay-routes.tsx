@@ -7,7 +7,7 @@ import type { RootStackParamList } from './routes';
 
 type OverlayProps<K extends 'dialog' | 'sheet'> = NativeStackScreenProps<RootStackParamList, K>;
 
-const BACKDROP = 'rgba(0, 0, 0, 0.45)';
+const BACKDROP = 'rgba(17, 17, 17, 0.45)';
 
 function useOverlay(routeKey: string, overlayId: string) {
   const entry = overlayEntry(overlayId);
