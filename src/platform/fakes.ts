@@ -1,6 +1,7 @@
 // Test-only: the in-memory fakes of every platform capability, reset between tests by jest.setup.ts.
 // A new capability adds its fake's reset here and its jest.mock line in jest.setup.ts.
 import { fakeAppExit } from './app-exit/fake';
+import { fakeBackgroundAudio } from './background-audio/fake';
 import { fakeClock } from './clock/fake';
 import { fakeDeviceInfo } from './device-info/fake';
 import { fakeFileSystem } from './file-system/fake';
@@ -17,6 +18,7 @@ import { fakeWebView } from './web-view/fake-handle';
 
 export {
   fakeAppExit,
+  fakeBackgroundAudio,
   fakeClock,
   fakeDeviceInfo,
   fakeFileSystem,
@@ -34,6 +36,7 @@ export {
 
 export function resetPlatformFakes(): void {
   fakeAppExit.reset();
+  fakeBackgroundAudio.reset();
   fakeClock.reset();
   fakeDeviceInfo.reset();
   fakeFileSystem.reset();

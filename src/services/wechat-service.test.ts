@@ -113,3 +113,20 @@ describe('WechatService.openCustomerService', () => {
     expect(fakePaymentSdk.wechatCalls).toEqual([]);
   });
 });
+
+describe('WechatService.warmup', () => {
+  it('registers once with the default app id and a universal link only when it is https', async () => {
+    const wechat = service({ universalLink: 'http://app.example.com/wx/' });
+    await expect(wechat.warmup()).resolves.toBe(true);
+    await expect(wechat.warmup()).resolves.toBe(true);
+    expect(registrations()).toEqual([['wx-default', null]]);
+  });
+
+  it.each([
+    ['there is no app id', { appId: '' }, () => {}],
+    ['the SDK refuses', {}, () => fakePaymentSdk.answerRegister(false)],
+  ])('answers false when %s', async (_, settings, arrange) => {
+    arrange();
+    await expect(service(settings).warmup()).resolves.toBe(false);
+  });
+});

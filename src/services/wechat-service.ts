@@ -38,6 +38,14 @@ export class WechatService {
     private readonly _settings: WechatSettings = buildSettings,
   ) {}
 
+  /**
+   * Registers the SDK with the default app id and universal link (build settings): true when
+   * registered, also when it already was with that id; false without an app id or when it fails.
+   */
+  warmup(): Promise<boolean> {
+    return this._ensureRegistered();
+  }
+
   /** Whether WeChat is installed. Registers first when the SDK says no app was registered yet. */
   async isInstalled(): Promise<boolean> {
     try {

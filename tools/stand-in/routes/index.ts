@@ -5,12 +5,26 @@
 
 import type { RouteDef } from '../router';
 import { accountRoutes } from './account';
+import { alertRoutes } from './alerts';
+import { beautyCheckinRoutes } from './beauty-checkins';
+import { clockAlarmRoutes } from './clock-alarms';
 import { configRoutes } from './config';
 import { deviceRoutes } from './devices';
+import { familyRoutes } from './family';
 import { fileRoutes } from './files';
+import { gatewayRoutes } from './gateway';
+import { gatewayAlarmRoutes } from './gateway-alarms';
+import { healthCheckinRoutes } from './health';
+import { healthProfileRoutes } from './health-profiles';
+import { medicationReminderRoutes } from './medication-reminders';
 import { profileRoutes } from './profile';
+import { radarRoutes } from './radar';
+import { repairRoutes } from './repairs';
+import { sleepMusicRoutes } from './sleep-music';
+import { sleepReportRoutes } from './sleep-reports';
 import { subDeviceRoutes } from './sub-devices';
 import { versionRoutes } from './version';
+import { wishRoutes } from './wishes';
 
 export const apiRoutes: RouteDef[] = [
   ...configRoutes,
@@ -20,4 +34,18 @@ export const apiRoutes: RouteDef[] = [
   ...versionRoutes,
   ...deviceRoutes,
   ...subDeviceRoutes,
+  ...sleepReportRoutes,
+  ...sleepMusicRoutes,
+  ...medicationReminderRoutes,
+  ...clockAlarmRoutes,
+  ...beautyCheckinRoutes,
+  ...alertRoutes,
+  ...gatewayAlarmRoutes,
+  ...gatewayRoutes,
+  ...radarRoutes,
+  ...repairRoutes,
+  ...familyRoutes,
+  ...healthCheckinRoutes,
+  ...healthProfileRoutes,
+  ...wishRoutes,
 ];

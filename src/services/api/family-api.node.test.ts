@@ -1,0 +1,161 @@
+// The family group, family member and emergency contact APIs against the stand-in.
+import { PlainError, errorText } from '@/core/network/api-exception';
+
+import {
+  AppFamilyGroupInviteRequest,
+  AppFamilyGroupRoleRequest,
+  AppFamilyGroupSaveRequest,
+} from './family-group-models';
+import { standInForThisFile } from './testing/stand-in-harness';
+
+const harness = standInForThisFile();
+
+async function signedIn() {
+  const h = harness();
+  await h.signIn();
+  return h;
+}
+
+describe('family groups', () => {
+  it('lists the created and the joined group, and reads one with members and pending invitations', async () => {
+    const { api } = await signedIn();
+    const groups = await api.familyGroups.list();
+    expect(groups.map((g) => [g.groupId, g.myRole, g.createdByMe, g.memberCount])).toEqual([
+      [501, 'ADMIN', true, 4],
+      [502, 'USER', false, 3],
+    ]);
+    const own = await api.familyGroups.detail(501);
+    expect(own.members.map((m) => [m.name, m.role, m.self, m.removable])).toEqual([
+      ['林晓雯', 'ADMIN', true, false],
+      ['王秀英', 'USER', false, true],
+      ['林建国', 'USER', false, true],
+      ['陈志远', 'ADMIN', false, true],
+    ]);
+    expect(
+      own.pendingInvites.map((i) => [i.inviteeName, i.phoneMasked, i.expireTime instanceof Date]),
+    ).toEqual([['林晓峰', '137****3333', true]]);
+    const joined = await api.familyGroups.detail(502);
+    expect([joined.createdByMe, joined.creatorName, joined.pendingInvites]).toEqual([false, '陈桂芳', []]);
+    expect(joined.members.every((m) => !m.removable)).toBe(true);
+  });
+
+  it('creates a group and reads its id from a number or a numeric text', async () => {
+    const { api, journal, script } = await signedIn();
+    const id = await api.familyGroups.create(new AppFamilyGroupSaveRequest('  我的小家 '));
+    expect((await journal('/api/app/family-groups')).find((r) => r.method === 'POST')?.body).toEqual({
+      name: '我的小家',
+    });
+    expect((await api.familyGroups.detail(id)).name).toBe('我的小家');
+    await script('POST', '/api/app/family-groups', { data: '17' });
+    expect(await api.familyGroups.create(new AppFamilyGroupSaveRequest('甲'))).toBe(17);
+    await script('POST', '/api/app/family-groups', { data: { groupId: 17 } });
+    const error = await api.familyGroups.create(new AppFamilyGroupSaveRequest('乙')).catch((e: unknown) => e);
+    expect(error).toBeInstanceOf(PlainError);
+    expect(errorText(error)).toBe('Exception: 新建家庭组未返回 groupId');
+  });
+
+  it('renames, invites with the relation cut to six, changes a role and removes a member', async () => {
+    const { api, journal } = await signedIn();
+    await api.familyGroups.rename(501, new AppFamilyGroupSaveRequest(' 林家 '));
+    await api.familyGroups.invite(
+      501,
+      new AppFamilyGroupInviteRequest(' 13500009999 ', '我外婆家的表妹呀', ' user '),
+    );
+    await api.familyGroups.updateMemberRole(501, 7003, new AppFamilyGroupRoleRequest(' viewer'));
+    await api.familyGroups.removeMember(501, 7002);
+    expect((await journal('/api/app/family-groups/501/rename'))[0].body).toEqual({ name: '林家' });
+    expect((await journal('/api/app/family-groups/501/invites'))[0].body).toEqual({
+      phone: '13500009999',
+      relation: '我外婆家的表',
+      role: 'USER',
+    });
+    expect((await journal('/api/app/family-groups/501/members/7003/role'))[0].body).toEqual({
+      role: 'VIEWER',
+    });
+    const [remove] = await journal('/api/app/family-groups/501/members/7002/remove');
+    expect([remove.body, remove.headers['content-type']]).toEqual([null, undefined]);
+    const group = await api.familyGroups.detail(501);
+    expect(group.name).toBe('林家');
+    expect(group.members.map((m) => [m.name, m.role])).toEqual([
+      ['林晓雯', 'ADMIN'],
+      ['林建国', 'VIEWER'],
+      ['陈志远', 'ADMIN'],
+    ]);
+    expect(group.pendingInvites.map((i) => i.relation)).toEqual(['弟弟', '我外婆家的表']);
+  });
+
+  it('withdraws an invitation, and refuses changes from a member who is not an administrator', async () => {
+    const { api, journal } = await signedIn();
+    await api.familyGroups.cancelInvite(501, 8001);
+    expect((await journal('/api/app/family-groups/501/invites/8001/cancel'))[0].body).toBeNull();
+    expect((await api.familyGroups.detail(501)).pendingInvites).toEqual([]);
+    await expect(api.familyGroups.rename(502, new AppFamilyGroupSaveRequest('新名字'))).rejects.toThrow(
+      '仅管理员可进行此操作',
+    );
+  });
+
+  it('fails with a plain error when the detail is missing', async () => {
+    const { api, script } = await signedIn();
+    await script('GET', '/api/app/family-groups/501', { data: [] });
+    expect(errorText(await api.familyGroups.detail(501).catch((e: unknown) => e))).toBe(
+      'Exception: 家庭组详情为空',
+    );
+  });
+});
+
+describe('received invitations', () => {
+  it('lists open and expired invitations, and joins a group by accepting', async () => {
+    const { api, journal } = await signedIn();
+    const invites = await api.familyGroups.listInvites();
+    expect(invites.map((i) => [i.inviteId, i.groupName, i.isOpen, i.createTime instanceof Date])).toEqual([
+      [8101, '晓峰的家', true, true],
+      [8102, '翠苑社区关爱小组', false, true],
+    ]);
+    await api.familyGroups.acceptInvite(8101);
+    expect((await journal('/api/app/family-group-invites/8101/accept'))[0].body).toBeNull();
+    expect((await api.familyGroups.list()).map((g) => [g.groupId, g.myRole])).toContainEqual([503, 'USER']);
+    expect((await api.familyGroups.listInvites())[0].status).toBe('ACCEPTED');
+    await expect(api.familyGroups.rejectInvite(8101)).rejects.toThrow('邀请不存在或已失效');
+  });
+
+  it('rejects an invitation without joining', async () => {
+    const { api } = await signedIn();
+    await api.familyGroups.rejectInvite(8101);
+    expect((await api.familyGroups.list()).map((g) => g.groupId)).toEqual([501, 502]);
+    expect((await api.familyGroups.listInvites())[0].isOpen).toBe(false);
+  });
+});
+
+describe('family members and emergency contacts', () => {
+  it('lists the members and the contacts in calling order, a missing priority after 1 to 3', async () => {
+    const { api } = await signedIn();
+    expect((await api.familyMembers.list()).map((m) => [m.id, m.name, m.receiveAlert])).toEqual([
+      [301, '王秀英', 1],
+      [302, '林建国', 1],
+    ]);
+    expect((await api.emergencyContacts.list()).map((c) => [c.name, c.priority])).toEqual([
+      ['陈志远', 1],
+      ['王秀英', 2],
+      ['林建国', 3],
+      ['社区网格员 张敏', undefined],
+    ]);
+  });
+
+  it('counts a missing priority as 99, and reads a reply that is not a list as empty', async () => {
+    const { api, script } = await signedIn();
+    await script('GET', '/api/app/emergency-contacts', {
+      data: [
+        { name: '甲', priority: 120 },
+        { name: '乙' },
+        7,
+        { name: '丙', priority: '2' },
+        { name: '丁', priority: 99 },
+      ],
+    });
+    expect((await api.emergencyContacts.list()).map((c) => c.name)).toEqual(['丙', '乙', '丁', '甲']);
+    await script('GET', '/api/app/family-members', { data: { id: 1 } });
+    await script('GET', '/api/app/emergency-contacts', { data: { id: 1 } });
+    expect(await api.familyMembers.list()).toEqual([]);
+    expect(await api.emergencyContacts.list()).toEqual([]);
+  });
+});

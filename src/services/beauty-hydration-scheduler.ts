@@ -1,0 +1,18 @@
+/**
+ * The beauty programme's water reminders as exact local notifications. Scheduling comes with the care
+ * programme screens; until then `init` and `sync` have nothing to arm.
+ */
+export class BeautyHydrationScheduler {
+  private static _instance: BeautyHydrationScheduler | undefined;
+
+  static get instance(): BeautyHydrationScheduler {
+    BeautyHydrationScheduler._instance ??= new BeautyHydrationScheduler();
+    return BeautyHydrationScheduler._instance;
+  }
+
+  /** Prepares notifications once per run. */
+  async init(): Promise<void> {}
+
+  /** Re-arms the water reminders from the stored settings. */
+  async sync(): Promise<void> {}
+}

@@ -1,0 +1,291 @@
+/**
+ * Care check-ins of the six care programmes: a section's history with its streak and coupon counters,
+ * saving a check-in, and uploading a before or after photo (served back at the reply's accessUrl).
+ * The demo account has beauty ("VITALITY") and hair ("HAIR") check-ins, some with photos.
+ */
+
+import { randomBytes } from 'node:crypto';
+
+import { Codes, bytesReply, fail, ok, textReply, type Reply } from '../envelope';
+import { multipartBoundary, parseMultipart } from '../multipart';
+import { badRequest, bodyObject, route, textField, type RouteContext, type RouteDef } from '../router';
+import { withUser } from '../sessions';
+import { defineSlice, type Account } from '../store';
+import { chinaDateTime } from '../time-text';
+import { DEMO_USER_ID } from './device-seed';
+import { gradientPng } from './sleep-music-media';
+
+const DAY_MS = 24 * 3600 * 1000;
+const CHINA_OFFSET_MS = 8 * 3600 * 1000;
+const PHOTO_MAX_BYTES = 10 * 1024 * 1024;
+const COUPON_ROUND_DAYS = 7;
+const IMAGE_TYPES: Record<string, string> = {
+  'image/jpeg': 'jpg',
+  'image/png': 'png',
+  'image/webp': 'webp',
+  'image/gif': 'gif',
+};
+
+interface CheckIn {
+  id: number;
+  userId: number;
+  sectionCode: string;
+  careType: string;
+  scene: string;
+  durationMinutes: number | null;
+  note: string | null;
+  beforePhotoKey: string | null;
+  afterPhotoKey: string | null;
+  at: number;
+}
+
+interface Photo {
+  userId: number;
+  contentType: string;
+  bytes: Buffer;
+}
+
+interface CheckInState {
+  checkIns: CheckIn[];
+  photos: Map<string, Photo>;
+  nextId: number;
+}
+
+const checkInSlice = defineSlice<CheckInState>('beautyCheckins', ({ now }) => {
+  const photos = new Map<string, Photo>();
+  const photo = (name: string, top: string, bottom: string) => {
+    const key = `beauty-checkins/${DEMO_USER_ID}/${name}.png`;
+    photos.set(key, { userId: DEMO_USER_ID, contentType: 'image/png', bytes: gradientPng(top, bottom, 64) });
+    return key;
+  };
+  // Check-ins at China times of past days: days ago, hour, minute. A time of today that is still to
+  // come moves to just before now, keeping the order of the day's check-ins.
+  const at = (daysAgo: number, hour: number, minute: number) => {
+    const midnight = Math.floor((now + CHINA_OFFSET_MS) / DAY_MS) * DAY_MS - CHINA_OFFSET_MS;
+    const time = midnight - daysAgo * DAY_MS + (hour * 60 + minute) * 60_000;
+    return time < now ? time : now - (24 * 60 - (hour * 60 + minute)) * 1000;
+  };
+  let id = 6001;
+  const checkIn = (fields: Omit<CheckIn, 'id' | 'userId'>): CheckIn => ({
+    id: id++,
+    userId: DEMO_USER_ID,
+    ...fields,
+  });
+  const base = { durationMinutes: null, note: null, beforePhotoKey: null, afterPhotoKey: null };
+  const checkIns: CheckIn[] = [
+    checkIn({ ...base, sectionCode: 'VITALITY', careType: 'ESSENCE', scene: 'HOME', at: at(0, 7, 40) }),
+    checkIn({
+      ...base,
+      sectionCode: 'VITALITY',
+      careType: 'FACIAL_MASK',
+      scene: 'HOME',
+      durationMinutes: 20,
+      note: '敷完感觉皮肤水润很多',
+      beforePhotoKey: photo('mask-before', '#E8C4B0', '#C9A28C'),
+      afterPhotoKey: photo('mask-after', '#F6DCCD', '#E9BFA8'),
+      at: at(1, 21, 15),
+    }),
+    checkIn({
+      ...base,
+      sectionCode: 'VITALITY',
+      careType: 'HYDRATION',
+      scene: 'HOME',
+      durationMinutes: 10,
+      at: at(1, 10, 5),
+    }),
+    checkIn({
+      ...base,
+      sectionCode: 'VITALITY',
+      careType: 'FACIAL_MASSAGE',
+      scene: 'INSTITUTION',
+      durationMinutes: 45,
+      note: '美容院面部护理',
+      beforePhotoKey: photo('massage-before', '#DDB8A4', '#BF9580'),
+      at: at(2, 15, 30),
+    }),
+    checkIn({ ...base, sectionCode: 'VITALITY', careType: 'COLLAGEN', scene: 'HOME', at: at(3, 8, 0) }),
+    checkIn({ ...base, sectionCode: 'VITALITY', careType: 'OTHER', scene: 'HOME', at: at(4, 8, 10) }),
+    checkIn({
+      ...base,
+      sectionCode: 'VITALITY',
+      careType: 'SKINCARE',
+      scene: 'HOME',
+      durationMinutes: 15,
+      at: at(6, 22, 0),
+    }),
+    checkIn({
+      ...base,
+      sectionCode: 'HAIR',
+      careType: 'SCALP_MASSAGE',
+      scene: 'HOME',
+      durationMinutes: 15,
+      afterPhotoKey: photo('scalp-after', '#5D4037', '#3E2723'),
+      at: at(0, 20, 30),
+    }),
+    checkIn({
+      ...base,
+      sectionCode: 'HAIR',
+      careType: 'SCALP_SPA',
+      scene: 'INSTITUTION',
+      durationMinutes: 60,
+      at: at(5, 14, 0),
+    }),
+    checkIn({
+      ...base,
+      sectionCode: 'HAIR',
+      careType: 'WASH_CARE',
+      scene: 'HOME',
+      note: '换了新的防脱洗发水',
+      at: at(8, 21, 40),
+    }),
+  ];
+  return { checkIns, photos, nextId: id };
+});
+
+const dayOf = (ms: number) => Math.floor((ms + CHINA_OFFSET_MS) / DAY_MS);
+
+function photoUrl(ctx: RouteContext, key: string | null): string | null {
+  return key === null ? null : `${ctx.origin}/files/${key}`;
+}
+
+function itemJson(ctx: RouteContext, item: CheckIn) {
+  return {
+    id: item.id,
+    sectionCode: item.sectionCode,
+    careType: item.careType,
+    scene: item.scene,
+    durationMinutes: item.durationMinutes,
+    note: item.note,
+    beforePhotoKey: item.beforePhotoKey,
+    beforePhotoUrl: photoUrl(ctx, item.beforePhotoKey),
+    afterPhotoKey: item.afterPhotoKey,
+    afterPhotoUrl: photoUrl(ctx, item.afterPhotoKey),
+    checkinTime: chinaDateTime(item.at),
+  };
+}
+
+/** Days in a row with a check-in, ending today, or yesterday when today has none yet. */
+function streak(items: CheckIn[], today: number): number {
+  const days = new Set(items.map((item) => dayOf(item.at)));
+  let day = days.has(today) ? today : today - 1;
+  let count = 0;
+  while (days.has(day)) {
+    count++;
+    day--;
+  }
+  return count;
+}
+
+function history(ctx: RouteContext, account: Account): Reply {
+  const body = bodyObject(ctx);
+  const sectionCode = textField(body, 'sectionCode')?.toUpperCase() ?? 'VITALITY';
+  const limit = body.limit ?? 20;
+  if (!Number.isInteger(limit) || (limit as number) < 1 || (limit as number) > 100) {
+    throw badRequest('limit 须为 1～100 的整数');
+  }
+  const now = ctx.clock.now();
+  const today = dayOf(now);
+  const items = ctx.store
+    .get(checkInSlice)
+    .checkIns.filter((item) => item.userId === account.userId && item.sectionCode === sectionCode)
+    .sort((a, b) => b.at - a.at);
+  const weekday = new Date(now + CHINA_OFFSET_MS).getUTCDay() || 7;
+  const monthStart = new Date(now + CHINA_OFFSET_MS).toISOString().slice(0, 7);
+  const consecutiveDays = streak(items, today);
+  return ok({
+    records: items.slice(0, limit as number).map((item) => itemJson(ctx, item)),
+    weekCheckinCount: items.filter((item) => dayOf(item.at) > today - weekday).length,
+    monthCheckinCount: items.filter((item) => chinaDateTime(item.at).startsWith(monthStart)).length,
+    consecutiveDays,
+    daysUntilNextCoupon: COUPON_ROUND_DAYS - (consecutiveDays % COUPON_ROUND_DAYS),
+    roundCouponCount: Math.floor(consecutiveDays / COUPON_ROUND_DAYS),
+  });
+}
+
+function photoKey(state: CheckInState, account: Account, body: Record<string, unknown>, key: string) {
+  const value = textField(body, key);
+  if (value === undefined) return null;
+  if (state.photos.get(value)?.userId !== account.userId) throw badRequest('照片不存在或已过期，请重新上传');
+  return value;
+}
+
+function save(ctx: RouteContext, account: Account): Reply {
+  const state = ctx.store.get(checkInSlice);
+  const body = bodyObject(ctx);
+  const sectionCode = textField(body, 'sectionCode')?.toUpperCase();
+  if (!sectionCode) throw badRequest('sectionCode 不能为空');
+  const minutes = body.durationMinutes;
+  if (
+    minutes !== undefined &&
+    (!Number.isInteger(minutes) || (minutes as number) < 1 || (minutes as number) > 1440)
+  ) {
+    throw badRequest('养护时长须为 1～1440 分钟');
+  }
+  const note = textField(body, 'note') ?? null;
+  if (note !== null && note.length > 200) throw badRequest('备注不能超过 200 字');
+  const scene = textField(body, 'scene')?.toUpperCase() ?? 'HOME';
+  if (scene !== 'HOME' && scene !== 'INSTITUTION') throw badRequest('scene 须为 HOME 或 INSTITUTION');
+  const item: CheckIn = {
+    id: state.nextId++,
+    userId: account.userId,
+    sectionCode,
+    careType: textField(body, 'careType')?.toUpperCase() ?? 'OTHER',
+    scene,
+    durationMinutes: (minutes as number | undefined) ?? null,
+    note,
+    beforePhotoKey: photoKey(state, account, body, 'beforePhotoKey'),
+    afterPhotoKey: photoKey(state, account, body, 'afterPhotoKey'),
+    at: ctx.clock.now(),
+  };
+  state.checkIns.push(item);
+  return ok(itemJson(ctx, item));
+}
+
+function uploadPhoto(ctx: RouteContext, account: Account): Reply {
+  const boundary = multipartBoundary(ctx.headers['content-type']);
+  if (!boundary) return fail(Codes.badRequest, '请以 multipart/form-data 上传文件');
+  const parts = parseMultipart(ctx.rawBody, boundary);
+  const file = parts?.find((part) => part.name === 'file' && part.filename !== undefined);
+  if (!file) return fail(Codes.badRequest, '缺少文件字段 file');
+  const contentType = (file.contentType ?? '').toLowerCase();
+  ctx.note({
+    type: 'upload',
+    field: file.name,
+    filename: file.filename,
+    contentType,
+    size: file.data.length,
+  });
+  const extension = IMAGE_TYPES[contentType];
+  if (!extension) return fail(Codes.badRequest, '仅支持 JPG、PNG、WEBP、GIF 格式的图片');
+  if (file.data.length === 0) return fail(Codes.badRequest, '文件为空');
+  if (file.data.length > PHOTO_MAX_BYTES) return fail(Codes.payloadTooLarge, '图片不能超过 10MB');
+  const objectKey = `beauty-checkins/${account.userId}/${randomBytes(8).toString('hex')}.${extension}`;
+  ctx.store.get(checkInSlice).photos.set(objectKey, {
+    userId: account.userId,
+    contentType,
+    bytes: Buffer.from(file.data),
+  });
+  return ok({
+    objectKey,
+    accessUrl: photoUrl(ctx, objectKey),
+    uploadMethod: 'MULTIPART',
+    uploadUrl: null,
+    expireAt: null,
+    contentType,
+    fileSize: file.data.length,
+  });
+}
+
+function servePhoto(ctx: RouteContext): Reply {
+  const photo = ctx.store
+    .get(checkInSlice)
+    .photos.get(`beauty-checkins/${ctx.params.user}/${ctx.params.name}`);
+  return photo ? bytesReply(200, photo.bytes, photo.contentType) : textReply(404, 'Not Found\n');
+}
+
+export const beautyCheckinRoutes: RouteDef[] = [
+  route('POST', '/api/app/beauty-checkins/history', withUser(history)),
+  route('POST', '/api/app/beauty-checkins/save', withUser(save)),
+  route('POST', '/api/app/beauty-checkins/photo/upload', withUser(uploadPhoto)),
+  route('GET', '/files/beauty-checkins/:user/:name', servePhoto),
+];

@@ -1,0 +1,93 @@
+/**
+ * Small real media files for the music library, generated on first use: a few seconds of a soft sine
+ * chord as 16-bit mono WAV, and a square PNG cover with a vertical two-colour gradient.
+ */
+
+import { crc32, deflateSync } from 'node:zlib';
+
+const SAMPLE_RATE = 8000;
+export const AUDIO_SECONDS = 3;
+
+const audioCache = new Map<string, Buffer>();
+const coverCache = new Map<string, Buffer>();
+
+/** A WAV file (RIFF/WAVE, PCM 16-bit mono) of a chord on `baseHz` that fades in and out. */
+export function chordWav(baseHz: number, seconds = AUDIO_SECONDS): Buffer {
+  const key = `${baseHz}:${seconds}`;
+  const cached = audioCache.get(key);
+  if (cached) return cached;
+  const samples = Math.round(SAMPLE_RATE * seconds);
+  const data = Buffer.alloc(samples * 2);
+  const fade = SAMPLE_RATE / 4;
+  for (let i = 0; i < samples; i++) {
+    const t = i / SAMPLE_RATE;
+    const envelope = Math.min(1, i / fade, (samples - i) / fade);
+    const value =
+      Math.sin(2 * Math.PI * baseHz * t) * 0.5 +
+      Math.sin(2 * Math.PI * baseHz * 1.5 * t) * 0.3 +
+      Math.sin(2 * Math.PI * baseHz * 2 * t) * 0.2;
+    data.writeInt16LE(Math.round(value * envelope * 0.6 * 32767), i * 2);
+  }
+  const header = Buffer.alloc(44);
+  header.write('RIFF', 0, 'ascii');
+  header.writeUInt32LE(36 + data.length, 4);
+  header.write('WAVE', 8, 'ascii');
+  header.write('fmt ', 12, 'ascii');
+  header.writeUInt32LE(16, 16);
+  header.writeUInt16LE(1, 20); // PCM
+  header.writeUInt16LE(1, 22); // mono
+  header.writeUInt32LE(SAMPLE_RATE, 24);
+  header.writeUInt32LE(SAMPLE_RATE * 2, 28);
+  header.writeUInt16LE(2, 32);
+  header.writeUInt16LE(16, 34);
+  header.write('data', 36, 'ascii');
+  header.writeUInt32LE(data.length, 40);
+  const wav = Buffer.concat([header, data]);
+  audioCache.set(key, wav);
+  return wav;
+}
+
+function pngChunk(type: string, content: Buffer): Buffer {
+  const length = Buffer.alloc(4);
+  length.writeUInt32BE(content.length);
+  const typed = Buffer.concat([Buffer.from(type, 'ascii'), content]);
+  const crc = Buffer.alloc(4);
+  crc.writeUInt32BE(crc32(typed) >>> 0);
+  return Buffer.concat([length, typed, crc]);
+}
+
+/** "#RRGGBB" to its three channels. */
+function channels(hex: string): [number, number, number] {
+  const value = parseInt(hex.replace('#', ''), 16);
+  return [(value >> 16) & 0xff, (value >> 8) & 0xff, value & 0xff];
+}
+
+/** A `size` × `size` RGB PNG shading from `top` to `bottom`. */
+export function gradientPng(top: string, bottom: string, size = 48): Buffer {
+  const key = `${top}:${bottom}:${size}`;
+  const cached = coverCache.get(key);
+  if (cached) return cached;
+  const from = channels(top);
+  const to = channels(bottom);
+  const rows = Buffer.alloc(size * (1 + size * 3));
+  for (let y = 0; y < size; y++) {
+    const offset = y * (1 + size * 3);
+    rows[offset] = 0; // filter: none
+    const mix = y / (size - 1);
+    const pixel = from.map((c, i) => Math.round(c + (to[i] - c) * mix));
+    for (let x = 0; x < size; x++) rows.set(pixel, offset + 1 + x * 3);
+  }
+  const ihdr = Buffer.alloc(13);
+  ihdr.writeUInt32BE(size, 0);
+  ihdr.writeUInt32BE(size, 4);
+  ihdr[8] = 8; // bit depth
+  ihdr[9] = 2; // colour type: RGB
+  const png = Buffer.concat([
+    Buffer.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a]),
+    pngChunk('IHDR', ihdr),
+    pngChunk('IDAT', deflateSync(rows)),
+    pngChunk('IEND', Buffer.alloc(0)),
+  ]);
+  coverCache.set(key, png);
+  return png;
+}

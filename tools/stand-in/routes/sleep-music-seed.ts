@@ -1,0 +1,135 @@
+/**
+ * Seed data of the music library: six categories, tracks of the sleep module and of the care
+ * programmes' and home-guard modules, and the demo account's play history and favourites.
+ */
+
+import { defineSlice } from '../store';
+import { DEMO_USER_ID } from './device-seed';
+
+export interface MusicCategory {
+  categoryId: number;
+  code: string;
+  name: string;
+  bgColor: string;
+  /** Top and bottom colours of the generated covers. */
+  cover: [string, string];
+}
+
+export interface MusicTrack {
+  trackId: number;
+  categoryId: number;
+  /** Modules the track is listed in, normalised codes. */
+  modules: string[];
+  title: string;
+  subtitle: string | null;
+  description: string;
+  durationSec: number;
+  /** Base pitch of the generated audio. */
+  pitchHz: number;
+  /** As the service reports it; one track sends a MIME type instead of an extension. */
+  audioFormat: string;
+  audioVersion: number;
+}
+
+export interface HistoryEntry {
+  trackId: number;
+  progressSec: number;
+  playedAt: number;
+}
+
+export interface MusicState {
+  categories: MusicCategory[];
+  tracks: MusicTrack[];
+  historyByUser: Map<number, HistoryEntry[]>;
+  /** Favourite track ids by user, most recent first. */
+  favoritesByUser: Map<number, number[]>;
+  /** Play events received, for the demo's own curiosity (the journal has them too). */
+  playEvents: { userId: number; trackId: number; eventType: string; progressSec: number; at: string }[];
+}
+
+export const CATEGORIES: MusicCategory[] = [
+  { categoryId: 11, code: 'piano_soft', name: '钢琴纯柔', bgColor: '#EDE7F6', cover: ['#B39DDB', '#5E35B1'] },
+  {
+    categoryId: 12,
+    code: 'ambient_nature',
+    name: '自然白噪音',
+    bgColor: '#E3F2FD',
+    cover: ['#90CAF9', '#1565C0'],
+  },
+  {
+    categoryId: 13,
+    code: 'guofeng_folk',
+    name: '国风民乐',
+    bgColor: '#FFF3E0',
+    cover: ['#FFCC80', '#E65100'],
+  },
+  {
+    categoryId: 14,
+    code: 'singing_bowl_meditation',
+    name: '颂钵冥想',
+    bgColor: '0xFFFCE4EC',
+    cover: ['#F8BBD0', '#AD1457'],
+  },
+  {
+    categoryId: 15,
+    code: 'serene_strings',
+    name: '娴静弦乐',
+    bgColor: '#E8F5E9',
+    cover: ['#A5D6A7', '#2E7D32'],
+  },
+  { categoryId: 16, code: 'asmr_relax', name: 'ASMR 助眠', bgColor: '', cover: ['#CFD8DC', '#455A64'] },
+];
+
+const track = (
+  trackId: number,
+  categoryId: number,
+  modules: string[],
+  title: string,
+  subtitle: string | null,
+  durationSec: number,
+  pitchHz: number,
+  audioFormat = 'wav',
+): MusicTrack => ({
+  trackId,
+  categoryId,
+  modules,
+  title,
+  subtitle,
+  description: `${title}：适合睡前放松聆听，建议音量调低并开启定时关闭。`,
+  durationSec,
+  pitchHz,
+  audioFormat,
+  audioVersion: 1,
+});
+
+export const TRACKS: MusicTrack[] = [
+  track(501, 11, ['SLEEP', 'VITALITY'], '月光下的摇篮曲', '舒缓钢琴，放慢呼吸', 312, 220),
+  track(502, 11, ['SLEEP'], '夜空星语', null, 268, 247),
+  track(503, 12, ['SLEEP', 'GUARD'], '窗外细雨', '淅沥雨声，隔绝喧嚣', 1800, 196),
+  track(504, 12, ['SLEEP', 'GUARD', 'HEAL'], '林间溪流', '  ', 1500, 174, 'audio/wav'),
+  track(505, 13, ['SLEEP'], '古琴·平沙落雁', '悠远琴音，心神安宁', 405, 262),
+  track(506, 13, ['SLEEP', 'EYE'], '竹笛·山居秋暝', null, 356, 294),
+  track(507, 14, ['SLEEP', 'HEAL'], '颂钵·深度放松', '432Hz 颂钵共鸣', 900, 216),
+  track(508, 14, ['HEAL'], '正念呼吸引导', '跟随声音，慢慢呼吸', 600, 233),
+  track(509, 15, ['SLEEP', 'WHITEN'], '大提琴·晚安', '低沉弦乐，安抚情绪', 288, 131),
+  track(510, 15, ['VITALITY', 'HAIR'], '弦乐小夜曲', null, 245, 165),
+  track(511, 16, ['SLEEP'], '耳畔低语', '轻柔 ASMR，助你入眠', 1200, 185),
+  track(512, 12, ['SLIM', 'GUARD'], '海浪轻拍', '规律浪声，放松身心', 1800, 147),
+];
+
+export const musicSlice = defineSlice<MusicState>('sleepMusic', ({ now }) => ({
+  categories: CATEGORIES.map((category) => ({ ...category })),
+  tracks: TRACKS.map((item) => ({ ...item, modules: [...item.modules] })),
+  historyByUser: new Map([
+    [
+      DEMO_USER_ID,
+      [
+        { trackId: 503, progressSec: 640, playedAt: now - 9 * 3600 * 1000 },
+        { trackId: 501, progressSec: 312, playedAt: now - 33 * 3600 * 1000 },
+        { trackId: 507, progressSec: 120, playedAt: now - 3 * 24 * 3600 * 1000 },
+      ],
+    ],
+  ]),
+  favoritesByUser: new Map([[DEMO_USER_ID, [503, 505]]]),
+  playEvents: [],
+}));

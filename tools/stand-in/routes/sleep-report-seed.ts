@@ -1,0 +1,176 @@
+/**
+ * Seed data of the sleep reports: the nights the demo account's sleep radar (device 2002, in the
+ * mother's bedroom) recorded over the last 75 days. Each night is generated from its date, so a date
+ * always gives the same night. The night three days ago has no data (the radar was offline), and the
+ * night ten days ago has only the device's own score.
+ */
+
+import { defineSlice } from '../store';
+import { DEMO_USER_ID } from './device-seed';
+
+const DAY_MS = 24 * 3600 * 1000;
+const CHINA_OFFSET_MS = 8 * 3600 * 1000;
+export const SEEDED_NIGHTS = 75;
+export const NIGHT_WITHOUT_DATA = 3;
+const NIGHT_WITH_DEVICE_SCORE_ONLY = 10;
+
+/** Stage numbers of the timeline: 0 deep, 1 light, 2 REM, 3 awake or out of bed. */
+export interface StageSegment {
+  status: 0 | 1 | 2 | 3;
+  start: number;
+  end: number;
+}
+
+export interface VitalAlarm {
+  id: number;
+  alarmType: number;
+  content: string;
+  /** Minutes after midnight of the morning's date (negative: the evening before). */
+  at: number;
+  status: 0 | 1 | 2 | 3;
+  handleRemark?: string;
+}
+
+export interface SleepNight {
+  /** The morning's date, yyyy-MM-dd (China time). */
+  date: string;
+  /** Minutes after midnight of the morning's date; negative for the evening before (−85 is 22:35). */
+  fallAsleep: number;
+  wakeUp: number;
+  inBedMinutes: number;
+  latencyMinutes: number;
+  segments: StageSegment[];
+  deepMinutes: number;
+  lightMinutes: number;
+  remMinutes: number;
+  awakeMinutes: number;
+  deviceScore: number;
+  platformScore?: number;
+  score?: number;
+  awakeCount: number;
+  leaveBed: { at: number; minutes: number }[];
+  avgHeartRate: number;
+  lowestHeartRate: number;
+  lowestHeartRateAt: number;
+  avgRespiration: number;
+  turnOverCount: number;
+  vitalAlarms: VitalAlarm[];
+}
+
+export interface SleepReportState {
+  /** Nights by user, newest first. */
+  nightsByUser: Map<number, SleepNight[]>;
+  radar: { deviceId: number; imei: string; deviceNo: string; memberNo: string };
+}
+
+/** The China-time date of an instant, yyyy-MM-dd. */
+export function chinaDate(ms: number): string {
+  return new Date(ms + CHINA_OFFSET_MS).toISOString().slice(0, 10);
+}
+
+/** A small deterministic generator (mulberry32) seeded from a text. */
+function generator(text: string): () => number {
+  let state = 0;
+  for (const char of text) state = (Math.imul(state, 31) + char.charCodeAt(0)) | 0;
+  return () => {
+    state = (state + 0x6d2b79f5) | 0;
+    let t = state;
+    t = Math.imul(t ^ (t >>> 15), t | 1);
+    t ^= t + Math.imul(t ^ (t >>> 7), t | 61);
+    return ((t ^ (t >>> 14)) >>> 0) / 4294967296;
+  };
+}
+
+function timeline(fallAsleep: number, wakeUp: number, leaveBed: SleepNight['leaveBed']): StageSegment[] {
+  const segments: StageSegment[] = [];
+  // Sleep cycles of about 90 minutes: light, deep (shorter towards the morning), light, REM.
+  const pattern: [0 | 1 | 2, number][] = [];
+  for (let cycle = 0; cycle < 6; cycle++) {
+    pattern.push([1, 30 + cycle * 4], [0, Math.max(10, 40 - cycle * 7)], [1, 15], [2, 14 + cycle * 3]);
+  }
+  let time = fallAsleep;
+  for (const [status, minutes] of pattern) {
+    if (time >= wakeUp) break;
+    const out = leaveBed.find((item) => item.at >= time && item.at < time + minutes);
+    if (out) {
+      if (out.at > time) segments.push({ status, start: time, end: out.at });
+      segments.push({ status: 3, start: out.at, end: out.at + out.minutes });
+      time = out.at + out.minutes;
+      continue;
+    }
+    segments.push({ status, start: time, end: Math.min(wakeUp, time + minutes) });
+    time += minutes;
+  }
+  if (time < wakeUp) segments.push({ status: 1, start: time, end: wakeUp });
+  return segments;
+}
+
+function night(date: string, daysAgo: number, userId: number): SleepNight {
+  const random = generator(`${userId}:${date}`);
+  const between = (min: number, max: number) => min + Math.floor(random() * (max - min + 1));
+  const fallAsleep = -between(60, 110);
+  const wakeUp = between(345, 400);
+  const leaveBed = random() < 0.55 ? [{ at: between(120, 200), minutes: between(4, 9) }] : [];
+  if (random() < 0.15) leaveBed.push({ at: between(250, 300), minutes: between(3, 6) });
+  const segments = timeline(fallAsleep, wakeUp, leaveBed);
+  const minutesOf = (status: number) =>
+    segments.filter((s) => s.status === status).reduce((sum, s) => sum + s.end - s.start, 0);
+  const deepMinutes = minutesOf(0);
+  const awakeMinutes = minutesOf(3);
+  const deviceScore = between(68, 93);
+  const deviceOnly = daysAgo === NIGHT_WITH_DEVICE_SCORE_ONLY;
+  const platformScore = deviceOnly ? undefined : Math.min(98, deviceScore + between(-4, 5));
+  const lowestHeartRate = between(47, 56);
+  const vitalAlarms: VitalAlarm[] = [];
+  if (daysAgo === 0 || daysAgo % 9 === 4) {
+    const at = between(150, 240);
+    vitalAlarms.push({
+      id: 70000 + daysAgo,
+      alarmType: 2,
+      content: `心率偏低（${lowestHeartRate - 3} 次/分），持续 2 分钟`,
+      at,
+      status: daysAgo === 0 ? 3 : 1,
+      handleRemark: daysAgo === 0 ? undefined : '已电话确认老人状态良好',
+    });
+  }
+  if (daysAgo % 13 === 6) {
+    vitalAlarms.push({ id: 71000 + daysAgo, alarmType: 3, content: '呼吸暂停 12 秒', at: 200, status: 0 });
+  }
+  return {
+    date,
+    fallAsleep,
+    wakeUp,
+    inBedMinutes: wakeUp - fallAsleep + between(8, 20),
+    latencyMinutes: between(8, 25),
+    segments,
+    deepMinutes,
+    lightMinutes: minutesOf(1),
+    remMinutes: minutesOf(2),
+    awakeMinutes,
+    deviceScore,
+    platformScore,
+    score: platformScore === undefined ? undefined : Math.round((deviceScore + platformScore) / 2),
+    awakeCount: between(0, 3) + leaveBed.length,
+    leaveBed,
+    avgHeartRate: between(58, 66),
+    lowestHeartRate,
+    lowestHeartRateAt: between(120, 300),
+    avgRespiration: between(14, 18),
+    turnOverCount: between(12, 28),
+    vitalAlarms,
+  };
+}
+
+export function seedNights(now: number, userId: number): SleepNight[] {
+  const nights: SleepNight[] = [];
+  for (let daysAgo = 0; daysAgo < SEEDED_NIGHTS; daysAgo++) {
+    if (daysAgo === NIGHT_WITHOUT_DATA) continue;
+    nights.push(night(chinaDate(now - daysAgo * DAY_MS), daysAgo, userId));
+  }
+  return nights;
+}
+
+export const sleepReportSlice = defineSlice<SleepReportState>('sleepReports', ({ now }) => ({
+  nightsByUser: new Map([[DEMO_USER_ID, seedNights(now, DEMO_USER_ID)]]),
+  radar: { deviceId: 2002, imei: '866012038765432', deviceNo: 'AMB2002', memberNo: 'AM88020301' },
+}));
