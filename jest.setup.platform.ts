@@ -14,6 +14,7 @@ jest.mock('@/platform/permissions', () => jest.requireActual('@/platform/permiss
 jest.mock('@/platform/preferences', () => jest.requireActual('@/platform/preferences/fake'));
 jest.mock('@/platform/secure-random', () => jest.requireActual('@/platform/secure-random/fake'));
 jest.mock('@/platform/secure-store', () => jest.requireActual('@/platform/secure-store/fake'));
+jest.mock('@/platform/system-back', () => jest.requireActual('@/platform/system-back/fake'));
 jest.mock('@/platform/url-launcher', () => jest.requireActual('@/platform/url-launcher/fake'));
 jest.mock('@/platform/web-view', () => jest.requireActual('@/platform/web-view/fake'));
 

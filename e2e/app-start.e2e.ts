@@ -1,28 +1,46 @@
 import { expect, test } from './fixtures';
 
-test('the web build loads from the stand-in and shows the first screen', async ({ page }) => {
+const TABS = ['首页', 'zaz', '消息', '商城', '个人中心'];
+
+test('first launch asks for the privacy consent, then shows the five-tab shell; a reload asks no more', async ({
+  page,
+}) => {
   await page.goto('/');
-  await expect(page.getByText('Ambrelia', { exact: true })).toBeVisible();
-  await expect(page.getByText('守护家人的居家安全与健康')).toBeVisible();
-  await expect(page).toHaveTitle('Ambrelia');
+  const dialog = page.getByRole('alert').or(page.locator('[aria-modal="true"]')).first();
+  await expect(page.getByText('同意', { exact: true })).toBeVisible();
+  await expect(page.getByText('不同意并退出')).toBeVisible();
+  // The stand-in's configuration supplies the title and the text with the two document links.
+  await expect(page.getByText('用户协议与隐私政策')).toBeVisible();
+  await expect(page.getByText('《用户协议》').first()).toBeVisible();
+  await expect(dialog).toBeDefined();
+
+  await page.getByText('同意', { exact: true }).click();
+  await expect(page.getByText('不同意并退出')).toBeHidden();
+  const bar = page.getByTestId('frosted-tab-bar');
+  for (const label of TABS) await expect(bar.getByText(label, { exact: true })).toBeVisible();
+
+  await page.reload();
+  await expect(bar.getByText('首页', { exact: true })).toBeVisible();
+  await expect(page.getByText('不同意并退出')).toBeHidden();
 });
 
-test('an unknown path serves the app shell', async ({ page }) => {
-  await page.goto('/some/deep/link');
-  await expect(page.getByText('Ambrelia', { exact: true })).toBeVisible();
+test('tapping each tab shows its page; zaz asks for sign-in first', async ({ page }) => {
+  await page.goto('/');
+  await page.getByText('同意', { exact: true }).click();
+  const bar = page.getByTestId('frosted-tab-bar');
+  for (const [index, label] of TABS.entries()) {
+    await bar.getByText(label, { exact: true }).click();
+    if (label === 'zaz') {
+      await expect(page.getByText('请先登录后使用zaz')).toBeVisible();
+      continue;
+    }
+    await expect(page.getByTestId(`main-shell-tab-${index}`).getByText(label, { exact: true })).toBeVisible();
+  }
 });
 
-test('a dialog opens over the screen below, which stays visible, and closes again', async ({ page }) => {
+test('the user agreement opens in the in-app web page above the consent dialog', async ({ page }) => {
   await page.goto('/');
-  await page.getByRole('button', { name: '关于' }).click();
-  await expect(page.getByText('关于 Ambrelia')).toBeVisible();
-  // The transparent modal route leaves the first screen showing under its backdrop.
-  await expect(page.getByText('守护家人的居家安全与健康')).toBeVisible();
-
-  await page.getByRole('button', { name: '知道了' }).click();
-  await expect(page.getByText('关于 Ambrelia')).toBeHidden();
-
-  await page.getByRole('button', { name: '关于' }).click();
-  await page.getByLabel('关闭').click({ position: { x: 20, y: 20 } });
-  await expect(page.getByText('关于 Ambrelia')).toBeHidden();
+  await page.getByText('《用户协议》').first().click();
+  await expect(page.getByText('用户协议', { exact: true }).first()).toBeVisible();
+  await expect(page.frameLocator('iframe').first().locator('body')).toContainText('用户协议');
 });

@@ -15,3 +15,16 @@ export function wechatAppIdSetting(): string {
 export function wechatUniversalLinkSetting(): string {
   return process.env.EXPO_PUBLIC_WECHAT_UNIVERSAL_LINK ?? '';
 }
+
+/** The customer-service phone shown when the server's app configuration names none. */
+export function customerServicePhoneSetting(): string {
+  return process.env.EXPO_PUBLIC_CUSTOMER_SERVICE_PHONE?.trim() || '400-000-0000';
+}
+
+const DEMO_VERIFICATION_CODE = '908070';
+
+/** The six-digit code the local phone change accepts (there is no server request behind it). */
+export function demoVerificationCodeSetting(): string {
+  const code = process.env.EXPO_PUBLIC_DEMO_VERIFICATION_CODE?.trim() ?? '';
+  return /^\d{6}$/.test(code) ? code : DEMO_VERIFICATION_CODE;
+}

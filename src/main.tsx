@@ -1,25 +1,70 @@
-import { StatusBar } from 'expo-status-bar';
+import { registerRootComponent } from 'expo';
+import { setStatusBarStyle, StatusBar } from 'expo-status-bar';
+import { useEffect } from 'react';
+import { StyleSheet } from 'react-native';
 import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { PaperProvider } from 'react-native-paper';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
-import { StyleSheet } from 'react-native';
 
-import { AppNavigationContainer, RootStack } from '@/core/navigation';
+import { AppNavigationContainer, navigationRef, RootStack } from '@/core/navigation';
+import { AppLog } from '@/core/network/app-log';
 import { paperTheme } from '@/core/theme';
+import { initBackgroundServices } from '@/features/shell/start-up';
+import { AppStateProvider, useAppStateInstance, type AppState } from '@/providers/app-state';
+import { SleepPlayerProvider } from '@/providers/sleep-player-context';
+import { HealthCheckinPresenceReporter } from '@/services/health-checkin-presence-reporter';
+import { SleepReminderScheduler } from '@/services/sleep-reminder-scheduler';
+import { KeyboardDismissArea } from '@/widgets/keyboard-dismiss-area';
 import { SnackMessageHost } from '@/widgets/snack-messages';
 
-/** The root view: providers, then the one navigation stack. */
-export function App() {
+/** The app's one navigator, handed to the sleep reminder scheduler for its alarm ring screen. */
+export const tovrinNavigatorKey = navigationRef;
+
+/** The entry point: log forwarding, the status bar, the root view, then the background services. */
+export function main(): void {
+  AppLog.nativeLogForwarding = true;
+  setStatusBarStyle('dark');
+  AppLog.api('logging on (release=true profile=false debug=false)');
+  registerRootComponent(TovrinApp);
+  void initBackgroundServices();
+}
+
+const started = new WeakSet<AppState>();
+
+/** After the first frame, once per app state: bind the presence reporter, then the start-up load. */
+function StartUpAfterFirstFrame() {
+  const appState = useAppStateInstance();
+  useEffect(() => {
+    if (started.has(appState)) return;
+    started.add(appState);
+    requestAnimationFrame(() => {
+      HealthCheckinPresenceReporter.instance.bind(appState);
+      void appState.bootstrap();
+    });
+  }, [appState]);
+  return null;
+}
+
+/** The root view: the app state and the sleep player for the whole run, the theme, the one stack. */
+export function TovrinApp({ appState }: { appState?: AppState }) {
+  SleepReminderScheduler.instance.bindNavigatorKey(tovrinNavigatorKey);
   return (
     <GestureHandlerRootView style={styles.root}>
       <SafeAreaProvider>
-        <PaperProvider theme={paperTheme}>
-          <AppNavigationContainer>
-            <RootStack />
-          </AppNavigationContainer>
-          <SnackMessageHost />
-          <StatusBar style="dark" />
-        </PaperProvider>
+        <AppStateProvider appState={appState}>
+          <SleepPlayerProvider>
+            <PaperProvider theme={paperTheme}>
+              <KeyboardDismissArea>
+                <AppNavigationContainer>
+                  <RootStack />
+                </AppNavigationContainer>
+              </KeyboardDismissArea>
+              <SnackMessageHost />
+              <StatusBar style="dark" />
+              <StartUpAfterFirstFrame />
+            </PaperProvider>
+          </SleepPlayerProvider>
+        </AppStateProvider>
       </SafeAreaProvider>
     </GestureHandlerRootView>
   );

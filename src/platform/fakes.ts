@@ -13,6 +13,7 @@ import { fakePermissions } from './permissions/fake';
 import { fakePreferences } from './preferences/fake';
 import { fakeSecureRandom } from './secure-random/fake';
 import { fakeSecureStore } from './secure-store/fake';
+import { fakeSystemBack } from './system-back/fake';
 import { fakeUrlLauncher } from './url-launcher/fake';
 import { fakeWebView } from './web-view/fake-handle';
 
@@ -30,6 +31,7 @@ export {
   fakePreferences,
   fakeSecureRandom,
   fakeSecureStore,
+  fakeSystemBack,
   fakeUrlLauncher,
   fakeWebView,
 };
@@ -48,6 +50,7 @@ export function resetPlatformFakes(): void {
   fakePreferences.reset();
   fakeSecureRandom.reset();
   fakeSecureStore.reset();
+  fakeSystemBack.reset();
   fakeUrlLauncher.reset();
   fakeWebView.reset();
 }

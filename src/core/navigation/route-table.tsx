@@ -2,7 +2,7 @@ import type { NativeStackNavigationOptions } from '@react-navigation/native-stac
 import type { ComponentType } from 'react';
 
 import { AppWebViewPage } from '@/features/common/app-webview-page';
-import { PlaceholderPage } from '@/features/shell/placeholder-page';
+import { BootstrapGate } from '@/features/shell/bootstrap-gate';
 
 import { DialogRoute, SheetRoute } from './overlay-routes';
 import type { RootStackParamList } from './routes';
@@ -21,7 +21,7 @@ const overlay: NativeStackNavigationOptions = {
 
 /** The screen behind every route name; the stack is built from this table in its order. */
 export const routeTable: { [K in keyof RootStackParamList]: RouteSpec } = {
-  root: { component: PlaceholderPage },
+  root: { component: BootstrapGate },
   dialog: { component: DialogRoute, options: overlay },
   sheet: { component: SheetRoute, options: { ...overlay, animation: 'none' } },
   webView: { component: AppWebViewPage },

@@ -1,7 +1,6 @@
-import { act, render, screen } from '@testing-library/react-native';
+import { act, screen } from '@testing-library/react-native';
 
 import { navigationRef, pop, push, pushForResult } from '@/core/navigation';
-import { AppNavigationContainer, RootStack } from '@/core/navigation/root-navigator';
 import { fakePaymentSdk } from '@/platform/payment-sdk/fake';
 import { fakeUrlLauncher } from '@/platform/url-launcher/fake';
 import { snackMessenger } from '@/widgets/snack-messages';
@@ -14,13 +13,10 @@ import {
   showUrlOpenFailedSnackBar,
   type WechatCustomerServiceSource,
 } from './open-app-url';
+import { renderAppStack } from '@/testing/render-app-stack';
 
 async function mountApp() {
-  await render(
-    <AppNavigationContainer>
-      <RootStack />
-    </AppNavigationContainer>,
-  );
+  await renderAppStack();
 }
 
 const routes = () => navigationRef.getRootState()?.routes ?? [];

@@ -1,15 +1,11 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { navigationRef, push } from '@/core/navigation';
-import { AppNavigationContainer, RootStack } from '@/core/navigation/root-navigator';
 import { fakeWebView } from '@/platform/web-view/fake';
+import { renderAppStack } from '@/testing/render-app-stack';
 
 async function openPage(url = 'https://example.com/privacy', title = '隐私政策') {
-  await render(
-    <AppNavigationContainer>
-      <RootStack />
-    </AppNavigationContainer>,
-  );
+  await renderAppStack();
   await act(async () => push('webView', { url, title }));
 }
 

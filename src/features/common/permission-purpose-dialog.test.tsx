@@ -1,7 +1,6 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { navigationRef } from '@/core/navigation';
-import { AppNavigationContainer, RootStack } from '@/core/navigation/root-navigator';
 import type { PermissionStatus } from '@/platform/permissions';
 import { fakePermissions } from '@/platform/permissions/fake';
 
@@ -12,13 +11,10 @@ import {
   ensureQrCameraPermission,
   ensureQrGalleryPermission,
 } from './permission-purpose-dialog';
+import { renderAppStack } from '@/testing/render-app-stack';
 
 async function mountApp() {
-  await render(
-    <AppNavigationContainer>
-      <RootStack />
-    </AppNavigationContainer>,
-  );
+  await renderAppStack();
 }
 
 /** Starts `run` without waiting for it; `result()` is its answer so far. */

@@ -1,10 +1,10 @@
-import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
+import { act, fireEvent, screen, within } from '@testing-library/react-native';
 
 import { navigationRef } from '@/core/navigation';
-import { AppNavigationContainer, RootStack } from '@/core/navigation/root-navigator';
 import { ChinaRegions } from '@/data/china-regions';
 
 import { RegionSelection, showRegionPickerSheet } from './region-picker-sheet';
+import { renderAppStack } from '@/testing/render-app-stack';
 
 const FIXTURE = {
   北京市: { 市辖区: ['东城区', '西城区', '朝阳区'] },
@@ -14,11 +14,7 @@ const FIXTURE = {
 };
 
 async function mountApp() {
-  await render(
-    <AppNavigationContainer>
-      <RootStack />
-    </AppNavigationContainer>,
-  );
+  await renderAppStack();
 }
 
 const settle = () =>

@@ -55,16 +55,8 @@ export class MallApi {
 
   home(): Promise<MallHomeVO> {
     const path = '/api/app/mall/home';
-    return this.client.get(
-      path,
-      logged(
-        path,
-        Decode.objectOr(MallHomeVO.fromJson, () => MallHomeVO.empty),
-      ),
-      {
-        auth: false,
-      },
-    );
+    const decoder = Decode.objectOr(MallHomeVO.fromJson, () => MallHomeVO.empty);
+    return this.client.get(path, logged(path, decoder), { auth: false });
   }
 
   sections(): Promise<MallSectionVO[]> {
@@ -106,24 +98,14 @@ export class MallApi {
 
   productDetail(productId: number): Promise<MallProductDetailVO> {
     const path = `/api/app/mall/products/${productId}`;
-    return this.client.get(
-      path,
-      logged(path, Decode.requiredObject(MallProductDetailVO.fromJson, '商品详情为空')),
-      {
-        auth: false,
-      },
-    );
+    const decoder = Decode.requiredObject(MallProductDetailVO.fromJson, '商品详情为空');
+    return this.client.get(path, logged(path, decoder), { auth: false });
   }
 
   packageDetail(productId: number): Promise<MallPackageDetailVO> {
     const path = `/api/app/mall/packages/${productId}`;
-    return this.client.get(
-      path,
-      logged(path, Decode.requiredObject(MallPackageDetailVO.fromJson, '套餐详情为空')),
-      {
-        auth: false,
-      },
-    );
+    const decoder = Decode.requiredObject(MallPackageDetailVO.fromJson, '套餐详情为空');
+    return this.client.get(path, logged(path, decoder), { auth: false });
   }
 
   favoritesList(): Promise<GeoPageResult<MallFavoriteItemVO>> {

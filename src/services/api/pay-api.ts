@@ -44,9 +44,7 @@ export class PayApi {
     return this.client.post(
       '/api/app/pay/query',
       Decode.requiredObject(AppPayQueryResponse.fromJson, '支付查询失败'),
-      {
-        body,
-      },
+      { body },
     );
   }
 }

@@ -1,11 +1,10 @@
-import { PlainError, errorText } from '@/core/network/api-exception';
+import { ApiException } from '@/core/network/api-exception';
+import { InstallAddress } from '@/models/install-address';
 
-import { MallOrderCancelRequest, MallOrderCreateRequest } from './mall-models';
+import { AppDeliveryAddressSaveRequest } from './delivery-address-models';
 import { ArgumentError } from './pay-api';
 import { standInForThisFile } from './testing/stand-in-harness';
 
-// The shop has no routes in the stand-in yet: each test scripts the reply and reads the request from
-// the journal.
 const harness = standInForThisFile();
 
 async function signedIn() {
@@ -13,107 +12,6 @@ async function signedIn() {
   await h.signIn();
   return h;
 }
-
-describe('mall requests', () => {
-  it.each([
-    ['page 1 and an empty kind', [1, '', {}], { pageNo: 1, pageSize: 20 }],
-    [
-      'an empty section code, no keyword and a false flag',
-      [2, 'SINGLE', { sectionCode: '', recommendedOnly: false }],
-      { pageNo: 2, pageSize: 20, productKind: 'SINGLE', recommendedOnly: false },
-    ],
-    [
-      'every filter',
-      [1, 'ALL', { sectionCode: 'SLEEP', keyword: '枕头', recommendedOnly: true }],
-      {
-        pageNo: 1,
-        pageSize: 20,
-        productKind: 'ALL',
-        sectionCode: 'SLEEP',
-        keyword: '枕头',
-        recommendedOnly: true,
-      },
-    ],
-  ] as const)('lists products with %s, without a token', async (_case, [pageNo, kind, options], body) => {
-    const { api, journal, script } = await signedIn();
-    await script('POST', '/api/app/mall/products/list', { data: { list: [{ productId: 7 }, 3], total: 1 } });
-    const page = await api.mall.productsList(pageNo, kind, options);
-    expect(page.list.map((card) => card.productId)).toEqual([7]);
-    const [request] = await journal('/api/app/mall/products/list');
-    expect(Object.entries(request.body as object)).toEqual(Object.entries(body));
-    expect(request.headers.authorization).toBeUndefined();
-  });
-
-  it('sends the pay status of the order list only when given, 0 included', async () => {
-    const { api, journal, script } = await signedIn();
-    await script('POST', '/api/app/mall/order/list', { data: null }, 2);
-    expect(await api.mall.orderList()).toMatchObject({ list: [], pageSize: 20 });
-    await api.mall.orderList(0);
-    expect((await journal('/api/app/mall/order/list')).map((r) => r.body)).toEqual([
-      { pageNo: 1, pageSize: 20 },
-      { pageNo: 1, pageSize: 20, payStatus: 0 },
-    ]);
-  });
-
-  it('builds the order body from the request: scene upper-cased, blank texts left out', async () => {
-    const { api, journal, script } = await signedIn();
-    await script('POST', '/api/app/mall/order/create', { data: { orderNo: 'M20260615001' } });
-    const request = new MallOrderCreateRequest(
-      ' cart ',
-      ' 杭州市 ',
-      ' 林晓雯 ',
-      ' 13800138000 ',
-      null,
-      0,
-      '  ',
-      'WECHAT',
-    );
-    expect((await api.mall.orderCreate(request)).orderNo).toBe('M20260615001');
-    expect((await journal('/api/app/mall/order/create'))[0].body).toEqual({
-      scene: 'CART',
-      address: '杭州市',
-      receiverName: '林晓雯',
-      phone: '13800138000',
-      quantity: 0,
-      paymentMethod: 'WECHAT',
-    });
-  });
-
-  it('sends an empty id list to the cart removal and reads a null cart as an empty one', async () => {
-    const { api, journal, script } = await signedIn();
-    await script('POST', '/api/app/mall/cart/remove', { data: null });
-    expect((await api.mall.cartRemove([])).items).toEqual([]);
-    expect((await journal('/api/app/mall/cart/remove'))[0].body).toEqual({ cartItemIds: [] });
-  });
-
-  it('fails a detail without data with its message, and cancels with the order number trimmed', async () => {
-    const { api, journal, script } = await signedIn();
-    await script('GET', '/api/app/mall/products/7', { data: null });
-    expect(errorText(await api.mall.productDetail(7).catch((e: unknown) => e))).toBe(
-      'Exception: 商品详情为空',
-    );
-    await script('POST', '/api/app/mall/order/cancel', { data: null });
-    await api.mall.orderCancel(new MallOrderCancelRequest('  M1 '));
-    expect((await journal('/api/app/mall/order/cancel'))[0].body).toEqual({ orderNo: 'M1' });
-  });
-
-  it.each(['', '.', '..'])(
-    'refuses the order number %j as a path segment before sending',
-    async (orderNo) => {
-      const { api, journal } = await signedIn();
-      const error = await api.mall.orderDetail(orderNo).catch((e: unknown) => e);
-      expect(error).toBeInstanceOf(PlainError);
-      expect(await journal(`/api/app/mall/order/${orderNo}`)).toEqual([]);
-    },
-  );
-
-  it('keeps an order number with a slash in one path segment', async () => {
-    const { api, journal, script } = await signedIn();
-    await script('GET', '/api/app/mall/order/A%2FB', { data: { orderNo: 'A/B' } });
-    await api.mall.orderDetail('A/B');
-    expect(await journal('/api/app/mall/order/A%2FB')).toHaveLength(1);
-  });
-});
 
 describe('payment requests', () => {
   it('prepays with trimmed texts and the client type; a blank channel is refused locally', async () => {
@@ -133,10 +31,103 @@ describe('payment requests', () => {
     });
   });
 
-  it('queries with only "forceRemote" when the numbers are blank', async () => {
+  it('queries with only "forceRemote" when the numbers are blank, and fails an empty reply', async () => {
     const { api, journal, script } = await signedIn();
     await script('POST', '/api/app/pay/query', { data: { paymentStatus: '1' } });
     expect(await api.pay.query('  ', null)).toMatchObject({ paymentStatus: 1 });
-    expect((await journal('/api/app/pay/query'))[0].body).toEqual({ forceRemote: true });
+    await script('POST', '/api/app/pay/query', { data: 'ok' });
+    expect(await api.pay.query('M1', ' P1 ').catch((e: unknown) => e)).toMatchObject({
+      message: '支付查询失败',
+    });
+    expect((await journal('/api/app/pay/query')).map((entry) => entry.body)).toEqual([
+      { forceRemote: true },
+      { forceRemote: true, orderNo: 'M1', paymentNo: 'P1' },
+    ]);
+  });
+
+  it('does not mark an order paid that was never prepaid', async () => {
+    const { api } = await signedIn();
+    const unpaid = (await api.mall.orderList(0)).list.find((row) => row.orderStatusText === '待付款')!;
+    expect(await api.pay.query(unpaid.orderNo!)).toMatchObject({ paymentStatus: 0 });
+  });
+});
+
+describe('coupons', () => {
+  it('lists usable, used, expired and waiting coupons, and activates the waiting one with a friend code', async () => {
+    const { api, journal } = await signedIn();
+    const before = await api.coupons.list();
+    expect(before.map((coupon) => [coupon.isUsable, coupon.isPendingActivation])).toEqual([
+      [true, false],
+      [true, false],
+      [false, false],
+      [false, false],
+      [false, true],
+    ]);
+    const own = await api.coupons.activate('628135').catch((e: unknown) => e);
+    expect(own).toBeInstanceOf(ApiException);
+    expect(own).toMatchObject({ code: 4501, message: '不能使用自己的推荐码' });
+    await api.coupons.activate(' 305917 ');
+    expect((await journal('/api/app/coupons/activate')).map((entry) => entry.body)).toEqual([
+      { referralCode: '628135' },
+      { referralCode: '305917' },
+    ]);
+    expect((await api.coupons.list()).filter((coupon) => coupon.isUsable)).toHaveLength(3);
+  });
+});
+
+describe('delivery addresses', () => {
+  const form = {
+    isDefault: 0,
+    receiverName: ' 陈志远 ',
+    phone: '13900005555',
+    province: '浙江省',
+    city: '杭州市',
+    district: '拱墅区',
+    street: ' 湖墅南路88号3单元701室 ',
+  };
+
+  it('creates without an id, updates with it, and sets the default by a path without a body', async () => {
+    const { api, journal } = await signedIn();
+    const created = await api.deliveryAddresses.create(new AppDeliveryAddressSaveRequest(form));
+    expect(InstallAddress.fromVo(created)).toMatchObject({
+      name: '陈志远',
+      fullAddress: '浙江省杭州市拱墅区湖墅南路88号3单元701室',
+      isDefault: false,
+      maskedPhone: '139****5555',
+    });
+    await api.deliveryAddresses.update(
+      new AppDeliveryAddressSaveRequest({ ...form, id: created.id, street: '湖墅南路99号' }),
+    );
+    const chosen = await api.deliveryAddresses.setDefault(created.id!);
+    expect(chosen.isDefault).toBe(1);
+    expect((await api.deliveryAddresses.list()).map((address) => [address.id, address.isDefault])).toEqual([
+      [created.id, 1],
+      [802, 0],
+      [801, 0],
+    ]);
+    const [create] = await journal('/api/app/delivery-addresses');
+    expect(create.body).toEqual({ ...form, receiverName: '陈志远', street: '湖墅南路88号3单元701室' });
+    expect((await journal('/api/app/delivery-addresses/update'))[0].body).toMatchObject({
+      id: created.id,
+      isDefault: 0,
+    });
+    const [setDefault] = await journal(`/api/app/delivery-addresses/set-default/${created.id}`);
+    expect([setDefault.body, setDefault.headers['content-type']]).toEqual([null, undefined]);
+  });
+
+  it('deletes by a path without a body; an unknown id is the service refusal', async () => {
+    const { api, journal } = await signedIn();
+    const error = await api.deliveryAddresses.delete(12).catch((e: unknown) => e);
+    expect(error).toMatchObject({ code: 4601, message: '地址不存在' });
+    const [request] = await journal('/api/app/delivery-addresses/delete/12');
+    expect([request.method, request.body, request.headers['content-type']]).toEqual([
+      'POST',
+      null,
+      undefined,
+    ]);
+    await api.deliveryAddresses.delete(801);
+    expect((await api.deliveryAddresses.list()).map((address) => [address.id, address.isDefault])).toEqual([
+      [802, 1],
+    ]);
   });
 });

@@ -66,7 +66,7 @@ function clientDevice(body: Body): ClientDevice | null {
 }
 
 /** Checks a code without using it up; wrong guesses count, and too many void the code. */
-function smsCodeValid(state: AccountState, phone: string, code: string, now: number): boolean {
+export function smsCodeValid(state: AccountState, phone: string, code: string, now: number): boolean {
   const sms = state.smsCodes.get(phone);
   if (!sms || sms.usedAt !== null || now >= sms.expiresAt) return false;
   if (sms.failedAttempts >= SMS_MAX_FAILED_ATTEMPTS) return false;
@@ -77,7 +77,7 @@ function smsCodeValid(state: AccountState, phone: string, code: string, now: num
   return true;
 }
 
-function spendSmsCode(state: AccountState, phone: string, now: number): void {
+export function spendSmsCode(state: AccountState, phone: string, now: number): void {
   const sms = state.smsCodes.get(phone);
   if (sms) sms.usedAt = now;
 }

@@ -9,6 +9,8 @@ import { alertRoutes } from './alerts';
 import { beautyCheckinRoutes } from './beauty-checkins';
 import { clockAlarmRoutes } from './clock-alarms';
 import { configRoutes } from './config';
+import { couponRoutes } from './coupons';
+import { deliveryAddressRoutes } from './delivery-addresses';
 import { deviceRoutes } from './devices';
 import { familyRoutes } from './family';
 import { fileRoutes } from './files';
@@ -16,9 +18,16 @@ import { gatewayRoutes } from './gateway';
 import { gatewayAlarmRoutes } from './gateway-alarms';
 import { healthCheckinRoutes } from './health';
 import { healthProfileRoutes } from './health-profiles';
+import { mallAfterSaleRoutes } from './mall-after-sale';
+import { mallCartRoutes } from './mall-cart';
+import { mallCatalogRoutes } from './mall-catalog';
+import { mallMediaRoutes } from './mall-media';
+import { mallOrderRoutes } from './mall-orders';
 import { medicationReminderRoutes } from './medication-reminders';
+import { payRoutes } from './pay';
 import { profileRoutes } from './profile';
 import { radarRoutes } from './radar';
+import { referralRoutes } from './referral';
 import { repairRoutes } from './repairs';
 import { sleepMusicRoutes } from './sleep-music';
 import { sleepReportRoutes } from './sleep-reports';
@@ -48,4 +57,13 @@ export const apiRoutes: RouteDef[] = [
   ...healthCheckinRoutes,
   ...healthProfileRoutes,
   ...wishRoutes,
+  ...mallCatalogRoutes,
+  ...mallMediaRoutes,
+  ...mallCartRoutes,
+  ...mallOrderRoutes,
+  ...mallAfterSaleRoutes,
+  ...payRoutes,
+  ...couponRoutes,
+  ...deliveryAddressRoutes,
+  ...referralRoutes,
 ];

@@ -1,0 +1,19 @@
+// Amounts of yuan as the shop writes them: "¥" and the digits grouped by thousands ("¥1,234.50").
+
+/** A whole amount as integer digits ("12", "-5"), any other with exactly two decimals ("12.50"). */
+export function yuanDigits(amount: number): string {
+  return Number.isInteger(amount) ? String(amount) : amount.toFixed(2);
+}
+
+/** "¥" and the digits of a fixed-point text with "," between groups of three; a minus stays after "¥". */
+export function yuanText(digits: string): string {
+  const point = digits.indexOf('.');
+  let whole = point < 0 ? digits : digits.slice(0, point);
+  const fraction = point < 0 ? '' : digits.slice(point);
+  let sign = '';
+  if (whole.startsWith('-')) {
+    sign = '-';
+    whole = whole.slice(1);
+  }
+  return `¥${sign}${whole.replace(/\B(?=(\d{3})+(?!\d))/g, ',')}${fraction}`;
+}

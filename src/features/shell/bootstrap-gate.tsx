@@ -1,0 +1,115 @@
+import { useEffect, useRef } from 'react';
+import { StyleSheet, Text, View } from 'react-native';
+import { Button } from 'react-native-paper';
+
+import { navigationRef, popToTop } from '@/core/navigation';
+import { AppColors } from '@/core/theme';
+import { useStillShown } from '@/core/utils/still-shown';
+import { useAppState } from '@/providers/app-state/app-state-context';
+import type { AppState } from '@/providers/app-state/app-state';
+import { AppConfigInfo } from '@/services/api/api-models';
+
+import { LaunchSplashView } from './launch-splash-view';
+import { MainShell } from './main-shell';
+import { showPrivacyConsentDialog } from './privacy-consent-dialog';
+import { warmupWechat } from './start-up';
+
+/** Runs `action` after the current frame, once the navigator is mounted, if the gate is still shown. */
+function afterFrameWhenReady(stillShown: () => boolean, action: () => void) {
+  requestAnimationFrame(() => {
+    if (!stillShown()) return;
+    if (navigationRef.isReady()) action();
+    else afterFrameWhenReady(stillShown, action);
+  });
+}
+
+export type GateScreen = 'launch' | 'shell' | 'error';
+
+/** Which screen the gate shows for the app state's start-up, consent and session. */
+export function gateScreenFor(
+  state: Pick<
+    AppState,
+    'bootstrapping' | 'privacyConsentAccepted' | 'isLoggedIn' | 'bootstrapError' | 'members'
+  >,
+): GateScreen {
+  if (state.bootstrapping || !state.privacyConsentAccepted) return 'launch';
+  if (state.isLoggedIn && state.bootstrapError != null && state.members.length === 0) return 'error';
+  return 'shell';
+}
+
+/**
+ * The first screen: the launch view while the app starts or the privacy consent is missing (the
+ * consent dialog opens above it), then the main shell, or the start error view with "重试". Whenever
+ * the signed-in state flips it closes every pushed screen, dialog and sheet.
+ */
+export function BootstrapGate() {
+  const appState = useAppState();
+  const stillShown = useStillShown();
+  const lastLoggedIn = useRef<boolean | null>(null);
+  const consentPrompted = useRef(false);
+
+  // Runs after every build of the gate, that is after every notification of the app state.
+  useEffect(() => {
+    if (lastLoggedIn.current != null && lastLoggedIn.current !== appState.isLoggedIn) {
+      afterFrameWhenReady(stillShown, popToTop);
+    }
+    lastLoggedIn.current = appState.isLoggedIn;
+
+    if (appState.bootstrapping || appState.privacyConsentAccepted || consentPrompted.current) return;
+    consentPrompted.current = true;
+    const promptConsent = async () => {
+      // Closed by the back key: asked again at once, so the launch view never stays up unanswered.
+      let answer: boolean | undefined;
+      do {
+        answer = await showPrivacyConsentDialog(appState.appConfig ?? AppConfigInfo.empty);
+      } while (answer === undefined && stillShown());
+      if (!stillShown()) return;
+      if (answer) {
+        await appState.acceptPrivacyConsent();
+        await warmupWechat();
+      } else {
+        consentPrompted.current = false;
+      }
+    };
+    afterFrameWhenReady(stillShown, () =>
+      promptConsent().catch((error: unknown) => {
+        consentPrompted.current = false;
+        console.log(`[consent] prompt failed: ${String(error)}`);
+      }),
+    );
+  });
+
+  switch (gateScreenFor(appState)) {
+    case 'launch':
+      return <LaunchSplashView />;
+    case 'error':
+      return (
+        <StartErrorView message={appState.bootstrapError ?? ''} onRetry={() => void appState.bootstrap()} />
+      );
+    case 'shell':
+      return <MainShell />;
+  }
+}
+
+function StartErrorView({ message, onRetry }: { message: string; onRetry: () => void }) {
+  return (
+    <View style={styles.error} testID="start-error">
+      <Text style={styles.errorText}>{message}</Text>
+      <Button mode="contained" onPress={onRetry} style={styles.retry} buttonColor={AppColors.primary}>
+        重试
+      </Button>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  error: {
+    flex: 1,
+    backgroundColor: AppColors.page,
+    alignItems: 'center',
+    justifyContent: 'center',
+    padding: 24,
+  },
+  errorText: { fontSize: 15, color: AppColors.text, textAlign: 'center' },
+  retry: { marginTop: 12 },
+});

@@ -1,0 +1,110 @@
+import { useIsFocused } from '@react-navigation/native';
+import { useEffect, useMemo, useRef, type ReactNode } from 'react';
+import { StyleSheet, View } from 'react-native';
+
+import { AppColors } from '@/core/theme';
+import { openEarnPlanTab } from '@/core/utils/open-earn-plan';
+import { useStillShown } from '@/core/utils/still-shown';
+import { EarnPlanPage } from '@/features/earn/earn-plan-page';
+import { HomePage } from '@/features/home/home-page';
+import { MallPage } from '@/features/mall/mall-page';
+import { MessageCenterPage, MessageCenterTab } from '@/features/profile/message-center-page';
+import { ProfilePage } from '@/features/profile/profile-page';
+import { appExit } from '@/platform/app-exit';
+import { clock } from '@/platform/clock';
+import { systemBack } from '@/platform/system-back';
+import { useAppState } from '@/providers/app-state/app-state-context';
+import { FrostedTabBar, useFrostedTabBarMeasures } from '@/widgets/frosted-tab-bar';
+import { showSnackMessage } from '@/widgets/snack-messages';
+
+import { mainShellTabItems } from './main-shell-tabs';
+
+export const EXIT_HINT = '再按一次退出应用';
+const EXIT_WINDOW_MS = 2000;
+const HOME = 0;
+const EARN = 1;
+
+export const clampTab = (index: number) => Math.min(Math.max(Math.trunc(index) || 0, 0), 4);
+
+/**
+ * The five tabs of the app in an indexed stack under the floating frosted tab bar. Every tab stays
+ * mounted while hidden; the earn, message and profile tabs are keyed by the session counter, so they
+ * start afresh after every sign-in and sign-out, while home and the shop keep their state for the run.
+ */
+export function MainShell() {
+  const appState = useAppState();
+  const tab = clampTab(appState.mainShellTab);
+  const generation = appState.sessionGeneration;
+  const { overlayExtent } = useFrostedTabBarMeasures();
+  const stillShown = useStillShown();
+  const focused = useIsFocused();
+  const lastBackPressAt = useRef<number | null>(null);
+
+  useEffect(() => {
+    if (!focused) return;
+    return systemBack.subscribe(() => {
+      if (clampTab(appState.mainShellTab) !== HOME) {
+        appState.selectMainShellTab(HOME);
+        return true;
+      }
+      const now = clock.now();
+      const previous = lastBackPressAt.current;
+      if (previous == null || now - previous > EXIT_WINDOW_MS) {
+        lastBackPressAt.current = now;
+        showSnackMessage(EXIT_HINT, { durationMs: EXIT_WINDOW_MS });
+        return true;
+      }
+      appExit.exitApp();
+      return true;
+    });
+  }, [appState, focused]);
+
+  // Rebuilt only when the selected tab or the session changes.
+  const pages: ReactNode[] = useMemo(
+    () => [
+      <HomePage
+        key="home"
+        isActive={tab === 0}
+        onSwitchTab={(index) => appState.selectMainShellTab(index)}
+      />,
+      <EarnPlanPage key={`earn-${generation}`} embedded isActive={tab === 1} />,
+      <MessageCenterPage
+        key={`msg-${generation}`}
+        initialTab={MessageCenterTab.all}
+        showBack={false}
+        bottomInset={overlayExtent}
+      />,
+      <MallPage key="mall" isActive={tab === 3} />,
+      <ProfilePage key={`profile-${generation}`} isActive={tab === 4} />,
+    ],
+    [appState, tab, generation, overlayExtent],
+  );
+
+  const onTap = (index: number) => {
+    if (index === EARN) void openEarnPlanTab(appState, stillShown);
+    else appState.selectMainShellTab(index);
+  };
+
+  return (
+    <View style={styles.shell} testID="main-shell">
+      {pages.map((page, index) => (
+        <View
+          key={index}
+          style={[StyleSheet.absoluteFill, index !== tab && styles.hidden]}
+          pointerEvents={index === tab ? 'auto' : 'none'}
+          accessibilityElementsHidden={index !== tab}
+          importantForAccessibility={index === tab ? 'auto' : 'no-hide-descendants'}
+          testID={`main-shell-tab-${index}`}
+        >
+          {page}
+        </View>
+      ))}
+      <FrostedTabBar items={mainShellTabItems} currentIndex={tab} onTap={onTap} />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  shell: { flex: 1, backgroundColor: AppColors.page },
+  hidden: { display: 'none' },
+});

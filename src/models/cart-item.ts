@@ -1,0 +1,59 @@
+// One line of the user's cart as the cart screen shows it.
+
+export interface CartItemFields {
+  id: string;
+  name: string;
+  /** The placeholder drawn while the line has no picture. */
+  emoji: string;
+  /** ARGB background of the line's thumbnail. */
+  tint: number;
+  price: number;
+  /** The chosen specification; empty when the line names none. */
+  skuAttr: string;
+  quantity: number;
+  selected: boolean;
+  imageUrl?: string;
+  available: boolean;
+  unavailableReason?: string;
+  cashbackRuleMd?: string;
+}
+
+export class CartItem {
+  /** The service's cart item id as text; empty when absent. */
+  readonly id: string;
+  readonly name: string;
+  readonly emoji: string;
+  readonly tint: number;
+  /** Unit price in yuan. */
+  readonly price: number;
+  readonly skuAttr: string;
+  readonly quantity: number;
+  /** Chosen for checkout. */
+  readonly selected: boolean;
+  readonly imageUrl?: string;
+  /** The line can be bought; other lines show dimmed, with the reason when there is one. */
+  readonly available: boolean;
+  readonly unavailableReason?: string;
+  /** A line with cashback rules shows the note "含会员福利". */
+  readonly cashbackRuleMd?: string;
+
+  constructor(fields: CartItemFields) {
+    this.id = fields.id;
+    this.name = fields.name;
+    this.emoji = fields.emoji;
+    this.tint = fields.tint;
+    this.price = fields.price;
+    this.skuAttr = fields.skuAttr;
+    this.quantity = fields.quantity;
+    this.selected = fields.selected;
+    this.imageUrl = fields.imageUrl;
+    this.available = fields.available;
+    this.unavailableReason = fields.unavailableReason;
+    this.cashbackRuleMd = fields.cashbackRuleMd;
+  }
+
+  /** Price × quantity. */
+  get lineTotalYuan(): number {
+    return this.price * this.quantity;
+  }
+}

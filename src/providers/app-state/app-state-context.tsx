@@ -1,0 +1,29 @@
+import { createContext, useContext, useState, type ReactNode } from 'react';
+
+import { useListenable } from '@/core/observable';
+import { MockDeviceService } from '@/services/mock-device-service';
+
+import { AppState } from './app-state';
+
+const AppStateContext = createContext<AppState | null>(null);
+
+/**
+ * Provides the one app state of the run to every screen below. Without `appState` it creates it once,
+ * with a new demo data service; tests pass their own.
+ */
+export function AppStateProvider({ appState, children }: { appState?: AppState; children: ReactNode }) {
+  const [state] = useState(() => appState ?? new AppState(new MockDeviceService()));
+  return <AppStateContext.Provider value={state}>{children}</AppStateContext.Provider>;
+}
+
+/** The app state without watching it: for callbacks and effects that must not re-render the caller. */
+export function useAppStateInstance(): AppState {
+  const state = useContext(AppStateContext);
+  if (state == null) throw new Error('useAppState needs an AppStateProvider above it');
+  return state;
+}
+
+/** The app state; the caller renders again after every notification. */
+export function useAppState(): AppState {
+  return useListenable(useAppStateInstance());
+}

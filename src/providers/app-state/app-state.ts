@@ -1,0 +1,385 @@
+// The one observable store of the run: start-up state, the session and its user, the server's app
+// configuration, the account's lists and the shop caches, the selected main tab and the session
+// counter. This file holds the fields and the session lifecycle; each domain's operations live in their
+// own file beside it (see operations.ts) and are installed on this class at the end of the file.
+import { errorText } from '@/core/network/api-exception';
+import { AppLog } from '@/core/network/app-log';
+import { TokenStore } from '@/core/network/token-store';
+import { ChangeNotifier } from '@/core/observable';
+import type { AlertRecord } from '@/models/alert-record';
+import type { CartItem } from '@/models/cart-item';
+import type { Device } from '@/models/device';
+import type { InboxMessage } from '@/models/inbox-message';
+import type { LoginSession } from '@/models/login-session';
+import type { HealthSnapshot, Member } from '@/models/member';
+import type { OrderRecord } from '@/models/order-record';
+import { RegisteredUser } from '@/models/registered-user';
+import { clock as platformClock, type Clock } from '@/platform/clock';
+import { preferences as platformPreferences, type Preferences } from '@/platform/preferences';
+import type { AppConfigInfo } from '@/services/api/api-models';
+import type { AppLoginResult } from '@/services/api/auth-models';
+import type { AppDeviceRepair } from '@/services/api/device-repair-models';
+import { DuraredirApi, type DuraredirApiOptions } from '@/services/api/duraredir-api';
+import type { AppEmergencyContact } from '@/services/api/emergency-contact-models';
+import type { AppFamilyGroupInviteVO, AppFamilyGroupVO } from '@/services/api/family-group-models';
+import type { AppFamilyMember } from '@/services/api/family-member-models';
+import type { MallAfterSaleVO } from '@/services/api/mall-after-sale-models';
+import type {
+  MallFavoriteItemVO,
+  MallHomeVO,
+  MallProductCardVO,
+  MallSectionVO,
+} from '@/services/api/mall-catalog-models';
+import { ClientDeviceInfoStore } from '@/services/client-device-info';
+import type { MockDeviceService } from '@/services/mock-device-service';
+import { RealNameStore } from '@/services/real-name-store';
+
+import { accountGetters } from './account-getters';
+import { accountOperations } from './account-operations';
+import { alertOperations } from './alert-operations';
+import { deviceOperations } from './device-operations';
+import { familyOperations } from './family-operations';
+import { loginDeviceOperations } from './login-device-operations';
+import { EMPTY_LIST, installOperations } from './operations';
+import { StateLog } from './state-log';
+
+const PRIVACY_CONSENT_ACCEPTED = 'privacy_consent_accepted';
+const AUTH_LOGGED_IN = 'auth_logged_in';
+const AUTH_PHONE = 'auth_phone';
+const AUTH_NAME = 'auth_name';
+
+const LAST_MAIN_SHELL_TAB = 4;
+
+/** What tests may put in place of the app's own session store, preference store, clock and transport. */
+export interface AppStateOptions {
+  tokenStore?: TokenStore;
+  preferences?: Preferences;
+  clock?: Clock;
+  realNameStore?: RealNameStore;
+  apiOptions?: Omit<DuraredirApiOptions, 'tokenStore'>;
+}
+
+// Every domain file's operations, merged into the class's type here and installed below. A new domain
+// adds its object to both lists.
+type AppStateOperations = typeof accountOperations &
+  typeof accountGetters &
+  typeof loginDeviceOperations &
+  typeof deviceOperations &
+  typeof alertOperations &
+  typeof familyOperations;
+
+// eslint-disable-next-line @typescript-eslint/no-empty-object-type
+export interface AppState extends AppStateOperations {}
+
+/**
+ * Screens read the fields and call the operations; only the operations write the fields. Lists are
+ * frozen and replaced whole. Operations that change state notify the listeners when done; during a
+ * reload cycle the family, invitation, contact and login-device reloads notify one by one.
+ */
+export class AppState extends ChangeNotifier {
+  /** Demo members, their health figures, and the devices and alerts used when the service is out of reach. */
+  readonly deviceService: MockDeviceService;
+  private readonly _api: DuraredirApi;
+  readonly tokenStore: TokenStore;
+  /** The start-up load is running. */
+  bootstrapping = true;
+  /** Text of the last failed start-up load or refresh. */
+  bootstrapError: string | null = null;
+  currentUser: RegisteredUser | null = null;
+  memberNo: string | null = null;
+  /** The account's own referral code. */
+  referralCode: string | null = null;
+  appConfig: AppConfigInfo | null = null;
+  isLoggedIn = false;
+  privacyConsentAccepted = false;
+  /** Demo family members, filled only while signed in. */
+  members: readonly Member[] = EMPTY_LIST;
+  familyMembers: readonly AppFamilyMember[] = EMPTY_LIST;
+  familyGroups: readonly AppFamilyGroupVO[] = EMPTY_LIST;
+  /** Invitations received. */
+  familyGroupInvites: readonly AppFamilyGroupInviteVO[] = EMPTY_LIST;
+  /** In calling order. */
+  emergencyContacts: readonly AppEmergencyContact[] = EMPTY_LIST;
+  cartItems: readonly CartItem[] = EMPTY_LIST;
+  mallHome: MallHomeVO | null = null;
+  mallSections: readonly MallSectionVO[] = EMPTY_LIST;
+  mallPackageCards: readonly MallProductCardVO[] = EMPTY_LIST;
+  mallSingleCards: readonly MallProductCardVO[] = EMPTY_LIST;
+  /** 0 to 4. */
+  mainShellTab = 0;
+  /** +1 at every applied login result, sign-out and account deletion; the start-up restore leaves it. */
+  sessionGeneration = 0;
+  mallFavorites: readonly MallFavoriteItemVO[] = EMPTY_LIST;
+  mallAfterSales: readonly MallAfterSaleVO[] = EMPTY_LIST;
+  /** Nothing fills it yet. */
+  inboxMessages: readonly InboxMessage[] = EMPTY_LIST;
+  mallOrders: readonly OrderRecord[] = EMPTY_LIST;
+  /** The user's own devices (none that the family overview also lists). */
+  devices: readonly Device[] = EMPTY_LIST;
+  familyDevices: readonly Device[] = EMPTY_LIST;
+  /** Alerts of the last 7 days. */
+  alerts: readonly AlertRecord[] = EMPTY_LIST;
+  /** Demo figures of the selected member. */
+  healthSnapshot: HealthSnapshot | null = null;
+  selectedMemberId: string | null = null;
+  deviceRepairs: readonly AppDeviceRepair[] = EMPTY_LIST;
+  /** The devices the account is signed in on. */
+  loginSessions: readonly LoginSession[] = EMPTY_LIST;
+
+  // Collaborators of the operations.
+  readonly preferences: Preferences;
+  readonly clock: Clock;
+  readonly realNameStore: RealNameStore;
+
+  /** Makes no request and reads no storage. */
+  constructor(deviceService: MockDeviceService, options: AppStateOptions = {}) {
+    super();
+    this.deviceService = deviceService;
+    this.tokenStore = options.tokenStore ?? TokenStore.instance;
+    this._api = new DuraredirApi(() => this._forceLogout(), {
+      ...options.apiOptions,
+      tokenStore: this.tokenStore,
+    });
+    this.preferences = options.preferences ?? platformPreferences;
+    this.clock = options.clock ?? platformClock;
+    this.realNameStore = options.realNameStore ?? RealNameStore.instance;
+  }
+
+  get api(): DuraredirApi {
+    return this._api;
+  }
+
+  /** The start-up load; never fails (a failure becomes `bootstrapError`). Also the start error's retry. */
+  async bootstrap(): Promise<void> {
+    this.bootstrapping = true;
+    this.bootstrapError = null;
+    this.notifyListeners();
+    try {
+      this.privacyConsentAccepted = (await this.preferences.getBool(PRIVACY_CONSENT_ACCEPTED)) ?? false;
+      await this.tokenStore.load();
+      await this._restoreSession();
+      try {
+        this.appConfig = await this.api.fetchConfig();
+      } catch (error) {
+        StateLog.failure('[config] fetch failed: ', error);
+      }
+      if (this.isLoggedIn) {
+        await this._loadDemoMembers();
+        await this._reloadAll();
+      }
+    } catch (error) {
+      this.bootstrapError = errorText(error);
+    } finally {
+      this.bootstrapping = false;
+      this.notifyListeners();
+    }
+  }
+
+  /** Signs in again from the stored session, without a request and without a new session counter. */
+  async _restoreSession(): Promise<void> {
+    const store = this.tokenStore;
+    if (!store.hasAccessToken) {
+      this.isLoggedIn = false;
+      this.currentUser = null;
+      return;
+    }
+    const phone = store.phone ?? (await this.preferences.getString(AUTH_PHONE));
+    if (phone == null || phone === '') {
+      this.isLoggedIn = false;
+      return;
+    }
+    const storedName = store.displayName?.trim() ?? '';
+    const name = storedName !== '' ? storedName : ((await this.preferences.getString(AUTH_NAME)) ?? '');
+    this.memberNo = store.memberNo;
+    this.referralCode = store.referralCode;
+    this.currentUser = new RegisteredUser({ name, phone });
+    this.isLoggedIn = true;
+    await this._persistSession();
+  }
+
+  /** Signs in with the SMS code when one is given, else with the password; fails with the sign-in's failure. */
+  async login(
+    phone: string,
+    credentials: { password?: string | null; smsCode?: string | null },
+  ): Promise<void> {
+    const device = await ClientDeviceInfoStore.collect();
+    const result =
+      credentials.smsCode == null
+        ? await this.api.auth.loginByPassword(phone, credentials.password ?? '', device)
+        : await this.api.auth.loginBySms(phone, credentials.smsCode, device);
+    await this._applyLoginResult(result, phone);
+  }
+
+  /** Registers, which also signs in; fails with the registration's failure. */
+  async register(phone: string, code: string, password: string, referralCode?: string | null): Promise<void> {
+    const result = await this.api.auth.register(phone, code, password, referralCode);
+    await this._applyLoginResult(result, phone);
+  }
+
+  /** The session is already stored by the sign-in call; this opens it in the app. */
+  async _applyLoginResult(result: AppLoginResult, phone: string): Promise<void> {
+    const profile = result.user;
+    if (profile) {
+      await this.applyUserProfile(profile, { phone });
+    } else {
+      this.memberNo = this.tokenStore.memberNo;
+      this.referralCode = this.tokenStore.referralCode;
+      this.currentUser = new RegisteredUser({ name: '', phone });
+    }
+    this.isLoggedIn = true;
+    this.sessionGeneration += 1;
+    await this._persistSession();
+    const userId = profile?.userId ?? this.tokenStore.userId;
+    AppLog.api(
+      `session saved: userId=${userId ?? 'null'} memberNo=${this.memberNo ?? 'null'} ` +
+        `referral=${this.referralCode ?? 'null'} tokenType=${result.tokenType}`,
+    );
+    try {
+      await this._loadDemoMembers();
+      await this._reloadAll();
+    } catch (error) {
+      StateLog.failure('[session] reload after sign-in failed: ', error);
+    }
+    this.notifyListeners();
+  }
+
+  /** The session flags of the preference store. */
+  async _persistSession(): Promise<void> {
+    await this.preferences.setBool(AUTH_LOGGED_IN, this.isLoggedIn);
+    const user = this.currentUser;
+    if (this.isLoggedIn && user) {
+      await this.preferences.setString(AUTH_PHONE, user.phone);
+      await this.preferences.setString(AUTH_NAME, user.name);
+    } else {
+      await this.preferences.remove(AUTH_PHONE);
+      await this.preferences.remove(AUTH_NAME);
+    }
+  }
+
+  /** Local only: no request. */
+  logout(): Promise<void> {
+    return this._forceLogout();
+  }
+
+  /** Also the client's callback when the service has ended the session. */
+  _forceLogout(): Promise<void> {
+    return this._endSession({ clearShopHome: false });
+  }
+
+  /**
+   * Empties every account field (the shop-home cache too when asked), counts a new session, clears the
+   * real-name record, the session store and the flags, then notifies. Shared by sign-out and deletion.
+   */
+  async _endSession(options: { clearShopHome: boolean }): Promise<void> {
+    this.isLoggedIn = false;
+    this.memberNo = null;
+    this.referralCode = null;
+    this.currentUser = null;
+    if (options.clearShopHome) {
+      this.mallHome = null;
+      this.mallPackageCards = EMPTY_LIST;
+      this.mallSingleCards = EMPTY_LIST;
+      this.mallSections = EMPTY_LIST;
+    }
+    this.emergencyContacts = EMPTY_LIST;
+    this.deviceRepairs = EMPTY_LIST;
+    this.cartItems = EMPTY_LIST;
+    this.mallOrders = EMPTY_LIST;
+    this.mallFavorites = EMPTY_LIST;
+    this.mallAfterSales = EMPTY_LIST;
+    this.inboxMessages = EMPTY_LIST;
+    this.familyMembers = EMPTY_LIST;
+    this.familyGroups = EMPTY_LIST;
+    this.familyGroupInvites = EMPTY_LIST;
+    this.familyDevices = EMPTY_LIST;
+    this.devices = EMPTY_LIST;
+    this.alerts = EMPTY_LIST;
+    this.members = EMPTY_LIST;
+    this.loginSessions = EMPTY_LIST;
+    this.selectedMemberId = null;
+    this.healthSnapshot = null;
+    this.mainShellTab = 0;
+    this.sessionGeneration += 1;
+    await this.realNameStore.clear();
+    await this.tokenStore.clear();
+    await this._persistSession();
+    this.notifyListeners();
+  }
+
+  /** The demo members, and the first of them selected when none is. */
+  async _loadDemoMembers(): Promise<void> {
+    this.members = await this.deviceService.getMembers();
+    this.selectedMemberId ??= this.members[0]?.id ?? null;
+  }
+
+  /**
+   * Every list of the account, one after the other. Only the family, invitation, contact and
+   * login-device reloads notify.
+   */
+  async _reloadAll(): Promise<void> {
+    await this._reloadDevices();
+    await this._reloadAlerts();
+    await this.reloadFamilyMembers();
+    await this.reloadFamilyGroups();
+    await this.reloadFamilyGroupInvites();
+    await this.reloadEmergencyContacts();
+    try {
+      await this.reloadLoginSessions();
+    } catch (error) {
+      StateLog.failure('[login-devices] list failed: ', error);
+    }
+    const memberId = this.selectedMemberId;
+    if (memberId != null) {
+      const generation = this.sessionGeneration;
+      const snapshot = await this.deviceService.getHealthSnapshot(memberId);
+      if (this.sessionGeneration === generation) this.healthSnapshot = snapshot;
+    }
+  }
+
+  /** The reload cycle; never fails. Clears `bootstrapError` on success. */
+  async refresh(): Promise<void> {
+    try {
+      await this._reloadAll();
+      this.bootstrapError = null;
+    } catch (error) {
+      this.bootstrapError = errorText(error);
+    }
+    this.notifyListeners();
+  }
+
+  /** Fetches the app configuration again; a failure keeps the old one and notifies nobody. */
+  async refreshAppConfig(): Promise<void> {
+    try {
+      this.appConfig = await this.api.fetchConfig();
+    } catch (error) {
+      StateLog.failure('[config] fetch failed: ', error);
+      return;
+    }
+    this.notifyListeners();
+  }
+
+  /** Selects a tab of the main shell, clamped to 0..4; notifies only when the tab changes. */
+  selectMainShellTab(index: number): void {
+    const tab = Math.min(LAST_MAIN_SHELL_TAB, Math.max(0, Math.trunc(index) || 0));
+    if (tab === this.mainShellTab) return;
+    this.mainShellTab = tab;
+    this.notifyListeners();
+  }
+
+  /** There is no way to withdraw the consent. */
+  async acceptPrivacyConsent(): Promise<void> {
+    this.privacyConsentAccepted = true;
+    await this.preferences.setBool(PRIVACY_CONSENT_ACCEPTED, true);
+    this.notifyListeners();
+  }
+}
+
+installOperations(
+  AppState,
+  accountOperations,
+  accountGetters,
+  loginDeviceOperations,
+  deviceOperations,
+  alertOperations,
+  familyOperations,
+);

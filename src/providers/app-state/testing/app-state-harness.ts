@@ -1,0 +1,94 @@
+// Test-only: a real `AppState` against the in-process stand-in service. Every test starts from the seed
+// with nobody signed in, an empty session store and preferences, and timers of the API and the demo
+// data that pass at once (their waits are recorded).
+import { TokenStore } from '@/core/network/token-store';
+import { clock as platformClock, type Clock } from '@/platform/clock';
+import { standInForThisFile, type StandInHarness } from '@/services/api/testing/stand-in-harness';
+import { MockDeviceService } from '@/services/mock-device-service';
+
+import { DEMO_PASSWORD, DEMO_PHONE } from '../../../../tools/stand-in/store';
+import { AppState } from '../app-state';
+import { StateLog } from '../state-log';
+
+export { DEMO_PASSWORD, DEMO_PHONE };
+
+/** What the listeners saw at one notification. */
+export interface Seen {
+  loggedIn: boolean;
+  generation: number;
+  user: string | null;
+  devices: number;
+  alerts: number;
+  familyMembers: number;
+  familyGroups: number;
+  invites: number;
+  contacts: number;
+  loginSessions: number;
+}
+
+export function seenOf(state: AppState): Seen {
+  return {
+    loggedIn: state.isLoggedIn,
+    generation: state.sessionGeneration,
+    user: state.currentUser ? `${state.currentUser.name}/${state.currentUser.phone}` : null,
+    devices: state.devices.length,
+    alerts: state.alerts.length,
+    familyMembers: state.familyMembers.length,
+    familyGroups: state.familyGroups.length,
+    invites: state.familyGroupInvites.length,
+    contacts: state.emergencyContacts.length,
+    loginSessions: state.loginSessions.length,
+  };
+}
+
+export interface AppStateHarness {
+  readonly server: StandInHarness;
+  /** Console lines of the app state ("[devices] …"). */
+  readonly lines: string[];
+  /** Waits asked of the app state's and the demo data's clock, in milliseconds. */
+  readonly waits: number[];
+  /** A new app state on a new session store (over the same protected storage), as at a new launch. */
+  launch(): AppState;
+  /** Records what every notification of `state` showed. */
+  watch(state: AppState): Seen[];
+}
+
+export function appStateForThisFile(): () => AppStateHarness {
+  const server = standInForThisFile();
+  let harness: AppStateHarness | undefined;
+  const printer = StateLog.printer;
+
+  beforeEach(() => {
+    const lines: string[] = [];
+    const waits: number[] = [];
+    StateLog.printer = (line) => lines.push(line);
+    const clock: Clock = {
+      ...platformClock,
+      delay: async (ms) => {
+        waits.push(ms);
+      },
+    };
+    harness = {
+      server: server(),
+      lines,
+      waits,
+      launch: () =>
+        new AppState(new MockDeviceService(clock), {
+          tokenStore: new TokenStore(),
+          clock,
+          apiOptions: { clock },
+        }),
+      watch(state) {
+        const seen: Seen[] = [];
+        state.addListener(() => seen.push(seenOf(state)));
+        return seen;
+      },
+    };
+  });
+
+  afterEach(() => {
+    StateLog.printer = printer;
+  });
+
+  return () => harness!;
+}

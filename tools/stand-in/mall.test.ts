@@ -1,0 +1,182 @@
+import { api, call, control, login, standInForThisFile } from './test-support';
+
+// Tokens outlive the clock moves of these tests.
+const standIn = standInForThisFile({ accessTtlSeconds: 30 * 24 * 3600 });
+const HOUR = 3600;
+
+async function session() {
+  const { accessToken } = await login(standIn());
+  const as = (method: string, path: string, body?: unknown) =>
+    api(standIn(), method, path, { body, token: accessToken });
+  return { token: accessToken, as };
+}
+
+type Row = { orderNo: string; orderStatusText: string; title: string };
+
+async function orders(as: Awaited<ReturnType<typeof session>>['as']): Promise<Row[]> {
+  return ((await as('POST', '/api/app/mall/order/list', {})).data as { list: Row[] }).list;
+}
+
+describe('shop catalogue and pictures', () => {
+  it('browses without a token but keeps favourites to the signed-in user', async () => {
+    expect((await api(standIn(), 'GET', '/api/app/mall/categories')).code).toBe(0);
+    expect((await api(standIn(), 'POST', '/api/app/mall/favorites/list', { body: {} })).status).toBe(401);
+    const { as } = await session();
+    await as('POST', '/api/app/mall/favorites/add', { productId: 1603 });
+    await as('POST', '/api/app/mall/favorites/add', { productId: 1603 });
+    await as('POST', '/api/app/mall/favorites/remove', { productId: 1401 });
+    const list = (await as('POST', '/api/app/mall/favorites/list', { pageNo: 1, pageSize: 50 })).data as {
+      list: { productId: number; available: boolean; unavailableReason: string | null }[];
+    };
+    expect(list.list.map((item) => item.productId)).toEqual([1603, 2301, 1151, 1303]);
+    expect(list.list.at(-1)).toMatchObject({ available: false, unavailableReason: '商品已售罄，补货中' });
+    expect((await as('POST', '/api/app/mall/favorites/add', { productId: 99 })).code).toBe(4101);
+  });
+
+  it('refuses to sell what has no price or no stock', async () => {
+    const { as } = await session();
+    const quote = (await api(standIn(), 'GET', '/api/app/mall/products/1104')).data as Record<
+      string,
+      unknown
+    >;
+    expect(quote).toMatchObject({ price: null, cartable: false, buyable: false });
+    expect(await as('POST', '/api/app/mall/cart/add', { productId: 1104, quantity: 1 })).toMatchObject({
+      code: 4102,
+      msg: '该商品需咨询客服报价',
+    });
+    const preview = await as('POST', '/api/app/mall/order/preview', { scene: 'BUY_NOW', productId: 1303 });
+    expect(preview).toMatchObject({ code: 4102, msg: '商品已售罄，补货中' });
+    expect((await as('POST', '/api/app/mall/cart/add', { productId: 1403, quantity: 100 })).code).toBe(400);
+  });
+
+  it.each([
+    ['/media/mall/sleep-360x480-2.png', 200],
+    ['/media/mall/sleep-8x8.png', 404],
+    ['/media/mall/sleep-2000x100.png', 404],
+    ['/media/mall/constructor-100x100.png', 404],
+    ['/media/mall/unknown-100x100.png', 404],
+  ])('serves %s with status %i', async (path, status) => {
+    expect((await call(standIn(), 'GET', path)).status).toBe(status);
+  });
+});
+
+describe('order life on the stand-in clock', () => {
+  it('cancels and closes unpaid orders only, deletes finished ones only, and confirms receipt', async () => {
+    const { as } = await session();
+    const list = await orders(as);
+    const unpaid = list.find((row) => row.orderStatusText === '待付款')!;
+    const paid = list.find((row) => row.orderStatusText === '待发货')!;
+    const shipped = list.find((row) => row.orderStatusText === '待收货')!;
+    expect(await as('POST', '/api/app/mall/order/cancel', { orderNo: paid.orderNo })).toMatchObject({
+      code: 4202,
+      msg: '订单已支付，如需退款请申请售后',
+    });
+    expect((await as('POST', '/api/app/mall/order/delete', { orderNo: unpaid.orderNo })).code).toBe(4202);
+    expect((await as('POST', '/api/app/mall/order/close', { orderNo: unpaid.orderNo })).code).toBe(0);
+    expect((await as('POST', '/api/app/mall/order/cancel', { orderNo: unpaid.orderNo })).msg).toBe(
+      '订单已关闭',
+    );
+    expect((await as('POST', '/api/app/mall/order/delete', { orderNo: unpaid.orderNo })).code).toBe(0);
+    expect((await as('GET', `/api/app/mall/order/${unpaid.orderNo}`)).code).toBe(4201);
+
+    expect(
+      (await as('POST', '/api/app/mall/order/address', { orderNo: shipped.orderNo, receiverName: '王秀英' }))
+        .msg,
+    ).toBe('订单已发货，无法修改收货地址');
+    expect((await as('POST', '/api/app/mall/order/confirm-receipt', { orderNo: shipped.orderNo })).code).toBe(
+      0,
+    );
+    const detail = (await as('GET', `/api/app/mall/order/${shipped.orderNo}`)).data as Record<
+      string,
+      unknown
+    >;
+    expect(detail).toMatchObject({ orderStatus: 4, shipmentStatus: 3, orderStatusText: '已完成' });
+  });
+
+  it('holds the parcel of a refund before shipping and closes the order once refunded', async () => {
+    const { as } = await session();
+    const paid = (await orders(as)).find((row) => row.orderStatusText === '待发货')!;
+    const terms = (await as('POST', '/api/app/mall/after-sale/eligibility', { orderNo: paid.orderNo })).data;
+    expect(terms).toMatchObject({ eligible: true, allowedTypes: '["REFUND_ONLY"]' });
+    const applied = await as('POST', '/api/app/mall/after-sale/apply', {
+      orderNo: paid.orderNo,
+      afterSaleType: 'REFUND_ONLY',
+      reason: '不想要了',
+    });
+    const afterSaleNo = (applied.data as { afterSaleNo: string }).afterSaleNo;
+    await control(standIn(), 'POST', '/__stand-in/clock', { advanceSeconds: 1.5 * HOUR });
+    const refunding = (await as('GET', `/api/app/mall/after-sale/${afterSaleNo}`)).data;
+    expect(refunding).toMatchObject({ status: 4, statusText: '退款中' });
+    expect((await orders(as)).find((row) => row.orderNo === paid.orderNo)!.orderStatusText).toBe('待发货');
+    await control(standIn(), 'POST', '/__stand-in/clock', { advanceSeconds: HOUR });
+    const done = (await as('GET', `/api/app/mall/after-sale/${afterSaleNo}`)).data;
+    expect(done).toMatchObject({ status: 5, statusText: '退款成功', refundNo: expect.stringMatching(/^RF/) });
+    const closed = (await as('GET', `/api/app/mall/order/${paid.orderNo}`)).data;
+    expect(closed).toMatchObject({ orderStatus: 6, serviceTip: '退款成功，交易关闭' });
+  });
+
+  it('ships again once a refund under review is withdrawn', async () => {
+    const { as } = await session();
+    const paid = (await orders(as)).find((row) => row.orderStatusText === '待发货')!;
+    const applied = await as('POST', '/api/app/mall/after-sale/apply', {
+      orderNo: paid.orderNo,
+      afterSaleType: 'REFUND_ONLY',
+      reason: '拍错了',
+    });
+    const afterSaleNo = (applied.data as { afterSaleNo: string }).afterSaleNo;
+    expect((await as('POST', '/api/app/mall/after-sale/cancel', { afterSaleNo })).code).toBe(0);
+    await control(standIn(), 'POST', '/__stand-in/clock', { advanceSeconds: 2 * HOUR + 1 });
+    const row = (await orders(as)).find((item) => item.orderNo === paid.orderNo)!;
+    expect(row.orderStatusText).toBe('待收货');
+  });
+});
+
+describe('earn plan', () => {
+  it('checks the identity number and the SMS code of a real-name verification', async () => {
+    const { as } = await session();
+    const verify = (idCard: string, smsCode: string) =>
+      as('POST', '/api/app/referral/real-name/verify', { name: '林晓雯', idCard, smsCode });
+    expect((await verify('330106198506120041', '123456')).msg).toBe('身份证号格式不正确');
+    expect((await verify('33010619850612004X', '123456')).code).toBe(1002);
+    await as('POST', '/api/app/sms/mine');
+    expect((await verify('33010619850612004X', '123456')).data).toMatchObject({
+      verified: true,
+      realName: '林*雯',
+    });
+    const profile = (await as('GET', '/api/app/user/profile')).data;
+    expect(profile).toMatchObject({ realNameVerified: true });
+  });
+
+  it('refuses a withdrawal above the balance or below the minimum', async () => {
+    const { as } = await session();
+    await as('POST', '/api/app/sms/mine');
+    await as('POST', '/api/app/referral/real-name/verify', {
+      name: '林晓雯',
+      idCard: '33010619850612004X',
+      smsCode: '123456',
+    });
+    const apply = (amount: unknown) =>
+      as('POST', '/api/app/referral/withdraw/apply', {
+        amount,
+        bankName: '招商银行',
+        cardNo: '6225880123456789',
+      });
+    expect((await apply(5)).msg).toBe('单笔提现不低于10元');
+    expect((await apply(100000)).msg).toBe('提现金额超过可提现余额');
+    expect((await apply('100')).code).toBe(400);
+  });
+
+  it('takes the user from the token: a new account starts with an empty plan', async () => {
+    await api(standIn(), 'POST', '/api/app/sms/send', { body: { phone: '13700009999' } });
+    const registered = await api(standIn(), 'POST', '/api/app/user/register', {
+      body: { phone: '13700009999', code: '123456', password: 'Abc12345', referralCode: '628135' },
+    });
+    const token = (registered.data as { accessToken: string }).accessToken;
+    const overview = await api(standIn(), 'GET', '/api/app/referral/overview', { token });
+    expect(overview.data).toMatchObject({ totalInviteCount: 0, walletBalance: 0 });
+    expect((await api(standIn(), 'GET', '/api/app/referral/overview?userId=10001', { token })).code).toBe(
+      403,
+    );
+    expect((await api(standIn(), 'GET', '/api/app/mall/cart', { token })).data).toMatchObject({ items: [] });
+  });
+});

@@ -1,0 +1,236 @@
+/**
+ * The shop's catalogue (readable without a token): the mall home, sections, categories, product and
+ * package lists with paging, filters and search, and the details; and the signed-in user's favourites.
+ */
+
+import { ok } from '../envelope';
+import { bodyObject, route, textField, type RouteContext, type RouteDef } from '../router';
+import { withUser } from '../sessions';
+import { defineSlice, type Account } from '../store';
+import { chinaDateTime } from '../time-text';
+import { DEMO_USER_ID } from './device-seed';
+import { CATEGORIES, SECTIONS, type SectionSeed } from './mall-catalog-seed';
+import { absolute, picturePath } from './mall-media';
+import {
+  MallCodes,
+  PRODUCTS,
+  cashbackRule,
+  findProduct,
+  packageDetail,
+  pageOf,
+  pictures,
+  productCard,
+  productDetail,
+  refuse,
+  requireProduct,
+  unavailableReason,
+  type Product,
+} from './mall-products';
+
+const ALIASES: Record<string, string> = {
+  FAT: 'SLIM',
+  BEAUTY: 'VITALITY',
+  HEALING: 'HEAL',
+  WHITE: 'WHITEN',
+  BRIGHT: 'WHITEN',
+  CLEAN: 'CLEANING',
+  PET: 'MCSG',
+};
+
+export function normalizeSection(code: string | undefined): string | undefined {
+  const upper = code?.trim().toUpperCase();
+  if (!upper) return undefined;
+  return Object.hasOwn(ALIASES, upper) ? ALIASES[upper] : upper;
+}
+
+function sectionJson(ctx: RouteContext, section: SectionSeed, sort: number) {
+  const image = absolute(ctx, picturePath(section.code.toLowerCase(), 480, 270));
+  return {
+    code: section.code,
+    name: section.name,
+    subtitle: section.subtitle,
+    description: section.description,
+    iconKey: section.iconKey,
+    // One older section record still carries the snake_case key.
+    ...(section.code === 'CLEANING' ? { image_url: image } : { imageUrl: image }),
+    sort,
+    productCount: PRODUCTS.filter((product) => product.section === section).length,
+  };
+}
+
+const sectionsJson = (ctx: RouteContext) =>
+  SECTIONS.map((section, index) => sectionJson(ctx, section, index + 1));
+
+function categoriesJson() {
+  return Object.entries(CATEGORIES).map(([code, [name, sort]]) => ({ code, name, sort }));
+}
+
+function home(ctx: RouteContext) {
+  const recommended = PRODUCTS.filter((product) => product.recommended);
+  return ok({
+    title: 'Ambrelia 商城',
+    slogans: ['守护家人，从每一件好物开始', '正品保障 · 顺丰包邮 · 7天无理由'],
+    promoBar: '新人专享：首单满199减20',
+    hotPackages: recommended
+      .filter((product) => product.kind === 'PACKAGE')
+      .slice(0, 6)
+      .map((p) => productCard(ctx, p)),
+    sections: sectionsJson(ctx),
+    categories: categoriesJson(),
+    products: recommended.slice(0, 20).map((product) => productCard(ctx, product)),
+  });
+}
+
+function matches(
+  product: Product,
+  filter: { kind?: string; section?: string; keyword?: string; recommended?: boolean },
+) {
+  if (filter.kind === 'PACKAGE' || filter.kind === 'SINGLE') {
+    if (product.kind !== filter.kind) return false;
+  }
+  if (filter.section && product.section.code !== filter.section) return false;
+  if (filter.recommended === true && !product.recommended) return false;
+  if (filter.keyword) {
+    const text = `${product.name} ${product.subtitle} ${product.section.name} ${product.tags.join(' ')}`;
+    if (!text.toLowerCase().includes(filter.keyword.toLowerCase())) return false;
+  }
+  return true;
+}
+
+function productsList(ctx: RouteContext) {
+  const body = bodyObject(ctx);
+  const filter = {
+    kind: textField(body, 'productKind')?.toUpperCase(),
+    section: normalizeSection(textField(body, 'sectionCode')),
+    keyword: textField(body, 'keyword'),
+    recommended: typeof body.recommendedOnly === 'boolean' ? body.recommendedOnly : undefined,
+  };
+  const found = PRODUCTS.filter((product) => matches(product, filter));
+  const page = pageOf(found, body);
+  return ok({ ...page, list: page.list.map((product) => productCard(ctx, product)) });
+}
+
+function packagesList(ctx: RouteContext) {
+  const body = bodyObject(ctx);
+  const section = normalizeSection(textField(body, 'sectionCode'));
+  const found = PRODUCTS.filter((product) => matches(product, { kind: 'PACKAGE', section }));
+  const page = pageOf(found, body);
+  return ok({ ...page, list: page.list.map((product) => productCard(ctx, product)) });
+}
+
+function productIdParam(ctx: RouteContext): number {
+  const text = ctx.params.productId ?? '';
+  return /^\d{1,9}$/.test(text) ? Number(text) : NaN;
+}
+
+function detail(ctx: RouteContext) {
+  return ok(productDetail(ctx, requireProduct(productIdParam(ctx))));
+}
+
+function suite(ctx: RouteContext) {
+  const product = findProduct(productIdParam(ctx));
+  if (!product || product.kind !== 'PACKAGE') throw refuse(MallCodes.productNotFound, '套餐不存在或已下架');
+  return ok(packageDetail(ctx, product));
+}
+
+// ---------------------------------------------------------------------------------------------
+// Favourites.
+
+interface Favorite {
+  favoriteId: number;
+  productId: number;
+  at: number;
+}
+
+interface FavoriteState {
+  byUser: Map<number, Favorite[]>;
+  nextId: number;
+}
+
+const favoriteSlice = defineSlice<FavoriteState>('mall-favorites', ({ now }) => {
+  const hours = (n: number) => now - n * 3600 * 1000;
+  return {
+    byUser: new Map([
+      [
+        DEMO_USER_ID,
+        [
+          { favoriteId: 3, productId: 2301, at: hours(2) },
+          { favoriteId: 2, productId: 1151, at: hours(30) },
+          { favoriteId: 1, productId: 1401, at: hours(96) },
+          { favoriteId: 4, productId: 1303, at: hours(120) },
+        ],
+      ],
+    ]),
+    nextId: 5,
+  };
+});
+
+function favoritesOf(ctx: RouteContext, account: Account): Favorite[] {
+  const state = ctx.store.get(favoriteSlice);
+  let list = state.byUser.get(account.userId);
+  if (!list) state.byUser.set(account.userId, (list = []));
+  return list;
+}
+
+function favoriteJson(ctx: RouteContext, favorite: Favorite) {
+  const product = findProduct(favorite.productId)!;
+  const reason = unavailableReason(product);
+  return {
+    favoriteId: favorite.favoriteId,
+    productId: product.id,
+    productCode: product.code,
+    productName: product.name,
+    productKind: product.kind,
+    categoryCode: product.categoryCode,
+    sectionCode: product.section.code,
+    iconUrl: pictures(ctx, product).iconUrl,
+    cartImageUrl: pictures(ctx, product).cartImageUrl,
+    subtitle: product.subtitle,
+    price: product.price,
+    originalPrice: product.originalPrice ?? null,
+    stockStatus: product.stock,
+    available: reason === undefined,
+    unavailableReason: reason ?? null,
+    cashbackRuleMd: cashbackRule(product),
+    favoritedAt: chinaDateTime(favorite.at),
+  };
+}
+
+function favoritesList(ctx: RouteContext, account: Account) {
+  const list = [...favoritesOf(ctx, account)].sort((a, b) => b.at - a.at);
+  const page = pageOf(list, bodyObject(ctx));
+  return ok({ ...page, list: page.list.map((favorite) => favoriteJson(ctx, favorite)) });
+}
+
+function favoritesAdd(ctx: RouteContext, account: Account) {
+  const product = requireProduct(bodyObject(ctx).productId);
+  const list = favoritesOf(ctx, account);
+  if (!list.some((favorite) => favorite.productId === product.id)) {
+    const state = ctx.store.get(favoriteSlice);
+    list.push({ favoriteId: state.nextId++, productId: product.id, at: ctx.clock.now() });
+  }
+  return ok(null);
+}
+
+function favoritesRemove(ctx: RouteContext, account: Account) {
+  const productId = bodyObject(ctx).productId;
+  const list = favoritesOf(ctx, account);
+  const at = list.findIndex((favorite) => favorite.productId === productId);
+  if (at >= 0) list.splice(at, 1);
+  return ok(null);
+}
+
+export const mallCatalogRoutes: RouteDef[] = [
+  route('GET', '/api/app/mall/home', home),
+  route('GET', '/api/app/mall/sections', (ctx) =>
+    ok([...sectionsJson(ctx)].sort((a, b) => a.code.localeCompare(b.code))),
+  ),
+  route('GET', '/api/app/mall/categories', () => ok(categoriesJson())),
+  route('POST', '/api/app/mall/products/list', productsList),
+  route('POST', '/api/app/mall/packages/list', packagesList),
+  route('GET', '/api/app/mall/products/:productId', detail),
+  route('GET', '/api/app/mall/packages/:productId', suite),
+  route('POST', '/api/app/mall/favorites/list', withUser(favoritesList)),
+  route('POST', '/api/app/mall/favorites/add', withUser(favoritesAdd)),
+  route('POST', '/api/app/mall/favorites/remove', withUser(favoritesRemove)),
+];

@@ -1,0 +1,108 @@
+/**
+ * Product pictures of the shop, generated on first use: a PNG of the asked size that shades from a
+ * section's light colour to its deep one, with a band across the middle, so that pictures of different
+ * shapes (square covers, tall posters, wide banners, long detail strips) are told apart at a glance.
+ * Served without a token at `/media/mall/<palette>-<width>x<height>[-<variant>].png`.
+ */
+
+import { crc32, deflateSync } from 'node:zlib';
+
+import { bytesReply, textReply } from '../envelope';
+import { route, type RouteContext, type RouteDef } from '../router';
+
+/** Light and deep colour of each section's pictures. */
+const PALETTES: Record<string, [string, string]> = {
+  guard: ['#FDEBD9', '#E07A4A'],
+  silver: ['#F3E9DD', '#B07D4F'],
+  warm: ['#FCE4D6', '#D2553A'],
+  sleep: ['#E3E9F6', '#5B7CBA'],
+  hair: ['#EFE6DE', '#6B5344'],
+  vitality: ['#F1E8F6', '#9B7BB8'],
+  whiten: ['#FBF3D9', '#C9A227'],
+  slim: ['#DDF1F1', '#2A8A8B'],
+  eye: ['#F8E6EB', '#C4788A'],
+  heal: ['#E1F0E7', '#3D7A5A'],
+  green: ['#E6F4DA', '#5E9C3A'],
+  sport: ['#DDEEFB', '#2F7DC1'],
+  tea: ['#EFEBD8', '#7A7A3A'],
+  mcsg: ['#FCEBD7', '#D9833F'],
+  cleaning: ['#FDE5DF', '#E86A4A'],
+  mall: ['#FBE7DC', '#E06A3E'],
+};
+
+const MIN_SIDE = 16;
+const MAX_SIDE = 1280;
+const cache = new Map<string, Buffer>();
+
+function pngChunk(type: string, content: Buffer): Buffer {
+  const length = Buffer.alloc(4);
+  length.writeUInt32BE(content.length);
+  const typed = Buffer.concat([Buffer.from(type, 'ascii'), content]);
+  const crc = Buffer.alloc(4);
+  crc.writeUInt32BE(crc32(typed) >>> 0);
+  return Buffer.concat([length, typed, crc]);
+}
+
+function channels(hex: string): number[] {
+  const value = parseInt(hex.slice(1), 16);
+  return [(value >> 16) & 0xff, (value >> 8) & 0xff, value & 0xff];
+}
+
+/** A `width` × `height` RGB PNG; `variant` moves the band so pictures of one product differ. */
+export function productPng(palette: string, width: number, height: number, variant = 1): Buffer {
+  const key = `${palette}:${width}x${height}:${variant}`;
+  const cached = cache.get(key);
+  if (cached) return cached;
+  const [light, deep] = (Object.hasOwn(PALETTES, palette) ? PALETTES[palette] : PALETTES.mall).map(channels);
+  const stride = 1 + width * 3;
+  const rows = Buffer.alloc(height * stride);
+  const bandTop = Math.floor((height * ((variant % 5) + 2)) / 9);
+  const bandBottom = bandTop + Math.max(2, Math.floor(height / 12));
+  for (let y = 0; y < height; y++) {
+    const mix = height === 1 ? 0 : y / (height - 1);
+    const inBand = y >= bandTop && y < bandBottom;
+    const pixel = light.map((c, i) => {
+      const shade = Math.round(c + (deep[i] - c) * mix);
+      return inBand ? Math.round((shade + 255) / 2) : shade;
+    });
+    const offset = y * stride;
+    for (let x = 0; x < width; x++) rows.set(pixel, offset + 1 + x * 3);
+  }
+  const header = Buffer.alloc(13);
+  header.writeUInt32BE(width, 0);
+  header.writeUInt32BE(height, 4);
+  header[8] = 8; // bit depth
+  header[9] = 2; // colour type: RGB
+  const png = Buffer.concat([
+    Buffer.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a]),
+    pngChunk('IHDR', header),
+    pngChunk('IDAT', deflateSync(rows)),
+    pngChunk('IEND', Buffer.alloc(0)),
+  ]);
+  cache.set(key, png);
+  return png;
+}
+
+/** The path of a picture: `picturePath('sleep', 360, 480, 2)` is "/media/mall/sleep-360x480-2.png". */
+export function picturePath(palette: string, width: number, height: number, variant = 1): string {
+  return `/media/mall/${palette}-${width}x${height}-${variant}.png`;
+}
+
+/** A stored picture path as an address the app can load, on the origin the app reached us by. */
+export function absolute(ctx: RouteContext, path: string | undefined | null): string | null {
+  return path ? `${ctx.origin}${path}` : null;
+}
+
+const FILE = /^([a-z]+)-(\d{2,4})x(\d{2,4})(?:-(\d{1,2}))?\.png$/;
+
+function picture(ctx: RouteContext) {
+  const match = FILE.exec(ctx.params.file ?? '');
+  const width = Number(match?.[2]);
+  const height = Number(match?.[3]);
+  if (!match || !Object.hasOwn(PALETTES, match[1])) return textReply(404, 'Not Found\n');
+  if ([width, height].some((side) => side < MIN_SIDE || side > MAX_SIDE))
+    return textReply(404, 'Not Found\n');
+  return bytesReply(200, productPng(match[1], width, height, Number(match[4] ?? 1)), 'image/png');
+}
+
+export const mallMediaRoutes: RouteDef[] = [route('GET', '/media/mall/:file', picture)];

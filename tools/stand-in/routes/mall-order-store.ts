@@ -1,0 +1,299 @@
+/**
+ * Orders of the shop: pricing, the per-user order store with the demo account's seed (one order in each
+ * state), and the order's life on the stand-in clock. A paid order ships 2 hours after payment and is
+ * signed for 48 hours after shipping; an unpaid order closes when its 30 minutes to pay run out.
+ */
+
+import type { RouteContext } from '../router';
+import { defineSlice } from '../store';
+import { chinaDateTime } from '../time-text';
+import { DEMO_USER_ID } from './device-seed';
+import { findProduct, type Product } from './mall-products';
+
+export const HOUR_MS = 3600 * 1000;
+export const PAY_WINDOW_MS = 30 * 60 * 1000;
+export const SHIP_AFTER_MS = 2 * HOUR_MS;
+export const DELIVER_AFTER_MS = 48 * HOUR_MS;
+const FREE_FREIGHT_FROM = 99;
+const FREIGHT = 10;
+
+export interface OrderLine {
+  product: Product;
+  skuAttr: string;
+  quantity: number;
+  unitPrice: number;
+  lineAmount: number;
+}
+
+export interface Discount {
+  title: string;
+  amount: number;
+  promoType: string;
+  promoId: number;
+  scope: string;
+}
+
+export interface Pricing {
+  lines: OrderLine[];
+  goodsAmount: number;
+  freightAmount: number;
+  freightText: string;
+  discounts: Discount[];
+  discountAmount: number;
+  payAmount: number;
+}
+
+export interface StoredOrder extends Pricing {
+  orderNo: string;
+  userId: number;
+  scene: string;
+  receiverName: string;
+  phone: string;
+  address: string;
+  paymentMethod: string;
+  clientToken?: string;
+  createdAt: number;
+  payExpireAt: number;
+  paidAt?: number;
+  /** When the warehouse ships; absent while unpaid or while an after-sale refund holds the parcel. */
+  shipDueAt?: number;
+  shippedAt?: number;
+  receivedAt?: number;
+  cancelledAt?: number;
+  closedAt?: number;
+  closeReason?: string;
+  deletedAt?: number;
+  waybillNo?: string;
+  /** When a refund before shipping goes through and closes the order. */
+  refundAt?: number;
+}
+
+export type AfterSaleType = 'REFUND_ONLY' | 'RETURN_REFUND';
+
+export interface AfterSaleCase {
+  afterSaleNo: string;
+  orderNo: string;
+  userId: number;
+  type: AfterSaleType;
+  reason: string;
+  reasonCode?: string;
+  description?: string;
+  opened?: boolean;
+  refundAmount: number;
+  createdAt: number;
+  logisticsCompany?: string;
+  logisticsNo?: string;
+  shippedBackAt?: number;
+  cancelledAt?: number;
+}
+
+const cents = (value: number) => Math.round(value * 100) / 100;
+
+export function line(product: Product, quantity: number, skuAttr?: string): OrderLine {
+  const unitPrice = product.price ?? 0;
+  return {
+    product,
+    skuAttr: skuAttr ?? `规格：${product.specName}`,
+    quantity,
+    unitPrice,
+    lineAmount: cents(unitPrice * quantity),
+  };
+}
+
+/** Goods, freight (free from 99 yuan) and the order discount (20 off from 199 yuan). */
+export function price(lines: OrderLine[]): Pricing {
+  const goodsAmount = cents(lines.reduce((sum, item) => sum + item.lineAmount, 0));
+  const freightAmount = goodsAmount >= FREE_FREIGHT_FROM ? 0 : FREIGHT;
+  const discounts: Discount[] =
+    goodsAmount >= 199
+      ? [{ title: '满199减20', amount: 20, promoType: 'FULL_REDUCTION', promoId: 9001, scope: 'ORDER' }]
+      : [];
+  const discountAmount = cents(discounts.reduce((sum, discount) => sum + discount.amount, 0));
+  return {
+    lines,
+    goodsAmount,
+    freightAmount,
+    freightText: freightAmount === 0 ? '包邮' : `运费 ¥${freightAmount}`,
+    discounts,
+    discountAmount,
+    payAmount: cents(goodsAmount + freightAmount - discountAmount),
+  };
+}
+
+interface OrderState {
+  orders: StoredOrder[];
+  seq: number;
+  cases: AfterSaleCase[];
+  caseSeq: number;
+}
+
+function orderNumber(at: number, seq: number): string {
+  return `M${chinaDateTime(at).replace(/\D/g, '')}${String(seq).padStart(4, '0')}`;
+}
+
+export const HOME_ADDRESS = '浙江省杭州市西湖区文三路478号华星时代广场A座1602';
+const MOTHER_ADDRESS = '浙江省绍兴市越城区解放北路218号鲁迅故里小区3幢502室';
+
+const orderSlice = defineSlice<OrderState>('mall-orders', ({ now }) => {
+  const state: OrderState = { orders: [], seq: 1, cases: [], caseSeq: 1 };
+  const ago = (hours: number) => now - hours * HOUR_MS;
+  const add = (createdHoursAgo: number, items: [number, number][], extra: Partial<StoredOrder> = {}) => {
+    const createdAt = ago(createdHoursAgo);
+    const order: StoredOrder = {
+      ...price(items.map(([id, quantity]) => line(findProduct(id)!, quantity))),
+      orderNo: orderNumber(createdAt, state.seq++),
+      userId: DEMO_USER_ID,
+      scene: items.length > 1 ? 'CART' : 'BUY_NOW',
+      receiverName: '林晓雯',
+      phone: '13800138000',
+      address: HOME_ADDRESS,
+      paymentMethod: 'WECHAT',
+      createdAt,
+      payExpireAt: createdAt + PAY_WINDOW_MS,
+      ...extra,
+    };
+    state.orders.push(order);
+    return order;
+  };
+  const paid = (hoursAgo: number) => ({ paidAt: ago(hoursAgo), shipDueAt: ago(hoursAgo) + SHIP_AFTER_MS });
+  // Oldest first; the list shows newest first.
+  const old = add(20 * 24, [[2302, 2]], {
+    ...paid(20 * 24 - 0.1),
+    paymentMethod: 'ALIPAY',
+    waybillNo: 'SF1428835609312',
+  });
+  add(10 * 24, [[1202, 1]], { closedAt: ago(10 * 24 - 0.5), closeReason: '超时未支付，订单已自动关闭' });
+  add(6 * 24, [[1301, 1]], { cancelledAt: ago(6 * 24 - 0.2), closeReason: '用户取消：不想要了' });
+  add(5 * 24 + 1, [[1151, 1]], { ...paid(5 * 24), waybillNo: 'SF1428835609487' });
+  const tea = add(4 * 24 + 1, [[2301, 1]], {
+    ...paid(4 * 24),
+    paymentMethod: 'ALIPAY',
+    waybillNo: 'SF1428835609555',
+  });
+  add(
+    27,
+    [
+      [1201, 1],
+      [1203, 1],
+    ],
+    {
+      ...paid(26.9),
+      receiverName: '王秀英',
+      phone: '13600001111',
+      address: MOTHER_ADDRESS,
+      waybillNo: 'SF1428835609690',
+    },
+  );
+  add(0.6, [[1451, 1]], paid(0.5));
+  add(0.05, [[1404, 2]]);
+  const afterSale = (order: StoredOrder, createdHoursAgo: number, extra: Partial<AfterSaleCase>) => {
+    const createdAt = ago(createdHoursAgo);
+    state.cases.push({
+      afterSaleNo: afterSaleNumber(createdAt, state.caseSeq++),
+      orderNo: order.orderNo,
+      userId: order.userId,
+      type: 'RETURN_REFUND',
+      reason: '商品与描述不符',
+      refundAmount: order.payAmount,
+      createdAt,
+      ...extra,
+    });
+  };
+  afterSale(old, 17 * 24, {
+    reason: '不想要了',
+    reasonCode: 'NO_REASON',
+    opened: false,
+    logisticsCompany: '顺丰速运',
+    logisticsNo: 'SF1392045873021',
+    shippedBackAt: ago(16 * 24),
+  });
+  afterSale(tea, 24, {
+    reasonCode: 'NOT_AS_DESCRIBED',
+    description: '茶叶碎末较多，和详情页图片差别很大',
+    opened: true,
+  });
+  return state;
+});
+
+export function afterSaleNumber(at: number, seq: number): string {
+  return `AS${chinaDateTime(at).replace(/\D/g, '')}${String(seq).padStart(3, '0')}`;
+}
+
+/** The user's after-sale cases, oldest first. */
+export function casesOf(ctx: RouteContext, userId: number): AfterSaleCase[] {
+  return ctx.store.get(orderSlice).cases.filter((item) => item.userId === userId);
+}
+
+export function addCase(ctx: RouteContext, item: Omit<AfterSaleCase, 'afterSaleNo'>): AfterSaleCase {
+  const state = ctx.store.get(orderSlice);
+  const stored = { ...item, afterSaleNo: afterSaleNumber(item.createdAt, state.caseSeq++) };
+  state.cases.push(stored);
+  return stored;
+}
+
+/** The user's orders, each brought up to the stand-in clock. */
+export function ordersOf(ctx: RouteContext, userId: number): StoredOrder[] {
+  const now = ctx.clock.now();
+  const orders = ctx.store
+    .get(orderSlice)
+    .orders.filter((order) => order.userId === userId && !order.deletedAt);
+  for (const order of orders) advance(order, now);
+  return orders;
+}
+
+export function findOrder(
+  ctx: RouteContext,
+  userId: number,
+  orderNo: string | undefined,
+): StoredOrder | undefined {
+  return orderNo === undefined ? undefined : ordersOf(ctx, userId).find((order) => order.orderNo === orderNo);
+}
+
+export function addOrder(ctx: RouteContext, order: Omit<StoredOrder, 'orderNo'>): StoredOrder {
+  const state = ctx.store.get(orderSlice);
+  const stored = { ...order, orderNo: orderNumber(order.createdAt, state.seq++) };
+  state.orders.push(stored);
+  return stored;
+}
+
+function waybill(order: StoredOrder): string {
+  return `SF14${order.orderNo.slice(-11)}`;
+}
+
+/** Applies what the clock says has happened: closing unpaid orders, shipping, delivery. */
+export function advance(order: StoredOrder, now: number): void {
+  if (order.cancelledAt || order.closedAt) return;
+  if (order.refundAt !== undefined && now >= order.refundAt) {
+    order.closedAt = order.refundAt;
+    order.closeReason = '退款成功，交易关闭';
+    return;
+  }
+  if (order.paidAt === undefined) {
+    if (now >= order.payExpireAt) {
+      order.closedAt = order.payExpireAt;
+      order.closeReason = '超时未支付，订单已自动关闭';
+    }
+    return;
+  }
+  if (order.shippedAt === undefined && order.shipDueAt !== undefined && now >= order.shipDueAt) {
+    order.shippedAt = order.shipDueAt;
+    order.waybillNo ??= waybill(order);
+  }
+  if (
+    order.shippedAt !== undefined &&
+    order.receivedAt === undefined &&
+    now >= order.shippedAt + DELIVER_AFTER_MS
+  ) {
+    order.receivedAt = order.shippedAt + DELIVER_AFTER_MS;
+  }
+}
+
+export type OrderPhase = 'unpaid' | 'paid' | 'shipped' | 'completed' | 'cancelled' | 'closed';
+
+export function phaseOf(order: StoredOrder): OrderPhase {
+  if (order.cancelledAt) return 'cancelled';
+  if (order.closedAt) return 'closed';
+  if (order.paidAt === undefined) return 'unpaid';
+  if (order.receivedAt !== undefined) return 'completed';
+  return order.shippedAt !== undefined ? 'shipped' : 'paid';
+}

@@ -1,0 +1,335 @@
+/**
+ * The shop's product table, built once from the catalogue seed, and the JSON forms the shop endpoints
+ * answer with: list cards, product and package details, and pages of any list. Shared by the catalogue,
+ * cart, order and favourite routes.
+ */
+
+import { Codes, fail } from '../envelope';
+import { ReplyError, type RouteContext } from '../router';
+import { absolute, picturePath } from './mall-media';
+import { CATEGORIES, SECTIONS, type SectionSeed, type StockStatus } from './mall-catalog-seed';
+
+/** Business codes of the shop's refusals. */
+export const MallCodes = {
+  productNotFound: 4101,
+  notPurchasable: 4102,
+  cartItemNotFound: 4103,
+  orderNotFound: 4201,
+  orderStateConflict: 4202,
+  orderFieldInvalid: 4203,
+  afterSaleNotFound: 4301,
+  afterSaleNotAllowed: 4302,
+  paymentInvalid: 4401,
+  couponInvalid: 4501,
+  addressNotFound: 4601,
+  otherUser: 403,
+  walletRefused: 4701,
+} as const;
+
+export function refuse(code: number, msg: string): ReplyError {
+  return new ReplyError(fail(code, msg));
+}
+
+export function badField(msg: string): ReplyError {
+  return refuse(Codes.badRequest, msg);
+}
+
+export interface Product {
+  id: number;
+  code: string;
+  kind: 'SINGLE' | 'PACKAGE';
+  name: string;
+  subtitle: string;
+  description: string;
+  price: number | null;
+  originalPrice?: number;
+  stock: StockStatus;
+  categoryCode: keyof typeof CATEGORIES;
+  section: SectionSeed;
+  sectionSort: number;
+  palette: string;
+  /** A picture variant of its own, so that products of one section look different. */
+  variant: number;
+  tags: readonly string[];
+  specs: readonly [string, string][];
+  group?: string;
+  specName: string;
+  recommended: boolean;
+  items: { product: Product; quantity: number }[];
+  promoBanner?: string;
+  salesVolume: number;
+  positiveRate: number;
+}
+
+function buildProducts(): Product[] {
+  const products: Product[] = [];
+  SECTIONS.forEach((section, index) => {
+    const sort = index + 1;
+    const palette = section.code.toLowerCase();
+    const singles = section.singles.map((seed, n): Product => {
+      const id = 1000 + 100 * sort + n + 1;
+      return {
+        id,
+        code: `${section.code}-${id}`,
+        kind: 'SINGLE',
+        name: seed.name,
+        subtitle: seed.subtitle,
+        description: `${seed.name}，${seed.subtitle}。${section.description}`,
+        price: seed.price,
+        originalPrice: seed.originalPrice,
+        stock: seed.stock ?? 'IN_STOCK',
+        categoryCode: seed.category,
+        section,
+        sectionSort: sort,
+        palette,
+        variant: n + 1,
+        tags: seed.tags,
+        specs: seed.specs,
+        group: seed.group,
+        specName: seed.specName ?? '标准装',
+        recommended: n === 0,
+        items: [],
+        salesVolume: ((id * 37) % 4800) + 120,
+        positiveRate: 95 + ((id * 7) % 50) / 10,
+      };
+    });
+    const packages = section.packages.map((seed, n): Product => {
+      const id = 1000 + 100 * sort + 51 + n;
+      const items = seed.items.map(([at, quantity]) => ({ product: singles[at], quantity }));
+      return {
+        id,
+        code: `PKG-${section.code}-${id}`,
+        kind: 'PACKAGE',
+        name: seed.name,
+        subtitle: seed.subtitle,
+        description: `${seed.subtitle}：${items.map((item) => `${item.product.name}×${item.quantity}`).join('、')}。`,
+        price: seed.price,
+        originalPrice: seed.originalPrice,
+        stock: items.some((item) => item.product.stock === 'OUT_OF_STOCK') ? 'OUT_OF_STOCK' : 'IN_STOCK',
+        categoryCode: items[0].product.categoryCode,
+        section,
+        sectionSort: sort,
+        palette,
+        variant: 6 + n,
+        tags: [`${items.length}件组合`, seed.promoBanner],
+        specs: items.map((item) => [item.product.name, `×${item.quantity}`]),
+        specName: `${items.reduce((sum, item) => sum + item.quantity, 0)}件套`,
+        recommended: n === 0,
+        items,
+        promoBanner: seed.promoBanner,
+        salesVolume: ((id * 53) % 26000) + 300,
+        positiveRate: 96 + ((id * 3) % 40) / 10,
+      };
+    });
+    products.push(...singles, ...packages);
+  });
+  return products;
+}
+
+/** Every product in section order, singles before packages. */
+export const PRODUCTS: readonly Product[] = buildProducts();
+const BY_ID = new Map(PRODUCTS.map((product) => [product.id, product]));
+
+export function findProduct(id: unknown): Product | undefined {
+  return typeof id === 'number' ? BY_ID.get(id) : undefined;
+}
+
+export function requireProduct(id: unknown): Product {
+  const product = findProduct(id);
+  if (!product) throw refuse(MallCodes.productNotFound, '商品不存在或已下架');
+  return product;
+}
+
+export function canPurchase(product: Product): boolean {
+  return product.price != null && product.stock !== 'OUT_OF_STOCK';
+}
+
+/** Why a product cannot be bought now; undefined when it can. */
+export function unavailableReason(product: Product): string | undefined {
+  if (product.price == null) return '该商品需咨询客服报价';
+  if (product.stock === 'OUT_OF_STOCK') return '商品已售罄，补货中';
+  return undefined;
+}
+
+const money = (value: number) => Math.round(value * 100) / 100;
+
+function saveAmount(product: Product): number | null {
+  return product.price != null && product.originalPrice != null
+    ? money(product.originalPrice - product.price)
+    : null;
+}
+
+export function cashbackRule(product: Product): string | null {
+  if (product.price == null || product.price < 199) return null;
+  return '**会员福利**\n\n- 好友用你的推荐码购买，确认收货 7 天后返现 5%\n- 返现进入钱包，实名认证后可提现到银行卡';
+}
+
+function marketingTags(product: Product): string[] {
+  const tags = product.price != null && product.price >= 99 ? ['顺丰包邮'] : [];
+  if (product.kind === 'PACKAGE') tags.push('套餐优惠');
+  if (product.stock === 'LOW_STOCK') tags.push('库存紧张');
+  return tags;
+}
+
+/** The pictures of a product, by role. */
+export function pictures(ctx: RouteContext, product: Product) {
+  const at = (width: number, height: number, shift = 0) =>
+    absolute(ctx, picturePath(product.palette, width, height, product.variant + shift))!;
+  return {
+    iconUrl: at(360, 360),
+    iconUrls: [at(360, 360), at(360, 480, 1), at(480, 360, 2)],
+    cartImageUrl: at(240, 240),
+    productUrl: at(360, 480),
+    productUrls: [at(360, 480), at(360, 640, 1)],
+    detailImages: [at(375, 1000), at(375, 800, 1), at(375, 1200, 2)],
+  };
+}
+
+function packageItem(ctx: RouteContext, item: Product['items'][number]) {
+  const child = item.product;
+  const images = pictures(ctx, child);
+  return {
+    packageChild: true,
+    productId: child.id,
+    productCode: child.code,
+    productName: child.name,
+    iconUrl: images.iconUrl,
+    iconUrls: images.iconUrls,
+    productUrl: images.productUrl,
+    productUrls: images.productUrls,
+    detailImages: images.detailImages,
+    subtitle: child.subtitle,
+    description: child.description,
+    listDescription: child.subtitle,
+    price: child.price,
+    featureTags: child.tags,
+    quantity: item.quantity,
+  };
+}
+
+/** A product as every list shows it. */
+export function productCard(ctx: RouteContext, product: Product): Record<string, unknown> {
+  return {
+    productId: product.id,
+    productCode: product.code,
+    productName: product.name,
+    productKind: product.kind,
+    categoryCode: product.categoryCode,
+    categoryName: CATEGORIES[product.categoryCode][0],
+    sectionCode: product.section.code,
+    sectionName: product.section.name,
+    ...pictures(ctx, product),
+    subtitle: product.subtitle,
+    description: product.description,
+    listDescription: product.kind === 'PACKAGE' ? product.description : product.subtitle,
+    // Stored as a JSON text column on the service side, and sent as such.
+    listFeatureTags: JSON.stringify(product.tags),
+    price: product.price,
+    originalPrice: product.originalPrice ?? null,
+    saveAmount: saveAmount(product),
+    stockStatus: product.stock,
+    recommended: product.recommended,
+    specName: product.specName,
+    specBadge: product.kind === 'PACKAGE' ? '超值' : null,
+    specGroupCode: product.group ?? null,
+    sortOrder: product.id,
+    packageChild: false,
+    marketingTags: marketingTags(product),
+    featureTags: product.tags,
+    packageItems: product.items.map((item) => packageItem(ctx, item)),
+    salesVolume: product.salesVolume,
+    positiveRate: product.positiveRate,
+    repurchaseRate: product.kind === 'PACKAGE' ? 30 + (product.id % 20) : null,
+    cashbackRuleMd: cashbackRule(product),
+  };
+}
+
+function specOption(ctx: RouteContext, option: Product, current: Product, sort: number) {
+  return {
+    productId: option.id,
+    productCode: option.code,
+    productName: option.name,
+    specName: option.specName,
+    specDesc:
+      option.kind === 'PACKAGE' ? option.subtitle : option.specs.map((row) => row.join('：')).join(' · '),
+    specBadge: option.recommended ? '推荐' : null,
+    specSort: sort,
+    price: option.price,
+    originalPrice: option.originalPrice ?? null,
+    saveAmount: saveAmount(option),
+    itemCount: option.kind === 'PACKAGE' ? option.items.reduce((sum, item) => sum + item.quantity, 0) : 1,
+    stockStatus: option.stock,
+    iconUrl: pictures(ctx, option).iconUrl,
+    selected: option.id === current.id,
+    cashbackRuleMd: cashbackRule(option),
+  };
+}
+
+/** The options a detail offers: a single's group, a package's sister packages. */
+function specOptions(ctx: RouteContext, product: Product) {
+  const options =
+    product.kind === 'PACKAGE'
+      ? PRODUCTS.filter((other) => other.kind === 'PACKAGE' && other.section === product.section)
+      : product.group
+        ? PRODUCTS.filter((other) => other.group === product.group)
+        : [];
+  return options.map((option, index) => specOption(ctx, option, product, index + 1));
+}
+
+function guarantees(product: Product): string[] {
+  const list = ['正品保障', '7天无理由退换'];
+  if (product.price != null && product.price >= 99) list.push('顺丰包邮');
+  return list;
+}
+
+export function productDetail(ctx: RouteContext, product: Product): Record<string, unknown> {
+  const card = productCard(ctx, product);
+  return {
+    ...card,
+    coreFeatures: product.tags.map((tag, index) => ({
+      icon: index === 0 ? 'verified' : 'star',
+      title: tag,
+      desc: product.subtitle,
+    })),
+    specifications: product.specs.map(([name, value]) => ({ name, value })),
+    serviceGuarantees: guarantees(product),
+    cartable: canPurchase(product),
+    buyable: canPurchase(product),
+    specDesc: product.specs.map((row) => row.join('：')).join(' · '),
+    specOptions: specOptions(ctx, product),
+    specSort: 1,
+  };
+}
+
+export function packageDetail(ctx: RouteContext, product: Product): Record<string, unknown> {
+  const card = productCard(ctx, product);
+  return {
+    ...card,
+    promoBanner: product.promoBanner,
+    promoHint: '套餐内商品一次发货，签收后 7 天内可申请售后',
+    specDesc: product.description,
+    specOptions: specOptions(ctx, product),
+    items: card.packageItems,
+    itemCount: product.items.reduce((sum, item) => sum + item.quantity, 0),
+    serviceGuarantees: guarantees(product),
+    specSort: 1,
+  };
+}
+
+/** One page of a list, by the body's "pageNo" (from 1) and "pageSize" (1 to 100, 20 by default). */
+export function pageOf<T>(items: readonly T[], body: Record<string, unknown>) {
+  const wanted = (key: string, fallback: number, max: number) => {
+    const value = body[key];
+    return typeof value === 'number' && Number.isInteger(value) && value >= 1
+      ? Math.min(value, max)
+      : fallback;
+  };
+  const pageNo = wanted('pageNo', 1, 100000);
+  const pageSize = wanted('pageSize', 20, 100);
+  return {
+    list: items.slice((pageNo - 1) * pageSize, pageNo * pageSize),
+    total: items.length,
+    pageNo,
+    pageSize,
+  };
+}
