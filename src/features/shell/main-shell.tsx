@@ -1,4 +1,5 @@
 import { useIsFocused } from '@react-navigation/native';
+import { BlurTargetView } from 'expo-blur';
 import { useEffect, useMemo, useRef, type ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 
@@ -39,6 +40,8 @@ export function MainShell() {
   const stillShown = useStillShown();
   const focused = useIsFocused();
   const lastBackPressAt = useRef<number | null>(null);
+  // The pages are what the tab bar's glass blurs.
+  const blurTarget = useRef<View>(null);
 
   useEffect(() => {
     if (!focused) return;
@@ -87,19 +90,21 @@ export function MainShell() {
 
   return (
     <View style={styles.shell} testID="main-shell">
-      {pages.map((page, index) => (
-        <View
-          key={index}
-          style={[StyleSheet.absoluteFill, index !== tab && styles.hidden]}
-          pointerEvents={index === tab ? 'auto' : 'none'}
-          accessibilityElementsHidden={index !== tab}
-          importantForAccessibility={index === tab ? 'auto' : 'no-hide-descendants'}
-          testID={`main-shell-tab-${index}`}
-        >
-          {page}
-        </View>
-      ))}
-      <FrostedTabBar items={mainShellTabItems} currentIndex={tab} onTap={onTap} />
+      <BlurTargetView ref={blurTarget} style={StyleSheet.absoluteFill}>
+        {pages.map((page, index) => (
+          <View
+            key={index}
+            style={[StyleSheet.absoluteFill, index !== tab && styles.hidden]}
+            pointerEvents={index === tab ? 'auto' : 'none'}
+            accessibilityElementsHidden={index !== tab}
+            importantForAccessibility={index === tab ? 'auto' : 'no-hide-descendants'}
+            testID={`main-shell-tab-${index}`}
+          >
+            {page}
+          </View>
+        ))}
+      </BlurTargetView>
+      <FrostedTabBar items={mainShellTabItems} currentIndex={tab} onTap={onTap} blurTarget={blurTarget} />
     </View>
   );
 }
