@@ -5,9 +5,8 @@
  * Served without a token at `/media/mall/<palette>-<width>x<height>[-<variant>].png`.
  */
 
-import { crc32, deflateSync } from 'node:zlib';
-
 import { bytesReply, textReply } from '../envelope';
+import { channels, rowsPng } from '../png';
 import { route, type RouteContext, type RouteDef } from '../router';
 
 /** Light and deep colour of each section's pictures. */
@@ -34,51 +33,22 @@ const MIN_SIDE = 16;
 const MAX_SIDE = 1280;
 const cache = new Map<string, Buffer>();
 
-function pngChunk(type: string, content: Buffer): Buffer {
-  const length = Buffer.alloc(4);
-  length.writeUInt32BE(content.length);
-  const typed = Buffer.concat([Buffer.from(type, 'ascii'), content]);
-  const crc = Buffer.alloc(4);
-  crc.writeUInt32BE(crc32(typed) >>> 0);
-  return Buffer.concat([length, typed, crc]);
-}
-
-function channels(hex: string): number[] {
-  const value = parseInt(hex.slice(1), 16);
-  return [(value >> 16) & 0xff, (value >> 8) & 0xff, value & 0xff];
-}
-
 /** A `width` × `height` RGB PNG; `variant` moves the band so pictures of one product differ. */
 export function productPng(palette: string, width: number, height: number, variant = 1): Buffer {
   const key = `${palette}:${width}x${height}:${variant}`;
   const cached = cache.get(key);
   if (cached) return cached;
   const [light, deep] = (Object.hasOwn(PALETTES, palette) ? PALETTES[palette] : PALETTES.mall).map(channels);
-  const stride = 1 + width * 3;
-  const rows = Buffer.alloc(height * stride);
   const bandTop = Math.floor((height * ((variant % 5) + 2)) / 9);
   const bandBottom = bandTop + Math.max(2, Math.floor(height / 12));
-  for (let y = 0; y < height; y++) {
+  const png = rowsPng(width, height, (y) => {
     const mix = height === 1 ? 0 : y / (height - 1);
     const inBand = y >= bandTop && y < bandBottom;
-    const pixel = light.map((c, i) => {
+    return light.map((c, i) => {
       const shade = Math.round(c + (deep[i] - c) * mix);
       return inBand ? Math.round((shade + 255) / 2) : shade;
     });
-    const offset = y * stride;
-    for (let x = 0; x < width; x++) rows.set(pixel, offset + 1 + x * 3);
-  }
-  const header = Buffer.alloc(13);
-  header.writeUInt32BE(width, 0);
-  header.writeUInt32BE(height, 4);
-  header[8] = 8; // bit depth
-  header[9] = 2; // colour type: RGB
-  const png = Buffer.concat([
-    Buffer.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a]),
-    pngChunk('IHDR', header),
-    pngChunk('IDAT', deflateSync(rows)),
-    pngChunk('IEND', Buffer.alloc(0)),
-  ]);
+  });
   cache.set(key, png);
   return png;
 }

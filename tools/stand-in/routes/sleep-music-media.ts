@@ -3,7 +3,7 @@
  * chord as 16-bit mono WAV, and a square PNG cover with a vertical two-colour gradient.
  */
 
-import { crc32, deflateSync } from 'node:zlib';
+import { channels, rowsPng } from '../png';
 
 const SAMPLE_RATE = 8000;
 export const AUDIO_SECONDS = 3;
@@ -47,21 +47,6 @@ export function chordWav(baseHz: number, seconds = AUDIO_SECONDS): Buffer {
   return wav;
 }
 
-function pngChunk(type: string, content: Buffer): Buffer {
-  const length = Buffer.alloc(4);
-  length.writeUInt32BE(content.length);
-  const typed = Buffer.concat([Buffer.from(type, 'ascii'), content]);
-  const crc = Buffer.alloc(4);
-  crc.writeUInt32BE(crc32(typed) >>> 0);
-  return Buffer.concat([length, typed, crc]);
-}
-
-/** "#RRGGBB" to its three channels. */
-function channels(hex: string): [number, number, number] {
-  const value = parseInt(hex.replace('#', ''), 16);
-  return [(value >> 16) & 0xff, (value >> 8) & 0xff, value & 0xff];
-}
-
 /** A `size` × `size` RGB PNG shading from `top` to `bottom`. */
 export function gradientPng(top: string, bottom: string, size = 48): Buffer {
   const key = `${top}:${bottom}:${size}`;
@@ -69,25 +54,10 @@ export function gradientPng(top: string, bottom: string, size = 48): Buffer {
   if (cached) return cached;
   const from = channels(top);
   const to = channels(bottom);
-  const rows = Buffer.alloc(size * (1 + size * 3));
-  for (let y = 0; y < size; y++) {
-    const offset = y * (1 + size * 3);
-    rows[offset] = 0; // filter: none
+  const png = rowsPng(size, size, (y) => {
     const mix = y / (size - 1);
-    const pixel = from.map((c, i) => Math.round(c + (to[i] - c) * mix));
-    for (let x = 0; x < size; x++) rows.set(pixel, offset + 1 + x * 3);
-  }
-  const ihdr = Buffer.alloc(13);
-  ihdr.writeUInt32BE(size, 0);
-  ihdr.writeUInt32BE(size, 4);
-  ihdr[8] = 8; // bit depth
-  ihdr[9] = 2; // colour type: RGB
-  const png = Buffer.concat([
-    Buffer.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a]),
-    pngChunk('IHDR', ihdr),
-    pngChunk('IDAT', deflateSync(rows)),
-    pngChunk('IEND', Buffer.alloc(0)),
-  ]);
+    return from.map((c, i) => Math.round(c + (to[i] - c) * mix));
+  });
   coverCache.set(key, png);
   return png;
 }
