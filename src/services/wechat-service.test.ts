@@ -1,7 +1,13 @@
+import { fakeClock } from '@/platform/clock/fake';
 import { PaymentSdkError, wechatSdk } from '@/platform/payment-sdk';
 import { fakePaymentSdk } from '@/platform/payment-sdk/fake';
 
-import { WechatService } from './wechat-service';
+import {
+  WECHAT_PAY_ANSWER_MS,
+  WechatPaySdkOutcome,
+  WechatPaySdkResult,
+  WechatService,
+} from './wechat-service';
 
 function service(settings: { appId?: string; universalLink?: string } = {}) {
   return new WechatService(wechatSdk, {
@@ -128,5 +134,150 @@ describe('WechatService.warmup', () => {
   ])('answers false when %s', async (_, settings, arrange) => {
     arrange();
     await expect(service(settings).warmup()).resolves.toBe(false);
+  });
+});
+
+describe('WechatService.pay', () => {
+  const REQUEST = {
+    appId: ' wx-pay ',
+    partnerId: ' 1900000109 ',
+    prepayId: ' wx201410272009395522657a690389285100 ',
+    packageValue: ' Sign=WXPay ',
+    nonceStr: ' 5K8264ILTKCH16CQ2502SI8ZNMTM67VS ',
+    timeStamp: 1718000000,
+    sign: ' C380BEC2BFD727A4B6845133519F3AD6 ',
+  };
+
+  /** Lets the service get to its wait for WeChat's answer. */
+  async function untilWaiting(): Promise<void> {
+    for (let i = 0; i < 100 && fakeClock.pendingTimers === 0; i++) await Promise.resolve();
+  }
+
+  it('launches the payment with the values trimmed, registered with the given app id', async () => {
+    fakePaymentSdk.scriptWechatPay('success');
+    await service().pay({ ...REQUEST, packageValue: '  ' });
+    expect(registrations()).toEqual([['wx-pay', 'https://app.example.com/wx/']]);
+    expect(fakePaymentSdk.wechatPayRequests).toEqual([
+      {
+        appId: 'wx-pay',
+        partnerId: '1900000109',
+        prepayId: 'wx201410272009395522657a690389285100',
+        packageValue: 'Sign=WXPay',
+        nonceStr: '5K8264ILTKCH16CQ2502SI8ZNMTM67VS',
+        timeStamp: 1718000000,
+        sign: 'C380BEC2BFD727A4B6845133519F3AD6',
+      },
+    ]);
+  });
+
+  it.each([
+    [0, null, WechatPaySdkOutcome.success, undefined],
+    [0, 'ok', WechatPaySdkOutcome.success, 'ok'],
+    [-2, null, WechatPaySdkOutcome.cancelled, '已取消支付'],
+    [-2, '用户取消', WechatPaySdkOutcome.cancelled, '用户取消'],
+    [-1, null, WechatPaySdkOutcome.failed, '微信支付失败（-1）'],
+    [-1, '  ', WechatPaySdkOutcome.failed, '微信支付失败（-1）'],
+    [-3, '签名错误', WechatPaySdkOutcome.failed, '签名错误'],
+  ])('maps the answer %i / %p to %s with %p', async (errCode, errStr, outcome, message) => {
+    fakePaymentSdk.setWechatInstalled(true);
+    fakePaymentSdk.answerWechatPayWith({ errCode, errStr });
+    const result = await service().pay(REQUEST);
+    expect(result).toEqual(new WechatPaySdkResult(outcome, errCode, message, true));
+    expect(fakePaymentSdk.wechatListenerCount).toBe(0);
+  });
+
+  it.each([
+    [
+      'the registration is refused',
+      () => fakePaymentSdk.answerRegister(false),
+      '微信 SDK 初始化失败，请检查 AppID / Universal Link 配置',
+    ],
+    [
+      'WeChat is not installed',
+      () => fakePaymentSdk.scriptWechatPay('notInstalled'),
+      '未安装微信，请先安装后再支付',
+    ],
+    ['WeChat refuses the launch', () => fakePaymentSdk.scriptWechatPay('refused'), '无法调起微信支付'],
+    [
+      'the launch finds no registration',
+      () => fakePaymentSdk.scriptWechatPay('uninitialised'),
+      '微信 SDK 未初始化，请重启 App 后再试',
+    ],
+    [
+      'the launch fails with a message naming the missing registration',
+      () => {
+        fakePaymentSdk.setWechatInstalled(true);
+        fakePaymentSdk.answerPay(new PaymentSdkError('error', 'Unassigned WxApi: call registerApp'));
+      },
+      '微信 SDK 未初始化，请重启 App 后再试',
+    ],
+    [
+      'the launch fails with a message',
+      () => {
+        fakePaymentSdk.setWechatInstalled(true);
+        fakePaymentSdk.answerPay(new PaymentSdkError('E_BINDER', '进程已退出'));
+      },
+      '进程已退出',
+    ],
+    [
+      'the launch fails with a code only',
+      () => {
+        fakePaymentSdk.setWechatInstalled(true);
+        fakePaymentSdk.answerPay(new PaymentSdkError('E_BINDER', ' '));
+      },
+      'E_BINDER',
+    ],
+    [
+      'the launch fails outside the SDK',
+      () => {
+        fakePaymentSdk.setWechatInstalled(true);
+        fakePaymentSdk.answerPay(new TypeError('bridge gone'));
+      },
+      'bridge gone',
+    ],
+  ])('gives a payment that never started when %s', async (_, arrange, message) => {
+    arrange();
+    const result = await service().pay(REQUEST);
+    expect(result).toEqual(new WechatPaySdkResult(WechatPaySdkOutcome.failed, undefined, message, false));
+    expect(fakePaymentSdk.wechatListenerCount).toBe(0);
+  });
+
+  it('calls no SDK when neither the request nor the settings give an app id', async () => {
+    const result = await service({ appId: ' ' }).pay({ ...REQUEST, appId: '  ' });
+    expect(result.message).toBe('微信 SDK 初始化失败，请检查 AppID / Universal Link 配置');
+    expect(fakePaymentSdk.wechatCalls).toEqual([]);
+  });
+
+  it('gives the result pending when WeChat has not answered after 300 s', async () => {
+    fakePaymentSdk.scriptWechatPay('timeout');
+    let result: WechatPaySdkResult | undefined;
+    const paying = service()
+      .pay(REQUEST)
+      .then((r) => (result = r));
+    await untilWaiting();
+    await fakeClock.advanceAsync(WECHAT_PAY_ANSWER_MS - 1);
+    expect(result).toBeUndefined();
+    await fakeClock.advanceAsync(1);
+    await paying;
+    expect(result).toEqual(
+      new WechatPaySdkResult(WechatPaySdkOutcome.pending, undefined, '支付结果确认中', true),
+    );
+    expect(fakePaymentSdk.wechatListenerCount).toBe(0);
+  });
+
+  it('waits for a payment answer: other responses pass, and one answer ends every waiting payment', async () => {
+    fakePaymentSdk.scriptWechatPay('timeout');
+    const wechat = service();
+    const first = wechat.pay(REQUEST);
+    const second = wechat.pay(REQUEST);
+    for (let i = 0; i < 100 && fakePaymentSdk.wechatListenerCount < 2; i++) await Promise.resolve();
+    fakePaymentSdk.emitWechatResponse({ kind: 'other', errCode: 0, errStr: null });
+    expect(fakePaymentSdk.wechatListenerCount).toBe(2);
+    fakePaymentSdk.emitWechatResponse({ kind: 'pay', errCode: -2, errStr: null });
+    await expect(Promise.all([first, second])).resolves.toEqual([
+      new WechatPaySdkResult(WechatPaySdkOutcome.cancelled, -2, '已取消支付', true),
+      new WechatPaySdkResult(WechatPaySdkOutcome.cancelled, -2, '已取消支付', true),
+    ]);
+    expect(fakeClock.pendingTimers).toBe(0);
   });
 });

@@ -16,6 +16,7 @@ import type { OrderRecord } from '@/models/order-record';
 import { RegisteredUser } from '@/models/registered-user';
 import { clock as platformClock, type Clock } from '@/platform/clock';
 import { preferences as platformPreferences, type Preferences } from '@/platform/preferences';
+import { AlipayService } from '@/services/alipay-service';
 import type { AppConfigInfo } from '@/services/api/api-models';
 import type { AppLoginResult } from '@/services/api/auth-models';
 import type { AppDeviceRepair } from '@/services/api/device-repair-models';
@@ -33,14 +34,22 @@ import type {
 import { ClientDeviceInfoStore } from '@/services/client-device-info';
 import type { MockDeviceService } from '@/services/mock-device-service';
 import { RealNameStore } from '@/services/real-name-store';
+import { WechatService } from '@/services/wechat-service';
 
 import { accountGetters } from './account-getters';
 import { accountOperations } from './account-operations';
 import { alertOperations } from './alert-operations';
+import { cartOperations } from './cart-operations';
+import { careCheckinOperations } from './care-checkin-operations';
 import { deviceOperations } from './device-operations';
+import { deviceSettingsOperations } from './device-settings-operations';
 import { familyOperations } from './family-operations';
+import { healthOperations } from './health-operations';
 import { loginDeviceOperations } from './login-device-operations';
+import { mallOperations } from './mall-operations';
 import { EMPTY_LIST, installOperations } from './operations';
+import { orderOperations } from './order-operations';
+import { paymentOperations } from './payment-operations';
 import { StateLog } from './state-log';
 
 const PRIVACY_CONSENT_ACCEPTED = 'privacy_consent_accepted';
@@ -57,6 +66,9 @@ export interface AppStateOptions {
   clock?: Clock;
   realNameStore?: RealNameStore;
   apiOptions?: Omit<DuraredirApiOptions, 'tokenStore'>;
+  /** The payment apps (the app's own services when not given). */
+  wechatService?: WechatService;
+  alipayService?: AlipayService;
 }
 
 // Every domain file's operations, merged into the class's type here and installed below. A new domain
@@ -64,9 +76,16 @@ export interface AppStateOptions {
 type AppStateOperations = typeof accountOperations &
   typeof accountGetters &
   typeof loginDeviceOperations &
+  typeof mallOperations &
+  typeof cartOperations &
+  typeof orderOperations &
+  typeof paymentOperations &
   typeof deviceOperations &
+  typeof deviceSettingsOperations &
   typeof alertOperations &
-  typeof familyOperations;
+  typeof familyOperations &
+  typeof healthOperations &
+  typeof careCheckinOperations;
 
 // eslint-disable-next-line @typescript-eslint/no-empty-object-type
 export interface AppState extends AppStateOperations {}
@@ -116,9 +135,13 @@ export class AppState extends ChangeNotifier {
   mallOrders: readonly OrderRecord[] = EMPTY_LIST;
   /** The user's own devices (none that the family overview also lists). */
   devices: readonly Device[] = EMPTY_LIST;
+  /** `devices` are the demo devices, shown because the own overview could not be loaded. */
+  devicesAreDemo = false;
   familyDevices: readonly Device[] = EMPTY_LIST;
   /** Alerts of the last 7 days. */
   alerts: readonly AlertRecord[] = EMPTY_LIST;
+  /** `alerts` are the demo alerts, shown because the alert list could not be loaded. */
+  alertsAreDemo = false;
   /** Demo figures of the selected member. */
   healthSnapshot: HealthSnapshot | null = null;
   selectedMemberId: string | null = null;
@@ -130,6 +153,8 @@ export class AppState extends ChangeNotifier {
   readonly preferences: Preferences;
   readonly clock: Clock;
   readonly realNameStore: RealNameStore;
+  readonly wechatService: WechatService;
+  readonly alipayService: AlipayService;
 
   /** Makes no request and reads no storage. */
   constructor(deviceService: MockDeviceService, options: AppStateOptions = {}) {
@@ -143,6 +168,8 @@ export class AppState extends ChangeNotifier {
     this.preferences = options.preferences ?? platformPreferences;
     this.clock = options.clock ?? platformClock;
     this.realNameStore = options.realNameStore ?? RealNameStore.instance;
+    this.wechatService = options.wechatService ?? WechatService.instance;
+    this.alipayService = options.alipayService ?? AlipayService.instance;
   }
 
   get api(): DuraredirApi {
@@ -293,7 +320,9 @@ export class AppState extends ChangeNotifier {
     this.familyGroupInvites = EMPTY_LIST;
     this.familyDevices = EMPTY_LIST;
     this.devices = EMPTY_LIST;
+    this.devicesAreDemo = false;
     this.alerts = EMPTY_LIST;
+    this.alertsAreDemo = false;
     this.members = EMPTY_LIST;
     this.loginSessions = EMPTY_LIST;
     this.selectedMemberId = null;
@@ -379,7 +408,14 @@ installOperations(
   accountOperations,
   accountGetters,
   loginDeviceOperations,
+  mallOperations,
+  cartOperations,
+  orderOperations,
+  paymentOperations,
   deviceOperations,
+  deviceSettingsOperations,
   alertOperations,
   familyOperations,
+  healthOperations,
+  careCheckinOperations,
 );

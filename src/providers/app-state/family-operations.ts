@@ -1,4 +1,12 @@
-// The account's family lists: members, groups, invitations received and emergency contacts.
+// The account's family lists: members, groups, invitations received and emergency contacts; and the
+// family group operations, which change a group and reload the lists the change affects.
+import {
+  AppFamilyGroupInviteRequest,
+  AppFamilyGroupRoleRequest,
+  AppFamilyGroupSaveRequest,
+  type AppFamilyGroupDetailVO,
+} from '@/services/api/family-group-models';
+
 import { EMPTY_LIST, defineOperations, frozenList } from './operations';
 import type { AppState } from './app-state';
 import { StateLog } from './state-log';
@@ -26,6 +34,13 @@ async function reloadAccountList<T>(
     store(EMPTY_LIST);
   }
   state.notifyListeners();
+}
+
+/** Waits for every running reload; a failure is raised only once all have ended, so none goes unheard. */
+async function allOf(work: readonly Promise<void>[]): Promise<void> {
+  const outcomes = await Promise.allSettled(work);
+  const failed = outcomes.find((outcome) => outcome.status === 'rejected');
+  if (failed) throw failed.reason;
 }
 
 export const familyOperations = defineOperations({
@@ -63,5 +78,58 @@ export const familyOperations = defineOperations({
       (list) => (this.emergencyContacts = list),
       '[emergency-contacts] list failed: ',
     );
+  },
+
+  // The group operations fail with the request's failure, without a reload. The reloads after a
+  // successful change cannot fail. Those without a reload leave the lists alone and notify nobody: the
+  // family screens reload what they show themselves.
+
+  /** The new group's id, once the group list has been reloaded. */
+  async createFamilyGroup(name: string): Promise<number> {
+    const groupId = await this.api.familyGroups.create(new AppFamilyGroupSaveRequest(name));
+    await this.reloadFamilyGroups();
+    return groupId;
+  },
+
+  async renameFamilyGroup(groupId: number, name: string): Promise<void> {
+    await this.api.familyGroups.rename(groupId, new AppFamilyGroupSaveRequest(name));
+    await this.reloadFamilyGroups();
+  },
+
+  /** `role` is "ADMIN", "USER" or "VIEWER". */
+  async inviteFamilyGroupMember(
+    groupId: number,
+    phone: string,
+    relation: string,
+    role: string,
+  ): Promise<void> {
+    await this.api.familyGroups.invite(groupId, new AppFamilyGroupInviteRequest(phone, relation, role));
+  },
+
+  async cancelFamilyGroupInvite(groupId: number, inviteId: number): Promise<void> {
+    await this.api.familyGroups.cancelInvite(groupId, inviteId);
+  },
+
+  /** Joins the group, then reloads the invitations and the groups together (two notifications). */
+  async acceptFamilyGroupInvite(inviteId: number): Promise<void> {
+    await this.api.familyGroups.acceptInvite(inviteId);
+    await allOf([this.reloadFamilyGroupInvites(), this.reloadFamilyGroups()]);
+  },
+
+  async rejectFamilyGroupInvite(inviteId: number): Promise<void> {
+    await this.api.familyGroups.rejectInvite(inviteId);
+    await this.reloadFamilyGroupInvites();
+  },
+
+  async updateFamilyGroupMemberRole(groupId: number, membershipId: number, role: string): Promise<void> {
+    await this.api.familyGroups.updateMemberRole(groupId, membershipId, new AppFamilyGroupRoleRequest(role));
+  },
+
+  async removeFamilyGroupMember(groupId: number, membershipId: number): Promise<void> {
+    await this.api.familyGroups.removeMember(groupId, membershipId);
+  },
+
+  loadFamilyGroupDetail(groupId: number): Promise<AppFamilyGroupDetailVO> {
+    return this.api.familyGroups.detail(groupId);
   },
 });

@@ -7,7 +7,7 @@ import { standInForThisFile, type StandInHarness } from '@/services/api/testing/
 import { MockDeviceService } from '@/services/mock-device-service';
 
 import { DEMO_PASSWORD, DEMO_PHONE } from '../../../../tools/stand-in/store';
-import { AppState } from '../app-state';
+import { AppState, type AppStateOptions } from '../app-state';
 import { StateLog } from '../state-log';
 
 export { DEMO_PASSWORD, DEMO_PHONE };
@@ -47,8 +47,11 @@ export interface AppStateHarness {
   readonly lines: string[];
   /** Waits asked of the app state's and the demo data's clock, in milliseconds. */
   readonly waits: number[];
-  /** A new app state on a new session store (over the same protected storage), as at a new launch. */
-  launch(): AppState;
+  /**
+   * A new app state on a new session store (over the same protected storage), as at a new launch;
+   * `services` stand in for the payment services.
+   */
+  launch(services?: Pick<AppStateOptions, 'wechatService' | 'alipayService'>): AppState;
   /** Records what every notification of `state` showed. */
   watch(state: AppState): Seen[];
 }
@@ -72,11 +75,12 @@ export function appStateForThisFile(): () => AppStateHarness {
       server: server(),
       lines,
       waits,
-      launch: () =>
+      launch: (services = {}) =>
         new AppState(new MockDeviceService(clock), {
           tokenStore: new TokenStore(),
           clock,
           apiOptions: { clock },
+          ...services,
         }),
       watch(state) {
         const seen: Seen[] = [];

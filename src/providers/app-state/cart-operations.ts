@@ -1,0 +1,115 @@
+// The account's cart, which lives on the server: every change, ticking a line included, is sent first
+// and the whole cart read again, so `cartItems` mirrors the server's lines and selection flags.
+import type { CartItem } from '@/models/cart-item';
+import { MallMapper } from '@/services/api/mall-mapper';
+
+import { EMPTY_LIST, defineOperations, frozenList } from './operations';
+import { StateLog } from './state-log';
+
+/** A cart line's text id as the server's integer; null when it is not a plain decimal integer. */
+function cartItemIdOf(id: string): number | null {
+  if (!/^[+-]?\d+$/.test(id)) return null;
+  const value = Number(id);
+  return Number.isSafeInteger(value) ? value : null;
+}
+
+export const cartOperations = defineOperations({
+  /**
+   * Signed in with an access token: the server's cart, line by line; otherwise the empty cart without a
+   * request. Notifies. A failed request reaches the caller and keeps the old lines, unnotified.
+   */
+  async reloadCart(): Promise<void> {
+    if (this.isLoggedIn && this.tokenStore.hasAccessToken) {
+      const generation = this.sessionGeneration;
+      const cart = await this.api.mall.cart();
+      // A cart fetched for an account that has since signed out is dropped.
+      if (this.sessionGeneration === generation) {
+        this.cartItems = frozenList(cart.items.map((item) => MallMapper.cartItemFromVo(item)));
+      }
+    } else {
+      this.cartItems = EMPTY_LIST;
+    }
+    this.notifyListeners();
+  },
+
+  /**
+   * Adds to the cart, then reloads it. Once the server has added the line this reports success even
+   * when the reload fails (that failure is only logged): a retry would add the quantity a second time.
+   */
+  async addMallToCart(productId: number, quantity: number, skuAttr?: string | null): Promise<void> {
+    await this.api.mall.cartAdd(productId, quantity, skuAttr);
+    try {
+      await this.reloadCart();
+    } catch (error) {
+      StateLog.failure('[mall] reloadCart after cartAdd failed: ', error);
+    }
+  },
+
+  /** Sends the given quantity and selection, then reloads; any failure reaches the caller. */
+  async updateMallCartItem(
+    cartItemId: number,
+    changes: { quantity?: number | null; selected?: boolean | null } = {},
+  ): Promise<void> {
+    await this.api.mall.cartUpdate(cartItemId, changes);
+    await this.reloadCart();
+  },
+
+  /** Sets a line's quantity; below 1 removes the line. An id that is not an integer does nothing. */
+  async updateCartQuantity(id: string, quantity: number): Promise<void> {
+    const cartItemId = cartItemIdOf(id);
+    if (cartItemId == null) return;
+    if (quantity < 1) {
+      await this.removeMallCartItems([cartItemId]);
+    } else {
+      await this.updateMallCartItem(cartItemId, { quantity });
+    }
+  },
+
+  /** Removes the lines in one request, then reloads; an empty list does nothing. */
+  async removeMallCartItems(cartItemIds: readonly number[]): Promise<void> {
+    if (cartItemIds.length === 0) return;
+    await this.api.mall.cartRemove(cartItemIds);
+    await this.reloadCart();
+  },
+
+  /** Flips a line's selection on the server; a line that is not in the cart does nothing. */
+  async toggleCartItem(id: string): Promise<void> {
+    const line = this.cartItems.find((item) => item.id === id);
+    if (!line) return;
+    const cartItemId = cartItemIdOf(line.id);
+    if (cartItemId == null) return;
+    await this.updateMallCartItem(cartItemId, { selected: !line.selected });
+  },
+
+  /**
+   * Sets every line's selection: one update per line that differs, each awaited before the next, then one
+   * reload. Nothing to change sends, reloads and notifies nothing. A failure stops the updates without a
+   * reload; the lines already sent keep their new selection on the server.
+   */
+  async selectAllCartItems(selected: boolean): Promise<void> {
+    const ids = this.cartItems
+      .filter((item) => item.selected !== selected)
+      .map((item) => cartItemIdOf(item.id))
+      .filter((id): id is number => id != null);
+    if (ids.length === 0) return;
+    for (const cartItemId of ids) {
+      await this.api.mall.cartUpdate(cartItemId, { selected });
+    }
+    await this.reloadCart();
+  },
+
+  /** The selected lines, in cart order. */
+  get selectedCartItems(): readonly CartItem[] {
+    return this.cartItems.filter((item) => item.selected);
+  },
+
+  /** Yuan, summed as computed: screens round for display. */
+  get selectedCartTotalYuan(): number {
+    return this.cartItems.reduce((sum, item) => (item.selected ? sum + item.lineTotalYuan : sum), 0);
+  },
+
+  /** Every line's quantity, selected or not. */
+  get cartCount(): number {
+    return this.cartItems.reduce((sum, item) => sum + item.quantity, 0);
+  },
+});
