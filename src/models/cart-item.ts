@@ -8,7 +8,7 @@ export interface CartItemFields {
   /** ARGB background of the line's thumbnail. */
   tint: number;
   price: number;
-  /** The chosen specification; empty when the line names none. */
+  /** The chosen spec option (规格); empty when the line names none. */
   skuAttr: string;
   quantity: number;
   selected: boolean;

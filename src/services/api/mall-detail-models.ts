@@ -1,5 +1,5 @@
-// Wire models of the shop's detail replies: one single product with its features, specification table and
-// selectable specifications, and one package (suite) with the products inside it.
+// Wire models of the shop's detail replies: one single product with its features, spec table and
+// selectable spec options (规格), and one package (suite) with the products inside it.
 import {
   either,
   readBool,
@@ -13,7 +13,7 @@ import { MallPackageItemVO } from './mall-catalog-models';
 import { readFeatureTags, readStringList, stringList } from './mall-readers';
 
 /**
- * One row of the core features (shown by `icon`, `title`, `desc`) or of the specification table (shown by
+ * One row of the core features (shown by `icon`, `title`, `desc`) or of the spec table (shown by
  * `name`, `value`); the detail screen falls back to the other pair, so all five are kept.
  */
 export class MallFeatureItemVO {
@@ -36,7 +36,7 @@ export class MallFeatureItemVO {
   }
 }
 
-/** One selectable specification; each option is a product of its own. */
+/** One selectable spec option (规格); each option is a product of its own. */
 export class MallSpecOptionVO {
   readonly productId?: number;
   readonly productName?: string;

@@ -7,7 +7,7 @@ const steps = (...list: [string, boolean][]) =>
   list.map(([code, reached]) => MallOrderProgressVO.fromJson({ code, reached }));
 
 describe('cart lines', () => {
-  it('fills a line with every key missing with defaults, and invents no specification', () => {
+  it('fills a line with every key missing with defaults, and invents no spec option', () => {
     expect(MallMapper.cartItemFromVo(MallCartItemVO.fromJson({}))).toMatchObject({
       id: '',
       name: '',
@@ -114,7 +114,7 @@ describe('order details', () => {
     expect(order.devices).toEqual(order.productLines);
   });
 
-  it('takes one line as the order itself: no product lines, its specification and quantity', () => {
+  it('takes one line as the order itself: no product lines, its spec text and quantity', () => {
     const order = detail({
       lines: [{ productName: '乳胶护颈枕', iconUrl: 'i.png', skuAttr: '高枕', quantity: 2 }],
     });

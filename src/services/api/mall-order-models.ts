@@ -20,7 +20,7 @@ export class MallCartItemVO {
   readonly productName?: string;
   readonly iconUrl?: string;
   readonly cartImageUrl?: string;
-  /** The chosen specification as one text. */
+  /** The chosen spec option (规格) as one text. */
   readonly skuAttr?: string;
   readonly price?: number;
   readonly quantity?: number;
