@@ -31,7 +31,11 @@ test('tapping each tab shows its page; zaz asks for sign-in first', async ({ pag
   for (const [index, label] of TABS.entries()) {
     await bar.getByText(label, { exact: true }).click();
     if (label === 'zaz') {
+      // Signed out, the tab asks for sign-in and opens the login page; backing out leaves the tab as it was.
       await expect(page.getByText('请先登录后使用zaz')).toBeVisible();
+      await expect(page.getByText('欢迎回来')).toBeVisible();
+      await page.getByTestId('login-page').getByRole('button', { name: '返回' }).click();
+      await expect(page.getByText('欢迎回来')).toBeHidden();
       continue;
     }
     await expect(page.getByTestId(`main-shell-tab-${index}`).getByText(label, { exact: true })).toBeVisible();

@@ -1,6 +1,9 @@
 import type { NativeStackNavigationOptions } from '@react-navigation/native-stack';
 import type { ComponentType } from 'react';
 
+import { ForgotPasswordPage } from '@/features/auth/forgot-password-page';
+import { LoginPage } from '@/features/auth/login-page';
+import { RegisterPage } from '@/features/auth/register-page';
 import { AppWebViewPage } from '@/features/common/app-webview-page';
 import { BootstrapGate } from '@/features/shell/bootstrap-gate';
 
@@ -25,4 +28,7 @@ export const routeTable: { [K in keyof RootStackParamList]: RouteSpec } = {
   dialog: { component: DialogRoute, options: overlay },
   sheet: { component: SheetRoute, options: { ...overlay, animation: 'none' } },
   webView: { component: AppWebViewPage },
+  login: { component: LoginPage },
+  register: { component: RegisterPage },
+  forgotPassword: { component: ForgotPasswordPage },
 };

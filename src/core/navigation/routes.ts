@@ -11,6 +11,12 @@ export type RootStackParamList = {
   sheet: { overlayId: string };
   /** The in-app web page (`AppWebViewPage`). */
   webView: { url: string; title: string };
+  /** The sign-in screen (`LoginPage`). */
+  login: undefined;
+  /** Registration (`RegisterPage`), opened from the sign-in screen. */
+  register: undefined;
+  /** The password reset (`ForgotPasswordPage`) with the sign-in screen's phone text, trimmed. */
+  forgotPassword: { initialPhone: string };
 };
 
 export type RouteName = keyof RootStackParamList;

@@ -1,5 +1,5 @@
 import { popToTop } from '@/core/navigation';
-import { showSnackMessage } from '@/widgets/snack-messages';
+import { ensureLoggedIn } from '@/features/auth/login-gate';
 
 import { alwaysShown, type StillShown } from './still-shown';
 
@@ -12,18 +12,15 @@ export interface EarnTabHost {
 export const EARN_SIGN_IN_MESSAGE = '请先登录后使用zaz';
 
 /**
- * Opens the earn-plan tab, which needs an account: signed in, it returns to the main shell and selects
- * the tab; signed out, it asks the user to sign in first.
+ * Opens the earn-plan tab, which needs an account: asks for sign-in first when nobody is signed in;
+ * once signed in, and while the caller is still shown, returns to the main shell and selects the tab.
  */
 export async function openEarnPlanTab(
   host: EarnTabHost,
   stillShown: StillShown = alwaysShown,
 ): Promise<void> {
-  if (!host.isLoggedIn) {
-    showSnackMessage(EARN_SIGN_IN_MESSAGE);
-    return;
-  }
-  if (!stillShown()) return;
+  const signedIn = await ensureLoggedIn(host, { message: EARN_SIGN_IN_MESSAGE, stillShown });
+  if (!signedIn || !stillShown()) return;
   popToTop();
   host.selectMainShellTab(1);
 }

@@ -1,8 +1,8 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import { useEffect } from 'react';
 import { Text } from 'react-native';
 
-import { AppNavigationContainer, RootStack } from '@/core/navigation';
+import { AppNavigationContainer, navigationRef, RootStack } from '@/core/navigation';
 import { appExit } from '@/platform/app-exit';
 import { fakeAppExit } from '@/platform/app-exit/fake';
 import { fakeClock } from '@/platform/clock/fake';
@@ -46,6 +46,8 @@ async function mountShell(fields: Partial<AppState> = {}) {
   return state;
 }
 
+const routeNames = () => navigationRef.getRootState()?.routes.map((route) => route.name);
+
 const shownTab = () =>
   [0, 1, 2, 3, 4].find(
     (i) =>
@@ -77,18 +79,35 @@ describe('the main shell', () => {
     expect(mounts).toEqual({ home: 1, earn: 2, msg: 2, mall: 1, profile: 2 });
   });
 
-  it('asks for sign-in on "zaz" while signed out, and selects it while signed in', async () => {
+  it('asks for sign-in on "zaz" while signed out, and selects it once the gate has closed the login screen', async () => {
     const state = await mountShell();
     await fireEvent.press(screen.getByText('zaz'));
     expect(state.mainShellTab).toBe(0);
     expect(snackMessenger.current?.text).toBe('请先登录后使用zaz');
+    expect(routeNames()).toEqual(['root', 'login']);
 
+    // Signing in flips the flag; the gate returns to the first route, which ends the wait.
     await act(async () => {
       state.isLoggedIn = true;
       state.notifyListeners();
     });
+    await waitFor(() => expect(routeNames()).toEqual(['root']));
+    await waitFor(() => expect(state.mainShellTab).toBe(1));
+  });
+
+  it('selects "zaz" at once while signed in, and leaves the tab when the user backs out of signing in', async () => {
+    const signedIn = await mountShell({ isLoggedIn: true });
     await fireEvent.press(screen.getByText('zaz'));
-    expect(state.mainShellTab).toBe(1);
+    expect(signedIn.mainShellTab).toBe(1);
+    expect(snackMessenger.current).toBeNull();
+    expect(routeNames()).toEqual(['root']);
+    screen.unmount();
+
+    const signedOut = await mountShell({ mainShellTab: 3 });
+    await fireEvent.press(screen.getByText('zaz'));
+    await act(async () => navigationRef.goBack());
+    expect(routeNames()).toEqual(['root']);
+    expect(signedOut.mainShellTab).toBe(3);
   });
 
   it('goes home on back from another tab, hints on the first back at home and exits on a second within 2 s', async () => {

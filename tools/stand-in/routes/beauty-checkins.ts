@@ -6,12 +6,12 @@
 
 import { randomBytes } from 'node:crypto';
 
-import { Codes, bytesReply, fail, ok, textReply, type Reply } from '../envelope';
-import { multipartBoundary, parseMultipart } from '../multipart';
+import { bytesReply, ok, textReply, type Reply } from '../envelope';
 import { badRequest, bodyObject, route, textField, type RouteContext, type RouteDef } from '../router';
 import { withUser } from '../sessions';
 import { defineSlice, type Account } from '../store';
 import { chinaDateTime } from '../time-text';
+import { isUploadedImage, readUploadedImage } from '../uploaded-image';
 import { DEMO_USER_ID } from './device-seed';
 import { gradientPng } from './sleep-music-media';
 
@@ -19,12 +19,6 @@ const DAY_MS = 24 * 3600 * 1000;
 const CHINA_OFFSET_MS = 8 * 3600 * 1000;
 const PHOTO_MAX_BYTES = 10 * 1024 * 1024;
 const COUPON_ROUND_DAYS = 7;
-const IMAGE_TYPES: Record<string, string> = {
-  'image/jpeg': 'jpg',
-  'image/png': 'png',
-  'image/webp': 'webp',
-  'image/gif': 'gif',
-};
 
 interface CheckIn {
   id: number;
@@ -242,28 +236,14 @@ function save(ctx: RouteContext, account: Account): Reply {
 }
 
 function uploadPhoto(ctx: RouteContext, account: Account): Reply {
-  const boundary = multipartBoundary(ctx.headers['content-type']);
-  if (!boundary) return fail(Codes.badRequest, '请以 multipart/form-data 上传文件');
-  const parts = parseMultipart(ctx.rawBody, boundary);
-  const file = parts?.find((part) => part.name === 'file' && part.filename !== undefined);
-  if (!file) return fail(Codes.badRequest, '缺少文件字段 file');
-  const contentType = (file.contentType ?? '').toLowerCase();
-  ctx.note({
-    type: 'upload',
-    field: file.name,
-    filename: file.filename,
-    contentType,
-    size: file.data.length,
-  });
-  const extension = IMAGE_TYPES[contentType];
-  if (!extension) return fail(Codes.badRequest, '仅支持 JPG、PNG、WEBP、GIF 格式的图片');
-  if (file.data.length === 0) return fail(Codes.badRequest, '文件为空');
-  if (file.data.length > PHOTO_MAX_BYTES) return fail(Codes.payloadTooLarge, '图片不能超过 10MB');
+  const image = readUploadedImage(ctx, PHOTO_MAX_BYTES);
+  if (!isUploadedImage(image)) return image;
+  const { contentType, extension } = image;
   const objectKey = `beauty-checkins/${account.userId}/${randomBytes(8).toString('hex')}.${extension}`;
   ctx.store.get(checkInSlice).photos.set(objectKey, {
     userId: account.userId,
     contentType,
-    bytes: Buffer.from(file.data),
+    bytes: image.data,
   });
   return ok({
     objectKey,
@@ -272,7 +252,7 @@ function uploadPhoto(ctx: RouteContext, account: Account): Reply {
     uploadUrl: null,
     expireAt: null,
     contentType,
-    fileSize: file.data.length,
+    fileSize: image.data.length,
   });
 }
 

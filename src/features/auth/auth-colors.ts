@@ -1,0 +1,19 @@
+import { AppColors } from '@/core/theme';
+
+/** Colours of the sign-in screens beyond the theme's own. */
+export const AuthColors = {
+  /** A strong password, a done step, the reset's success disc. */
+  success: '#44996D',
+  /** A password of medium strength. */
+  amber: '#D9943E',
+  weak: AppColors.error,
+  /** Empty strength segments and the outline of a code button that cannot be pressed. */
+  idle: AppColors.outlineVariant,
+  /** The disc of a step not reached yet. */
+  stepIdle: '#E8E0D6',
+  /** The logo tile's gradient starts here and ends in the primary colour. */
+  logoLight: AppColors.primaryContainer,
+} as const;
+
+/** The logo tile's diagonal gradient, from light orange at the top left to the primary colour. */
+export const LOGO_GRADIENT = `linear-gradient(135deg, ${AuthColors.logoLight}, ${AppColors.primary})`;

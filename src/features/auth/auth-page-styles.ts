@@ -1,0 +1,22 @@
+import { StyleSheet } from 'react-native';
+
+import { AppColors } from '@/core/theme';
+
+/** The layout the sign-in, registration and password reset screens share. */
+export const authPageStyles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: AppColors.page },
+  content: { paddingHorizontal: 24 },
+  title: { marginTop: 20, fontSize: 24, fontWeight: '700', color: AppColors.text, textAlign: 'center' },
+  subtitle: {
+    marginTop: 8,
+    marginBottom: 28,
+    fontSize: 14,
+    lineHeight: 20,
+    color: AppColors.textMuted,
+    textAlign: 'center',
+  },
+  field: { marginTop: 8, marginBottom: 16 },
+  codeRow: { flexDirection: 'row', alignItems: 'flex-start', gap: 12 },
+  codeField: { flex: 1 },
+  strongLink: { fontWeight: '700', color: AppColors.primary },
+});
