@@ -1,5 +1,6 @@
-// Cold start of the web build in Chromium, from navigation to the first screen painted, against a
-// blank page loaded the same way (the browser's own floor); plus the JavaScript bundle's size.
+// Cold start of the web build in Chromium, from navigation to the first screen painted (on a first
+// launch: the privacy consent over the launch view, once the start-up load is over), against a blank
+// page loaded the same way (the browser's own floor); plus the JavaScript bundle's size.
 import { readdirSync, readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { gzipSync } from 'node:zlib';
@@ -12,6 +13,8 @@ import { E2E_BASE_URL, E2E_DIST, E2E_PORT } from '../scripts/e2e-settings.mjs';
 import { startStandIn } from '../tools/stand-in/server';
 
 const RUNS = 7;
+/** The consent dialog's refuse button: on screen once the first launch is ready for the user. */
+const FIRST_SCREEN_TEXT = '不同意并退出';
 
 function median(values: number[]): number {
   const sorted = [...values].sort((a, b) => a - b);
@@ -57,11 +60,11 @@ export async function run() {
     const version = browser.version();
     const blankUrl = 'data:text/html,<!doctype html><meta charset="utf-8"><p>blank</p>';
     // One warm-up of each, so the first measured run is not also paying for the browser's own start.
-    await coldLoad(browser, `${server.url}/`, 'Ambrelia');
+    await coldLoad(browser, `${server.url}/`, FIRST_SCREEN_TEXT);
     const app: number[] = [];
     const blank: number[] = [];
     for (let i = 0; i < RUNS; i++) {
-      app.push(await coldLoad(browser, `${server.url}/`, 'Ambrelia'));
+      app.push(await coldLoad(browser, `${server.url}/`, FIRST_SCREEN_TEXT));
       blank.push(await coldLoad(browser, blankUrl, 'blank'));
     }
     const appMs = median(app);
