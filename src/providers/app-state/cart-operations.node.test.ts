@@ -148,7 +148,7 @@ describe('selectAllCartItems', () => {
 });
 
 describe('addMallToCart', () => {
-  it('adds and reloads, sending the spec text only when there is one', async () => {
+  it('adds and reloads, sending the 规格 text only when there is one', async () => {
     const state = await signedInWithCart();
     await state.addMallToCart(1404, 2, '');
     await state.addMallToCart(1403, 1, '规格：标准装');

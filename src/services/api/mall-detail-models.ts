@@ -13,7 +13,7 @@ import { MallPackageItemVO } from './mall-catalog-models';
 import { readFeatureTags, readStringList, stringList } from './mall-readers';
 
 /**
- * One row of the core features (shown by `icon`, `title`, `desc`) or of the spec table (shown by
+ * One row of the core features (shown by `icon`, `title`, `desc`) or of the 规格 table (shown by
  * `name`, `value`); the detail screen falls back to the other pair, so all five are kept.
  */
 export class MallFeatureItemVO {

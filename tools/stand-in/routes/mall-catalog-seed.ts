@@ -15,7 +15,7 @@ export interface SingleSeed {
   category: keyof typeof CATEGORIES;
   tags: [string, string];
   specs: [string, string][];
-  /** Singles of one group are the spec options (规格) of each other. */
+  /** Singles of one group are each other's 规格 options. */
   group?: string;
   specName?: string;
 }
