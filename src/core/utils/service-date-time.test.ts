@@ -39,6 +39,8 @@ describe('parseServiceDateTime', () => {
     ['2024-05-06 08:60', 'minute 60'],
     ['2024-05-06T08:09+25:00', 'an offset of 25 hours'],
     ['1715000000000', 'epoch milliseconds'],
+    ['+300000-01-01', 'a year beyond what a date holds'],
+    ['+300000-01-01T00:00:00Z', 'a zoned year beyond what a date holds'],
   ])('refuses %j (%s)', (text) => {
     expect(parseServiceDateTime(text)).toBeNull();
   });

@@ -33,7 +33,7 @@ export function parseServiceDateTime(text: string | null | undefined): Date | nu
   if (zone === undefined) {
     const local = new Date(2000, 0, 1, hour, minute, second, millis);
     local.setFullYear(year, month - 1, day);
-    return local;
+    return validOrNull(local);
   }
   let offsetMinutes = 0;
   if (match[9]) {
@@ -44,7 +44,12 @@ export function parseServiceDateTime(text: string | null | undefined): Date | nu
   }
   const utc = new Date(Date.UTC(2000, 0, 1, hour, minute, second, millis));
   utc.setUTCFullYear(year, month - 1, day);
-  return new Date(utc.getTime() - offsetMinutes * 60_000);
+  return validOrNull(new Date(utc.getTime() - offsetMinutes * 60_000));
+}
+
+/** A year beyond what a date can hold gives an invalid date: that text is unreadable too. */
+function validOrNull(date: Date): Date | null {
+  return Number.isNaN(date.getTime()) ? null : date;
 }
 
 const two = (value: number) => String(value).padStart(2, '0');
