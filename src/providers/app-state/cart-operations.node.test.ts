@@ -19,16 +19,9 @@ async function signedInWithCart(): Promise<AppState> {
   return state;
 }
 
-/** Bodies the stand-in received on `path` during the test. */
-async function sent(path: string): Promise<unknown[]> {
-  return (await harness().server.journal(path)).map((entry) => entry.body);
-}
+const sent = (path: string) => harness().bodiesSentTo(path);
 
-function counting(state: AppState): { readonly count: number } {
-  const seen = { count: 0 };
-  state.addListener(() => seen.count++);
-  return seen;
-}
+const counting = (state: AppState) => harness().countNotifications(state);
 
 const lines = (state: AppState) =>
   state.cartItems.map((item) => `${item.id}×${item.quantity}${item.selected ? '✓' : ''}`);

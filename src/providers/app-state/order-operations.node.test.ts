@@ -23,15 +23,9 @@ async function signedIn(): Promise<AppState> {
   return state;
 }
 
-async function sent(path: string): Promise<unknown[]> {
-  return (await harness().server.journal(path)).map((entry) => entry.body);
-}
+const sent = (path: string) => harness().bodiesSentTo(path);
 
-function counting(state: AppState): { readonly count: number } {
-  const seen = { count: 0 };
-  state.addListener(() => seen.count++);
-  return seen;
-}
+const counting = (state: AppState) => harness().countNotifications(state);
 
 const orderWhere = (state: AppState, test: (order: OrderRecord) => boolean) => state.mallOrders.find(test)!;
 const buyNow = (clientToken: string | null) =>

@@ -45,9 +45,7 @@ async function signedIn(): Promise<{ state: AppState; orderNo: string }> {
   return { state, orderNo: state.mallOrders.find((order) => order.isUnpaid)!.orderNo };
 }
 
-async function sent(path: string): Promise<unknown[]> {
-  return (await harness().server.journal(path)).map((entry) => entry.body);
-}
+const sent = (path: string) => harness().bodiesSentTo(path);
 
 /** The plain error's message, or the failure itself. */
 function outcome(work: Promise<unknown>): Promise<unknown> {

@@ -54,6 +54,10 @@ export interface AppStateHarness {
   launch(services?: Pick<AppStateOptions, 'wechatService' | 'alipayService'>): AppState;
   /** Records what every notification of `state` showed. */
   watch(state: AppState): Seen[];
+  /** Counts the notifications of `state` from now on. */
+  countNotifications(state: AppState): { readonly count: number };
+  /** The request bodies the stand-in received on `path` during the test, oldest first. */
+  bodiesSentTo(path: string): Promise<unknown[]>;
 }
 
 export function appStateForThisFile(): () => AppStateHarness {
@@ -86,6 +90,14 @@ export function appStateForThisFile(): () => AppStateHarness {
         const seen: Seen[] = [];
         state.addListener(() => seen.push(seenOf(state)));
         return seen;
+      },
+      countNotifications(state) {
+        const seen = { count: 0 };
+        state.addListener(() => seen.count++);
+        return seen;
+      },
+      async bodiesSentTo(path) {
+        return (await harness!.server.journal(path)).map((entry) => entry.body);
       },
     };
   });
