@@ -76,10 +76,11 @@ describe('ensureLoggedIn', () => {
   it('answers false when the calling screen was closed with the login page', async () => {
     const state = await mountSignedOut();
     await act(async () => push('webView', { url: 'https://example.com', title: '调用页' }));
-    let callerShown = true;
-    const answer = await ask(state, () => callerShown);
+    // The caller counts as shown while its route is on the stack; the gate's return to the first
+    // route takes it away in the same step that closes the login page.
+    const answer = await ask(state, () => routeNames().includes('webView'));
+    expect(snackText()).toBe(DEFAULT_SIGN_IN_MESSAGE);
     await act(async () => flipSignedIn(state));
-    callerShown = false;
     await untilOnlyFirstRoute();
     expect(answer.value).toBe(false);
   });
