@@ -131,6 +131,65 @@ describe('order life on the stand-in clock', () => {
   });
 });
 
+describe('payment query', () => {
+  type Query = { paymentStatus: number; failReason: string | null; payTime: string | null };
+  const query = async (as: Awaited<ReturnType<typeof session>>['as'], body: object) =>
+    (await as('POST', '/api/app/pay/query', body)).data as Query;
+
+  it('reports a seeded paid order as paid when asked by its number, though no prepay went through here', async () => {
+    const { as } = await session();
+    const paid = (await orders(as)).find((row) => row.orderStatusText === '待发货')!;
+    expect(await query(as, { orderNo: paid.orderNo })).toMatchObject({
+      paymentStatus: 1,
+      failReason: null,
+      payTime: expect.stringMatching(/^\d{4}-\d\d-\d\d \d\d:\d\d:\d\d$/),
+    });
+  });
+
+  it('tells a payment another one superseded from one of a closed order', async () => {
+    const { as } = await session();
+    const unpaid = (await orders(as)).find((row) => row.orderStatusText === '待付款')!;
+    const prepay = async () =>
+      (
+        (await as('POST', '/api/app/pay/prepay', { orderNo: unpaid.orderNo, payChannel: 'WECHAT' })).data as {
+          paymentNo: string;
+        }
+      ).paymentNo;
+    const first = await prepay();
+    const second = await prepay();
+    expect(await query(as, { paymentNo: second })).toMatchObject({ paymentStatus: 1 });
+    expect(await query(as, { paymentNo: first })).toMatchObject({
+      paymentStatus: 0,
+      failReason: '订单已由其他支付单支付',
+    });
+
+    const another = (
+      await as('POST', '/api/app/mall/order/create', {
+        scene: 'BUY_NOW',
+        productId: 1403,
+        receiverName: '林晓雯',
+        phone: '13800138000',
+        address: '浙江省杭州市西湖区文三路 90 号',
+        paymentMethod: 'ALIPAY',
+      })
+    ).data as { orderNo: string };
+    const third = (
+      (await as('POST', '/api/app/pay/prepay', { orderNo: another.orderNo, payChannel: 'ALIPAY' })).data as {
+        paymentNo: string;
+      }
+    ).paymentNo;
+    await as('POST', '/api/app/mall/order/cancel', { orderNo: another.orderNo });
+    expect(await query(as, { paymentNo: third })).toMatchObject({
+      paymentStatus: 0,
+      failReason: '订单已关闭',
+    });
+    expect(
+      (await as('POST', '/api/app/mall/order/address', { orderNo: another.orderNo, receiverName: '王秀英' }))
+        .msg,
+    ).toBe('订单已取消，无法修改收货地址');
+  });
+});
+
 describe('earn plan', () => {
   it('checks the identity number and the SMS code of a real-name verification', async () => {
     const { as } = await session();
@@ -174,9 +233,9 @@ describe('earn plan', () => {
     const token = (registered.data as { accessToken: string }).accessToken;
     const overview = await api(standIn(), 'GET', '/api/app/referral/overview', { token });
     expect(overview.data).toMatchObject({ totalInviteCount: 0, walletBalance: 0 });
-    expect((await api(standIn(), 'GET', '/api/app/referral/overview?userId=10001', { token })).code).toBe(
-      403,
-    );
+    for (const path of ['/api/app/referral/overview?userId=10001', '/api/app/referral/wallet?userId=10001']) {
+      expect((await api(standIn(), 'GET', path, { token })).code).toBe(403);
+    }
     expect((await api(standIn(), 'GET', '/api/app/mall/cart', { token })).data).toMatchObject({ items: [] });
   });
 });

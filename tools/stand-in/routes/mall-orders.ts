@@ -213,7 +213,14 @@ function remove(ctx: RouteContext, account: Account) {
 
 function changeAddress(ctx: RouteContext, account: Account) {
   const order = fromBody(ctx, account);
-  if (!['unpaid', 'paid'].includes(phaseOf(order))) {
+  const phase = phaseOf(order);
+  if (phase === 'cancelled' || phase === 'closed') {
+    throw refuse(
+      MallCodes.orderStateConflict,
+      `订单${phase === 'cancelled' ? '已取消' : '已关闭'}，无法修改收货地址`,
+    );
+  }
+  if (phase !== 'unpaid' && phase !== 'paid') {
     throw refuse(MallCodes.orderStateConflict, '订单已发货，无法修改收货地址');
   }
   Object.assign(order, receiver(bodyObject(ctx)));

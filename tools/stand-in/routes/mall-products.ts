@@ -161,7 +161,7 @@ function saveAmount(product: Product): number | null {
 
 export function cashbackRule(product: Product): string | null {
   if (product.price == null || product.price < 199) return null;
-  return '**会员福利**\n\n- 好友用你的推荐码购买，确认收货 7 天后返现 5%\n- 返现进入钱包，实名认证后可提现到银行卡';
+  return '**会员福利**\n\n- 好友用你的推荐码购买，确认收货 7 天后返现 10%\n- 返现进入钱包，实名认证后可提现到银行卡';
 }
 
 function marketingTags(product: Product): string[] {

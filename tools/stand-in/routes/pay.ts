@@ -129,19 +129,30 @@ function query(ctx: RouteContext, account: Account) {
     order.paymentMethod = payment.channel;
     order.shipDueAt = now + SHIP_AFTER_MS;
   }
-  const paid = payment?.paidAt !== undefined;
+  // Seeded orders were paid without a prepay here: asked by order number, the order's own payment counts.
+  const paidAt = payment ? payment.paidAt : order.paidAt;
+  const paid = paidAt !== undefined;
+  const transactionRef = payment ? payment.paymentNo.slice(3) : order.orderNo.slice(1);
   return ok({
     paymentNo: payment?.paymentNo ?? null,
     orderNo: order.orderNo,
-    payChannel: payment?.channel ?? null,
+    payChannel: payment?.channel ?? (paid ? order.paymentMethod : null),
     amount: order.payAmount,
     paymentStatus: paid ? 1 : 0,
     paymentStatusDesc: paid ? '支付成功' : '未支付',
-    channelTransactionId: paid ? `42000${payment!.paymentNo.slice(3)}` : null,
-    payTime: paid ? chinaDateTime(payment!.paidAt!) : null,
-    failReason: paid ? null : phaseOf(order) === 'unpaid' ? '未查询到支付结果' : '订单已关闭',
+    channelTransactionId: paid ? `42000${transactionRef}` : null,
+    payTime: paid ? chinaDateTime(paidAt) : null,
+    failReason: paid ? null : unpaidReason(order),
     ext: { sandbox: true },
   });
+}
+
+/** Why a payment that is not paid stays so. */
+function unpaidReason(order: StoredOrder): string {
+  const phase = phaseOf(order);
+  if (phase === 'unpaid') return '未查询到支付结果';
+  if (phase === 'cancelled' || phase === 'closed') return '订单已关闭';
+  return '订单已由其他支付单支付';
 }
 
 export const payRoutes: RouteDef[] = [

@@ -1,7 +1,7 @@
 /**
  * The earn plan's data per user: invited friends, the cashbacks their purchases earned, the wallet with
  * its ledger, the saved withdrawal card and the withdrawals. The demo account has invited 25 friends over
- * half a year; 16 of them bought, and their cashbacks stand at every step from cooling-off to paid.
+ * half a year; 17 of them bought, and their cashbacks stand at every step from cooling-off to paid.
  */
 
 import { defineSlice } from '../store';

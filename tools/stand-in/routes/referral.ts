@@ -124,6 +124,7 @@ function overview(ctx: RouteContext, account: Account) {
 }
 
 function wallet(ctx: RouteContext, account: Account) {
+  fromQuery(ctx, account);
   const book = bookOf(ctx, account);
   return ok({
     userId: account.userId,
@@ -135,7 +136,7 @@ function wallet(ctx: RouteContext, account: Account) {
 }
 
 function ledgers(ctx: RouteContext, account: Account) {
-  const body = bodyObject(ctx);
+  const body = fromBody(ctx, account);
   const book = bookOf(ctx, account);
   const sorted = [...book.ledger].sort((a, b) => (body.isAsc === 'asc' ? a.at - b.at : b.at - a.at));
   let running = 0;
