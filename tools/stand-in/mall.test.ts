@@ -149,14 +149,11 @@ describe('payment query', () => {
   it('tells a payment another one superseded from one of a closed order', async () => {
     const { as } = await session();
     const unpaid = (await orders(as)).find((row) => row.orderStatusText === '待付款')!;
-    const prepay = async () =>
-      (
-        (await as('POST', '/api/app/pay/prepay', { orderNo: unpaid.orderNo, payChannel: 'WECHAT' })).data as {
-          paymentNo: string;
-        }
-      ).paymentNo;
-    const first = await prepay();
-    const second = await prepay();
+    const prepay = async (orderNo: string, payChannel: string) =>
+      ((await as('POST', '/api/app/pay/prepay', { orderNo, payChannel })).data as { paymentNo: string })
+        .paymentNo;
+    const first = await prepay(unpaid.orderNo, 'WECHAT');
+    const second = await prepay(unpaid.orderNo, 'WECHAT');
     expect(await query(as, { paymentNo: second })).toMatchObject({ paymentStatus: 1 });
     expect(await query(as, { paymentNo: first })).toMatchObject({
       paymentStatus: 0,
@@ -173,11 +170,7 @@ describe('payment query', () => {
         paymentMethod: 'ALIPAY',
       })
     ).data as { orderNo: string };
-    const third = (
-      (await as('POST', '/api/app/pay/prepay', { orderNo: another.orderNo, payChannel: 'ALIPAY' })).data as {
-        paymentNo: string;
-      }
-    ).paymentNo;
+    const third = await prepay(another.orderNo, 'ALIPAY');
     await as('POST', '/api/app/mall/order/cancel', { orderNo: another.orderNo });
     expect(await query(as, { paymentNo: third })).toMatchObject({
       paymentStatus: 0,
