@@ -3,6 +3,8 @@ const { defineConfig } = require('eslint/config');
 const expoConfig = require('eslint-config-expo/flat');
 const prettierConfig = require('eslint-config-prettier');
 
+const { layerZones } = require('./eslint.layers.js');
+
 module.exports = defineConfig([
   expoConfig,
   prettierConfig,
@@ -19,6 +21,18 @@ module.exports = defineConfig([
       'coverage/*',
       'e2e/artifacts/*',
     ],
+  },
+  {
+    // Which way imports go: each layer imports only the layers below it (see eslint.layers.js).
+    files: ['src/**/*.{ts,tsx}'],
+    ignores: ['src/**/*.test.{ts,tsx}', 'src/**/testing/**'],
+    settings: {
+      'import/resolver': {
+        typescript: { project: './tsconfig.json' },
+        node: true,
+      },
+    },
+    rules: { 'import/no-restricted-paths': ['error', { zones: layerZones }] },
   },
   {
     files: ['tools/**/*.ts', 'e2e/**/*', 'bench/**/*', '*.config.js', '.ci/**/*'],

@@ -6,7 +6,8 @@ import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { PaperProvider } from 'react-native-paper';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
-import { AppNavigationContainer, navigationRef, RootStack } from '@/core/navigation';
+import { RootStack } from '@/app';
+import { AppNavigationContainer, navigationRef } from '@/core/navigation';
 import { AppLog } from '@/core/network/app-log';
 import { paperTheme } from '@/core/theme';
 import { initBackgroundServices } from '@/features/shell/start-up';
@@ -14,6 +15,7 @@ import { AppStateProvider, useAppStateInstance, type AppState } from '@/provider
 import { SleepPlayerProvider } from '@/providers/sleep-player-context';
 import { HealthCheckinPresenceReporter } from '@/services/health-checkin-presence-reporter';
 import { SleepReminderScheduler } from '@/services/sleep-reminder-scheduler';
+import { paperIconSettings } from '@/widgets/app-icon';
 import { KeyboardDismissArea } from '@/widgets/keyboard-dismiss-area';
 import { SnackMessageHost } from '@/widgets/snack-messages';
 
@@ -53,7 +55,7 @@ export function TovrinApp({ appState }: { appState?: AppState }) {
       <SafeAreaProvider>
         <AppStateProvider appState={appState}>
           <SleepPlayerProvider>
-            <PaperProvider theme={paperTheme}>
+            <PaperProvider theme={paperTheme} settings={paperIconSettings}>
               <KeyboardDismissArea>
                 <AppNavigationContainer>
                   <RootStack />

@@ -3,8 +3,8 @@ import { render } from '@testing-library/react-native';
 import type { ReactNode } from 'react';
 import { PaperProvider } from 'react-native-paper';
 
-import { AppNavigationContainer, RootStack } from '@/core/navigation/root-navigator';
-import type { RouteSpec } from '@/core/navigation/route-table';
+import { RootStack } from '@/app';
+import { AppNavigationContainer, type RouteSpec } from '@/core/navigation';
 import { AppState, AppStateProvider } from '@/providers/app-state';
 import { MockDeviceService } from '@/services/mock-device-service';
 

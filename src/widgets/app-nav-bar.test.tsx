@@ -2,9 +2,15 @@ import { usePreventRemove } from '@react-navigation/native';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { View } from 'react-native';
 
-import { navigationRef, push, type ScreenName } from '@/core/navigation';
-import { AppNavigationContainer, RootStack } from '@/core/navigation/root-navigator';
-import { routeTable, type RouteSpec } from '@/core/navigation/route-table';
+import { RootStack } from '@/app';
+import {
+  AppNavigationContainer,
+  navigationRef,
+  overlayRoutes,
+  push,
+  type RouteSpec,
+  type ScreenName,
+} from '@/core/navigation';
 
 import { AppNavBar, type AppNavBarProps } from './app-nav-bar';
 
@@ -25,8 +31,7 @@ const DetailScreen = () => <BarScreen name="详情" />;
 const table: Record<string, RouteSpec> = {
   root: { component: FirstScreen },
   detail: { component: DetailScreen },
-  dialog: routeTable.dialog,
-  sheet: routeTable.sheet,
+  ...overlayRoutes,
 };
 const DETAIL = 'detail' as ScreenName;
 

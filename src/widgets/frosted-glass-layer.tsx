@@ -2,12 +2,16 @@ import { BlurView } from 'expo-blur';
 import type { RefObject } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { FROSTED_GLASS_GRADIENT } from './frosted-glass-gradient';
+import { AppColors, withOpacity } from '@/core/theme';
+
+import { Gradient } from './gradient';
 
 export interface FrostedGlassLayerProps {
   /** The view whose content shows blurred through the glass (Android blurs only a marked target). */
   blurTarget?: RefObject<View | null>;
 }
+
+const WASH = [withOpacity(AppColors.white, 0.58), withOpacity(AppColors.page, 0.4)] as const;
 
 /** Frosted glass: the content behind blurred, under a wash from white into the page colour. */
 export function FrostedGlassLayer({ blurTarget }: FrostedGlassLayerProps) {
@@ -21,7 +25,7 @@ export function FrostedGlassLayer({ blurTarget }: FrostedGlassLayerProps) {
         // Without a target the view falls back to a plain translucent fill.
         blurMethod={blurTarget ? 'dimezisBlurViewSdk31Plus' : 'none'}
       />
-      <View style={[StyleSheet.absoluteFill, { experimental_backgroundImage: FROSTED_GLASS_GRADIENT }]} />
+      <Gradient colors={WASH} style={StyleSheet.absoluteFill} />
     </View>
   );
 }

@@ -11,5 +11,15 @@ export {
   showSheet,
   type OverlayOptions,
 } from './navigation';
-export { AppNavigationContainer, RootStack } from './root-navigator';
-export type { RootStackParamList, RouteName, ScreenName } from './routes';
+export { AppNavigationContainer } from './navigation-container';
+export { overlayRoutes } from './overlay-routes';
+export type {
+  OverlayRouteParams,
+  RootStackParamList,
+  RouteArgs,
+  RouteName,
+  RouteSpec,
+  RouteTable,
+  ScreenName,
+  ScreenProps,
+} from './routes';

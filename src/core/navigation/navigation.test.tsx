@@ -13,9 +13,11 @@ import {
   showSheet,
   type ScreenName,
 } from './index';
-import { AppNavigationContainer, RootStack } from './root-navigator';
-import type { RouteSpec } from './route-table';
-import { routeTable } from './route-table';
+import { RootStack } from '@/app';
+
+import { AppNavigationContainer } from './navigation-container';
+import { overlayRoutes } from './overlay-routes';
+import type { RouteSpec } from './routes';
 
 // Test screens beside the app's own overlay routes.
 function Page({ name }: { name: string }) {
@@ -35,8 +37,7 @@ const table: Record<string, RouteSpec> = {
   root: { component: RootPage },
   first: { component: FirstPage },
   second: { component: SecondPage },
-  dialog: routeTable.dialog,
-  sheet: routeTable.sheet,
+  ...overlayRoutes,
 };
 // The test table's names are not in the app's route list.
 const FIRST = 'first' as ScreenName;

@@ -1,11 +1,11 @@
-import type { NativeStackScreenProps } from '@react-navigation/native-stack';
+import type { NativeStackNavigationOptions } from '@react-navigation/native-stack';
 import { useEffect, useState } from 'react';
 import { Animated, Pressable, StyleSheet, View } from 'react-native';
 
 import { closeRoute, overlayEntry } from './navigation';
-import type { RootStackParamList } from './routes';
+import type { OverlayRouteParams, RouteTable, ScreenProps } from './routes';
 
-type OverlayProps<K extends 'dialog' | 'sheet'> = NativeStackScreenProps<RootStackParamList, K>;
+type OverlayProps<K extends keyof OverlayRouteParams> = ScreenProps<K>;
 
 const BACKDROP = 'rgba(17, 17, 17, 0.45)';
 
@@ -80,3 +80,15 @@ const styles = StyleSheet.create({
   dialogCenter: { flex: 1, alignItems: 'center', justifyContent: 'center', paddingHorizontal: 32 },
   sheet: { position: 'absolute', left: 0, right: 0, bottom: 0 },
 });
+
+const overlay: NativeStackNavigationOptions = {
+  presentation: 'transparentModal',
+  animation: 'fade',
+  contentStyle: { backgroundColor: 'transparent' },
+};
+
+/** The dialog and sheet routes, for the app's route table. */
+export const overlayRoutes: RouteTable<OverlayRouteParams> = {
+  dialog: { component: DialogRoute, options: overlay },
+  sheet: { component: SheetRoute, options: { ...overlay, animation: 'none' } },
+};

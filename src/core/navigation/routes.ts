@@ -1,38 +1,43 @@
+import type { NativeStackNavigationOptions, NativeStackScreenProps } from '@react-navigation/native-stack';
+import type { ComponentType } from 'react';
+
 /**
- * Every route of the one stack and the parameters it takes. A new screen adds its line here and its
- * entry in `route-table.tsx`.
+ * Every route of the one stack and the parameters it takes: React Navigation's global route list,
+ * which `src/app/routes.ts` fills from each area's own `routes.ts`. The helpers here type themselves
+ * from it, so they import no area.
  */
 export type RootStackParamList = {
-  /** The first route; every pushed screen returns to it on `popToTop`. */
-  root: undefined;
-  /** A dialog opened with `showDialog`. */
-  dialog: { overlayId: string };
-  /** A bottom sheet opened with `showSheet`. */
-  sheet: { overlayId: string };
-  /** The in-app web page (`AppWebViewPage`). */
-  webView: { url: string; title: string };
-  /** The sign-in screen (`LoginPage`). */
-  login: undefined;
-  /** Registration (`RegisterPage`), opened from the sign-in screen. */
-  register: undefined;
-  /** The password reset (`ForgotPasswordPage`) with the sign-in screen's phone text, trimmed. */
-  forgotPassword: { initialPhone: string };
+  // Mapped, so that it reads as the plain param list React Navigation's types expect.
+  [K in keyof ReactNavigation.RootParamList]: ReactNavigation.RootParamList[K];
 };
 
 export type RouteName = keyof RootStackParamList;
 
-/** The routes that can be pushed with `push` (the overlay routes open through showDialog/showSheet). */
-export type ScreenName = Exclude<RouteName, 'dialog' | 'sheet'>;
+/** The two overlay routes this module owns; they open through showDialog/showSheet. */
+export interface OverlayRouteParams {
+  /** A dialog opened with `showDialog`. */
+  dialog: { overlayId: string };
+  /** A bottom sheet opened with `showSheet`. */
+  sheet: { overlayId: string };
+}
+
+/** The routes that can be pushed with `push`. */
+export type ScreenName = Exclude<RouteName, keyof OverlayRouteParams>;
 
 /** Arguments of `push(name, params)`: the params may be left out for routes that take none. */
 export type RouteArgs<K extends RouteName> = undefined extends RootStackParamList[K]
   ? [params?: RootStackParamList[K]]
   : [params: RootStackParamList[K]];
 
-declare global {
-  // Typed `useNavigation()` throughout the app.
-  namespace ReactNavigation {
-    // eslint-disable-next-line @typescript-eslint/no-empty-object-type
-    interface RootParamList extends RootStackParamList {}
-  }
+/** The props a screen receives on route `K`. */
+export type ScreenProps<K extends RouteName> = NativeStackScreenProps<RootStackParamList, K>;
+
+/** The screen behind one route name. */
+export interface RouteSpec {
+  // Each screen receives its own typed props; the table only needs to know it is a component.
+  component: ComponentType<any>;
+  options?: NativeStackNavigationOptions;
 }
+
+/** An area's screens: one entry for each of its route names. */
+export type RouteTable<Params extends object> = { [K in keyof Params]-?: RouteSpec };

@@ -16,4 +16,4 @@ export const AuthColors = {
 } as const;
 
 /** The logo tile's diagonal gradient, from light orange at the top left to the primary colour. */
-export const LOGO_GRADIENT = `linear-gradient(135deg, ${AuthColors.logoLight}, ${AppColors.primary})`;
+export const LOGO_GRADIENT = [AuthColors.logoLight, AppColors.primary] as const;

@@ -1,8 +1,4 @@
-import type { TextStyle, ViewStyle } from 'react-native';
+import type { TextStyle } from 'react-native';
 
-import { LOGO_GRADIENT } from './auth-colors';
-
-// A browser draws the gradient as CSS, and would ring a focused input with its own outline.
-export const logoGradientFill = { backgroundImage: LOGO_GRADIENT } as unknown as ViewStyle;
-
+// A browser would ring a focused input with its own outline.
 export const inputFocusReset = { outlineStyle: 'none' } as unknown as TextStyle;

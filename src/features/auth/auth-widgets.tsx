@@ -4,9 +4,11 @@ import { useState, type ReactNode, type Ref } from 'react';
 import { Image, StyleSheet, Text, TextInput, View, type TextInputProps, type ViewStyle } from 'react-native';
 
 import { AppColors, withOpacity } from '@/core/theme';
+import { Gradient } from '@/widgets/gradient';
 
+import { LOGO_GRADIENT } from './auth-colors';
 import { PasswordEyeButton } from './auth-controls';
-import { inputFocusReset, logoGradientFill } from './auth-platform-styles';
+import { inputFocusReset } from './auth-platform-styles';
 
 const shieldIcon = require('../../../assets/icons/shield_outline_rounded.png');
 
@@ -93,7 +95,8 @@ export function AuthFieldLabel({ label, note }: { label: string; note?: string }
 export function AuthPlaceholderLogo() {
   return (
     <View style={styles.logoRow}>
-      <View style={[styles.logo, logoGradientFill]} testID="auth-logo">
+      <View style={styles.logo} testID="auth-logo">
+        <Gradient colors={LOGO_GRADIENT} angle={135} style={styles.logoFill} />
         <Image source={shieldIcon} style={styles.shield} />
       </View>
     </View>
@@ -118,6 +121,7 @@ const styles = StyleSheet.create({
   label: { fontSize: 15, fontWeight: '700', color: AppColors.text },
   note: { fontSize: 15, fontWeight: '400', color: AppColors.text },
   logoRow: { alignItems: 'center' },
+  logoFill: { position: 'absolute', top: 0, right: 0, bottom: 0, left: 0, borderRadius: 18 },
   logo: {
     width: 72,
     height: 72,

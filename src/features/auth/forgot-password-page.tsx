@@ -1,13 +1,12 @@
-import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { canGoBack, closeRoute, popToTop, push, type RootStackParamList } from '@/core/navigation';
+import { canGoBack, closeRoute, popToTop, push, type ScreenProps } from '@/core/navigation';
 import { errorText } from '@/core/network/api-exception';
 import { AppColors } from '@/core/theme';
 import { AppPassword } from '@/core/utils/app-password';
-import { openWechatCustomerService } from '@/core/utils/open-app-url';
+import { openWechatCustomerService } from '@/features/common/open-app-url';
 import { useStillShown } from '@/core/utils/still-shown';
 import { clock, type TimerHandle } from '@/platform/clock';
 import { useAppStateInstance } from '@/providers/app-state';
@@ -45,7 +44,7 @@ export function maskPhone(phone: string): string {
   return `${phone.slice(0, 3)} **** ${phone.slice(-4)}`;
 }
 
-type Props = NativeStackScreenProps<RootStackParamList, 'forgotPassword'>;
+type Props = ScreenProps<'forgotPassword'>;
 
 /**
  * Sets a new login password with an SMS code: verify the phone, set the password, done. A signed-in

@@ -1,4 +1,4 @@
-import { openAppUrl, showUrlOpenFailedSnackBar } from '@/core/utils/open-app-url';
+import { openAppUrl, showUrlOpenFailedSnackBar } from '@/features/common/open-app-url';
 import { alwaysShown, type StillShown } from '@/core/utils/still-shown';
 import type { AppConfigInfo } from '@/services/api/api-models';
 

@@ -1,9 +1,8 @@
-import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { useRef, useState } from 'react';
 import { Image, StyleSheet, Text, View } from 'react-native';
 import { Button, ProgressBar } from 'react-native-paper';
 
-import { pushForResult, type RootStackParamList } from '@/core/navigation';
+import { pushForResult, type ScreenProps } from '@/core/navigation';
 import { AppColors } from '@/core/theme';
 import { useStillShown } from '@/core/utils/still-shown';
 import { isWebAddress } from '@/core/utils/web-address';
@@ -14,7 +13,7 @@ const wifiOff = require('../../../assets/icons/wifi_off_rounded.png');
 
 const LOAD_FAILED = '页面加载失败';
 
-type Props = NativeStackScreenProps<RootStackParamList, 'webView'>;
+type Props = ScreenProps<'webView'>;
 
 /** A web page inside the app (agreements, the privacy policy, customer service), under the app's bar. */
 export function AppWebViewPage({ route }: Props) {

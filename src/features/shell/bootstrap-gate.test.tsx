@@ -2,10 +2,15 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 import { PaperProvider } from 'react-native-paper';
 
-import { AppNavigationContainer, navigationRef, push, RootStack, showDialog } from '@/core/navigation';
-import type { RouteSpec } from '@/core/navigation/route-table';
-import { routeTable } from '@/core/navigation/route-table';
-import type { ScreenName } from '@/core/navigation/routes';
+import { RootStack, routeTable } from '@/app';
+import {
+  AppNavigationContainer,
+  navigationRef,
+  push,
+  showDialog,
+  type RouteSpec,
+  type ScreenName,
+} from '@/core/navigation';
 import { fakeAppExit } from '@/platform/app-exit/fake';
 import { AppState, AppStateProvider } from '@/providers/app-state';
 import { AppConfigInfo } from '@/services/api/api-models';

@@ -2,7 +2,8 @@ import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-
 import { useEffect } from 'react';
 import { Text } from 'react-native';
 
-import { AppNavigationContainer, navigationRef, RootStack } from '@/core/navigation';
+import { RootStack } from '@/app';
+import { AppNavigationContainer, navigationRef } from '@/core/navigation';
 import { appExit } from '@/platform/app-exit';
 import { fakeAppExit } from '@/platform/app-exit/fake';
 import { fakeClock } from '@/platform/clock/fake';

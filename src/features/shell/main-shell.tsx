@@ -4,7 +4,7 @@ import { useEffect, useMemo, useRef, type ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { AppColors } from '@/core/theme';
-import { openEarnPlanTab } from '@/core/utils/open-earn-plan';
+import { openEarnPlanTab } from '@/features/common/open-earn-plan';
 import { useStillShown } from '@/core/utils/still-shown';
 import { EarnPlanPage } from '@/features/earn/earn-plan-page';
 import { HomePage } from '@/features/home/home-page';

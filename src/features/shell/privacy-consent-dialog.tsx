@@ -3,7 +3,7 @@ import { Button } from 'react-native-paper';
 
 import { showDialog } from '@/core/navigation';
 import { AppColors, AppShadows } from '@/core/theme';
-import { openAppUrl, showUrlOpenFailedSnackBar } from '@/core/utils/open-app-url';
+import { openAppUrl, showUrlOpenFailedSnackBar } from '@/features/common/open-app-url';
 import type { StillShown } from '@/core/utils/still-shown';
 import { appExit } from '@/platform/app-exit';
 import type { AppConfigInfo } from '@/services/api/api-models';

@@ -2,8 +2,7 @@
 // share.
 import { act, screen, waitFor, within } from '@testing-library/react-native';
 
-import { navigationRef, push, type ScreenName } from '@/core/navigation';
-import type { RootStackParamList } from '@/core/navigation/routes';
+import { navigationRef, push, type RootStackParamList, type ScreenName } from '@/core/navigation';
 import { fakeClock } from '@/platform/clock/fake';
 import { AppState } from '@/providers/app-state';
 import { MockDeviceService } from '@/services/mock-device-service';

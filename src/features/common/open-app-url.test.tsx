@@ -3,6 +3,7 @@ import { act, screen } from '@testing-library/react-native';
 import { navigationRef, pop, push, pushForResult } from '@/core/navigation';
 import { fakePaymentSdk } from '@/platform/payment-sdk/fake';
 import { fakeUrlLauncher } from '@/platform/url-launcher/fake';
+import { renderAppStack } from '@/testing/render-app-stack';
 import { snackMessenger } from '@/widgets/snack-messages';
 
 import { exitToMainShellTab } from './exit-to-main-shell';
@@ -13,7 +14,6 @@ import {
   showUrlOpenFailedSnackBar,
   type WechatCustomerServiceSource,
 } from './open-app-url';
-import { renderAppStack } from '@/testing/render-app-stack';
 
 async function mountApp() {
   await renderAppStack();

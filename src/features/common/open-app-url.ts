@@ -1,10 +1,9 @@
 import { pushForResult } from '@/core/navigation';
+import { alwaysShown, type StillShown } from '@/core/utils/still-shown';
+import { isWebAddress, schemeOf } from '@/core/utils/web-address';
 import { urlLauncher, type LaunchMode } from '@/platform/url-launcher';
 import { WechatService } from '@/services/wechat-service';
 import { showSnackMessage } from '@/widgets/snack-messages';
-
-import { alwaysShown, type StillShown } from './still-shown';
-import { isWebAddress, schemeOf } from './web-address';
 
 /** Launch modes tried in order when an address is handed to the phone. */
 const EXTERNAL_MODES: readonly LaunchMode[] = [

@@ -1,0 +1,24 @@
+import { createNativeStackNavigator } from '@react-navigation/native-stack';
+
+import type { RootStackParamList, RouteName, RouteSpec } from '@/core/navigation';
+
+import { routeTable } from './route-table';
+
+const Stack = createNativeStackNavigator<RootStackParamList>();
+
+interface RootStackProps {
+  initialRouteName?: RouteName;
+  /** The screens of the stack; tests may pass their own table. */
+  table?: Record<string, RouteSpec>;
+}
+
+/** The one stack of the app: every screen of the route table, headers drawn by the screens themselves. */
+export function RootStack({ initialRouteName = 'root', table = routeTable }: RootStackProps) {
+  return (
+    <Stack.Navigator initialRouteName={initialRouteName} screenOptions={{ headerShown: false }}>
+      {Object.entries(table).map(([name, spec]) => (
+        <Stack.Screen key={name} name={name as RouteName} component={spec.component} options={spec.options} />
+      ))}
+    </Stack.Navigator>
+  );
+}

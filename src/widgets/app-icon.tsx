@@ -1,0 +1,49 @@
+import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import type { ComponentProps } from 'react';
+import type { ColorValue, StyleProp, TextStyle } from 'react-native';
+
+import { AppColors } from '@/core/theme';
+
+export type MaterialIconName = ComponentProps<typeof MaterialIcons>['name'];
+export type MaterialCommunityIconName = ComponentProps<typeof MaterialCommunityIcons>['name'];
+
+interface IconLook {
+  size?: number;
+  color?: ColorValue;
+  style?: StyleProp<TextStyle>;
+  testID?: string;
+  /** Read out by screen readers; without it the glyph is decoration. */
+  accessibilityLabel?: string;
+}
+
+/** A Material icon (`set` "material", the default) or one of the community Material set. */
+export type AppIconProps = IconLook &
+  ({ set?: 'material'; name: MaterialIconName } | { set: 'community'; name: MaterialCommunityIconName });
+
+/** One glyph of the Material icon fonts, in the text colour at 24 unless told. */
+export function AppIcon({
+  size = 24,
+  color = AppColors.text,
+  style,
+  testID,
+  accessibilityLabel,
+  ...icon
+}: AppIconProps) {
+  const look = { size, color, style, testID, accessibilityLabel };
+  const hidden = accessibilityLabel
+    ? {}
+    : { accessibilityElementsHidden: true, importantForAccessibility: 'no' as const };
+  return icon.set === 'community' ? (
+    <MaterialCommunityIcons name={icon.name} {...look} {...hidden} />
+  ) : (
+    <MaterialIcons name={icon.name} {...look} {...hidden} />
+  );
+}
+
+/** Paper's controls draw their icons (names of the community set) through the same fonts. */
+export const paperIconSettings = {
+  icon: ({ name, size, color }: { name: string; size: number; color?: string }) => (
+    <MaterialCommunityIcons name={name as MaterialCommunityIconName} size={size} color={color} />
+  ),
+};

@@ -1,0 +1,112 @@
+// The layer rule of eslint.config.js, run on planted files that never reach the disk: each text is
+// linted as if it lived at the given path.
+import { execFileSync } from 'node:child_process';
+import { resolve } from 'node:path';
+
+const root = resolve(__dirname, '../..');
+
+interface Planted {
+  path: string;
+  code: string;
+}
+
+/** Lints every text in one ESLint run and gives back the layer-rule messages of each. */
+function layerErrors(files: Planted[]): string[][] {
+  const script = `
+    const { ESLint } = require('eslint');
+    (async () => {
+      const eslint = new ESLint({ cwd: process.cwd() });
+      const files = JSON.parse(process.argv[1]);
+      const out = [];
+      for (const file of files) {
+        const [result] = await eslint.lintText(file.code, { filePath: file.path });
+        out.push(result.messages.filter((m) => m.ruleId === 'import/no-restricted-paths').map((m) => m.message));
+      }
+      process.stdout.write(JSON.stringify(out));
+    })().catch((e) => { console.error(e); process.exit(1); });
+  `;
+  const output = execFileSync(process.execPath, ['-e', script, JSON.stringify(files)], {
+    cwd: root,
+    encoding: 'utf8',
+  });
+  return JSON.parse(output) as string[][];
+}
+
+describe('import layers', () => {
+  it('refuses upward imports and lets the allowed directions through', () => {
+    const cases: { path: string; code: string; refused: boolean }[] = [
+      // core reaching into a screen helper, by alias and by relative path
+      {
+        path: 'src/core/utils/planted.ts',
+        code: "export { ensureLoggedIn } from '@/features/auth/login-gate';",
+        refused: true,
+      },
+      {
+        path: 'src/core/utils/planted.ts',
+        code: "export { showSnackMessage } from '../../widgets/snack-messages';",
+        refused: true,
+      },
+      {
+        path: 'src/services/planted.ts',
+        code: "export { AppState } from '@/providers/app-state';",
+        refused: true,
+      },
+      {
+        path: 'src/core/network/planted.ts',
+        code: "export { MockDeviceService } from '@/services/mock-device-service';",
+        refused: true,
+      },
+      {
+        path: 'src/providers/planted.ts',
+        code: "export { showSnackMessage } from '@/widgets/snack-messages';",
+        refused: true,
+      },
+      {
+        path: 'src/widgets/planted.tsx',
+        code: "export { LoginPage } from '@/features/auth/login-page';",
+        refused: true,
+      },
+      {
+        path: 'src/features/home/planted.ts',
+        code: "export { routeTable } from '@/app/route-table';",
+        refused: true,
+      },
+      {
+        path: 'src/features/home/planted.ts',
+        code: "export { authRoutes } from '@/features/auth/routes';",
+        refused: true,
+      },
+      // the allowed directions
+      {
+        path: 'src/features/home/planted.ts',
+        code: "export { ensureLoggedIn } from '@/features/auth/login-gate';",
+        refused: false,
+      },
+      {
+        path: 'src/widgets/planted.tsx',
+        code: "export { AppState } from '@/providers/app-state';",
+        refused: false,
+      },
+      {
+        path: 'src/services/planted.ts',
+        code: "export { errorText } from '@/core/network/api-exception';",
+        refused: false,
+      },
+      {
+        path: 'src/app/planted.ts',
+        code: "export { authRoutes } from '@/features/auth/routes';",
+        refused: false,
+      },
+      // tests may reach where they need
+      {
+        path: 'src/core/utils/planted.test.ts',
+        code: "export { AppState } from '@/providers/app-state';",
+        refused: false,
+      },
+    ];
+    const errors = layerErrors(cases);
+    cases.forEach((c, i) => {
+      expect({ ...c, errors: errors[i].length > 0 }).toEqual({ ...c, errors: c.refused });
+    });
+  }, 60_000);
+});
