@@ -212,11 +212,3 @@ export const notifications: LocalNotifications = {
     return exactAllowed(await alarmSetting());
   },
 };
-
-/** Test-only: forget the handler and the launch tap, as in a fresh run. */
-export function resetNotificationsForTests(): void {
-  tapHandler = null;
-  defaultIcon = undefined;
-  earlyTaps = [];
-  launchAsked = false;
-}
