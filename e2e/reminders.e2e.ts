@@ -41,7 +41,7 @@ test('stored medication slots are armed again at start, without a request', asyn
     ),
   ).toBe(true);
 
-  const journal = await (await request.get('/__stand-in/journal')).json();
-  const paths = (journal as { path: string }[]).map((entry) => entry.path);
-  expect(paths.filter((path) => path.includes('medication'))).toEqual([]);
+  const reply = await request.get('/__stand-in/journal');
+  const journal = ((await reply.json()) as { data: { path: string }[] }).data;
+  expect(journal.filter((entry) => entry.path.includes('medication'))).toEqual([]);
 });
