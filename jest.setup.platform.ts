@@ -9,6 +9,7 @@ jest.mock('@/platform/file-system', () => jest.requireActual('@/platform/file-sy
 jest.mock('@/platform/http-fetch', () => jest.requireActual('@/platform/http-fetch/fake'));
 jest.mock('@/platform/keyboard', () => jest.requireActual('@/platform/keyboard/fake'));
 jest.mock('@/platform/native-channel', () => jest.requireActual('@/platform/native-channel/fake'));
+jest.mock('@/platform/notifications', () => jest.requireActual('@/platform/notifications/fake'));
 jest.mock('@/platform/payment-sdk', () => jest.requireActual('@/platform/payment-sdk/fake'));
 jest.mock('@/platform/permissions', () => jest.requireActual('@/platform/permissions/fake'));
 jest.mock('@/platform/preferences', () => jest.requireActual('@/platform/preferences/fake'));

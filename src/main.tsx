@@ -14,12 +14,16 @@ import { initBackgroundServices } from '@/features/shell/start-up';
 import { AppStateProvider, useAppStateInstance, type AppState } from '@/providers/app-state';
 import { SleepPlayerProvider } from '@/providers/sleep-player-context';
 import { HealthCheckinPresenceReporter } from '@/services/health-checkin-presence-reporter';
+import { MedicationReminderScheduler } from '@/services/medication-reminder-scheduler';
 import { SleepReminderScheduler } from '@/services/sleep-reminder-scheduler';
 import { paperIconSettings } from '@/widgets/app-icon';
 import { KeyboardDismissArea } from '@/widgets/keyboard-dismiss-area';
 import { SnackMessageHost } from '@/widgets/snack-messages';
 
-/** The app's one navigator, handed to the sleep reminder scheduler for its alarm ring screen. */
+/**
+ * The app's one navigator, handed to the sleep reminder scheduler for its alarm ring screen and to the
+ * medication scheduler, which keeps it.
+ */
 export const tovrinNavigatorKey = navigationRef;
 
 /** The entry point: log forwarding, the status bar, the root view, then the background services. */
@@ -50,6 +54,7 @@ function StartUpAfterFirstFrame() {
 /** The root view: the app state and the sleep player for the whole run, the theme, the one stack. */
 export function TovrinApp({ appState }: { appState?: AppState }) {
   SleepReminderScheduler.instance.bindNavigatorKey(tovrinNavigatorKey);
+  MedicationReminderScheduler.instance.bindNavigatorKey(tovrinNavigatorKey);
   return (
     <GestureHandlerRootView style={styles.root}>
       <SafeAreaProvider>

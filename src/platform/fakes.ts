@@ -8,6 +8,7 @@ import { fakeFileSystem } from './file-system/fake';
 import { fakeHttpFetch } from './http-fetch/fake';
 import { fakeKeyboard } from './keyboard/fake';
 import { fakeNativeChannel } from './native-channel/fake';
+import { fakeNotifications } from './notifications/fake';
 import { fakePaymentSdk } from './payment-sdk/fake';
 import { fakePermissions } from './permissions/fake';
 import { fakePreferences } from './preferences/fake';
@@ -26,6 +27,7 @@ export {
   fakeHttpFetch,
   fakeKeyboard,
   fakeNativeChannel,
+  fakeNotifications,
   fakePaymentSdk,
   fakePermissions,
   fakePreferences,
@@ -45,6 +47,7 @@ export function resetPlatformFakes(): void {
   fakeHttpFetch.reset();
   fakeKeyboard.reset();
   fakeNativeChannel.reset();
+  fakeNotifications.reset();
   fakePaymentSdk.reset();
   fakePermissions.reset();
   fakePreferences.reset();

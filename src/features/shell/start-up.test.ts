@@ -1,3 +1,6 @@
+import { fakeNotifications } from '@/platform/fakes';
+import { MedicationReminderLocalSlot, MedicationReminderStore } from '@/services/medication-reminder-store';
+
 import { initBackgroundServices, type StartUpServices } from './start-up';
 
 function scheduler(name: string, calls: string[], failInit = false, failSync = false) {
@@ -98,5 +101,20 @@ describe('background services at start-up', () => {
       '[wechat] registerApi failed at startup',
       '[sleep_reminder] sync failed: Error: sleep sync boom',
     ]);
+  });
+
+  it("with the app's own schedulers, re-arms the stored medication slots and leaves the router in force", async () => {
+    await MedicationReminderStore.instance.save([
+      new MedicationReminderLocalSlot('阿司匹林', 8, 0, 'DAILY', true),
+    ]);
+    await initBackgroundServices();
+    for (let i = 0; i < 20 && fakeNotifications.armed.length === 0; i++) {
+      await new Promise((resolve) => setImmediate(resolve));
+    }
+    expect(fakeNotifications.armed.map((request) => request.payload)).toEqual([
+      'medication|阿司匹林|08:00|7400',
+    ]);
+    expect(fakeNotifications.hasTapHandler).toBe(true);
+    expect(printed).toContain('[medication_alarm] scheduled=1');
   });
 });

@@ -33,3 +33,15 @@ describe('fake clock', () => {
     expect(steps).toEqual([400, 800, 1200]);
   });
 });
+
+describe('time-zone name', () => {
+  it("reads the device's zone, and the fake reports what it is told", () => {
+    const real = jest.requireActual<typeof import('./index')>('./index').clock;
+    expect(real.timeZoneName()).toBe('Asia/Shanghai');
+    expect(clock.timeZoneName()).toBe('Asia/Shanghai');
+    fakeClock.setTimeZone('Europe/Berlin');
+    expect(clock.timeZoneName()).toBe('Europe/Berlin');
+    fakeClock.setTimeZone(new Error('no zone'));
+    expect(() => clock.timeZoneName()).toThrow('no zone');
+  });
+});

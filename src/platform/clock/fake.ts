@@ -1,6 +1,6 @@
 import type { Clock, TimerHandle } from './types';
 
-export type { Clock, TimerHandle } from './types';
+export { FALLBACK_TIME_ZONE, type Clock, type TimerHandle } from './types';
 
 /** 2026-06-15 09:30:00 in Asia/Shanghai: the fake clock's time after every reset. */
 export const FAKE_CLOCK_START = Date.parse('2026-06-15T09:30:00+08:00');
@@ -14,6 +14,8 @@ interface Timer {
 }
 
 let nowMs = FAKE_CLOCK_START;
+/** The zone name the fake reports, or the failure it raises; Jest runs in Asia/Shanghai. */
+let timeZone: string | Error = 'Asia/Shanghai';
 let nextId = 1;
 let seq = 0;
 const timers = new Map<number, Timer>();
@@ -59,12 +61,20 @@ export const clock: Clock = {
   setInterval: (callback, ms) => schedule(callback, ms, ms),
   clearInterval: cancel,
   delay: (ms) => new Promise((resolve) => schedule(resolve, ms)),
+  timeZoneName() {
+    if (timeZone instanceof Error) throw timeZone;
+    return timeZone;
+  },
 };
 
 /** Test handle: time moves only when a test moves it. */
 export const fakeClock = {
   set(time: number | string | Date) {
     nowMs = typeof time === 'number' ? time : new Date(time).getTime();
+  },
+  /** The name `timeZoneName` reports, or the error it throws. */
+  setTimeZone(zone: string | Error) {
+    timeZone = zone;
   },
   get pendingTimers() {
     return timers.size;
@@ -90,6 +100,7 @@ export const fakeClock = {
   },
   reset() {
     nowMs = FAKE_CLOCK_START;
+    timeZone = 'Asia/Shanghai';
     timers.clear();
   },
 };

@@ -1,6 +1,6 @@
 import type { Clock, TimerHandle } from './types';
 
-export type { Clock, TimerHandle } from './types';
+export { FALLBACK_TIME_ZONE, type Clock, type TimerHandle } from './types';
 
 const timers = new Map<number, ReturnType<typeof setTimeout>>();
 let nextId = 1;
@@ -36,4 +36,9 @@ export const clock: Clock = {
     timers.delete(handle.id);
   },
   delay: (ms) => new Promise((resolve) => setTimeout(resolve, ms)),
+  timeZoneName() {
+    const zone = Intl.DateTimeFormat().resolvedOptions().timeZone;
+    if (typeof zone !== 'string' || zone === '') throw new Error('The device reports no time zone');
+    return zone;
+  },
 };

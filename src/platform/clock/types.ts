@@ -1,5 +1,8 @@
 export type TimerHandle = { readonly id: number };
 
+/** The zone the reminder schedulers name when the device gives none. */
+export const FALLBACK_TIME_ZONE = 'Asia/Shanghai';
+
 /** Time and timers, injected so that code depending on "now" can run on a fake clock in tests. */
 export interface Clock {
   /** Milliseconds since the epoch. */
@@ -10,4 +13,9 @@ export interface Clock {
   clearInterval(handle: TimerHandle | null | undefined): void;
   /** Resolves after `ms` milliseconds. */
   delay(ms: number): Promise<void>;
+  /**
+   * The device's time-zone name, such as "Asia/Shanghai"; throws when the device reports none. Dates
+   * already work in that zone; the name is for logs and for what is shown.
+   */
+  timeZoneName(): string;
 }

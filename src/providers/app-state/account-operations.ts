@@ -175,9 +175,13 @@ export const accountOperations = defineOperations({
     this.notifyListeners();
   },
 
-  /** Local only (the service has no request for it): ends the session like a sign-out, shop home included. */
+  /**
+   * Local only (the service has no request for it): clears the account's local data, then ends the
+   * session like a sign-out, shop home included.
+   */
   async deleteAccount(): Promise<void> {
     await this.clock.delay(500);
+    await this.accountLocalData.clearForSignOut();
     await this._endSession({ clearShopHome: true });
   },
 

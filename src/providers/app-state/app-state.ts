@@ -16,6 +16,7 @@ import type { OrderRecord } from '@/models/order-record';
 import { RegisteredUser } from '@/models/registered-user';
 import { clock as platformClock, type Clock } from '@/platform/clock';
 import { preferences as platformPreferences, type Preferences } from '@/platform/preferences';
+import { AccountLocalData } from '@/services/account-local-data';
 import { AlipayService } from '@/services/alipay-service';
 import type { AppConfigInfo } from '@/services/api/api-models';
 import type { AppLoginResult } from '@/services/api/auth-models';
@@ -65,6 +66,8 @@ export interface AppStateOptions {
   preferences?: Preferences;
   clock?: Clock;
   realNameStore?: RealNameStore;
+  /** The account-scoped local data (the app's own when not given). */
+  accountLocalData?: AccountLocalData;
   apiOptions?: Omit<DuraredirApiOptions, 'tokenStore'>;
   /** The payment apps (the app's own services when not given). */
   wechatService?: WechatService;
@@ -153,6 +156,7 @@ export class AppState extends ChangeNotifier {
   readonly preferences: Preferences;
   readonly clock: Clock;
   readonly realNameStore: RealNameStore;
+  readonly accountLocalData: AccountLocalData;
   readonly wechatService: WechatService;
   readonly alipayService: AlipayService;
 
@@ -168,6 +172,7 @@ export class AppState extends ChangeNotifier {
     this.preferences = options.preferences ?? platformPreferences;
     this.clock = options.clock ?? platformClock;
     this.realNameStore = options.realNameStore ?? RealNameStore.instance;
+    this.accountLocalData = options.accountLocalData ?? AccountLocalData.instance;
     this.wechatService = options.wechatService ?? WechatService.instance;
     this.alipayService = options.alipayService ?? AlipayService.instance;
   }
@@ -222,6 +227,7 @@ export class AppState extends ChangeNotifier {
     this.currentUser = new RegisteredUser({ name, phone });
     this.isLoggedIn = true;
     await this._persistSession();
+    await this.accountLocalData.claimIfUnowned(AccountLocalData.ownerOf(store.userId, phone));
   }
 
   /** Signs in with the SMS code when one is given, else with the password; fails with the sign-in's failure. */
@@ -246,6 +252,10 @@ export class AppState extends ChangeNotifier {
   /** The session is already stored by the sign-in call; this opens it in the app. */
   async _applyLoginResult(result: AppLoginResult, phone: string): Promise<void> {
     const profile = result.user;
+    // Another account's local data (its medication reminders) goes before anything is shown.
+    await this.accountLocalData.adoptOwner(
+      AccountLocalData.ownerOf(profile?.userId ?? this.tokenStore.userId, phone),
+    );
     if (profile) {
       await this.applyUserProfile(profile, { phone });
     } else {
@@ -283,12 +293,19 @@ export class AppState extends ChangeNotifier {
     }
   }
 
-  /** Local only: no request. */
-  logout(): Promise<void> {
-    return this._forceLogout();
+  /**
+   * The sign-out the user chooses. Local only: no request. The account's local data (its medication
+   * reminders) goes with it.
+   */
+  async logout(): Promise<void> {
+    await this.accountLocalData.clearForSignOut();
+    await this._forceLogout();
   }
 
-  /** Also the client's callback when the service has ended the session. */
+  /**
+   * Also the client's callback when the service has ended the session; the account's local data stays,
+   * as the same account usually signs in again.
+   */
   _forceLogout(): Promise<void> {
     return this._endSession({ clearShopHome: false });
   }

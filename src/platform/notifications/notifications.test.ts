@@ -1,0 +1,209 @@
+// The real adapter over notifee (the library's own Jest mock), and the fake every other test uses.
+import type notifeeModule from '@notifee/react-native';
+import {
+  AlarmType,
+  AndroidCategory,
+  AndroidImportance,
+  AndroidNotificationSetting,
+  AndroidVisibility,
+  AuthorizationStatus,
+  EventType,
+  RepeatFrequency,
+  TriggerType,
+} from '@notifee/react-native';
+
+import { notifications as fake } from '@/platform/notifications';
+import { fakeNotifications } from '@/platform/notifications/fake';
+
+import type { LocalNotifications, NotificationResponse, ScheduleRequest } from './types';
+
+type Notifee = jest.Mocked<typeof notifeeModule> & { openAlarmPermissionSettings: jest.Mock };
+type Observer = (event: { type: EventType; detail: { notification?: object } }) => unknown;
+
+/** A fresh copy of the adapter, as at app start, with the library mock it registered its listeners on. */
+function loadAdapter() {
+  let adapter!: LocalNotifications;
+  let lib!: Notifee;
+  jest.isolateModules(() => {
+    lib = jest.requireMock<{ default: Notifee }>('@notifee/react-native').default;
+    lib.openAlarmPermissionSettings = jest.fn(async () => undefined);
+    adapter = jest.requireActual<{ notifications: LocalNotifications }>('./index').notifications;
+  });
+  const background = lib.onBackgroundEvent.mock.calls.at(-1)![0] as Observer;
+  const foreground = lib.onForegroundEvent.mock.calls.at(-1)![0] as Observer;
+  return { adapter, lib, background, foreground };
+}
+
+const press = (id: string, payload?: string) => ({
+  type: EventType.PRESS,
+  detail: { notification: { id, data: payload == null ? {} : { payload } } },
+});
+
+const request: ScheduleRequest = {
+  id: 7400,
+  title: '该吃药啦',
+  body: 'A · 08:00 记得按时服药',
+  at: Date.parse('2026-06-16T08:00:00+08:00'),
+  channelId: 'medication_reminder_alarms_v6',
+  payload: 'medication|A|08:00|7400',
+  repeat: 'daily',
+  mode: 'alarmClock',
+  details: { smallIcon: 'ic_sleep_reminder', category: 'reminder', visibility: 'public', ticker: '该吃药啦' },
+};
+
+describe('notifications over notifee', () => {
+  it('creates a channel with the highest importance, default sound, vibration, badge, no lights', async () => {
+    const { adapter, lib } = loadAdapter();
+    await adapter.createChannel({ id: 'c', name: '服药提醒', description: 'd' });
+    expect(lib.createChannel).toHaveBeenCalledWith({
+      id: 'c',
+      name: '服药提醒',
+      description: 'd',
+      importance: AndroidImportance.HIGH,
+      sound: 'default',
+      vibration: true,
+      lights: false,
+      badge: true,
+      bypassDnd: false,
+    });
+  });
+
+  it.each([
+    ['alarmClock', 'daily', AlarmType.SET_ALARM_CLOCK, RepeatFrequency.DAILY],
+    ['exactAllowWhileIdle', 'weekly', AlarmType.SET_EXACT_AND_ALLOW_WHILE_IDLE, RepeatFrequency.WEEKLY],
+    ['inexactAllowWhileIdle', 'none', AlarmType.SET_AND_ALLOW_WHILE_IDLE, undefined],
+  ] as const)(
+    'schedules in mode %s repeating %s on the alarm manager',
+    async (mode, repeat, type, frequency) => {
+      const { adapter, lib } = loadAdapter();
+      await adapter.schedule({ ...request, mode, repeat });
+      expect(lib.createTriggerNotification).toHaveBeenCalledWith(
+        {
+          id: '7400',
+          title: '该吃药啦',
+          body: 'A · 08:00 记得按时服药',
+          data: { payload: 'medication|A|08:00|7400' },
+          android: {
+            channelId: 'medication_reminder_alarms_v6',
+            smallIcon: 'ic_sleep_reminder',
+            importance: AndroidImportance.HIGH,
+            category: AndroidCategory.REMINDER,
+            visibility: AndroidVisibility.PUBLIC,
+            ticker: '该吃药啦',
+            autoCancel: true,
+            showTimestamp: true,
+            onlyAlertOnce: false,
+            sound: 'default',
+            pressAction: { id: 'default', launchActivity: 'default' },
+          },
+        },
+        {
+          type: TriggerType.TIMESTAMP,
+          timestamp: request.at,
+          repeatFrequency: frequency,
+          alarmManager: { type },
+        },
+      );
+    },
+  );
+
+  it('cancels by the decimal id and reads shown notifications back', async () => {
+    const { adapter, lib } = loadAdapter();
+    await adapter.cancel(7401);
+    expect(lib.cancelNotification).toHaveBeenCalledWith('7401');
+    lib.getDisplayedNotifications.mockResolvedValueOnce([
+      { id: '7203', notification: { id: '7203', title: '起床啦', data: { payload: 'wake|06:30|7203' } } },
+      { id: 'x', notification: { title: null as never } },
+    ] as never);
+    expect(await adapter.getDisplayed()).toEqual([
+      { id: 7203, title: '起床啦', body: null, payload: 'wake|06:30|7203' },
+      { id: null, title: null, body: null, payload: null },
+    ]);
+  });
+
+  it('hands every press to the handler of the latest initialize', async () => {
+    const { adapter, foreground } = loadAdapter();
+    const first: NotificationResponse[] = [];
+    const latest: NotificationResponse[] = [];
+    await adapter.initialize({ defaultIcon: 'ic_sleep_reminder', onTap: (r) => void first.push(r) });
+    await adapter.initialize({ defaultIcon: 'ic_sleep_reminder', onTap: (r) => void latest.push(r) });
+    foreground(press('7100', 'sleep|22:00|7100'));
+    foreground({ type: EventType.DELIVERED, detail: { notification: { id: '1' } } });
+    expect(first).toEqual([]);
+    expect(latest).toEqual([{ id: 7100, payload: 'sleep|22:00|7100' }]);
+  });
+
+  it('reports a cold-start press once, through the launch response only', async () => {
+    const { adapter, lib, background } = loadAdapter();
+    const taps: NotificationResponse[] = [];
+    // The background handler hears the launching press before anything asked for it.
+    background(press('7400', 'medication|A|08:00|7400'));
+    background(press('7300', 'water|08:00|7300'));
+    await adapter.initialize({ defaultIcon: 'i', onTap: (r) => void taps.push(r) });
+    lib.getInitialNotification.mockResolvedValueOnce({
+      notification: { id: '7400', data: { payload: 'medication|A|08:00|7400' } },
+      pressAction: { id: 'default' },
+    });
+    expect(await adapter.getLaunchResponse()).toEqual({ id: 7400, payload: 'medication|A|08:00|7400' });
+    expect(await adapter.getLaunchResponse()).toBeNull();
+    expect(taps).toEqual([{ id: 7300, payload: 'water|08:00|7300' }]);
+
+    background(press('7401', 'medication|B|09:00|7401'));
+    expect(taps).toHaveLength(2);
+  });
+
+  it('takes a waiting background press as the launch when the library reports none', async () => {
+    const { adapter, lib, background } = loadAdapter();
+    background(press('7100', 'sleep|22:00|7100'));
+    lib.getInitialNotification.mockResolvedValueOnce(null);
+    expect(await adapter.getLaunchResponse()).toEqual({ id: 7100, payload: 'sleep|22:00|7100' });
+  });
+
+  it.each([
+    [AuthorizationStatus.AUTHORIZED, true],
+    [AuthorizationStatus.DENIED, false],
+    [AuthorizationStatus.NOT_DETERMINED, null],
+  ])('answers the notification permission %p as %p', async (status, answer) => {
+    const { adapter, lib } = loadAdapter();
+    lib.requestPermission.mockResolvedValueOnce({ authorizationStatus: status } as never);
+    await expect(adapter.requestPermission()).resolves.toBe(answer);
+  });
+
+  it.each([
+    ['allowed', AndroidNotificationSetting.ENABLED, true, false],
+    ['not needed before Android 12', AndroidNotificationSetting.NOT_SUPPORTED, true, false],
+    ['refused', AndroidNotificationSetting.DISABLED, false, true],
+  ])('asks for exact alarms when %s', async (_case, alarm, answer, opensSettings) => {
+    const { adapter, lib } = loadAdapter();
+    lib.getNotificationSettings.mockResolvedValue({ authorizationStatus: 1, android: { alarm } } as never);
+    await expect(adapter.requestExactAlarmPermission()).resolves.toBe(answer);
+    await expect(adapter.canScheduleExact()).resolves.toBe(answer);
+    expect(lib.openAlarmPermissionSettings).toHaveBeenCalledTimes(opensSettings ? 1 : 0);
+  });
+});
+
+describe('the notifications fake', () => {
+  it('records calls, refuses chosen modes on chosen ids, reports the launch once and taps', async () => {
+    const taps: NotificationResponse[] = [];
+    await fake.initialize({ defaultIcon: 'i', onTap: (r) => void taps.push(r) });
+    fakeNotifications.refuse(['alarmClock'], [7401]);
+    await fake.schedule(request);
+    await expect(fake.schedule({ ...request, id: 7401 })).rejects.toThrow('alarmClock refused for 7401');
+    await fake.schedule({ ...request, id: 7401, mode: 'exactAllowWhileIdle' });
+    await fake.cancel(7400);
+    expect(fakeNotifications.armed.map((r) => [r.id, r.mode])).toEqual([[7401, 'exactAllowWhileIdle']]);
+    expect(fakeNotifications.calls.map((call) => call.method)).toEqual([
+      'initialize',
+      'schedule',
+      'schedule',
+      'schedule',
+      'cancel',
+    ]);
+
+    fakeNotifications.setLaunchResponse({ id: 1, payload: 'sleep' });
+    expect(await fake.getLaunchResponse()).toEqual({ id: 1, payload: 'sleep' });
+    expect(await fake.getLaunchResponse()).toBeNull();
+    await fakeNotifications.tap({ id: 2, payload: 'water' });
+    expect(taps).toEqual([{ id: 2, payload: 'water' }]);
+  });
+});
