@@ -1,12 +1,33 @@
 // Exports the web build with the API base URL baked in: node scripts/build-web.mjs <baseUrl> <outDir>
 import { spawnSync } from 'node:child_process';
+import { relative, resolve } from 'node:path';
+
+import { PROJECT_ROOT } from './dependencies.mjs';
+
+/**
+ * The Metro cache this build uses (metro.config.js reads it): one per output folder, so builds
+ * with other settings never hand each other transformed files with their API address inlined.
+ */
+export function metroCacheKey(outDir) {
+  const inside = relative(PROJECT_ROOT, resolve(outDir));
+  return `web-${inside}`.replace(/[^A-Za-z0-9._-]/g, '_');
+}
 
 export function buildWeb(baseUrl, outDir) {
   console.log(`› exporting the web build to ${outDir} (API at ${baseUrl})`);
+  // --clear: the address may differ from this folder's last build, and it sits inlined in the cache.
   const result = spawnSync(
     process.platform === 'win32' ? 'npx.cmd' : 'npx',
     ['expo', 'export', '--platform', 'web', '--output-dir', outDir, '--clear'],
-    { stdio: 'inherit', env: { ...process.env, EXPO_PUBLIC_API_BASE_URL: baseUrl, CI: '1' } },
+    {
+      stdio: 'inherit',
+      env: {
+        ...process.env,
+        EXPO_PUBLIC_API_BASE_URL: baseUrl,
+        AMBRELIA_METRO_CACHE_KEY: metroCacheKey(outDir),
+        CI: '1',
+      },
+    },
   );
   if (result.status !== 0) throw new Error(`web export failed (exit ${result.status})`);
 }

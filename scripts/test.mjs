@@ -2,6 +2,7 @@
 import { spawnSync } from 'node:child_process';
 
 import { findChromium, INSTALL_HINT } from './chromium.mjs';
+import { ensureDependencies } from './dependencies.mjs';
 
 const steps = [
   ['type check', ['npx', 'tsc', '--noEmit']],
@@ -11,11 +12,14 @@ const steps = [
   ['browser journeys', ['node', 'scripts/e2e.mjs']],
 ];
 
+// The browser journeys come last: without a browser, say so now rather than after the long steps.
+if (!findChromium()) {
+  console.error(`✖ ${INSTALL_HINT}`);
+  process.exit(1);
+}
+ensureDependencies();
+
 for (const [name, [command, ...args]] of steps) {
-  if (name === 'browser journeys' && !findChromium()) {
-    console.error(`\n✖ ${name}: ${INSTALL_HINT}`);
-    process.exit(1);
-  }
   console.log(`\n▶ ${name}: ${[command, ...args].join(' ')}`);
   const started = Date.now();
   const result = spawnSync(command, args, { stdio: 'inherit' });

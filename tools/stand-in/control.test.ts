@@ -267,6 +267,55 @@ describe('/__stand-in/settings and /__stand-in/clock', () => {
   });
 });
 
+describe('GET /__stand-in/secrets', () => {
+  interface Secrets {
+    tokens: string[];
+    smsCodes: string[];
+    idCards: string[];
+    bankCards: string[];
+  }
+  const secrets = () => control<Secrets>(standIn(), 'GET', '/__stand-in/secrets');
+
+  it('lists every token and SMS code handed out since the reset, and the full card numbers held', async () => {
+    expect(await secrets()).toEqual({
+      tokens: [],
+      smsCodes: [],
+      idCards: [],
+      bankCards: ['6225880123456789'],
+    });
+
+    const first = await login(standIn());
+    const renewed = (
+      await api(standIn(), 'POST', '/api/app/user/token/refresh', {
+        body: { refreshToken: first.refreshToken },
+      })
+    ).data as { accessToken: string; refreshToken: string };
+    await control(standIn(), 'POST', '/__stand-in/settings', { smsCode: '654321' });
+    const token = renewed.accessToken;
+    await api(standIn(), 'POST', '/api/app/sms/mine', { token });
+    await api(standIn(), 'POST', '/api/app/referral/real-name/verify', {
+      token,
+      body: { name: '林晓雯', idCard: '33010619850612004X', smsCode: '654321' },
+    });
+    await api(standIn(), 'POST', '/api/app/referral/withdraw/apply', {
+      token,
+      body: { amount: 20, bankName: '建设银行', cardNo: '6217000010001234567' },
+    });
+    await api(standIn(), 'POST', '/api/app/sms/send', { body: { phone: '13912345678' } });
+
+    expect(await secrets()).toEqual({
+      // The retired refresh token stays listed: it was handed out all the same.
+      tokens: [first.accessToken, first.refreshToken, renewed.accessToken, renewed.refreshToken],
+      smsCodes: ['654321'],
+      idCards: ['33010619850612004X'],
+      bankCards: ['6217000010001234567'],
+    });
+
+    await control(standIn(), 'POST', '/__stand-in/reset');
+    expect(await secrets()).toMatchObject({ tokens: [], smsCodes: [], idCards: [] });
+  });
+});
+
 describe('control endpoint guards', () => {
   it('answers loopback host names only', async () => {
     const raw = await rawRequest(standIn(), 'GET', '/__stand-in/journal', { Host: 'attacker.example:8787' });

@@ -5,6 +5,7 @@
 
 import { Codes, SUCCESS_MSG, defaultMessage, ok, type Reply } from './envelope';
 import { badRequest, route, type JournalNote, type Method, type RouteDef } from './router';
+import { referralSlice } from './routes/referral-seed';
 import { Clock, Store, accountSlice } from './store';
 
 // ---------------------------------------------------------------------------------------------
@@ -468,6 +469,24 @@ export const controlRoutes: RouteDef[] = [
       };
     }
     return ok(sent);
+  }),
+
+  // What the browser journeys' log audit looks for in the app's console output.
+  c('GET', 'secrets', (ctx) => {
+    const accounts = ctx.store.get(accountSlice);
+    const idCards = [...accounts.accounts.values()].flatMap((account) =>
+      account.realName ? [account.realName.idCard] : [],
+    );
+    const bankCards = [...ctx.store.get(referralSlice).values()].flatMap((book) =>
+      book.card ? [book.card.cardNo] : [],
+    );
+    const distinct = (values: string[]) => [...new Set(values)];
+    return ok({
+      tokens: [...accounts.issued.tokens],
+      smsCodes: distinct(accounts.issued.smsCodes),
+      idCards: distinct(idCards),
+      bankCards: distinct(bankCards),
+    });
   }),
 
   c('GET', 'clock', (ctx) => ok(clockSnapshot(ctx.clock))),

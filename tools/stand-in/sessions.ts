@@ -41,6 +41,7 @@ function loginResult(ctx: RouteContext, account: Account, session: Session): Rec
   const refresh = grant(session, refreshTtlSeconds, now);
   state.accessTokens.set(access.token, access);
   state.refreshTokens.set(refresh.token, refresh);
+  state.issued.tokens.push(access.token, refresh.token);
   return {
     accessToken: access.token,
     refreshToken: refresh.token,

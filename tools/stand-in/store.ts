@@ -112,6 +112,8 @@ export interface Account {
   profile: ProfileFields;
   /** The user whose referral code was given at registration. */
   referredBy?: number;
+  /** The name and full ID-card number of a passed real-name verification. */
+  realName?: { name: string; idCard: string; verifiedAt: number };
   createdAt: number;
 }
 
@@ -162,6 +164,8 @@ export interface AccountState {
   refreshTokens: Map<string, TokenGrant>;
   /** The last code sent to each phone. */
   smsCodes: Map<string, SmsCode>;
+  /** Every access and refresh token and every SMS code handed out since the seed, in order. */
+  issued: { tokens: string[]; smsCodes: string[] };
 }
 
 export const accountSlice = defineSlice<AccountState>('account', ({ now }) => {
@@ -174,6 +178,7 @@ export const accountSlice = defineSlice<AccountState>('account', ({ now }) => {
     accessTokens: new Map(),
     refreshTokens: new Map(),
     smsCodes: new Map(),
+    issued: { tokens: [], smsCodes: [] },
   };
   const demo = addAccount(state, {
     phone: DEMO_PHONE,

@@ -139,7 +139,9 @@ function sendSmsToCurrentUser(ctx: RouteContext, account: Account) {
 function storeSmsCode(ctx: RouteContext, phone: string) {
   const now = ctx.clock.now();
   const code = ctx.state.settings.smsCode;
-  ctx.store.get(accountSlice).smsCodes.set(phone, {
+  const state = ctx.store.get(accountSlice);
+  state.issued.smsCodes.push(code);
+  state.smsCodes.set(phone, {
     phone,
     code,
     sentAt: now,

@@ -323,6 +323,7 @@ function verifyRealName(ctx: RouteContext, account: Account) {
   }
   spendSmsCode(state, account.phone, now);
   account.profile.realNameVerified = true;
+  account.realName = { name, idCard, verifiedAt: now };
   return ok({
     verified: true,
     realName: maskName(name),

@@ -1,0 +1,43 @@
+import { expect, test } from './fixtures';
+
+/**
+ * The log audit itself, in the browser: lines planted in the page's console after a real sign-in are
+ * caught for the password typed (key by key, with the eye button showing it), the SMS code and the
+ * tokens the stand-in handed out, while the half-typed password and plain text pass.
+ */
+test('the log audit catches the typed password, the SMS code and the tokens in the console, and nothing else', async ({
+  page,
+  request,
+  expectedLeaks,
+}) => {
+  expectedLeaks.push('password', 'SMS code', 'access or refresh token');
+
+  await page.goto('/');
+  await page.getByText('同意', { exact: true }).click();
+  await page.getByTestId('frosted-tab-bar').getByText('zaz', { exact: true }).click();
+  const login = page.getByTestId('login-page');
+  await login.getByPlaceholder('请输入手机号').fill('13800138000');
+  const password = login.getByPlaceholder('请输入密码');
+  // Shown before typing: still a password field to the audit.
+  await login.getByRole('button', { name: '显示密码' }).click();
+  await expect(password).not.toHaveAttribute('type', 'password');
+  await password.pressSequentially('Ambrelia123');
+  await login.getByRole('checkbox').click();
+  await login.getByRole('button', { name: '登录', exact: true }).click();
+  await expect(page.getByTestId('main-shell-tab-1')).toBeVisible();
+  const sent = await request.post('/api/app/sms/send', { data: { phone: '13800138000' } });
+  expect(sent.ok()).toBe(true);
+
+  const { tokens } = (
+    (await (await request.get('/__stand-in/secrets')).json()) as { data: { tokens: string[] } }
+  ).data;
+  expect(tokens).toHaveLength(2);
+  await page.evaluate(([token]) => {
+    // Clean lines: the half-typed password alone, the app's name, a number holding the code's digits.
+    console.log('typed so far: Ambrelia12 x', 'Welcome to Ambrelia', 1712345678);
+    // Leaks.
+    console.log({ password: 'Ambrelia123' });
+    console.log(`{"phone":"13800138000","code":"123456"}`);
+    console.log(`Authorization: Bearer ${token}`);
+  }, tokens);
+});

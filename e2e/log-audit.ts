@@ -1,0 +1,86 @@
+/**
+ * The log audit of the browser journeys: finds the console lines that give away a secret of the
+ * journey (a password typed, an SMS code or a token the stand-in handed out, a full ID-card or
+ * bank-card number it holds). Pure, so its rules are tested without a browser.
+ */
+
+export type SecretKind =
+  | 'password'
+  | 'SMS code'
+  | 'access or refresh token'
+  | 'ID-card number'
+  | 'bank-card number'
+  | 'typed secret';
+
+export interface Secret {
+  kind: SecretKind;
+  value: string;
+}
+
+export interface Leak {
+  kind: SecretKind;
+  /** 1-based number of the entry (a console message, a page error) among those audited. */
+  line: number;
+  /** The entry with the secret blotted out, so the report does not repeat it. */
+  shown: string;
+}
+
+/** Shorter values (such as a two-letter password a journey types to see it refused) say nothing. */
+export const MIN_SECRET_LENGTH = 4;
+/** From this length on a secret counts wherever it appears; shorter ones only as a whole word. */
+const WHOLE_WORD_BELOW = 10;
+
+const escapeRegExp = (text: string) => text.replace(/[.*+?^${}()|[\]\\]/g, '\\$&');
+
+/** The spellings a secret may take in a log line: as typed, inside a URL, inside JSON, in groups of four. */
+function spellings(value: string): string[] {
+  const forms = new Set([value, encodeURIComponent(value), JSON.stringify(value).slice(1, -1)]);
+  if (/^\d{12,}$/.test(value)) {
+    const groups = value.match(/.{1,4}/g)!;
+    forms.add(groups.join(' '));
+    forms.add(groups.join('-'));
+  }
+  return [...forms];
+}
+
+/**
+ * One pattern per secret. A short secret (a 6-digit SMS code) matches only where no letter or digit
+ * touches it, so `"code":"123456"` and `code=123456` count but `1712345678` or an order number
+ * holding the same digits do not; a long one (a token, a card number) matches anywhere.
+ */
+function patternOf(value: string): RegExp {
+  const alternatives = spellings(value).map(escapeRegExp).join('|');
+  return value.length < WHOLE_WORD_BELOW
+    ? new RegExp(`(?<![A-Za-z0-9])(?:${alternatives})(?![A-Za-z0-9])`, 'g')
+    : new RegExp(alternatives, 'g');
+}
+
+/** Every entry that holds one of the secrets, once per kind of secret found in it. */
+export function findLeaks(lines: readonly string[], secrets: readonly Secret[]): Leak[] {
+  const values = new Map<string, SecretKind>();
+  for (const { kind, value } of secrets) {
+    if (value.length >= MIN_SECRET_LENGTH && !values.has(value)) values.set(value, kind);
+  }
+  // Longest first, so a password that holds a shorter secret is blotted out, and reported, whole.
+  const patterns = [...values]
+    .sort(([a], [b]) => b.length - a.length)
+    .map(([value, kind]) => ({ kind, pattern: patternOf(value) }));
+
+  const leaks: Leak[] = [];
+  lines.forEach((text, index) => {
+    const kinds = new Set<SecretKind>();
+    let shown = text;
+    for (const { kind, pattern } of patterns) {
+      if (shown.search(pattern) < 0) continue;
+      kinds.add(kind);
+      shown = shown.replace(pattern, `«${kind}»`);
+    }
+    for (const kind of kinds) leaks.push({ kind, line: index + 1, shown });
+  });
+  return leaks;
+}
+
+/** A report of the leaks, one line each. */
+export function describeLeaks(leaks: readonly Leak[]): string {
+  return leaks.map((leak) => `entry ${leak.line} holds a ${leak.kind}: ${leak.shown}`).join('\n');
+}
