@@ -28,6 +28,22 @@ const SMS_CODE_PATHS = new Set([
   '/api/app/user/password/reset',
 ]);
 
+/**
+ * Values a user types or a card carries (passwords, codes, ID and bank card numbers) never show even in
+ * part: their first and last characters would give away most of a short secret. Tokens and signatures
+ * keep their ends, which tell one session from another in the log.
+ */
+const HIDDEN_KEYS = new Set(
+  ['password', 'oldPassword', 'newPassword', 'confirmPassword', 'smsCode', 'code', 'idCard', 'cardNo'].map(
+    (key) => key.toLowerCase(),
+  ),
+);
+
+/** The log form of a secret under `key`. */
+export function maskSecret(key: string, text: string): string {
+  return HIDDEN_KEYS.has(key.toLowerCase()) ? '***' : maskToken(text);
+}
+
 // Replies repeat the same few keys thousands of times; remember the answer instead of lower-casing each.
 const keyVerdicts = new Map<string, boolean>();
 
@@ -88,7 +104,7 @@ export function maskSensitive(value: unknown): unknown {
     const key = keys[i];
     const entry = source[key];
     const masked = isSensitiveKey(key)
-      ? maskToken(entry == null ? '' : plainText(entry))
+      ? maskSecret(key, entry == null ? '' : plainText(entry))
       : maskSensitive(entry);
     if (copy == null && masked !== entry) {
       copy = {};
@@ -107,7 +123,8 @@ export function maskRequestBody(path: string, body: unknown): unknown {
   if (Array.isArray(masked)) return masked;
   const result: Record<string, unknown> = {};
   for (const [key, entry] of Object.entries(masked)) {
-    result[key] = key.toLowerCase() === 'code' ? maskToken(entry == null ? '' : plainText(entry)) : entry;
+    result[key] =
+      key.toLowerCase() === 'code' ? maskSecret(key, entry == null ? '' : plainText(entry)) : entry;
   }
   return result;
 }
@@ -154,7 +171,7 @@ export function maskUrl(url: string): string {
     if (equals < 0) return pair;
     const key = safeDecode(pair.slice(0, equals));
     if (!isSensitiveKey(key)) return pair;
-    return `${pair.slice(0, equals)}=${encodeURIComponent(maskToken(safeDecode(pair.slice(equals + 1))))}`;
+    return `${pair.slice(0, equals)}=${encodeURIComponent(maskSecret(key, safeDecode(pair.slice(equals + 1))))}`;
   });
   return `${url.slice(0, queryStart + 1)}${masked.join('&')}${url.slice(end)}`;
 }

@@ -31,11 +31,12 @@ describe('masking', () => {
   it('masks every sensitive key in any letter case, at any depth, and nothing else', () => {
     const body = {
       PASSWORD: 'secret1',
+      password: 'Ambrelia123',
       Sign: 'abcdefghijkl',
       paySign: 'p',
       smsCode: 123456,
       idCard: '110101199003071234',
-      cardNo: null,
+      cardNo: '6225880123456789',
       oldPassword: 'x',
       newPassword: 'y',
       confirmPassword: 'z',
@@ -45,10 +46,12 @@ describe('masking', () => {
     };
     expect(maskSensitive(body)).toEqual({
       PASSWORD: '***',
+      // Typed secrets and card numbers show no part of themselves, however long.
+      password: '***',
       Sign: 'abcd***ijkl',
       paySign: '***',
       smsCode: '***',
-      idCard: '1101***1234',
+      idCard: '***',
       cardNo: '***',
       oldPassword: '***',
       newPassword: '***',
