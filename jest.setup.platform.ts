@@ -2,6 +2,7 @@
 
 // ---- Platform capabilities: every test runs on the in-memory fakes, reset after each test.
 jest.mock('@/platform/app-exit', () => jest.requireActual('@/platform/app-exit/fake'));
+jest.mock('@/platform/audio', () => jest.requireActual('@/platform/audio/fake'));
 jest.mock('@/platform/background-audio', () => jest.requireActual('@/platform/background-audio/fake'));
 jest.mock('@/platform/clock', () => jest.requireActual('@/platform/clock/fake'));
 jest.mock('@/platform/device-info', () => jest.requireActual('@/platform/device-info/fake'));

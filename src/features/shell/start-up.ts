@@ -14,8 +14,11 @@ export const BACKGROUND_AUDIO_CONFIG: BackgroundAudioConfig = {
   notificationIcon: 'mipmap/ic_launcher',
   ongoingNotification: true,
   stopForegroundOnPause: true,
+  resumeOnClick: true,
+  showBadge: false,
   fastForwardSeconds: 10,
   rewindSeconds: 10,
+  preloadArtwork: false,
 };
 
 interface Scheduler {
