@@ -1,5 +1,4 @@
 // The local store of sleep-music audio: the player only ever plays files from here.
-import { AppLog } from '@/core/network/app-log';
 import { PlainError } from '@/core/network/api-exception';
 import { clock } from '@/platform/clock';
 import { fileSystem } from '@/platform/file-system';
@@ -156,7 +155,7 @@ export class SleepMusicAudioCache {
     try {
       await write;
     } catch (error) {
-      AppLog.api(`[sleep_music_cache] index write failed: ${String(error)}`);
+      console.log(`[sleep_music_cache] index write failed: ${String(error)}`);
     }
   }
 
