@@ -1,4 +1,11 @@
-import { initBackgroundServices, type StartUpServices } from './start-up';
+import { fakeBackgroundAudio } from '@/platform/fakes';
+
+import {
+  BACKGROUND_AUDIO_CONFIG,
+  appServices,
+  initBackgroundServices,
+  type StartUpServices,
+} from './start-up';
 
 function scheduler(name: string, calls: string[], failInit = false, failSync = false) {
   return {
@@ -98,5 +105,24 @@ describe('background services at start-up', () => {
       '[wechat] registerApi failed at startup',
       '[sleep_reminder] sync failed: Error: sleep sync boom',
     ]);
+  });
+});
+
+describe('background audio at start-up', () => {
+  it('starts the playback service with the music notification settings', async () => {
+    await appServices().initBackgroundAudio();
+    expect(fakeBackgroundAudio.inits).toEqual([BACKGROUND_AUDIO_CONFIG]);
+    expect(BACKGROUND_AUDIO_CONFIG).toEqual({
+      channelId: 'com.ambrelia.app.channel.audio',
+      channelName: '助眠音乐',
+      notificationIcon: 'mipmap/ic_launcher',
+      ongoingNotification: true,
+      stopForegroundOnPause: true,
+      resumeOnClick: true,
+      showBadge: false,
+      fastForwardSeconds: 10,
+      rewindSeconds: 10,
+      preloadArtwork: false,
+    });
   });
 });

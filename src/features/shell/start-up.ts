@@ -36,7 +36,8 @@ export interface StartUpServices {
   medicationReminders: Scheduler;
 }
 
-const appServices = (): StartUpServices => ({
+/** The app's own services, as start-up runs them. */
+export const appServices = (): StartUpServices => ({
   consentGiven: async () => (await preferences.getBool(PRIVACY_CONSENT_KEY)) === true,
   wechat: WechatService.instance,
   initBackgroundAudio: () => backgroundAudio.init(BACKGROUND_AUDIO_CONFIG),
