@@ -21,7 +21,11 @@ jest.mock('@/platform/web-view', () => jest.requireActual('@/platform/web-view/f
 
 // eslint-disable-next-line import/first
 import { resetPlatformFakes } from '@/platform/fakes';
+// eslint-disable-next-line import/first
+import { SleepMusicCacheIndex } from '@/services/api/sleep-music-cache-index';
 
 afterEach(() => {
   resetPlatformFakes();
+  // The audio cache's index is read once per run; the emptied fake file system starts a new run.
+  SleepMusicCacheIndex.resetShared();
 });

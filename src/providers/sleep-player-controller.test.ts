@@ -3,7 +3,6 @@ import { SleepTrack } from '@/models/sleep-track';
 import { fakeAudio } from '@/platform/audio/fake';
 import { fakeClock } from '@/platform/clock/fake';
 import { fakeFileSystem } from '@/platform/file-system/fake';
-import { SleepMusicCacheIndex } from '@/services/api/sleep-music-cache-index';
 import { AUDIO_HEADS, bytesOf, trackDetail } from '@/services/api/testing/audio-fixtures';
 
 import { SleepPlayerController, mediaItemFor, type SleepPlayerMusicService } from './sleep-player-controller';
@@ -93,8 +92,6 @@ function setUp() {
   controller.bindApi(music.api);
   return { music, controller, player: fakeAudio.player };
 }
-
-afterEach(() => SleepMusicCacheIndex.resetShared());
 
 describe('starting playback', () => {
   it('ignores an empty queue and clamps the index to the last track', async () => {

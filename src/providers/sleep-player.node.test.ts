@@ -1,7 +1,6 @@
 import { SleepTrack } from '@/models/sleep-track';
 import { fakeAudio } from '@/platform/audio/fake';
 import { fakeFileSystem } from '@/platform/file-system/fake';
-import { SleepMusicCacheIndex } from '@/services/api/sleep-music-cache-index';
 import { standInForThisFile } from '@/services/api/testing/stand-in-harness';
 
 import { SleepPlayerController } from './sleep-player-controller';
@@ -32,8 +31,6 @@ async function playerSignedIn() {
   controller.bindApi(h.api);
   return { h, controller, player: fakeAudio.player };
 }
-
-afterEach(() => SleepMusicCacheIndex.resetShared());
 
 describe('the player against the stand-in', () => {
   it('downloads a track once, plays it from the cache and reports the play', async () => {

@@ -35,8 +35,6 @@ function setUp() {
   return { ...downloads, cache: new SleepMusicAudioCache(downloads.source) };
 }
 
-afterEach(() => SleepMusicCacheIndex.resetShared());
-
 describe('file names and content checks', () => {
   it.each([
     [undefined, 'na'],
@@ -424,9 +422,12 @@ describe('the index', () => {
     );
     expect(log).toHaveBeenCalledWith(expect.stringContaining('[sleep_music_cache] index write failed'));
     log.mockRestore();
-    // A new cache object finds the file again through the directory scan.
     expect(fakeFileSystem.files.has(INDEX)).toBe(false);
     expect(await setUp().cache.tryGetCachedFile(12)).toEqual({ file: `${DIR}/12-na.mp3`, audioEtag: 'na' });
+    // After a restart, with the index lost, the directory scan finds the file again.
+    SleepMusicCacheIndex.resetShared();
+    expect(await setUp().cache.tryGetCachedFile(12)).toEqual({ file: `${DIR}/12-na.mp3`, audioEtag: 'na' });
+    expect(readIndex()['12']).toMatchObject({ fileName: '12-na.mp3' });
   });
 
   it('stamps markPlayed on the clock, and writes nothing for a track without an entry', async () => {
@@ -447,8 +448,9 @@ describe('the index', () => {
     await Promise.all([cache.tryGetCachedFile(1), cache.tryGetCachedFile(2), cache.markPlayed(3)]);
     await cache.tryGetCachedFile(4);
     expect(reads).toHaveBeenCalledTimes(1);
-    await new SleepMusicAudioCache(scriptedDownloads().source).tryGetCachedFile(1);
-    expect(reads).toHaveBeenCalledTimes(2);
+    // A cache object made later shares the index already read.
+    await new SleepMusicAudioCache(scriptedDownloads().source).tryGetCachedFile(12);
+    expect(reads).toHaveBeenCalledTimes(1);
     reads.mockRestore();
   });
 

@@ -146,7 +146,7 @@ export class SleepMusicAudioCache {
     const dir = this._dir();
     await fileSystem.makeDirectory(dir);
     const index = SleepMusicCacheIndex.forPath(joinPath(dir, 'index.json'));
-    await index.load();
+    await index.loadOnce();
     return index;
   }
 

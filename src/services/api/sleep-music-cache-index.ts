@@ -83,11 +83,14 @@ const shared = new Map<string, SleepMusicCacheIndex>();
 
 /**
  * The entries of "index.json", keyed by the decimal track id in insertion order. Every cache object
- * over one directory works on the same index (`forPath`), whose whole-file writes run one at a time.
+ * over one directory works on the same index (`forPath`): it is read from the file once per run
+ * (`loadOnce`), and its whole-file writes run one at a time, so no cache object's change is lost to
+ * another's write or reload.
  */
 export class SleepMusicCacheIndex {
   readonly entries = new Map<string, SleepMusicCacheEntry>();
   private queue: Promise<unknown> = Promise.resolve();
+  private firstLoad: Promise<void> | null = null;
 
   constructor(readonly path: string) {}
 
@@ -115,6 +118,12 @@ export class SleepMusicCacheIndex {
     const run = this.queue.then(step, step);
     this.queue = run.catch(() => undefined);
     return run;
+  }
+
+  /** The first `load` of this index; every later caller shares it. */
+  loadOnce(): Promise<void> {
+    this.firstLoad ??= this.load();
+    return this.firstLoad;
   }
 
   /** Replaces the entries with the file's; an unreadable or malformed file gives an empty index. */
