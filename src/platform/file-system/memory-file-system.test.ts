@@ -69,6 +69,8 @@ describe('memory file system', () => {
     await browser.writeText('memory://support/x.mp3', 'y');
     expect(await browser.playableUri('memory://support/x.mp3')).toBe('blob:2');
     expect(revoked).toEqual(['blob:1']);
+    await browser.delete('memory://support/x.mp3');
+    expect(revoked).toEqual(['blob:1', 'blob:2']);
     await expect(browser.playableUri('memory://support/none.mp3')).rejects.toThrow('No such file');
     create.mockRestore();
     revoke.mockRestore();

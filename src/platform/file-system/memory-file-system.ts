@@ -152,12 +152,22 @@ export class MemoryFileSystem implements FileSystem {
     const bytes = this.files.get(from);
     if (!bytes) throw new Error(`No such file: ${from}`);
     this.files.delete(from);
+    this.forget(from);
     this.files.set(to, bytes);
   }
 
   async delete(path: string) {
     this.check('delete', path);
     this.files.delete(path);
+    this.forget(path);
+  }
+
+  /** Lets go of the object URL of a file that is gone, so its bytes can be collected. */
+  private forget(path: string) {
+    const known = this.handedOut.get(path);
+    if (!known) return;
+    URL.revokeObjectURL(known.url);
+    this.handedOut.delete(path);
   }
 
   async playableUri(path: string) {
