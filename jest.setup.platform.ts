@@ -2,6 +2,7 @@
 
 // ---- Platform capabilities: every test runs on the in-memory fakes, reset after each test.
 jest.mock('@/platform/app-exit', () => jest.requireActual('@/platform/app-exit/fake'));
+jest.mock('@/platform/audio', () => jest.requireActual('@/platform/audio/fake'));
 jest.mock('@/platform/background-audio', () => jest.requireActual('@/platform/background-audio/fake'));
 jest.mock('@/platform/clock', () => jest.requireActual('@/platform/clock/fake'));
 jest.mock('@/platform/device-info', () => jest.requireActual('@/platform/device-info/fake'));
@@ -21,7 +22,11 @@ jest.mock('@/platform/web-view', () => jest.requireActual('@/platform/web-view/f
 
 // eslint-disable-next-line import/first
 import { resetPlatformFakes } from '@/platform/fakes';
+// eslint-disable-next-line import/first
+import { SleepMusicCacheIndex } from '@/services/api/sleep-music-cache-index';
 
 afterEach(() => {
   resetPlatformFakes();
+  // The audio cache's index is read once per run; the emptied fake file system starts a new run.
+  SleepMusicCacheIndex.resetShared();
 });

@@ -1,6 +1,7 @@
 // Test-only: the in-memory fakes of every platform capability, reset between tests by jest.setup.ts.
 // A new capability adds its fake's reset here and its jest.mock line in jest.setup.ts.
 import { fakeAppExit } from './app-exit/fake';
+import { fakeAudio } from './audio/fake';
 import { fakeBackgroundAudio } from './background-audio/fake';
 import { fakeClock } from './clock/fake';
 import { fakeDeviceInfo } from './device-info/fake';
@@ -20,6 +21,7 @@ import { fakeWebView } from './web-view/fake-handle';
 
 export {
   fakeAppExit,
+  fakeAudio,
   fakeBackgroundAudio,
   fakeClock,
   fakeDeviceInfo,
@@ -40,6 +42,7 @@ export {
 
 export function resetPlatformFakes(): void {
   fakeAppExit.reset();
+  fakeAudio.reset();
   fakeBackgroundAudio.reset();
   fakeClock.reset();
   fakeDeviceInfo.reset();

@@ -6,6 +6,8 @@
 import { Codes, SUCCESS_MSG, defaultMessage, ok, type Reply } from './envelope';
 import { badRequest, route, type JournalNote, type Method, type RouteDef } from './router';
 import { referralSlice } from './routes/referral-seed';
+import { etagOf } from './routes/sleep-music';
+import { musicSlice } from './routes/sleep-music-seed';
 import { Clock, Store, accountSlice } from './store';
 
 // ---------------------------------------------------------------------------------------------
@@ -487,6 +489,16 @@ export const controlRoutes: RouteDef[] = [
       idCards: distinct(idCards),
       bankCards: distinct(bankCards),
     });
+  }),
+
+  c('POST', 'sleep-music/new-audio', (ctx) => {
+    const body = expectObject(ctx.body, 'new-audio');
+    onlyKeys(body, ['trackId'], 'new-audio');
+    const trackId = numberField(body, 'trackId', { integer: true, min: 1 });
+    const item = ctx.store.get(musicSlice).tracks.find((t) => t.trackId === trackId);
+    if (!item) throw badRequest('trackId must name a track of the music library');
+    item.audioVersion += 1;
+    return ok({ trackId: item.trackId, audioVersion: item.audioVersion, audioEtag: etagOf(item) });
   }),
 
   c('GET', 'clock', (ctx) => ok(clockSnapshot(ctx.clock))),

@@ -1,7 +1,12 @@
-import { fakeNotifications } from '@/platform/fakes';
+import { fakeBackgroundAudio, fakeNotifications } from '@/platform/fakes';
 import { MedicationReminderLocalSlot, MedicationReminderStore } from '@/services/medication-reminder-store';
 
-import { initBackgroundServices, type StartUpServices } from './start-up';
+import {
+  BACKGROUND_AUDIO_CONFIG,
+  appServices,
+  initBackgroundServices,
+  type StartUpServices,
+} from './start-up';
 
 function scheduler(name: string, calls: string[], failInit = false, failSync = false) {
   return {
@@ -116,5 +121,24 @@ describe('background services at start-up', () => {
     ]);
     expect(fakeNotifications.hasTapHandler).toBe(true);
     expect(printed).toContain('[medication_alarm] scheduled=1');
+  });
+});
+
+describe('background audio at start-up', () => {
+  it('starts the playback service with the music notification settings', async () => {
+    await appServices().initBackgroundAudio();
+    expect(fakeBackgroundAudio.inits).toEqual([BACKGROUND_AUDIO_CONFIG]);
+    expect(BACKGROUND_AUDIO_CONFIG).toEqual({
+      channelId: 'com.ambrelia.app.channel.audio',
+      channelName: '助眠音乐',
+      notificationIcon: 'mipmap/ic_launcher',
+      ongoingNotification: true,
+      stopForegroundOnPause: true,
+      resumeOnClick: true,
+      showBadge: false,
+      fastForwardSeconds: 10,
+      rewindSeconds: 10,
+      preloadArtwork: false,
+    });
   });
 });

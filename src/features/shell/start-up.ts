@@ -14,8 +14,11 @@ export const BACKGROUND_AUDIO_CONFIG: BackgroundAudioConfig = {
   notificationIcon: 'mipmap/ic_launcher',
   ongoingNotification: true,
   stopForegroundOnPause: true,
+  resumeOnClick: true,
+  showBadge: false,
   fastForwardSeconds: 10,
   rewindSeconds: 10,
+  preloadArtwork: false,
 };
 
 interface Scheduler {
@@ -33,7 +36,8 @@ export interface StartUpServices {
   medicationReminders: Scheduler;
 }
 
-const appServices = (): StartUpServices => ({
+/** The app's own services, as start-up runs them. */
+export const appServices = (): StartUpServices => ({
   consentGiven: async () => (await preferences.getBool(PRIVACY_CONSENT_KEY)) === true,
   wechat: WechatService.instance,
   initBackgroundAudio: () => backgroundAudio.init(BACKGROUND_AUDIO_CONFIG),

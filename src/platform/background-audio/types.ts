@@ -9,9 +9,15 @@ export interface BackgroundAudioConfig {
   ongoingNotification: boolean;
   /** Leaves the foreground service state while paused. */
   stopForegroundOnPause: boolean;
+  /** A click on the notification resumes paused playback. */
+  resumeOnClick: boolean;
+  /** Whether the channel shows a badge on the launcher icon. */
+  showBadge: boolean;
   /** Skip intervals of the notification's forward and back buttons, in seconds. */
   fastForwardSeconds: number;
   rewindSeconds: number;
+  /** Loads the art of the next items ahead of time. */
+  preloadArtwork: boolean;
 }
 
 export interface BackgroundAudio {

@@ -61,3 +61,41 @@ export function gradientPng(top: string, bottom: string, size = 48): Buffer {
   coverCache.set(key, png);
   return png;
 }
+
+const MP3_FRAME_BYTES = 417; // MPEG-1 Layer III, 128 kbit/s, 44.1 kHz, no padding
+const MP3_FRAME_SECONDS = 1152 / 44_100;
+
+/**
+ * An MP3 of silence: an empty ID3v2.4 tag, then MPEG-1 Layer III frames whose side information is all
+ * zeros, which every decoder plays as silence.
+ */
+export function silentMp3(seconds = AUDIO_SECONDS): Buffer {
+  const key = `mp3:${seconds}`;
+  const cached = audioCache.get(key);
+  if (cached) return cached;
+  const frames = Math.ceil(seconds / MP3_FRAME_SECONDS);
+  const id3 = Buffer.from([0x49, 0x44, 0x33, 0x04, 0, 0, 0, 0, 0, 0]);
+  const body = Buffer.alloc(frames * MP3_FRAME_BYTES);
+  for (let i = 0; i < frames; i++) body.set([0xff, 0xfb, 0x90, 0x64], i * MP3_FRAME_BYTES);
+  const mp3 = Buffer.concat([id3, body]);
+  audioCache.set(key, mp3);
+  return mp3;
+}
+
+/** Raw AAC in ADTS frames (FF F1 …), without the MP4 container the app asks of "aac". */
+export function adtsAac(frames = 40): Buffer {
+  const key = `adts:${frames}`;
+  const cached = audioCache.get(key);
+  if (cached) return cached;
+  const frameBytes = 32;
+  const body = Buffer.alloc(frames * frameBytes);
+  for (let i = 0; i < frames; i++) {
+    // AAC LC, 44.1 kHz, stereo, frame length 32.
+    body.set(
+      [0xff, 0xf1, 0x50, 0x80, (frameBytes >> 3) & 0xff, ((frameBytes & 7) << 5) | 0x1f, 0xfc],
+      i * frameBytes,
+    );
+  }
+  audioCache.set(key, body);
+  return body;
+}

@@ -26,8 +26,12 @@ export interface MusicTrack {
   durationSec: number;
   /** Base pitch of the generated audio. */
   pitchHz: number;
-  /** As the service reports it; one track sends a MIME type instead of an extension. */
-  audioFormat: string;
+  /**
+   * As the service reports it: mostly "wav"; track 504 sends "audio/wav", 513 "audio/mpeg" (an MP3
+   * body), 514 "aac" (raw ADTS, which the app refuses) and 515 nothing.
+   */
+  audioFormat: string | null;
+  /** Raised by POST /__stand-in/sleep-music/new-audio: a new etag and new audio. */
   audioVersion: number;
 }
 
@@ -88,7 +92,7 @@ const track = (
   subtitle: string | null,
   durationSec: number,
   pitchHz: number,
-  audioFormat = 'wav',
+  audioFormat: string | null = 'wav',
 ): MusicTrack => ({
   trackId,
   categoryId,
@@ -115,6 +119,9 @@ export const TRACKS: MusicTrack[] = [
   track(510, 15, ['VITALITY', 'HAIR'], '弦乐小夜曲', null, 245, 165),
   track(511, 16, ['SLEEP'], '耳畔低语', '轻柔 ASMR，助你入眠', 1200, 185),
   track(512, 12, ['SLIM', 'GUARD'], '海浪轻拍', '规律浪声，放松身心', 1800, 147),
+  track(513, 11, ['SLEEP'], '静夜留白', '无声陪伴，安静入眠', 180, 0, 'audio/mpeg'),
+  track(514, 15, ['SLEEP'], '弦上微风', null, 240, 0, 'aac'),
+  track(515, 16, ['SLEEP'], '枕边轻语', '轻声细语，放松入睡', 600, 208, null),
 ];
 
 export const musicSlice = defineSlice<MusicState>('sleepMusic', ({ now }) => ({

@@ -18,7 +18,7 @@ import {
 } from '../router';
 import { withUser } from '../sessions';
 import type { Account } from '../store';
-import { chordWav, gradientPng } from './sleep-music-media';
+import { adtsAac, chordWav, gradientPng, silentMp3 } from './sleep-music-media';
 import { musicSlice, type MusicState, type MusicTrack } from './sleep-music-seed';
 
 const EVENT_TYPES = new Set(['play', 'pause', 'progress', 'complete']);
@@ -37,8 +37,15 @@ function findTrack(state: MusicState, id: string | undefined): MusicTrack {
   return found;
 }
 
-const audioOf = (item: MusicTrack) => chordWav(item.pitchHz);
-const etagOf = (item: MusicTrack) =>
+/** The body and its type: by the reported format, a new version sounding a third higher each time. */
+function audioOf(item: MusicTrack): { body: Buffer; type: string } {
+  if (item.audioFormat === 'audio/mpeg') return { body: silentMp3(), type: 'audio/mpeg' };
+  if (item.audioFormat === 'aac') return { body: adtsAac(), type: 'audio/aac' };
+  const pitch = Math.round(item.pitchHz * 1.25 ** (item.audioVersion - 1));
+  return { body: chordWav(pitch), type: 'audio/wav' };
+}
+
+export const etagOf = (item: MusicTrack) =>
   createHash('sha1').update(`${item.trackId}:${item.audioVersion}`).digest('hex').slice(0, 16);
 
 function summary(ctx: RouteContext, account: Account, item: MusicTrack, moduleCode?: string) {
@@ -126,7 +133,7 @@ function detail(ctx: RouteContext, account: Account): Reply {
     ...summary(ctx, account, item),
     description: item.description,
     audioFormat: item.audioFormat,
-    fileSize: audioOf(item).length,
+    fileSize: audioOf(item).body.length,
     audioEtag: etagOf(item),
   });
 }
@@ -185,7 +192,8 @@ function coverOf(state: MusicState, item: MusicTrack): Buffer {
 
 function audio(ctx: RouteContext): Reply {
   const item = findTrack(ctx.store.get(musicSlice), ctx.params.trackId);
-  return { ...bytesReply(200, audioOf(item), 'audio/wav'), headers: { ETag: `"${etagOf(item)}"` } };
+  const { body, type } = audioOf(item);
+  return { ...bytesReply(200, body, type), headers: { ETag: `"${etagOf(item)}"` } };
 }
 
 function publicCover(ctx: RouteContext): Reply {
