@@ -94,8 +94,7 @@ export class MallPagedList {
 
   /** More pages remain: the pages so far fall short of the total, or, with no total, the page was full. */
   static pageHasMore(page: CardPage): boolean {
-    if (page.pageNo * page.pageSize < page.total) return true;
-    return page.total <= 0 && page.list.length >= page.pageSize;
+    return hasMoreAfter(page, page.pageNo);
   }
 
   /**
@@ -133,9 +132,20 @@ export class MallPagedList {
   }
 }
 
+function hasMoreAfter(page: CardPage, pageNo: number): boolean {
+  if (pageNo * page.pageSize < page.total) return true;
+  return page.total <= 0 && page.list.length >= page.pageSize;
+}
+
 /** The page a reply is: the number it names, or the one that was asked for when it names none. */
 function pageNumberOf(page: CardPage, asked: number): number {
   return page.hasPageNo ? page.pageNo : asked;
+}
+
+/** Where a list stands after a reply to a request for page `asked`. */
+function stateAfter(page: CardPage, asked: number): { pageNo: number; hasMore: boolean } {
+  const pageNo = pageNumberOf(page, asked);
+  return { pageNo, hasMore: hasMoreAfter(page, pageNo) };
 }
 
 /** Runs the requests side by side and waits for all; then fails with the first failure, if any. */
@@ -184,10 +194,8 @@ export class MallDualListPager {
     this.generation++;
     this.packages = packages.list;
     this.singles = singles.list;
-    this.packagePage = pageNumberOf(packages, 1);
-    this.singlePage = pageNumberOf(singles, 1);
-    this.packagesHasMore = MallPagedList.pageHasMore(packages);
-    this.singlesHasMore = MallPagedList.pageHasMore(singles);
+    ({ pageNo: this.packagePage, hasMore: this.packagesHasMore } = stateAfter(packages, 1));
+    ({ pageNo: this.singlePage, hasMore: this.singlesHasMore } = stateAfter(singles, 1));
     this.loading = false;
   }
 
@@ -222,13 +230,11 @@ export class MallDualListPager {
     const [packages, singles] = pages;
     if (packages) {
       this.packages = MallPagedList.appendUnique(this.packages, packages.list);
-      this.packagePage = pageNumberOf(packages, nextPackage);
-      this.packagesHasMore = MallPagedList.pageHasMore(packages);
+      ({ pageNo: this.packagePage, hasMore: this.packagesHasMore } = stateAfter(packages, nextPackage));
     }
     if (singles) {
       this.singles = MallPagedList.appendUnique(this.singles, singles.list);
-      this.singlePage = pageNumberOf(singles, nextSingle);
-      this.singlesHasMore = MallPagedList.pageHasMore(singles);
+      ({ pageNo: this.singlePage, hasMore: this.singlesHasMore } = stateAfter(singles, nextSingle));
     }
     this.loading = false;
     return true;
@@ -255,8 +261,7 @@ export class MallSingleListPager {
     const page = await appState.loadMallProducts(this.productKind, sectionCode, { pageNo: 1 });
     this.generation++;
     this.items = page.list;
-    this.page = pageNumberOf(page, 1);
-    this.hasMore = MallPagedList.pageHasMore(page);
+    ({ pageNo: this.page, hasMore: this.hasMore } = stateAfter(page, 1));
     this.loading = false;
   }
 
@@ -275,8 +280,7 @@ export class MallSingleListPager {
     }
     if (generation !== this.generation) return false;
     this.items = MallPagedList.appendUnique(this.items, page.list);
-    this.page = pageNumberOf(page, next);
-    this.hasMore = MallPagedList.pageHasMore(page);
+    ({ pageNo: this.page, hasMore: this.hasMore } = stateAfter(page, next));
     this.loading = false;
     return true;
   }
