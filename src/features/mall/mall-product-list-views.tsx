@@ -1,7 +1,7 @@
 // The two views every shop list shows its products in: single products as a two-column waterfall whose
 // pictures keep their own shape, and packages as full-width row cards with a picture box on the left.
 // Neither scrolls by itself: they sit in the screen's list and take the height their cards need.
-import { memo, useCallback, useMemo, useRef, useState } from 'react';
+import { memo, useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import {
   Image,
   Pressable,
@@ -107,8 +107,11 @@ export function MallSingleWaterfallGrid({
   const [width, setWidth] = useState(0);
   // The ratios learned for the cards while the grid lives, by card key.
   const [aspects, setAspects] = useState<ReadonlyMap<string, number>>(() => new Map());
+  // Cards keep one tap handler, so a screen passing a new closure does not redraw every card.
   const onTapRef = useRef(onTap);
-  onTapRef.current = onTap;
+  useEffect(() => {
+    onTapRef.current = onTap;
+  });
 
   const columnWidth = Math.max(1, width - gap) / 2;
   const aspectOf = useCallback(

@@ -254,7 +254,13 @@ export function MallSectionCoverCard({
             {name}
           </Text>
           <View style={styles.coverArrow}>
-            <AppIcon name="arrow-forward" size={13} color={AppColors.white} allowFontScaling={false} />
+            <AppIcon
+              name="arrow-forward"
+              size={13}
+              color={AppColors.white}
+              allowFontScaling={false}
+              testID="mall-section-cover-arrow"
+            />
           </View>
         </View>
       </View>
