@@ -15,6 +15,8 @@ interface IconLook {
   testID?: string;
   /** Read out by screen readers; without it the glyph is decoration. */
   accessibilityLabel?: string;
+  /** False keeps the glyph at its size whatever the system text scale (for glyphs in fixed boxes). */
+  allowFontScaling?: boolean;
 }
 
 /** A Material icon (`set` "material", the default) or one of the community Material set. */
@@ -28,9 +30,10 @@ export function AppIcon({
   style,
   testID,
   accessibilityLabel,
+  allowFontScaling,
   ...icon
 }: AppIconProps) {
-  const look = { size, color, style, testID, accessibilityLabel };
+  const look = { size, color, style, testID, accessibilityLabel, allowFontScaling };
   const hidden = accessibilityLabel
     ? {}
     : { accessibilityElementsHidden: true, importantForAccessibility: 'no' as const };

@@ -49,6 +49,51 @@ describe('shop catalogue and pictures', () => {
     expect((await as('POST', '/api/app/mall/cart/add', { productId: 1403, quantity: 100 })).code).toBe(400);
   });
 
+  it('pages the long SILVER shop and serves the cards of the lists\u2019 edge cases', async () => {
+    type Card = Record<string, unknown> & { productId?: number; iconUrl: string; packageItems: unknown[] };
+    const list = async (path: string, body: Record<string, unknown>) =>
+      (await api(standIn(), 'POST', path, { body })).data as { list: Card[]; total: number; pageNo: number };
+    const singles: Card[] = [];
+    for (const pageNo of [1, 2, 3, 4]) {
+      const page = await list('/api/app/mall/products/list', {
+        productKind: 'SINGLE',
+        sectionCode: 'silver',
+        pageNo,
+      });
+      expect([page.total, page.pageNo]).toEqual([45, pageNo]);
+      singles.push(...page.list);
+    }
+    expect(singles).toHaveLength(45);
+    const packages = [
+      ...(
+        await list('/api/app/mall/products/list', {
+          productKind: 'PACKAGE',
+          sectionCode: 'SILVER',
+          pageNo: 1,
+        })
+      ).list,
+      ...(await list('/api/app/mall/packages/list', { sectionCode: 'SILVER', pageNo: 2 })).list,
+    ];
+    expect(packages).toHaveLength(23);
+
+    expect(singles.filter((card) => card.productId === undefined).map((card) => card.productName)).toEqual([
+      '手持放大镜·标准款',
+    ]);
+    const gift = singles.find((card) => card.productId === 1209)!;
+    expect([gift.productKind, gift.packageItems.length]).toEqual(['SINGLE', 2]);
+    const kindless = packages.find((card) => card.productId === 1253)!;
+    expect(['productKind' in kindless, kindless.packageItems.length]).toEqual([false, 2]);
+    const byId = (id: number) => singles.find((card) => card.productId === id)!;
+    expect([1204, 1205, 1206].map((id) => byId(id).salesVolume)).toEqual([999, 1500, 12345]);
+    expect(byId(1204).iconUrl).toMatch(/-400x100-\d+\.png$/);
+    expect(byId(1205).iconUrl).toMatch(/-100x400-\d+\.png$/);
+    expect((await call(standIn(), 'GET', new URL(byId(1206).iconUrl).pathname)).status).toBe(404);
+    expect(byId(1207).iconUrl).toMatch(/^\/media\/mall\//);
+    // The details of the odd cards stay whole.
+    const detail = (await api(standIn(), 'GET', '/api/app/mall/packages/1253')).data as Card;
+    expect(detail).toMatchObject({ productId: 1253, productKind: 'PACKAGE' });
+  });
+
   it.each([
     ['/media/mall/sleep-360x480-2.png', 200],
     ['/media/mall/sleep-8x8.png', 404],

@@ -105,7 +105,14 @@ describe('pages', () => {
 
   it('skips list elements that are not objects and reads lenient numbers', () => {
     const page = GeoPageResult.fromJson({ list: [{ id: 1 }, 2, null, { id: 3 }], total: '9' }, parseItem);
-    expect(page).toEqual(new GeoPageResult([1, 3], 9, 1, 20));
+    expect(page).toEqual(new GeoPageResult([1, 3], 9, 1, 20, false));
+  });
+
+  it('tells a page the reply named from one it left unnamed, both reading as their number', () => {
+    const named = GeoPageResult.fromJson({ list: [], pageNo: 1 }, parseItem);
+    const unnamed = GeoPageResult.fromJson({ list: [] }, parseItem);
+    expect([named.pageNo, named.hasPageNo]).toEqual([1, true]);
+    expect([unnamed.pageNo, unnamed.hasPageNo]).toEqual([1, false]);
   });
 
   it('keeps the defaults without a list or numbers', () => {

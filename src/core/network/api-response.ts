@@ -92,10 +92,12 @@ export class GeoPageResult<T> {
     readonly total = 0,
     readonly pageNo = 1,
     readonly pageSize = 20,
+    /** Whether the reply named its page: a missing "pageNo" still reads as 1 in `pageNo`. */
+    readonly hasPageNo = true,
   ) {}
 
   static empty<T>(): GeoPageResult<T> {
-    return new GeoPageResult<T>();
+    return new GeoPageResult<T>([], 0, 1, 20, false);
   }
 
   /** Reads a page; list elements that are not objects are skipped, a failing itemParser propagates. */
@@ -106,11 +108,13 @@ export class GeoPageResult<T> {
         if (isJsonObject(element)) items.push(itemParser({ ...element }));
       }
     }
+    const pageNo = ApiResponse.asInt(json.pageNo);
     return new GeoPageResult(
       items,
       ApiResponse.asInt(json.total) ?? 0,
-      ApiResponse.asInt(json.pageNo) ?? 1,
+      pageNo ?? 1,
       ApiResponse.asInt(json.pageSize) ?? 20,
+      pageNo != null,
     );
   }
 }

@@ -1,8 +1,14 @@
 // Amounts of yuan as the shop writes them: "¥" and the digits grouped by thousands ("¥1,234.50").
 
-/** A whole amount as integer digits ("12", "-5"), any other with exactly two decimals ("12.50"). */
+/**
+ * A whole amount as integer digits ("12", "-5"), any other with exactly two decimals ("12.50"), cut
+ * from the stored value with halves away from zero (1.005 gives "1.00", 0.125 gives "0.13"). A
+ * negative amount that comes out as zero is written without its sign.
+ */
 export function yuanDigits(amount: number): string {
-  return Number.isInteger(amount) ? String(amount) : amount.toFixed(2);
+  if (Number.isInteger(amount)) return String(amount);
+  const digits = amount.toFixed(2);
+  return digits === '-0.00' ? '0.00' : digits;
 }
 
 /** "¥" and the digits of a fixed-point text with "," between groups of three; a minus stays after "¥". */

@@ -4,12 +4,13 @@
 import { errorText } from '@/core/network/api-exception';
 import type { GeoPageResult } from '@/core/network/api-response';
 import { AppLog } from '@/core/network/app-log';
-import type {
-  MallHomeVO,
-  MallPackageDetailVO,
-  MallProductCardVO,
-  MallProductDetailVO,
-  MallSectionVO,
+import {
+  isMallPackage,
+  type MallHomeVO,
+  type MallPackageDetailVO,
+  type MallProductCardVO,
+  type MallProductDetailVO,
+  type MallSectionVO,
 } from '@/services/api/mall-models';
 
 import type { AppState } from './app-state';
@@ -19,7 +20,7 @@ import { StateLog } from './state-log';
 /** "PACKAGE" in any case, or no kind at all and products inside. */
 export function isPackageCard(card: MallProductCardVO): boolean {
   if (card.productKind == null) return card.packageItems.length > 0;
-  return card.productKind.toUpperCase() === 'PACKAGE';
+  return isMallPackage(card.productKind);
 }
 
 /** Not a package, and of no kind, an empty one, "SINGLE" or "PRODUCT"; other kinds ("GIFT") are neither. */

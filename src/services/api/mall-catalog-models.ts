@@ -13,6 +13,11 @@ import {
 } from './json-readers';
 import { readFeatureTags, readStringList, stringList } from './mall-readers';
 
+/** The product kind names a package (suite): upper-cased, not trimmed, it is "PACKAGE". */
+export function isMallPackage(productKind: string | null | undefined): boolean {
+  return productKind != null && productKind.toUpperCase() === 'PACKAGE';
+}
+
 /** One product inside a package card or a package detail. */
 export class MallPackageItemVO {
   readonly packageChild: boolean;
@@ -231,6 +236,6 @@ export class MallFavoriteItemVO {
 
   /** The kind, upper-cased but not trimmed, is "PACKAGE". */
   get isPackage(): boolean {
-    return this.productKind?.toUpperCase() === 'PACKAGE';
+    return isMallPackage(this.productKind);
   }
 }

@@ -1,6 +1,7 @@
 // Wire models of the shop, in one place for callers: the catalogue lists and details, the cart and orders,
 // after-sale cases and parcel tracking each live in their own file.
 export {
+  isMallPackage,
   MallCategoryVO,
   MallFavoriteItemVO,
   MallHomeVO,

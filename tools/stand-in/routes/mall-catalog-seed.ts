@@ -2,9 +2,29 @@
  * The shop's catalogue: fifteen themed sections, each with single products and suites (packages) made
  * of them. Prices are yuan, whole or with fractions; one service is sold on quotation and has no price.
  * Ids: a section's singles are 1000 + 100 × its sort order + 1, 2, …; its packages the same + 51, 52, ….
+ * SILVER is the long shop: 45 singles and 23 packages, so that its lists page, with the cards of the
+ * lists' edge cases among them (see `SILVER_EXTRA_*`).
  */
 
 export type StockStatus = 'IN_STOCK' | 'LOW_STOCK' | 'OUT_OF_STOCK';
+
+/**
+ * A list picture other than the usual 360 × 360 square: another size, an address that answers 404, or
+ * a path without a host (which the app must not load).
+ */
+export type PictureSeed = [width: number, height: number] | 'broken' | 'relative';
+
+/** Oddities of a list card, for the shop lists' edge cases. */
+export interface CardQuirks {
+  picture?: PictureSeed;
+  salesVolume?: number;
+  /** The card leaves out "productId". */
+  withoutId?: boolean;
+  /** The card leaves out "productKind". */
+  withoutKind?: boolean;
+  /** A single whose card still lists products inside ([index of a single of the section, quantity]). */
+  giftItems?: [number, number][];
+}
 
 export interface SingleSeed {
   name: string;
@@ -18,6 +38,7 @@ export interface SingleSeed {
   /** Singles of one group are each other's 规格 options. */
   group?: string;
   specName?: string;
+  quirks?: CardQuirks;
 }
 
 export interface PackageSeed {
@@ -28,6 +49,7 @@ export interface PackageSeed {
   price: number;
   originalPrice: number;
   promoBanner: string;
+  quirks?: CardQuirks;
 }
 
 export interface SectionSeed {
@@ -271,3 +293,102 @@ export const SECTIONS: SectionSeed[] = [
     ],
   },
 ];
+
+// ---------------------------------------------------------------------------------------------
+// The long SILVER shop: 42 more singles (1204–1245) and 21 more packages (1253–1273).
+
+const SILVER_GOODS: [name: string, category: keyof typeof CATEGORIES, price: number][] = [
+  ['指夹式血氧仪', 'HEALTH', 129],
+  ['红外额温枪', 'HEALTH', 89.9],
+  ['老年助听器', 'HEALTH', 699],
+  ['防蓝光老花镜', 'CARE', 79],
+  ['手持放大镜', 'HOME', 39.9],
+  ['防滑洗澡椅', 'HOME', 159],
+  ['马桶助力扶手', 'HOME', 199],
+  ['一周分格药盒', 'HEALTH', 19.9],
+  ['足底按摩器', 'HOME', 259],
+  ['护腰支撑带', 'CARE', 99],
+  ['防滑软底鞋', 'HOME', 169],
+  ['保温饭盒', 'HOME', 68.8],
+  ['夜间感应灯', 'SAFETY', 49.9],
+  ['定位手表', 'SAFETY', 399],
+];
+const VARIANTS: [suffix: string, factor: number][] = [
+  ['标准款', 1],
+  ['升级款', 1.5],
+  ['礼盒装', 2],
+];
+const SHAPES: [number, number][] = [
+  [360, 480],
+  [480, 360],
+  [360, 360],
+  [360, 640],
+  [640, 360],
+];
+
+/** Quirks of the extra singles, by their place among the extras. */
+const SINGLE_QUIRKS: Record<number, CardQuirks> = {
+  0: { picture: [400, 100], salesVolume: 999 },
+  1: { picture: [100, 400], salesVolume: 1500 },
+  2: { picture: 'broken', salesVolume: 12345 },
+  3: { picture: 'relative' },
+  4: { withoutId: true },
+  5: {
+    giftItems: [
+      [0, 1],
+      [1, 1],
+    ],
+  },
+};
+
+/** Quirks of the extra packages, by their place among the extras. */
+const PACKAGE_QUIRKS: Record<number, CardQuirks> = {
+  0: { withoutKind: true },
+  1: { picture: [400, 100] },
+  2: { picture: [100, 400] },
+};
+
+const cents = (value: number) => Math.round(value * 100) / 100;
+
+export const SILVER_EXTRA_SINGLES: SingleSeed[] = VARIANTS.flatMap(([suffix, factor], v) =>
+  SILVER_GOODS.map(([name, category, price], g): SingleSeed => {
+    const n = v * SILVER_GOODS.length + g;
+    const sale = factor === 1 ? price : Math.round(price * factor);
+    return s(
+      `${name}·${suffix}`,
+      `${suffix} · 子女送长辈的贴心好物`,
+      sale,
+      cents(sale * 1.25),
+      category,
+      [suffix, '顺丰发货'],
+      [['规格', suffix]],
+      {
+        quirks: { picture: SHAPES[n % SHAPES.length], ...SINGLE_QUIRKS[n] },
+      },
+    );
+  }),
+);
+
+export const SILVER_EXTRA_PACKAGES: PackageSeed[] = Array.from({ length: 21 }, (_, n): PackageSeed => {
+  const first = 3 + ((n * 5) % 42);
+  const second = 3 + ((n * 5 + 7) % 42);
+  const price = 199 + n * 20;
+  return {
+    ...p(
+      `银发关怀组合 ${n + 1} 号`,
+      '两件好物，一次配齐',
+      [
+        [first, 1],
+        [second, n % 3 === 0 ? 2 : 1],
+      ],
+      price,
+      price + 60,
+      '组合立省60元',
+    ),
+    quirks: { picture: SHAPES[(n + 2) % SHAPES.length], ...PACKAGE_QUIRKS[n] },
+  };
+});
+
+const silver = SECTIONS.find((section) => section.code === 'SILVER')!;
+silver.singles.push(...SILVER_EXTRA_SINGLES);
+silver.packages.push(...SILVER_EXTRA_PACKAGES);

@@ -7,7 +7,13 @@
 import { Codes, fail } from '../envelope';
 import { ReplyError, type RouteContext } from '../router';
 import { absolute, picturePath } from './mall-media';
-import { CATEGORIES, SECTIONS, type SectionSeed, type StockStatus } from './mall-catalog-seed';
+import {
+  CATEGORIES,
+  SECTIONS,
+  type CardQuirks,
+  type SectionSeed,
+  type StockStatus,
+} from './mall-catalog-seed';
 
 /** Business codes of the shop's refusals. */
 export const MallCodes = {
@@ -56,6 +62,9 @@ export interface Product {
   specName: string;
   recommended: boolean;
   items: { product: Product; quantity: number }[];
+  /** Products a single's card lists inside it although it is no package. */
+  giftItems: { product: Product; quantity: number }[];
+  quirks: CardQuirks;
   promoBanner?: string;
   salesVolume: number;
   positiveRate: number;
@@ -89,7 +98,9 @@ function buildProducts(): Product[] {
         specName: seed.specName ?? '标准装',
         recommended: n === 0,
         items: [],
-        salesVolume: ((id * 37) % 4800) + 120,
+        giftItems: [],
+        quirks: seed.quirks ?? {},
+        salesVolume: seed.quirks?.salesVolume ?? ((id * 37) % 4800) + 120,
         positiveRate: 95 + ((id * 7) % 50) / 10,
       };
     });
@@ -116,10 +127,18 @@ function buildProducts(): Product[] {
         specName: `${items.reduce((sum, item) => sum + item.quantity, 0)}件套`,
         recommended: n === 0,
         items,
+        giftItems: [],
+        quirks: seed.quirks ?? {},
         promoBanner: seed.promoBanner,
-        salesVolume: ((id * 53) % 26000) + 300,
+        salesVolume: seed.quirks?.salesVolume ?? ((id * 53) % 26000) + 300,
         positiveRate: 96 + ((id * 3) % 40) / 10,
       };
+    });
+    section.singles.forEach((seed, n) => {
+      singles[n].giftItems = (seed.quirks?.giftItems ?? []).map(([at, quantity]) => ({
+        product: singles[at],
+        quantity,
+      }));
     });
     products.push(...singles, ...packages);
   });
@@ -207,18 +226,31 @@ function packageItem(ctx: RouteContext, item: Product['items'][number]) {
   };
 }
 
+/** The list picture of a card with a picture quirk; undefined for the usual one. */
+function quirkIconUrl(ctx: RouteContext, product: Product): string | undefined {
+  const picture = product.quirks.picture;
+  if (picture === undefined) return undefined;
+  if (picture === 'broken') return absolute(ctx, `/media/mall/missing-${product.id}.png`)!;
+  if (picture === 'relative') return picturePath(product.palette, 360, 360, product.variant);
+  return absolute(ctx, picturePath(product.palette, picture[0], picture[1], product.variant))!;
+}
+
 /** A product as every list shows it. */
 export function productCard(ctx: RouteContext, product: Product): Record<string, unknown> {
+  const images = pictures(ctx, product);
+  const iconUrl = quirkIconUrl(ctx, product) ?? images.iconUrl;
   return {
-    productId: product.id,
+    ...(product.quirks.withoutId ? {} : { productId: product.id }),
     productCode: product.code,
     productName: product.name,
-    productKind: product.kind,
+    ...(product.quirks.withoutKind ? {} : { productKind: product.kind }),
     categoryCode: product.categoryCode,
     categoryName: CATEGORIES[product.categoryCode][0],
     sectionCode: product.section.code,
     sectionName: product.section.name,
-    ...pictures(ctx, product),
+    ...images,
+    iconUrl,
+    iconUrls: [iconUrl, ...images.iconUrls.slice(1)],
     subtitle: product.subtitle,
     description: product.description,
     listDescription: product.kind === 'PACKAGE' ? product.description : product.subtitle,
@@ -236,7 +268,7 @@ export function productCard(ctx: RouteContext, product: Product): Record<string,
     packageChild: false,
     marketingTags: marketingTags(product),
     featureTags: product.tags,
-    packageItems: product.items.map((item) => packageItem(ctx, item)),
+    packageItems: [...product.items, ...product.giftItems].map((item) => packageItem(ctx, item)),
     salesVolume: product.salesVolume,
     positiveRate: product.positiveRate,
     repurchaseRate: product.kind === 'PACKAGE' ? 30 + (product.id % 20) : null,
@@ -282,8 +314,18 @@ function guarantees(product: Product): string[] {
   return list;
 }
 
+/** The card's fields as a detail carries them: always with id, kind and the usual pictures. */
+function detailBase(ctx: RouteContext, product: Product): Record<string, unknown> {
+  return {
+    ...productCard(ctx, product),
+    productId: product.id,
+    productKind: product.kind,
+    ...pictures(ctx, product),
+  };
+}
+
 export function productDetail(ctx: RouteContext, product: Product): Record<string, unknown> {
-  const card = productCard(ctx, product);
+  const card = detailBase(ctx, product);
   return {
     ...card,
     coreFeatures: product.tags.map((tag, index) => ({
@@ -302,7 +344,7 @@ export function productDetail(ctx: RouteContext, product: Product): Record<strin
 }
 
 export function packageDetail(ctx: RouteContext, product: Product): Record<string, unknown> {
-  const card = productCard(ctx, product);
+  const card = detailBase(ctx, product);
   return {
     ...card,
     promoBanner: product.promoBanner,
