@@ -3,6 +3,7 @@ import { authRoutes } from '@/features/auth/routes';
 import { commonRoutes } from '@/features/common/routes';
 import { mallRoutes } from '@/features/mall/routes';
 import { shellRoutes } from '@/features/shell/routes';
+import { sleepRoutes } from '@/features/sleep/routes';
 
 import type { AppRouteParams } from './routes';
 
@@ -13,4 +14,5 @@ export const routeTable: RouteTable<AppRouteParams> = {
   ...commonRoutes,
   ...authRoutes,
   ...mallRoutes,
+  ...sleepRoutes,
 };

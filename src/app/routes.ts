@@ -3,6 +3,7 @@ import type { AuthRouteParams } from '@/features/auth/routes';
 import type { CommonRouteParams } from '@/features/common/routes';
 import type { MallRouteParams } from '@/features/mall/routes';
 import type { ShellRouteParams } from '@/features/shell/routes';
+import type { SleepRouteParams } from '@/features/sleep/routes';
 
 /**
  * Every route of the one stack: each area's route list. A new area adds its list here and its
@@ -12,7 +13,8 @@ export type AppRouteParams = ShellRouteParams &
   OverlayRouteParams &
   CommonRouteParams &
   AuthRouteParams &
-  MallRouteParams;
+  MallRouteParams &
+  SleepRouteParams;
 
 declare global {
   // The global route list types `push`, `useNavigation()` and the screens' props throughout the app.

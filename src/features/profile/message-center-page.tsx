@@ -1,3 +1,8 @@
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { push } from '@/core/navigation';
+import { AppColors, AppShadows } from '@/core/theme';
+import { AppIcon } from '@/widgets/app-icon';
 import { TabPageScaffold } from '@/widgets/tab-page-scaffold';
 
 /** The filters of the message center. */
@@ -12,7 +17,41 @@ export interface MessageCenterPageProps {
   bottomInset: number;
 }
 
-/** The message center. */
+/** The message center; for now only its sleep report channel. */
 export function MessageCenterPage(_props: MessageCenterPageProps) {
-  return <TabPageScaffold title="消息" />;
+  return (
+    <TabPageScaffold title="消息">
+      <View style={styles.list}>
+        <Pressable
+          style={styles.channel}
+          onPress={() => push('sleepReport')}
+          accessibilityRole="button"
+          testID="message-center-sleep-report"
+        >
+          <AppIcon name="bar-chart" size={24} color={AppColors.primary} />
+          <View style={styles.channelText}>
+            <Text style={styles.channelTitle}>睡眠报告</Text>
+            <Text style={styles.channelLine}>睡眠雷达的日报、周报和月报</Text>
+          </View>
+          <AppIcon name="chevron-right" size={22} color={AppColors.textMuted} />
+        </Pressable>
+      </View>
+    </TabPageScaffold>
+  );
 }
+
+const styles = StyleSheet.create({
+  list: { padding: 16 },
+  channel: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: 12,
+    padding: 16,
+    borderRadius: 20,
+    backgroundColor: AppColors.white,
+    ...AppShadows.sm,
+  },
+  channelText: { flex: 1, gap: 2 },
+  channelTitle: { fontSize: 16, fontWeight: '700', color: AppColors.text },
+  channelLine: { fontSize: 13, color: AppColors.textMuted },
+});

@@ -50,6 +50,24 @@ describe('device overview', () => {
         undefined,
         false,
       ],
+      [
+        '2006',
+        '书房睡眠雷达',
+        DeviceType.sleepMonitor,
+        DeviceConnection.wifi,
+        DeviceStatus.offline,
+        undefined,
+        false,
+      ],
+      [
+        '2007',
+        '主卧睡眠雷达',
+        DeviceType.sleepMonitor,
+        DeviceConnection.wifi,
+        DeviceStatus.online,
+        undefined,
+        false,
+      ],
       ['2003', '智能手环', DeviceType.watch, DeviceConnection.fourG, DeviceStatus.online, 72, false],
     ]);
     expect(devices.map((d) => d.categoryName)).toEqual([
@@ -57,10 +75,13 @@ describe('device overview', () => {
       '安防传感器',
       '安防传感器',
       '健康监测',
+      '健康监测',
+      '健康监测',
       '可穿戴设备',
     ]);
     expect(devices[1].location).toBe('卫生间、主卧、客厅');
     expect(devices[3].memberId).toBe('301');
+    expect([devices[5].ownerOrLocation, devices[5].memberId]).toEqual(['', '301']);
     expect(devices[0].subDevices.map((sub) => [sub.name, sub.trailingStatusLabel])).toEqual([
       ['烟感探测器', '正常'],
       ['燃气探测器', '电量低 (请尽快更换电池)'],

@@ -1,6 +1,7 @@
 /**
  * Seed data of the device domain: the people devices can be bound to and the demo account's
- * devices: a 4G gateway with learned sub-devices (one low on battery) and free slots, a sleep radar bound to the user's mother (so it also shows in the family overview), a smart band, a
+ * devices: a 4G gateway with learned sub-devices (one low on battery) and free slots, a sleep radar bound to the user's mother (so it also shows in the family overview), two radars of the
+ * account's own (the first offline), a smart band, a
  * grouped card of three pull-cord emergency buttons, a smoke alarm that needs attention, and the
  * father's 4G watch, which only the family overview shows.
  */
@@ -207,6 +208,40 @@ export function seedDevices(now: number): DeviceState {
       bindSubjectType: 'FAMILY_MEMBER',
       bindSubjectId: 301,
       familyOf: [DEMO_USER_ID],
+    }),
+    // The account's own radars (the mother's 2002 above is also the family's, so the own list drops
+    // it): the study's, offline, and the main bedroom's, with no owner text, bound to the mother.
+    owned({
+      id: 2006,
+      productId: 2,
+      type: 'SLEEP_RADAR',
+      ...CATALOG[1].overview,
+      deviceName: '书房睡眠雷达',
+      imei: '866012038760006',
+      fwVersion: 'R1.2.0',
+      status: 3,
+      installTime: chinaDateTime(now - 40 * DAY_MS),
+      lastReportTime: chinaDateTime(now - 3 * DAY_MS),
+      ownerName: '林晓雯',
+      address: '书房',
+    }),
+    owned({
+      id: 2007,
+      productId: 2,
+      type: 'SLEEP_RADAR',
+      ...CATALOG[1].overview,
+      deviceName: '主卧睡眠雷达',
+      imei: '866012038760007',
+      fwVersion: 'R1.2.0',
+      status: 1,
+      installTime: chinaDateTime(now - 30 * DAY_MS),
+      lastReportTime: new Date(now - 2 * 60 * 1000).toISOString(),
+      ownerName: '',
+      address: '主卧',
+      deviceUserName: '王秀英',
+      deviceUserPhone: '13600001111',
+      bindSubjectType: 'FAMILY_MEMBER',
+      bindSubjectId: 301,
     }),
     owned({
       id: 2003,

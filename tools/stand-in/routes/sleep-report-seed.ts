@@ -2,7 +2,9 @@
  * Seed data of the sleep reports: the nights the demo account's sleep radar (device 2002, in the
  * mother's bedroom) recorded over the last 75 days. Each night is generated from its date, so a date
  * always gives the same night. The night three days ago has no data (the radar was offline), and the
- * night ten days ago has only the device's own score.
+ * night ten days ago has only the device's own score. Last night is fixed: a short wake in bed from
+ * 23:20 (its start written as a full date-time), light sleep 23:30–01:10, deep 01:10–02:00, light
+ * 02:00–06:30, and vital alarms of every status (3, 0, 1, 2 and an unknown 5).
  */
 
 import { defineSlice } from '../store';
@@ -19,6 +21,8 @@ export interface StageSegment {
   status: 0 | 1 | 2 | 3;
   start: number;
   end: number;
+  /** The report writes the start as a date and time ("2026-06-14 23:20:00") instead of "23:20". */
+  dateTimeStart?: boolean;
 }
 
 export interface VitalAlarm {
@@ -27,7 +31,8 @@ export interface VitalAlarm {
   content: string;
   /** Minutes after midnight of the morning's date (negative: the evening before). */
   at: number;
-  status: 0 | 1 | 2 | 3;
+  /** 0 pending, 1 handled, 2 ignored, 3 back to normal; other numbers are unknown to the app. */
+  status: number;
   handleRemark?: string;
 }
 
@@ -161,11 +166,50 @@ function night(date: string, daysAgo: number, userId: number): SleepNight {
   };
 }
 
+/** Last night: the generated night with a fixed timeline and an alarm of every status. */
+function lastNight(generated: SleepNight): SleepNight {
+  const segments: StageSegment[] = [
+    { status: 3, start: -40, end: -30, dateTimeStart: true },
+    { status: 1, start: -30, end: 70 },
+    { status: 0, start: 70, end: 120 },
+    { status: 1, start: 120, end: 390 },
+  ];
+  const alarm = (id: number, at: number, status: number, content: string, alarmType = 2): VitalAlarm => ({
+    id,
+    alarmType,
+    content,
+    at,
+    status,
+  });
+  const lowest = generated.lowestHeartRate;
+  return {
+    ...generated,
+    fallAsleep: -30,
+    wakeUp: 390,
+    inBedMinutes: 440,
+    segments,
+    deepMinutes: 50,
+    lightMinutes: 370,
+    remMinutes: 0,
+    awakeMinutes: 10,
+    awakeCount: 1,
+    leaveBed: [],
+    vitalAlarms: [
+      alarm(70000, 150, 3, `心率偏低（${lowest - 3} 次/分），持续 2 分钟`),
+      alarm(70001, 200, 0, '呼吸暂停 12 秒', 3),
+      { ...alarm(70002, 230, 1, '心率偏快（102 次/分）'), handleRemark: '已电话确认老人状态良好' },
+      alarm(70003, 260, 2, '体动频繁'),
+      alarm(70004, 300, 5, ''),
+    ],
+  };
+}
+
 export function seedNights(now: number, userId: number): SleepNight[] {
   const nights: SleepNight[] = [];
   for (let daysAgo = 0; daysAgo < SEEDED_NIGHTS; daysAgo++) {
     if (daysAgo === NIGHT_WITHOUT_DATA) continue;
-    nights.push(night(chinaDate(now - daysAgo * DAY_MS), daysAgo, userId));
+    const generated = night(chinaDate(now - daysAgo * DAY_MS), daysAgo, userId);
+    nights.push(daysAgo === 0 ? lastNight(generated) : generated);
   }
   return nights;
 }

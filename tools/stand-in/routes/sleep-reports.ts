@@ -1,13 +1,14 @@
 /**
  * Sleep reports of the demo account's sleep radar: last night's report and the report of a week or a
- * month, computed from the seeded nights. An account without a radar, and a period without any
- * recorded night, get `data: null`.
+ * month, computed from the seeded nights; February 2024 is a fixed month. An account without a radar,
+ * and a period without any recorded night, get `data: null`.
  */
 
 import { ok } from '../envelope';
 import { badRequest, bodyObject, route, textField, type RouteContext, type RouteDef } from '../router';
 import { withUser } from '../sessions';
 import type { Account } from '../store';
+import { FEBRUARY_2024_REPORT } from './sleep-report-fixtures';
 import { chinaDate, sleepReportSlice, type SleepNight, type SleepReportState } from './sleep-report-seed';
 
 const DATE = /^(\d{4})-(\d{2})-(\d{2})$/;
@@ -123,7 +124,7 @@ function dailyReport(night: SleepNight, previous: SleepNight | undefined) {
     stageSegments: night.segments.map((s) => ({
       status: s.status,
       statusLabel: STAGE_LABELS[s.status],
-      start: clockText(s.start),
+      start: s.dateTimeStart ? dateTimeText(night.date, s.start) : clockText(s.start),
       end: clockText(s.end),
     })),
     deepSleepItems: phase(0),
@@ -186,7 +187,11 @@ function periodReport(ctx: RouteContext, account: Account) {
   if (type !== 'WEEK' && type !== 'MONTH') throw badRequest('periodType 须为 WEEK 或 MONTH');
   const { state, nights } = nightsOf(ctx, account);
   const today = chinaDate(ctx.clock.now());
-  const { first, last } = periodRange(type, readDate(body, 'start'), readDate(body, 'end'), today);
+  const start = readDate(body, 'start');
+  const end = readDate(body, 'end');
+  const fixedMonth = type === 'MONTH' && (start ?? end ?? today).startsWith('2024-02');
+  if (fixedMonth && nights.length > 0) return ok(FEBRUARY_2024_REPORT);
+  const { first, last } = periodRange(type, start, end, today);
   const inRange = (from: number, to: number) =>
     nights.filter((n) => dayNumber(n.date) >= from && dayNumber(n.date) <= to).reverse();
   const period = inRange(first, last);

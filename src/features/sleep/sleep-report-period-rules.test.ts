@@ -1,0 +1,206 @@
+import { fakeClock } from '@/platform/clock/fake';
+import { SleepReportMapper } from '@/services/api/sleep-report-mapper';
+import { SleepPeriodReport } from '@/services/api/sleep-report-models';
+
+import {
+  adviceBanners,
+  MONTH_DEFAULT_ADVICE,
+  MONTH_DEFAULT_WARNING,
+  periodChip,
+  periodHeroMetrics,
+  periodQualityLabel,
+  ratioBarFill,
+  scoreBarFraction,
+  structureShares,
+  summaryRows,
+  trendBars,
+  trendHeader,
+  WEEK_DEFAULT_ADVICE,
+} from './sleep-report-period-rules';
+
+const report = (json: Record<string, unknown>) => SleepPeriodReport.fromJson(json);
+const EMPTY = report({});
+const rows = (r: SleepPeriodReport, isMonth: boolean) =>
+  summaryRows(r, isMonth).map((row) => [row.value, row.marked]);
+
+describe('an empty weekly report', () => {
+  it('shows dashes, the whole-week comparison, empty bars and the default advice', () => {
+    expect(SleepReportMapper.periodDateLine(EMPTY, false)).toBe('');
+    expect(periodChip(EMPTY, false)).toBe('共记录 — 晚');
+    expect(periodQualityLabel(EMPTY)).toBe('—');
+    expect(SleepReportMapper.scoreDeltaText(EMPTY, false)).toBe('整周统计');
+    expect(periodHeroMetrics(EMPTY, false).map((m) => m.value)).toEqual(['—', '—', '—', '—']);
+    expect(trendHeader(EMPTY, false)).toEqual({ title: '近 7 天睡眠评分趋势', caption: '' });
+    expect(trendBars(EMPTY, false, '2026-06-15')).toEqual([]);
+    expect(structureShares(EMPTY)).toEqual({ deep: 0, light: 100 });
+    expect(rows(EMPTY, false)).toEqual([
+      ['—', false],
+      ['—', false],
+      ['0 / 0 天', true],
+      ['—', false],
+      ['—', true],
+    ]);
+    expect(adviceBanners(EMPTY, false)).toEqual([{ good: true, text: WEEK_DEFAULT_ADVICE }]);
+  });
+});
+
+describe('the comparison and the hero metrics', () => {
+  it.each([
+    [-2.6, '较上月下降 3 分'],
+    [0.4, '与上月持平'],
+    [2.5, '较上月提升 3 分'],
+  ])('words a month change of %p as %p', (scoreChange, text) => {
+    expect(SleepReportMapper.scoreDeltaText(report({ scoreChange, reportDays: 20 }), true)).toBe(text);
+  });
+
+  it('counts the good nights of a week without the service count: 85, 79, none and 90 give two', () => {
+    const week = report({
+      days: [{ sleepScore: 85 }, { platformSleepScore: 79 }, {}, { deviceSleepScore: 90 }],
+    });
+    expect(SleepReportMapper.scoreDeltaText(week, false)).toBe('2 天优良');
+    expect(summaryRows(week, false)[2].value).toBe('2 / 4 天');
+    expect(trendHeader(week, false).caption).toBe('峰值 90 · 谷值 79');
+  });
+
+  it.each([
+    ['the days', { days: [{ totalSleepMinutes: 420 }, { totalSleepMinutes: 480 }] }, '15h'],
+    ['the days', { days: [{ totalSleepMinutes: 420 }, { totalSleepMinutes: 450 }] }, '14.5h'],
+    ['the total', { totalSleepMinutes: 900, days: [{ totalSleepMinutes: 1 }] }, '15h'],
+    ['the nightly average', { reportDays: 3, avgTotalSleepMinutes: 430 }, '21.5h'],
+    ['nothing', { reportDays: 3 }, '—'],
+    ['no nights', { avgTotalSleepMinutes: 430 }, '—'],
+  ])('sums the month from %s', (_, json, total) => {
+    expect(periodHeroMetrics(report(json), true)[0]).toEqual({ value: total, label: '累计时长' });
+  });
+
+  it('shows the good nights of a month as a share, and always a dash for waking', () => {
+    const month = report({ reportDays: 3, goodSleepDays: 2, avgTotalSleepMinutes: 425 });
+    expect(periodHeroMetrics(month, true)).toEqual([
+      { value: '21.3h', label: '累计时长' },
+      { value: '7h 05m', label: '平均时长' },
+      { value: '67%', label: '优良天数' },
+      { value: '—', label: '平均醒来' },
+    ]);
+    expect(periodChip(month, true)).toBe('记录 3 晚');
+  });
+
+  it('labels the period by the rounded average score', () => {
+    expect(periodQualityLabel(report({ avgPlatformScore: 79.5 }))).toBe('良好');
+    expect(periodQualityLabel(report({ avgDeviceScore: 59.4, qualityText: ' ' }))).toBe('较差');
+  });
+});
+
+describe('the trend chart', () => {
+  it('names the week by weekday and today, and marks only today', () => {
+    fakeClock.set(Date.parse('2026-06-15T09:30:00+08:00'));
+    const today = SleepReportMapper.todayIso();
+    const week = report({
+      days: [
+        { reportDate: '2026-06-13', sleepScore: 60 },
+        { reportDate: 'bad' },
+        { reportDate: today, sleepScore: 95 },
+      ],
+    });
+    expect(trendBars(week, false, today)).toEqual([
+      { score: 60, label: '周六', isToday: false, isLow: false },
+      { score: undefined, label: '—', isToday: false, isLow: false },
+      { score: 95, label: '今天', isToday: true, isLow: false },
+    ]);
+  });
+
+  it('marks the month nights below 80 and names them by month and day', () => {
+    const month = report({
+      periodStart: '2024-02-01',
+      days: [
+        { reportDate: '2024-02-01', sleepScore: 80 },
+        { reportDate: '2024-02-02', sleepScore: 79 },
+        { reportDate: '2024-02-03' },
+      ],
+    });
+    expect(trendBars(month, true, '2024-02-01').map((bar) => [bar.label, bar.isLow, bar.isToday])).toEqual([
+      ['2/1', false, false],
+      ['2/2', true, false],
+      ['2/3', false, false],
+    ]);
+    expect(trendHeader(month, true)).toEqual({ title: '每日睡眠评分 (2月)', caption: '橙色为低于 80 分' });
+    expect(trendHeader(report({ periodStart: 'x' }), true).title).toBe('每日睡眠评分 (本月)');
+  });
+
+  it.each([
+    [5, 0.08],
+    [120, 1],
+    [undefined, 0.08],
+    [64, 0.64],
+  ])('gives a score of %p a bar of %p of the height', (score, fraction) => {
+    expect(scoreBarFraction(score)).toBeCloseTo(fraction);
+  });
+});
+
+describe('the structure and the summary', () => {
+  it('fills the deep bar to 100% and leaves light empty for a ratio of 130', () => {
+    const shares = structureShares(report({ avgDeepSleepRatio: 130 }));
+    expect(shares).toEqual({ deep: 100, light: 0 });
+    expect(ratioBarFill(shares.deep)).toEqual({ fraction: 1, text: '100%' });
+    expect(ratioBarFill(shares.light)).toEqual({ fraction: 0, text: '0%' });
+    expect(ratioBarFill(22.5)).toEqual({ fraction: 0.225, text: '23%' });
+  });
+
+  it('shows a best day outside the days by its date and the report score', () => {
+    const week = report({
+      bestSleepDate: '2026-06-09',
+      bestSleepScore: 91,
+      days: [{ reportDate: '2026-06-10' }],
+    });
+    expect(summaryRows(week, false)[3]).toEqual({
+      label: '最佳睡眠日',
+      value: '6月9日 · 91分',
+      marked: false,
+    });
+  });
+
+  it('takes the best day from the days when the service names none', () => {
+    const week = report({
+      days: [
+        { reportDate: '2026-06-10', platformSleepScore: 88 },
+        { reportDate: '2026-06-11', sleepScore: 88 },
+      ],
+    });
+    expect(summaryRows(week, false)[3].value).toBe('6月10日 · 88分');
+  });
+
+  it('fills the month rows, counting deep-sleep targets from the days', () => {
+    const month = report({
+      avgFallAsleepTime: '22:41:00',
+      avgWakeUpTime: '6:05',
+      avgDeepSleepMinutes: 95,
+      vitalAlarmCount: 2,
+      frequentLeaveBedDays: 0,
+      days: [
+        { totalSleepMinutes: 400, deepSleepMinutes: 40 },
+        { totalSleepMinutes: 400, deepSleepMinutes: 39 },
+        { totalSleepMinutes: 0, deepSleepMinutes: 0 },
+      ],
+    });
+    expect(summaryRows(month, true)).toEqual([
+      { label: '平均入睡 / 起床', value: '22:41 / 06:05', marked: false },
+      { label: '平均深睡时长', value: '1h 35m / 晚', marked: false },
+      { label: '深度睡眠达标天数', value: '1 / 3 天', marked: true },
+      { label: '夜间异常 (心率/呼吸)', value: '2 次', marked: false },
+      { label: '起夜多于 2 次的天数', value: '0 天', marked: true },
+    ]);
+  });
+
+  it.each([
+    [['a', 'b', 'c'], [{ good: false, text: 'b' }]],
+    [['a'], [{ good: true, text: 'a' }]],
+    [
+      [],
+      [
+        { good: false, text: MONTH_DEFAULT_WARNING },
+        { good: true, text: MONTH_DEFAULT_ADVICE },
+      ],
+    ],
+  ])('shows the month banners of the suggestions %p', (suggestions, banners) => {
+    expect(adviceBanners(report({ suggestions }), true)).toEqual(banners);
+  });
+});

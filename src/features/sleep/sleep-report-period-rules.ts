@@ -1,0 +1,222 @@
+// What the weekly and monthly report cards show, computed apart from the views: the hero metrics, the
+// trend bars, the structure shares, the summary rows and the advice banners. Numbers, dates and the
+// comparison line come from SleepReportMapper.
+import { parseServiceDateTime } from '@/core/utils/service-date-time';
+import { roundHalfAwayFromZero, SleepReportMapper } from '@/services/api/sleep-report-mapper';
+import type { SleepPeriodReport } from '@/services/api/sleep-report-models';
+
+import { DASH, qualityLabel, type HeroMetricValue } from './sleep-report-daily-rules';
+
+const GOOD_NIGHT_SCORE = 80;
+const MIN_BAR_FRACTION = 0.08;
+const WEEKDAY_NAMES = ['周日', '周一', '周二', '周三', '周四', '周五', '周六'];
+
+/** The period's average score: overall, else the platform's, else the device's. */
+export function periodScore(report: SleepPeriodReport): number | undefined {
+  return report.avgSleepScore ?? report.avgPlatformScore ?? report.avgDeviceScore;
+}
+
+/** Nights of the period: the service's count, else the days listed. */
+export function periodNights(report: SleepPeriodReport): number {
+  return report.reportDays ?? report.days.length;
+}
+
+export function periodQualityLabel(report: SleepPeriodReport): string {
+  return qualityLabel(report.qualityText, periodScore(report));
+}
+
+/** The chip of the date row. */
+export function periodChip(report: SleepPeriodReport, isMonth: boolean): string {
+  return isMonth ? `记录 ${periodNights(report)} 晚` : SleepReportMapper.periodChipLabel(report);
+}
+
+function monthTotalText(report: SleepPeriodReport): string {
+  const total =
+    report.totalSleepMinutes ?? report.days.reduce((sum, day) => sum + (day.totalSleepMinutes ?? 0), 0);
+  if (total >= 1) return `${SleepReportMapper.formatHoursCompact(total)}h`;
+  const nights = periodNights(report);
+  if (nights < 1 || report.avgTotalSleepMinutes == null) return DASH;
+  return `${SleepReportMapper.formatHoursCompact(report.avgTotalSleepMinutes * nights)}h`;
+}
+
+/** The four metrics under the score; "平均醒来" has no figure yet. */
+export function periodHeroMetrics(report: SleepPeriodReport, isMonth: boolean): HeroMetricValue[] {
+  if (isMonth) {
+    const nights = periodNights(report);
+    const goodShare =
+      nights > 0
+        ? `${roundHalfAwayFromZero((SleepReportMapper.goodQualityDays(report) / nights) * 100)}%`
+        : DASH;
+    return [
+      { value: monthTotalText(report), label: '累计时长' },
+      { value: SleepReportMapper.formatMinutes(report.avgTotalSleepMinutes), label: '平均时长' },
+      { value: goodShare, label: '优良天数' },
+      { value: DASH, label: '平均醒来' },
+    ];
+  }
+  return [
+    { value: SleepReportMapper.formatMinutes(report.avgTotalSleepMinutes), label: '平均时长' },
+    { value: SleepReportMapper.formatMinutes(report.avgDeepSleepMinutes), label: '平均深睡' },
+    {
+      value: SleepReportMapper.formatPercent(SleepReportMapper.deepSleepRatioPercent(report)),
+      label: '深睡占比',
+    },
+    { value: DASH, label: '平均醒来' },
+  ];
+}
+
+/** The month of the period's start ("6月"), else "本月". */
+export function trendMonthTitle(report: SleepPeriodReport): string {
+  const start = parseServiceDateTime(report.periodStart);
+  return start ? `${start.getMonth() + 1}月` : '本月';
+}
+
+/** The trend card's title and the caption on its right. */
+export function trendHeader(report: SleepPeriodReport, isMonth: boolean): { title: string; caption: string } {
+  if (isMonth) {
+    return { title: `每日睡眠评分 (${trendMonthTitle(report)})`, caption: '橙色为低于 80 分' };
+  }
+  const scores = report.days.map((day) => day.score).filter((score): score is number => score != null);
+  const caption = scores.length === 0 ? '' : `峰值 ${Math.max(...scores)} · 谷值 ${Math.min(...scores)}`;
+  return { title: '近 7 天睡眠评分趋势', caption };
+}
+
+export interface TrendBar {
+  score?: number;
+  label: string;
+  isToday: boolean;
+  isLow: boolean;
+}
+
+/**
+ * One bar per day in the service's order. A week marks today's bar and names the other days by their
+ * weekday; a month marks the nights below 80 and names them "6/9".
+ */
+export function trendBars(report: SleepPeriodReport, isMonth: boolean, today: string): TrendBar[] {
+  return report.days.map((day) => {
+    const score = day.score;
+    const date = parseServiceDateTime(day.reportDate);
+    if (isMonth) {
+      return {
+        score,
+        label: date ? `${date.getMonth() + 1}/${date.getDate()}` : DASH,
+        isToday: false,
+        isLow: score != null && score < GOOD_NIGHT_SCORE,
+      };
+    }
+    const isToday = day.reportDate === today;
+    let label = DASH;
+    if (date) label = isToday ? '今天' : WEEKDAY_NAMES[date.getDay()];
+    return { score, label, isToday, isLow: false };
+  });
+}
+
+/** A bar's height as a share of the chart's bar space: score / 100 within 0.08..1. */
+export function scoreBarFraction(score: number | undefined): number {
+  if (score == null) return MIN_BAR_FRACTION;
+  return Math.min(1, Math.max(MIN_BAR_FRACTION, score / 100));
+}
+
+/** Deep sleep and everything else, in percent. */
+export function structureShares(report: SleepPeriodReport): { deep: number; light: number } {
+  const deep = SleepReportMapper.deepSleepRatioPercent(report) ?? 0;
+  return { deep, light: Math.max(0, 100 - deep) };
+}
+
+/** A ratio bar's filled share (0..1) and its text. */
+export function ratioBarFill(value: number): { fraction: number; text: string } {
+  return {
+    fraction: Math.min(100, Math.max(0, value)) / 100,
+    text: `${roundHalfAwayFromZero(value)}%`,
+  };
+}
+
+export interface SummaryRow {
+  label: string;
+  value: string;
+  /** Shown in green. */
+  marked: boolean;
+}
+
+function deepTargetDays(report: SleepPeriodReport): number {
+  if (report.deepSleepTargetDays != null) return report.deepSleepTargetDays;
+  return report.days.filter((day) => {
+    const total = day.totalSleepMinutes;
+    const deep = day.deepSleepMinutes;
+    return total != null && total > 0 && deep != null && deep >= total * 0.1;
+  }).length;
+}
+
+function countRow(label: string, count: number | undefined, unit: string): SummaryRow {
+  return { label, value: count == null ? DASH : `${count} ${unit}`, marked: count == null || count === 0 };
+}
+
+function bestDayText(report: SleepPeriodReport): string {
+  const best = SleepReportMapper.bestDay(report);
+  if (!best) return DASH;
+  const score = best.score ?? report.bestSleepScore;
+  return `${SleepReportMapper.monthDayCn(best.reportDate)} · ${score ?? DASH}分`;
+}
+
+/** The five rows of the summary card. */
+export function summaryRows(report: SleepPeriodReport, isMonth: boolean): SummaryRow[] {
+  const alarms = countRow(
+    isMonth ? '夜间异常 (心率/呼吸)' : '夜间心率 / 呼吸异常',
+    report.vitalAlarmCount,
+    '次',
+  );
+  if (isMonth) {
+    const recorded = report.deepSleepRecordedDays ?? periodNights(report);
+    return [
+      {
+        label: '平均入睡 / 起床',
+        value: `${SleepReportMapper.formatClock(report.avgFallAsleepTime)} / ${SleepReportMapper.formatClock(report.avgWakeUpTime)}`,
+        marked: false,
+      },
+      {
+        label: '平均深睡时长',
+        value: `${SleepReportMapper.formatMinutes(report.avgDeepSleepMinutes)} / 晚`,
+        marked: false,
+      },
+      { label: '深度睡眠达标天数', value: `${deepTargetDays(report)} / ${recorded} 天`, marked: true },
+      alarms,
+      countRow('起夜多于 2 次的天数', report.frequentLeaveBedDays, '天'),
+    ];
+  }
+  const scored = report.scoredDays ?? periodNights(report);
+  return [
+    { label: '平均入睡时间', value: SleepReportMapper.formatClock(report.avgFallAsleepTime), marked: false },
+    { label: '平均起床时间', value: SleepReportMapper.formatClock(report.avgWakeUpTime), marked: false },
+    {
+      label: '睡眠质量优良天数',
+      value: `${SleepReportMapper.goodQualityDays(report)} / ${scored} 天`,
+      marked: true,
+    },
+    { label: '最佳睡眠日', value: bestDayText(report), marked: false },
+    alarms,
+  ];
+}
+
+export interface AdviceBanner {
+  good: boolean;
+  text: string;
+}
+
+export const WEEK_DEFAULT_ADVICE = '本周睡眠整体稳定。建议保持规律作息，白天适度活动有助于加深夜间深睡。';
+export const MONTH_DEFAULT_WARNING = '部分夜晚深睡偏低或起夜偏多时，建议关注血压与睡前饮水习惯。';
+export const MONTH_DEFAULT_ADVICE = '整体趋势向好，建议保持规律作息，睡前减少饮水有助于减少起夜。';
+
+/**
+ * The banners under the cards. A week shows its first suggestion as good news; a month with two or
+ * more suggestions shows the second as a warning, with one shows it as good news.
+ */
+export function adviceBanners(report: SleepPeriodReport, isMonth: boolean): AdviceBanner[] {
+  const suggestions = report.suggestions;
+  if (!isMonth) return [{ good: true, text: suggestions[0] ?? WEEK_DEFAULT_ADVICE }];
+  if (suggestions.length >= 2) return [{ good: false, text: suggestions[1] }];
+  if (suggestions.length === 1) return [{ good: true, text: suggestions[0] }];
+  return [
+    { good: false, text: MONTH_DEFAULT_WARNING },
+    { good: true, text: MONTH_DEFAULT_ADVICE },
+  ];
+}
