@@ -1,6 +1,9 @@
 import { overlayRoutes, type RouteTable } from '@/core/navigation';
+import { alertRoutes } from '@/features/alerts/routes';
 import { authRoutes } from '@/features/auth/routes';
 import { commonRoutes } from '@/features/common/routes';
+import { deviceRoutes } from '@/features/devices/routes';
+import { homeRoutes } from '@/features/home/routes';
 import { shellRoutes } from '@/features/shell/routes';
 
 import type { AppRouteParams } from './routes';
@@ -11,4 +14,7 @@ export const routeTable: RouteTable<AppRouteParams> = {
   ...overlayRoutes,
   ...commonRoutes,
   ...authRoutes,
+  ...homeRoutes,
+  ...deviceRoutes,
+  ...alertRoutes,
 };
