@@ -209,14 +209,17 @@ export function HomePage(props: HomePageProps) {
 
   // After the first frame: note the session, then start every block's load and the overlays.
   useEffect(() => {
-    if (!stillShown()) return;
-    seenSessionGeneration.current = appState.sessionGeneration;
-    startLoads([
-      ['ensureHotProducts', ensureHotProducts],
-      ['loadHomeAlerts', loadHomeAlerts],
-      ['loadHealthCheckin', loadHealthCheckin],
-      ['bootstrapHomeOverlays', bootstrapHomeOverlays],
-    ]);
+    const afterFirstFrame = clock.setTimeout(() => {
+      if (!stillShown()) return;
+      seenSessionGeneration.current = appState.sessionGeneration;
+      startLoads([
+        ['ensureHotProducts', ensureHotProducts],
+        ['loadHomeAlerts', loadHomeAlerts],
+        ['loadHealthCheckin', loadHealthCheckin],
+        ['bootstrapHomeOverlays', bootstrapHomeOverlays],
+      ]);
+    }, 0);
+    return () => clock.clearTimeout(afterFirstFrame);
     // Once per page.
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
@@ -325,10 +328,15 @@ export function HomePage(props: HomePageProps) {
     if (typeof index === 'number' && stillShown()) onSwitchTab(index);
   };
 
-  const run = (name: string, action: () => unknown) => () => {
-    Promise.resolve()
-      .then(action)
-      .catch((error: unknown) => StateLog.failure(`[home] ${name} failed: `, error));
+  // A tap's operation runs on without being awaited; a failure is logged, never left unhandled.
+  const run = (name: string, action: () => unknown) => (): Promise<void> => {
+    const log = (error: unknown) => StateLog.failure(`[home] ${name} failed: `, error);
+    try {
+      return Promise.resolve(action()).then(() => undefined, log);
+    } catch (error) {
+      log(error);
+      return Promise.resolve();
+    }
   };
 
   // ---- The page
