@@ -142,6 +142,7 @@ function ScopeTab({
       accessibilityRole="tab"
       accessibilityLabel={label}
       accessibilityState={{ selected }}
+      aria-selected={selected}
       testID={`home-alert-tab-${label}`}
     >
       <Animated.View style={[styles.tab, pillStyle]}>
