@@ -161,16 +161,22 @@ export function HomePage(props: HomePageProps) {
       return;
     }
     try {
-      const own = await appState.api.alerts.list(7, 1, 1);
+      // Both requests go out together; the family's failure only drops the family slide.
+      const [ownReply, familyReply] = await Promise.allSettled([
+        appState.api.alerts.list(7, 1, 1),
+        appState.api.alerts.familyList(7, 1, 1),
+      ]);
       let familyPending = 0;
       let family: AlertRecord | undefined;
-      try {
-        const reply = await appState.api.alerts.familyList(7, 1, 1);
-        familyPending = reply.pendingCount;
-        if (reply.items.length > 0) family = AlertMapper.toRecord(reply.items[0]);
-      } catch (error) {
-        StateLog.failure('[home] familyList failed: ', error);
+      if (familyReply.status === 'fulfilled') {
+        familyPending = familyReply.value.pendingCount;
+        const first = familyReply.value.items[0];
+        if (first) family = AlertMapper.toRecord(first);
+      } else {
+        StateLog.failure('[home] familyList failed: ', familyReply.reason);
       }
+      if (ownReply.status === 'rejected') throw ownReply.reason;
+      const own = ownReply.value;
       if (!current()) return;
       const mine = own.items.length > 0 ? AlertMapper.toRecord(own.items[0]) : undefined;
       const previous = alertsRef.current;
@@ -329,13 +335,12 @@ export function HomePage(props: HomePageProps) {
   };
 
   // A tap's operation runs on without being awaited; a failure is logged, never left unhandled.
-  const run = (name: string, action: () => unknown) => (): Promise<void> => {
+  const run = (name: string, action: () => unknown) => (): void => {
     const log = (error: unknown) => StateLog.failure(`[home] ${name} failed: `, error);
     try {
-      return Promise.resolve(action()).then(() => undefined, log);
+      Promise.resolve(action()).catch(log);
     } catch (error) {
       log(error);
-      return Promise.resolve();
     }
   };
 
