@@ -1,11 +1,13 @@
 // Cold start of the web build in Chromium, from navigation to the first screen painted (on a first
 // launch: the privacy consent over the launch view, once the start-up load is over), against a blank
-// page loaded the same way (the browser's own floor); plus the JavaScript bundle's size.
+// page loaded the same way (the browser's own floor); a signed-in cold start (a stored session: the
+// home tab with the seeded devices, up to the first paint of its alert card); plus the JavaScript
+// bundle's size. Goal: the signed-in home within 2× the first-launch figure.
 import { readdirSync, readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { gzipSync } from 'node:zlib';
 
-import { chromium, type Browser } from 'playwright-core';
+import { chromium, type Browser, type BrowserContextOptions } from 'playwright-core';
 
 import { buildWeb } from '../scripts/build-web.mjs';
 import { CHROMIUM_ARGS, findChromium, INSTALL_HINT } from '../scripts/chromium.mjs';
@@ -15,6 +17,11 @@ import { startStandIn } from '../tools/stand-in/server';
 const RUNS = 7;
 /** The consent dialog's refuse button: on screen once the first launch is ready for the user. */
 const FIRST_SCREEN_TEXT = '不同意并退出';
+/** The newest own alert of the demo account, as the home tab's alert card shows it. */
+const HOME_ALERT_CARD = 'home-alert-card-9002';
+const DEMO_PHONE = '13800138000';
+const DEMO_PASSWORD = 'Ambrelia123';
+const CONTEXT: BrowserContextOptions = { viewport: { width: 390, height: 844 }, locale: 'zh-CN' };
 
 function median(values: number[]): number {
   const sorted = [...values].sort((a, b) => a - b);
@@ -29,17 +36,52 @@ function bundleFiles(dir: string): string[] {
     .map((file) => join(jsDir, file));
 }
 
-/** Milliseconds from the start of navigation until `visible` text is on screen, in a fresh context. */
-async function coldLoad(browser: Browser, url: string, visible: string): Promise<number> {
-  const context = await browser.newContext({ viewport: { width: 390, height: 844 }, locale: 'zh-CN' });
+type Visible = { text: string } | { testId: string };
+
+/**
+ * Milliseconds from the start of navigation until `visible` is on screen, in a fresh context (with
+ * the stored `storageState` when given).
+ */
+async function coldLoad(
+  browser: Browser,
+  url: string,
+  visible: Visible,
+  storageState?: BrowserContextOptions['storageState'],
+): Promise<number> {
+  const context = await browser.newContext({ ...CONTEXT, storageState });
   try {
     const page = await context.newPage();
     await page.goto(url, { waitUntil: 'commit' });
-    await page.getByText(visible, { exact: true }).first().waitFor({ state: 'visible', timeout: 30_000 });
+    const target =
+      'text' in visible ? page.getByText(visible.text, { exact: true }) : page.getByTestId(visible.testId);
+    await target.first().waitFor({ state: 'visible', timeout: 30_000 });
     // Wait for the frame that shows it to be painted, then read the time since navigation start.
     return await page.evaluate(
       () => new Promise<number>((resolve) => requestAnimationFrame(() => resolve(performance.now()))),
     );
+  } finally {
+    await context.close();
+  }
+}
+
+/** Consent given and the demo account signed in through the login page: the browser storage it leaves. */
+async function signedInStorage(
+  browser: Browser,
+  url: string,
+): Promise<BrowserContextOptions['storageState']> {
+  const context = await browser.newContext(CONTEXT);
+  try {
+    const page = await context.newPage();
+    await page.goto(url);
+    await page.getByText('同意', { exact: true }).click();
+    await page.getByText('抵扣券 ›').click();
+    const login = page.getByTestId('login-page');
+    await login.getByPlaceholder('请输入手机号').fill(DEMO_PHONE);
+    await login.getByPlaceholder('请输入密码').fill(DEMO_PASSWORD);
+    await login.getByRole('checkbox').click();
+    await login.getByRole('button', { name: '登录', exact: true }).click();
+    await login.waitFor({ state: 'hidden', timeout: 30_000 });
+    return await context.storageState();
   } finally {
     await context.close();
   }
@@ -59,15 +101,22 @@ export async function run() {
   try {
     const version = browser.version();
     const blankUrl = 'data:text/html,<!doctype html><meta charset="utf-8"><p>blank</p>';
+    const firstScreen = { text: FIRST_SCREEN_TEXT };
+    const alertCard = { testId: HOME_ALERT_CARD };
+    const session = await signedInStorage(browser, `${server.url}/`);
     // One warm-up of each, so the first measured run is not also paying for the browser's own start.
-    await coldLoad(browser, `${server.url}/`, FIRST_SCREEN_TEXT);
+    await coldLoad(browser, `${server.url}/`, firstScreen);
+    await coldLoad(browser, `${server.url}/`, alertCard, session);
     const app: number[] = [];
+    const home: number[] = [];
     const blank: number[] = [];
     for (let i = 0; i < RUNS; i++) {
-      app.push(await coldLoad(browser, `${server.url}/`, FIRST_SCREEN_TEXT));
-      blank.push(await coldLoad(browser, blankUrl, 'blank'));
+      app.push(await coldLoad(browser, `${server.url}/`, firstScreen));
+      home.push(await coldLoad(browser, `${server.url}/`, alertCard, session));
+      blank.push(await coldLoad(browser, blankUrl, { text: 'blank' }));
     }
     const appMs = median(app);
+    const homeMs = median(home);
     const blankMs = median(blank);
     return {
       name: `web cold start and bundle (Chromium ${version}, median of ${RUNS})`,
@@ -75,6 +124,8 @@ export async function run() {
         'first screen painted (ms)': Math.round(appMs),
         'blank page painted (ms)': Math.round(blankMs),
         'first screen / blank page': (appMs / blankMs).toFixed(2),
+        'signed-in home, alert card painted (ms)': Math.round(homeMs),
+        'signed-in home / first screen (goal ≤ 2)': (homeMs / appMs).toFixed(2),
         'bundle raw (KiB)': (raw / 1024).toFixed(1),
         'bundle gzip (KiB)': (gzip / 1024).toFixed(1),
         'bundle gzip / raw': (gzip / raw).toFixed(3),

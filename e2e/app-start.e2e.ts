@@ -38,7 +38,9 @@ test('tapping each tab shows its page; zaz asks for sign-in first', async ({ pag
       await expect(page.getByText('欢迎回来')).toBeHidden();
       continue;
     }
-    await expect(page.getByTestId(`main-shell-tab-${index}`).getByText(label, { exact: true })).toBeVisible();
+    // The home tab has no title bar: its search pill shows it; the others show their title.
+    const shown = label === '首页' ? '搜索商品、设备、功能…' : label;
+    await expect(page.getByTestId(`main-shell-tab-${index}`).getByText(shown, { exact: true })).toBeVisible();
   }
 });
 

@@ -1,6 +1,9 @@
 import { overlayRoutes, type RouteTable } from '@/core/navigation';
+import { alertRoutes } from '@/features/alerts/routes';
 import { authRoutes } from '@/features/auth/routes';
 import { commonRoutes } from '@/features/common/routes';
+import { deviceRoutes } from '@/features/devices/routes';
+import { homeRoutes } from '@/features/home/routes';
 import { mallRoutes } from '@/features/mall/routes';
 import { shellRoutes } from '@/features/shell/routes';
 import { sleepRoutes } from '@/features/sleep/routes';
@@ -15,4 +18,7 @@ export const routeTable: RouteTable<AppRouteParams> = {
   ...authRoutes,
   ...mallRoutes,
   ...sleepRoutes,
+  ...homeRoutes,
+  ...deviceRoutes,
+  ...alertRoutes,
 };

@@ -1,6 +1,9 @@
 import type { OverlayRouteParams } from '@/core/navigation';
+import type { AlertRouteParams } from '@/features/alerts/routes';
 import type { AuthRouteParams } from '@/features/auth/routes';
 import type { CommonRouteParams } from '@/features/common/routes';
+import type { DeviceRouteParams } from '@/features/devices/routes';
+import type { HomeRouteParams } from '@/features/home/routes';
 import type { MallRouteParams } from '@/features/mall/routes';
 import type { ShellRouteParams } from '@/features/shell/routes';
 import type { SleepRouteParams } from '@/features/sleep/routes';
@@ -9,12 +12,17 @@ import type { SleepRouteParams } from '@/features/sleep/routes';
  * Every route of the one stack: each area's route list. A new area adds its list here and its
  * screens in `route-table.tsx`; a new screen only touches its own area's `routes.ts`.
  */
-export type AppRouteParams = ShellRouteParams &
-  OverlayRouteParams &
+export type AppRouteParams = OverlayRouteParams &
+  ShellRouteParams &
   CommonRouteParams &
   AuthRouteParams &
   MallRouteParams &
-  SleepRouteParams;
+  SleepRouteParams &
+  HomeRouteParams &
+  DeviceRouteParams &
+  AlertRouteParams &
+  // Ends the list (A & unknown is A), so that every area's line above reads alike.
+  unknown;
 
 declare global {
   // The global route list types `push`, `useNavigation()` and the screens' props throughout the app.

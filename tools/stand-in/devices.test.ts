@@ -33,7 +33,7 @@ describe('device overview', () => {
     expect(security[0]).not.toHaveProperty('id');
     const gateway = overview.categories[2].items[0];
     expect((gateway.subDevices as Json[]).map((s) => s.id)).toEqual([2101, 2102, 2103]);
-    expect(overview.summary).toEqual({ total: 9, online: 7, offline: 1, attention: 1 });
+    expect(overview.summary).toEqual({ total: 13, online: 11, offline: 1, attention: 1 });
   });
 
   it('shows a new account no devices and refuses it the demo devices', async () => {

@@ -40,7 +40,7 @@ describe('sleep reports', () => {
     expect(await call('/api/app/sleep-reports/period', { periodType: 'WEEK', end: '2024-02-07' })).toBeNull();
   });
 
-  it('lists the two own radars, the first offline, the second bound to the mother', async () => {
+  it("lists the own radars after the mother's, the first offline, the second bound to the mother", async () => {
     const { accessToken } = await login(standIn());
     const { data } = await api(standIn(), 'GET', '/api/app/devices/overview', { token: accessToken });
     const health = (data as { categories: { categoryCode: string; items: Json[] }[] }).categories.find(
@@ -48,8 +48,9 @@ describe('sleep reports', () => {
     )!;
     expect(health.items.map((i) => [i.id, i.status, i.ownerOrLocation, i.bindSubjectId])).toEqual([
       [2002, 1, '王秀英', 301],
-      [2006, 3, '林晓雯', null],
-      [2007, 1, '', 301],
+      [2016, 3, '林晓雯', null],
+      [2017, 1, '', 301],
+      [2008, 1, '林晓雯', null],
     ]);
   });
 });

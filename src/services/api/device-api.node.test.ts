@@ -41,6 +41,9 @@ describe('device overview', () => {
         false,
       ],
       ['2005', '次卧烟感', DeviceType.smokeAlarm, DeviceConnection.wifi, DeviceStatus.attention, 15, true],
+      ['2006', '厨房燃气报警器', DeviceType.gasAlarm, DeviceConnection.wifi, DeviceStatus.online, 20, false],
+      ['2007', '书房烟感', DeviceType.smokeAlarm, DeviceConnection.wifi, DeviceStatus.online, 21, false],
+      ['2009', '阳台燃气报警器', DeviceType.gasAlarm, DeviceConnection.wifi, DeviceStatus.online, 88, false],
       [
         '2002',
         '妈妈的睡眠雷达',
@@ -51,7 +54,7 @@ describe('device overview', () => {
         false,
       ],
       [
-        '2006',
+        '2016',
         '书房睡眠雷达',
         DeviceType.sleepMonitor,
         DeviceConnection.wifi,
@@ -60,8 +63,17 @@ describe('device overview', () => {
         false,
       ],
       [
-        '2007',
+        '2017',
         '主卧睡眠雷达',
+        DeviceType.sleepMonitor,
+        DeviceConnection.wifi,
+        DeviceStatus.online,
+        undefined,
+        false,
+      ],
+      [
+        '2008',
+        '网关旁睡眠雷达',
         DeviceType.sleepMonitor,
         DeviceConnection.wifi,
         DeviceStatus.online,
@@ -72,16 +84,14 @@ describe('device overview', () => {
     ]);
     expect(devices.map((d) => d.categoryName)).toEqual([
       '报警网关',
-      '安防传感器',
-      '安防传感器',
-      '健康监测',
-      '健康监测',
-      '健康监测',
+      ...Array(5).fill('安防传感器'),
+      ...Array(4).fill('健康监测'),
       '可穿戴设备',
     ]);
     expect(devices[1].location).toBe('卫生间、主卧、客厅');
-    expect(devices[3].memberId).toBe('301');
-    expect([devices[5].ownerOrLocation, devices[5].memberId]).toEqual(['', '301']);
+    expect(devices[5].subtitle).toBe('林晓雯家 · 阳台 · 信号良好');
+    expect(devices[6].memberId).toBe('301');
+    expect([devices[8].ownerOrLocation, devices[8].memberId]).toEqual(['', '301']);
     expect(devices[0].subDevices.map((sub) => [sub.name, sub.trailingStatusLabel])).toEqual([
       ['烟感探测器', '正常'],
       ['燃气探测器', '电量低 (请尽快更换电池)'],

@@ -2,8 +2,9 @@
  * Seed data of the device domain: the people devices can be bound to and the demo account's
  * devices: a 4G gateway with learned sub-devices (one low on battery) and free slots, a sleep radar bound to the user's mother (so it also shows in the family overview), two radars of the
  * account's own (the first offline), a smart band, a
- * grouped card of three pull-cord emergency buttons, a smoke alarm that needs attention, and the
- * father's 4G watch, which only the family overview shows.
+ * grouped card of three pull-cord emergency buttons, a smoke alarm that needs attention, two sensors
+ * at 20 % and 21 % battery, a second radar whose name mentions the gateway, a gas alarm with a
+ * three-part subtitle, and the father's 4G watch, which only the family overview shows.
  */
 
 import { DEMO_PHONE, defineSlice } from '../store';
@@ -212,7 +213,7 @@ export function seedDevices(now: number): DeviceState {
     // The account's own radars (the mother's 2002 above is also the family's, so the own list drops
     // it): the study's, offline, and the main bedroom's, with no owner text, bound to the mother.
     owned({
-      id: 2006,
+      id: 2016,
       productId: 2,
       type: 'SLEEP_RADAR',
       ...CATALOG[1].overview,
@@ -226,7 +227,7 @@ export function seedDevices(now: number): DeviceState {
       address: '书房',
     }),
     owned({
-      id: 2007,
+      id: 2017,
       productId: 2,
       type: 'SLEEP_RADAR',
       ...CATALOG[1].overview,
@@ -297,6 +298,66 @@ export function seedDevices(now: number): DeviceState {
         status: '1',
         statusText: '已处理',
       },
+    }),
+    // The home tiles' battery edge: 20 % counts as low, 21 % does not.
+    owned({
+      id: 2006,
+      productId: 5,
+      type: 'GAS_WIFI',
+      ...CATALOG[4].overview,
+      deviceName: '厨房燃气报警器',
+      imei: '866012035566120',
+      status: 1,
+      battery: 20,
+      lastReportTime: chinaDateTime(now - 40 * 60 * 1000),
+      ownerName: '林晓雯家',
+      address: '厨房',
+      installTime: chinaDateTime(now - 30 * DAY_MS),
+    }),
+    owned({
+      id: 2007,
+      productId: 4,
+      type: 'SMOKE_WIFI',
+      ...CATALOG[3].overview,
+      deviceName: '书房烟感',
+      imei: '866012035566121',
+      status: 1,
+      battery: 21,
+      lastReportTime: chinaDateTime(now - 50 * 60 * 1000),
+      ownerName: '林晓雯家',
+      address: '书房',
+      installTime: chinaDateTime(now - 30 * DAY_MS),
+    }),
+    // A radar whose name mentions the gateway: still a sleep radar.
+    owned({
+      id: 2008,
+      productId: 2,
+      type: 'SLEEP_RADAR',
+      ...CATALOG[1].overview,
+      deviceName: '网关旁睡眠雷达',
+      imei: '866012038765499',
+      fwVersion: 'R1.2.0',
+      status: 1,
+      installTime: chinaDateTime(now - 20 * DAY_MS),
+      lastReportTime: chinaIso(now - 3 * 60 * 1000),
+      ownerName: '林晓雯',
+      address: '次卧',
+    }),
+    // A ready-made subtitle of three parts.
+    owned({
+      id: 2009,
+      productId: 5,
+      type: 'GAS_WIFI',
+      ...CATALOG[4].overview,
+      deviceName: '阳台燃气报警器',
+      imei: '866012035566122',
+      status: 1,
+      battery: 88,
+      subtitle: '林晓雯家 · 阳台 · 信号良好',
+      lastReportTime: chinaDateTime(now - 10 * 60 * 1000),
+      ownerName: '林晓雯家',
+      address: '阳台',
+      installTime: chinaDateTime(now - 10 * DAY_MS),
     }),
     owned({
       id: 3001,

@@ -14,7 +14,7 @@ export const FEBRUARY_2024_REPORT = {
   periodType: 'MONTH',
   periodStart: '2024-02-01',
   periodEnd: '2024-02-29',
-  deviceId: 2007,
+  deviceId: 2017,
   avgSleepScore: 81.4,
   prevAvgSleepScore: 84,
   scoreChange: -2.6,
@@ -34,7 +34,7 @@ export const FEBRUARY_2024_REPORT = {
 };
 
 /**
- * A week ending on `today` (yyyy-MM-dd) measured by radar 2007, the account's second radar: four
+ * A week ending on `today` (yyyy-MM-dd) measured by radar 2017, the account's second radar: four
  * nights scoring 85, 79, none and 90 (today), without the count of good nights or any suggestion.
  */
 export function weekEndingTodayReport(today: string) {
@@ -42,7 +42,7 @@ export function weekEndingTodayReport(today: string) {
     periodType: 'WEEK',
     periodStart: shifted(today, -6),
     periodEnd: today,
-    deviceId: 2007,
+    deviceId: 2017,
     reportDays: 4,
     scoredDays: 3,
     avgSleepScore: 84.7,

@@ -1,0 +1,269 @@
+import { useEffect, useState } from 'react';
+import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
+import Animated, {
+  interpolateColor,
+  useAnimatedStyle,
+  useSharedValue,
+  withTiming,
+} from 'react-native-reanimated';
+
+import { AppColors, AppShadows } from '@/core/theme';
+import type { AlertRecord } from '@/models/alert-record';
+import { AppIcon } from '@/widgets/app-icon';
+import { DEMO_ALERTS_NOTICE, DemoDataNotice } from '@/widgets/demo-data-notice';
+import { PagedView, type PagedViewController } from '@/widgets/paged-view';
+
+import {
+  _iconStyle,
+  _subtitleLine,
+  _timeLabel,
+  _titleLine,
+  FAMILY,
+  MINE,
+  type HomeAlertScope,
+  type HomeAlertSlide,
+} from './home-alert-rules';
+import { SectionTitle } from './home-section-title';
+
+const CAROUSEL_HEIGHT = 88;
+
+export interface HomeAlertBlockProps {
+  slides: readonly HomeAlertSlide[];
+  tab: HomeAlertScope;
+  familySeen: boolean;
+  /** The heading's red note. */
+  note?: string;
+  /** The count is taken from the demonstration alerts. */
+  showDemoNotice: boolean;
+  hasMine: boolean;
+  hasFamily: boolean;
+  controller: PagedViewController;
+  now: number;
+  onPageChanged: (page: number) => void;
+  onSelectTab: (scope: HomeAlertScope) => void;
+  onOpenAll: () => void;
+  onOpenAlert: (alert: AlertRecord) => void;
+}
+
+/** The alert block: heading, the carousel of the newest own and family alerts with its tabs, or the placeholder. */
+export function HomeAlertBlock(props: HomeAlertBlockProps) {
+  const { slides, note, showDemoNotice, onOpenAll } = props;
+  return (
+    <View style={styles.block} testID="home-alert-block">
+      <SectionTitle title="告警消息" note={note} actionLabel="全部" onAction={onOpenAll} />
+      {showDemoNotice ? <DemoDataNotice text={DEMO_ALERTS_NOTICE} style={styles.notice} /> : null}
+      {slides.length > 0 ? (
+        <>
+          <HomeAlertCarousel {...props} />
+          <HomeAlertScopeTabs {...props} />
+        </>
+      ) : (
+        <EmptyAlerts />
+      )}
+    </View>
+  );
+}
+
+/** A vertical page view of one card per slide; it scrolls only with two slides. */
+export function HomeAlertCarousel({
+  slides,
+  controller,
+  now,
+  onPageChanged,
+  onOpenAlert,
+}: HomeAlertBlockProps) {
+  return (
+    <PagedView
+      controller={controller}
+      direction="vertical"
+      scrollEnabled={slides.length >= 2}
+      onPageChanged={onPageChanged}
+      style={styles.carousel}
+      testID="home-alert-carousel"
+    >
+      {slides.map((slide) => (
+        <View key={`${slide.scope}-${slide.alert.id}`} style={styles.slide}>
+          <HomeAlertCard alert={slide.alert} now={now} onPress={() => onOpenAlert(slide.alert)} />
+        </View>
+      ))}
+    </PagedView>
+  );
+}
+
+/** "我的设备" and "家庭设备", each only when its scope has an alert; the family tab's unread dot. */
+export function HomeAlertScopeTabs({
+  tab,
+  familySeen,
+  hasMine,
+  hasFamily,
+  onSelectTab,
+}: HomeAlertBlockProps) {
+  return (
+    <View style={styles.tabs}>
+      {hasMine ? (
+        <ScopeTab label="我的设备" selected={tab === MINE} onPress={() => onSelectTab(MINE)} />
+      ) : null}
+      {hasFamily ? (
+        <ScopeTab
+          label="家庭设备"
+          selected={tab === FAMILY}
+          dot={!familySeen && tab !== FAMILY}
+          onPress={() => onSelectTab(FAMILY)}
+        />
+      ) : null}
+    </View>
+  );
+}
+
+function ScopeTab({
+  label,
+  selected,
+  dot = false,
+  onPress,
+}: {
+  label: string;
+  selected: boolean;
+  dot?: boolean;
+  onPress: () => void;
+}) {
+  const fill = useSharedValue(selected ? 1 : 0);
+  useEffect(() => {
+    fill.value = withTiming(selected ? 1 : 0, { duration: 200 });
+  }, [fill, selected]);
+  const pillStyle = useAnimatedStyle(() => ({
+    backgroundColor: interpolateColor(fill.value, [0, 1], ['rgba(224, 106, 62, 0)', AppColors.primary]),
+  }));
+  const labelStyle = useAnimatedStyle(() => ({
+    color: interpolateColor(fill.value, [0, 1], [AppColors.textSecondary, AppColors.white]),
+  }));
+  return (
+    <Pressable
+      onPress={onPress}
+      accessibilityRole="tab"
+      accessibilityLabel={label}
+      accessibilityState={{ selected }}
+      aria-selected={selected}
+      testID={`home-alert-tab-${label}`}
+    >
+      <Animated.View style={[styles.tab, pillStyle]}>
+        <Animated.Text style={[styles.tabLabel, labelStyle]}>{label}</Animated.Text>
+      </Animated.View>
+      {dot ? <View style={styles.dot} testID="home-alert-unread-dot" /> : null}
+    </Pressable>
+  );
+}
+
+/** The placeholder without any alert. */
+export function EmptyAlerts() {
+  return (
+    <View style={styles.empty}>
+      <AppIcon name="notifications-none" size={28} color={AppColors.textMuted} />
+      <Text style={styles.emptyText}>暂无告警消息</Text>
+    </View>
+  );
+}
+
+/** One alert: its kind's icon (or picture), where, when and who. */
+export function HomeAlertCard({
+  alert,
+  now,
+  onPress,
+}: {
+  alert: AlertRecord;
+  now: number;
+  onPress: () => void;
+}) {
+  const [imageFailed, setImageFailed] = useState(false);
+  const look = _iconStyle(alert.kind);
+  const imageUrl = alert.imageUrl?.trim() ?? '';
+  const title = _titleLine(alert);
+  return (
+    <Pressable
+      style={styles.card}
+      onPress={onPress}
+      accessibilityRole="button"
+      accessibilityLabel={title}
+      testID={`home-alert-card-${alert.id}`}
+    >
+      <View style={[styles.accent, { backgroundColor: look.accent }]} />
+      <View style={[styles.iconBox, { borderColor: look.border }]}>
+        {imageUrl !== '' && !imageFailed ? (
+          <Image
+            source={{ uri: imageUrl }}
+            style={styles.image}
+            resizeMode="contain"
+            onError={() => setImageFailed(true)}
+          />
+        ) : (
+          <AppIcon name={look.glyph} size={24} color={look.color} />
+        )}
+      </View>
+      <View style={styles.lines}>
+        <Text style={styles.cardTitle} numberOfLines={1} ellipsizeMode="tail">
+          {title}
+        </Text>
+        <Text style={styles.time} numberOfLines={1}>
+          {_timeLabel(alert, now)}
+        </Text>
+        <Text style={styles.subtitle} numberOfLines={1} ellipsizeMode="tail">
+          {_subtitleLine(alert)}
+        </Text>
+      </View>
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  block: { gap: 10 },
+  notice: { marginTop: 2 },
+  carousel: { height: CAROUSEL_HEIGHT },
+  slide: { height: CAROUSEL_HEIGHT, alignItems: 'center', justifyContent: 'flex-start' },
+  card: {
+    alignSelf: 'stretch',
+    height: CAROUSEL_HEIGHT - 8,
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: 12,
+    paddingLeft: 16,
+    paddingRight: 12,
+    borderRadius: 16,
+    backgroundColor: AppColors.white,
+    ...AppShadows.sm,
+  },
+  accent: { position: 'absolute', left: 0, width: 4, height: 28, borderRadius: 2 },
+  iconBox: {
+    width: 48,
+    height: 48,
+    borderRadius: 12,
+    borderWidth: 1,
+    alignItems: 'center',
+    justifyContent: 'center',
+    overflow: 'hidden',
+  },
+  image: { width: 46, height: 46 },
+  lines: { flex: 1, gap: 2 },
+  cardTitle: { fontSize: 15, fontWeight: '700', color: AppColors.text },
+  time: { fontSize: 12, color: AppColors.textMuted },
+  subtitle: { fontSize: 12, color: AppColors.textSecondary },
+  tabs: { flexDirection: 'row', justifyContent: 'center', gap: 10 },
+  tab: { paddingHorizontal: 14, paddingVertical: 5, borderRadius: 14 },
+  tabLabel: { fontSize: 13, fontWeight: '600' },
+  dot: {
+    position: 'absolute',
+    top: 0,
+    right: 0,
+    width: 8,
+    height: 8,
+    borderRadius: 4,
+    backgroundColor: '#D94444',
+  },
+  empty: {
+    height: 96,
+    borderRadius: 16,
+    alignItems: 'center',
+    justifyContent: 'center',
+    gap: 6,
+    backgroundColor: AppColors.white,
+  },
+  emptyText: { fontSize: 13, color: AppColors.textMuted },
+});

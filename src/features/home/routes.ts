@@ -1,0 +1,24 @@
+import type { RouteTable } from '@/core/navigation';
+
+import { CareEldersShell } from './care-elders-shell';
+import { HomeSearchPage } from './home-search-page';
+import { MallAssetPdfPage } from './mall-asset-pdf-page';
+import { SosZeroActivityPage } from './sos-zero-activity-page';
+
+export interface HomeRouteParams {
+  /** The care-elders area (`CareEldersShell`), opened on `initialTab` (every caller passes 1). */
+  careEldersShell: { initialTab: number };
+  /** The product search (`HomeSearchPage`). */
+  homeSearch: undefined;
+  /** The zero-price SOS gateway offer (`SosZeroActivityPage`). */
+  sosZeroActivity: undefined;
+  /** A PDF of the app's assets (`MallAssetPdfPage`), with its title and whether "下载" is offered. */
+  mallAssetPdf: { title: string; assetPath: string; showDownload: boolean };
+}
+
+export const homeRoutes: RouteTable<HomeRouteParams> = {
+  careEldersShell: { component: CareEldersShell },
+  homeSearch: { component: HomeSearchPage },
+  sosZeroActivity: { component: SosZeroActivityPage },
+  mallAssetPdf: { component: MallAssetPdfPage },
+};
