@@ -1,6 +1,7 @@
 import { overlayRoutes, type RouteTable } from '@/core/navigation';
 import { authRoutes } from '@/features/auth/routes';
 import { commonRoutes } from '@/features/common/routes';
+import { profileRoutes } from '@/features/profile/routes';
 import { shellRoutes } from '@/features/shell/routes';
 
 import type { AppRouteParams } from './routes';
@@ -11,4 +12,5 @@ export const routeTable: RouteTable<AppRouteParams> = {
   ...overlayRoutes,
   ...commonRoutes,
   ...authRoutes,
+  ...profileRoutes,
 };

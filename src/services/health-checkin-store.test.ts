@@ -12,7 +12,6 @@ import {
 /** Stores `value` under the config key as the app stores it: its JSON text as a string value. */
 const storeConfigText = (text: string) =>
   fakePreferences.setRaw(HEALTH_CHECKIN_CONFIG_KEY, JSON.stringify(text));
-const storeConfig = (json: unknown) => storeConfigText(JSON.stringify(json));
 const storedJson = (key: string) => JSON.parse(JSON.parse(fakePreferences.entries.get(key)!) as string);
 
 const read = (json: Record<string, unknown>) => HealthCheckinConfig.fromJson(json);
