@@ -280,9 +280,7 @@ describe('signed in', () => {
     expect(order).toEqual(['reloadGroups', 'reloadContacts', 'groupDetail', 'options', 'settings', 'detail']);
     expect(calls.detail).toHaveBeenCalledWith(601);
     expect(page().getByText('开启打卡')).toBeOnTheScreen();
-    expect(page().getByRole('radio', { name: '王秀英（母亲）' }).props.accessibilityState).toEqual({
-      checked: true,
-    });
+    expect(page().getByRole('radio', { name: '王秀英（母亲）' })).toBeChecked();
     expect(
       page()
         .getAllByRole('radio')
@@ -359,9 +357,7 @@ describe('signed in', () => {
     await tap(sheet.getByRole('button', { name: '陈志远（配偶）' }));
     await settle();
     expect(snackText()).toBe('已选择打卡人「陈志远（配偶）」');
-    expect(page().getByRole('radio', { name: '陈志远（配偶）' }).props.accessibilityState).toEqual({
-      checked: true,
-    });
+    expect(page().getByRole('radio', { name: '陈志远（配偶）' })).toBeChecked();
 
     await press('保存');
     await settle();
@@ -494,6 +490,7 @@ describe('saving', () => {
     expect(snackText()).toBe('保存失败：打卡人不在您的家庭组中');
     expect(storedConfig()).toEqual(before.toJson());
     expect(page().getByText('开启打卡')).toBeOnTheScreen();
+    expect(page().getByRole('button', { name: '保存' })).toBeEnabled();
     expect(page().getByRole('button', { name: '保存' }).props.accessibilityState).toMatchObject({
       disabled: false,
     });
@@ -504,7 +501,7 @@ describe('saving', () => {
     const { state, calls } = signedInState({ saved: () => answer.promise });
     const { result } = await openPage(state);
     await press('保存');
-    expect(page().getByText('保存中…')).toBeOnTheScreen();
+    expect(page().getByRole('button', { name: '保存中…' })).toBeDisabled();
     await tap(page().getByText('保存中…'));
     expect(calls.save).toHaveBeenCalledTimes(1);
     await act(async () => answer.resolve(item({ planId: 651, enabled: false })));

@@ -546,7 +546,7 @@ export function _SegRow({ title, defaultLabel, value, onChange }: SegRowProps) {
       onPress={() => onChange(next)}
       accessibilityRole="button"
       accessibilityLabel={label}
-      accessibilityState={{ selected }}
+      aria-selected={selected}
       style={[styles.segment, selected && styles.segmentOn]}
     >
       <Text style={[styles.segmentText, { color: selected ? '#B4541F' : '#2E2E2E' }]}>{label}</Text>
@@ -587,7 +587,7 @@ export function _DropdownRow({ title, value, options, onChange, open, onOpen, on
           onPress={open ? onDismiss : onOpen}
           accessibilityRole="button"
           accessibilityLabel={`${title}：${shown}`}
-          accessibilityState={{ expanded: open }}
+          aria-expanded={open}
           style={styles.dropdown}
         >
           <Text style={styles.dropdownText} numberOfLines={1}>
@@ -607,7 +607,7 @@ export function _DropdownRow({ title, value, options, onChange, open, onOpen, on
               }}
               accessibilityRole="menuitem"
               accessibilityLabel={option}
-              accessibilityState={{ selected: option === shown }}
+              aria-selected={option === shown}
               style={[styles.dropdownItem, index > 0 && styles.dropdownItemLine]}
             >
               <Text style={[styles.dropdownItemText, option === shown && styles.dropdownItemOn]}>
@@ -649,10 +649,10 @@ export function _PhoneRow({ index, row, onChange, onRemove }: PhoneRowProps) {
       />
       <TextInput
         value={row.phone}
+        // Digits first, then the length: a pasted "138-0013-8000" keeps all eleven digits.
         onChangeText={(text) => onChange(row.copyWith({ phone: text.replace(/\D/g, '').slice(0, 11) }))}
         placeholder="手机号"
         placeholderTextColor="#A8A29A"
-        maxLength={11}
         keyboardType="phone-pad"
         style={[styles.phoneField, styles.phoneNumber]}
         accessibilityLabel={`第 ${place} 组手机号`}

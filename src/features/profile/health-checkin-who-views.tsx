@@ -40,7 +40,7 @@ export function _WhoTile({ option, selected, onPress }: WhoTileProps) {
       onPress={onPress}
       accessibilityRole="radio"
       accessibilityLabel={option.title}
-      accessibilityState={{ checked: selected }}
+      aria-checked={selected}
       style={styles.tile}
     >
       <Avatar colors={option.colors} initial={option.initial} size={38} />
@@ -108,7 +108,7 @@ export function _FamilyGroupWhoSheet({
               onPress={() => onPick(candidate)}
               accessibilityRole="button"
               accessibilityLabel={candidate.titled}
-              accessibilityState={{ selected }}
+              aria-selected={selected}
               style={[styles.sheetRow, index > 0 && styles.sheetRowLine]}
             >
               <Avatar colors={SHEET_AVATAR} initial={_initialOf(candidate.name)} size={40} />
