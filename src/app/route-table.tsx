@@ -5,6 +5,7 @@ import { commonRoutes } from '@/features/common/routes';
 import { deviceRoutes } from '@/features/devices/routes';
 import { homeRoutes } from '@/features/home/routes';
 import { mallRoutes } from '@/features/mall/routes';
+import { profileRoutes } from '@/features/profile/routes';
 import { shellRoutes } from '@/features/shell/routes';
 import { sleepRoutes } from '@/features/sleep/routes';
 
@@ -21,4 +22,5 @@ export const routeTable: RouteTable<AppRouteParams> = {
   ...homeRoutes,
   ...deviceRoutes,
   ...alertRoutes,
+  ...profileRoutes,
 };

@@ -5,6 +5,7 @@ import type { CommonRouteParams } from '@/features/common/routes';
 import type { DeviceRouteParams } from '@/features/devices/routes';
 import type { HomeRouteParams } from '@/features/home/routes';
 import type { MallRouteParams } from '@/features/mall/routes';
+import type { ProfileRouteParams } from '@/features/profile/routes';
 import type { ShellRouteParams } from '@/features/shell/routes';
 import type { SleepRouteParams } from '@/features/sleep/routes';
 
@@ -23,6 +24,11 @@ export type AppRouteParams = OverlayRouteParams &
   AlertRouteParams &
   // Ends the list (A & unknown is A), so that every area's line above reads alike.
   unknown;
+export type AppRouteParams = ShellRouteParams &
+  OverlayRouteParams &
+  CommonRouteParams &
+  AuthRouteParams &
+  ProfileRouteParams;
 
 declare global {
   // The global route list types `push`, `useNavigation()` and the screens' props throughout the app.

@@ -1,9 +1,11 @@
-// Data the device keeps for the signed-in account (the medication reminders so far), and the
-// account it belongs to, so that it does not outlive the account: the sign-out the user chooses and
-// the deletion of the account clear it, and so does a sign-in by another account.
+// Data the device keeps for the signed-in account (the medication reminders, the health check-in copy
+// and its done marker), and the account it belongs to, so that it does not outlive the account: the
+// sign-out the user chooses and the deletion of the account clear it, and so does a sign-in by another
+// account.
 import { errorText } from '@/core/network/api-exception';
 import { preferences } from '@/platform/preferences';
 
+import { HealthCheckinStore } from './health-checkin-store';
 import { MedicationReminderScheduler } from './medication-reminder-scheduler';
 
 export const LOCAL_DATA_OWNER_KEY = 'local_data_owner_v1';
@@ -20,6 +22,12 @@ const medicationPart: AccountLocalPart = {
   clear: () => MedicationReminderScheduler.instance.clearLocalData(),
 };
 
+/** The device's copy of the check-in plan ("qv_hcheckin") and today's done marker ("qv_hcheckin_day"). */
+const healthCheckinPart: AccountLocalPart = {
+  name: 'health-checkin',
+  clear: () => HealthCheckinStore.clearLocalData(),
+};
+
 export class AccountLocalData {
   private static _instance: AccountLocalData | undefined;
 
@@ -33,7 +41,7 @@ export class AccountLocalData {
 
   private readonly _parts: AccountLocalPart[];
 
-  constructor(parts: readonly AccountLocalPart[] = [medicationPart]) {
+  constructor(parts: readonly AccountLocalPart[] = [medicationPart, healthCheckinPart]) {
     this._parts = [...parts];
   }
 

@@ -1,8 +1,14 @@
-// The medication reminders are the account's own: the sign-out the user chooses, account deletion and
+// The medication reminders and the health check-in copy are the account's own: the sign-out the user chooses, account deletion and
 // another account's sign-in clear them; a sign-out forced by the service and the same account's
 // sign-in keep them.
 import { fakeNativeChannel, fakeNotifications, fakePreferences } from '@/platform/fakes';
 import { AccountLocalData } from '@/services/account-local-data';
+import {
+  HEALTH_CHECKIN_CONFIG_KEY,
+  HEALTH_CHECKIN_DAY_KEY,
+  HealthCheckinConfig,
+  HealthCheckinStore,
+} from '@/services/health-checkin-store';
 import { MEDICATION_ALARM_CHANNEL } from '@/services/medication-alarm-native';
 import { MedicationReminderScheduler } from '@/services/medication-reminder-scheduler';
 import {
@@ -122,5 +128,45 @@ describe('account-scoped local data', () => {
     expect(restored.isLoggedIn).toBe(true);
     expect(await AccountLocalData.instance.owner()).toBe(owner);
     expect((await store.load()).map((slot) => slot.medicationName)).toEqual(['阿司匹林']);
+  });
+});
+
+describe('the health check-in copy and its done marker', () => {
+  /** Stores a plan copy and today's marker, as the settings page and the home tab do. */
+  async function keepCheckin(): Promise<void> {
+    await HealthCheckinStore.save(HealthCheckinConfig.defaults.copyWith({ enabled: true }));
+    await HealthCheckinStore.markCheckedInToday();
+  }
+  const kept = () =>
+    [HEALTH_CHECKIN_CONFIG_KEY, HEALTH_CHECKIN_DAY_KEY].filter((key) => fakePreferences.entries.has(key));
+
+  it('go with the chosen sign-out and with the deleted account, and stay through a forced sign-out', async () => {
+    const state = harness().launch();
+    await signInDemo(state);
+    await keepCheckin();
+    await state._forceLogout();
+    expect(kept()).toEqual([HEALTH_CHECKIN_CONFIG_KEY, HEALTH_CHECKIN_DAY_KEY]);
+
+    await signInDemo(state);
+    expect(await HealthCheckinStore.isCheckedInToday()).toBe(true);
+    await state.logout();
+    expect(kept()).toEqual([]);
+
+    await signInDemo(state);
+    await keepCheckin();
+    await state.deleteAccount();
+    expect(kept()).toEqual([]);
+  });
+
+  it('go when another account signs in, before it starts from the default config', async () => {
+    const state = harness().launch();
+    await signInDemo(state);
+    await keepCheckin();
+    await state._forceLogout();
+
+    await state.sendAuthSms('13912345678');
+    await state.register('13912345678', '123456', 'abc12345');
+    expect(kept()).toEqual([]);
+    expect(await HealthCheckinStore.load()).toBe(HealthCheckinConfig.defaults);
   });
 });

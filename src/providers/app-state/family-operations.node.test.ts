@@ -190,7 +190,7 @@ describe('health pass-throughs', () => {
       call: (s: AppState) => s.loadHealthCheckinSettings(),
       path: '/api/app/health-checkins/settings',
       shown: (r: { items: readonly { planId?: number }[] }) => r.items.map((i) => i.planId),
-      expected: [601, 602],
+      expected: [600, 601, 602],
     },
     {
       name: 'loadHealthCheckinSettingsDetail',

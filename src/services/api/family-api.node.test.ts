@@ -133,11 +133,13 @@ describe('family members and emergency contacts', () => {
       [301, '王秀英', 1],
       [302, '林建国', 1],
     ]);
-    expect((await api.emergencyContacts.list()).map((c) => [c.name, c.priority])).toEqual([
-      ['陈志远', 1],
-      ['王秀英', 2],
-      ['林建国', 3],
-      ['社区网格员 张敏', undefined],
+    expect((await api.emergencyContacts.list()).map((c) => [c.name, c.priority, c.phoneMasked])).toEqual([
+      ['陈志远', 1, '139****5555'],
+      ['王秀英', 2, '13600001111'],
+      ['林建国', 3, '136****2222'],
+      ['林晓峰', 4, '13700003333'],
+      ['社区网格员 张敏', undefined, '139****7777'],
+      ['陈桂芳', undefined, '13500006666'],
     ]);
   });
 

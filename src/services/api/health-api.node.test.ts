@@ -40,19 +40,28 @@ describe('health check-in plans', () => {
   it('lists the plans, reads one and the options for editing', async () => {
     const { api, journal } = await signedIn();
     const settings = await api.healthCheckins.settings();
-    expect(settings.items.map((p) => [p.planId, p.subjectName, p.puncher, p.viewerAll])).toEqual([
-      [601, '王秀英', false, true],
-      [602, '林晓雯', true, false],
+    expect(settings.items.map((p) => [p.planId, p.subjectName, p.enabled, p.puncher, p.viewerAll])).toEqual([
+      [600, '林建国', false, false, true],
+      [601, '王秀英', true, false, true],
+      [602, '林晓雯', true, true, false],
     ]);
     const plan = await api.healthCheckins.settingsDetail(601);
     expect((await journal('/api/app/health-checkins/settings/detail'))[0].body).toEqual({ planId: 601 });
-    expect(plan.phones.map((p) => [p.sortNo, p.phoneMasked])).toEqual([
-      [1, '138****8000'],
-      [2, '139****5555'],
+    expect(plan.phones.map((p) => [p.sortNo, p.phone, p.phoneMasked])).toEqual([
+      [1, '13800138000', '138****8000'],
+      [2, '13900005555', '139****5555'],
+      [3, undefined, '136****2222'],
     ]);
     const options = await api.healthCheckins.options();
     expect(options.subjects.filter((p) => p.self).map((p) => p.memberNo)).toEqual(['AM88012345']);
-    expect(options.rings.map((r) => r.code)).toEqual(['BIRD', 'PIANO', 'LOUD', 'WARM']);
+    expect(options.subjects.filter((p) => p.memberNo == null).map((p) => p.name)).toEqual(['刘阿姨']);
+    expect(options.rings.map((r) => [r.code, r.name])).toEqual([
+      ['BIRD', '清脆鸟鸣'],
+      ['PIANO', '轻柔钢琴'],
+      ['LOUD', '响亮提醒'],
+      ['WARM', '温馨人声'],
+      ['CHIME', undefined],
+    ]);
   });
 
   it('saves a plan and keeps it', async () => {
@@ -63,6 +72,28 @@ describe('health check-in plans', () => {
     expect((await api.healthCheckins.settingsDetail(602)).phones.map((p) => p.phone)).toEqual([
       '13900005555',
     ]);
+  });
+
+  it('keeps a member sent without a member number by name, and refuses an unknown number', async () => {
+    const { api } = await signedIn();
+    const named = new AppHealthCheckinSaveRequest({
+      ...allDayPlan.fields,
+      planId: undefined,
+      subjectType: 'MEMBER',
+      subjectName: '陈志远（配偶）',
+      timeMode: 'DEFAULT',
+      phones: undefined,
+    });
+    const saved = await api.healthCheckins.saveSettings(named);
+    expect([saved.planId, saved.subjectName, saved.subjectMemberNo, saved.puncher]).toEqual([
+      610,
+      '陈志远（配偶）',
+      '',
+      false,
+    ]);
+    expect([saved.startTime, saved.endTime]).toEqual(['08:00', '10:00']);
+    const stranger = new AppHealthCheckinSaveRequest({ ...named.fields, subjectMemberNo: 'AM00000000' });
+    await expect(api.healthCheckins.saveSettings(stranger)).rejects.toThrow('打卡人不在您的家庭组中');
   });
 
   it('fails with the plain errors when a plan reply is missing', async () => {

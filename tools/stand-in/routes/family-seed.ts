@@ -3,7 +3,8 @@
  * (her parents and husband in it, her brother invited and not yet answering), the husband's family's
  * group she joined, her brother's new group whose invitation she has received, and a community group
  * whose old invitation has expired. People are known by phone number, so an account registered later
- * with an invited number receives the invitation. Also the account's emergency contacts.
+ * with an invited number receives the invitation. Also the account's six emergency contacts, three of
+ * which the service sends with the full number in place of the masked one.
  */
 
 import { DEMO_PHONE, defineSlice } from '../store';
@@ -64,6 +65,8 @@ export interface EmergencyContact {
   priority?: number;
   familyMemberId?: number;
   sourceType: 'FAMILY_MEMBER' | 'MANUAL' | 'COMMUNITY';
+  /** The service sends this contact's full number in `phoneMasked` (as it does for some). */
+  sentInFull?: boolean;
 }
 
 export interface FamilyState {
@@ -158,6 +161,7 @@ export const familySlice = defineSlice<FamilyState>('family', ({ now }) => {
       priority: 2,
       familyMemberId: 301,
       sourceType: 'FAMILY_MEMBER',
+      sentInFull: true,
     },
     {
       id: 2,
@@ -185,6 +189,25 @@ export const familySlice = defineSlice<FamilyState>('family', ({ now }) => {
       priority: 3,
       familyMemberId: 302,
       sourceType: 'FAMILY_MEMBER',
+    },
+    {
+      id: 5,
+      userId: DEMO_USER_ID,
+      name: '林晓峰',
+      relation: '弟弟',
+      phone: '13700003333',
+      priority: 4,
+      sourceType: 'MANUAL',
+      sentInFull: true,
+    },
+    {
+      id: 6,
+      userId: DEMO_USER_ID,
+      name: '陈桂芳',
+      relation: '婆婆',
+      phone: '13500006666',
+      sourceType: 'MANUAL',
+      sentInFull: true,
     },
   ];
   return {

@@ -292,7 +292,7 @@ function emergencyContacts(ctx: RouteContext, account: Account) {
         id: c.id,
         name: c.name,
         relation: c.relation,
-        phoneMasked: maskPhone(c.phone),
+        phoneMasked: c.sentInFull ? c.phone : maskPhone(c.phone),
         priority: c.priority ?? null,
         familyMemberId: c.familyMemberId ?? null,
         sourceType: c.sourceType,

@@ -1,8 +1,9 @@
 /**
- * Seed data of daily health check-ins: the demo account set up a morning plan for her mother (SOS with
- * a text message, the orange warning on, presence reports used) and an evening plan for herself that
- * her father may view; six weeks of past check-ins with gaps and late ones; and an open orange warning
- * for the mother today, who has neither checked in nor used her phone yet.
+ * Seed data of daily health check-ins: the demo account set up a paused plan for her father, a morning
+ * plan for her mother (SOS with a text message and three call numbers, one known only masked, the
+ * orange warning on, presence reports used) and an evening plan for herself that her father may view;
+ * six weeks of past check-ins with gaps and late ones; and an open orange warning for the mother
+ * today, who has neither checked in nor used her phone yet.
  */
 
 import { DEMO_PHONE, defineSlice } from '../store';
@@ -11,7 +12,10 @@ import { addDays, atClock, chinaDay, MINUTE_MS } from './day-text';
 export interface PlanPhone {
   sortNo: number;
   name: string;
+  /** Empty for a number the service knows only masked. */
   phone: string;
+  /** Sent in place of the masked full number when set. */
+  phoneMasked?: string;
 }
 
 export interface CheckinPlan {
@@ -21,7 +25,7 @@ export interface CheckinPlan {
   subjectType: 'SELF' | 'MEMBER';
   subjectMemberNo: string;
   subjectName: string;
-  /** The person who checks in. */
+  /** The person who checks in; empty for a person without an account (named only). */
   subjectPhone: string;
   enabled: boolean;
   timeMode: 'DEFAULT' | 'CUSTOM';
@@ -79,16 +83,52 @@ export const RINGS = [
   { code: 'LOUD', name: '响亮提醒' },
   { code: 'WARM', name: '温馨人声' },
 ];
+/** A ring offered with its code only (the app names it itself); saved plans keep one of `RINGS`. */
+export const CODE_ONLY_RING = { code: 'CHIME' };
+/** A person the options offer without a member number (no account at the service). */
+export const SUBJECT_WITHOUT_NUMBER = {
+  subjectType: 'MEMBER',
+  memberNo: null,
+  membershipId: null,
+  name: '刘阿姨',
+  relation: '保姆',
+  self: false,
+};
 
 export const DEFAULT_SMS_TEXT = '我遇到紧急情况，请尽快联系我！';
-export const DEFAULT_WINDOW = { startTime: '07:00', endTime: '10:00' };
+export const DEFAULT_WINDOW = { startTime: '08:00', endTime: '10:00' };
 export const START_TIMES = ['06:00', '06:30', '07:00', '07:30', '08:00', '09:00', '12:00', '18:00', '20:00'];
 export const END_TIMES = ['08:00', '09:00', '09:30', '10:00', '11:00', '14:00', '20:00', '22:00', '23:00'];
 
 const MOTHER_PHONE = '13600001111';
+const FATHER_PHONE = '13600002222';
 
 export const checkinSlice = defineSlice<CheckinState>('health-checkins', ({ now }) => {
   const plans: CheckinPlan[] = [
+    {
+      planId: 600,
+      ownerPhone: DEMO_PHONE,
+      subjectType: 'MEMBER',
+      subjectMemberNo: 'AM88020302',
+      subjectName: '林建国',
+      subjectPhone: FATHER_PHONE,
+      enabled: false,
+      timeMode: 'DEFAULT',
+      startTime: '08:00',
+      endTime: '10:00',
+      repeatRemind: true,
+      sosEnabled: true,
+      smsEnabled: false,
+      smsText: '',
+      warnEnabled: false,
+      remindMode: 'DEFAULT',
+      ringCode: 'WARM',
+      remindText: '',
+      viewerAll: true,
+      viewerMemberNos: [],
+      phones: [],
+      presenceAvailable: false,
+    },
     {
       planId: 601,
       ownerPhone: DEMO_PHONE,
@@ -113,6 +153,7 @@ export const checkinSlice = defineSlice<CheckinState>('health-checkins', ({ now 
       phones: [
         { sortNo: 1, name: '林晓雯', phone: DEMO_PHONE },
         { sortNo: 2, name: '陈志远', phone: '13900005555' },
+        { sortNo: 3, name: '林建国', phone: '', phoneMasked: '136****2222' },
       ],
       presenceAvailable: true,
     },

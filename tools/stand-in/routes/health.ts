@@ -16,14 +16,17 @@ import { refuse } from './devices';
 import { personName } from './family';
 import { PEOPLE, familySlice } from './family-seed';
 import {
+  CODE_ONLY_RING,
   DEFAULT_SMS_TEXT,
   DEFAULT_WINDOW,
   END_TIMES,
   RINGS,
   START_TIMES,
+  SUBJECT_WITHOUT_NUMBER,
   checkinSlice,
   type CheckinPlan,
   type CheckinState,
+  type PlanPhone,
 } from './health-seed';
 
 const CheckinCodes = {
@@ -64,12 +67,19 @@ function planOf(ctx: RouteContext, account: Account, id: unknown): CheckinPlan {
   return plan;
 }
 
+/** A call number as sent: the full number when known, always the masked one. */
+function phoneJson({ phoneMasked, ...phone }: PlanPhone) {
+  return phone.phone === ''
+    ? { sortNo: phone.sortNo, name: phone.name, phoneMasked: phoneMasked ?? '' }
+    : { ...phone, phoneMasked: phoneMasked ?? maskPhone(phone.phone) };
+}
+
 function itemJson(plan: CheckinPlan, account: Account) {
   const { ownerPhone: _owner, subjectPhone, phones, ...fields } = plan;
   return {
     ...fields,
-    phones: phones.map((p) => ({ ...p, phoneMasked: maskPhone(p.phone) })),
-    puncher: subjectPhone === account.phone,
+    phones: phones.map(phoneJson),
+    puncher: subjectPhone !== '' && subjectPhone === account.phone,
   };
 }
 
@@ -216,11 +226,11 @@ function people(ctx: RouteContext, account: Account) {
 function options(ctx: RouteContext, account: Account) {
   const persons = people(ctx, account).map(({ phone: _phone, ...person }) => person);
   return ok({
-    subjects: persons,
+    subjects: [...persons, SUBJECT_WITHOUT_NUMBER],
     viewers: persons.filter((person) => !person.self),
     startTimes: START_TIMES,
     endTimes: END_TIMES,
-    rings: RINGS,
+    rings: [...RINGS, CODE_ONLY_RING],
     defaultSmsText: DEFAULT_SMS_TEXT,
   });
 }
@@ -238,10 +248,15 @@ function save(ctx: RouteContext, account: Account) {
     throw refuse(CheckinCodes.planNotFound, '无权修改该打卡计划');
   const subjectType = body.subjectType;
   if (subjectType !== 'SELF' && subjectType !== 'MEMBER') throw badRequest('请选择打卡人');
+  // A member is found by member number in the user's circle; one sent without a number (chosen from
+  // a family group, or named by hand) is kept by name and has nobody checking in on the app.
+  const memberNo = textField(body, 'subjectMemberNo');
   const subject =
     subjectType === 'SELF'
       ? people(ctx, account).find((p) => p.self)!
-      : people(ctx, account).find((p) => !p.self && p.memberNo === body.subjectMemberNo);
+      : memberNo
+        ? people(ctx, account).find((p) => !p.self && p.memberNo === memberNo)
+        : { memberNo: '', name: textField(body, 'subjectName') || '家庭成员', phone: '' };
   if (!subject) throw badRequest('打卡人不在您的家庭组中');
   const timeMode =
     body.timeMode === 'CUSTOM' ? 'CUSTOM' : body.timeMode === 'DEFAULT' ? 'DEFAULT' : undefined;
@@ -321,7 +336,7 @@ function sos(ctx: RouteContext, account: Account) {
     planId: plan.planId,
     smsSent: plan.smsEnabled,
     smsText: plan.smsEnabled ? plan.smsText : null,
-    phones: plan.phones.map((p) => ({ ...p, phoneMasked: maskPhone(p.phone) })),
+    phones: plan.phones.map(phoneJson),
   });
 }
 
