@@ -22,13 +22,9 @@ export type AppRouteParams = OverlayRouteParams &
   HomeRouteParams &
   DeviceRouteParams &
   AlertRouteParams &
+  ProfileRouteParams &
   // Ends the list (A & unknown is A), so that every area's line above reads alike.
   unknown;
-export type AppRouteParams = ShellRouteParams &
-  OverlayRouteParams &
-  CommonRouteParams &
-  AuthRouteParams &
-  ProfileRouteParams;
 
 declare global {
   // The global route list types `push`, `useNavigation()` and the screens' props throughout the app.
