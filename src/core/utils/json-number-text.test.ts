@@ -10,8 +10,10 @@ describe('parseJsonKeepingNumberText', () => {
     ['{"a":{"id":15.5,"b":[{"id":7}]}}', { a: { id: '15.5', b: [{ id: 7 }] } }],
     ['{"id":"15.0"}', { id: '15.0' }],
     ['[1.0, {"id" : 2.50 }]', [1, { id: '2.50' }]],
-    ['{"s":"a\\"}{,id:1.0","id":null,"t":true,"f":false,"e":{},"l":[]}',
-      { s: 'a"}{,id:1.0', id: null, t: true, f: false, e: {}, l: [] }],
+    [
+      '{"s":"a\\"}{,id:1.0","id":null,"t":true,"f":false,"e":{},"l":[]}',
+      { s: 'a"}{,id:1.0', id: null, t: true, f: false, e: {}, l: [] },
+    ],
     [' "x" ', 'x'],
     ['3.0', 3],
   ])('reads %s', (text, expected) => {

@@ -39,8 +39,7 @@ const cancelled: number[] = [];
 let tapHandler: NotificationTapHandler | null = null;
 
 const setup = (globalThis as Record<string, unknown>)[NOTIFICATIONS_TEST_SETUP] as
-  | NotificationsTestSetup
-  | undefined;
+  NotificationsTestSetup | undefined;
 let launch: NotificationResponse | null = setup?.launch ?? null;
 let displayed: DisplayedNotification[] = setup?.displayed ?? [];
 
