@@ -1,4 +1,4 @@
-import { StackActions, type NavigationContainerRefWithCurrent } from '@react-navigation/native';
+import type { NavigationContainerRefWithCurrent } from '@react-navigation/native';
 
 import { errorText } from '@/core/network/api-exception';
 import type { RootStackParamList } from '@/core/navigation';
@@ -9,9 +9,11 @@ import { notifications, type NotificationDetails, type NotificationResponse } fr
 import {
   askReminderPermissions,
   cancelIds,
+  deleteChannels,
   deviceTimeZone,
   formatHm,
   idRange,
+  OnceOnSuccess,
   ReminderLog,
   scheduleWithFallbacks,
 } from './reminder-notifications';
@@ -114,8 +116,7 @@ export class SleepReminderScheduler {
   private readonly _store: () => SleepReminderStore;
   private readonly _afterNextFrame: (callback: () => void) => void;
 
-  private _initialized = false;
-  private _initRun: Promise<void> | null = null;
+  private readonly _init = new OnceOnSuccess(() => this._runInit());
   private _observing = false;
   private _ringPageOpen = false;
   private _navigatorKey: RingNavigator | null = null;
@@ -132,7 +133,7 @@ export class SleepReminderScheduler {
   }
 
   get initialized(): boolean {
-    return this._initialized;
+    return this._init.done;
   }
 
   /** Whether the ring page is pushed and its route has not completed yet. */
@@ -168,11 +169,7 @@ export class SleepReminderScheduler {
    * the notification service or of the channel, and then runs again in full at the next call.
    */
   init(): Promise<void> {
-    if (this._initialized) return Promise.resolve();
-    this._initRun ??= this._runInit().finally(() => {
-      this._initRun = null;
-    });
-    return this._initRun;
+    return this._init.call();
   }
 
   private async _runInit(): Promise<void> {
@@ -183,13 +180,7 @@ export class SleepReminderScheduler {
       onTap: (response) => this.handleNotificationResponse(response),
     });
     if (notifications.hasAndroidInterface) {
-      for (const channelId of OLDER_CHANNELS) {
-        try {
-          await notifications.deleteChannel(channelId);
-        } catch {
-          // Already gone or refused: the next one is tried.
-        }
-      }
+      await deleteChannels(OLDER_CHANNELS);
       await notifications.createChannel({
         id: SLEEP_REMINDER_CHANNEL_ID,
         name: CHANNEL_NAME,
@@ -201,7 +192,6 @@ export class SleepReminderScheduler {
         bypassDnd: false,
       });
     }
-    this._initialized = true;
     ReminderLog.line(`${TAG} init ok, tz=${zone}`);
     try {
       const launch = await this._launchResponse();
@@ -414,14 +404,15 @@ export class SleepReminderScheduler {
       }
     });
     try {
-      navigator.dispatch(
-        StackActions.push(SLEEP_ALARM_RING_ROUTE, {
-          kind: tap.kind,
-          subtitle: tap.subtitle,
-          notificationId: tap.notificationId,
-          ringId,
-        }),
-      );
+      // The stack's push action, as StackActions.push makes it (spelled out, so this module needs
+      // no navigation library at run time).
+      navigator.dispatch({
+        type: 'PUSH',
+        payload: {
+          name: SLEEP_ALARM_RING_ROUTE,
+          params: { kind: tap.kind, subtitle: tap.subtitle, notificationId: tap.notificationId, ringId },
+        },
+      });
     } catch (error) {
       unsubscribe();
       this._ringPageOpen = false;

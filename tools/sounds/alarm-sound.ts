@@ -2,6 +2,8 @@
 // about one second in all, so that it loops as a steady alarm. Made here rather than recorded, so
 // the committed file can always be rebuilt and checked.
 
+import { pcmWav } from '../stand-in/wav';
+
 const SAMPLE_RATE = 22_050;
 const BEEP_SECONDS = 0.14;
 const GAP_SECONDS = 0.07;
@@ -10,27 +12,6 @@ const BEEPS = 3;
 /** A short fade at each edge of a beep, so it starts and ends without a click. */
 const EDGE_SECONDS = 0.006;
 const PITCH_HZ = 1_760;
-
-/** 16-bit mono PCM samples in a RIFF WAVE file. */
-export function pcmWav(samples: Int16Array, sampleRate = SAMPLE_RATE): Buffer {
-  const data = Buffer.alloc(samples.length * 2);
-  samples.forEach((sample, i) => data.writeInt16LE(sample, i * 2));
-  const header = Buffer.alloc(44);
-  header.write('RIFF', 0, 'ascii');
-  header.writeUInt32LE(36 + data.length, 4);
-  header.write('WAVE', 8, 'ascii');
-  header.write('fmt ', 12, 'ascii');
-  header.writeUInt32LE(16, 16);
-  header.writeUInt16LE(1, 20); // PCM
-  header.writeUInt16LE(1, 22); // mono
-  header.writeUInt32LE(sampleRate, 24);
-  header.writeUInt32LE(sampleRate * 2, 28);
-  header.writeUInt16LE(2, 32);
-  header.writeUInt16LE(16, 34);
-  header.write('data', 36, 'ascii');
-  header.writeUInt32LE(data.length, 40);
-  return Buffer.concat([header, data]);
-}
 
 /** The alarm tone as a WAV file. */
 export function alarmSoundWav(): Buffer {
@@ -52,5 +33,7 @@ export function alarmSoundWav(): Buffer {
       samples[start + i] = Math.round(value * envelope * 0.55 * 32_767 * 0.8);
     }
   }
-  return pcmWav(samples);
+  const data = Buffer.alloc(samples.length * 2);
+  samples.forEach((sample, i) => data.writeInt16LE(sample, i * 2));
+  return pcmWav(data, SAMPLE_RATE);
 }
