@@ -94,6 +94,9 @@ test('a wake tap rings on the full-screen page until "关闭闹钟" closes it', 
   await expect
     .poll(() => lines.some((line) => line.startsWith('[sleep_alarm] native start failed: ')))
     .toBe(true);
+  // The tone loads from the build's assets and the browser plays it (a refused play would be logged).
+  await page.waitForTimeout(1_000);
+  expect(lines.filter((line) => line.startsWith('[sleep_alarm] asset fallback failed'))).toEqual([]);
 
   await page.getByText('关闭闹钟', { exact: true }).click();
   await expect(page.getByText('起床啦', { exact: true })).toHaveCount(0);
