@@ -1,11 +1,13 @@
 // Test-only: the in-memory fakes of every platform capability, reset between tests by jest.setup.ts.
 // A new capability adds its fake's reset here and its jest.mock line in jest.setup.ts.
 import { fakeAppExit } from './app-exit/fake';
+import { fakeAppLifecycle } from './app-lifecycle/fake';
 import { fakeAudio } from './audio/fake';
 import { fakeBackgroundAudio } from './background-audio/fake';
 import { fakeClock } from './clock/fake';
 import { fakeDeviceInfo } from './device-info/fake';
 import { fakeFileSystem } from './file-system/fake';
+import { fakeHaptics } from './haptics/fake';
 import { fakeHttpFetch } from './http-fetch/fake';
 import { fakeKeyboard } from './keyboard/fake';
 import { fakeNativeChannel } from './native-channel/fake';
@@ -21,11 +23,13 @@ import { fakeWebView } from './web-view/fake-handle';
 
 export {
   fakeAppExit,
+  fakeAppLifecycle,
   fakeAudio,
   fakeBackgroundAudio,
   fakeClock,
   fakeDeviceInfo,
   fakeFileSystem,
+  fakeHaptics,
   fakeHttpFetch,
   fakeKeyboard,
   fakeNativeChannel,
@@ -42,11 +46,13 @@ export {
 
 export function resetPlatformFakes(): void {
   fakeAppExit.reset();
+  fakeAppLifecycle.reset();
   fakeAudio.reset();
   fakeBackgroundAudio.reset();
   fakeClock.reset();
   fakeDeviceInfo.reset();
   fakeFileSystem.reset();
+  fakeHaptics.reset();
   fakeHttpFetch.reset();
   fakeKeyboard.reset();
   fakeNativeChannel.reset();

@@ -15,9 +15,11 @@ import {
 import {
   askReminderPermissions,
   cancelIds,
+  deleteChannels,
   deviceTimeZone,
   formatHm,
   idRange,
+  OnceOnSuccess,
   ReminderLog,
   routeLaunchResponse,
   scheduleWithFallbacks,
@@ -102,14 +104,13 @@ export class MedicationReminderScheduler {
     return MedicationReminderScheduler._instance;
   }
 
-  private _initialized = false;
-  private _initRun: Promise<void> | null = null;
+  private readonly _init = new OnceOnSuccess(() => this._runInit());
   /** Syncs and clears run one at a time, in call order. */
   private _tail: Promise<unknown> = Promise.resolve();
   private _navigatorKey: NavigationContainerRefWithCurrent<RootStackParamList> | null = null;
 
   get initialized(): boolean {
-    return this._initialized;
+    return this._init.done;
   }
 
   /** The app's navigator, kept as handed over; medication taps open no screen. */
@@ -126,11 +127,7 @@ export class MedicationReminderScheduler {
    * the notification service or of the channel, and then runs again in full at the next call.
    */
   init(): Promise<void> {
-    if (this._initialized) return Promise.resolve();
-    this._initRun ??= this._runInit().finally(() => {
-      this._initRun = null;
-    });
-    return this._initRun;
+    return this._init.call();
   }
 
   private async _runInit(): Promise<void> {
@@ -141,13 +138,7 @@ export class MedicationReminderScheduler {
       onTap: (response) => this._onNotificationResponse(response),
     });
     if (notifications.hasAndroidInterface) {
-      for (const channelId of OLDER_CHANNELS) {
-        try {
-          await notifications.deleteChannel(channelId);
-        } catch {
-          // Already gone or refused: the next one is tried.
-        }
-      }
+      await deleteChannels(OLDER_CHANNELS);
     }
     await MedicationAlarmNative.cancelAll();
     await MedicationAlarmNative.cancel();
@@ -163,7 +154,6 @@ export class MedicationReminderScheduler {
         bypassDnd: false,
       });
     }
-    this._initialized = true;
     ReminderLog.line(`${TAG} init ok, tz=${zone}`);
     await routeLaunchResponse((response) => this._onNotificationResponse(response));
   }

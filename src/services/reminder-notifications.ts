@@ -60,6 +60,44 @@ export async function cancelIds(ids: Iterable<number>): Promise<void> {
   }
 }
 
+/** Deletes each channel in turn; one already gone or refused is skipped. */
+export async function deleteChannels(channelIds: readonly string[]): Promise<void> {
+  for (const channelId of channelIds) {
+    try {
+      await notifications.deleteChannel(channelId);
+    } catch {
+      // Already gone or refused: the next one is tried.
+    }
+  }
+}
+
+/**
+ * A set-up that counts once it has succeeded: calls made while it runs share that run, and after a
+ * failure the next call runs it again in full.
+ */
+export class OnceOnSuccess {
+  private _done = false;
+  private _running: Promise<void> | null = null;
+
+  constructor(private readonly run: () => Promise<void>) {}
+
+  get done(): boolean {
+    return this._done;
+  }
+
+  call(): Promise<void> {
+    if (this._done) return Promise.resolve();
+    this._running ??= this.run()
+      .then(() => {
+        this._done = true;
+      })
+      .finally(() => {
+        this._running = null;
+      });
+    return this._running;
+  }
+}
+
 /** The ids from `base`, `count` of them. */
 export function idRange(base: number, count: number): number[] {
   return Array.from({ length: count }, (_, i) => base + i);

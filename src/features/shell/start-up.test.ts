@@ -113,12 +113,18 @@ describe('background services at start-up', () => {
       new MedicationReminderLocalSlot('阿司匹林', 8, 0, 'DAILY', true),
     ]);
     await initBackgroundServices();
-    for (let i = 0; i < 20 && fakeNotifications.armed.length === 0; i++) {
+    const payloads = () => fakeNotifications.armed.map((request) => request.payload);
+    for (let i = 0; i < 50 && !payloads().some((payload) => payload?.startsWith('medication')); i++) {
       await new Promise((resolve) => setImmediate(resolve));
     }
-    expect(fakeNotifications.armed.map((request) => request.payload)).toEqual([
+    expect(payloads().filter((payload) => payload?.startsWith('medication'))).toEqual([
       'medication|阿司匹林|08:00|7400',
     ]);
+    // Nothing stored for sleep: the default workday alarms are armed as well.
+    for (let i = 0; i < 50 && !printed.some((line) => line.startsWith('[sleep_alarm] sync')); i++) {
+      await new Promise((resolve) => setImmediate(resolve));
+    }
+    expect(printed).toContain('[sleep_alarm] sync sleep=true wake=true scheduled=10');
     expect(fakeNotifications.hasTapHandler).toBe(true);
     expect(printed).toContain('[medication_alarm] scheduled=1');
   });

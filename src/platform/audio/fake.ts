@@ -1,6 +1,9 @@
 import type {
+  AlarmAudioSession,
   Audio,
+  AudioAsset,
   AudioPlayerState,
+  LoopingAssetPlayer,
   AudioProcessingState,
   MediaItem,
   MusicPlayer,
@@ -118,7 +121,66 @@ export class FakeMusicPlayer implements MusicPlayer {
   }
 }
 
+/** A step of the looping player or of the alarm session that a test can make fail. */
+export type LoopingStep = 'load' | 'loopOne' | 'setVolume' | 'play' | 'stop' | 'release';
+export type AlarmSessionStep = 'configure' | 'activate' | 'deactivate';
+
+/** Records its steps ("load <asset>", "loopOne", "setVolume 1", "play", "stop", "release"). */
+export class FakeLoopingAssetPlayer implements LoopingAssetPlayer {
+  readonly calls: string[] = [];
+  playing = false;
+  released = false;
+
+  private async step(step: LoopingStep, call: string = step) {
+    this.calls.push(call);
+    const hold = loopingHolds.get(step);
+    if (hold) await hold;
+    const failure = loopingFailures.get(step);
+    if (failure) throw failure;
+  }
+
+  async load(asset: AudioAsset) {
+    await this.step('load', `load ${String(asset)}`);
+  }
+  async loopOne() {
+    await this.step('loopOne');
+  }
+  async setVolume(volume: number) {
+    await this.step('setVolume', `setVolume ${volume}`);
+  }
+  async play() {
+    await this.step('play');
+    this.playing = true;
+  }
+  async stop() {
+    this.playing = false;
+    await this.step('stop');
+  }
+  async release() {
+    this.playing = false;
+    this.released = true;
+    await this.step('release');
+  }
+}
+
 const players: FakeMusicPlayer[] = [];
+const loopingPlayers: FakeLoopingAssetPlayer[] = [];
+const loopingFailures = new Map<LoopingStep, Error>();
+const loopingHolds = new Map<LoopingStep, Promise<void>>();
+const alarmSessionCalls: AlarmSessionStep[] = [];
+const alarmSessionFailures = new Map<AlarmSessionStep, Error>();
+
+async function alarmSessionStep(step: AlarmSessionStep) {
+  alarmSessionCalls.push(step);
+  const failure = alarmSessionFailures.get(step);
+  if (failure) throw failure;
+}
+
+const alarmSession: AlarmAudioSession = {
+  configure: () => alarmSessionStep('configure'),
+  activate: () => alarmSessionStep('activate'),
+  deactivate: () => alarmSessionStep('deactivate'),
+};
 const sessionCalls: ('configure' | 'activate')[] = [];
 const sourceScripts: SourceScript[] = [];
 let defaultDurationMs: number | null = 180_000;
@@ -138,6 +200,12 @@ export const audio: Audio = {
       sessionCalls.push('activate');
     },
   },
+  createLoopingAssetPlayer() {
+    const player = new FakeLoopingAssetPlayer();
+    loopingPlayers.push(player);
+    return player;
+  },
+  alarmSession,
 };
 
 export const fakeAudio = {
@@ -167,6 +235,28 @@ export const fakeAudio = {
   nextSourceNeverLoads() {
     sourceScripts.push({ kind: 'hang' });
   },
+  /** The looping asset players made, oldest first. */
+  get loopingPlayers(): readonly FakeLoopingAssetPlayer[] {
+    return loopingPlayers;
+  },
+  /** The alarm session's steps, in order. */
+  get alarmSessionCalls(): readonly AlarmSessionStep[] {
+    return alarmSessionCalls;
+  },
+  /** Every looping player's `step` fails with `error` from now on (null: it works again). */
+  failLoopingStep(step: LoopingStep, error: Error | null = new Error(`${step} failed`)) {
+    if (error) loopingFailures.set(step, error);
+    else loopingFailures.delete(step);
+  },
+  /** Every looping player's `step` waits for `until` before it answers. */
+  holdLoopingStep(step: LoopingStep, until: Promise<void>) {
+    loopingHolds.set(step, until);
+  },
+  /** The alarm session's `step` fails with `error` from now on (null: it works again). */
+  failAlarmSessionStep(step: AlarmSessionStep, error: Error | null = new Error(`${step} failed`)) {
+    if (error) alarmSessionFailures.set(step, error);
+    else alarmSessionFailures.delete(step);
+  },
   /** Every play() fails while set. */
   failPlay(error: Error | null) {
     playFailure = error;
@@ -174,6 +264,11 @@ export const fakeAudio = {
   reset() {
     players.length = 0;
     sessionCalls.length = 0;
+    loopingPlayers.length = 0;
+    loopingFailures.clear();
+    loopingHolds.clear();
+    alarmSessionCalls.length = 0;
+    alarmSessionFailures.clear();
     sourceScripts.length = 0;
     defaultDurationMs = 180_000;
     playFailure = null;

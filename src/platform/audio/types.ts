@@ -54,7 +54,40 @@ export interface MusicAudioSession {
   activate(): Promise<void>;
 }
 
+/** A sound file bundled with the app: what a `require` of the file gives. */
+export type AudioAsset = number;
+
+/**
+ * Rings one bundled sound over and over until stopped, at the volume it is given; it neither pauses
+ * nor resumes itself when other audio interrupts it. The steps are separate so that a caller can
+ * tell which one failed.
+ */
+export interface LoopingAssetPlayer {
+  /** Loads the asset; rejects when it cannot be loaded. */
+  load(asset: AudioAsset): Promise<void>;
+  /** Plays the one loaded item without end. */
+  loopOne(): Promise<void>;
+  /** 0.0 to 1.0. */
+  setVolume(volume: number): Promise<void>;
+  play(): Promise<void>;
+  stop(): Promise<void>;
+  /** Lets the player go; it is not used afterwards. */
+  release(): Promise<void>;
+}
+
+/**
+ * The audio session while an alarm rings: other apps' audio ducked, music content on the media
+ * usage, full and lasting focus. Deactivating gives the focus back.
+ */
+export interface AlarmAudioSession {
+  configure(): Promise<void>;
+  activate(): Promise<void>;
+  deactivate(): Promise<void>;
+}
+
 export interface Audio {
   createMusicPlayer(): MusicPlayer;
   readonly musicSession: MusicAudioSession;
+  createLoopingAssetPlayer(): LoopingAssetPlayer;
+  readonly alarmSession: AlarmAudioSession;
 }

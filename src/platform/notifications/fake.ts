@@ -73,6 +73,7 @@ export const notifications: LocalNotifications = {
   async cancel(id) {
     record({ method: 'cancel', id });
     armed.delete(id);
+    displayed = displayed.filter((shown) => shown.id !== id);
   },
   async getDisplayed() {
     record({ method: 'getDisplayed' });
@@ -150,9 +151,13 @@ export const fakeNotifications = {
   answerPermissions(given: Partial<typeof answers>) {
     answers = { ...answers, ...given };
   },
-  /** Taps a notification: the handler in force gets it, as the platform would hand it over. */
-  async tap(response: NotificationResponse) {
-    await tapHandler?.(response);
+  /**
+   * Taps a notification: the handler in force gets it, as the platform would hand it over. Takes
+   * the response, or its payload and id.
+   */
+  async tap(response: NotificationResponse | string | null, id: number | null = null) {
+    const tapped = typeof response === 'object' && response !== null ? response : { payload: response, id };
+    await tapHandler?.(tapped);
   },
   get hasTapHandler() {
     return tapHandler != null;

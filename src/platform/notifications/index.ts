@@ -99,14 +99,17 @@ function android(details: NotificationDetails, channelId: string): Notification[
     autoCancel: details.autoCancel ?? true,
     showTimestamp: details.showTimestamp ?? true,
     onlyAlertOnce: details.onlyAlertOnce ?? false,
+    ongoing: false,
+    colorized: false,
+    showChronometer: false,
     sound: 'default',
     pressAction: { id: 'default', launchActivity: 'default' },
   };
 }
 
 async function alarmSetting(): Promise<AndroidNotificationSetting | null> {
-  const settings: NotificationSettings = await notifee.getNotificationSettings();
-  return settings.android?.alarm ?? null;
+  const settings: NotificationSettings | undefined = await notifee.getNotificationSettings();
+  return settings?.android?.alarm ?? null;
 }
 
 /** Exact alarms are allowed when granted, and on Android before 12, which asks for no permission. */
@@ -144,6 +147,11 @@ export const notifications: LocalNotifications = {
   },
 
   async schedule(request) {
+    // notifee would quietly set an inexact alarm in place of a refused exact one: the refusal is
+    // reported instead, so the caller's fallback to the next mode runs and is logged.
+    if (request.mode !== 'inexactAllowWhileIdle' && exactAllowed(await alarmSetting()) === false) {
+      throw new Error(`exact alarms are not allowed (${request.mode})`);
+    }
     const trigger: TimestampTrigger = {
       type: TriggerType.TIMESTAMP,
       timestamp: request.at,

@@ -15,7 +15,14 @@ import {
 import { notifications as fake } from '@/platform/notifications';
 import { fakeNotifications } from '@/platform/notifications/fake';
 
-import type { LocalNotifications, NotificationResponse, ScheduleRequest } from './types';
+import {
+  NOTIFICATIONS_TEST_HOOK,
+  NOTIFICATIONS_TEST_SETUP,
+  type LocalNotifications,
+  type NotificationResponse,
+  type NotificationsTestHook,
+  type ScheduleRequest,
+} from './types';
 
 type Notifee = jest.Mocked<typeof notifeeModule> & { openAlarmPermissionSettings: jest.Mock };
 type Observer = (event: { type: EventType; detail: { notification?: object } }) => unknown;
@@ -93,6 +100,9 @@ describe('notifications over notifee', () => {
             autoCancel: true,
             showTimestamp: true,
             onlyAlertOnce: false,
+            ongoing: false,
+            colorized: false,
+            showChronometer: false,
             sound: 'default',
             pressAction: { id: 'default', launchActivity: 'default' },
           },
@@ -106,6 +116,23 @@ describe('notifications over notifee', () => {
       );
     },
   );
+
+  it.each([
+    ['alarmClock', AndroidNotificationSetting.DISABLED, false],
+    ['exactAllowWhileIdle', AndroidNotificationSetting.DISABLED, false],
+    ['inexactAllowWhileIdle', AndroidNotificationSetting.DISABLED, true],
+    ['alarmClock', AndroidNotificationSetting.ENABLED, true],
+    ['alarmClock', AndroidNotificationSetting.NOT_SUPPORTED, true],
+  ] as const)('with exact alarms %s and the alarm setting %p, schedules: %p', async (mode, alarm, armed) => {
+    const { adapter, lib } = loadAdapter();
+    lib.createTriggerNotification.mockClear();
+    lib.getNotificationSettings.mockReset();
+    lib.getNotificationSettings.mockResolvedValue({ authorizationStatus: 1, android: { alarm } } as never);
+    const scheduling = adapter.schedule({ ...request, mode });
+    if (armed) await scheduling;
+    else await expect(scheduling).rejects.toThrow(`exact alarms are not allowed (${mode})`);
+    expect(lib.createTriggerNotification).toHaveBeenCalledTimes(armed ? 1 : 0);
+  });
 
   it('cancels by the decimal id and reads shown notifications back', async () => {
     const { adapter, lib } = loadAdapter();
@@ -205,5 +232,69 @@ describe('the notifications fake', () => {
     expect(await fake.getLaunchResponse()).toBeNull();
     await fakeNotifications.tap({ id: 2, payload: 'water' });
     expect(taps).toEqual([{ id: 2, payload: 'water' }]);
+  });
+});
+
+describe('the web notifications', () => {
+  /** A fresh copy of the web adapter, with what a journey set before the app started. */
+  function loadWeb(setup?: object) {
+    const global = globalThis as Record<string, unknown>;
+    global.window = globalThis;
+    global[NOTIFICATIONS_TEST_SETUP] = setup;
+    let adapter!: LocalNotifications;
+    jest.isolateModules(() => {
+      adapter = jest.requireActual<{ notifications: LocalNotifications }>('./index.web').notifications;
+    });
+    const hook = global[NOTIFICATIONS_TEST_HOOK] as NotificationsTestHook;
+    delete global[NOTIFICATIONS_TEST_SETUP];
+    return { adapter, hook };
+  }
+
+  afterEach(() => {
+    const global = globalThis as Record<string, unknown>;
+    delete global[NOTIFICATIONS_TEST_HOOK];
+    delete global.window;
+  });
+
+  it('keeps schedules, channels and cancellations for the hook, and answers yes', async () => {
+    const { adapter, hook } = loadWeb();
+    await adapter.createChannel({ id: 'old', name: 'o' });
+    await adapter.createChannel({ id: 'sleep_reminder_alarms_v3', name: '睡眠提醒' });
+    await adapter.deleteChannel('old');
+    await adapter.schedule({ ...request, id: 7401 });
+    await adapter.schedule(request);
+    await adapter.schedule({ ...request, id: 7402 });
+    await adapter.cancel(7402);
+    expect(hook.scheduled().map((r) => r.id)).toEqual([7400, 7401]);
+    expect(hook.requests().map((r) => r.id)).toEqual([7401, 7400, 7402]);
+    expect(hook.channels().map((c) => c.id)).toEqual(['sleep_reminder_alarms_v3']);
+    expect(hook.deletedChannels()).toEqual(['old']);
+    expect(hook.cancelled()).toEqual([7402]);
+    expect(adapter.hasAndroidInterface).toBe(true);
+    expect([
+      await adapter.requestPermission(),
+      await adapter.requestExactAlarmPermission(),
+      await adapter.canScheduleExact(),
+    ]).toEqual([true, true, true]);
+  });
+
+  it('hands hook taps to the latest handler and reports a launch set up before the start once', async () => {
+    const { adapter, hook } = loadWeb({
+      launch: { payload: 'wake|06:30|7200', id: 7200 },
+      displayed: [{ id: 7100, title: '该准备入睡啦', body: null, payload: null }],
+    });
+    const taps: NotificationResponse[] = [];
+    await hook.tap('sleep', 1);
+    await adapter.initialize({ defaultIcon: 'i', onTap: () => undefined });
+    await adapter.initialize({ defaultIcon: 'i', onTap: (r) => void taps.push(r) });
+    await hook.tap('wake|06:30|abc', 7203);
+    expect(taps).toEqual([{ payload: 'wake|06:30|abc', id: 7203 }]);
+    expect(await adapter.getLaunchResponse()).toEqual({ payload: 'wake|06:30|7200', id: 7200 });
+    expect(await adapter.getLaunchResponse()).toBeNull();
+    hook.setLaunchResponse('sleep|22:00|7100', 7100);
+    expect(await adapter.getLaunchResponse()).toEqual({ payload: 'sleep|22:00|7100', id: 7100 });
+    expect((await adapter.getDisplayed()).map((n) => n.id)).toEqual([7100]);
+    await adapter.cancel(7100);
+    expect(await adapter.getDisplayed()).toEqual([]);
   });
 });

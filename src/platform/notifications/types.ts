@@ -113,6 +113,35 @@ export interface LocalNotifications {
   canScheduleExact(): Promise<boolean | null>;
 }
 
+/** Where the web build puts its `NotificationsTestHook` on `window`. */
+export const NOTIFICATIONS_TEST_HOOK = '__ambreliaNotifications';
+/** Where a browser journey may put a `NotificationsTestSetup` before the app starts. */
+export const NOTIFICATIONS_TEST_SETUP = '__ambreliaNotificationsSetup';
+
+/** What the web build's notifications hold, for the browser journeys (see index.web.ts). */
+export interface NotificationsTestHook {
+  /** What is armed now, by increasing id. */
+  scheduled(): ScheduleRequest[];
+  /** Every scheduling request, in order. */
+  requests(): ScheduleRequest[];
+  /** The channels created and not deleted since, in creation order. */
+  channels(): NotificationChannelSpec[];
+  deletedChannels(): string[];
+  cancelled(): number[];
+  /** A tap on a notification, handed to the tap handler in force; resolves when it has run. */
+  tap(payload: string | null, id: number | null): Promise<void>;
+  /** The tap that launched the app, reported once by the next launch-response question. */
+  setLaunchResponse(payload: string | null, id: number | null): void;
+  /** The notifications showing now. */
+  setDisplayed(list: DisplayedNotification[]): void;
+}
+
+/** What a browser journey may set before the app starts. */
+export interface NotificationsTestSetup {
+  launch?: NotificationResponse;
+  displayed?: DisplayedNotification[];
+}
+
 /** A payload text read from a notification's data, or null. */
 export function payloadOf(data: unknown): string | null {
   if (data == null || typeof data !== 'object') return null;

@@ -4,6 +4,7 @@
  */
 
 import { channels, rowsPng } from '../png';
+import { pcmWav } from '../wav';
 
 const SAMPLE_RATE = 8000;
 export const AUDIO_SECONDS = 3;
@@ -28,21 +29,7 @@ export function chordWav(baseHz: number, seconds = AUDIO_SECONDS): Buffer {
       Math.sin(2 * Math.PI * baseHz * 2 * t) * 0.2;
     data.writeInt16LE(Math.round(value * envelope * 0.6 * 32767), i * 2);
   }
-  const header = Buffer.alloc(44);
-  header.write('RIFF', 0, 'ascii');
-  header.writeUInt32LE(36 + data.length, 4);
-  header.write('WAVE', 8, 'ascii');
-  header.write('fmt ', 12, 'ascii');
-  header.writeUInt32LE(16, 16);
-  header.writeUInt16LE(1, 20); // PCM
-  header.writeUInt16LE(1, 22); // mono
-  header.writeUInt32LE(SAMPLE_RATE, 24);
-  header.writeUInt32LE(SAMPLE_RATE * 2, 28);
-  header.writeUInt16LE(2, 32);
-  header.writeUInt16LE(16, 34);
-  header.write('data', 36, 'ascii');
-  header.writeUInt32LE(data.length, 40);
-  const wav = Buffer.concat([header, data]);
+  const wav = pcmWav(data, SAMPLE_RATE);
   audioCache.set(key, wav);
   return wav;
 }

@@ -1,0 +1,36 @@
+import type { AppLifecycle, AppLifecycleListener, AppLifecycleState } from './types';
+
+export type * from './types';
+
+const listeners = new Set<AppLifecycleListener>();
+
+export const appLifecycle: AppLifecycle = {
+  subscribe(listener) {
+    // Wrapped, so that one listener subscribed twice is also told twice, as the platform would.
+    const entry: AppLifecycleListener = (state) => listener(state);
+    listeners.add(entry);
+    return () => listeners.delete(entry);
+  },
+};
+
+/** Test handle: tests move the app to the front and to the back. */
+export const fakeAppLifecycle = {
+  emit(state: AppLifecycleState) {
+    for (const listener of [...listeners]) listener(state);
+  },
+  /** The app comes to the front. */
+  resume() {
+    fakeAppLifecycle.emit('resumed');
+  },
+  /** The app goes to the background: hidden, then paused. */
+  background() {
+    fakeAppLifecycle.emit('hidden');
+    fakeAppLifecycle.emit('paused');
+  },
+  get listenerCount() {
+    return listeners.size;
+  },
+  reset() {
+    listeners.clear();
+  },
+};

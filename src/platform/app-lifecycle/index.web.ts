@@ -1,0 +1,20 @@
+import type { AppLifecycle } from './types';
+
+export type * from './types';
+
+// A tab comes to the front and goes to the back through the page's visibility.
+export const appLifecycle: AppLifecycle = {
+  subscribe(listener) {
+    if (typeof document === 'undefined') return () => undefined;
+    const onChange = () => {
+      if (document.visibilityState === 'visible') {
+        listener('resumed');
+      } else {
+        listener('hidden');
+        listener('paused');
+      }
+    };
+    document.addEventListener('visibilitychange', onChange);
+    return () => document.removeEventListener('visibilitychange', onChange);
+  },
+};
