@@ -35,9 +35,6 @@ import {
 } from './product-spec-sheet';
 import { SuiteHeroTheme } from './suite-hero-theme';
 
-/** The six series whose pages take their own colours and closing notice. */
-const ACCENT_SERIES = ['GREEN', 'TEA', 'SPORT', 'WARM', 'MCSG', 'CLEANING'] as const;
-
 interface SeriesColors {
   cartBackground: string;
   cartForeground: string;
@@ -45,7 +42,10 @@ interface SeriesColors {
   title: string;
 }
 
-const SERIES_COLORS: Readonly<Record<(typeof ACCENT_SERIES)[number], SeriesColors>> = {
+/** The six accent series, whose pages take their own colours and closing notice. */
+const SERIES_COLORS: Readonly<
+  Record<'GREEN' | 'TEA' | 'SPORT' | 'WARM' | 'MCSG' | 'CLEANING', SeriesColors>
+> = {
   GREEN: { cartBackground: '#E3F2E8', cartForeground: '#2D6A4F', notice: '#8AA894', title: '#24493A' },
   TEA: { cartBackground: '#F6EAD2', cartForeground: '#8A6F45', notice: '#A89A7E', title: '#5A4527' },
   SPORT: { cartBackground: '#E8F1FC', cartForeground: '#2B6CB0', notice: '#8AA0B8', title: '#1D4E89' },
@@ -129,34 +129,60 @@ export function ProductDetailPage({ route }: ScreenProps<'productDetail'>) {
   const stillShown = useStillShown();
   const barActions = useMallDetailBarActions();
 
-  const [load, setLoad] = useState<LoadState>(() =>
+  const [load, setLoadState] = useState<LoadState>(() =>
     initialDetail ? { loading: false, detail: initialDetail } : { loading: true },
   );
-  const [specIndex, setSpecIndex] = useState(0);
-  const [favorited, setFavorited] = useState(false);
+  const [specIndex, setSpecIndexState] = useState(0);
+  // Whether the product shown is a favourite, read from the cached favourites at the start, after
+  // every load and whenever another option (another product) is chosen; a toggle sets it.
+  const [favorite, setFavorite] = useState<{ productId: number; value: boolean } | null>(() => {
+    if (initialDetail == null) return null;
+    const id = chosenOf(initialDetail, 0, productId).productId;
+    return { productId: id, value: appState.isMallFavorited(id) };
+  });
   const [favoriteBusy, setFavoriteBusy] = useState(false);
   const [cartBusy, setCartBusy] = useState(false);
-  // Mirrors for the steps that run across awaits: they see the latest values, and taps while busy
-  // are ignored before the next render.
-  const detailRef = useRef(load.detail);
-  detailRef.current = load.detail;
-  const specIndexRef = useRef(specIndex);
-  specIndexRef.current = specIndex;
+  // The steps that run across awaits read the latest detail and option here; the busy marks ignore
+  // taps before the next render.
+  const latest = useRef({ detail: initialDetail, specIndex: 0 });
   const busy = useRef({ favorite: false, cart: false });
+
+  const setLoad = useCallback((state: LoadState) => {
+    latest.current.detail = state.detail;
+    setLoadState(state);
+  }, []);
+
+  const readFavorite = useCallback(
+    (detail: MallProductDetail | undefined, index: number) => {
+      if (detail == null) return;
+      const id = chosenOf(detail, index, productId).productId;
+      setFavorite({ productId: id, value: appState.isMallFavorited(id) });
+    },
+    [appState, productId],
+  );
+
+  const selectSpec = useCallback(
+    (index: number) => {
+      const changed = index !== latest.current.specIndex;
+      latest.current.specIndex = index;
+      setSpecIndexState(index);
+      if (changed) readFavorite(latest.current.detail, index);
+    },
+    [readFavorite],
+  );
 
   const detail = load.detail;
   const chosen = detail ? chosenOf(detail, specIndex, productId) : undefined;
-  const currentProductId = chosen?.productId ?? productId;
+  const favorited = favorite?.value ?? false;
+
   const themeCode = firstPresent(detail?.sectionCode, sectionCode, initialDetail?.sectionCode);
   const theme = SuiteHeroTheme.forSection(themeCode);
-  const seriesCode = normalizeMallSectionCode(themeCode);
-  const series = productSeriesColors(seriesCode);
+  const series = productSeriesColors(normalizeMallSectionCode(themeCode));
   const accentSeries = series != null;
   const canPurchase = mallStockCanPurchase(chosen?.stockStatus);
 
-  const loadDetail = useCallback(
+  const fetchDetail = useCallback(
     async (silent: boolean) => {
-      if (!silent) setLoad((state) => ({ ...state, loading: true, error: undefined }));
       try {
         const vo = await appState.loadMallProductDetail(productId);
         if (!stillShown()) return;
@@ -166,43 +192,46 @@ export function ProductDetailPage({ route }: ScreenProps<'productDetail'>) {
         ).withFeatureTagsFallback(initialDetail?.featureTags ?? []);
         const index = defaultSpecIndex(next.specOptions, next.productId ?? productId);
         logDetail(vo, next, next.specOptions[index]);
+        latest.current.specIndex = index;
         setLoad({ loading: false, detail: next });
-        setSpecIndex(index);
+        setSpecIndexState(index);
+        readFavorite(next, index);
       } catch (error) {
         if (!stillShown()) return;
         // A provisional model stays when its silent reload fails.
-        if (silent && detailRef.current != null) return;
+        if (silent && latest.current.detail != null) return;
         setLoad({ loading: false, error: mallErrorMessage(error), detail: undefined });
       }
     },
-    [appState, initialDetail, productId, sectionCode, stillShown],
+    [appState, initialDetail, productId, readFavorite, sectionCode, setLoad, stillShown],
   );
 
+  const retry = () => {
+    setLoad({ loading: true, detail: latest.current.detail });
+    void fetchDetail(false);
+  };
+
   useEffect(() => {
-    void loadDetail(initialDetail != null);
+    // Without a provisional model the spinner is already up; with one, the detail loads silently. The
+    // state changes come once the reply is in, never during this call.
+    // eslint-disable-next-line react-hooks/set-state-in-effect
+    void fetchDetail(initialDetail != null);
     // Once, when the page is first shown.
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
-
-  // The heart follows the product shown: read from the cached favourites at the start, after every
-  // load, and whenever another option (another product) is chosen.
-  useEffect(() => {
-    if (detail == null) return;
-    setFavorited(appState.isMallFavorited(currentProductId));
-  }, [appState, detail, currentProductId]);
 
   const toggleFavorite = async () => {
     if (busy.current.favorite) return;
     const signedIn = await ensureLoggedIn(appState, { message: '请先登录后再收藏', stillShown });
     if (!signedIn || !stillShown()) return;
-    const current = detailRef.current;
+    const current = latest.current.detail;
     if (current == null) return;
     busy.current.favorite = true;
     setFavoriteBusy(true);
     try {
-      const id = chosenOf(current, specIndexRef.current, productId).productId;
+      const id = chosenOf(current, latest.current.specIndex, productId).productId;
       const next = await appState.toggleMallFavorite(favorited, id);
-      if (stillShown()) setFavorited(next);
+      if (stillShown()) setFavorite({ productId: id, value: next });
     } catch (error) {
       if (stillShown()) showSnackMessage(mallErrorMessage(error), { look: 'plain' });
     } finally {
@@ -212,21 +241,21 @@ export function ProductDetailPage({ route }: ScreenProps<'productDetail'>) {
   };
 
   const openSpecSheet = (mode: ProductSpecSheetMode): Promise<ProductSpecSheetResult | undefined> => {
-    const current = detailRef.current;
+    const current = latest.current.detail;
     if (current == null) return Promise.resolve(undefined);
     return showProductSpecSheet({
       detail: current,
       accent: theme.accent,
-      initialIndex: specIndexRef.current,
+      initialIndex: latest.current.specIndex,
       mode,
       onSpecChanged: (index) => {
-        if (stillShown()) setSpecIndex(index);
+        if (stillShown()) selectSpec(index);
       },
     });
   };
 
   const checkoutNow = async (quantity: number, index: number) => {
-    const current = detailRef.current;
+    const current = latest.current.detail;
     if (current == null) return;
     const target = chosenOf(current, index, productId);
     if (!mallStockCanPurchase(target.stockStatus)) {
@@ -244,7 +273,7 @@ export function ProductDetailPage({ route }: ScreenProps<'productDetail'>) {
 
   const doAddToCart = async (quantity: number, index: number) => {
     if (busy.current.cart) return;
-    const current = detailRef.current;
+    const current = latest.current.detail;
     if (current == null) return;
     const target = chosenOf(current, index, productId);
     if (!mallStockCanPurchase(target.stockStatus)) {
@@ -268,15 +297,15 @@ export function ProductDetailPage({ route }: ScreenProps<'productDetail'>) {
   };
 
   const applySpecResult = async (result: ProductSpecSheetResult) => {
-    setSpecIndex(result.specIndex);
+    selectSpec(result.specIndex);
     if (result.mode === 'buy') await checkoutNow(result.quantity, result.specIndex);
     else await doAddToCart(result.quantity, result.specIndex);
   };
 
-  const hasMultiSpec = () => (detailRef.current?.specOptions.length ?? 0) >= 2;
+  const hasMultiSpec = () => (latest.current.detail?.specOptions.length ?? 0) >= 2;
 
   const buy = async () => {
-    if (detailRef.current == null) return;
+    if (latest.current.detail == null) return;
     const signedIn = await ensureLoggedIn(appState, { message: '请先登录后再下单', stillShown });
     if (!signedIn || !stillShown()) return;
     if (hasMultiSpec()) {
@@ -284,11 +313,11 @@ export function ProductDetailPage({ route }: ScreenProps<'productDetail'>) {
       if (result && stillShown()) await applySpecResult(result);
       return;
     }
-    await checkoutNow(1, specIndexRef.current);
+    await checkoutNow(1, latest.current.specIndex);
   };
 
   const addToCart = async () => {
-    if (detailRef.current == null || busy.current.cart) return;
+    if (latest.current.detail == null || busy.current.cart) return;
     const signedIn = await ensureLoggedIn(appState, { message: '请先登录后再加入购物车', stillShown });
     if (!signedIn || !stillShown()) return;
     if (hasMultiSpec()) {
@@ -296,7 +325,7 @@ export function ProductDetailPage({ route }: ScreenProps<'productDetail'>) {
       if (result && stillShown()) await applySpecResult(result);
       return;
     }
-    await doAddToCart(1, specIndexRef.current);
+    await doAddToCart(1, latest.current.specIndex);
   };
 
   const navBar = (
@@ -322,7 +351,7 @@ export function ProductDetailPage({ route }: ScreenProps<'productDetail'>) {
   } else if (detail == null || chosen == null) {
     body = (
       <View style={styles.center}>
-        <MallLoadFailed message={load.error ?? '商品加载失败'} onRetry={() => void loadDetail(false)} />
+        <MallLoadFailed message={load.error ?? '商品加载失败'} onRetry={retry} />
       </View>
     );
   } else {
@@ -336,7 +365,7 @@ export function ProductDetailPage({ route }: ScreenProps<'productDetail'>) {
           originalYuan={chosen.original}
           stockStatus={chosen.stockStatus}
           selectedSpecIndex={specIndex}
-          onSpecSelected={setSpecIndex}
+          onSpecSelected={selectSpec}
         />
         <ProductDetailBody detail={detail} accent={theme.accent} series={series} />
       </ScrollView>

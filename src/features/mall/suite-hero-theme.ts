@@ -7,39 +7,35 @@ import { normalizeMallSectionCode } from './mall-browse';
 /** Which hero the suite screen draws; the product hero takes its guard layout from it too. */
 export type SuiteHeroLayout = 'guard' | 'sleep' | 'care';
 
-export interface SuiteHeroTheme {
-  readonly layout: SuiteHeroLayout;
-  /** Colours are #RRGGBB, or #RRGGBBAA where translucent. */
-  readonly pageBackground: string;
-  readonly barBackground: string;
-  readonly accent: string;
-  readonly badgeBackground: string;
-  readonly badgeForeground: string;
-  readonly icon: MaterialIconName;
+/** One section's look; the sixteen themes are constants, handed out by `forSection`. */
+export class SuiteHeroTheme {
   /** Top to bottom behind the guard and sleep heroes and the accent-series product pages; may be empty. */
   readonly heroGradient: readonly string[];
+
+  /** Only the table below makes themes; screens take theirs from `forSection`. */
+  constructor(
+    readonly layout: SuiteHeroLayout,
+    /** Colours are #RRGGBB, or #RRGGBBAA where translucent. */
+    readonly pageBackground: string,
+    readonly barBackground: string,
+    readonly accent: string,
+    readonly badgeBackground: string,
+    readonly badgeForeground: string,
+    readonly icon: MaterialIconName,
+    heroGradient: readonly string[] = [],
+  ) {
+    this.heroGradient = Object.freeze([...heroGradient]);
+    Object.freeze(this);
+  }
+
+  /** The theme of a section code (normalised first); any other code, the empty one too, gets the last. */
+  static forSection(sectionCode: string | null | undefined): SuiteHeroTheme {
+    const code = normalizeMallSectionCode(sectionCode);
+    return Object.hasOwn(THEMES, code) ? THEMES[code] : OTHER_THEME;
+  }
 }
 
-const theme = (
-  layout: SuiteHeroLayout,
-  pageBackground: string,
-  barBackground: string,
-  accent: string,
-  badgeBackground: string,
-  badgeForeground: string,
-  icon: MaterialIconName,
-  heroGradient: readonly string[] = [],
-): SuiteHeroTheme =>
-  Object.freeze({
-    layout,
-    pageBackground,
-    barBackground,
-    accent,
-    badgeBackground,
-    badgeForeground,
-    icon,
-    heroGradient: Object.freeze([...heroGradient]),
-  });
+const theme = (...fields: ConstructorParameters<typeof SuiteHeroTheme>) => new SuiteHeroTheme(...fields);
 
 const WHITE = '#FFFFFF';
 const SLEEP_BLUES = ['#E8EFF8', '#F4F7FB'] as const;
@@ -64,11 +60,3 @@ const THEMES: Readonly<Record<string, SuiteHeroTheme>> = {
 };
 
 const OTHER_THEME = theme('care', '#F0EDE5', WHITE, '#E06A3E', '#FCE0D4', '#C4552E', 'inventory-2');
-
-export const SuiteHeroTheme = {
-  /** The theme of a section code (normalised first); any other code, the empty one too, gets the last. */
-  forSection(sectionCode: string | null | undefined): SuiteHeroTheme {
-    const code = normalizeMallSectionCode(sectionCode);
-    return Object.hasOwn(THEMES, code) ? THEMES[code] : OTHER_THEME;
-  },
-} as const;
