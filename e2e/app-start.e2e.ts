@@ -24,24 +24,31 @@ test('first launch asks for the privacy consent, then shows the five-tab shell; 
   await expect(page.getByText('不同意并退出')).toBeHidden();
 });
 
-test('tapping each tab shows its page; zaz asks for sign-in first', async ({ page }) => {
-  await page.goto('/');
-  await page.getByText('同意', { exact: true }).click();
-  const bar = page.getByTestId('frosted-tab-bar');
-  for (const [index, label] of TABS.entries()) {
-    await bar.getByText(label, { exact: true }).click();
-    if (label === 'zaz') {
-      // Signed out, the tab asks for sign-in and opens the login page; backing out leaves the tab as it was.
-      await expect(page.getByText('请先登录后使用zaz')).toBeVisible();
-      await expect(page.getByText('欢迎回来')).toBeVisible();
-      await page.getByTestId('login-page').getByRole('button', { name: '返回' }).click();
-      await expect(page.getByText('欢迎回来')).toBeHidden();
-      continue;
+test.describe('the tabs', () => {
+  // The shop tab's list holds a card whose picture answers 404 on purpose.
+  test.use({ expectedConsoleErrors: [/missing-1206\.png/] });
+
+  test('tapping each tab shows its page; zaz asks for sign-in first', async ({ page }) => {
+    await page.goto('/');
+    await page.getByText('同意', { exact: true }).click();
+    const bar = page.getByTestId('frosted-tab-bar');
+    for (const [index, label] of TABS.entries()) {
+      await bar.getByText(label, { exact: true }).click();
+      if (label === 'zaz') {
+        // Signed out, the tab asks for sign-in and opens the login page; backing out leaves the tab as it was.
+        await expect(page.getByText('请先登录后使用zaz')).toBeVisible();
+        await expect(page.getByText('欢迎回来')).toBeVisible();
+        await page.getByTestId('login-page').getByRole('button', { name: '返回' }).click();
+        await expect(page.getByText('欢迎回来')).toBeHidden();
+        continue;
+      }
+      // The home tab has no title bar: its search pill shows it; the others show their title.
+      const shown = label === '首页' ? '搜索商品、设备、功能…' : label;
+      await expect(
+        page.getByTestId(`main-shell-tab-${index}`).getByText(shown, { exact: true }),
+      ).toBeVisible();
     }
-    // The home tab has no title bar: its search pill shows it; the others show their title.
-    const shown = label === '首页' ? '搜索商品、设备、功能…' : label;
-    await expect(page.getByTestId(`main-shell-tab-${index}`).getByText(shown, { exact: true })).toBeVisible();
-  }
+  });
 });
 
 test('the user agreement opens in the in-app web page above the consent dialog', async ({ page }) => {

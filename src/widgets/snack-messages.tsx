@@ -8,10 +8,16 @@ import { AppComponentStyles } from '@/core/theme';
 /** How long a snack message stays when the caller names no duration. */
 export const DEFAULT_SNACK_DURATION_MS = 4000;
 
+/**
+ * "floating": a rounded bar above the bottom edge; "plain": a square bar across the whole bottom edge.
+ */
+export type SnackLook = 'floating' | 'plain';
+
 export interface SnackMessage {
   readonly id: number;
   readonly text: string;
   readonly durationMs: number;
+  readonly look: SnackLook;
 }
 
 /** The floating message shown at the bottom of the app; a new message replaces the one shown. */
@@ -23,8 +29,8 @@ export class SnackMessenger extends ChangeNotifier {
     return this._current;
   }
 
-  show(text: string, durationMs: number = DEFAULT_SNACK_DURATION_MS): void {
-    this._current = { id: this._nextId++, text, durationMs };
+  show(text: string, durationMs: number = DEFAULT_SNACK_DURATION_MS, look: SnackLook = 'floating'): void {
+    this._current = { id: this._nextId++, text, durationMs, look };
     this.notifyListeners();
   }
 
@@ -44,9 +50,12 @@ export class SnackMessenger extends ChangeNotifier {
 
 export const snackMessenger = new SnackMessenger();
 
-/** Shows a floating snack message (4 s unless told otherwise). */
-export function showSnackMessage(text: string, options: { durationMs?: number } = {}): void {
-  snackMessenger.show(text, options.durationMs);
+/** Shows a snack message: floating and for 4 s unless told otherwise. */
+export function showSnackMessage(
+  text: string,
+  options: { durationMs?: number; look?: SnackLook } = {},
+): void {
+  snackMessenger.show(text, options.durationMs, options.look);
 }
 
 /** Renders the snack messages; placed once at the root, above the navigator. */
@@ -54,14 +63,20 @@ export function SnackMessageHost() {
   const messenger = useListenable(snackMessenger);
   const insets = useSafeAreaInsets();
   const message = messenger.current;
+  const plain = message?.look === 'plain';
   return (
     <Snackbar
       key={message?.id}
       visible={message != null}
       duration={message?.durationMs ?? DEFAULT_SNACK_DURATION_MS}
       onDismiss={() => message && messenger.dismiss(message.id)}
-      style={AppComponentStyles.snack}
-      wrapperStyle={[styles.wrapper, { bottom: insets.bottom }]}
+      style={
+        plain
+          ? [AppComponentStyles.snack, styles.plain, { paddingBottom: insets.bottom }]
+          : AppComponentStyles.snack
+      }
+      wrapperStyle={[styles.wrapper, { bottom: plain ? 0 : insets.bottom }]}
+      testID={plain ? 'snack-plain' : 'snack-floating'}
     >
       {message?.text ?? ''}
     </Snackbar>
@@ -70,4 +85,5 @@ export function SnackMessageHost() {
 
 const styles = StyleSheet.create({
   wrapper: { zIndex: 1000 },
+  plain: { borderRadius: 0, margin: 0 },
 });

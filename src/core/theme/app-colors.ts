@@ -39,3 +39,13 @@ export function withOpacity(color: string, opacity: number): string {
   const b = parseInt(hex.slice(4, 6), 16);
   return `rgba(${r}, ${g}, ${b}, ${opacity})`;
 }
+
+/** The colour `amount` (0..1) of the way from `from` to `to`, both #RRGGBB: 0 gives `from`. */
+export function mixColors(from: string, to: string, amount: number): string {
+  const channel = (color: string, at: number) => parseInt(color.replace('#', '').slice(at, at + 2), 16);
+  const mixed = [0, 2, 4].map((at) => {
+    const value = Math.round(channel(from, at) + (channel(to, at) - channel(from, at)) * amount);
+    return value.toString(16).padStart(2, '0').toUpperCase();
+  });
+  return `#${mixed.join('')}`;
+}

@@ -26,6 +26,8 @@ import {
   openMallProductCard,
 } from './mall-browse';
 
+import { MallProductDetail } from './mall-product-detail';
+
 jest.mock('@/core/navigation', () => ({ ...jest.requireActual('@/core/navigation'), push: jest.fn() }));
 
 const card = (json: Record<string, unknown>) => MallProductCardVO.fromJson(json);
@@ -281,7 +283,11 @@ describe('openMallProductCard', () => {
   ])('opens %j (list code %j) on %s with the code %j', (json, sectionCode, route, code) => {
     openMallProductCard(card(json), { sectionCode });
     expect(pushed).toHaveBeenCalledTimes(1);
-    expect(pushed).toHaveBeenCalledWith(route, { productId: json.productId, sectionCode: code });
+    expect(pushed).toHaveBeenCalledWith(route, {
+      productId: json.productId,
+      sectionCode: code,
+      ...(route === 'productDetail' ? { initialDetail: expect.any(MallProductDetail) } : {}),
+    });
     expect(snackMessenger.current).toBeNull();
   });
 });

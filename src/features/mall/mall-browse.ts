@@ -10,6 +10,8 @@ import { isMallPackage, type MallProductCardVO } from '@/services/api/mall-model
 import type { MaterialIconName } from '@/widgets/app-icon';
 import { showSnackMessage } from '@/widgets/snack-messages';
 
+import { MallProductDetail } from './mall-product-detail';
+
 export { isMallPackage };
 
 // ---- Section codes
@@ -326,7 +328,8 @@ export function mallErrorMessage(error: unknown): string {
 
 /**
  * Opens a list card: the suite screen for a package, the product screen for anything else, with the
- * card's section code (the given one when the card has none). Returns at once.
+ * card's section code (the given one when the card has none); the product screen shows the card's
+ * provisional model at once. Returns at once.
  */
 export function openMallProductCard(
   card: MallProductCardVO,
@@ -340,5 +343,8 @@ export function openMallProductCard(
   const code = normalizeMallSectionCode(card.sectionCode, { fallback: options.sectionCode });
   const sectionCode = code !== '' ? code : undefined;
   if (isPackageCard(card)) push('packageDetail', { productId, sectionCode });
-  else push('productDetail', { productId, sectionCode });
+  else {
+    const initialDetail = MallProductDetail.fromCard(card, options.sectionCode);
+    push('productDetail', { productId, sectionCode, initialDetail });
+  }
 }

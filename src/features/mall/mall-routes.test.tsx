@@ -6,6 +6,7 @@ import { renderAppStack } from '@/testing/render-app-stack';
 
 import { CartPage } from './cart-page';
 import { openMallProductCard } from './mall-browse';
+import { MallProductDetail } from './mall-product-detail';
 import { MallCartAppBarAction } from './mall-small-views';
 
 function CartButtonScreen() {
@@ -16,7 +17,7 @@ describe('the shop screens a card or the cart button opens', () => {
   it.each([
     [
       { productId: 1401, productKind: 'SINGLE', sectionCode: 'sleep' },
-      '商品详情',
+      'product-detail-page',
       { productId: 1401, sectionCode: 'SLEEP' },
     ],
     [
@@ -27,8 +28,22 @@ describe('the shop screens a card or the cart button opens', () => {
   ])('opens %j on the page titled %s with its id and section', async (json, title, params) => {
     await renderAppStack();
     await act(async () => openMallProductCard(MallProductCardVO.fromJson(json), { sectionCode: 'guard' }));
-    expect(await screen.findByText(title)).toBeTruthy();
-    expect(navigationRef.getCurrentRoute()?.params).toEqual(params);
+    expect(await (title.includes('-') ? screen.findByTestId(title) : screen.findByText(title))).toBeTruthy();
+    expect(navigationRef.getCurrentRoute()?.params).toMatchObject(params);
+  });
+
+  it('opens a product with the card’s provisional model under the list’s section', async () => {
+    await renderAppStack();
+    const card = MallProductCardVO.fromJson({ productId: 1401, productName: '乳胶护颈枕', price: 299 });
+    await act(async () => openMallProductCard(card, { sectionCode: 'sleep' }));
+    const params = navigationRef.getCurrentRoute()?.params as { initialDetail?: MallProductDetail };
+    expect(params.initialDetail).toBeInstanceOf(MallProductDetail);
+    expect(params.initialDetail).toMatchObject({
+      productId: 1401,
+      productName: '乳胶护颈枕',
+      price: 299,
+      sectionCode: 'SLEEP',
+    });
   });
 
   it('opens the cart from the cart button', async () => {

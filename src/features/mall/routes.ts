@@ -1,20 +1,35 @@
 import type { RouteTable } from '@/core/navigation';
 
 import { CartPage } from './cart-page';
+import { ConfirmOrderPage } from './confirm-order-page';
+import type { MallProductDetail } from './mall-product-detail';
 import { PackageDetailPage } from './package-detail-page';
 import { ProductDetailPage } from './product-detail-page';
+import { ProductSpecImageViewer } from './product-spec-sheet';
 
 export interface MallRouteParams {
-  /** A single product (`ProductDetailPage`): its id and the normalised section code of the list. */
-  productDetail: { productId: number; sectionCode?: string };
+  /**
+   * A single product (`ProductDetailPage`): its id, the normalised section code of the list, and the
+   * provisional model shown at once while the full detail loads (a list card's or a suite line's).
+   */
+  productDetail: { productId: number; sectionCode?: string; initialDetail?: MallProductDetail };
   /** A suite (`PackageDetailPage`): its id and the normalised section code of the list. */
   packageDetail: { productId: number; sectionCode?: string };
   /** The shopping cart (`CartPage`); it asks for sign-in itself. */
   cart: undefined;
+  /** The checkout (`ConfirmOrderPage`): "BUY_NOW", "PACKAGE" or "CART", and for the first two the product. */
+  confirmOrder: { scene: string; productId?: number; quantity?: number; skuAttr?: string; title?: string };
+  /** The full-screen option pictures of the spec sheet; its inputs stay in memory under `viewerId`. */
+  productSpecImageViewer: { viewerId: string };
 }
 
 export const mallRoutes: RouteTable<MallRouteParams> = {
   productDetail: { component: ProductDetailPage },
   packageDetail: { component: PackageDetailPage },
   cart: { component: CartPage },
+  confirmOrder: { component: ConfirmOrderPage },
+  productSpecImageViewer: {
+    component: ProductSpecImageViewer,
+    options: { presentation: 'transparentModal', animation: 'fade' },
+  },
 };

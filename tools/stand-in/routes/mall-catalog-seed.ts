@@ -6,7 +6,8 @@
  * lists' edge cases among them (see `SILVER_EXTRA_*`).
  */
 
-export type StockStatus = 'IN_STOCK' | 'LOW_STOCK' | 'OUT_OF_STOCK';
+/** PRESALE stands for any status the app does not know. */
+export type StockStatus = 'IN_STOCK' | 'LOW_STOCK' | 'OUT_OF_STOCK' | 'PRESALE';
 
 /**
  * A list picture other than the usual 360 × 360 square: another size, an address that answers 404, or
@@ -24,6 +25,16 @@ export interface CardQuirks {
   withoutKind?: boolean;
   /** A single whose card still lists products inside ([index of a single of the section, quantity]). */
   giftItems?: [number, number][];
+  /** The card and detail leave out "stockStatus". */
+  withoutStock?: boolean;
+  /** The detail marks this option of the group `selected` (by its place in the group), whichever is shown. */
+  selectedOption?: number;
+  /** No body pictures: no "productUrl" and empty "productUrls" (the detail images stay). */
+  withoutBodyImages?: boolean;
+  /** The detail's core features and specifications hold nameless and blank items among named ones. */
+  oddFeatures?: boolean;
+  /** Every specification of the detail is nameless and titleless, so the app falls back to its own rows. */
+  namelessSpecs?: boolean;
 }
 
 export interface SingleSeed {
@@ -38,6 +49,8 @@ export interface SingleSeed {
   /** Singles of one group are each other's 规格 options. */
   group?: string;
   specName?: string;
+  /** The option badge of the 规格 list ("不单卖" keeps it from being bought alone). */
+  specBadge?: string;
   quirks?: CardQuirks;
 }
 
@@ -103,6 +116,9 @@ export const SECTIONS: SectionSeed[] = [
       s('可燃气体探测器', '天然气/液化气双检测', 239, 299, 'SAFETY', ['双气体检测', '联动关阀'], [['检测气体', '甲烷、丙烷'], ['供电', '220V 交流']], { stock: 'LOW_STOCK' }),
       s('一键紧急呼叫按钮', '拉绳+按键双触发', 89.9, 129, 'SAFETY', ['拉绳触发', '防水防溅'], [['防护等级', 'IP65'], ['续航', '约3年']]),
       s('上门安装服务', '专业师傅上门 · 按需报价', null, undefined, 'SERVICE', ['持证师傅', '安装保修1年'], [['服务范围', '浙江省内'], ['预约', '提前1天']]),
+      // 1105 and 1106 are each other's options; the first is only sold within a suite.
+      s('燃气自闭阀', '超压欠压自动关阀', 159, 199, 'SAFETY', ['自动关阀', '免改管道'], [['适用', '天然气'], ['接口', '4分']], { group: 'valve', specName: '套装专享', specBadge: '不单卖' }),
+      s('燃气自闭阀', '超压欠压自动关阀', 129, 169, 'SAFETY', ['自动关阀', '免改管道'], [['适用', '天然气'], ['接口', '4分']], { group: 'valve', specName: '单机版' }),
     ],
     packages: [
       p('居家安全守护套装', '烟感 + 燃气 + 紧急呼叫，一套护全家', [[0, 1], [1, 1], [2, 2]], 499, 646.8, '限时立省147.8元'),
@@ -129,6 +145,9 @@ export const SECTIONS: SectionSeed[] = [
       s('石墨烯暖宫腰带', '三档温控 · USB供电', 169, 219, 'HOME', ['30秒速热', '三档温控'], [['加热材料', '石墨烯'], ['供电', 'USB 5V']]),
       s('羊毛护膝（2只装）', '澳洲美利奴羊毛', 99, 129, 'HOME', ['亲肤不扎', '弹力贴合'], [['面料', '美利奴羊毛 70%'], ['尺码', '均码']]),
       s('电热暖脚宝', '恒温45℃ · 定时断电', 139.9, 169, 'HOME', ['定时断电', '可拆洗'], [['功率', '80W'], ['定时', '1-8小时']], { stock: 'OUT_OF_STOCK' }),
+      // 1304 and 1305: a product whose every option is sold out.
+      s('远红外护腰带', '远红外发热 · 透气网布', 129, 159, 'HOME', ['远红外', '透气'], [['尺码', 'S'], ['面料', '网布']], { group: 'belt', specName: 'S码', stock: 'OUT_OF_STOCK' }),
+      s('远红外护腰带', '远红外发热 · 透气网布', 129, 159, 'HOME', ['远红外', '透气'], [['尺码', 'M'], ['面料', '网布']], { group: 'belt', specName: 'M码', stock: 'OUT_OF_STOCK' }),
     ],
     packages: [
       p('暖冬关怀套装', '腰暖膝暖，一冬不怕冷', [[0, 1], [1, 1]], 239, 268, '立冬特惠'),
@@ -143,6 +162,9 @@ export const SECTIONS: SectionSeed[] = [
       s('乳胶护颈枕', '泰国天然乳胶 · 人体工学', 289, 389, 'HOME', ['护颈曲线', '抑菌防螨'], [['材质', '天然乳胶 93%'], ['尺寸', '60×40×10cm']], { group: 'pillow', specName: '低枕 10cm', stock: 'LOW_STOCK' }),
       s('真丝遮光眼罩', '19姆米桑蚕丝', 79, 99, 'CARE', ['99%遮光', '不压眼球'], [['面料', '桑蚕丝'], ['绑带', '可调节']]),
       s('助眠香薰精油', '薰衣草 + 雪松 · 10ml', 68.8, 88, 'CARE', ['天然植萃', '睡前三滴'], [['容量', '10ml'], ['香调', '木质花香']]),
+      // 1405 and 1406: the server marks the second option selected on both pages.
+      s('记忆棉护颈枕', '慢回弹记忆棉 · 可拆洗', 199, 259, 'HOME', ['慢回弹', '可拆洗'], [['材质', '记忆棉'], ['高度', '10cm']], { group: 'memory', specName: '标准款', quirks: { selectedOption: 1 } }),
+      s('记忆棉护颈枕', '慢回弹记忆棉 · 可拆洗', 229, 289, 'HOME', ['慢回弹', '可拆洗'], [['材质', '记忆棉'], ['高度', '12cm']], { group: 'memory', specName: '加高款', quirks: { selectedOption: 1 } }),
     ],
     packages: [
       p('深度安睡套装', '枕头、眼罩、香薰一步到位', [[0, 1], [2, 1], [3, 1]], 399, 446.8, '睡不好？先试30晚'),
@@ -156,6 +178,8 @@ export const SECTIONS: SectionSeed[] = [
       s('何首乌固发洗发露', '500ml · 无硅油', 88, 108, 'CARE', ['草本固发', '无硅油'], [['容量', '500ml'], ['适用发质', '所有发质']]),
       s('负离子头皮按摩梳', '气囊缓冲 · 顺发不静电', 59.9, 79, 'CARE', ['负离子', '气囊缓冲'], [['梳齿', '圆头防刮'], ['材质', 'ABS']]),
       s('生姜养发精华', '30ml × 2瓶', 139, 169, 'CARE', ['头皮养护', '清爽不油'], [['容量', '30ml × 2'], ['用法', '早晚各一次']]),
+      // 1504: no options and no stock status.
+      s('头皮检测服务', '门店预约 · 专业检测', 49, 69, 'SERVICE', ['专业仪器', '一对一'], [['时长', '30分钟'], ['预约', '提前1天']], { quirks: { withoutStock: true } }),
     ],
     packages: [
       p('养发焕新套装', '洗护 + 精华，28天见改变', [[0, 1], [2, 1]], 198, 227, '第二件半价'),
@@ -208,6 +232,10 @@ export const SECTIONS: SectionSeed[] = [
       s('胜肽紧致眼霜', '15g · 淡化细纹', 189, 239, 'CARE', ['多重胜肽', '按摩滚珠'], [['净含量', '15g'], ['适用', '眼周细纹、浮肿']]),
       s('蒸汽热敷眼罩', '12片装 · 40℃恒温', 49.9, 69, 'CARE', ['40℃恒温', '20分钟热敷'], [['规格', '12片'], ['香型', '无香']]),
       s('眼部按摩仪', '气压 + 热敷 · 可折叠', 299, 399, 'CARE', ['气压按摩', '蓝牙音乐'], [['充电', 'Type-C'], ['重量', '约180g']]),
+      // 1904: detail images without body pictures, and features and specs with nameless items.
+      s('冷敷舒缓眼贴', '30对 · 冰感舒缓', 59, 79, 'CARE', ['冰感舒缓', '独立包装'], [['规格', '30对'], ['适用', '熬夜眼']], { quirks: { withoutBodyImages: true, oddFeatures: true } }),
+      // 1905: a status the app does not know, and specifications without names.
+      s('眼周精华预售装', '新品预售 · 15ml', 169, 219, 'CARE', ['新品', '预售'], [['容量', '15ml'], ['发货', '30天内']], { stock: 'PRESALE', quirks: { withoutBodyImages: true, namelessSpecs: true } }),
     ],
     packages: [
       p('明眸紧致套装', '眼霜 + 热敷，晚晚用', [[0, 1], [1, 1]], 219, 238.9, '加赠眼膜5对'),
@@ -260,6 +288,8 @@ export const SECTIONS: SectionSeed[] = [
       s('西湖龙井', '明前特级 · 100g', 368, 468, 'FOOD', ['明前特级', '核心产区'], [['净含量', '100g'], ['产地', '杭州西湖']]),
       s('安吉白茶', '250g 罐装', 198, 238, 'FOOD', ['氨基酸高', '鲜爽回甘'], [['净含量', '250g'], ['产地', '浙江安吉']]),
       s('桂花红茶', '20袋 · 三角茶包', 39.9, 49.9, 'FOOD', ['桂花窨制', '冷泡热泡'], [['规格', '3g × 20袋'], ['保质期', '18个月']]),
+      // 2304: a tea without body pictures.
+      s('径山毛峰', '100g · 余杭径山', 158, 198, 'FOOD', ['高山云雾', '兰花香'], [['净含量', '100g'], ['产地', '杭州余杭']], { quirks: { withoutBodyImages: true } }),
     ],
     packages: [
       p('江南名茶礼盒', '龙井 + 白茶，送礼有面子', [[0, 1], [1, 1]], 528, 566, '礼盒包装'),

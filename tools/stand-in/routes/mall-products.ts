@@ -60,6 +60,7 @@ export interface Product {
   specs: readonly [string, string][];
   group?: string;
   specName: string;
+  specBadge?: string;
   recommended: boolean;
   items: { product: Product; quantity: number }[];
   /** Products a single's card lists inside it although it is no package. */
@@ -96,6 +97,7 @@ function buildProducts(): Product[] {
         specs: seed.specs,
         group: seed.group,
         specName: seed.specName ?? '标准装',
+        specBadge: seed.specBadge,
         recommended: n === 0,
         items: [],
         giftItems: [],
@@ -160,13 +162,15 @@ export function requireProduct(id: unknown): Product {
 }
 
 export function canPurchase(product: Product): boolean {
-  return product.price != null && product.stock !== 'OUT_OF_STOCK';
+  return unavailableReason(product) === undefined;
 }
 
 /** Why a product cannot be bought now; undefined when it can. */
 export function unavailableReason(product: Product): string | undefined {
   if (product.price == null) return '该商品需咨询客服报价';
   if (product.stock === 'OUT_OF_STOCK') return '商品已售罄，补货中';
+  if (product.stock === 'PRESALE') return '商品预售中，暂不可下单';
+  if (product.quirks.withoutStock) return '商品库存待确认';
   return undefined;
 }
 
@@ -194,12 +198,13 @@ function marketingTags(product: Product): string[] {
 export function pictures(ctx: RouteContext, product: Product) {
   const at = (width: number, height: number, shift = 0) =>
     absolute(ctx, picturePath(product.palette, width, height, product.variant + shift))!;
+  const body = !product.quirks.withoutBodyImages;
   return {
     iconUrl: at(360, 360),
     iconUrls: [at(360, 360), at(360, 480, 1), at(480, 360, 2)],
     cartImageUrl: at(240, 240),
-    productUrl: at(360, 480),
-    productUrls: [at(360, 480), at(360, 640, 1)],
+    productUrl: body ? at(360, 480) : null,
+    productUrls: body ? [at(360, 480), at(360, 640, 1)] : [],
     detailImages: [at(375, 1000), at(375, 800, 1), at(375, 1200, 2)],
   };
 }
@@ -259,7 +264,7 @@ export function productCard(ctx: RouteContext, product: Product): Record<string,
     price: product.price,
     originalPrice: product.originalPrice ?? null,
     saveAmount: saveAmount(product),
-    stockStatus: product.stock,
+    ...(product.quirks.withoutStock ? {} : { stockStatus: product.stock }),
     recommended: product.recommended,
     specName: product.specName,
     specBadge: product.kind === 'PACKAGE' ? '超值' : null,
@@ -277,6 +282,7 @@ export function productCard(ctx: RouteContext, product: Product): Record<string,
 }
 
 function specOption(ctx: RouteContext, option: Product, current: Product, sort: number) {
+  const marked = current.quirks.selectedOption;
   return {
     productId: option.id,
     productCode: option.code,
@@ -284,15 +290,15 @@ function specOption(ctx: RouteContext, option: Product, current: Product, sort: 
     specName: option.specName,
     specDesc:
       option.kind === 'PACKAGE' ? option.subtitle : option.specs.map((row) => row.join('：')).join(' · '),
-    specBadge: option.recommended ? '推荐' : null,
+    specBadge: option.specBadge ?? (option.recommended ? '推荐' : null),
     specSort: sort,
     price: option.price,
     originalPrice: option.originalPrice ?? null,
     saveAmount: saveAmount(option),
     itemCount: option.kind === 'PACKAGE' ? option.items.reduce((sum, item) => sum + item.quantity, 0) : 1,
-    stockStatus: option.stock,
+    ...(option.quirks.withoutStock ? {} : { stockStatus: option.stock }),
     iconUrl: pictures(ctx, option).iconUrl,
-    selected: option.id === current.id,
+    selected: marked !== undefined ? sort === marked + 1 : option.id === current.id,
     cashbackRuleMd: cashbackRule(option),
   };
 }
@@ -324,16 +330,35 @@ function detailBase(ctx: RouteContext, product: Product): Record<string, unknown
   };
 }
 
+/** Feature and spec items as a product whose data was entered carelessly sends them. */
+const ODD_FEATURES = [
+  { name: '', desc: '  ' },
+  { title: '防水防汗', icon: ' ' },
+  { name: '冰感', value: '贴敷即凉', icon: '❄️' },
+];
+const ODD_SPECS = [
+  { name: '  ', title: '不显示', value: '名称留空' },
+  { desc: '没有名称' },
+  { title: '贴片尺寸', value: '6×3cm' },
+  { name: '颜色', desc: '透明' },
+];
+
 export function productDetail(ctx: RouteContext, product: Product): Record<string, unknown> {
   const card = detailBase(ctx, product);
+  const specifications = product.specs.map(([name, value]) => ({ name, value }));
   return {
     ...card,
-    coreFeatures: product.tags.map((tag, index) => ({
-      icon: index === 0 ? 'verified' : 'star',
-      title: tag,
-      desc: product.subtitle,
-    })),
-    specifications: product.specs.map(([name, value]) => ({ name, value })),
+    coreFeatures: [
+      ...product.tags.map((tag, index) => ({
+        icon: index === 0 ? '✅' : '⭐',
+        title: tag,
+        desc: product.subtitle,
+      })),
+      ...(product.quirks.oddFeatures ? ODD_FEATURES : []),
+    ],
+    specifications: product.quirks.namelessSpecs
+      ? specifications.map(({ value }) => ({ value }))
+      : [...specifications, ...(product.quirks.oddFeatures ? ODD_SPECS : [])],
     serviceGuarantees: guarantees(product),
     cartable: canPurchase(product),
     buyable: canPurchase(product),

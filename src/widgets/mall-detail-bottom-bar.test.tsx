@@ -1,0 +1,114 @@
+import { fireEvent, render, screen } from '@testing-library/react-native';
+import { StyleSheet } from 'react-native';
+
+import { MallDetailBottomBar, type MallDetailBottomBarProps } from './mall-detail-bottom-bar';
+
+function bar(props: Partial<MallDetailBottomBarProps> = {}) {
+  const actions = {
+    onAddToCart: jest.fn(),
+    onBuy: jest.fn(),
+    onFavorite: jest.fn(),
+    onCustomerService: jest.fn(),
+    onEarnPlan: jest.fn(),
+  };
+  const all: MallDetailBottomBarProps = {
+    variant: 'single',
+    price: 1299,
+    favorited: false,
+    favoriteBusy: false,
+    cartEnabled: true,
+    buyEnabled: true,
+    cartBusy: false,
+    cartLabel: '加入购物车',
+    ...actions,
+    ...props,
+  };
+  return { actions, element: <MallDetailBottomBar {...all} /> };
+}
+
+const fill = (id: string) => StyleSheet.flatten(screen.getByTestId(`${id}-fill`).props.style);
+
+describe('MallDetailBottomBar', () => {
+  it.each([
+    [1299, '立即抢购 ¥1,299'],
+    [0, '立即抢购 ¥0'],
+    [59.5, '立即抢购 ¥59.50'],
+  ])('reads the price %p in the default main label "%s"', async (price, label) => {
+    await render(bar({ price }).element);
+    expect(screen.getByText(label)).toBeTruthy();
+  });
+
+  it('makes both pills grey with pale labels and no action when the stock cannot be bought', async () => {
+    const { actions, element } = bar({
+      cartEnabled: false,
+      buyEnabled: false,
+      cartLabel: '暂时缺货',
+      buyLabel: '暂时缺货',
+    });
+    await render(element);
+    expect([fill('mall-bar-cart').backgroundColor, fill('mall-bar-buy').backgroundColor]).toEqual([
+      '#D8D8D8',
+      '#D8D8D8',
+    ]);
+    for (const label of screen.getAllByText('暂时缺货')) {
+      expect(StyleSheet.flatten(label.props.style).color).toBe('rgba(255, 255, 255, 0.7)');
+    }
+    await fireEvent.press(screen.getByTestId('mall-bar-cart'));
+    await fireEvent.press(screen.getByTestId('mall-bar-buy'));
+    expect(actions.onAddToCart).not.toHaveBeenCalled();
+    expect(actions.onBuy).not.toHaveBeenCalled();
+  });
+
+  it('while adding, greys the cart pill with its spinner and ignores it; buying still works', async () => {
+    const { actions, element } = bar({ cartBusy: true });
+    await render(element);
+    expect(screen.getByTestId('mall-bar-cart-spinner')).toBeTruthy();
+    expect(screen.queryByText('加入购物车')).toBeNull();
+    expect(fill('mall-bar-cart').backgroundColor).toBe('#D8D8D8');
+    await fireEvent.press(screen.getByTestId('mall-bar-cart'));
+    await fireEvent.press(screen.getByTestId('mall-bar-buy'));
+    expect(actions.onAddToCart).not.toHaveBeenCalled();
+    expect(actions.onBuy).toHaveBeenCalledTimes(1);
+  });
+
+  it('fills the cart pill with its given colours, the default ones otherwise', async () => {
+    const view = await render(bar().element);
+    expect(fill('mall-bar-cart').backgroundColor).toBe('#F3E6D4');
+    await view.rerender(bar({ cartBackground: '#F6EAD2', cartForeground: '#8A6F45' }).element);
+    expect(fill('mall-bar-cart').backgroundColor).toBe('#F6EAD2');
+    expect(StyleSheet.flatten(screen.getByText('加入购物车').props.style).color).toBe('#8A6F45');
+  });
+
+  it('shows the heart, and locks it with a grey label while a toggle runs', async () => {
+    const { actions, element } = bar({ favorited: true });
+    const view = await render(element);
+    expect(screen.getByTestId('mall-bar-icon-favorite', { includeHiddenElements: true })).toBeTruthy();
+    await fireEvent.press(screen.getByLabelText('收藏'));
+    expect(actions.onFavorite).toHaveBeenCalledTimes(1);
+    await view.rerender(
+      bar({ favorited: false, favoriteBusy: true, onFavorite: actions.onFavorite }).element,
+    );
+    expect(screen.getByTestId('mall-bar-icon-favorite-border', { includeHiddenElements: true })).toBeTruthy();
+    expect(StyleSheet.flatten(screen.getByText('收藏').props.style).color).toBe('#4A4A4A');
+    await fireEvent.press(screen.getByLabelText('收藏'));
+    expect(actions.onFavorite).toHaveBeenCalledTimes(1);
+  });
+
+  it('opens customer service; the suite’s share opens the earn plan without a poster of its own', async () => {
+    const single = bar();
+    const view = await render(single.element);
+    expect(screen.queryByText('分享海报')).toBeNull();
+    await fireEvent.press(screen.getByLabelText('客服'));
+    expect(single.actions.onCustomerService).toHaveBeenCalledTimes(1);
+
+    const suite = bar({ variant: 'suite' });
+    await view.rerender(suite.element);
+    await fireEvent.press(screen.getByLabelText('分享海报'));
+    expect(suite.actions.onEarnPlan).toHaveBeenCalledTimes(1);
+    const onShare = jest.fn();
+    await view.rerender(bar({ variant: 'suite', onShare, onEarnPlan: suite.actions.onEarnPlan }).element);
+    await fireEvent.press(screen.getByLabelText('分享海报'));
+    expect(onShare).toHaveBeenCalledTimes(1);
+    expect(suite.actions.onEarnPlan).toHaveBeenCalledTimes(1);
+  });
+});
