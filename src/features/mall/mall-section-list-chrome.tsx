@@ -332,7 +332,12 @@ export function DashedRoundedOutline({ color, radius }: { color: string; radius:
   // The drawing reaches a pixel past the box on every side, so the stroke's outer half is not clipped.
   const bleed = 1;
   return (
-    <View style={StyleSheet.absoluteFill} onLayout={onLayout} pointerEvents="none">
+    <View
+      style={StyleSheet.absoluteFill}
+      onLayout={onLayout}
+      pointerEvents="none"
+      testID="mall-tip-dashed-frame"
+    >
       {size != null && size.width > 0 && size.height > 0 ? (
         <Svg
           width={size.width + 2 * bleed}
