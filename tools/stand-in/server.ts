@@ -24,6 +24,7 @@ import {
 import { Codes, fail, textReply, type Reply } from './envelope';
 import { ReplyError, Router, type Method, type RouteContext, type RouteDef } from './router';
 import { apiRoutes } from './routes';
+import { addLongShop } from './routes/mall-products';
 import { serveStatic } from './static-files';
 
 export interface StandInOptions {
@@ -43,6 +44,11 @@ export interface StandInOptions {
   log?: (line: string) => void;
   /** Routes added after the built-in ones (for tests that need an endpoint of their own). */
   routes?: RouteDef[];
+  /**
+   * Adds the section LONG with this many singles (for the long-list benchmark); it stays for the rest
+   * of the process. Default: env STAND_IN_LONG_SHOP_CARDS, else none.
+   */
+  longShopCards?: number;
 }
 
 export interface StandIn {
@@ -242,6 +248,8 @@ async function runHandler(
 export async function startStandIn(options: StandInOptions = {}): Promise<StandIn> {
   const resolved = resolveOptions(options);
   const log = options.log ?? (() => {});
+  const longShopCards = options.longShopCards ?? Number(process.env.STAND_IN_LONG_SHOP_CARDS ?? 0);
+  if (Number.isInteger(longShopCards) && longShopCards > 0) addLongShop(longShopCards);
   const state = createState(resolved.defaults);
   const apiRouter = new Router([...apiRoutes, ...(options.routes ?? [])]);
   const controlRouter = new Router(controlRoutes);

@@ -1,11 +1,15 @@
-import { useEffect, useState } from 'react';
-import { ScrollView, StyleSheet, Text, View } from 'react-native';
+// The shop tab, for now: the mall's sections, each opening its section list, and the first page of
+// single products. The themed shops and their home shells take over once they are in place.
+import { useEffect, useRef, useState } from 'react';
+import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { ActivityIndicator } from 'react-native-paper';
 
+import { push } from '@/core/navigation';
 import { AppColors } from '@/core/theme';
 import { useStillShown } from '@/core/utils/still-shown';
-import { useAppStateInstance } from '@/providers/app-state';
-import type { MallProductCardVO } from '@/services/api/mall-models';
+import { useAppState } from '@/providers/app-state';
+import type { MallProductCardVO, MallSectionVO } from '@/services/api/mall-models';
+import { AppIcon } from '@/widgets/app-icon';
 import { TabPageScaffold } from '@/widgets/tab-page-scaffold';
 
 import { mallErrorMessage, openMallProductCard } from './mall-browse';
@@ -17,58 +21,117 @@ export interface MallPageProps {
   isActive: boolean;
 }
 
-type Load =
-  | { state: 'idle' | 'loading' }
-  | { state: 'failed'; error: string }
-  | { state: 'done'; cards: MallProductCardVO[] };
+/** Opens a section's list with its trimmed name as the title ("商品列表" without one). */
+export function openMallSectionList(section: MallSectionVO): void {
+  const name = (section.name ?? '').trim();
+  push('mallSectionList', {
+    code: section.code ?? '',
+    title: name !== '' ? name : '商品列表',
+    section: {
+      code: section.code,
+      name: section.name,
+      subtitle: section.subtitle,
+      description: section.description,
+    },
+  });
+}
 
-/** The shop tab; for now the first page of single products, each opening its product screen. */
+/** The shop tab. */
 export function MallPage({ isActive }: MallPageProps) {
-  const appState = useAppStateInstance();
+  const appState = useAppState();
   const stillShown = useStillShown();
-  const [load, setLoad] = useState<Load>({ state: 'idle' });
+  const [loading, setLoading] = useState(false);
+  const [error, setError] = useState<string | null>(null);
+  const [cards, setCards] = useState<readonly MallProductCardVO[]>([]);
+  const started = useRef(false);
 
-  const fetchCards = async () => {
+  const loadCards = async () => {
     try {
       const page = await appState.loadMallProducts('SINGLE');
-      if (stillShown()) setLoad({ state: 'done', cards: [...page.list] });
-    } catch (error) {
-      if (stillShown()) setLoad({ state: 'failed', error: mallErrorMessage(error) });
+      if (stillShown()) setCards([...page.list]);
+    } catch {
+      // The sections stay usable; the picks simply do not show.
     }
   };
 
-  const start = () => {
-    setLoad({ state: 'loading' });
-    void fetchCards();
+  const load = async () => {
+    setLoading(true);
+    setError(null);
+    void loadCards();
+    try {
+      await appState.loadMallHome();
+    } catch (failure) {
+      if (stillShown()) setError(mallErrorMessage(failure));
+    } finally {
+      if (stillShown()) setLoading(false);
+    }
   };
 
   useEffect(() => {
-    // The list loads the first time the tab is shown and stays for the run.
-    // eslint-disable-next-line react-hooks/set-state-in-effect
-    if (isActive && load.state === 'idle') start();
+    if (!isActive || started.current) return;
+    started.current = true;
+    void load();
+    // Once per run, the first time the tab is shown with nothing loaded.
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [isActive]);
 
-  return (
-    <TabPageScaffold title="商城">
-      {load.state === 'failed' ? (
-        <MallLoadFailed message={load.error} onRetry={start} />
-      ) : load.state === 'done' ? (
-        <ScrollView contentContainerStyle={styles.list} testID="mall-page-products">
-          <Text style={styles.heading}>精选单品</Text>
-          <MallSingleWaterfallGrid cards={load.cards} onTap={(card) => openMallProductCard(card)} />
-        </ScrollView>
-      ) : (
-        <View style={styles.center}>
-          <ActivityIndicator color={AppColors.primary} />
-        </View>
-      )}
-    </TabPageScaffold>
-  );
+  const sections = appState.mallSections;
+  let body;
+  if (sections.length === 0 && loading) {
+    body = <ActivityIndicator style={styles.spinner} />;
+  } else if (sections.length === 0 && error != null) {
+    body = <MallLoadFailed message={error} onRetry={() => void load()} />;
+  } else {
+    body = (
+      <ScrollView contentContainerStyle={styles.list}>
+        {sections.map((section, index) => (
+          <Pressable
+            key={`${section.code ?? ''}-${index}`}
+            style={styles.row}
+            onPress={() => openMallSectionList(section)}
+            accessibilityRole="button"
+          >
+            <View style={styles.rowText}>
+              <Text style={styles.name}>{(section.name ?? '').trim() || '商品列表'}</Text>
+              {(section.subtitle ?? '').trim() !== '' ? (
+                <Text style={styles.subtitle}>{section.subtitle?.trim()}</Text>
+              ) : null}
+            </View>
+            <AppIcon name="chevron-right" size={22} color={AppColors.textMuted} />
+          </Pressable>
+        ))}
+        {cards.length > 0 ? (
+          <View testID="mall-page-products">
+            <Text style={styles.heading}>精选单品</Text>
+            <MallSingleWaterfallGrid cards={cards} onTap={(card) => openMallProductCard(card)} />
+          </View>
+        ) : null}
+      </ScrollView>
+    );
+  }
+  return <TabPageScaffold title="商城">{body}</TabPageScaffold>;
 }
 
 const styles = StyleSheet.create({
-  list: { padding: 12 },
-  heading: { fontSize: 16, fontWeight: '700', color: AppColors.text, marginBottom: 10, marginLeft: 4 },
-  center: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+  spinner: { marginTop: 48 },
+  list: { padding: 16, rowGap: 10 },
+  row: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    paddingHorizontal: 16,
+    paddingVertical: 14,
+    borderRadius: 16,
+    backgroundColor: AppColors.white,
+  },
+  rowText: { flex: 1 },
+  name: { fontSize: 16, fontWeight: '700', color: AppColors.text },
+  subtitle: { marginTop: 4, fontSize: 13, color: AppColors.textMuted },
+  heading: {
+    fontSize: 16,
+    fontWeight: '700',
+    color: AppColors.text,
+    marginTop: 8,
+    marginBottom: 10,
+    marginLeft: 4,
+  },
 });

@@ -3,6 +3,7 @@ import type { RouteTable } from '@/core/navigation';
 import { CartPage } from './cart-page';
 import { ConfirmOrderPage } from './confirm-order-page';
 import type { MallProductDetail } from './mall-product-detail';
+import { MallSectionListPage, type MallSectionFields } from './mall-section-list-page';
 import { PackageDetailPage } from './package-detail-page';
 import { ProductDetailPage } from './product-detail-page';
 import { ProductSpecImageViewer } from './product-spec-sheet';
@@ -21,6 +22,8 @@ export interface MallRouteParams {
   confirmOrder: { scene: string; productId?: number; quantity?: number; skuAttr?: string; title?: string };
   /** The full-screen option pictures of the spec sheet; its inputs stay in memory under `viewerId`. */
   productSpecImageViewer: { viewerId: string };
+  /** The shop list of a section without a themed shop: its code as resolved, the bar title, the section. */
+  mallSectionList: { code: string; title: string; section: MallSectionFields };
 }
 
 export const mallRoutes: RouteTable<MallRouteParams> = {
@@ -32,4 +35,5 @@ export const mallRoutes: RouteTable<MallRouteParams> = {
     component: ProductSpecImageViewer,
     options: { presentation: 'transparentModal', animation: 'fade' },
   },
+  mallSectionList: { component: MallSectionListPage },
 };

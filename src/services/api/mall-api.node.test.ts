@@ -19,7 +19,7 @@ describe('catalogue', () => {
     const { api, journal } = await signedIn();
     const { result, lines } = await captureApiLog(() => api.mall.home());
     const home = result as Awaited<ReturnType<typeof api.mall.home>>;
-    expect(home.sections.map((section) => section.code)).toHaveLength(15);
+    expect(home.sections.map((section) => section.code)).toHaveLength(16);
     expect(home.products.length).toBeGreaterThan(0);
     const [request] = await journal('/api/app/mall/home');
     expect(request.headers.authorization).toBeUndefined();

@@ -3,7 +3,8 @@
  * of them. Prices are yuan, whole or with fractions; one service is sold on quotation and has no price.
  * Ids: a section's singles are 1000 + 100 × its sort order + 1, 2, …; its packages the same + 51, 52, ….
  * SILVER is the long shop: 45 singles and 23 packages, so that its lists page, with the cards of the
- * lists' edge cases among them (see `SILVER_EXTRA_*`).
+ * lists' edge cases among them (see `SILVER_EXTRA_*`). TEA lists 28 products (26 singles), so its one
+ * list pages too; NEWS has no product at all. TEA's cover address is blank and SPORT's answers 404.
  */
 
 /** PRESALE stands for any status the app does not know. */
@@ -71,6 +72,8 @@ export interface SectionSeed {
   subtitle: string;
   description: string;
   iconKey: string;
+  /** A cover other than the generated one: a blank address, or one that answers 404. */
+  cover?: 'blank' | 'broken';
   singles: SingleSeed[];
   packages: PackageSeed[];
 }
@@ -269,7 +272,7 @@ export const SECTIONS: SectionSeed[] = [
     ],
   },
   {
-    code: 'SPORT', name: '运动健康', subtitle: '居家健身 · 运动监测', iconKey: 'sport',
+    code: 'SPORT', name: '运动健康', subtitle: '居家健身 · 运动监测', iconKey: 'sport', cover: 'broken',
     description: '动起来的每一天都算数。',
     singles: [
       s('智能运动手环', '心率血氧监测 · 14天续航', 199, 249, 'HEALTH', ['心率血氧', '14天续航'], [['屏幕', '1.47英寸 AMOLED'], ['防水', '5ATM']]),
@@ -282,7 +285,7 @@ export const SECTIONS: SectionSeed[] = [
     ],
   },
   {
-    code: 'TEA', name: '品茗茶饮', subtitle: '江南名茶 · 日常茶饮', iconKey: 'tea',
+    code: 'TEA', name: '品茗茶饮', subtitle: '江南名茶 · 日常茶饮', iconKey: 'tea', cover: 'blank',
     description: '一杯好茶，慢慢品出日子的滋味。',
     singles: [
       s('西湖龙井', '明前特级 · 100g', 368, 468, 'FOOD', ['明前特级', '核心产区'], [['净含量', '100g'], ['产地', '杭州西湖']]),
@@ -321,6 +324,10 @@ export const SECTIONS: SectionSeed[] = [
       p('全屋清洁套装', '床铺厨房一起清洁', [[0, 1], [1, 1]], 418, 438.9, '大扫除必备'),
       p('家务省心套装', '清洁剂、凝珠各两份', [[1, 2], [2, 2]], 199, 219.6, '囤货更省'),
     ],
+  },
+  {
+    code: 'NEWS', name: '新品速递', subtitle: '新品陆续上架', iconKey: 'gift',
+    description: '更多好物正在路上。', singles: [], packages: [],
   },
 ];
 
@@ -422,3 +429,40 @@ export const SILVER_EXTRA_PACKAGES: PackageSeed[] = Array.from({ length: 21 }, (
 const silver = SECTIONS.find((section) => section.code === 'SILVER')!;
 silver.singles.push(...SILVER_EXTRA_SINGLES);
 silver.packages.push(...SILVER_EXTRA_PACKAGES);
+
+// ---------------------------------------------------------------------------------------------
+// The tea shop's one list runs past a page: 22 more teas (2305–2326, after the one without body pictures).
+
+const TEA_GOODS: [name: string, price: number][] = [
+  ['碧螺春', 168],
+  ['黄山毛峰', 138],
+  ['六安瓜片', 158],
+  ['信阳毛尖', 128],
+  ['正山小种', 98],
+  ['滇红金芽', 118],
+  ['铁观音', 148],
+  ['大红袍', 238],
+  ['凤凰单丛', 188],
+  ['白毫银针', 268],
+  ['白牡丹', 128],
+];
+
+export const TEA_EXTRA_SINGLES: SingleSeed[] = ['罐装', '礼盒装'].flatMap((pack, v) =>
+  TEA_GOODS.map(([name, price], g): SingleSeed => {
+    const sale = v === 0 ? price : Math.round(price * 1.8);
+    return s(
+      `${name}·${pack}`,
+      `${pack} · 一盏好茶慢慢品`,
+      sale,
+      cents(sale * 1.2),
+      'FOOD',
+      [pack, '原产地直发'],
+      [['规格', pack]],
+      {
+        quirks: { picture: SHAPES[(v * TEA_GOODS.length + g) % SHAPES.length] },
+      },
+    );
+  }),
+);
+
+SECTIONS.find((section) => section.code === 'TEA')!.singles.push(...TEA_EXTRA_SINGLES);

@@ -43,8 +43,15 @@ export function normalizeSection(code: string | undefined): string | undefined {
   return Object.hasOwn(ALIASES, upper) ? ALIASES[upper] : upper;
 }
 
+function sectionCover(ctx: RouteContext, section: SectionSeed): string | null {
+  if (section.cover === 'blank') return '  ';
+  if (section.cover === 'broken')
+    return absolute(ctx, `/media/mall/missing-${section.code.toLowerCase()}-cover.png`);
+  return absolute(ctx, picturePath(section.code.toLowerCase(), 480, 270));
+}
+
 function sectionJson(ctx: RouteContext, section: SectionSeed, sort: number) {
-  const image = absolute(ctx, picturePath(section.code.toLowerCase(), 480, 270));
+  const image = sectionCover(ctx, section);
   return {
     code: section.code,
     name: section.name,

@@ -26,6 +26,7 @@ const PALETTES: Record<string, [string, string]> = {
   tea: ['#EFEBD8', '#7A7A3A'],
   mcsg: ['#FCEBD7', '#D9833F'],
   cleaning: ['#FDE5DF', '#E86A4A'],
+  news: ['#FFF0E0', '#E0913E'],
   mall: ['#FBE7DC', '#E06A3E'],
 };
 

@@ -147,9 +147,71 @@ function buildProducts(): Product[] {
   return products;
 }
 
+const products: Product[] = buildProducts();
 /** Every product in section order, singles before packages. */
-export const PRODUCTS: readonly Product[] = buildProducts();
+export const PRODUCTS: readonly Product[] = products;
 const BY_ID = new Map(PRODUCTS.map((product) => [product.id, product]));
+
+/** The code of the section `addLongShop` adds. */
+export const LONG_SHOP_CODE = 'LONG';
+const LONG_SHOP_SHAPES: [number, number][] = [
+  [360, 480],
+  [480, 360],
+  [360, 360],
+  [360, 640],
+  [640, 360],
+  [400, 300],
+];
+
+/**
+ * Adds, once per process, a last section LONG ("长长的货架") of `count` singles with ids from 100001
+ * and pictures of mixed shapes, for the long-list benchmark. Gives the number of its products.
+ */
+export function addLongShop(count: number): number {
+  const existing = products.filter((product) => product.section.code === LONG_SHOP_CODE).length;
+  if (existing > 0 || count <= 0) return existing;
+  const section: SectionSeed = {
+    code: LONG_SHOP_CODE,
+    name: '长长的货架',
+    subtitle: '一千件好物',
+    description: '滚动浏览的长货架。',
+    iconKey: 'gift',
+    singles: [],
+    packages: [],
+  };
+  SECTIONS.push(section);
+  const sort = SECTIONS.length;
+  for (let n = 0; n < count; n++) {
+    const id = 100001 + n;
+    const product: Product = {
+      id,
+      code: `${LONG_SHOP_CODE}-${id}`,
+      kind: 'SINGLE',
+      name: `货架好物 ${n + 1} 号`,
+      subtitle: '长货架上的一件',
+      description: '长货架上的一件。',
+      price: 19 + (n % 40),
+      stock: 'IN_STOCK',
+      categoryCode: 'HOME',
+      section,
+      sectionSort: sort,
+      palette: 'mall',
+      variant: (n % 9) + 1,
+      tags: ['长货架', '顺丰发货'],
+      specs: [['规格', '标准款']],
+      specName: '标准款',
+      recommended: false,
+      items: [],
+      giftItems: [],
+      quirks: { picture: LONG_SHOP_SHAPES[n % LONG_SHOP_SHAPES.length] },
+      salesVolume: 100 + n,
+      positiveRate: 98,
+    };
+    products.push(product);
+    BY_ID.set(id, product);
+  }
+  return count;
+}
 
 export function findProduct(id: unknown): Product | undefined {
   return typeof id === 'number' ? BY_ID.get(id) : undefined;

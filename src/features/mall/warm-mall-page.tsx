@@ -1,0 +1,23 @@
+// The warm-clothing shop: the "商城" tab of its home shell.
+import { MallOneListShop, ONE_LIST_SHOPS } from './mall-one-list-shop';
+
+export interface WarmMallPageProps {
+  /** The overlay extent of the shell's floating tab bar. */
+  bottomInset: number;
+  /** The section code as the shell normalised it; the shop's own code when blank. */
+  sectionCode: string;
+  showBack?: boolean;
+  onBack?: () => void;
+}
+
+export function WarmMallPage({ bottomInset, sectionCode, showBack, onBack }: WarmMallPageProps) {
+  return (
+    <MallOneListShop
+      row={ONE_LIST_SHOPS.warm}
+      bottomInset={bottomInset}
+      sectionCode={sectionCode}
+      showBack={showBack}
+      onBack={onBack}
+    />
+  );
+}
