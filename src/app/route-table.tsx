@@ -2,6 +2,7 @@ import { overlayRoutes, type RouteTable } from '@/core/navigation';
 import { authRoutes } from '@/features/auth/routes';
 import { commonRoutes } from '@/features/common/routes';
 import { shellRoutes } from '@/features/shell/routes';
+import { sleepRoutes } from '@/features/sleep/routes';
 
 import type { AppRouteParams } from './routes';
 
@@ -11,4 +12,5 @@ export const routeTable: RouteTable<AppRouteParams> = {
   ...overlayRoutes,
   ...commonRoutes,
   ...authRoutes,
+  ...sleepRoutes,
 };
