@@ -241,7 +241,7 @@ function RoundIcon({
       style={[styles.iconButton, disabled && styles.disabled]}
       testID={testID}
     >
-      <AppIcon name={icon} size={size} color={color} />
+      <AppIcon name={icon} size={size} color={color} testID={testID && `${testID}-icon`} />
     </Pressable>
   );
 }

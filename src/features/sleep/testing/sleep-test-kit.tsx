@@ -1,14 +1,22 @@
 // Test-only: the app's stack with one sleep player over a scripted music service and the audio fake.
 import { act, render, screen } from '@testing-library/react-native';
+import type { ReactNode } from 'react';
 import { PaperProvider } from 'react-native-paper';
 
 import { RootStack } from '@/app';
-import { AppNavigationContainer, navigationRef, push, type RouteArgs, type ScreenName } from '@/core/navigation';
+import {
+  AppNavigationContainer,
+  navigationRef,
+  push,
+  type RouteArgs,
+  type ScreenName,
+} from '@/core/navigation';
 import { ApiException } from '@/core/network/api-exception';
 import { fakeFileSystem } from '@/platform/file-system/fake';
 import { AppState, AppStateProvider } from '@/providers/app-state';
 import { SleepPlayerProvider } from '@/providers/sleep-player-context';
 import { SleepPlayerController } from '@/providers/sleep-player-controller';
+import { SleepTrack } from '@/models/sleep-track';
 import type { SleepMusicApi } from '@/services/api/sleep-music-api';
 import {
   AppSleepMusicCategory,
@@ -109,7 +117,9 @@ export function scriptedMusic() {
     },
     async categoryTracks(moduleCode, pageNo, pageSize, options = {}) {
       calls.push(`tracks ${moduleCode} ${pageNo} ${pageSize} ${options.categoryId}`);
-      return AppSleepMusicTrackPage.fromJson(await answer(script.pages.get(pageNo) ?? { list: [], total: 0 }));
+      return AppSleepMusicTrackPage.fromJson(
+        await answer(script.pages.get(pageNo) ?? { list: [], total: 0 }),
+      );
     },
     async trackDetail(trackId) {
       calls.push(`detail ${trackId}`);
@@ -162,7 +172,11 @@ export async function settle(rounds = 3): Promise<void> {
 }
 
 /** The app's stack over a fresh app state whose music service is `music`, with the snack host. */
-export async function renderSleepApp(music: ScriptedMusic = scriptedMusic()) {
+export async function renderSleepApp(
+  music: ScriptedMusic = scriptedMusic(),
+  { extra }: { extra?: ReactNode } = {},
+) {
+  snackMessenger.clear();
   const appState = new AppState(new MockDeviceService());
   Object.assign(appState.api.sleepMusic, music.service);
   const player = new SleepPlayerController();
@@ -173,6 +187,7 @@ export async function renderSleepApp(music: ScriptedMusic = scriptedMusic()) {
           <AppNavigationContainer>
             <RootStack />
           </AppNavigationContainer>
+          {extra}
           <SnackMessageHost />
         </SleepPlayerProvider>
       </AppStateProvider>
@@ -189,5 +204,8 @@ export async function open<K extends ScreenName>(name: K, ...args: RouteArgs<K>)
 export const routeNames = () => navigationRef.getRootState()?.routes.map((route) => route.name) ?? [];
 
 export const snackText = () => snackMessenger.current?.text ?? null;
+
+/** The tracks of `ids` as the player's queue items. */
+export const tracks = (...ids: number[]) => ids.map((id) => SleepTrack.fromSummary(summary(id)));
 
 export { screen };
