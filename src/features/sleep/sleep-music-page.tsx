@@ -390,6 +390,7 @@ function HotTile({
         accessibilityState={{ selected: favorite }}
         hitSlop={8}
         style={styles.heart}
+        testID={`sleep-favorite-heart-${entry.trackId ?? 'none'}`}
       >
         <AppIcon
           name={favorite ? 'favorite' : 'favorite-border'}
