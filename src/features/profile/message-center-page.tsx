@@ -1,3 +1,7 @@
+import { Pressable, StyleSheet, Text } from 'react-native';
+
+import { push } from '@/core/navigation';
+import { AppColors, AppShadows } from '@/core/theme';
 import { TabPageScaffold } from '@/widgets/tab-page-scaffold';
 
 /** The filters of the message center. */
@@ -12,7 +16,24 @@ export interface MessageCenterPageProps {
   bottomInset: number;
 }
 
-/** The message center. */
+/** The message center; until its own screens land, it leads to the sleep music. */
 export function MessageCenterPage(_props: MessageCenterPageProps) {
-  return <TabPageScaffold title="消息" />;
+  return (
+    <TabPageScaffold title="消息">
+      <Pressable onPress={() => push('sleepMusic')} accessibilityRole="button" style={styles.entry}>
+        <Text style={styles.entryText}>助眠音乐</Text>
+      </Pressable>
+    </TabPageScaffold>
+  );
 }
+
+const styles = StyleSheet.create({
+  entry: {
+    margin: 16,
+    padding: 16,
+    borderRadius: 14,
+    backgroundColor: AppColors.white,
+    ...AppShadows.sm,
+  },
+  entryText: { fontSize: 15, fontWeight: '600', color: AppColors.text },
+});
