@@ -26,9 +26,13 @@ jest.mock('@/platform/web-view', () => jest.requireActual('@/platform/web-view/f
 import { resetPlatformFakes } from '@/platform/fakes';
 // eslint-disable-next-line import/first
 import { SleepMusicCacheIndex } from '@/services/api/sleep-music-cache-index';
+// eslint-disable-next-line import/first
+import { SleepMusicCoverCache } from '@/services/api/sleep-music-cover-cache';
 
 afterEach(() => {
   resetPlatformFakes();
   // The audio cache's index is read once per run; the emptied fake file system starts a new run.
   SleepMusicCacheIndex.resetShared();
+  // The one cover cache of the run is made over the first app state that asks; each test has its own.
+  SleepMusicCoverCache.resetShared();
 });

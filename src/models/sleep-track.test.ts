@@ -37,6 +37,8 @@ describe('SleepTrack', () => {
   it('labels long tracks in minutes and flips the favourite by copy', () => {
     const item = track({ trackId: 12, durationSec: 7200, subtitle: ' 雨夜 ', favorite: false });
     expect([item.durationLabel, item.listSubtitle]).toEqual(['120:00', '雨夜']);
+    // A 90-minute track reads 90:00, as the player page shows it, not 30:00 of the second hour.
+    expect(track({ trackId: 13, durationSec: 5400 }).durationLabel).toBe('90:00');
     const liked = item.copyWith({ favorite: true });
     expect([liked.favorite, liked.id, liked.duration, item.favorite]).toEqual([true, '12', 7_200_000, false]);
   });

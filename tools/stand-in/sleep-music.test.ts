@@ -63,3 +63,86 @@ describe('sleep-music audio', () => {
     },
   );
 });
+
+describe('sleep-music library for the music screens', () => {
+  type Json = Record<string, unknown>;
+  const signedInApi = async () => {
+    const { accessToken } = await login(standIn());
+    return async (method: string, path: string, body?: unknown) =>
+      (await api(standIn(), method, path, { token: accessToken, body })).data;
+  };
+
+  it('lists every category, the healing and empty ones included, with absolute, relative and no icons', async () => {
+    const get = await signedInApi();
+    const categories = (await get('GET', '/api/app/sleep-music/categories')) as Json[];
+    const byId = new Map(categories.map((c) => [c.categoryId, c]));
+    expect([byId.get(17)?.name, byId.get(18)?.code]).toEqual(['疗愈音乐', 'HEAL_SOUND']);
+    expect([byId.get(19)?.trackCount, byId.get(20)?.trackCount]).toEqual([45, 0]);
+    expect(byId.get(19)?.iconUrl).toBe(`${standIn().url}/media/sleep-music/categories/19.png`);
+    expect([byId.get(16)?.iconUrl, byId.get(11)?.iconUrl]).toEqual([
+      '/media/sleep-music/categories/16.png',
+      null,
+    ]);
+    const icon = await fetch(byId.get(19)?.iconUrl as string);
+    expect([icon.status, icon.headers.get('content-type')]).toEqual([200, 'image/png']);
+
+    // The sleep module's home lists only categories it has tracks in.
+    const home = (await get('POST', '/api/app/sleep-music/module/home', { moduleCode: 'SLEEP' })) as Json;
+    const homeIds = (home.categories as Json[]).map((c) => c.categoryId);
+    expect(homeIds).toContain(19);
+    expect(homeIds).not.toContain(20);
+    expect(homeIds).not.toContain(17);
+  });
+
+  it('pages the 45-track category as 20, 20 and 5, and the empty one as nothing', async () => {
+    const get = await signedInApi();
+    const pageOf = async (categoryId: number, pageNo: number) =>
+      (await get('POST', '/api/app/sleep-music/module/categories/tracks/list', {
+        categoryId,
+        moduleCode: 'SLEEP',
+        pageNo,
+        pageSize: 20,
+      })) as { list: Json[]; total: number };
+    const pages = await Promise.all([1, 2, 3, 4].map((n) => pageOf(19, n)));
+    expect(pages.map((p) => [p.list.length, p.total])).toEqual([
+      [20, 45],
+      [20, 45],
+      [5, 45],
+      [0, 45],
+    ]);
+    expect(pages[2].list.at(-1)?.title).toBe('长夜好眠·第45段');
+    expect(await pageOf(20, 1)).toMatchObject({ list: [], total: 0 });
+  });
+
+  it('lists a withdrawn favourite without "trackId" and flags a history track that is no favourite', async () => {
+    const get = await signedInApi();
+    const favorites = (await get('POST', '/api/app/sleep-music/module/favorites/list', {
+      moduleCode: 'SLEEP',
+    })) as Json[];
+    expect(favorites.map((f) => f.trackId ?? null)).toEqual([503, 505, null]);
+    expect(favorites[2]).toMatchObject({ title: '已下架的曲目', favorite: true });
+    const history = (await get('POST', '/api/app/sleep-music/module/history/list', {
+      moduleCode: 'SLEEP',
+    })) as Json[];
+    expect(history.map((h) => [h.trackId, h.favorite])).toEqual([
+      [503, true],
+      [501, false],
+      [507, false],
+      [509, true],
+    ]);
+  });
+
+  it('answers the cover of track 502 with a JSON error body and others with a PNG', async () => {
+    const { accessToken } = await login(standIn());
+    const cover = (id: number) =>
+      fetch(`${standIn().url}/api/app/sleep-music/tracks/${id}/cover`, {
+        headers: { Authorization: `Bearer ${accessToken}` },
+      });
+    const broken = await cover(502);
+    expect([broken.status, await broken.json()]).toEqual([
+      200,
+      { code: 500, msg: '封面生成失败', data: null },
+    ]);
+    expect((await cover(501)).headers.get('content-type')).toBe('image/png');
+  });
+});

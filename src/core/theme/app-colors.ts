@@ -49,3 +49,13 @@ export function mixColors(from: string, to: string, amount: number): string {
   });
   return `#${mixed.join('')}`;
 }
+
+/** A 32-bit ARGB colour (0xAARRGGBB, as the service and the view models keep them) as an rgba() text. */
+export function colorFromArgb(argb: number, opacity = 1): string {
+  const value = argb >>> 0;
+  const alpha = ((value >>> 24) & 0xff) / 255;
+  const r = (value >>> 16) & 0xff;
+  const g = (value >>> 8) & 0xff;
+  const b = value & 0xff;
+  return `rgba(${r}, ${g}, ${b}, ${Math.round(alpha * opacity * 1000) / 1000})`;
+}

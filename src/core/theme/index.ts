@@ -1,4 +1,4 @@
-export { AppColors, mixColors, withOpacity } from './app-colors';
+export { AppColors, colorFromArgb, mixColors, withOpacity } from './app-colors';
 export { AppComponentColors, AppComponentStyles } from './app-component-styles';
 export { AppRadii } from './app-radii';
 export { AppShadows } from './app-shadows';

@@ -17,7 +17,7 @@ export interface MessageCenterPageProps {
   bottomInset: number;
 }
 
-/** The message center; for now only its sleep report channel. */
+/** The message center; for now its sleep report and sleep music channels. */
 export function MessageCenterPage(_props: MessageCenterPageProps) {
   return (
     <TabPageScaffold title="消息">
@@ -35,13 +35,26 @@ export function MessageCenterPage(_props: MessageCenterPageProps) {
           </View>
           <AppIcon name="chevron-right" size={22} color={AppColors.textMuted} />
         </Pressable>
+        <Pressable
+          style={styles.channel}
+          onPress={() => push('sleepMusic')}
+          accessibilityRole="button"
+          testID="message-center-sleep-music"
+        >
+          <AppIcon name="music-note" size={24} color={AppColors.primary} />
+          <View style={styles.channelText}>
+            <Text style={styles.channelTitle}>助眠音乐</Text>
+            <Text style={styles.channelLine}>白噪音、轻音乐与睡前故事</Text>
+          </View>
+          <AppIcon name="chevron-right" size={22} color={AppColors.textMuted} />
+        </Pressable>
       </View>
     </TabPageScaffold>
   );
 }
 
 const styles = StyleSheet.create({
-  list: { padding: 16 },
+  list: { padding: 16, gap: 12 },
   channel: {
     flexDirection: 'row',
     alignItems: 'center',

@@ -1,7 +1,14 @@
 import type { RouteTable } from '@/core/navigation';
+import type { SleepMusicCategory } from '@/models/sleep-music-category';
 
 import { SleepAlarmRingPage } from './sleep-alarm-ring-page';
+import { SleepCategoryDetailPage } from './sleep-category-detail-page';
+import { SleepMusicRoutePage } from './sleep-music-page';
+import { SleepPlayerPage } from './sleep-player-page';
 import { SleepReportScreen } from './sleep-report-screen';
+
+/** A music category as a route carries it: its plain fields (`new SleepMusicCategory(fields)`). */
+export type SleepMusicCategoryParams = ConstructorParameters<typeof SleepMusicCategory>[0];
 
 export interface SleepRouteParams {
   /** The sleep report page on its own screen, without the music button. */
@@ -11,6 +18,12 @@ export interface SleepRouteParams {
    * full-screen page; `ringId` marks the push, so the scheduler sees when its route completes.
    */
   sleepAlarmRing: { kind: string; subtitle?: string | null; notificationId?: number | null; ringId?: string };
+  /** The full-screen player (`SleepPlayerPage`), kept alive while covered. */
+  sleepPlayer: undefined;
+  /** The music page pushed on its own (`SleepMusicPage.open`), module "SLEEP". */
+  sleepMusic: undefined;
+  /** One category's tracks (`SleepCategoryDetailPage`). */
+  sleepCategoryDetail: { category: SleepMusicCategoryParams; moduleCode: string };
 }
 
 export const sleepRoutes: RouteTable<SleepRouteParams> = {
@@ -19,4 +32,10 @@ export const sleepRoutes: RouteTable<SleepRouteParams> = {
     component: SleepAlarmRingPage,
     options: { presentation: 'fullScreenModal', gestureEnabled: false, animation: 'fade' },
   },
+  sleepPlayer: {
+    component: SleepPlayerPage,
+    options: { presentation: 'fullScreenModal', animation: 'slide_from_bottom' },
+  },
+  sleepMusic: { component: SleepMusicRoutePage },
+  sleepCategoryDetail: { component: SleepCategoryDetailPage },
 };

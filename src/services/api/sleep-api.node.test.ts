@@ -120,6 +120,10 @@ describe('sleep music', () => {
       ['颂钵冥想', 0xfffce4ec, 'assets/home/songti.jpg'],
       ['娴静弦乐', 0xffe8f5e9, 'assets/home/xuanyue.png'],
       ['ASMR 助眠', 0xffede7f6, undefined],
+      ['疗愈音乐', 0xffe0f2f1, undefined],
+      ['疗愈声波', 0xffe8f5e9, undefined],
+      ['长夜好眠', 0xffe8eaf6, undefined],
+      ['睡前故事', 0xfffff8e1, undefined],
     ]);
   });
 
@@ -171,9 +175,10 @@ describe('sleep music', () => {
     expect((await api.sleepMusic.favorites('SLEEP')).map((t) => [t.trackId, t.favorite])).toEqual([
       [509, true],
       [505, true],
+      [undefined, true],
     ]);
     await api.sleepMusic.playEvent({ trackId: 505, eventType: 'play', progressSec: 0 });
-    expect((await api.sleepMusic.history('SLEEP')).map((t) => t.trackId)).toEqual([505, 503, 501, 507]);
+    expect((await api.sleepMusic.history('SLEEP')).map((t) => t.trackId)).toEqual([505, 503, 501, 507, 509]);
   });
 
   it('reads a detail, dropping an audio format that is no plain extension', async () => {

@@ -78,6 +78,7 @@ describe('music wire models', () => {
       true,
     ]);
     expect(summary({ durationSec: -5 }).duration).toBe(0);
+    expect(summary({ durationSec: 5400 }).durationLabel).toBe('90:00');
     const flipped = bare.copyWith({ favorite: false });
     expect([flipped.favorite, flipped.durationSec, bare.favorite]).toEqual([false, 3725, true]);
   });

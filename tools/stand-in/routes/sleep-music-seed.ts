@@ -1,6 +1,7 @@
 /**
- * Seed data of the music library: six categories, tracks of the sleep module and of the care
- * programmes' and home-guard modules, and the demo account's play history and favourites.
+ * Seed data of the music library: ten categories (one of 45 tracks, one empty, two of the healing
+ * programme), tracks of the sleep module and of the care programmes' and home-guard modules, and the
+ * demo account's play history and favourites.
  */
 
 import { defineSlice } from '../store';
@@ -13,6 +14,11 @@ export interface MusicCategory {
   bgColor: string;
   /** Top and bottom colours of the generated covers. */
   cover: [string, string];
+  /**
+   * How the category's "iconUrl" is sent: an absolute address of the stand-in's own icon, a
+   * relative path (which the app must treat as no picture), or null.
+   */
+  icon: 'absolute' | 'relative' | null;
 }
 
 export interface MusicTrack {
@@ -47,18 +53,32 @@ export interface MusicState {
   historyByUser: Map<number, HistoryEntry[]>;
   /** Favourite track ids by user, most recent first. */
   favoritesByUser: Map<number, number[]>;
+  /** Favourites listed without a "trackId" (a track the service has withdrawn), after the others. */
+  withdrawnFavoritesByUser: Map<number, { title: string; subtitle: string }[]>;
+  /** Tracks the history reply flags favourite although they are not among the favourites. */
+  historyOnlyFavoritesByUser: Map<number, number[]>;
+  /** Tracks whose cover is answered with a JSON error body instead of a picture. */
+  brokenCoverTrackIds: number[];
   /** Play events received, for the demo's own curiosity (the journal has them too). */
   playEvents: { userId: number; trackId: number; eventType: string; progressSec: number; at: string }[];
 }
 
 export const CATEGORIES: MusicCategory[] = [
-  { categoryId: 11, code: 'piano_soft', name: '钢琴纯柔', bgColor: '#EDE7F6', cover: ['#B39DDB', '#5E35B1'] },
+  {
+    categoryId: 11,
+    code: 'piano_soft',
+    name: '钢琴纯柔',
+    bgColor: '#EDE7F6',
+    cover: ['#B39DDB', '#5E35B1'],
+    icon: null,
+  },
   {
     categoryId: 12,
     code: 'ambient_nature',
     name: '自然白噪音',
     bgColor: '#E3F2FD',
     cover: ['#90CAF9', '#1565C0'],
+    icon: null,
   },
   {
     categoryId: 13,
@@ -66,6 +86,7 @@ export const CATEGORIES: MusicCategory[] = [
     name: '国风民乐',
     bgColor: '#FFF3E0',
     cover: ['#FFCC80', '#E65100'],
+    icon: null,
   },
   {
     categoryId: 14,
@@ -73,6 +94,7 @@ export const CATEGORIES: MusicCategory[] = [
     name: '颂钵冥想',
     bgColor: '0xFFFCE4EC',
     cover: ['#F8BBD0', '#AD1457'],
+    icon: null,
   },
   {
     categoryId: 15,
@@ -80,8 +102,48 @@ export const CATEGORIES: MusicCategory[] = [
     name: '娴静弦乐',
     bgColor: '#E8F5E9',
     cover: ['#A5D6A7', '#2E7D32'],
+    icon: null,
   },
-  { categoryId: 16, code: 'asmr_relax', name: 'ASMR 助眠', bgColor: '', cover: ['#CFD8DC', '#455A64'] },
+  {
+    categoryId: 16,
+    code: 'asmr_relax',
+    name: 'ASMR 助眠',
+    bgColor: '',
+    cover: ['#CFD8DC', '#455A64'],
+    icon: 'relative',
+  },
+  {
+    categoryId: 17,
+    code: 'healing_music',
+    name: '疗愈音乐',
+    bgColor: '#E0F2F1',
+    cover: ['#80CBC4', '#00695C'],
+    icon: 'absolute',
+  },
+  {
+    categoryId: 18,
+    code: 'HEAL_SOUND',
+    name: '疗愈声波',
+    bgColor: '#E8F5E9',
+    cover: ['#C5E1A5', '#558B2F'],
+    icon: 'relative',
+  },
+  {
+    categoryId: 19,
+    code: 'long_night',
+    name: '长夜好眠',
+    bgColor: '#E8EAF6',
+    cover: ['#9FA8DA', '#283593'],
+    icon: 'absolute',
+  },
+  {
+    categoryId: 20,
+    code: 'bedtime_story',
+    name: '睡前故事',
+    bgColor: '#FFF8E1',
+    cover: ['#FFE082', '#FF8F00'],
+    icon: null,
+  },
 ];
 
 const track = (
@@ -122,6 +184,20 @@ export const TRACKS: MusicTrack[] = [
   track(513, 11, ['SLEEP'], '静夜留白', '无声陪伴，安静入眠', 180, 0, 'audio/mpeg'),
   track(514, 15, ['SLEEP'], '弦上微风', null, 240, 0, 'aac'),
   track(515, 16, ['SLEEP'], '枕边轻语', '轻声细语，放松入睡', 600, 208, null),
+  track(516, 17, ['HEAL'], '晨光疗愈', '温柔钢琴，唤醒身心', 420, 240),
+  track(517, 18, ['HEAL'], '森林声波', null, 600, 180),
+  // The long-night category: 45 tracks, three pages of 20.
+  ...Array.from({ length: 45 }, (_, i) =>
+    track(
+      601 + i,
+      19,
+      ['SLEEP'],
+      `长夜好眠·第${i + 1}段`,
+      i % 3 === 0 ? '低频白噪，整夜陪伴' : null,
+      1200 + i * 60,
+      150 + i * 3,
+    ),
+  ),
 ];
 
 export const musicSlice = defineSlice<MusicState>('sleepMusic', ({ now }) => ({
@@ -134,9 +210,13 @@ export const musicSlice = defineSlice<MusicState>('sleepMusic', ({ now }) => ({
         { trackId: 503, progressSec: 640, playedAt: now - 9 * 3600 * 1000 },
         { trackId: 501, progressSec: 312, playedAt: now - 33 * 3600 * 1000 },
         { trackId: 507, progressSec: 120, playedAt: now - 3 * 24 * 3600 * 1000 },
+        { trackId: 509, progressSec: 60, playedAt: now - 5 * 24 * 3600 * 1000 },
       ],
     ],
   ]),
   favoritesByUser: new Map([[DEMO_USER_ID, [503, 505]]]),
+  withdrawnFavoritesByUser: new Map([[DEMO_USER_ID, [{ title: '已下架的曲目', subtitle: '该曲目已下架' }]]]),
+  historyOnlyFavoritesByUser: new Map([[DEMO_USER_ID, [509]]]),
+  brokenCoverTrackIds: [502],
   playEvents: [],
 }));

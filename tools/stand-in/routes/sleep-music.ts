@@ -19,7 +19,7 @@ import {
 import { withUser } from '../sessions';
 import type { Account } from '../store';
 import { adtsAac, chordWav, gradientPng, silentMp3 } from './sleep-music-media';
-import { musicSlice, type MusicState, type MusicTrack } from './sleep-music-seed';
+import { musicSlice, type MusicCategory, type MusicState, type MusicTrack } from './sleep-music-seed';
 
 const EVENT_TYPES = new Set(['play', 'pause', 'progress', 'complete']);
 const MAX_SECONDS = 86_400;
@@ -66,20 +66,27 @@ function summary(ctx: RouteContext, account: Account, item: MusicTrack, moduleCo
   };
 }
 
-function categoryJson(state: MusicState, moduleCode?: string) {
+function iconUrlOf(ctx: RouteContext, category: MusicCategory): string | null {
+  const path = `/media/sleep-music/categories/${category.categoryId}.png`;
+  if (category.icon === 'absolute') return `${ctx.origin}${path}`;
+  return category.icon === 'relative' ? path : null;
+}
+
+/** Every category with its track count; a module's home lists only the categories it has tracks in. */
+function categoryJson(ctx: RouteContext, state: MusicState, moduleCode?: string) {
   return state.categories
     .map((category) => ({
       categoryId: category.categoryId,
       code: category.code,
       name: category.name,
-      iconUrl: null,
+      iconUrl: iconUrlOf(ctx, category),
       bgColor: category.bgColor,
       trackCount: state.tracks.filter(
         (item) =>
           item.categoryId === category.categoryId && (!moduleCode || item.modules.includes(moduleCode)),
       ).length,
     }))
-    .filter((category) => category.trackCount > 0);
+    .filter((category) => !moduleCode || category.trackCount > 0);
 }
 
 function home(ctx: RouteContext, account: Account): Reply {
@@ -89,7 +96,7 @@ function home(ctx: RouteContext, account: Account): Reply {
   const sleepBased = moduleCode === 'SLEEP';
   return ok({
     recommends: tracks.slice(0, 4).map((item) => summary(ctx, account, item, moduleCode)),
-    categories: categoryJson(state, moduleCode),
+    categories: categoryJson(ctx, state, moduleCode),
     recommendTitle: sleepBased ? '今晚为你推荐' : '精选推荐',
     recommendSubtitle: sleepBased ? '根据近 7 天睡眠报告，推荐舒缓入睡的曲目' : '轻柔旋律，陪伴每一次养护',
     sleepBasedRecommend: sleepBased,
@@ -138,13 +145,44 @@ function detail(ctx: RouteContext, account: Account): Reply {
   });
 }
 
-function listed(ctx: RouteContext, account: Account, ids: number[]): Reply {
+function listedTracks(ctx: RouteContext, account: Account, ids: number[]) {
   const state = ctx.store.get(musicSlice);
   const moduleCode = moduleOf(bodyObject(ctx));
-  const tracks = ids
+  return ids
     .map((id) => state.tracks.find((item) => item.trackId === id))
-    .filter((item): item is MusicTrack => item !== undefined && item.modules.includes(moduleCode));
-  return ok(tracks.map((item) => summary(ctx, account, item, moduleCode)));
+    .filter((item): item is MusicTrack => item !== undefined && item.modules.includes(moduleCode))
+    .map((item) => summary(ctx, account, item, moduleCode));
+}
+
+/** The play history; some entries are flagged favourite without being among the favourites. */
+function history(ctx: RouteContext, account: Account): Reply {
+  const state = ctx.store.get(musicSlice);
+  const entries = state.historyByUser.get(account.userId) ?? [];
+  const flagged = state.historyOnlyFavoritesByUser.get(account.userId) ?? [];
+  const tracks = listedTracks(
+    ctx,
+    account,
+    entries.map((entry) => entry.trackId),
+  );
+  return ok(tracks.map((item) => (flagged.includes(item.trackId) ? { ...item, favorite: true } : item)));
+}
+
+/** The favourites, then the withdrawn ones, which come without a "trackId". */
+function favorites(ctx: RouteContext, account: Account): Reply {
+  const state = ctx.store.get(musicSlice);
+  const moduleCode = moduleOf(bodyObject(ctx));
+  const withdrawn = (moduleCode === 'SLEEP' ? state.withdrawnFavoritesByUser.get(account.userId) : []) ?? [];
+  return ok([
+    ...listedTracks(ctx, account, state.favoritesByUser.get(account.userId) ?? []),
+    ...withdrawn.map((entry) => ({
+      title: entry.title,
+      subtitle: entry.subtitle,
+      moduleCode,
+      durationSec: 0,
+      coverUrl: null,
+      favorite: true,
+    })),
+  ]);
 }
 
 function setFavorite(ctx: RouteContext, account: Account, on: boolean): Reply {
@@ -203,34 +241,26 @@ function publicCover(ctx: RouteContext): Reply {
   return item ? bytesReply(200, coverOf(state, item), 'image/png') : textReply(404, 'Not Found\n');
 }
 
+function categoryIcon(ctx: RouteContext): Reply {
+  const match = /^(\d+)\.png$/.exec(ctx.params.file ?? '');
+  const state = ctx.store.get(musicSlice);
+  const category = match ? state.categories.find((c) => c.categoryId === Number(match[1])) : undefined;
+  return category
+    ? bytesReply(200, gradientPng(...category.cover), 'image/png')
+    : textReply(404, 'Not Found\n');
+}
+
 export const sleepMusicRoutes: RouteDef[] = [
   route('POST', '/api/app/sleep-music/module/home', withUser(home)),
   route(
     'GET',
     '/api/app/sleep-music/categories',
-    withUser((ctx) => ok(categoryJson(ctx.store.get(musicSlice)))),
+    withUser((ctx) => ok(categoryJson(ctx, ctx.store.get(musicSlice)))),
   ),
   route('POST', '/api/app/sleep-music/module/categories/tracks/list', withUser(categoryTracks)),
   route('GET', '/api/app/sleep-music/tracks/:trackId', withUser(detail)),
-  route(
-    'POST',
-    '/api/app/sleep-music/module/history/list',
-    withUser((ctx, account) => {
-      const entries = ctx.store.get(musicSlice).historyByUser.get(account.userId) ?? [];
-      return listed(
-        ctx,
-        account,
-        entries.map((entry) => entry.trackId),
-      );
-    }),
-  ),
-  route(
-    'POST',
-    '/api/app/sleep-music/module/favorites/list',
-    withUser((ctx, account) =>
-      listed(ctx, account, ctx.store.get(musicSlice).favoritesByUser.get(account.userId) ?? []),
-    ),
-  ),
+  route('POST', '/api/app/sleep-music/module/history/list', withUser(history)),
+  route('POST', '/api/app/sleep-music/module/favorites/list', withUser(favorites)),
   route(
     'POST',
     '/api/app/sleep-music/favorites/:trackId',
@@ -248,8 +278,12 @@ export const sleepMusicRoutes: RouteDef[] = [
     '/api/app/sleep-music/tracks/:trackId/cover',
     withUser((ctx) => {
       const state = ctx.store.get(musicSlice);
-      return bytesReply(200, coverOf(state, findTrack(state, ctx.params.trackId)), 'image/png');
+      const item = findTrack(state, ctx.params.trackId);
+      // A JSON error body with status 200, where a picture was expected.
+      if (state.brokenCoverTrackIds.includes(item.trackId)) return fail(500, '封面生成失败', 200);
+      return bytesReply(200, coverOf(state, item), 'image/png');
     }),
   ),
   route('GET', '/media/sleep-music/covers/:file', publicCover),
+  route('GET', '/media/sleep-music/categories/:file', categoryIcon),
 ];
