@@ -279,7 +279,7 @@ export function RealNameAuthSheet({ maskedPhone, close }: RealNameAuthSheetProps
           returnKeyType="done"
           suffix={
             <Pressable
-              onPress={sendCode}
+              onPress={() => void sendCode()}
               disabled={!codeButtonEnabled}
               accessibilityRole="button"
               accessibilityLabel={codeButtonLabel}
@@ -312,7 +312,7 @@ export function RealNameAuthSheet({ maskedPhone, close }: RealNameAuthSheetProps
       ) : null}
 
       <Pressable
-        onPress={submit}
+        onPress={() => void submit()}
         disabled={submitting}
         accessibilityRole="button"
         accessibilityLabel="提交认证"

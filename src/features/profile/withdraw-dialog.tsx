@@ -261,7 +261,7 @@ export function WithdrawDialog({ availableBalance, close }: WithdrawDialogProps)
       ) : null}
 
       <Pressable
-        onPress={confirm}
+        onPress={() => void confirm()}
         disabled={submitting}
         accessibilityRole="button"
         accessibilityLabel="确认提现"
