@@ -19,7 +19,7 @@ import {
   start,
   tap,
   tapBackdrop,
-  useSheetTimers,
+  withSheetTimers,
   typeInto,
   type Member,
   type MemberOptions,
@@ -29,7 +29,7 @@ const SHEET = 'real-name-auth-sheet';
 const ID = '33010619850612004X';
 const store = RealNameStore.instance;
 
-useSheetTimers();
+withSheetTimers();
 
 const sheetShown = () => screen.queryByTestId(SHEET) != null;
 const message = () => inSheet(SHEET).queryByTestId('real-name-message');

@@ -1,22 +1,14 @@
 // Real-name verification: the gate every withdrawal passes, the sheet that takes the legal name, the
 // ID number and an SMS code, and the dialog shown once the check has passed.
-import { useCallback, useRef, useState, type ReactNode, type Ref } from 'react';
-import {
-  ActivityIndicator,
-  Pressable,
-  StyleSheet,
-  Text,
-  TextInput,
-  View,
-  type KeyboardTypeOptions,
-  type TextInputProps,
-} from 'react-native';
+import { useCallback, useRef, useState, type ReactNode } from 'react';
+import { Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 
 import { PlainError } from '@/core/network/api-exception';
 import { showDialog, showSheet } from '@/core/navigation';
 import { AppColors, AppRadii, AppShadows } from '@/core/theme';
 import { maskPersonName } from '@/core/utils/person-mask';
 import { alwaysShown, useStillShown, type StillShown } from '@/core/utils/still-shown';
+import { withTimeout } from '@/core/utils/with-timeout';
 import { useResendCountdown } from '@/features/auth/use-sms-code-sender';
 import { clock } from '@/platform/clock';
 import { useAppStateInstance, type AppState } from '@/providers/app-state';
@@ -24,7 +16,7 @@ import { RealNameStore } from '@/services/real-name-store';
 import { AppIcon } from '@/widgets/app-icon';
 
 import { inlineErrorText } from './inline-error-text';
-import { InputSheetFrame, SheetColors } from './sheet-parts';
+import { InputSheetFrame, SheetColors, SheetSubmitButton, SheetTextInput } from './sheet-parts';
 
 /** What the member chose after verifying, or that no verification was needed (`done`). */
 export enum RealNameSuccessAction {
@@ -44,23 +36,6 @@ const SMS_TIMEOUT_TEXT = '验证码发送超时，请稍后重试';
 
 const ID_PATTERN = /^\d{17}[\dX]$/;
 const ACCENT = AppColors.primary;
-const FIELD_BORDER = '#D8D8D8';
-
-function withTimeout<T>(work: Promise<T>, ms: number): Promise<T> {
-  return new Promise<T>((resolve, reject) => {
-    const timer = clock.setTimeout(() => reject(new PlainError(SMS_TIMEOUT_TEXT)), ms);
-    work.then(
-      (value) => {
-        clock.clearTimeout(timer);
-        resolve(value);
-      },
-      (error: unknown) => {
-        clock.clearTimeout(timer);
-        reject(error);
-      },
-    );
-  });
-}
 
 // ---- The rules
 
@@ -190,7 +165,12 @@ export function RealNameAuthSheet({ maskedPhone, close }: RealNameAuthSheetProps
         toast('请先登录');
         return;
       }
-      await withTimeout(appState.sendMineSms(), SMS_TIMEOUT_MS);
+      await withTimeout(
+        appState.sendMineSms(),
+        SMS_TIMEOUT_MS,
+        clock,
+        () => new PlainError(SMS_TIMEOUT_TEXT),
+      );
       if (!stillShown()) return;
       countdown.start();
       toast('验证码已发送', false);
@@ -243,7 +223,7 @@ export function RealNameAuthSheet({ maskedPhone, close }: RealNameAuthSheetProps
       </Text>
 
       <LabeledField label="姓名">
-        <FieldInput
+        <SheetTextInput
           value={name}
           onChangeText={setName}
           placeholder="请填写本人真实姓名"
@@ -253,7 +233,7 @@ export function RealNameAuthSheet({ maskedPhone, close }: RealNameAuthSheetProps
         />
       </LabeledField>
       <LabeledField label="身份证号">
-        <FieldInput
+        <SheetTextInput
           ref={idRef}
           value={idNumber}
           onChangeText={(text) => setIdNumber(text.replace(/[^0-9Xx]/g, '').slice(0, 18))}
@@ -269,7 +249,7 @@ export function RealNameAuthSheet({ maskedPhone, close }: RealNameAuthSheetProps
         />
       </LabeledField>
       <LabeledField label="验证码">
-        <FieldInput
+        <SheetTextInput
           ref={codeRef}
           value={code}
           onChangeText={(text) => setCode(text.replace(/\D/g, '').slice(0, 6))}
@@ -311,20 +291,7 @@ export function RealNameAuthSheet({ maskedPhone, close }: RealNameAuthSheetProps
         </Text>
       ) : null}
 
-      <Pressable
-        onPress={() => void submit()}
-        disabled={submitting}
-        accessibilityRole="button"
-        accessibilityLabel="提交认证"
-        accessibilityState={{ disabled: submitting, busy: submitting }}
-        style={[styles.submit, submitting && styles.submitBusy]}
-      >
-        {submitting ? (
-          <ActivityIndicator size={18} color={AppColors.white} />
-        ) : (
-          <Text style={styles.submitLabel}>提交认证</Text>
-        )}
-      </Pressable>
+      <SheetSubmitButton label="提交认证" busy={submitting} onPress={() => void submit()} />
 
       <View style={styles.noteRow}>
         <AppIcon name="lock-outline" size={15} color={AppColors.textMuted} />
@@ -342,38 +309,6 @@ function LabeledField({ label, children }: { label: string; children: ReactNode 
     <View style={styles.field}>
       <Text style={styles.label}>{label}</Text>
       {children}
-    </View>
-  );
-}
-
-interface FieldInputProps extends Omit<TextInputProps, 'style'> {
-  ref?: Ref<TextInput>;
-  keyboardType?: KeyboardTypeOptions;
-  /** Shown at the right end inside the field. */
-  suffix?: ReactNode;
-}
-
-/** The sheet's one outlined look: white, grey border, accent border while focused, grey hint. */
-function FieldInput({ ref, suffix, onFocus, onBlur, ...input }: FieldInputProps) {
-  const [focused, setFocused] = useState(false);
-  return (
-    <View style={[styles.box, { borderColor: focused ? ACCENT : FIELD_BORDER }]}>
-      <TextInput
-        ref={ref}
-        {...input}
-        accessibilityLabel={input.placeholder}
-        placeholderTextColor="#9E9E9E"
-        onFocus={(event) => {
-          setFocused(true);
-          onFocus?.(event);
-        }}
-        onBlur={(event) => {
-          setFocused(false);
-          onBlur?.(event);
-        }}
-        style={styles.input}
-      />
-      {suffix}
     </View>
   );
 }
@@ -441,32 +376,12 @@ const styles = StyleSheet.create({
   intro: { marginTop: 10, fontSize: 14, lineHeight: 21, color: AppColors.textMuted },
   field: { marginTop: 16 },
   label: { fontSize: 15, fontWeight: '700', color: AppColors.text, marginBottom: 8 },
-  box: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    minHeight: 48,
-    borderWidth: 1,
-    borderRadius: 12,
-    backgroundColor: AppColors.white,
-    paddingHorizontal: 14,
-  },
-  input: { flex: 1, fontSize: 16, color: AppColors.text, paddingVertical: 10 },
   codeButton: { paddingLeft: 12, paddingVertical: 8 },
   codeLabel: { fontSize: 15, fontWeight: '600', color: ACCENT },
   codeLabelOff: { color: '#9E9E9E' },
   noteRow: { flexDirection: 'row', alignItems: 'flex-start', gap: 6, marginTop: 12 },
   note: { flex: 1, fontSize: 13, lineHeight: 19, color: AppColors.textMuted },
   message: { marginTop: 12, fontSize: 14, lineHeight: 20, fontWeight: '600' },
-  submit: {
-    marginTop: 18,
-    height: 48,
-    borderRadius: 24,
-    backgroundColor: ACCENT,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
-  submitBusy: { opacity: 0.7 },
-  submitLabel: { fontSize: 16, fontWeight: '700', color: AppColors.white },
 
   dialog: {
     alignSelf: 'stretch',

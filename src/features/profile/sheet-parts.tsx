@@ -1,5 +1,16 @@
-import type { ReactNode } from 'react';
-import { KeyboardAvoidingView, ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
+import { useState, type ReactNode, type Ref } from 'react';
+import {
+  ActivityIndicator,
+  KeyboardAvoidingView,
+  Pressable,
+  ScrollView,
+  StyleSheet,
+  Text,
+  TextInput,
+  useWindowDimensions,
+  View,
+  type TextInputProps,
+} from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { AppColors } from '@/core/theme';
@@ -32,7 +43,92 @@ export function InputSheetFrame({ children, testID }: { children: ReactNode; tes
   );
 }
 
+export interface SheetTextInputProps extends Omit<TextInputProps, 'style'> {
+  ref?: Ref<TextInput>;
+  /** Shown at the right end inside the field. */
+  suffix?: ReactNode;
+}
+
+/**
+ * The outlined one-line input of the sheets: white, a grey border that takes the accent while the
+ * field has the focus, the hint in grey. The hint also names the field for screen readers.
+ */
+export function SheetTextInput({ ref, suffix, onFocus, onBlur, ...input }: SheetTextInputProps) {
+  const [focused, setFocused] = useState(false);
+  return (
+    <View style={[styles.box, focused && styles.boxFocused]}>
+      <TextInput
+        ref={ref}
+        autoCorrect={false}
+        {...input}
+        accessibilityLabel={input.placeholder}
+        placeholderTextColor="#9E9E9E"
+        onFocus={(event) => {
+          setFocused(true);
+          onFocus?.(event);
+        }}
+        onBlur={(event) => {
+          setFocused(false);
+          onBlur?.(event);
+        }}
+        style={styles.input}
+      />
+      {suffix}
+    </View>
+  );
+}
+
+/** The full-width action of a sheet; while `busy` it shows a small white spinner and takes no tap. */
+export function SheetSubmitButton({
+  label,
+  busy,
+  onPress,
+}: {
+  label: string;
+  busy: boolean;
+  onPress: () => void;
+}) {
+  return (
+    <Pressable
+      onPress={onPress}
+      disabled={busy}
+      accessibilityRole="button"
+      accessibilityLabel={label}
+      accessibilityState={{ disabled: busy, busy }}
+      style={[styles.submit, busy && styles.submitBusy]}
+    >
+      {busy ? (
+        <ActivityIndicator size={18} color={AppColors.white} />
+      ) : (
+        <Text style={styles.submitLabel}>{label}</Text>
+      )}
+    </Pressable>
+  );
+}
+
 const styles = StyleSheet.create({
+  box: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    minHeight: 48,
+    borderWidth: 1,
+    borderColor: '#D8D8D8',
+    borderRadius: 12,
+    backgroundColor: AppColors.white,
+    paddingHorizontal: 14,
+  },
+  boxFocused: { borderColor: AppColors.primary },
+  input: { flex: 1, fontSize: 16, color: AppColors.text, paddingVertical: 10 },
+  submit: {
+    marginTop: 18,
+    height: 48,
+    borderRadius: 24,
+    backgroundColor: AppColors.primary,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  submitBusy: { opacity: 0.7 },
+  submitLabel: { fontSize: 16, fontWeight: '700', color: AppColors.white },
   sheet: {
     backgroundColor: AppColors.white,
     borderTopLeftRadius: 22,

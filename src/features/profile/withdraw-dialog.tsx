@@ -21,7 +21,7 @@ import { showSnackMessage } from '@/widgets/snack-messages';
 
 import { inlineErrorText } from './inline-error-text';
 import { RealNameAuthSheet, RealNameSuccessAction, type RealNameGateContext } from './real-name-auth-sheet';
-import { InputSheetFrame, SheetColors } from './sheet-parts';
+import { InputSheetFrame, SheetColors, SheetSubmitButton, SheetTextInput } from './sheet-parts';
 
 const CARD_MIN = 12;
 const CARD_MAX = 30;
@@ -260,20 +260,7 @@ export function WithdrawDialog({ availableBalance, close }: WithdrawDialogProps)
         </Text>
       ) : null}
 
-      <Pressable
-        onPress={() => void confirm()}
-        disabled={submitting}
-        accessibilityRole="button"
-        accessibilityLabel="确认提现"
-        accessibilityState={{ disabled: submitting, busy: submitting }}
-        style={[styles.confirm, submitting && styles.confirmBusy]}
-      >
-        {submitting ? (
-          <ActivityIndicator size={18} color={AppColors.white} />
-        ) : (
-          <Text style={styles.confirmLabel}>确认提现</Text>
-        )}
-      </Pressable>
+      <SheetSubmitButton label="确认提现" busy={submitting} onPress={() => void confirm()} />
     </InputSheetFrame>
   );
 }
@@ -289,19 +276,12 @@ interface SimpleInputProps {
 
 /** The outlined one-line input of the bank-card block. */
 function SimpleInput({ value, onChangeText, hint, keyboardType = 'default', filter }: SimpleInputProps) {
-  const [focused, setFocused] = useState(false);
   return (
-    <TextInput
+    <SheetTextInput
       value={value}
       onChangeText={(text) => onChangeText(filter ? filter(text) : text)}
       placeholder={hint}
-      accessibilityLabel={hint}
-      placeholderTextColor="#A0A0A0"
       keyboardType={keyboardType}
-      autoCorrect={false}
-      onFocus={() => setFocused(true)}
-      onBlur={() => setFocused(false)}
-      style={[styles.simpleInput, focused && styles.simpleInputFocused]}
     />
   );
 }
@@ -365,28 +345,7 @@ const styles = StyleSheet.create({
     gap: 10,
   },
   cardHeading: { fontSize: 15, fontWeight: '700', color: AppColors.text },
-  simpleInput: {
-    minHeight: 46,
-    borderWidth: 1,
-    borderColor: '#D8D8D8',
-    borderRadius: 12,
-    paddingHorizontal: 12,
-    fontSize: 15,
-    color: AppColors.text,
-    backgroundColor: AppColors.white,
-  },
-  simpleInputFocused: { borderColor: AppColors.primary },
   lockRow: { flexDirection: 'row', alignItems: 'flex-start', gap: 6 },
   lockText: { flex: 1, fontSize: 12, lineHeight: 18, color: AppColors.textMuted },
   error: { marginTop: 12, fontSize: 14, lineHeight: 20, fontWeight: '600', color: SheetColors.error },
-  confirm: {
-    marginTop: 16,
-    height: 48,
-    borderRadius: 24,
-    backgroundColor: AppColors.primary,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
-  confirmBusy: { opacity: 0.7 },
-  confirmLabel: { fontSize: 16, fontWeight: '700', color: AppColors.white },
 });

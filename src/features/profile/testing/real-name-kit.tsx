@@ -108,7 +108,7 @@ export const settle = () =>
     for (let i = 0; i < 20; i++) await Promise.resolve();
   });
 
-/** Lets the sheets slide in (their animation runs on Jest's timers, faked by `useSheetTimers`). */
+/** Lets the sheets slide in (their animation runs on Jest's timers, faked by `withSheetTimers`). */
 export async function letSlideIn(): Promise<void> {
   await act(async () => {
     jest.advanceTimersByTime(300);
@@ -117,7 +117,7 @@ export async function letSlideIn(): Promise<void> {
 }
 
 /** Jest's fake timers for the sheet animations; the app's own clock is the platform fake. */
-export function useSheetTimers(): void {
+export function withSheetTimers(): void {
   beforeEach(() => jest.useFakeTimers());
   afterEach(() => jest.useRealTimers());
 }
@@ -175,13 +175,4 @@ export async function passSeconds(seconds: number): Promise<void> {
 
 export const snackText = () => snackMessenger.current?.text;
 
-/** A promise the test settles by hand. */
-export function deferred<T = void>() {
-  let resolve!: (value: T) => void;
-  let reject!: (error: unknown) => void;
-  const promise = new Promise<T>((res, rej) => {
-    resolve = res;
-    reject = rej;
-  });
-  return { promise, resolve, reject };
-}
+export { deferred } from '@/testing/deferred';
