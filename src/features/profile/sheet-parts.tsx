@@ -14,6 +14,7 @@ import {
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { AppColors } from '@/core/theme';
+import { inputFocusReset } from '@/features/auth/auth-platform-styles';
 
 /** The red of failures and the green of notices inside the input sheets. */
 export const SheetColors = {
@@ -47,16 +48,18 @@ export interface SheetTextInputProps extends Omit<TextInputProps, 'style'> {
   ref?: Ref<TextInput>;
   /** Shown at the right end inside the field. */
   suffix?: ReactNode;
+  /** A smaller text and less inner room, for fields inside a block of their own. */
+  dense?: boolean;
 }
 
 /**
  * The outlined one-line input of the sheets: white, a grey border that takes the accent while the
  * field has the focus, the hint in grey. The hint also names the field for screen readers.
  */
-export function SheetTextInput({ ref, suffix, onFocus, onBlur, ...input }: SheetTextInputProps) {
+export function SheetTextInput({ ref, suffix, dense, onFocus, onBlur, ...input }: SheetTextInputProps) {
   const [focused, setFocused] = useState(false);
   return (
-    <View style={[styles.box, focused && styles.boxFocused]}>
+    <View style={[styles.box, dense && styles.boxDense, focused && styles.boxFocused]}>
       <TextInput
         ref={ref}
         autoCorrect={false}
@@ -71,7 +74,7 @@ export function SheetTextInput({ ref, suffix, onFocus, onBlur, ...input }: Sheet
           setFocused(false);
           onBlur?.(event);
         }}
-        style={styles.input}
+        style={[styles.input, dense && styles.inputDense, inputFocusReset]}
       />
       {suffix}
     </View>
@@ -117,8 +120,10 @@ const styles = StyleSheet.create({
     backgroundColor: AppColors.white,
     paddingHorizontal: 14,
   },
+  boxDense: { minHeight: 44, paddingHorizontal: 10 },
   boxFocused: { borderColor: AppColors.primary },
-  input: { flex: 1, fontSize: 16, color: AppColors.text, paddingVertical: 10 },
+  input: { flex: 1, minWidth: 0, fontSize: 16, color: AppColors.text, paddingVertical: 10 },
+  inputDense: { fontSize: 14 },
   submit: {
     marginTop: 18,
     height: 48,
@@ -135,7 +140,7 @@ const styles = StyleSheet.create({
     borderTopRightRadius: 22,
     overflow: 'hidden',
   },
-  content: { paddingHorizontal: 20, paddingTop: 10 },
+  content: { paddingHorizontal: 18, paddingTop: 10 },
   handle: {
     alignSelf: 'center',
     width: 40,

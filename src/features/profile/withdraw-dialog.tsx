@@ -15,6 +15,7 @@ import { showSheet } from '@/core/navigation';
 import { AppColors } from '@/core/theme';
 import { maskPersonName } from '@/core/utils/person-mask';
 import { alwaysShown, useStillShown } from '@/core/utils/still-shown';
+import { inputFocusReset } from '@/features/auth/auth-platform-styles';
 import { useAppStateInstance, type AppState } from '@/providers/app-state';
 import { AppIcon } from '@/widgets/app-icon';
 import { showSnackMessage } from '@/widgets/snack-messages';
@@ -206,7 +207,7 @@ export function WithdrawDialog({ availableBalance, close }: WithdrawDialogProps)
           accessibilityLabel="请输入提现金额"
           placeholderTextColor="#A0A0A0"
           keyboardType="decimal-pad"
-          style={styles.amountInput}
+          style={[styles.amountInput, inputFocusReset]}
         />
         <Pressable onPress={fillAll} accessibilityRole="button" hitSlop={8}>
           <Text style={styles.fillAll}>全部提现</Text>
@@ -282,6 +283,7 @@ function SimpleInput({ value, onChangeText, hint, keyboardType = 'default', filt
       onChangeText={(text) => onChangeText(filter ? filter(text) : text)}
       placeholder={hint}
       keyboardType={keyboardType}
+      dense
     />
   );
 }
@@ -319,8 +321,15 @@ const styles = StyleSheet.create({
     minHeight: 52,
   },
   currency: { fontSize: 22, fontWeight: '800', color: AppColors.text, marginRight: 6 },
-  amountInput: { flex: 1, fontSize: 20, fontWeight: '700', color: AppColors.text, paddingVertical: 10 },
-  fillAll: { fontSize: 15, fontWeight: '700', color: AppColors.primary },
+  amountInput: {
+    flex: 1,
+    minWidth: 0,
+    fontSize: 20,
+    fontWeight: '700',
+    color: AppColors.text,
+    paddingVertical: 10,
+  },
+  fillAll: { flexShrink: 0, marginLeft: 8, fontSize: 15, fontWeight: '700', color: AppColors.primary },
   spinner: { marginTop: 14 },
   verifiedBox: {
     marginTop: 14,
@@ -341,7 +350,7 @@ const styles = StyleSheet.create({
     borderWidth: 1,
     borderStyle: 'dashed',
     borderColor: '#BDBDBD',
-    padding: 14,
+    padding: 12,
     gap: 10,
   },
   cardHeading: { fontSize: 15, fontWeight: '700', color: AppColors.text },
