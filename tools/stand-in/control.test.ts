@@ -277,10 +277,11 @@ describe('GET /__stand-in/secrets', () => {
   const secrets = () => control<Secrets>(standIn(), 'GET', '/__stand-in/secrets');
 
   it('lists every token and SMS code handed out since the reset, and the full card numbers held', async () => {
+    // The identity the real-name check confirms is held from the start.
     expect(await secrets()).toEqual({
       tokens: [],
       smsCodes: [],
-      idCards: [],
+      idCards: ['33010619850612004X'],
       bankCards: ['6225880123456789'],
     });
 
@@ -312,7 +313,7 @@ describe('GET /__stand-in/secrets', () => {
     });
 
     await control(standIn(), 'POST', '/__stand-in/reset');
-    expect(await secrets()).toMatchObject({ tokens: [], smsCodes: [], idCards: [] });
+    expect(await secrets()).toMatchObject({ tokens: [], smsCodes: [], idCards: ['33010619850612004X'] });
   });
 });
 

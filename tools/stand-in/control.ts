@@ -8,7 +8,7 @@ import { badRequest, route, type JournalNote, type Method, type RouteDef } from 
 import { referralSlice } from './routes/referral-seed';
 import { etagOf } from './routes/sleep-music';
 import { musicSlice } from './routes/sleep-music-seed';
-import { Clock, Store, accountSlice } from './store';
+import { Clock, DOCUMENTED_REAL_NAME, Store, accountSlice } from './store';
 
 // ---------------------------------------------------------------------------------------------
 // Small validators for control bodies. They throw a 400 reply naming the offending field.
@@ -476,9 +476,12 @@ export const controlRoutes: RouteDef[] = [
   // What the browser journeys' log audit looks for in the app's console output.
   c('GET', 'secrets', (ctx) => {
     const accounts = ctx.store.get(accountSlice);
-    const idCards = [...accounts.accounts.values()].flatMap((account) =>
-      account.realName ? [account.realName.idCard] : [],
-    );
+    const idCards = [
+      DOCUMENTED_REAL_NAME.idCard,
+      ...[...accounts.accounts.values()].flatMap((account) =>
+        account.realName ? [account.realName.idCard] : [],
+      ),
+    ];
     const bankCards = [...ctx.store.get(referralSlice).values()].flatMap((book) =>
       book.card ? [book.card.cardNo] : [],
     );

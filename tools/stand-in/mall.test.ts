@@ -244,6 +244,46 @@ describe('earn plan', () => {
     expect(profile).toMatchObject({ realNameVerified: true });
   });
 
+  it('confirms only the documented identity and leaves the profile unverified otherwise', async () => {
+    const { as } = await session();
+    const verify = (name: string, idCard: string) =>
+      as('POST', '/api/app/referral/real-name/verify', { name, idCard, smsCode: '123456' });
+    await as('POST', '/api/app/sms/mine');
+    // Well formed (check character right) but not the documented person: a plain "no".
+    for (const [name, idCard] of [
+      ['王小明', '33010619850612004X'],
+      ['林晓雯', '110101199003077774'],
+    ]) {
+      const reply = await verify(name, idCard);
+      expect(reply).toMatchObject({ code: 0, data: { verified: false } });
+    }
+    expect((await as('GET', '/api/app/user/profile')).data).toMatchObject({ realNameVerified: false });
+    expect((await verify('Lin', '33010619850612004X')).code).toBe(400);
+    expect(
+      (
+        await as('POST', '/api/app/referral/withdraw/apply', {
+          amount: 20,
+          bankName: '招商银行',
+          cardNo: '6225880123456789',
+        })
+      ).msg,
+    ).toBe('请先完成实名认证后再提现');
+    // The mismatches did not use the code up.
+    expect((await verify('林晓雯', '33010619850612004X')).data).toMatchObject({ verified: true });
+  });
+
+  it('keeps a second account whose profile does not require verification', async () => {
+    const { accessToken } = await login(standIn(), '13600136000');
+    const profile = await api(standIn(), 'GET', '/api/app/user/profile', { token: accessToken });
+    expect(profile.data).toMatchObject({ name: '周明远', realNameRequired: false, realNameVerified: false });
+    // Not required: a withdrawal is judged on its amount alone (the new account's wallet is empty).
+    const apply = await api(standIn(), 'POST', '/api/app/referral/withdraw/apply', {
+      token: accessToken,
+      body: { amount: 20, bankName: '招商银行', cardNo: '6225880123456789' },
+    });
+    expect(apply.msg).toBe('提现金额超过可提现余额');
+  });
+
   it('refuses a withdrawal above the balance or below the minimum', async () => {
     const { as } = await session();
     await as('POST', '/api/app/sms/mine');

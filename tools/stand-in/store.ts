@@ -70,6 +70,13 @@ export const DEMO_PHONE = '13800138000';
 export const DEMO_PASSWORD = 'Ambrelia123';
 /** The referral (voucher) code of the demo account; registration accepts it as `referralCode`. */
 export const DEMO_REFERRAL_CODE = '628135';
+/** A second account whose profile does not require real-name verification (same password). */
+export const UNVERIFIED_OK_PHONE = '13600136000';
+/**
+ * The one identity the real-name check confirms: the demo account's holder. Other well-formed names
+ * and ID numbers are answered `verified: false`.
+ */
+export const DOCUMENTED_REAL_NAME = { name: '林晓雯', idCard: '33010619850612004X' } as const;
 
 export interface PasswordHash {
   salt: string;
@@ -198,6 +205,22 @@ export const accountSlice = defineSlice<AccountState>('account', ({ now }) => {
       role: 1,
       referralCode: DEMO_REFERRAL_CODE,
       realNameRequired: true,
+      realNameVerified: false,
+    },
+  });
+  addAccount(state, {
+    phone: UNVERIFIED_OK_PHONE,
+    password: DEMO_PASSWORD,
+    now: now - 90 * 24 * 3600 * 1000,
+    profile: {
+      userNo: 'U202503170002',
+      memberNo: 'AM88012346',
+      name: '周明远',
+      age: 45,
+      gender: 1,
+      role: 1,
+      referralCode: '519306',
+      realNameRequired: false,
       realNameVerified: false,
     },
   });

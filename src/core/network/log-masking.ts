@@ -1,5 +1,7 @@
 // Secrets never reach the log in full: values under sensitive keys (any letter case, at any depth) are
-// masked in bodies, queries, URLs and headers alike. Only keys decide.
+// masked in bodies, queries, URLs and headers alike. Only keys decide, except for the few request
+// bodies whose plain-looking keys carry a secret or a legal name (see `maskRequestBody`).
+import { maskPersonName } from '@/core/utils/person-mask';
 
 const SENSITIVE_KEYS = new Set(
   [
@@ -21,11 +23,23 @@ const SENSITIVE_KEYS = new Set(
   ].map((key) => key.toLowerCase()),
 );
 
-/** Requests whose top-level "code" is an SMS verification code. */
-const SMS_CODE_PATHS = new Set([
-  '/api/app/user/login/sms',
-  '/api/app/user/register',
-  '/api/app/user/password/reset',
+/** How one top-level key of a request body is shown in the log. */
+type BodyKeyMask = (key: string, entry: unknown) => string;
+
+const hideSmsCode: BodyKeyMask = (key, entry) => maskSecret(key, entry == null ? '' : plainText(entry));
+/** A legal name keeps only its first character, as on screen. */
+const maskLegalName: BodyKeyMask = (_key, entry) => maskPersonName(entry == null ? '' : plainText(entry));
+
+/**
+ * Request bodies with a top-level key whose name alone does not tell it apart (lower-cased): the
+ * "code" of the SMS sign-in, registration and reset, and the "name" checked by the real-name
+ * verification (its ID number and code are masked by their keys already).
+ */
+const BODY_KEY_MASKS = new Map<string, ReadonlyMap<string, BodyKeyMask>>([
+  ['/api/app/user/login/sms', new Map([['code', hideSmsCode]])],
+  ['/api/app/user/register', new Map([['code', hideSmsCode]])],
+  ['/api/app/user/password/reset', new Map([['code', hideSmsCode]])],
+  ['/api/app/referral/real-name/verify', new Map([['name', maskLegalName]])],
 ]);
 
 /**
@@ -115,16 +129,19 @@ export function maskSensitive(value: unknown): unknown {
   return copy ?? value;
 }
 
-/** Masks a request body; the SMS sign-in, registration and reset bodies also hide their "code". */
+/**
+ * Masks a request body; the SMS sign-in, registration and reset bodies also hide their "code", the
+ * real-name verification masks its "name".
+ */
 export function maskRequestBody(path: string, body: unknown): unknown {
   const masked = maskSensitive(body);
-  if (!SMS_CODE_PATHS.has(normalizePath(path)) || masked === null || typeof masked !== 'object')
+  const keyMasks = BODY_KEY_MASKS.get(normalizePath(path));
+  if (keyMasks == null || masked === null || typeof masked !== 'object' || Array.isArray(masked))
     return masked;
-  if (Array.isArray(masked)) return masked;
   const result: Record<string, unknown> = {};
   for (const [key, entry] of Object.entries(masked)) {
-    result[key] =
-      key.toLowerCase() === 'code' ? maskSecret(key, entry == null ? '' : plainText(entry)) : entry;
+    const mask = keyMasks.get(key.toLowerCase());
+    result[key] = mask ? mask(key, entry) : entry;
   }
   return result;
 }

@@ -1,5 +1,6 @@
 import { clock as platformClock, type Clock } from '@/platform/clock';
 import { httpFetch, type FetchFunction, type FetchReply } from '@/platform/http-fetch';
+import { withTimeout } from '@/core/utils/with-timeout';
 
 import { timeLimitError, toNetworkError } from './network-failure';
 
@@ -56,21 +57,11 @@ function withLimit<T>(
   clock: Clock,
 ): Promise<T> {
   if (ms == null) return work;
-  return new Promise<T>((resolve, reject) => {
-    const timer = clock.setTimeout(() => {
-      reject(timeLimitError(ms));
-      controller.abort();
-    }, ms);
-    work.then(
-      (value) => {
-        clock.clearTimeout(timer);
-        resolve(value);
-      },
-      (error: unknown) => {
-        clock.clearTimeout(timer);
-        reject(error);
-      },
-    );
+  return withTimeout(work, ms, clock, () => {
+    // The time-limit error is given first; the abort then only ends the exchange.
+    const error = timeLimitError(ms);
+    controller.abort();
+    return error;
   });
 }
 

@@ -73,6 +73,29 @@ describe('masking', () => {
     expect(masked).toEqual({ phone: '13800000000', code: hidden ? '***' : '482913', password: '***' });
   });
 
+  it('masks the legal name, ID number and code of a real-name verification, wherever it is logged', () => {
+    const body = { name: ' 欧阳娜娜 ', idCard: '33010619850612004X', smsCode: '123456' };
+    const expected = { name: '欧*', idCard: '***', smsCode: '***' };
+    expect(maskRequestBody('/api/app/referral/real-name/verify', body)).toEqual(expected);
+    expect(maskRequestBody('api/app/referral/real-name/verify?x=1', { ...body, NAME: '李' })).toEqual({
+      ...expected,
+      NAME: '李*',
+    });
+    expect(maskRequestBody('/api/app/referral/real-name/verify', { name: '' })).toEqual({ name: '*' });
+    // Elsewhere a "name" is no secret (a family member, a product), and the body is left as it is.
+    expect(maskRequestBody('/api/app/user/profile', { name: '林晓雯' })).toEqual({ name: '林晓雯' });
+
+    const path = '/api/app/referral/real-name/verify';
+    const entry = { method: 'POST', url: `https://h${path}`, path, headers: {}, body };
+    logRequest(entry);
+    logFail({ ...entry, status: 200, message: '验证码错误或已过期', text: '{"code":1002}' });
+    const log = lines.join('\n');
+    expect(log).toContain('[API] body json: {"name":"欧*","idCard":"***","smsCode":"***"}');
+    expect(log).toContain('[API] params:');
+    for (const secret of ['欧阳娜娜', '阳娜', '33010619850612004X', '123456'])
+      expect(log).not.toContain(secret);
+  });
+
   it('logs reply texts: JSON with secrets compact and masked, anything else as received', () => {
     expect(maskRawBody('{ "code": 0, "data": { "accessToken": "eyJhbGciOiJIUzI1NiJ9.x.sig1" } }')).toBe(
       '{"code":0,"data":{"accessToken":"eyJh***sig1"}}',

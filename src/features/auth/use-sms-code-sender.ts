@@ -10,6 +10,58 @@ import { PHONE_PATTERN } from './auth-form-rules';
 /** Seconds before another code may be requested. */
 export const SMS_RESEND_SECONDS = 60;
 
+export interface ResendCountdown {
+  /** Whole seconds left; 0 when another code may be requested. */
+  readonly countdown: number;
+  /** The seconds left right now, for callbacks that outlive the render they were made in. */
+  secondsLeft(): number;
+  /** Starts again from 60, counting down once a second to 0. */
+  start(): void;
+}
+
+/**
+ * The wait between two code requests: 60 s in 1 s steps on the clock adapter. It belongs to the
+ * screen and stops with it.
+ */
+export function useResendCountdown(): ResendCountdown {
+  const stillShown = useStillShown();
+  const [countdown, setCountdown] = useState(0);
+  // The timer reads this, not the value of an earlier render.
+  const countdownNow = useRef(0);
+  const timer = useRef<TimerHandle | null>(null);
+
+  const stopTimer = useCallback(() => {
+    clock.clearInterval(timer.current);
+    timer.current = null;
+  }, []);
+
+  useEffect(() => stopTimer, [stopTimer]);
+
+  const setSeconds = useCallback((seconds: number) => {
+    countdownNow.current = seconds;
+    setCountdown(seconds);
+  }, []);
+
+  const start = useCallback(() => {
+    setSeconds(SMS_RESEND_SECONDS);
+    stopTimer();
+    timer.current = clock.setInterval(() => {
+      if (!stillShown()) {
+        stopTimer();
+      } else if (countdownNow.current > 1) {
+        setSeconds(countdownNow.current - 1);
+      } else {
+        stopTimer();
+        setSeconds(0);
+      }
+    }, 1000);
+  }, [setSeconds, stillShown, stopTimer]);
+
+  const secondsLeft = useCallback(() => countdownNow.current, []);
+
+  return { countdown, secondsLeft, start };
+}
+
 export interface SmsCodeSender {
   /** Whole seconds left before another request; 0 when one may be made. */
   readonly countdown: number;
@@ -25,30 +77,10 @@ export interface SmsCodeSender {
  */
 export function useSmsCodeSender(sendSms: (phone: string) => Promise<void>): SmsCodeSender {
   const stillShown = useStillShown();
-  const [countdown, setCountdown] = useState(0);
+  const { countdown, secondsLeft, start } = useResendCountdown();
   const [sending, setSending] = useState(false);
-  // The timer and a request in flight read these, not the values of an earlier render.
-  const countdownNow = useRef(0);
+  // A request in flight reads this, not the value of an earlier render.
   const sendingNow = useRef(false);
-  const timer = useRef<TimerHandle | null>(null);
-
-  useEffect(
-    () => () => {
-      clock.clearInterval(timer.current);
-      timer.current = null;
-    },
-    [],
-  );
-
-  const setSeconds = useCallback((seconds: number) => {
-    countdownNow.current = seconds;
-    setCountdown(seconds);
-  }, []);
-
-  const stopTimer = useCallback(() => {
-    clock.clearInterval(timer.current);
-    timer.current = null;
-  }, []);
 
   const send = useCallback(
     async (phoneText: string) => {
@@ -57,25 +89,14 @@ export function useSmsCodeSender(sendSms: (phone: string) => Promise<void>): Sms
         showSnackMessage('请先填写正确的手机号');
         return;
       }
-      if (countdownNow.current >= 1 || sendingNow.current) return;
+      if (secondsLeft() >= 1 || sendingNow.current) return;
       sendingNow.current = true;
       setSending(true);
       try {
         await sendSms(phone);
         if (!stillShown()) return;
         showSnackMessage('验证码已发送');
-        setSeconds(SMS_RESEND_SECONDS);
-        stopTimer();
-        timer.current = clock.setInterval(() => {
-          if (!stillShown()) {
-            stopTimer();
-          } else if (countdownNow.current > 1) {
-            setSeconds(countdownNow.current - 1);
-          } else {
-            stopTimer();
-            setSeconds(0);
-          }
-        }, 1000);
+        start();
       } catch (error) {
         if (stillShown()) showSnackMessage(`发送失败：${errorText(error)}`);
       } finally {
@@ -83,7 +104,7 @@ export function useSmsCodeSender(sendSms: (phone: string) => Promise<void>): Sms
         if (stillShown()) setSending(false);
       }
     },
-    [sendSms, stillShown, setSeconds, stopTimer],
+    [sendSms, stillShown, secondsLeft, start],
   );
 
   return { countdown, sending, send };

@@ -7,7 +7,7 @@
 import { Codes, fail, ok } from '../envelope';
 import { ReplyError, bodyObject, route, textField, type RouteContext, type RouteDef } from '../router';
 import { withUser } from '../sessions';
-import { accountSlice, maskPhone, type Account } from '../store';
+import { DOCUMENTED_REAL_NAME, accountSlice, maskPhone, type Account } from '../store';
 import { chinaDateTime } from '../time-text';
 import { smsCodeValid, spendSmsCode } from './account';
 import { MallCodes, badField, findProduct, pageOf, refuse } from './mall-products';
@@ -249,7 +249,9 @@ function maskName(name: string): string {
 
 function withdraw(ctx: RouteContext, account: Account) {
   const body = bodyObject(ctx);
-  if (!account.profile.realNameVerified) throw refuse(MallCodes.walletRefused, '请先完成实名认证后再提现');
+  if (account.profile.realNameRequired && !account.profile.realNameVerified) {
+    throw refuse(MallCodes.walletRefused, '请先完成实名认证后再提现');
+  }
   const amount = body.amount;
   if (typeof amount !== 'number' || !Number.isFinite(amount) || cents(amount) !== amount || amount <= 0) {
     throw badField('提现金额格式不正确');
@@ -321,14 +323,16 @@ function verifyRealName(ctx: RouteContext, account: Account) {
   if (!smsCode || !smsCodeValid(state, account.phone, smsCode, now)) {
     throw new ReplyError(fail(Codes.wrongSmsCode, '验证码错误或已过期'));
   }
+  const idCardMasked = `${idCard.slice(0, 4)}**********${idCard.slice(-4)}`;
+  // The identity source knows one person; anyone else does not match. A mismatch leaves the code
+  // unused, so the member can correct the name or number and submit again.
+  if (name !== DOCUMENTED_REAL_NAME.name || idCard !== DOCUMENTED_REAL_NAME.idCard) {
+    return ok({ verified: false, realName: maskName(name), idCardMasked });
+  }
   spendSmsCode(state, account.phone, now);
   account.profile.realNameVerified = true;
   account.realName = { name, idCard, verifiedAt: now };
-  return ok({
-    verified: true,
-    realName: maskName(name),
-    idCardMasked: `${idCard.slice(0, 4)}**********${idCard.slice(-4)}`,
-  });
+  return ok({ verified: true, realName: maskName(name), idCardMasked });
 }
 
 export const referralRoutes: RouteDef[] = [

@@ -53,13 +53,4 @@ export async function passSeconds(seconds: number): Promise<void> {
   for (let i = 0; i < seconds; i++) await act(() => fakeClock.advance(1000));
 }
 
-/** A promise the test settles by hand. */
-export function deferred<T = void>() {
-  let resolve!: (value: T) => void;
-  let reject!: (error: unknown) => void;
-  const promise = new Promise<T>((res, rej) => {
-    resolve = res;
-    reject = rej;
-  });
-  return { promise, resolve, reject };
-}
+export { deferred } from '@/testing/deferred';
