@@ -3,6 +3,7 @@
 import { fakeAppExit } from './app-exit/fake';
 import { fakeAudio } from './audio/fake';
 import { fakeBackgroundAudio } from './background-audio/fake';
+import { fakeCameraScanner } from './camera-scanner/fake-handle';
 import { fakeClock } from './clock/fake';
 import { fakeDeviceInfo } from './device-info/fake';
 import { fakeFileSystem } from './file-system/fake';
@@ -23,6 +24,7 @@ export {
   fakeAppExit,
   fakeAudio,
   fakeBackgroundAudio,
+  fakeCameraScanner,
   fakeClock,
   fakeDeviceInfo,
   fakeFileSystem,
@@ -44,6 +46,7 @@ export function resetPlatformFakes(): void {
   fakeAppExit.reset();
   fakeAudio.reset();
   fakeBackgroundAudio.reset();
+  fakeCameraScanner.reset();
   fakeClock.reset();
   fakeDeviceInfo.reset();
   fakeFileSystem.reset();
