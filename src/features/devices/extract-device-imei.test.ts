@@ -6,7 +6,11 @@ describe('extractDeviceImeiFromScan', () => {
     ['spaces only', '   ', ''],
     ['the empty text', '', ''],
     // Step 2: the query of a web address, by key order, not by their order in the address.
-    ['sn before imei in the query', 'https://d.example.com/b?sn=SN01&imei=861234567890123', '861234567890123'],
+    [
+      'sn before imei in the query',
+      'https://d.example.com/b?sn=SN01&imei=861234567890123',
+      '861234567890123',
+    ],
     ['an empty imei and an sn', 'https://d.example.com/b?imei=&sn=AB-77', 'AB-77'],
     ['an imei of spaces and a code', 'https://d.example.com/b?imei=%20%20&code=C9', 'C9'],
     ['an escaped value', 'https://d.example.com/b?deviceSn=%E7%BD%91%E5%85%B3-1', '网关-1'],

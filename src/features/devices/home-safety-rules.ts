@@ -1,7 +1,13 @@
 // What the home-safety page shows of a device and where it sends a product. These are this page's
 // own rules: the home tab and the care-elders page word their device tiles differently, and the
 // add-device wizard picks a product's bind page with the catalogue mapper's tests instead.
-import { DeviceStatus, DeviceType, deviceStatusWord, type Device, type DeviceSubBrief } from '@/models/device';
+import {
+  DeviceStatus,
+  DeviceType,
+  deviceStatusWord,
+  type Device,
+  type DeviceSubBrief,
+} from '@/models/device';
 import type { BindDeviceCatalogItem } from '@/services/api/device-product-mapper';
 import { DeviceProductMapper } from '@/services/api/device-product-mapper';
 import type { MaterialCommunityIconName, MaterialIconName } from '@/widgets/app-icon';
@@ -45,8 +51,7 @@ export function _deviceStatusColor(device: Device): string {
 
 /** A glyph of either Material icon set. */
 export type DeviceGlyph =
-  | { set?: 'material'; name: MaterialIconName }
-  | { set: 'community'; name: MaterialCommunityIconName };
+  { set?: 'material'; name: MaterialIconName } | { set: 'community'; name: MaterialCommunityIconName };
 
 export interface DeviceLook {
   glyph: DeviceGlyph;
@@ -149,7 +154,9 @@ export function _is4gGateway(item: BindDeviceCatalogItem): boolean {
 }
 
 export function _isSleepRadar(item: BindDeviceCatalogItem): boolean {
-  return item.type === DeviceType.sleepMonitor || includesAny(_productMatchKey(item), ['sleep', '雷达', '睡眠']);
+  return (
+    item.type === DeviceType.sleepMonitor || includesAny(_productMatchKey(item), ['sleep', '雷达', '睡眠'])
+  );
 }
 
 /** The bind flow of a product, first test that accepts it; null when none does. */

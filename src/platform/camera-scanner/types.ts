@@ -13,12 +13,7 @@ export interface ScanCapture {
 
 /** Why the camera view cannot scan. */
 export type ScannerErrorKind =
-  | 'permissionDenied'
-  | 'unsupported'
-  | 'notAttached'
-  | 'starting'
-  | 'alreadyStarted'
-  | 'other';
+  'permissionDenied' | 'unsupported' | 'notAttached' | 'starting' | 'alreadyStarted' | 'other';
 
 /** A failure of the scanner, with the library's own message as the detail when it gave one. */
 export class ScannerError extends Error {
