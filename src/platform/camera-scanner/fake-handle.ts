@@ -21,22 +21,30 @@ const pictureReads: string[] = [];
 let shown: ScannerViewProps | null = null;
 let mounts = 0;
 let torchOn = false;
+// Controllers of an earlier test (released while that test's screens unmount) record nothing.
+let generation = 0;
 
 class FakeScannerController implements ScannerController {
-  released = false;
+  private readonly generation = generation;
+
+  private record(call: ScannerCall): boolean {
+    if (this.generation !== generation) return false;
+    calls.push(call);
+    return true;
+  }
 
   async start(): Promise<void> {
-    calls.push('start');
+    this.record('start');
   }
 
   async stop(): Promise<void> {
-    calls.push('stop');
+    if (!this.record('stop')) return;
     const failure = stopFailures.shift();
     if (failure) throw failure;
   }
 
   async toggleTorch(): Promise<boolean> {
-    calls.push('torch');
+    if (!this.record('torch')) return false;
     const answer = torchAnswers.shift();
     if (answer instanceof Error) throw answer;
     torchOn = answer ?? !torchOn;
@@ -44,8 +52,7 @@ class FakeScannerController implements ScannerController {
   }
 
   release(): void {
-    calls.push('release');
-    this.released = true;
+    this.record('release');
   }
 }
 
@@ -103,6 +110,13 @@ export const fakeCameraScanner = {
   async detect(...codes: (string | null)[]) {
     await act(async () => view().onDetect({ codes: codes.map((rawValue) => ({ rawValue })) }));
   },
+  /** Several pictures in quick succession, all delivered before anything else runs. */
+  async detectPictures(pictures: (string | null)[][]) {
+    const props = view();
+    await act(async () => {
+      for (const codes of pictures) props.onDetect({ codes: codes.map((rawValue) => ({ rawValue })) });
+    });
+  },
   async fail(kind: ScannerErrorKind, detail?: string) {
     await act(async () => view().onError(new ScannerError(kind, detail)));
   },
@@ -121,6 +135,7 @@ export const fakeCameraScanner = {
     );
   },
   reset() {
+    generation++;
     calls.length = 0;
     torchAnswers.length = 0;
     stopFailures.length = 0;
