@@ -35,6 +35,7 @@ export function _StepTabs({
           <View
             key={label}
             style={[styles.stepChip, selected ? { backgroundColor: accent, borderColor: accent } : null]}
+            accessible
             accessibilityRole="tab"
             accessibilityState={{ selected }}
             accessibilityLabel={label}
