@@ -3,14 +3,8 @@ import { RefreshControl } from 'react-native';
 
 import { navigationRef } from '@/core/navigation';
 import { ApiException } from '@/core/network/api-exception';
-import {
-  Device,
-  DeviceConnection,
-  DeviceStatus,
-  DeviceSubBrief,
-  DeviceType,
-  type DeviceFields,
-} from '@/models/device';
+import { device } from '@/features/home/testing/home-test-kit';
+import { DeviceStatus, DeviceSubBrief, DeviceType } from '@/models/device';
 import { DEMO_DEVICES_NOTICE } from '@/widgets/demo-data-notice';
 import { snackMessenger } from '@/widgets/snack-messages';
 
@@ -25,15 +19,6 @@ import {
 } from './testing/devices-test-kit';
 
 const safety = () => page('home-safety-page');
-
-function device(fields: Partial<DeviceFields> & { id: string; name: string }): Device {
-  return new Device({
-    type: DeviceType.other,
-    connection: DeviceConnection.wifi,
-    status: DeviceStatus.online,
-    ...fields,
-  });
-}
 
 const GATEWAY = device({
   id: '2001',
