@@ -51,6 +51,17 @@ test('binding a 4G gateway from the home-safety page, by its typed IMEI', async 
   await grid.getByRole('button', { name: '4G报警网关', exact: true }).click();
   const bind = bindPage(page);
   await expect(bind.getByText('绑定您的4G报警网关')).toBeVisible();
+
+  // The scan page explains the camera first; refused, it offers to ask again. Back, nothing is read.
+  await bind.getByRole('button', { name: '扫一扫 识别设备' }).click();
+  const scan = page.getByTestId('device-qr-scan-page');
+  await expect(scan.getByText('扫描4G报警网关背面二维码，自动读取 IMEI')).toBeVisible();
+  await expect(page.getByText('权限申请说明')).toBeVisible();
+  await page.getByText('取消', { exact: true }).click();
+  await expect(scan.getByText('需要相机权限才能扫描设备二维码')).toBeVisible();
+  await expect(scan.getByText('重试', { exact: true })).toBeVisible();
+  await scan.getByRole('button', { name: '返回' }).click();
+  await expect(scan).toHaveCount(0);
   await bind.getByPlaceholder('请输入设备背面 IMEI').fill(NEW_IMEI);
   await bind.getByText('下一步', { exact: true }).click();
   await expect(bind.getByText('设备信息')).toBeVisible();
