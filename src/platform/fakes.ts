@@ -4,6 +4,7 @@ import { fakeAppExit } from './app-exit/fake';
 import { fakeAppLifecycle } from './app-lifecycle/fake';
 import { fakeAudio } from './audio/fake';
 import { fakeBackgroundAudio } from './background-audio/fake';
+import { fakeCameraScanner } from './camera-scanner/fake-handle';
 import { fakeClock } from './clock/fake';
 import { fakeDeviceInfo } from './device-info/fake';
 import { fakeFileSystem } from './file-system/fake';
@@ -26,6 +27,7 @@ export {
   fakeAppLifecycle,
   fakeAudio,
   fakeBackgroundAudio,
+  fakeCameraScanner,
   fakeClock,
   fakeDeviceInfo,
   fakeFileSystem,
@@ -49,6 +51,7 @@ export function resetPlatformFakes(): void {
   fakeAppLifecycle.reset();
   fakeAudio.reset();
   fakeBackgroundAudio.reset();
+  fakeCameraScanner.reset();
   fakeClock.reset();
   fakeDeviceInfo.reset();
   fakeFileSystem.reset();
