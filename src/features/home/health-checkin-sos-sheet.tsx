@@ -19,9 +19,18 @@ export async function showHealthCheckinSosSheet(
   hint: string,
   phones: readonly HealthCheckinPhoneVO[],
 ): Promise<void> {
-  await showSheet<void>((close) => <_HealthCheckinSosSheet hint={hint} phones={phones} onClose={close} />, {
+  await showSheet<void>((close) => <SosSheetAboveInset hint={hint} phones={phones} onClose={close} />, {
     scrimColor: SOS_SCRIM,
   });
+}
+
+function SosSheetAboveInset(props: {
+  hint: string;
+  phones: readonly HealthCheckinPhoneVO[];
+  onClose: () => void;
+}) {
+  const insets = useSafeAreaInsets();
+  return <_HealthCheckinSosSheet {...props} bottomInset={insets.bottom} />;
 }
 
 /** Calls a number by its digits; the sheet stays open, and a launch that fails says nothing. */
@@ -39,15 +48,17 @@ export function _HealthCheckinSosSheet({
   hint,
   phones,
   onClose,
+  bottomInset,
 }: {
   hint: string;
   phones: readonly HealthCheckinPhoneVO[];
   onClose: () => void;
+  /** The system's bottom inset, kept clear below the sheet's content. */
+  bottomInset: number;
 }) {
-  const insets = useSafeAreaInsets();
   const shownHint = hint.trim() === '' ? DEFAULT_SHEET_HINT : hint.trim();
   return (
-    <View style={[styles.sheet, { paddingBottom: insets.bottom + 16 }]} testID="health-checkin-sos-sheet">
+    <View style={[styles.sheet, { paddingBottom: bottomInset + 16 }]} testID="health-checkin-sos-sheet">
       <Text style={styles.title}>🆘 紧急求助</Text>
       <Text style={styles.hint}>{shownHint}</Text>
       <ScrollView style={styles.list} contentContainerStyle={styles.listContent}>

@@ -403,11 +403,11 @@ export interface ResolveAnswer {
 
 /** "处置橙色预警": asks for the reason; closing it any way but "确认" counts as not confirmed. */
 export async function showResolveWarningDialog(): Promise<ResolveAnswer> {
-  const answer = await showDialog<ResolveAnswer>((close) => <_ResolveWarningDialog onClose={close} />);
+  const answer = await showDialog<ResolveAnswer>((close) => <ResolveWarningDialog onClose={close} />);
   return answer ?? { confirmed: false, reason: '' };
 }
 
-function _ResolveWarningDialog({ onClose }: { onClose: (answer: ResolveAnswer) => void }) {
+function ResolveWarningDialog({ onClose }: { onClose: (answer: ResolveAnswer) => void }) {
   const [reason, setReason] = useState('');
   const finish = (confirmed: boolean) => onClose({ confirmed, reason: reason.trim() });
   return (
