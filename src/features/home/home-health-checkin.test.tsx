@@ -175,7 +175,8 @@ describe('the device card', () => {
     expect(await HealthCheckinStore.isCheckedInToday()).toBe(true);
     const done = within(screen.getByTestId('home-checkin-local-card'));
     expect(done.getByText('今日已打卡 · 家人已同步')).toBeOnTheScreen();
-    expect(done.getByText('已打卡')).toBeOnTheScreen();
+    // The button, and the family row's value.
+    expect(done.getAllByText('已打卡')).toHaveLength(2);
     expect(done.queryByText('🆘 发起紧急求助')).toBeNull();
   });
 
