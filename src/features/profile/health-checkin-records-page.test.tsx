@@ -49,16 +49,14 @@ async function openRecords(answers: Answers) {
   const settings = jest
     .spyOn(state, 'loadHealthCheckinSettings')
     .mockImplementation(answers.settings ?? (async () => AppHealthCheckinSettingsVO.fromJson({})));
-  const detail = jest
-    .spyOn(state, 'loadHealthCheckinSettingsDetail')
-    .mockImplementation(async (planId) =>
-      HealthCheckinItemVO.fromJson({
-        planId,
-        subjectName: '王秀英（母亲）',
-        startTime: '07:00',
-        endTime: '09:30',
-      }),
-    );
+  const detail = jest.spyOn(state, 'loadHealthCheckinSettingsDetail').mockImplementation(async (planId) =>
+    HealthCheckinItemVO.fromJson({
+      planId,
+      subjectName: '王秀英（母亲）',
+      startTime: '07:00',
+      endTime: '09:30',
+    }),
+  );
   jest
     .spyOn(state, 'loadHealthCheckinHome')
     .mockImplementation(answers.home ?? (async () => AppHealthCheckinHomeVO.empty));
