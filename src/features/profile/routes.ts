@@ -1,5 +1,6 @@
 import type { RouteTable } from '@/core/navigation';
 
+import { HealthCheckinRecordsPage } from './health-checkin-records-page';
 import { HealthCheckinSettingsPage } from './health-checkin-settings-page';
 
 export interface ProfileRouteParams {
@@ -8,8 +9,11 @@ export interface ProfileRouteParams {
    * closes with the saved `HealthCheckinConfig`, or with nothing when left without saving.
    */
   healthCheckinSettings: undefined;
+  /** The history of daily health check-ins (`HealthCheckinRecordsPage`). */
+  healthCheckinRecords: undefined;
 }
 
 export const profileRoutes: RouteTable<ProfileRouteParams> = {
   healthCheckinSettings: { component: HealthCheckinSettingsPage },
+  healthCheckinRecords: { component: HealthCheckinRecordsPage },
 };
