@@ -26,7 +26,7 @@ export function DialogRoute({ route }: OverlayProps<'dialog'>) {
   return (
     <View style={styles.fill}>
       <Pressable
-        style={[StyleSheet.absoluteFill, styles.backdrop]}
+        style={[StyleSheet.absoluteFill, styles.backdrop, scrim(entry)]}
         onPress={dismiss}
         accessibilityLabel="关闭"
         testID="overlay-backdrop"
@@ -50,7 +50,7 @@ export function SheetRoute({ route }: OverlayProps<'sheet'>) {
   return (
     <View style={styles.fill}>
       <Pressable
-        style={[StyleSheet.absoluteFill, styles.backdrop]}
+        style={[StyleSheet.absoluteFill, styles.backdrop, scrim(entry)]}
         onPress={dismiss}
         accessibilityLabel="关闭"
         testID="overlay-backdrop"
@@ -65,6 +65,10 @@ export function SheetRoute({ route }: OverlayProps<'sheet'>) {
       </Animated.View>
     </View>
   );
+}
+
+function scrim(entry: { scrimColor?: string }) {
+  return entry.scrimColor ? { backgroundColor: entry.scrimColor } : null;
 }
 
 // A dialog route restored without its content (the content lives in memory only) closes itself.
