@@ -219,10 +219,12 @@ export function AlertsPage({ showBack = false, bottomInset, startInFamilyScope =
     void load(true);
   };
 
+  // Not awaited by the tap: it waits until the detail page is closed.
   const openAlert = useCallback(
-    async (record: AlertRecord) => {
-      await pushForResult('alertDetail', { id: record.id });
-      if (stillShown()) void load(true);
+    (record: AlertRecord) => {
+      void pushForResult('alertDetail', { id: record.id }).then(() => {
+        if (stillShown()) void load(true);
+      });
     },
     [load, stillShown],
   );
