@@ -277,7 +277,10 @@ export function AlertsPage({ showBack = false, bottomInset, startInFamilyScope =
     }
   };
 
-  const now = clock.now();
+  // Taken once per loaded list, so that the rows keep their props (and are not drawn again) on
+  // every other change of the page.
+  // eslint-disable-next-line react-hooks/exhaustive-deps
+  const now = useMemo(() => clock.now(), [state.items]);
   const visible = useMemo(() => _visible(state.items, state.category), [state.items, state.category]);
   const section = _sectionCounts(state.category, state.total, visible);
   const endSpace = (bottomInset ?? insets.bottom) + 24;
@@ -324,6 +327,7 @@ export function AlertsPage({ showBack = false, bottomInset, startInFamilyScope =
         refreshControl={refresh}
         contentContainerStyle={[styles.list, { paddingBottom: endSpace }]}
         initialNumToRender={8}
+        maxToRenderPerBatch={6}
         windowSize={7}
         testID="alerts-list"
       />
