@@ -299,6 +299,8 @@ const styles = StyleSheet.create({
     fontSize: 15,
     lineHeight: 21,
     color: AppColors.text,
+    // The focused look is the accent border alone.
+    outlineWidth: 0,
   },
   actions: { flexDirection: 'row', gap: 12, marginTop: 20 },
   action: { flex: 1, height: 46, borderRadius: 23, alignItems: 'center', justifyContent: 'center' },
