@@ -46,7 +46,9 @@ test('an SOS alert confirmed handled with "其他" and a remark shows handled on
   await list.getByTestId('alert-card-9002').click();
 
   const detail = detailPage(page);
-  await expect(detail.getByText('SOS紧急求助', { exact: true })).toBeVisible();
+  await expect(
+    detail.getByTestId('alert-detail-hero').getByText('SOS紧急求助', { exact: true }),
+  ).toBeVisible();
   await expect(detail.getByTestId('alert-detail-status')).toHaveText('报警中');
   await expect(detail.getByText('已按序拨打 2 组')).toBeVisible();
   await expect(detail.getByText('已接通 · 46秒')).toBeVisible();
