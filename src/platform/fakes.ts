@@ -9,6 +9,7 @@ import { fakeDeviceInfo } from './device-info/fake';
 import { fakeFileSystem } from './file-system/fake';
 import { fakeHaptics } from './haptics/fake';
 import { fakeHttpFetch } from './http-fetch/fake';
+import { fakeImageTiles } from './image-tiles/fake';
 import { fakeKeyboard } from './keyboard/fake';
 import { fakeNativeChannel } from './native-channel/fake';
 import { fakeNotifications } from './notifications/fake';
@@ -31,6 +32,7 @@ export {
   fakeFileSystem,
   fakeHaptics,
   fakeHttpFetch,
+  fakeImageTiles,
   fakeKeyboard,
   fakeNativeChannel,
   fakeNotifications,
@@ -54,6 +56,7 @@ export function resetPlatformFakes(): void {
   fakeFileSystem.reset();
   fakeHaptics.reset();
   fakeHttpFetch.reset();
+  fakeImageTiles.reset();
   fakeKeyboard.reset();
   fakeNativeChannel.reset();
   fakeNotifications.reset();
