@@ -1,7 +1,7 @@
 // The long pictures of a product's or suite's body, one under another at the full width. Each picture
 // is downloaded and cut into JPEG strips off the UI thread, at the pixel width it is drawn at; a tap,
 // double tap or pinch opens the full-screen viewer.
-import { useCallback, useEffect, useReducer, useRef, useState, type ReactNode } from 'react';
+import { useCallback, useEffect, useRef, useState, type ReactNode } from 'react';
 import {
   Image,
   PixelRatio,
@@ -96,7 +96,11 @@ interface TileLoad {
 function TiledDetailImage({ url }: { url: string }) {
   const window = useWindowDimensions();
   const [layoutWidth, setLayoutWidth] = useState<number | null>(null);
-  const [, redraw] = useReducer((n: number) => n + 1, 0);
+  // What is drawn; `load` below holds the same strips with the bookkeeping of the load that counts.
+  const [shown, setShown] = useState<{ tiles: ImageTile[] | null; failed: boolean }>({
+    tiles: null,
+    failed: false,
+  });
   const load = useRef<TileLoad>({
     tiles: null,
     failed: false,
@@ -112,26 +116,22 @@ function TiledDetailImage({ url }: { url: string }) {
   const ratio = PixelRatio.get();
   const address = url.trim();
   const target = detailImageTargetWidth(width, ratio);
-  const state = load.current;
 
   useEffect(() => {
     mounted.current = true;
     const held = load.current;
+    const replaced = retired.current;
     return () => {
       mounted.current = false;
-      for (const old of retired.current) void imageTiles.release(old);
-      retired.current = [];
+      for (const old of replaced.splice(0)) void imageTiles.release(old);
       if (held.tiles) void imageTiles.release(held.tiles);
       held.tiles = null;
     };
   }, []);
 
   useEffect(() => {
-    if (retired.current.length === 0) return;
-    const old = retired.current;
-    retired.current = [];
-    for (const tiles of old) void imageTiles.release(tiles);
-  });
+    for (const old of retired.current.splice(0)) void imageTiles.release(old);
+  }, [shown]);
 
   const ensureLoaded = useCallback(async (loadUrl: string, pixelRatio: number, layout: number) => {
     if (loadUrl === '' || !(layout > 0)) return;
@@ -143,6 +143,13 @@ function TiledDetailImage({ url }: { url: string }) {
     s.loading = true;
     s.failed = false;
     const current = () => mounted.current && s.loadedUrl === loadUrl && s.loadedWidth === t;
+    const show = (tiles: ImageTile[] | null, failed: boolean) => {
+      if (s.tiles) retired.current.push(s.tiles);
+      s.tiles = tiles;
+      s.loading = false;
+      s.failed = failed;
+      setShown({ tiles, failed });
+    };
     let file: DownloadedImage | null = null;
     try {
       file = await imageTiles.download(loadUrl);
@@ -156,42 +163,30 @@ function TiledDetailImage({ url }: { url: string }) {
         void imageTiles.release(made);
         return;
       }
-      if (s.tiles) retired.current.push(s.tiles);
-      s.tiles = made;
-      s.loading = false;
-      s.failed = false;
-      redraw();
+      show(made, false);
     } catch {
       if (file) void imageTiles.discard(file);
-      if (!current()) return;
-      if (s.tiles) retired.current.push(s.tiles);
-      s.tiles = null;
-      s.loading = false;
-      s.failed = true;
-      redraw();
+      if (current()) show(null, true);
     }
   }, []);
 
-  const wantsLoad =
-    address !== '' &&
-    width > 0 &&
-    (address !== state.loadedUrl ||
-      target !== state.loadedWidth ||
-      (state.tiles == null && !state.loading && !state.failed));
   useEffect(() => {
-    if (!wantsLoad) return;
+    if (address === '' || !(width > 0)) return;
+    const s = load.current;
+    const same = address === s.loadedUrl && target === s.loadedWidth;
+    if (same && (s.loading || s.tiles != null || s.failed)) return;
     // After the current frame, as the layout has settled.
     const frame = requestAnimationFrame(() => void ensureLoaded(address, ratio, width));
     return () => cancelAnimationFrame(frame);
-  }, [wantsLoad, address, ratio, width, ensureLoaded]);
+  }, [address, ratio, width, target, ensureLoaded]);
 
   const onLayout = (event: LayoutChangeEvent) => {
     const measured = event.nativeEvent.layout.width;
     if (Number.isFinite(measured) && measured > 0 && measured !== layoutWidth) setLayoutWidth(measured);
   };
 
-  if (state.failed) return <View onLayout={onLayout} style={styles.gone} />;
-  const tiles = state.tiles;
+  if (shown.failed) return <View style={styles.gone} />;
+  const tiles = shown.tiles;
   return (
     <View onLayout={onLayout} style={styles.column} testID="mall-detail-tiled-image">
       {tiles == null ? (
@@ -223,54 +218,79 @@ interface ZoomableDetailBodyProps {
   children: ReactNode;
 }
 
-/** A tap, double tap or two-finger pinch on the drawn entry opens the viewer, once at a time. */
-function ZoomableDetailBody({ entry, gallery, galleryIndex, children }: ZoomableDetailBodyProps) {
-  const opening = useRef(false);
-  const pinchArmed = useRef(false);
-  const mounted = useRef(true);
-  useEffect(() => {
-    mounted.current = true;
-    return () => {
-      mounted.current = false;
-    };
-  }, []);
+/** Where a body image opens the viewer, and the two flags of its gestures. */
+class FullscreenOpener {
+  /** A viewer is open or being opened from this entry. */
+  private opening = false;
+  /** The gesture began with two or more pointers. */
+  private pinchArmed = false;
+  private mounted = true;
+  private target: { entry: string; gallery?: readonly string[] | null; galleryIndex: number } = {
+    entry: '',
+    galleryIndex: 0,
+  };
 
-  const openFullscreen = useCallback(async () => {
-    if (opening.current || !mounted.current) return;
-    opening.current = true;
+  aim(entry: string, gallery: readonly string[] | null | undefined, galleryIndex: number) {
+    this.target = { entry, gallery, galleryIndex };
+    this.mounted = true;
+  }
+
+  unmount() {
+    this.mounted = false;
+  }
+
+  pinchStarted(pointers: number) {
+    this.pinchArmed = pointers >= 2;
+  }
+
+  pinchMoved(pointers: number, scale: number) {
+    if (!this.pinchArmed || pointers < 2) return;
+    if (scale > 1.08 || scale < 0.92) {
+      this.pinchArmed = false;
+      void this.open();
+    }
+  }
+
+  pinchEnded() {
+    this.pinchArmed = false;
+  }
+
+  async open(): Promise<void> {
+    if (this.opening || !this.mounted) return;
+    this.opening = true;
+    const { entry, gallery, galleryIndex } = this.target;
     try {
       if (gallery == null || gallery.length === 0) await openMallDetailImageZoom({ url: entry });
       else await openMallDetailImageZoom({ urls: gallery, initialIndex: galleryIndex });
     } catch {
       // Nothing opened; the next tap tries again.
     } finally {
-      opening.current = false;
-      pinchArmed.current = false;
+      this.opening = false;
+      this.pinchArmed = false;
     }
-  }, [entry, gallery, galleryIndex]);
+  }
+}
+
+/** A tap, double tap or two-finger pinch on the drawn entry opens the viewer, once at a time. */
+function ZoomableDetailBody({ entry, gallery, galleryIndex, children }: ZoomableDetailBodyProps) {
+  const [opener] = useState(() => new FullscreenOpener());
+  useEffect(() => {
+    opener.aim(entry, gallery, galleryIndex);
+  }, [opener, entry, gallery, galleryIndex]);
+  useEffect(() => () => opener.unmount(), [opener]);
 
   const tap = Gesture.Tap()
     .runOnJS(true)
     .maxDuration(600)
     .onEnd((_event, success) => {
-      if (success) void openFullscreen();
+      if (success) void opener.open();
     })
     .withTestId(`mall-detail-body-tap-${galleryIndex}`);
   const pinch = Gesture.Pinch()
     .runOnJS(true)
-    .onStart((event) => {
-      pinchArmed.current = event.numberOfPointers >= 2;
-    })
-    .onUpdate((event) => {
-      if (!pinchArmed.current || event.numberOfPointers < 2) return;
-      if (event.scale > 1.08 || event.scale < 0.92) {
-        pinchArmed.current = false;
-        void openFullscreen();
-      }
-    })
-    .onFinalize(() => {
-      pinchArmed.current = false;
-    })
+    .onStart((event) => opener.pinchStarted(event.numberOfPointers))
+    .onUpdate((event) => opener.pinchMoved(event.numberOfPointers, event.scale))
+    .onFinalize(() => opener.pinchEnded())
     .withTestId(`mall-detail-body-pinch-${galleryIndex}`);
 
   return (

@@ -1,7 +1,7 @@
 // The full-screen, black viewer of the detail pictures: swipe between entries, pinch one from 1× to
 // 5×, drag it while zoomed, double tap to reset, close with the round button or the back action.
 import { StatusBar } from 'expo-status-bar';
-import { useCallback, useMemo, useReducer, useRef, useState } from 'react';
+import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { Pressable, StyleSheet, Text, View, type LayoutChangeEvent } from 'react-native';
 import { Gesture, GestureDetector, type GestureTouchEvent } from 'react-native-gesture-handler';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
@@ -14,7 +14,7 @@ import { PagedView, PagedViewController } from '@/widgets/paged-view';
 import { MallDetailBodyImage } from './mall-detail-body-images';
 import { cleanDetailImageEntries } from './mall-detail-image-addresses';
 import { openMallDetailImageZoom } from './mall-detail-image-zoom-open';
-import { ZoomPointerModel } from './mall-detail-image-zoom-pointers';
+import { ZoomPointerModel, type ZoomPoint } from './mall-detail-image-zoom-pointers';
 
 /** The viewer's page; `MallDetailImageZoomPage.open` is the way to show it. */
 export function MallDetailImageZoomPage({ route }: ScreenProps<'mallDetailImageZoom'>) {
@@ -103,40 +103,35 @@ function ZoomableCenteredImage({
   testID,
 }: ZoomableCenteredImageProps) {
   const [box, setBox] = useState<{ width: number; height: number } | null>(null);
-  const [, redraw] = useReducer((n: number) => n + 1, 0);
-  const callbacks = useRef({ onZoomChanged, onMultiTouchChanged });
-  callbacks.current = { onZoomChanged, onMultiTouchChanged };
-  const model = useMemo(
-    () =>
-      new ZoomPointerModel({
-        onChange: () => redraw(),
-        onZoomChanged: (value) => callbacks.current.onZoomChanged(value),
-        onMultiTouchChanged: (value) => callbacks.current.onMultiTouchChanged(value),
-      }),
-    [],
-  );
+  const [look, setLook] = useState<{ scale: number; offset: ZoomPoint }>({
+    scale: 1,
+    offset: { x: 0, y: 0 },
+  });
+  const [model] = useState(() => new ZoomPointerModel());
+  useEffect(() => {
+    model.listen({
+      onChange: () => setLook({ scale: model.scale, offset: model.offset }),
+      onZoomChanged,
+      onMultiTouchChanged,
+    });
+  }, [model, onZoomChanged, onMultiTouchChanged]);
 
   // The listener only watches: it never becomes the active gesture, so the pager keeps its drags.
-  const pointers = useMemo(
-    () =>
-      Gesture.Manual()
-        .runOnJS(true)
-        .onTouchesDown((event: GestureTouchEvent) => {
-          for (const touch of event.changedTouches)
-            model.down(touch.id, { x: touch.x, y: touch.y }, clock.now());
-        })
-        .onTouchesMove((event: GestureTouchEvent) => {
-          for (const touch of event.changedTouches) model.move(touch.id, { x: touch.x, y: touch.y });
-        })
-        .onTouchesUp((event: GestureTouchEvent) => {
-          for (const touch of event.changedTouches) model.up(touch.id);
-        })
-        .onTouchesCancelled((event: GestureTouchEvent) => {
-          for (const touch of event.changedTouches) model.up(touch.id);
-        })
-        .withTestId(testID ?? 'mall-detail-image-zoom'),
-    [model, testID],
-  );
+  const pointers = Gesture.Manual()
+    .runOnJS(true)
+    .onTouchesDown((event: GestureTouchEvent) => {
+      for (const touch of event.changedTouches) model.down(touch.id, { x: touch.x, y: touch.y }, clock.now());
+    })
+    .onTouchesMove((event: GestureTouchEvent) => {
+      for (const touch of event.changedTouches) model.move(touch.id, { x: touch.x, y: touch.y });
+    })
+    .onTouchesUp((event: GestureTouchEvent) => {
+      for (const touch of event.changedTouches) model.up(touch.id);
+    })
+    .onTouchesCancelled((event: GestureTouchEvent) => {
+      for (const touch of event.changedTouches) model.up(touch.id);
+    })
+    .withTestId(testID ?? 'mall-detail-image-zoom');
 
   const onLayout = (event: LayoutChangeEvent) => {
     const { width, height } = event.nativeEvent.layout;
@@ -158,9 +153,9 @@ function ZoomableCenteredImage({
               styles.centred,
               {
                 transform: [
-                  { translateX: model.offset.x },
-                  { translateY: model.offset.y },
-                  { scale: model.scale },
+                  { translateX: look.offset.x },
+                  { translateY: look.offset.y },
+                  { scale: look.scale },
                 ],
               },
             ]}

@@ -38,7 +38,20 @@ export class ZoomPointerModel {
   private panAnchor: ZoomPoint | null = null;
   private lastTapDown: number | null = null;
 
-  constructor(private readonly listener: ZoomPointerListener) {}
+  private listener: ZoomPointerListener;
+
+  constructor(listener?: ZoomPointerListener) {
+    this.listener = listener ?? {
+      onChange: () => {},
+      onZoomChanged: () => {},
+      onMultiTouchChanged: () => {},
+    };
+  }
+
+  /** Who hears of the changes from now on. */
+  listen(listener: ZoomPointerListener): void {
+    this.listener = listener;
+  }
 
   down(id: number, position: ZoomPoint, now: number): void {
     this.pointers.set(id, position);
