@@ -11,6 +11,7 @@ jest.mock('@/platform/device-info', () => jest.requireActual('@/platform/device-
 jest.mock('@/platform/file-system', () => jest.requireActual('@/platform/file-system/fake'));
 jest.mock('@/platform/haptics', () => jest.requireActual('@/platform/haptics/fake'));
 jest.mock('@/platform/http-fetch', () => jest.requireActual('@/platform/http-fetch/fake'));
+jest.mock('@/platform/image-tiles', () => jest.requireActual('@/platform/image-tiles/fake'));
 jest.mock('@/platform/keyboard', () => jest.requireActual('@/platform/keyboard/fake'));
 jest.mock('@/platform/native-channel', () => jest.requireActual('@/platform/native-channel/fake'));
 jest.mock('@/platform/notifications', () => jest.requireActual('@/platform/notifications/fake'));

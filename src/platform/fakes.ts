@@ -10,6 +10,7 @@ import { fakeDeviceInfo } from './device-info/fake';
 import { fakeFileSystem } from './file-system/fake';
 import { fakeHaptics } from './haptics/fake';
 import { fakeHttpFetch } from './http-fetch/fake';
+import { fakeImageTiles } from './image-tiles/fake';
 import { fakeKeyboard } from './keyboard/fake';
 import { fakeNativeChannel } from './native-channel/fake';
 import { fakeNotifications } from './notifications/fake';
@@ -33,6 +34,7 @@ export {
   fakeFileSystem,
   fakeHaptics,
   fakeHttpFetch,
+  fakeImageTiles,
   fakeKeyboard,
   fakeNativeChannel,
   fakeNotifications,
@@ -57,6 +59,7 @@ export function resetPlatformFakes(): void {
   fakeFileSystem.reset();
   fakeHaptics.reset();
   fakeHttpFetch.reset();
+  fakeImageTiles.reset();
   fakeKeyboard.reset();
   fakeNativeChannel.reset();
   fakeNotifications.reset();
