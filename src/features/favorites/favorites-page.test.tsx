@@ -45,13 +45,24 @@ describe('FavoritesPage', () => {
     const { state, reload } = favoritesState([]);
     await openFavorites(state);
     expect(reload).toHaveBeenCalledTimes(1);
-    for (const text of ['已收藏 0 件', '已收藏 0 件心愿好物', '全部 0', '套装 0', '单品 0', '暂无收藏，去商城逛逛吧']) {
+    for (const text of [
+      '已收藏 0 件',
+      '已收藏 0 件心愿好物',
+      '全部 0',
+      '套装 0',
+      '单品 0',
+      '暂无收藏，去商城逛逛吧',
+    ]) {
       expect(page().getByText(text)).toBeTruthy();
     }
   });
 
   it('counts suites by their kind in any case and filters by pill', async () => {
-    const { state } = favoritesState([suite(1, { productKind: 'package' }), single(2), fav({ productId: 3 })]);
+    const { state } = favoritesState([
+      suite(1, { productKind: 'package' }),
+      single(2),
+      fav({ productId: 3 }),
+    ]);
     await openFavorites(state);
     expect(page().getByText('已收藏 3 件')).toBeTruthy();
     expect(page().getByText('全部 3')).toBeTruthy();
@@ -184,7 +195,12 @@ describe('FavoritesPage', () => {
         price: 9.9,
       }),
     );
-    expect(card).toMatchObject({ productId: 5, productKind: 'PACKAGE', iconUrl: 'https://x/a.png', price: 9.9 });
+    expect(card).toMatchObject({
+      productId: 5,
+      productKind: 'PACKAGE',
+      iconUrl: 'https://x/a.png',
+      price: 9.9,
+    });
     expect(card.recommended).toBe(false);
     expect(card.packageItems).toEqual([]);
     expect(card.categoryName).toBeUndefined();

@@ -21,7 +21,12 @@ const items = (...quantities: (number | undefined)[]) =>
 
 describe('the guard promotion card’s texts', () => {
   it.each([
-    [{ productName: '全屋守护套装', specName: '标准版', packageItems: items(2, 1, undefined) }, '全屋守护套装 · 标准版（4件套）', 4, '4件套'],
+    [
+      { productName: '全屋守护套装', specName: '标准版', packageItems: items(2, 1, undefined) },
+      '全屋守护套装 · 标准版（4件套）',
+      4,
+      '4件套',
+    ],
     [{ productName: '全屋守护4件套', packageItems: items(2, 1, undefined) }, '全屋守护4件套', 4, '4件套'],
     [{ productName: '守护 3 件组合', packageItems: items(1, 1, 1) }, '守护 3 件组合', 3, '3件套'],
     [{ productName: '安心套装', packageItems: items(0, 0) }, '安心套装（2件套）', 2, '2件套'],
@@ -54,7 +59,10 @@ const BASE: CareMallPromoSectionProps = {
   cardStyle: CarePromoCardStyle.guard,
 };
 
-async function mountBlock(props: Partial<CareMallPromoSectionProps>, shop: ReturnType<typeof scriptedShopState>) {
+async function mountBlock(
+  props: Partial<CareMallPromoSectionProps>,
+  shop: ReturnType<typeof scriptedShopState>,
+) {
   const Block = () => <CareMallPromoSection {...BASE} {...props} />;
   await renderShopPage(Block, shop.appState);
   await shop.firstFrame();
@@ -81,7 +89,14 @@ describe('CareMallPromoSection', () => {
     await shop.answer();
     expect(shop.asked).toEqual(['packages@1#GUARD']);
     expect(screen.getAllByTestId('guard-promo-card')).toHaveLength(1);
-    for (const text of ['全屋守护套装', '4件套', '全屋守护套装 · 标准版（4件套）', '¥299', '原价 ¥399', '省 ¥100']) {
+    for (const text of [
+      '全屋守护套装',
+      '4件套',
+      '全屋守护套装 · 标准版（4件套）',
+      '¥299',
+      '原价 ¥399',
+      '省 ¥100',
+    ]) {
       expect(screen.getByText(text)).toBeTruthy();
     }
     expect(screen.getByText('原价 ¥399').props.style).toMatchObject({ textDecorationLine: 'line-through' });
