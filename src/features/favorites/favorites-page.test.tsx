@@ -134,7 +134,7 @@ describe('FavoritesPage', () => {
 
   it('a failed removal shows the service’s message in the plain look and keeps the list', async () => {
     const { state, remove } = favoritesState([single(7)]);
-    remove.mockRejectedValue(new ApiException('收藏不存在', 4104));
+    remove.mockRejectedValue(new ApiException('收藏不存在', { code: 4104 }));
     await openFavorites(state);
     await fireEvent.press(page().getByLabelText('取消收藏'));
     await settle();

@@ -1,5 +1,5 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
-import { useState } from 'react';
+import { useEffect, useState } from 'react';
 import { Pressable, Text, View } from 'react-native';
 
 import { routeTable } from '@/app/route-table';
@@ -124,7 +124,9 @@ const single = (id: number) =>
 let setActive: (active: boolean) => void = () => {};
 function Host() {
   const [active, set] = useState(true);
-  setActive = set;
+  useEffect(() => {
+    setActive = set;
+  }, []);
   return (
     <View style={{ flex: 1 }}>
       <MallPage active={active} />
