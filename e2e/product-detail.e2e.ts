@@ -16,7 +16,7 @@ async function start(page: Page) {
 
 async function openShopTab(page: Page) {
   await page.getByTestId('frosted-tab-bar').getByText('商城', { exact: true }).click();
-  await expect(page.getByText('精选单品')).toBeVisible();
+  await expect(page.getByText('单品严选', { exact: true })).toBeVisible();
 }
 
 /** The product page on top of the stack (the screens below stay in the page, hidden). */
@@ -76,6 +76,8 @@ test('a two-option product opens the sheet, which moves off the option not sold 
   await signIn(page);
 
   await openShopTab(page);
+  // The card of no series opens the list of every section, GUARD's products first.
+  await page.getByText('精选系列 ›').click();
   // 1105, "套装专享", is only sold within a suite; its sister option 1106 is "单机版".
   await page.getByText('燃气自闭阀', { exact: true }).first().click();
   const product = productPage(page);

@@ -28,9 +28,58 @@ describe('shop catalogue and pictures', () => {
     const list = (await as('POST', '/api/app/mall/favorites/list', { pageNo: 1, pageSize: 50 })).data as {
       list: { productId: number; available: boolean; unavailableReason: string | null }[];
     };
-    expect(list.list.map((item) => item.productId)).toEqual([1603, 2301, 1151, 1303]);
-    expect(list.list.at(-1)).toMatchObject({ available: false, unavailableReason: '商品已售罄，补货中' });
+    expect(list.list.map((item) => item.productId)).toEqual([1603, 2301, 1151, 1303, 1152, 1102, 1252]);
+    expect(list.list[3]).toMatchObject({ available: false, unavailableReason: '商品已售罄，补货中' });
+    expect(list.list.slice(4)).toMatchObject([
+      { productKind: 'package' },
+      { productKind: 'SINGLE', productName: null },
+      { productKind: 'PACKAGE', subtitle: '', unavailableReason: '套餐已下架' },
+    ]);
     expect((await as('POST', '/api/app/mall/favorites/add', { productId: 99 })).code).toBe(4101);
+  });
+
+  it('adds the series-chip suites to the mall home only, and the guard promotion suite to GUARD', async () => {
+    type Card = {
+      productId: number;
+      productName: string;
+      sectionCode: string | null;
+      sectionName: string | null;
+      specName?: string;
+      specBadge?: string | null;
+      saveAmount?: number;
+      price: number;
+      originalPrice: number;
+      packageItems: { quantity?: number }[];
+    };
+    const home = (await api(standIn(), 'GET', '/api/app/mall/home')).data as { hotPackages: Card[] };
+    expect(home.hotPackages).toHaveLength(10);
+    expect(home.hotPackages.slice(6).map((card) => [card.sectionCode, card.sectionName])).toEqual([
+      ['SLEEP', '银发安睡系列'],
+      ['X1', '秋冬上新'],
+      ['PET', null],
+      [null, null],
+    ]);
+    const guard = (
+      await api(standIn(), 'POST', '/api/app/mall/products/list', {
+        body: { productKind: 'PACKAGE', sectionCode: 'GUARD', pageNo: 1 },
+      })
+    ).data as { list: Card[] };
+    expect(guard.list.map((card) => card.productId)).toEqual([1151, 1152, 93851]);
+    const promo = guard.list[2];
+    expect(promo).toMatchObject({
+      productName: '全屋守护套装',
+      specName: '标准版',
+      specBadge: null,
+      price: 299,
+    });
+    expect(promo.originalPrice).toBe(399);
+    expect(promo).not.toHaveProperty('saveAmount');
+    expect(promo.packageItems.map((item) => item.quantity)).toEqual([2, 1, undefined]);
+    const all = (
+      await api(standIn(), 'POST', '/api/app/mall/products/list', { body: { pageNo: 1, pageSize: 200 } })
+    ).data as { list: Card[] };
+    expect(all.list.some((card) => card.productId >= 93852)).toBe(false);
+    expect((await api(standIn(), 'GET', '/api/app/mall/packages/93853')).code).toBe(0);
   });
 
   it('refuses to sell what has no price or no stock', async () => {

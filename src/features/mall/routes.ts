@@ -1,5 +1,14 @@
 import type { RouteTable } from '@/core/navigation';
 
+import { BeautyCareShell } from '@/features/beauty/beauty-care-shell';
+import { EyeHomeShell } from '@/features/eye/eye-home-shell';
+import { FatHomeShell } from '@/features/fat/fat-home-shell';
+import { FavoritesScreen } from '@/features/favorites/favorites-page';
+import { HairHomeShell } from '@/features/hair/hair-home-shell';
+import { HealingHomeShell } from '@/features/healing/healing-home-shell';
+import { WhitenHomeShell } from '@/features/whiten/whiten-home-shell';
+import type { MallSectionVO } from '@/services/api/mall-models';
+
 import { CartPage } from './cart-page';
 import { ConfirmOrderPage } from './confirm-order-page';
 import type { MallProductDetail } from './mall-product-detail';
@@ -8,6 +17,22 @@ import { MallSectionListPage, type MallSectionFields } from './mall-section-list
 import { PackageDetailPage } from './package-detail-page';
 import { ProductDetailPage } from './product-detail-page';
 import { ProductSpecImageViewer } from './product-spec-sheet';
+import {
+  CleaningHomeShell,
+  GreenFoodHomeShell,
+  GuardHomeShell,
+  PetHomeShell,
+  SleepHomeShell,
+  SportHomeShell,
+  TeaHomeShell,
+  WarmHomeShell,
+} from './themed-home-shells';
+
+/** A five-tab home shell: pushed on its shop tab (3) with the section opened. */
+export interface HomeShellParams {
+  initialTab: number;
+  section?: MallSectionVO;
+}
 
 export interface MallRouteParams {
   /**
@@ -27,6 +52,24 @@ export interface MallRouteParams {
   mallSectionList: { code: string; title: string; section: MallSectionFields };
   /** The full-screen detail pictures: the cleaned entries and the first page (opened by `open`). */
   mallDetailImageZoom: { urls: string[]; initialIndex: number };
+  /** The themed shops' home shells. */
+  teaHomeShell: HomeShellParams;
+  sportHomeShell: HomeShellParams;
+  greenFoodHomeShell: HomeShellParams;
+  petHomeShell: HomeShellParams;
+  warmHomeShell: HomeShellParams;
+  cleaningHomeShell: HomeShellParams;
+  guardHomeShell: HomeShellParams;
+  sleepHomeShell: HomeShellParams;
+  /** The care programmes' shells the mall tab opens on their shops. */
+  beautyCareShell: { initialIndex: number };
+  eyeHomeShell: HomeShellParams;
+  whitenHomeShell: HomeShellParams;
+  fatHomeShell: HomeShellParams;
+  hairHomeShell: HomeShellParams;
+  healingHomeShell: HomeShellParams;
+  /** The signed-in user's favourites (`FavoritesPage`) as a page of its own. */
+  favorites: undefined;
 }
 
 export const mallRoutes: RouteTable<MallRouteParams> = {
@@ -40,4 +83,19 @@ export const mallRoutes: RouteTable<MallRouteParams> = {
   },
   mallSectionList: { component: MallSectionListPage },
   mallDetailImageZoom: { component: MallDetailImageZoomPage, options: { animation: 'fade' } },
+  teaHomeShell: { component: TeaHomeShell },
+  sportHomeShell: { component: SportHomeShell },
+  greenFoodHomeShell: { component: GreenFoodHomeShell },
+  petHomeShell: { component: PetHomeShell },
+  warmHomeShell: { component: WarmHomeShell },
+  cleaningHomeShell: { component: CleaningHomeShell },
+  guardHomeShell: { component: GuardHomeShell },
+  sleepHomeShell: { component: SleepHomeShell },
+  beautyCareShell: { component: BeautyCareShell },
+  eyeHomeShell: { component: EyeHomeShell },
+  whitenHomeShell: { component: WhitenHomeShell },
+  fatHomeShell: { component: FatHomeShell },
+  hairHomeShell: { component: HairHomeShell },
+  healingHomeShell: { component: HealingHomeShell },
+  favorites: { component: FavoritesScreen },
 };

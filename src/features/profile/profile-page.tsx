@@ -1,8 +1,10 @@
 import { TabPageScaffold } from '@/widgets/tab-page-scaffold';
 
 export interface ProfilePageProps {
-  /** True while the profile tab is selected. */
-  isActive: boolean;
+  /** True while the hosting shell shows the profile tab. */
+  active: boolean;
+  /** The height the host's bottom bar covers, kept free under the page's content. */
+  bottomPadding?: number;
 }
 
 /** The profile tab. */

@@ -1,5 +1,4 @@
 import { useIsFocused } from '@react-navigation/native';
-import { BlurTargetView } from 'expo-blur';
 import { useEffect, useMemo, useRef, type ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 
@@ -16,6 +15,7 @@ import { clock } from '@/platform/clock';
 import { systemBack } from '@/platform/system-back';
 import { useAppState } from '@/providers/app-state/app-state-context';
 import { FrostedTabBar, useFrostedTabBarMeasures } from '@/widgets/frosted-tab-bar';
+import { KeptAliveTabStack } from '@/widgets/kept-alive-tab-stack';
 import { showSnackMessage } from '@/widgets/snack-messages';
 
 import { mainShellTabItems } from './main-shell-tabs';
@@ -77,8 +77,8 @@ export function MainShell() {
         showBack={false}
         bottomInset={overlayExtent}
       />,
-      <MallPage key="mall" isActive={tab === 3} />,
-      <ProfilePage key={`profile-${generation}`} isActive={tab === 4} />,
+      <MallPage key="mall" active={tab === 3} />,
+      <ProfilePage key={`profile-${generation}`} active={tab === 4} bottomPadding={overlayExtent} />,
     ],
     [appState, tab, generation, overlayExtent],
   );
@@ -90,20 +90,7 @@ export function MainShell() {
 
   return (
     <View style={styles.shell} testID="main-shell">
-      <BlurTargetView ref={blurTarget} style={StyleSheet.absoluteFill}>
-        {pages.map((page, index) => (
-          <View
-            key={index}
-            style={[StyleSheet.absoluteFill, index !== tab && styles.hidden]}
-            pointerEvents={index === tab ? 'auto' : 'none'}
-            accessibilityElementsHidden={index !== tab}
-            importantForAccessibility={index === tab ? 'auto' : 'no-hide-descendants'}
-            testID={`main-shell-tab-${index}`}
-          >
-            {page}
-          </View>
-        ))}
-      </BlurTargetView>
+      <KeptAliveTabStack pages={pages} index={tab} blurTarget={blurTarget} testIDPrefix="main-shell-tab" />
       <FrostedTabBar items={mainShellTabItems} currentIndex={tab} onTap={onTap} blurTarget={blurTarget} />
     </View>
   );
@@ -111,5 +98,4 @@ export function MainShell() {
 
 const styles = StyleSheet.create({
   shell: { flex: 1, backgroundColor: AppColors.page },
-  hidden: { display: 'none' },
 });

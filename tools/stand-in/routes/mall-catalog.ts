@@ -12,6 +12,7 @@ import { DEMO_USER_ID } from './device-seed';
 import { CATEGORIES, SECTIONS, type SectionSeed } from './mall-catalog-seed';
 import { absolute, picturePath } from './mall-media';
 import {
+  HOME_ONLY_SUITES,
   MallCodes,
   PRODUCTS,
   cashbackRule,
@@ -78,10 +79,11 @@ function home(ctx: RouteContext) {
     title: 'Ambrelia 商城',
     slogans: ['守护家人，从每一件好物开始', '正品保障 · 顺丰包邮 · 7天无理由'],
     promoBar: '新人专享：首单满199减20',
-    hotPackages: recommended
-      .filter((product) => product.kind === 'PACKAGE')
-      .slice(0, 6)
-      .map((p) => productCard(ctx, p)),
+    // The six recommended suites, then the suites whose series chips reach the routing edge cases.
+    hotPackages: [
+      ...recommended.filter((product) => product.kind === 'PACKAGE').slice(0, 6),
+      ...HOME_ONLY_SUITES,
+    ].map((p) => productCard(ctx, p)),
     sections: sectionsJson(ctx),
     categories: categoriesJson(),
     products: recommended.slice(0, 20).map((product) => productCard(ctx, product)),
@@ -92,6 +94,7 @@ function matches(
   product: Product,
   filter: { kind?: string; section?: string; keyword?: string; recommended?: boolean },
 ) {
+  if (product.quirks.homeOnly) return false;
   if (filter.kind === 'PACKAGE' || filter.kind === 'SINGLE') {
     if (product.kind !== filter.kind) return false;
   }
@@ -147,6 +150,8 @@ interface Favorite {
   favoriteId: number;
   productId: number;
   at: number;
+  /** Fields sent in place of the product's own (the favourites page's edge cases). */
+  as?: Record<string, unknown>;
 }
 
 interface FavoriteState {
@@ -165,6 +170,16 @@ const favoriteSlice = defineSlice<FavoriteState>('mall-favorites', ({ now }) => 
           { favoriteId: 2, productId: 1151, at: hours(30) },
           { favoriteId: 1, productId: 1401, at: hours(96) },
           { favoriteId: 4, productId: 1303, at: hours(120) },
+          // A suite whose kind is written in lower case, a single without a name, a suite with an
+          // empty subtitle beside its reason.
+          { favoriteId: 93801, productId: 1152, at: hours(150), as: { productKind: 'package' } },
+          { favoriteId: 93802, productId: 1102, at: hours(160), as: { productName: null } },
+          {
+            favoriteId: 93803,
+            productId: 1252,
+            at: hours(170),
+            as: { subtitle: '', unavailableReason: '套餐已下架' },
+          },
         ],
       ],
     ]),
@@ -200,6 +215,7 @@ function favoriteJson(ctx: RouteContext, favorite: Favorite) {
     unavailableReason: reason ?? null,
     cashbackRuleMd: cashbackRule(product),
     favoritedAt: chinaDateTime(favorite.at),
+    ...favorite.as,
   };
 }
 

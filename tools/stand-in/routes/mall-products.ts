@@ -65,7 +65,16 @@ export interface Product {
   items: { product: Product; quantity: number }[];
   /** Products a single's card lists inside it although it is no package. */
   giftItems: { product: Product; quantity: number }[];
-  quirks: CardQuirks;
+  quirks: CardQuirks & {
+    /** Sent without "specBadge" and "saveAmount" (the guard promotion's edge cases). */
+    plainPromo?: boolean;
+    /** Listed in the mall home only, never in a section's lists (the series chips' routing cases). */
+    homeOnly?: boolean;
+    /** Item indexes (in `items`) whose "quantity" is left out. */
+    itemsWithoutQuantity?: number[];
+    /** What the card sends as "sectionCode" and "sectionName" in place of the section's own. */
+    series?: { code: string | null; name: string | null };
+  };
   promoBanner?: string;
   salesVolume: number;
   positiveRate: number;
@@ -151,6 +160,140 @@ const products: Product[] = buildProducts();
 /** Every product in section order, singles before packages. */
 export const PRODUCTS: readonly Product[] = products;
 const BY_ID = new Map(PRODUCTS.map((product) => [product.id, product]));
+
+/**
+ * Suites of the mall tab's and the care pages' edge cases, ids 93851 and up: the GUARD promotion
+ * suite (in GUARD's lists), then four suites listed in the mall home only whose series chips reach the
+ * routing rules: code SLEEP with a 银发 series name, the unknown code X1 named 秋冬上新, the alias PET,
+ * and neither code nor name.
+ */
+function buildExtraSuites(): Product[] {
+  const single = (id: number) => BY_ID.get(id)!;
+  const suite = (
+    id: number,
+    name: string,
+    subtitle: string,
+    section: SectionSeed,
+    items: [number, number][],
+    price: number,
+    originalPrice: number,
+    extra: Partial<Product> = {},
+  ): Product => {
+    const parts = items.map(([childId, quantity]) => ({ product: single(childId), quantity }));
+    return {
+      id,
+      code: `PKG-EXTRA-${id}`,
+      kind: 'PACKAGE',
+      name,
+      subtitle,
+      description: `${subtitle}：${parts.map((item) => `${item.product.name}×${item.quantity}`).join('、')}。`,
+      price,
+      originalPrice,
+      stock: 'IN_STOCK',
+      categoryCode: parts[0].product.categoryCode,
+      section,
+      sectionSort: products.find((product) => product.section === section)?.sectionSort ?? 99,
+      palette: section.code.toLowerCase() || 'mall',
+      variant: 9,
+      tags: [`${parts.length}件组合`, '限时特惠'],
+      specs: parts.map((item) => [item.product.name, `×${item.quantity}`]),
+      specName: `${parts.reduce((sum, item) => sum + item.quantity, 0)}件套`,
+      recommended: false,
+      items: parts,
+      giftItems: [],
+      quirks: {},
+      salesVolume: 800 + (id % 100),
+      positiveRate: 98.5,
+      ...extra,
+    };
+  };
+  const sectionOf = (code: string) => products.find((product) => product.section.code === code)!.section;
+  const series = (code: string | null, name: string | null) => ({ homeOnly: true, series: { code, name } });
+  return [
+    suite(
+      93851,
+      '全屋守护套装',
+      '烟感、燃气、紧急呼叫全屋覆盖',
+      sectionOf('GUARD'),
+      [
+        [1101, 2],
+        [1102, 1],
+        [1103, 1],
+      ],
+      299,
+      399,
+      {
+        specName: '标准版',
+        quirks: { plainPromo: true, itemsWithoutQuantity: [2] },
+      },
+    ),
+    suite(
+      93852,
+      '银发安睡礼盒',
+      '长辈好眠一夜到天亮',
+      sectionOf('SLEEP'),
+      [[single1(sectionOf('SLEEP')), 1]],
+      329,
+      399,
+      {
+        quirks: series('SLEEP', '银发安睡系列'),
+      },
+    ),
+    suite(
+      93853,
+      '秋冬上新暖身礼盒',
+      '换季保暖一次备齐',
+      sectionOf('WARM'),
+      [[single1(sectionOf('WARM')), 2]],
+      219,
+      268,
+      {
+        quirks: series('X1', '秋冬上新'),
+      },
+    ),
+    suite(
+      93854,
+      '萌宠陪伴礼包',
+      '毛孩子的日常好物',
+      sectionOf('MCSG'),
+      [[single1(sectionOf('MCSG')), 1]],
+      159,
+      199,
+      {
+        quirks: series('PET', null),
+      },
+    ),
+    suite(
+      93855,
+      '精选好物礼包',
+      '不分系列的人气组合',
+      sectionOf('GUARD'),
+      [
+        [1103, 1],
+        [1101, 1],
+      ],
+      259,
+      328.9,
+      {
+        quirks: series(null, null),
+      },
+    ),
+  ];
+}
+
+/** The first single of a section. */
+function single1(section: SectionSeed): number {
+  return products.find((product) => product.section === section && product.kind === 'SINGLE')!.id;
+}
+
+const EXTRA_SUITES = buildExtraSuites();
+for (const product of EXTRA_SUITES) {
+  products.push(product);
+  BY_ID.set(product.id, product);
+}
+
+/** The suites the mall home adds after its hot packages. */
+export const HOME_ONLY_SUITES: readonly Product[] = EXTRA_SUITES.filter((product) => product.quirks.homeOnly);
 
 /** The code of the section `addLongShop` adds. */
 export const LONG_SHOP_CODE = 'LONG';
@@ -339,8 +482,8 @@ export function productCard(ctx: RouteContext, product: Product): Record<string,
     ...(product.quirks.withoutKind ? {} : { productKind: product.kind }),
     categoryCode: product.categoryCode,
     categoryName: CATEGORIES[product.categoryCode][0],
-    sectionCode: product.section.code,
-    sectionName: product.section.name,
+    sectionCode: product.quirks.series ? product.quirks.series.code : product.section.code,
+    sectionName: product.quirks.series ? product.quirks.series.name : product.section.name,
     ...images,
     iconUrl,
     iconUrls: [iconUrl, ...images.iconUrls.slice(1)],
@@ -351,17 +494,21 @@ export function productCard(ctx: RouteContext, product: Product): Record<string,
     listFeatureTags: JSON.stringify(product.tags),
     price: product.price,
     originalPrice: product.originalPrice ?? null,
-    saveAmount: saveAmount(product),
+    ...(product.quirks.plainPromo ? {} : { saveAmount: saveAmount(product) }),
     ...(product.quirks.withoutStock ? {} : { stockStatus: product.stock }),
     recommended: product.recommended,
     specName: product.specName,
-    specBadge: product.kind === 'PACKAGE' ? '超值' : null,
+    specBadge: product.kind === 'PACKAGE' && !product.quirks.plainPromo ? '超值' : null,
     specGroupCode: product.group ?? null,
     sortOrder: product.id,
     packageChild: false,
     marketingTags: marketingTags(product),
     featureTags: product.tags,
-    packageItems: [...product.items, ...product.giftItems].map((item) => packageItem(ctx, item)),
+    packageItems: [...product.items, ...product.giftItems].map((item, index) => {
+      const json: Record<string, unknown> = packageItem(ctx, item);
+      if (product.quirks.itemsWithoutQuantity?.includes(index)) delete json.quantity;
+      return json;
+    }),
     salesVolume: product.salesVolume,
     positiveRate: product.positiveRate,
     repurchaseRate: product.kind === 'PACKAGE' ? 30 + (product.id % 20) : null,
@@ -395,7 +542,9 @@ function specOption(ctx: RouteContext, option: Product, current: Product, sort: 
 function specOptions(ctx: RouteContext, product: Product) {
   const options =
     product.kind === 'PACKAGE'
-      ? PRODUCTS.filter((other) => other.kind === 'PACKAGE' && other.section === product.section)
+      ? PRODUCTS.filter(
+          (other) => other.kind === 'PACKAGE' && other.section === product.section && !other.quirks.homeOnly,
+        )
       : product.group
         ? PRODUCTS.filter((other) => other.group === product.group)
         : [];
