@@ -146,6 +146,8 @@ export function PagedView({
   );
 
   const pan = Gesture.Pan()
+    // Tests drive the drag by this id (the view's own id with "-pan").
+    .withTestId(testID ? `${testID}-pan` : '')
     .enabled(scrollEnabled && count > 1)
     .activeOffsetX(vertical ? [-1000, 1000] : [-10, 10])
     .activeOffsetY(vertical ? [-10, 10] : [-1000, 1000])

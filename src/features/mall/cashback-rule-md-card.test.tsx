@@ -1,7 +1,7 @@
 import { act, render, screen, within } from '@testing-library/react-native';
 import type { ReactElement } from 'react';
 
-import { CashbackRuleMdCard, CashbackRuleMdVariant } from './cashback-rule-md-card';
+import { CashbackRuleMdCard, type CashbackRuleMdVariant } from './cashback-rule-md-card';
 
 const RULE = [
   '## 会员福利 · 推荐有赏 · 2025',
@@ -28,7 +28,7 @@ async function mount(element: ReactElement) {
 
 describe('CashbackRuleMdCard', () => {
   it('shows the head, banner, benefit rows and, when asked, the rules renumbered from 1', async () => {
-    await mount(<CashbackRuleMdCard markdown={RULE} showRules variant={CashbackRuleMdVariant.standard} />);
+    await mount(<CashbackRuleMdCard markdown={RULE} showRules variant={'standard'} />);
     expect(screen.getByText('会员福利')).toBeOnTheScreen();
     expect(screen.getByText('推荐有赏 · 2025')).toBeOnTheScreen();
     expect(screen.getByText('商家补贴 · 推荐有赏')).toBeOnTheScreen();
@@ -47,21 +47,17 @@ describe('CashbackRuleMdCard', () => {
   });
 
   it('leaves the rules out without showRules, or when the text has none', async () => {
-    const view = await mount(
-      <CashbackRuleMdCard markdown={RULE} showRules={false} variant={CashbackRuleMdVariant.standard} />,
-    );
+    const view = await mount(<CashbackRuleMdCard markdown={RULE} showRules={false} variant={'standard'} />);
     expect(screen.getByText('商家补贴 · 推荐有赏')).toBeOnTheScreen();
     expect(screen.queryByTestId('cashback-rules')).toBeNull();
-    await view.rerender(
-      <CashbackRuleMdCard markdown={'只有一行介绍'} showRules variant={CashbackRuleMdVariant.standard} />,
-    );
+    await view.rerender(<CashbackRuleMdCard markdown={'只有一行介绍'} showRules variant={'standard'} />);
     expect(screen.getByText('只有一行介绍')).toBeOnTheScreen();
     expect(screen.getByText('平台大回馈')).toBeOnTheScreen();
     expect(screen.queryByTestId('cashback-rules')).toBeNull();
     expect(screen.queryAllByTestId('cashback-benefit-row')).toHaveLength(0);
   });
 
-  it.each([CashbackRuleMdVariant.standard, CashbackRuleMdVariant.sleepPanel])(
+  it.each<CashbackRuleMdVariant>(['standard', 'sleepPanel'])(
     'takes no space for a text with nothing to show (%s)',
     async (variant) => {
       await mount(<CashbackRuleMdCard markdown={'  \n '} showRules variant={variant} />);
@@ -69,20 +65,20 @@ describe('CashbackRuleMdCard', () => {
     },
   );
 
-  it.each([
-    [CashbackRuleMdVariant.sleepPanel, ['#587FB3', '#3F5F8A', '#33455F']],
-    [CashbackRuleMdVariant.vitalityPanel, ['#A992E0', '#8B6FD4', '#6B4DB8']],
-    [CashbackRuleMdVariant.hairPanel, ['#4F6A52', '#3D523C', '#2F4030']],
-    [CashbackRuleMdVariant.healPanel, ['#7FAE94', '#4E7A63', '#44604F']],
-    [CashbackRuleMdVariant.eyePanel, ['#D49AAA', '#C4788A', '#8B3D52']],
-    [CashbackRuleMdVariant.slimPanel, ['#4AA8A9', '#2A8A8B', '#1B5E5F']],
+  it.each<[CashbackRuleMdVariant, string[]]>([
+    ['sleepPanel', ['#587FB3', '#3F5F8A', '#33455F']],
+    ['vitalityPanel', ['#A992E0', '#8B6FD4', '#6B4DB8']],
+    ['hairPanel', ['#4F6A52', '#3D523C', '#2F4030']],
+    ['healPanel', ['#7FAE94', '#4E7A63', '#44604F']],
+    ['eyePanel', ['#D49AAA', '#C4788A', '#8B3D52']],
+    ['slimPanel', ['#4AA8A9', '#2A8A8B', '#1B5E5F']],
   ])('draws the %s panel: benefits only, icons repeating every five rows', async (variant, colors) => {
     await mount(<CashbackRuleMdCard markdown={RULE} showRules variant={variant} />);
     const panel = screen.getByTestId('cashback-rule-panel');
     expect(JSON.stringify(panel.props.style)).toContain('rgba(');
-    expect(screen.UNSAFE_root.findAll((node) => Array.isArray(node.props.colors)).at(0)?.props.colors).toEqual(
-      colors,
-    );
+    expect(
+      screen.UNSAFE_root.findAll((node) => Array.isArray(node.props.colors)).at(0)?.props.colors,
+    ).toEqual(colors);
     expect(screen.getByText('🎁 会员福利')).toBeOnTheScreen();
     expect(screen.getAllByTestId('cashback-panel-row')).toHaveLength(6);
     expect(screen.getByText('¥20')).toBeOnTheScreen();

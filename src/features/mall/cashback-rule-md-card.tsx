@@ -10,16 +10,8 @@ import { Gradient } from '@/widgets/gradient';
 import { CashbackRuleMd, type CashbackBenefitItem } from './cashback-rule-md';
 
 /** The card's looks: the product screen's standard card, or the panel of a suite kind. */
-export const CashbackRuleMdVariant = {
-  standard: 'standard',
-  sleepPanel: 'sleepPanel',
-  vitalityPanel: 'vitalityPanel',
-  slimPanel: 'slimPanel',
-  eyePanel: 'eyePanel',
-  hairPanel: 'hairPanel',
-  healPanel: 'healPanel',
-} as const;
-export type CashbackRuleMdVariant = (typeof CashbackRuleMdVariant)[keyof typeof CashbackRuleMdVariant];
+export type CashbackRuleMdVariant =
+  'standard' | 'sleepPanel' | 'vitalityPanel' | 'slimPanel' | 'eyePanel' | 'hairPanel' | 'healPanel';
 
 type PanelVariant = Exclude<CashbackRuleMdVariant, 'standard'>;
 
@@ -61,7 +53,7 @@ export interface CashbackRuleMdCardProps {
 export function CashbackRuleMdCard({ markdown, showRules, variant }: CashbackRuleMdCardProps) {
   const rule = CashbackRuleMd.parse(markdown);
   if (rule == null) return null;
-  if (variant === CashbackRuleMdVariant.standard) {
+  if (variant === 'standard') {
     return <StandardCard rule={rule} showRules={showRules} />;
   }
   return <ThemedBenefitsPanel rule={rule} look={PANEL_LOOKS[variant]} />;
@@ -152,7 +144,12 @@ function ThemedBenefitsPanel({ rule, look }: { rule: CashbackRuleMd; look: Panel
         {rule.benefits.map((item, index) => (
           <View key={index}>
             {index > 0 ? (
-              <DashedLine dash={4} gap={3} color={withOpacity(AppColors.white, 0.28)} style={styles.panelDash} />
+              <DashedLine
+                dash={4}
+                gap={3}
+                color={withOpacity(AppColors.white, 0.28)}
+                style={styles.panelDash}
+              />
             ) : null}
             <ThemedBenefitRow item={item} icon={PANEL_ROW_ICONS[index % PANEL_ROW_ICONS.length]} />
           </View>
