@@ -1,6 +1,6 @@
 import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react-native';
 import { useEffect, useState } from 'react';
-import { ScrollView, StyleSheet } from 'react-native';
+import { Image, ScrollView, StyleSheet } from 'react-native';
 import { State } from 'react-native-gesture-handler';
 import { fireGestureHandler, getByGestureTestId } from 'react-native-gesture-handler/jest-utils';
 
@@ -196,6 +196,40 @@ describe('the carousel', () => {
     expect(page()).toBe('1/3');
     await tick(1);
     await waitFor(() => expect(page()).toBe('2/3'));
+  });
+
+  it("keeps the old first picture under the option's own one until that has loaded", async () => {
+    const detail = detailOf({
+      iconUrl: pic(1),
+      specOptions: [
+        { specName: '标准版', iconUrl: pic(1) },
+        { specName: '升级版', iconUrl: pic(9) },
+      ],
+    });
+    await mountHero(propsOf(detail));
+    const firstPage = () => within(screen.getByTestId('product-hero-page-0', hidden));
+    const sources = () =>
+      firstPage()
+        .UNSAFE_getAllByType(Image)
+        .map((image) => image.props.source.uri);
+    await act(async () =>
+      fireEvent(screen.getByTestId('product-hero-image-0', hidden), 'load', {
+        nativeEvent: { source: { width: 400, height: 300 } },
+      }),
+    );
+    // The care layout fits its pictures to the page's height.
+    expect(screen.getByTestId('product-hero-image-0', hidden)).toHaveStyle({
+      height: '100%',
+      aspectRatio: 4 / 3,
+    });
+    await act(async () => setHostProps({ selectedSpecIndex: 1 }));
+    expect(sources()).toEqual([pic(1), pic(9)]);
+    await act(async () =>
+      fireEvent(screen.getByTestId('product-hero-image-0', hidden), 'load', {
+        nativeEvent: { source: { width: 300, height: 300 } },
+      }),
+    );
+    expect(sources()).toEqual([pic(9)]);
   });
 
   it('lists the option picture first, then the icons, and the detail images only without icons', () => {

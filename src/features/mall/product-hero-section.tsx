@@ -532,26 +532,31 @@ function CarouselPage({
 }) {
   const address = networkPictureUrl(url);
   const [failed, setFailed] = useState<string | null>(null);
-  const [ratio, setRatio] = useState<{ url: string; value: number } | null>(null);
-  const known = ratio != null && ratio.url === address ? ratio.value : undefined;
+  // The last picture that loaded, with its shape: it stays under a new address until that one loads.
+  const [loaded, setLoaded] = useState<{ url: string; ratio?: number } | null>(null);
   const showImage = address != null && failed !== address;
-  const size: { width?: DimensionValue; height?: DimensionValue; aspectRatio?: number } =
-    known == null
-      ? { width: '100%', height: '100%' }
-      : fit === 'width'
-        ? { width: '100%', height: undefined, aspectRatio: known }
-        : { width: undefined, height: '100%', aspectRatio: known };
+  const current = loaded != null && loaded.url === address ? loaded : undefined;
+  const previous = showImage && loaded != null && current == null ? loaded : undefined;
   return (
     <View style={[styles.page, { backgroundColor: background }]} testID={`product-hero-page-${index}`}>
+      {previous ? (
+        <View style={styles.previousPicture} pointerEvents="none">
+          <Image
+            source={{ uri: previous.url }}
+            style={fittedSize(previous.ratio, fit)}
+            resizeMode="contain"
+          />
+        </View>
+      ) : null}
       {showImage ? (
         <Image
           source={{ uri: address }}
-          style={size}
+          style={fittedSize(current?.ratio, fit)}
           resizeMode="contain"
           onLoad={(event) => {
             const picture = loadedPictureSize(event);
-            if (picture && picture.width > 0 && picture.height > 0)
-              setRatio({ url: address, value: picture.width / picture.height });
+            const known = picture && picture.width > 0 && picture.height > 0;
+            setLoaded({ url: address, ratio: known ? picture.width / picture.height : undefined });
           }}
           onError={() => setFailed(address)}
           testID={`product-hero-image-${index}`}
@@ -561,6 +566,14 @@ function CarouselPage({
       )}
     </View>
   );
+}
+
+/** A picture of known shape fills the page's width or height; one of unknown shape fits inside it. */
+function fittedSize(ratio: number | undefined, fit: 'width' | 'height') {
+  if (ratio == null) return styles.fillPicture;
+  return fit === 'width'
+    ? { width: '100%' as const, aspectRatio: ratio }
+    : { height: '100%' as const, aspectRatio: ratio };
 }
 
 export interface MallCarouselPageBadgeProps {
@@ -776,6 +789,16 @@ const styles = StyleSheet.create({
   clip: { overflow: 'hidden' },
   page: { flex: 1, alignItems: 'center', justifyContent: 'center', overflow: 'hidden' },
   pageEmoji: { fontSize: 64 },
+  previousPicture: {
+    position: 'absolute',
+    top: 0,
+    right: 0,
+    bottom: 0,
+    left: 0,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  fillPicture: { width: '100%', height: '100%' },
   badgeSpot: { position: 'absolute', right: 12, bottom: 12 },
   pageBadge: {
     paddingHorizontal: 8,
