@@ -40,3 +40,51 @@ describe('the themed shops of the catalogue', () => {
     expect(detail.code).toBe(0);
   });
 });
+
+describe('the hero showcase products', () => {
+  type Detail = {
+    sectionCode: string;
+    iconUrl: string | null;
+    iconUrls: string[];
+    detailImages: string[];
+    salesVolume: number;
+    positiveRate: number;
+    serviceGuarantees: string[];
+    cashbackRuleMd: string | null;
+    specOptions: { productId: number; specName: string; iconUrl: string | null }[];
+  };
+  const detail = async (id: number) =>
+    (await api(standIn(), 'GET', `/api/app/mall/products/${id}`)).data as Detail;
+
+  it('serves the guard camera in three options with five, one and no pictures', async () => {
+    const camera = await detail(94501);
+    expect(camera).toMatchObject({
+      sectionCode: 'GUARD',
+      salesVolume: 12345,
+      positiveRate: 98,
+      serviceGuarantees: ['包安装', '月销过万', ' '],
+      detailImages: [],
+    });
+    expect(camera.iconUrls).toHaveLength(5);
+    expect(camera.cashbackRuleMd).toContain('### 活动规则');
+    expect(camera.specOptions.map((option) => [option.productId, option.specName])).toEqual([
+      [94501, '标准版'],
+      [94502, '升级版'],
+      [94503, '标准版+延保'],
+    ]);
+    expect(camera.specOptions.map((option) => option.iconUrl != null)).toEqual([true, true, false]);
+    expect((await detail(94502)).iconUrls).toHaveLength(1);
+    expect(await detail(94503)).toMatchObject({ iconUrl: null, iconUrls: [], cashbackRuleMd: null });
+  });
+
+  it('sends the rice with a lower-case section code and the handrail without pictures, listing neither', async () => {
+    expect(await detail(94504)).toMatchObject({ sectionCode: 'green', iconUrls: [expect.any(String)] });
+    expect(await detail(94505)).toMatchObject({ sectionCode: 'SILVER', iconUrls: [] });
+    const ids = [];
+    for (const sectionCode of ['GUARD', 'GREEN', 'SILVER']) {
+      const list = await productsOf({ sectionCode, pageSize: 100 });
+      ids.push(...list.list.map((card) => card.productId));
+    }
+    expect(ids.filter((id) => id >= 94500 && id < 94600)).toEqual([]);
+  });
+});

@@ -76,7 +76,10 @@ const hidden = { includeHiddenElements: true };
 const page = () => within(screen.getByTestId('product-detail-page', hidden));
 const pill = (id: 'mall-bar-cart' | 'mall-bar-buy') => screen.getByTestId(id, hidden);
 const disabled = (id: 'mall-bar-cart' | 'mall-bar-buy') => pill(id).props.accessibilityState.disabled;
-const heroPrice = () => page().getByTestId('product-hero-price', hidden).props.children;
+type HostNode = { children: (HostNode | string)[] };
+const textOf = (node: HostNode | string): string =>
+  typeof node === 'string' ? node : node.children.map(textOf).join('');
+const heroPrice = () => textOf(page().getByTestId('product-hero-price', hidden));
 const hearted = () => screen.getByLabelText('收藏', hidden).props.accessibilityState.selected;
 const currentParams = () => navigationRef.getCurrentRoute()?.params as Json | undefined;
 
@@ -521,5 +524,49 @@ describe('the spec sheet and its picture viewer', () => {
     expect(routeNames()).toEqual(['root', 'productDetail', 'sheet']);
     expect(sheet.getByText('已选 大号')).toBeTruthy();
     expect(sheet.getByTestId('spec-sheet-confirm').props.accessibilityLabel).toBe('暂时缺货');
+  });
+});
+
+describe('ProductDetailPage: hero and cashback card', () => {
+  const RULE = '  ## 福利 · 推荐有赏\n1. **推荐返现** 好友下单 **¥10**\n### 规则\n1. 每单一次  ';
+
+  it('shows the cashback card with its rules above the detail pictures', async () => {
+    const { state } = scriptedState({ detail: detailJson({ cashbackRuleMd: RULE }) });
+    await open(state, { productId: 1401 });
+    const card = within(page().getByTestId('cashback-rule-card', hidden));
+    expect(card.getByText('商家补贴 · 推荐有赏', hidden)).toBeTruthy();
+    // Without an intro line the banner repeats the first benefit's title.
+    expect(card.getAllByText('推荐返现', hidden)).toHaveLength(2);
+    const row = within(card.getByTestId('cashback-benefit-row', hidden));
+    expect(row.getByText('好友下单', hidden)).toBeTruthy();
+    expect(row.getByText('¥10', hidden)).toBeTruthy();
+    expect(card.getByText('1. 每单一次', hidden)).toBeTruthy();
+    // The card comes first in the body, before the detail pictures' title.
+    const texts = page()
+      .getAllByText(/^(商家补贴 · 推荐有赏|图文详情)$/, hidden)
+      .map((node) => node.props.children);
+    expect(texts).toEqual(['商家补贴 · 推荐有赏', '图文详情']);
+  });
+
+  it.each([undefined, '   '])('leaves the card out for the rule %p', async (cashbackRuleMd) => {
+    const { state } = scriptedState({ detail: detailJson({ cashbackRuleMd }) });
+    await open(state, { productId: 1401 });
+    expect(page().queryByTestId('cashback-rule-card', hidden)).toBeNull();
+  });
+
+  it('follows an option tapped in the hero: price and the picture of that option', async () => {
+    const options = [
+      { ...twoOptions[0], iconUrl: 'https://shop.test/high.png' },
+      { ...twoOptions[1], iconUrl: 'https://shop.test/low.png' },
+    ];
+    const { state } = scriptedState({ detail: detailJson({ specOptions: options }) });
+    await open(state, { productId: 1401 });
+    const picker = within(page().getByTestId('product-hero-spec-picker', hidden));
+    expect(heroPrice()).toBe('¥299');
+    await fireEvent.press(picker.getByLabelText('低枕', hidden));
+    expect(heroPrice()).toBe('¥289');
+    expect(page().getByTestId('product-hero-image-0', hidden).props.source).toEqual({
+      uri: 'https://shop.test/low.png',
+    });
   });
 });

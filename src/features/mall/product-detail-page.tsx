@@ -23,6 +23,7 @@ import {
   mallStockCanPurchase,
   normalizeMallSectionCode,
 } from './mall-browse';
+import { CashbackRuleMdCard } from './cashback-rule-md-card';
 import { useMallDetailBarActions } from './mall-detail-bar-actions';
 import { MallDetailBodyImages } from './mall-detail-body-images';
 import { MallProductDetail, isSpecOptionPurchasable } from './mall-product-detail';
@@ -431,6 +432,11 @@ function ProductDetailBody({
   const titleColor = series?.title;
   return (
     <View style={styles.body}>
+      {detail.hasCashbackRule ? (
+        <View style={styles.cashback}>
+          <CashbackRuleMdCard markdown={(detail.cashbackRuleMd ?? '').trim()} showRules variant="standard" />
+        </View>
+      ) : null}
       {detail.hasDetailBodyImage ? (
         <>
           <SectionTitle text="图文详情" accent={accent} color={titleColor} />
@@ -517,6 +523,7 @@ const styles = StyleSheet.create({
   list: { flex: 1 },
   listContent: { paddingBottom: 24 },
   body: { paddingTop: 4 },
+  cashback: { marginHorizontal: 12, marginTop: 12 },
   sectionTitle: {
     flexDirection: 'row',
     alignItems: 'center',

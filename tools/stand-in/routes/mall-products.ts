@@ -78,6 +78,19 @@ export interface Product {
   promoBanner?: string;
   salesVolume: number;
   positiveRate: number;
+  /** Set on the hero showcase products only (see `SHOWCASE_PRODUCTS`). */
+  showcase?: ShowcaseTraits;
+}
+
+/** What a hero showcase product sends other than the generated values. */
+interface ShowcaseTraits {
+  /** How many carousel pictures it has: the cover and further icons; none at all with 0. */
+  pictures: 0 | 1 | 5;
+  /** The section code as sent, which may differ from the section's own in case. */
+  sectionCode: string;
+  guarantees: string[];
+  marketingTags: string[];
+  cashbackRuleMd: string | null;
 }
 
 function buildProducts(): Product[] {
@@ -159,7 +172,80 @@ function buildProducts(): Product[] {
 const products: Product[] = buildProducts();
 /** Every product in section order, singles before packages. */
 export const PRODUCTS: readonly Product[] = products;
-const BY_ID = new Map(PRODUCTS.map((product) => [product.id, product]));
+
+/** The cashback rule of the guard showcase: every case of the rule reader in one text. */
+export const SHOWCASE_CASHBACK_RULE = [
+  '## 会员超级福利 · 推荐有赏 · 2025',
+  '推荐好友购买，**返现**进钱包',
+  '1. **邀请好友** 好友用你的推荐码注册 **+100积分**',
+  '好友注册后立即到账',
+  '2.',
+  '3. **推荐返现** 好友确认收货 7 天后返现 **¥10**',
+  '### 活动规则',
+  '1. 每笔订单限用一个推荐码',
+  '返现不与其他优惠叠加',
+].join('\n');
+
+const sectionOf = (code: string) => SECTIONS.find((section) => section.code === code)!;
+
+function showcase(
+  id: number,
+  sectionCode: string,
+  fields: Pick<Product, 'name' | 'subtitle' | 'price' | 'originalPrice' | 'stock' | 'tags' | 'specName'> &
+    Partial<Pick<Product, 'group' | 'salesVolume' | 'positiveRate' | 'categoryCode'>>,
+  traits: Partial<ShowcaseTraits> & Pick<ShowcaseTraits, 'pictures'>,
+): Product {
+  const section = sectionOf(sectionCode.toUpperCase());
+  return {
+    id,
+    code: `SHOW-${id}`,
+    kind: 'SINGLE',
+    description: `${fields.name}，${fields.subtitle}。`,
+    categoryCode: fields.categoryCode ?? 'SAFETY',
+    section,
+    sectionSort: SECTIONS.indexOf(section) + 1,
+    palette: section.code.toLowerCase(),
+    variant: (id % 9) + 1,
+    specs: [['规格', fields.specName]],
+    recommended: false,
+    items: [],
+    giftItems: [],
+    quirks: {},
+    salesVolume: fields.salesVolume ?? 0,
+    positiveRate: fields.positiveRate ?? 0,
+    ...fields,
+    showcase: {
+      sectionCode,
+      guarantees: [],
+      marketingTags: [],
+      cashbackRuleMd: null,
+      ...traits,
+    },
+  };
+}
+
+/**
+ * Products for the detail hero's layouts, ids 94501–94505, reachable by id only (no list, section
+ * count or home block shows them): a guard camera in three options (标准版 with five pictures, 12345
+ * sales, a 98 % rate, the guarantees 包安装, 月销过万 and a blank one, and the full cashback rule;
+ * 升级版 with one picture; 标准版+延保 without a picture of its own), a GREEN rice sent as "green"
+ * with one picture and equal prices, and a SILVER handrail without any picture.
+ */
+// prettier-ignore
+export const SHOWCASE_PRODUCTS: readonly Product[] = [
+  showcase(94501, 'GUARD', { name: '智能守护摄像头', subtitle: '跌倒识别 · 双向通话', price: 299, originalPrice: 399, stock: 'IN_STOCK', tags: ['跌倒识别', '双向通话'], specName: '标准版', group: 'hero-camera', salesVolume: 12345, positiveRate: 98 },
+    { pictures: 5, guarantees: ['包安装', '月销过万', ' '], marketingTags: ['顺丰包邮', '新品首发', '热卖'], cashbackRuleMd: SHOWCASE_CASHBACK_RULE }),
+  showcase(94502, 'GUARD', { name: '智能守护摄像头', subtitle: '跌倒识别 · 双向通话', price: 399, originalPrice: 459, stock: 'IN_STOCK', tags: ['跌倒识别', '云存储'], specName: '升级版', group: 'hero-camera' },
+    { pictures: 1, guarantees: ['包安装'], cashbackRuleMd: SHOWCASE_CASHBACK_RULE }),
+  showcase(94503, 'GUARD', { name: '智能守护摄像头', subtitle: '跌倒识别 · 双向通话', price: 349, originalPrice: 429, stock: 'LOW_STOCK', tags: ['跌倒识别', '延保两年'], specName: '标准版+延保', group: 'hero-camera' },
+    { pictures: 0 }),
+  showcase(94504, 'green', { name: '有机五常大米', subtitle: '当季新米 · 产地直发', price: 59.5, originalPrice: 59.5, stock: 'IN_STOCK', tags: ['有机认证', '当季新米', '产地直发', '真空包装', '5kg', '东北', '第七个'], specName: '5kg', categoryCode: 'FOOD', salesVolume: 860, positiveRate: 99 },
+    { pictures: 1 }),
+  showcase(94505, 'SILVER', { name: '卫浴安全扶手', subtitle: '免打孔 · 吸盘加固', price: 99, originalPrice: 129, stock: 'LOW_STOCK', tags: ['免打孔', '承重100kg'], specName: '标准款', categoryCode: 'HOME' },
+    { pictures: 0 }),
+];
+
+const BY_ID = new Map([...PRODUCTS, ...SHOWCASE_PRODUCTS].map((product) => [product.id, product]));
 
 /**
  * Suites of the mall tab's and the care pages' edge cases, ids 93851 and up: the GUARD promotion
@@ -388,11 +474,13 @@ function saveAmount(product: Product): number | null {
 }
 
 export function cashbackRule(product: Product): string | null {
+  if (product.showcase) return product.showcase.cashbackRuleMd;
   if (product.price == null || product.price < 199) return null;
   return '**会员福利**\n\n- 好友用你的推荐码购买，确认收货 7 天后返现 10%\n- 返现进入钱包，实名认证后可提现到银行卡';
 }
 
 function marketingTags(product: Product): string[] {
+  if (product.showcase) return product.showcase.marketingTags;
   const tags = product.price != null && product.price >= 99 ? ['顺丰包邮'] : [];
   if (product.kind === 'PACKAGE') tags.push('套餐优惠');
   if (product.stock === 'LOW_STOCK') tags.push('库存紧张');
@@ -430,6 +518,19 @@ export function pictures(ctx: RouteContext, product: Product) {
   const at = (width: number, height: number, shift = 0) =>
     absolute(ctx, picturePath(product.palette, width, height, product.variant + shift))!;
   const body = !product.quirks.withoutBodyImages;
+  const count = product.showcase?.pictures;
+  if (count !== undefined) {
+    // A showcase product's carousel only: no body pictures, no detail images.
+    const icons = Array.from({ length: count }, (_, n) => at(n % 2 === 0 ? 360 : 480, 360, n));
+    return {
+      iconUrl: icons[0] ?? null,
+      iconUrls: icons,
+      cartImageUrl: null,
+      productUrl: null,
+      productUrls: [],
+      detailImages: [],
+    };
+  }
   return {
     iconUrl: at(360, 360),
     iconUrls: [at(360, 360), at(360, 480, 1), at(480, 360, 2)],
@@ -482,11 +583,13 @@ export function productCard(ctx: RouteContext, product: Product): Record<string,
     ...(product.quirks.withoutKind ? {} : { productKind: product.kind }),
     categoryCode: product.categoryCode,
     categoryName: CATEGORIES[product.categoryCode][0],
-    sectionCode: product.quirks.series ? product.quirks.series.code : product.section.code,
+    sectionCode:
+      product.showcase?.sectionCode ??
+      (product.quirks.series ? product.quirks.series.code : product.section.code),
     sectionName: product.quirks.series ? product.quirks.series.name : product.section.name,
     ...images,
     iconUrl,
-    iconUrls: [iconUrl, ...images.iconUrls.slice(1)],
+    iconUrls: product.showcase ? images.iconUrls : [iconUrl, ...images.iconUrls.slice(1)],
     subtitle: product.subtitle,
     description: product.description,
     listDescription: product.kind === 'PACKAGE' ? product.description : product.subtitle,
@@ -546,12 +649,13 @@ function specOptions(ctx: RouteContext, product: Product) {
           (other) => other.kind === 'PACKAGE' && other.section === product.section && !other.quirks.homeOnly,
         )
       : product.group
-        ? PRODUCTS.filter((other) => other.group === product.group)
+        ? [...PRODUCTS, ...SHOWCASE_PRODUCTS].filter((other) => other.group === product.group)
         : [];
   return options.map((option, index) => specOption(ctx, option, product, index + 1));
 }
 
 function guarantees(product: Product): string[] {
+  if (product.showcase) return product.showcase.guarantees;
   const list = ['正品保障', '7天无理由退换'];
   if (product.price != null && product.price >= 99) list.push('顺丰包邮');
   return list;
