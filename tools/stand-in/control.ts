@@ -6,6 +6,7 @@
 import { Codes, SUCCESS_MSG, defaultMessage, ok, type Reply } from './envelope';
 import { badRequest, route, type JournalNote, type Method, type RouteDef } from './router';
 import { referralSlice } from './routes/referral-seed';
+import { walletControlRoutes } from './routes/pay';
 import { etagOf } from './routes/sleep-music';
 import { musicSlice } from './routes/sleep-music-seed';
 import { Clock, DOCUMENTED_REAL_NAME, Store, accountSlice } from './store';
@@ -503,6 +504,8 @@ export const controlRoutes: RouteDef[] = [
     item.audioVersion += 1;
     return ok({ trackId: item.trackId, audioVersion: item.audioVersion, audioEtag: etagOf(item) });
   }),
+
+  ...walletControlRoutes,
 
   c('GET', 'clock', (ctx) => ok(clockSnapshot(ctx.clock))),
   c('POST', 'clock', (ctx) => {
