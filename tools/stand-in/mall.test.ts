@@ -184,7 +184,8 @@ describe('the simulated wallet', () => {
     const unpaid = (await orders(as)).find((row) => row.orderStatusText === '待付款')!;
     const prepay = (await as('POST', '/api/app/pay/prepay', { orderNo: unpaid.orderNo, payChannel: channel }))
       .data as { paymentNo: string; prepayId: string | null; invoke: { orderString?: string } };
-    const ref = channel === 'WECHAT' ? { prepayId: prepay.prepayId } : { orderString: prepay.invoke.orderString };
+    const ref =
+      channel === 'WECHAT' ? { prepayId: prepay.prepayId } : { orderString: prepay.invoke.orderString };
     const query = async () =>
       (await as('POST', '/api/app/pay/query', { paymentNo: prepay.paymentNo })).data as Query;
     return { ref, query };
@@ -210,7 +211,9 @@ describe('the simulated wallet', () => {
     await control(standIn(), 'POST', '/__stand-in/wallet/answer', { ...opened.ref, answer: 'success' });
     expect(await opened.query()).toMatchObject({ paymentStatus: 1 });
 
-    const unknown = await call(standIn(), 'POST', '/__stand-in/wallet/open', { body: { prepayId: 'wx-none' } });
+    const unknown = await call(standIn(), 'POST', '/__stand-in/wallet/open', {
+      body: { prepayId: 'wx-none' },
+    });
     expect((unknown.body as { code: number }).code).toBe(4401);
   });
 });

@@ -1,6 +1,7 @@
 import type { RouteTable } from '@/core/navigation';
 
 import { HealthCheckinSettingsPage } from './health-checkin-settings-page';
+import { OrderDetailPage } from './order-detail-page';
 
 export interface ProfileRouteParams {
   /**
@@ -8,8 +9,11 @@ export interface ProfileRouteParams {
    * closes with the saved `HealthCheckinConfig`, or with nothing when left without saving.
    */
   healthCheckinSettings: undefined;
+  /** One shop order (`OrderDetailPage`) by its number; the checkout replaces itself with it. */
+  orderDetail: { orderNo: string };
 }
 
 export const profileRoutes: RouteTable<ProfileRouteParams> = {
   healthCheckinSettings: { component: HealthCheckinSettingsPage },
+  orderDetail: { component: OrderDetailPage },
 };

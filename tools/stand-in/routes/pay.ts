@@ -218,7 +218,8 @@ function walletOpen(ctx: RouteContext) {
 function walletAnswer(ctx: RouteContext) {
   const payment = walletPayment(ctx);
   const answer = textField(bodyObject(ctx), 'answer') as WalletAnswer | undefined;
-  if (!answer || !WALLET_ANSWERS.includes(answer)) throw badField('answer 须为 success、cancel、fail 或 later');
+  if (!answer || !WALLET_ANSWERS.includes(answer))
+    throw badField('answer 须为 success、cancel、fail 或 later');
   if (payment.paidAt === undefined) payment.wallet = answer;
   return ok(null);
 }
