@@ -375,6 +375,8 @@ type AddressListPageType = typeof AddressListScreen & {
   fetch: typeof fetchAddresses;
   defaultOrFirst: typeof defaultOrFirst;
   _syncSelection: typeof syncedSelection;
+  /** Tests only: a run that has fetched nothing yet. */
+  _resetCache: () => void;
 };
 
 export const AddressListPage = AddressListScreen as AddressListPageType;
@@ -383,6 +385,11 @@ Object.defineProperties(AddressListPage, {
   fetch: { value: fetchAddresses },
   defaultOrFirst: { value: defaultOrFirst },
   _syncSelection: { value: syncedSelection },
+  _resetCache: {
+    value: () => {
+      cached = { list: [], state: null, generation: 0 };
+    },
+  },
 });
 
 const styles = StyleSheet.create({
