@@ -101,7 +101,13 @@ describe('opening and the selection', () => {
 
 describe('card actions', () => {
   it('offers "设为默认" only on addresses that are not the default, and reloads after it', async () => {
-    const { state, api, list } = addressState([HOME, MOTHER], [{ ...MOTHER, isDefault: 1 }, { ...HOME, isDefault: 0 }]);
+    const { state, api, list } = addressState(
+      [HOME, MOTHER],
+      [
+        { ...MOTHER, isDefault: 1 },
+        { ...HOME, isDefault: 0 },
+      ],
+    );
     const setDefault = jest.spyOn(api, 'setDefault').mockResolvedValue(vo({ ...MOTHER, isDefault: 1 }));
     await openPicker(state);
     expect(page().getAllByRole('button', { name: '设为默认' })).toHaveLength(1);
@@ -141,7 +147,9 @@ describe('card actions', () => {
     const remove = jest.spyOn(api, 'delete').mockResolvedValue(undefined);
     await openPicker(state);
     await fireEvent(screen.getByTestId('address-card-801'), 'swipeableOpen', 'left');
-    await fireEvent.press(within(screen.getByTestId('delete-address-dialog')).getByRole('button', { name: '删除' }));
+    await fireEvent.press(
+      within(screen.getByTestId('delete-address-dialog')).getByRole('button', { name: '删除' }),
+    );
     await settle();
     expect(remove).toHaveBeenCalledWith(801);
     expect(page().getByText('暂无地址')).toBeTruthy();
@@ -156,7 +164,9 @@ describe('card actions', () => {
     const { result } = await openPicker(state);
     await fireEvent.press(page().getByRole('button', { name: '设为默认' }));
     await fireEvent(screen.getByTestId('address-card-'), 'swipeableOpen', 'left');
-    await fireEvent.press(within(screen.getByTestId('delete-address-dialog')).getByRole('button', { name: '删除' }));
+    await fireEvent.press(
+      within(screen.getByTestId('delete-address-dialog')).getByRole('button', { name: '删除' }),
+    );
     await settle();
     expect(remove).not.toHaveBeenCalled();
     expect(setDefault).not.toHaveBeenCalled();

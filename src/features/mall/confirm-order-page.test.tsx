@@ -6,10 +6,7 @@ import { fakeClock } from '@/platform/clock/fake';
 import { fakePaymentSdk } from '@/platform/payment-sdk/fake';
 import type { AppState } from '@/providers/app-state';
 import type { MallOrderCreateRequest } from '@/services/api/mall-order-models';
-import {
-  MallOrderCreateResultVO,
-  MallOrderPreviewVO,
-} from '@/services/api/mall-order-models';
+import { MallOrderCreateResultVO, MallOrderPreviewVO } from '@/services/api/mall-order-models';
 import { AppPayPrepayResponse, AppPayQueryResponse } from '@/services/api/pay-models';
 import { WECHAT_PAY_ANSWER_MS } from '@/services/wechat-service';
 
@@ -24,7 +21,13 @@ afterEach(() => AddressListPage._resetCache());
 type Json = Record<string, unknown>;
 type Params = { scene: string; productId?: number; quantity?: number; skuAttr?: string; title?: string };
 
-const BUY_NOW: Params = { scene: 'BUY_NOW', productId: 1401, quantity: 2, skuAttr: ' 高枕 ', title: '乳胶护颈枕' };
+const BUY_NOW: Params = {
+  scene: 'BUY_NOW',
+  productId: 1401,
+  quantity: 2,
+  skuAttr: ' 高枕 ',
+  title: '乳胶护颈枕',
+};
 const PREVIEW: Json = {
   itemSummaries: ['乳胶护颈枕 ×2'],
   goodsAmount: 598,
@@ -93,22 +96,23 @@ const hidden = { includeHiddenElements: true };
 const page = () => within(screen.getByTestId('confirm-order-page', hidden));
 const submitButton = () => screen.getByTestId('confirm-order-submit', hidden);
 const submit = () => fireEvent.press(submitButton());
-const sent = (spy: jest.SpyInstance, call = 0) => (spy.mock.calls[call][0] as MallOrderCreateRequest).toJson();
+const sent = (spy: jest.SpyInstance, call = 0) =>
+  (spy.mock.calls[call][0] as MallOrderCreateRequest).toJson();
 const topRoute = () => navigationRef.getRootState()?.routes.at(-1);
 
 describe('the request of each opener', () => {
   it.each([
-    [
-      'a product',
-      BUY_NOW,
-      { scene: 'BUY_NOW', productId: 1401, quantity: 2, skuAttr: '高枕' },
-    ],
+    ['a product', BUY_NOW, { scene: 'BUY_NOW', productId: 1401, quantity: 2, skuAttr: '高枕' }],
     [
       'a suite, its scene in lower case',
       { scene: 'package', productId: 1151, quantity: 1, skuAttr: '标准版', title: '守护套装 · 标准版' },
       { scene: 'PACKAGE', productId: 1151, quantity: 1, skuAttr: '标准版' },
     ],
-    ['the cart, without product, quantity or specification', { scene: 'CART', quantity: 3, skuAttr: 'x' }, { scene: 'CART' }],
+    [
+      'the cart, without product, quantity or specification',
+      { scene: 'CART', quantity: 3, skuAttr: 'x' },
+      { scene: 'CART' },
+    ],
   ])('previews %s with the default address', async (_case, params, expected) => {
     const { state, previewCall } = checkoutState();
     await open(state, params);
@@ -267,7 +271,12 @@ describe('payment outcomes', () => {
       {},
       '未安装微信，请先安装后再支付',
     ],
-    ['a refused prepay', () => {}, { prepay: new ApiException('订单已关闭，无法支付') }, '订单已关闭，无法支付'],
+    [
+      'a refused prepay',
+      () => {},
+      { prepay: new ApiException('订单已关闭，无法支付') },
+      '订单已关闭，无法支付',
+    ],
     ['a prepay without WeChat parameters', () => {}, { prepay: { paymentNo: 'P' } }, '未返回微信支付参数'],
     [
       'incomplete WeChat parameters',

@@ -95,16 +95,28 @@ describe('pre-filling', () => {
   });
 
   it.each([
-    ['the part after province, city and district', ['广东省', '深圳市', '南山区'], '广东省深圳市南山区科技园1号', '科技园1号'],
+    [
+      'the part after province, city and district',
+      ['广东省', '深圳市', '南山区'],
+      '广东省深圳市南山区科技园1号',
+      '科技园1号',
+    ],
     [
       'the city of a municipality removed only once',
       ['北京市', '北京市', '朝阳区'],
       '北京市朝阳区建国路88号北京市民中心',
       '建国路88号北京市民中心',
     ],
-    ['an empty detail from a full address of the region alone', ['广东省', '深圳市', '南山区'], '广东省深圳市南山区', ''],
+    [
+      'an empty detail from a full address of the region alone',
+      ['广东省', '深圳市', '南山区'],
+      '广东省深圳市南山区',
+      '',
+    ],
   ])('derives %s', (_case, [province, city, district], fullAddress, expected) => {
-    expect(addressDetailOf(withFullAddress({ street: '', province, city, district }, fullAddress))).toBe(expected);
+    expect(addressDetailOf(withFullAddress({ street: '', province, city, district }, fullAddress))).toBe(
+      expected,
+    );
   });
 
   it('shows the derived detail of an address without street and sends an update with its id', async () => {
