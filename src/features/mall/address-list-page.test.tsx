@@ -14,6 +14,16 @@ import { HOME, MOTHER, address, addressJson, addressState, vo } from './testing/
 
 afterEach(() => AddressListPage._resetCache());
 
+// Under Jest the swipeable row's gesture runs without the worklet compiler, which gesture-handler
+// reports on every render; nothing else of the console is hidden.
+const consoleError = console.error;
+beforeEach(() => {
+  jest.spyOn(console, 'error').mockImplementation((...args: unknown[]) => {
+    if (String(args[0]).includes('callbacks in the gesture are worklets')) return;
+    consoleError(...args);
+  });
+});
+
 /** The address book opened as a picker; resolves with what it closed with. */
 async function openPicker(state: AppState, selectedId?: string) {
   await renderAppStack({ appState: state });

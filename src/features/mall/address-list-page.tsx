@@ -309,7 +309,9 @@ function AddressCard({
     >
       <Pressable
         testID={`address-card-${address.id}`}
-        accessibilityState={{ selected }}
+        accessibilityRole="radio"
+        accessibilityState={{ selected, checked: selected }}
+        aria-checked={selected}
         onPress={onSelect}
         onLongPress={onEdit}
         style={[styles.card, selected ? styles.cardSelected : null]}
