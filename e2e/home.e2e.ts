@@ -101,6 +101,8 @@ test('the alert block shows the newest own and family alerts under two scopes', 
   await signInFromCoupons(page);
   const block = page.getByTestId('home-alert-block');
   await expect(block.getByText('告警消息')).toBeVisible();
+  // The check-in block above it may push it below the fold; the slides are then told apart in view.
+  await block.scrollIntoViewIfNeeded();
   await expect(block.getByText('（共 7 条未处理）')).toBeVisible();
   const mine = block.getByRole('tab', { name: '我的设备' });
   const family = block.getByRole('tab', { name: '家庭设备' });

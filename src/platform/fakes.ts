@@ -4,11 +4,13 @@ import { fakeAppExit } from './app-exit/fake';
 import { fakeAppLifecycle } from './app-lifecycle/fake';
 import { fakeAudio } from './audio/fake';
 import { fakeBackgroundAudio } from './background-audio/fake';
+import { fakeCameraScanner } from './camera-scanner/fake-handle';
 import { fakeClock } from './clock/fake';
 import { fakeDeviceInfo } from './device-info/fake';
 import { fakeFileSystem } from './file-system/fake';
 import { fakeHaptics } from './haptics/fake';
 import { fakeHttpFetch } from './http-fetch/fake';
+import { fakeImageTiles } from './image-tiles/fake';
 import { fakeKeyboard } from './keyboard/fake';
 import { fakeNativeChannel } from './native-channel/fake';
 import { fakeNotifications } from './notifications/fake';
@@ -26,11 +28,13 @@ export {
   fakeAppLifecycle,
   fakeAudio,
   fakeBackgroundAudio,
+  fakeCameraScanner,
   fakeClock,
   fakeDeviceInfo,
   fakeFileSystem,
   fakeHaptics,
   fakeHttpFetch,
+  fakeImageTiles,
   fakeKeyboard,
   fakeNativeChannel,
   fakeNotifications,
@@ -49,11 +53,13 @@ export function resetPlatformFakes(): void {
   fakeAppLifecycle.reset();
   fakeAudio.reset();
   fakeBackgroundAudio.reset();
+  fakeCameraScanner.reset();
   fakeClock.reset();
   fakeDeviceInfo.reset();
   fakeFileSystem.reset();
   fakeHaptics.reset();
   fakeHttpFetch.reset();
+  fakeImageTiles.reset();
   fakeKeyboard.reset();
   fakeNativeChannel.reset();
   fakeNotifications.reset();

@@ -174,6 +174,9 @@ export function PagedView({
       );
     });
 
+  // Tests find the drag by the view's test id.
+  if (testID) pan.withTestId(`${testID}-drag`);
+
   const trackStyle = useAnimatedStyle(() => {
     const offset = -position.get() * size.get();
     return { transform: vertical ? [{ translateY: offset }] : [{ translateX: offset }] };

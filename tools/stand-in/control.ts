@@ -5,6 +5,7 @@
 
 import { Codes, SUCCESS_MSG, defaultMessage, ok, type Reply } from './envelope';
 import { badRequest, route, type JournalNote, type Method, type RouteDef } from './router';
+import { addBulkAlerts, alertSlice } from './routes/alert-seed';
 import { referralSlice } from './routes/referral-seed';
 import { walletControlRoutes } from './routes/pay';
 import { etagOf } from './routes/sleep-music';
@@ -506,6 +507,15 @@ export const controlRoutes: RouteDef[] = [
   }),
 
   ...walletControlRoutes,
+
+  c('POST', 'alerts/bulk', (ctx) => {
+    const body = expectObject(ctx.body, 'alerts/bulk');
+    onlyKeys(body, ['count'], 'alerts/bulk');
+    const count = numberField(body, 'count', { integer: true, min: 1, max: 5000 });
+    if (count == null) throw badRequest('count must be an integer >= 1 and <= 5000');
+    const total = addBulkAlerts(ctx.store.get(alertSlice), ctx.clock.now(), count);
+    return ok({ added: count, total });
+  }),
 
   c('GET', 'clock', (ctx) => ok(clockSnapshot(ctx.clock))),
   c('POST', 'clock', (ctx) => {

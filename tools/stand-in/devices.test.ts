@@ -49,6 +49,23 @@ describe('device overview', () => {
   });
 });
 
+describe('catalogue', () => {
+  it('answers with or without a token, and leaves out a product code the product has not', async () => {
+    const call = await signedIn();
+    const signedOut = await api(standIn(), 'GET', '/api/app/devices/products');
+    expect(signedOut.code).toBe(0);
+    expect(signedOut.data).toEqual((await call('GET', '/api/app/devices/products')).data);
+    const products = signedOut.data as Json[];
+    const byId = (id: number) => products.find((product) => product.productId === id);
+    expect(byId(91801)).not.toHaveProperty('productCode');
+    expect(byId(91801)).toMatchObject({ productName: '4G报警网关（简装版）', deviceType: 'GATEWAY_4G' });
+    expect(byId(91802)).toMatchObject({ productName: '睡眠网关' });
+    expect(byId(91803)).toMatchObject({ productCode: '雷达-HP01' });
+    expect(byId(91804)).toMatchObject({ productName: '4G智能手表', networkTypes: ['4G'] });
+    expect(byId(7)).not.toHaveProperty('sortOrder');
+  });
+});
+
 describe('binding', () => {
   const body = {
     imei: '866012030000001',

@@ -1,5 +1,5 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { Pressable, Text, View } from 'react-native';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import {
   canGoBack,
@@ -201,5 +201,20 @@ describe('dialogs and sheets', () => {
     await fireEvent.press(screen.getByTestId('overlay-backdrop'));
     expect(answer).toBeUndefined();
     expect(routeNames()).toEqual(['root']);
+  });
+
+  it('dims with the scrim colour asked for, and with the usual one otherwise', async () => {
+    await mount();
+    const backdropColor = () =>
+      StyleSheet.flatten(screen.getByTestId('overlay-backdrop').props.style).backgroundColor;
+    await act(async () => {
+      void showSheet((close) => <ConfirmBox close={close} />, { scrimColor: '#28101880' });
+    });
+    expect(backdropColor()).toBe('#28101880');
+    await fireEvent.press(screen.getByText('确定'));
+    await act(async () => {
+      void showDialog((close) => <ConfirmBox close={close} />);
+    });
+    expect(backdropColor()).toBe('rgba(17, 17, 17, 0.45)');
   });
 });

@@ -22,6 +22,8 @@ export interface OverlayEntry {
   render: (close: (value?: unknown) => void) => ReactNode;
   /** Whether a tap on the backdrop closes it (with no result). */
   dismissible: boolean;
+  /** The colour of the dimmed backdrop; the app's usual scrim when absent. */
+  scrimColor?: string;
 }
 const overlays = new Map<string, OverlayEntry>();
 
@@ -139,6 +141,8 @@ function waitFor<T>(id: string): Promise<T | undefined> {
 export interface OverlayOptions {
   /** A tap outside the dialog or sheet closes it with no result (default true). */
   dismissible?: boolean;
+  /** The backdrop's colour (any CSS colour, e.g. "#28101880"); near-black at 45 % by default. */
+  scrimColor?: string;
 }
 
 function openOverlay<T>(
@@ -151,6 +155,7 @@ function openOverlay<T>(
   overlays.set(id, {
     render: render as OverlayEntry['render'],
     dismissible: options.dismissible ?? true,
+    scrimColor: options.scrimColor,
   });
   const result = waitFor<T>(id);
   navigationRef.dispatch(StackActions.push(routeName, { overlayId: id }));

@@ -26,7 +26,7 @@ export function DialogRoute({ route }: OverlayProps<'dialog'>) {
   return (
     <View style={styles.fill}>
       <Pressable
-        style={[StyleSheet.absoluteFill, styles.backdrop]}
+        style={[StyleSheet.absoluteFill, styles.backdrop, scrim(entry.scrimColor)]}
         onPress={dismiss}
         accessibilityLabel="关闭"
         testID="overlay-backdrop"
@@ -50,7 +50,7 @@ export function SheetRoute({ route }: OverlayProps<'sheet'>) {
   return (
     <View style={styles.fill}>
       <Pressable
-        style={[StyleSheet.absoluteFill, styles.backdrop]}
+        style={[StyleSheet.absoluteFill, styles.backdrop, scrim(entry.scrimColor)]}
         onPress={dismiss}
         accessibilityLabel="关闭"
         testID="overlay-backdrop"
@@ -66,6 +66,8 @@ export function SheetRoute({ route }: OverlayProps<'sheet'>) {
     </View>
   );
 }
+
+const scrim = (color: string | undefined) => (color ? { backgroundColor: color } : null);
 
 // A dialog route restored without its content (the content lives in memory only) closes itself.
 function useCloseWhenOrphaned(routeKey: string, orphaned: boolean) {

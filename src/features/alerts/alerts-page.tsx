@@ -1,7 +1,579 @@
-import type { ScreenProps } from '@/core/navigation';
-import { TitledPage } from '@/widgets/titled-page';
+import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import {
+  ActivityIndicator,
+  FlatList,
+  Pressable,
+  RefreshControl,
+  ScrollView,
+  StyleSheet,
+  Text,
+  View,
+  type NativeScrollEvent,
+  type NativeSyntheticEvent,
+} from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-/** The alarm centre: the alerts of the user's own and of the family's devices. */
-export function AlertsPage(_props: ScreenProps<'alerts'>) {
-  return <TitledPage title="报警中心" testID="alerts-page" />;
+import { pushForResult, type ScreenProps } from '@/core/navigation';
+import { errorText } from '@/core/network/api-exception';
+import { AppColors } from '@/core/theme';
+import { useStillShown } from '@/core/utils/still-shown';
+import { isGatewayDevice } from '@/features/devices/is-gateway-device';
+import type { AlertRecord } from '@/models/alert-record';
+import { clock } from '@/platform/clock';
+import { useAppStateInstance } from '@/providers/app-state';
+import type { AppAlertListResult, AppAlertStats } from '@/services/api/alert-models';
+import { AlertMapper } from '@/services/api/alert-mapper';
+import { AppIcon } from '@/widgets/app-icon';
+import { AppNavBar } from '@/widgets/app-nav-bar';
+import { DashedRoundedRect } from '@/widgets/dashed-border';
+import { showSnackMessage } from '@/widgets/snack-messages';
+
+import { _AlarmCard } from './alert-card';
+import {
+  _dayRangeLabel,
+  _demoHintText,
+  _integerId,
+  _pendingCount,
+  _scopeTitle,
+  _sectionCountText,
+  _sectionCounts,
+  _sosBadgeCount,
+  _todayCount,
+  _visible,
+  _weekCount,
+  ALERT_CATEGORIES,
+  ALERT_SCOPES,
+  DAY_RANGES,
+  type AlertCategory,
+  type AlertScope,
+} from './alerts-rules';
+import { _SummaryBanner } from './alerts-summary-banner';
+
+export interface AlertsPageProps {
+  /** The navigation bar shows a back button (not when the page is a shell's "消息" tab). */
+  showBack?: boolean;
+  /** Space kept free under the end of the list; the system's bottom inset when absent. */
+  bottomInset?: number;
+  /** Opens on the family's devices. */
+  startInFamilyScope?: boolean;
 }
+
+const PAGE_SIZE = 20;
+/** A next page loads when the list is scrolled this close to its end. */
+const NEAR_END = 80;
+const ACCENT = '#E06A3E';
+const ACCENT_DARK = '#C4552E';
+const RED = '#D94444';
+
+interface ListState {
+  scope: AlertScope;
+  category: AlertCategory;
+  items: readonly AlertRecord[];
+  days: number;
+  resultDays: number;
+  page: number;
+  total: number;
+  serverPending?: number;
+  serverToday?: number;
+  serverWeek?: number;
+  loading: boolean;
+  loadingMore: boolean;
+  simulating: boolean;
+  error?: string;
+}
+
+function initialState(startInFamilyScope: boolean): ListState {
+  return {
+    scope: startInFamilyScope ? 'family' : 'mine',
+    category: 'all',
+    items: [],
+    days: 7,
+    resultDays: 7,
+    page: 1,
+    total: 0,
+    loading: true,
+    loadingMore: false,
+    simulating: false,
+  };
+}
+
+/** A counter whose reply is dropped when it fails: the counters then come from the loaded records. */
+async function totalOrAbsent(request: () => Promise<AppAlertStats>): Promise<number | undefined> {
+  try {
+    return (await request()).total;
+  } catch {
+    return undefined;
+  }
+}
+
+/** The route's page: pushed with its back button, an optional inset and the scope to open on. */
+export function AlertsRoutePage({ route }: ScreenProps<'alerts'>) {
+  const { showBack, bottomInset, familyScope } = route.params;
+  return <AlertsPage showBack={showBack} bottomInset={bottomInset} startInFamilyScope={familyScope} />;
+}
+
+/**
+ * The alarm centre: the alerts of the user's own or the family's devices over a day range, paged from
+ * the server and filtered here by category, under a banner with the counters and the demonstration
+ * trigger. It reads the app state without watching it.
+ */
+export function AlertsPage({ showBack = false, bottomInset, startInFamilyScope = false }: AlertsPageProps) {
+  const appState = useAppStateInstance();
+  const stillShown = useStillShown();
+  const insets = useSafeAreaInsets();
+  const [state, setStateValue] = useState<ListState>(() => initialState(startInFamilyScope));
+  // The latest state, for the steps that run after an await.
+  const stateRef = useRef(state);
+  const update = useCallback((patch: Partial<ListState>) => {
+    stateRef.current = { ...stateRef.current, ...patch };
+    setStateValue(stateRef.current);
+  }, []);
+  // Every first-page load takes a ticket; the replies of a superseded one are dropped.
+  const loadTicket = useRef(0);
+  const [menuOpen, setMenuOpen] = useState(false);
+
+  const load = useCallback(
+    async (reset: boolean): Promise<void> => {
+      if (!appState.isLoggedIn) {
+        loadTicket.current += 1;
+        update({ loading: false, loadingMore: false, error: '请先登录', items: [] });
+        return;
+      }
+      const current = stateRef.current;
+      let ticket: number;
+      let pageNo: number;
+      if (reset) {
+        ticket = ++loadTicket.current;
+        pageNo = 1;
+        update({ loading: true, error: undefined, page: 1 });
+      } else {
+        if (current.loading || current.loadingMore || current.items.length >= current.total) return;
+        ticket = loadTicket.current;
+        pageNo = current.page + 1;
+        update({ loadingMore: true });
+      }
+      const { scope, days } = current;
+      const alerts = appState.api.alerts;
+      try {
+        const reply: AppAlertListResult =
+          scope === 'mine'
+            ? await alerts.list(days, pageNo, PAGE_SIZE)
+            : await alerts.familyList(days, pageNo, PAGE_SIZE);
+        let today: number | undefined;
+        let week: number | undefined;
+        if (reset) {
+          today = await totalOrAbsent(() => (scope === 'mine' ? alerts.stats(1) : alerts.familyStats(1)));
+          week = await totalOrAbsent(() => (scope === 'mine' ? alerts.stats(7) : alerts.familyStats(7)));
+        }
+        if (!stillShown() || ticket !== loadTicket.current) return;
+        const records = reply.items.map((item) => AlertMapper.toRecord(item));
+        const before = stateRef.current;
+        const patch: Partial<ListState> = {
+          resultDays: reply.days,
+          total: reply.pageTotal,
+          page: pageNo,
+          items: reset ? records : [...before.items, ...records],
+          loading: false,
+          loadingMore: false,
+          error: undefined,
+        };
+        if (reset) {
+          patch.serverPending = reply.pendingCount;
+          patch.serverToday = today ?? before.serverToday;
+          patch.serverWeek = week ?? before.serverWeek;
+        }
+        update(patch);
+        if (reset && scope === 'mine') appState.replaceAlerts(stateRef.current.items);
+      } catch (error) {
+        if (!stillShown() || ticket !== loadTicket.current) return;
+        update({ loading: false, loadingMore: false, error: errorText(error) });
+      }
+    },
+    [appState, stillShown, update],
+  );
+
+  // The first load once the first frame (the spinner) is out.
+  useEffect(() => {
+    const afterFirstFrame = clock.setTimeout(() => {
+      if (stillShown()) void load(true);
+    }, 0);
+    return () => clock.clearTimeout(afterFirstFrame);
+  }, [load, stillShown]);
+
+  const selectScope = (scope: AlertScope) => {
+    if (scope === stateRef.current.scope) return;
+    update({
+      scope,
+      category: 'all',
+      serverPending: undefined,
+      serverToday: undefined,
+      serverWeek: undefined,
+    });
+    void load(true);
+  };
+
+  const selectDays = (days: number) => {
+    setMenuOpen(false);
+    if (days === stateRef.current.days) return;
+    update({ days });
+    void load(true);
+  };
+
+  // Not awaited by the tap: it waits until the detail page is closed.
+  const openAlert = useCallback(
+    (record: AlertRecord) => {
+      void pushForResult('alertDetail', { id: record.id }).then(() => {
+        if (stillShown()) void load(true);
+      });
+    },
+    [load, stillShown],
+  );
+
+  const simulate = async () => {
+    if (stateRef.current.simulating) return;
+    if (!appState.isLoggedIn) {
+      showSnackMessage('请先登录');
+      return;
+    }
+    update({ simulating: true });
+    try {
+      if (appState.devices.length === 0) {
+        await appState.reloadDevices();
+        if (!stillShown()) return;
+      }
+      const gateway = appState.devices.find(isGatewayDevice);
+      if (!gateway) {
+        showSnackMessage('暂无网关设备，无法模拟触发');
+        return;
+      }
+      const id = _integerId(gateway.id);
+      if (id == null) {
+        showSnackMessage('网关设备无效，无法保存设置');
+        return;
+      }
+      const settings = await appState.loadGatewaySettings(id);
+      await appState.saveGatewaySettings(
+        id,
+        settings.armed ?? true,
+        true,
+        settings.sceneLinkageEnabled ?? false,
+      );
+      if (!stillShown()) return;
+      showSnackMessage('已开启报警声音（声光）');
+      void load(true);
+    } catch (error) {
+      if (stillShown()) showSnackMessage(errorText(error));
+    } finally {
+      if (stillShown()) update({ simulating: false });
+    }
+  };
+
+  const onScroll = (event: NativeSyntheticEvent<NativeScrollEvent>) => {
+    const { contentOffset, contentSize, layoutMeasurement } = event.nativeEvent;
+    const toEnd = contentSize.height - (contentOffset.y + layoutMeasurement.height);
+    const s = stateRef.current;
+    if (toEnd <= NEAR_END && s.category === 'all' && s.items.length < s.total && !s.loadingMore) {
+      void load(false);
+    }
+  };
+
+  // Taken once per loaded list, so that the rows keep their props (and are not drawn again) on
+  // every other change of the page.
+  // eslint-disable-next-line react-hooks/exhaustive-deps
+  const now = useMemo(() => clock.now(), [state.items]);
+  const visible = useMemo(() => _visible(state.items, state.category), [state.items, state.category]);
+  const section = _sectionCounts(state.category, state.total, visible);
+  const endSpace = (bottomInset ?? insets.bottom) + 24;
+  const refresh = <RefreshControl refreshing={false} onRefresh={() => void load(true)} colors={[ACCENT]} />;
+
+  const sectionHeader = (count: number, unhandled: number) => (
+    <View style={styles.sectionHeader} testID="alerts-section-header">
+      <Text style={styles.sectionTitle}>{_scopeTitle(state.scope)}</Text>
+      <Text style={styles.sectionCount}>{_sectionCountText(count, unhandled)}</Text>
+    </View>
+  );
+  const demoHint = <DemoHint resultDays={state.resultDays} />;
+
+  let body;
+  if (state.loading) {
+    body = (
+      <View style={styles.center}>
+        <ActivityIndicator color={ACCENT} testID="alerts-loading" />
+      </View>
+    );
+  } else if (visible.length > 0) {
+    body = (
+      <FlatList
+        data={visible}
+        keyExtractor={(record, index) => `${record.id}-${index}`}
+        renderItem={({ item }) => <_AlarmCard record={item} now={now} onPress={openAlert} />}
+        ItemSeparatorComponent={Separator}
+        ListHeaderComponent={sectionHeader(section.count, section.unhandled)}
+        ListFooterComponent={
+          <View>
+            {state.loadingMore ? (
+              <ActivityIndicator
+                size="small"
+                color={ACCENT}
+                style={styles.more}
+                testID="alerts-loading-more"
+              />
+            ) : null}
+            {demoHint}
+          </View>
+        }
+        onScroll={onScroll}
+        scrollEventThrottle={16}
+        refreshControl={refresh}
+        contentContainerStyle={[styles.list, { paddingBottom: endSpace }]}
+        initialNumToRender={8}
+        maxToRenderPerBatch={6}
+        windowSize={7}
+        testID="alerts-list"
+      />
+    );
+  } else {
+    body = (
+      <ScrollView
+        refreshControl={refresh}
+        contentContainerStyle={[styles.list, { paddingBottom: endSpace }]}
+        testID="alerts-empty"
+      >
+        {sectionHeader(0, 0)}
+        <Text style={styles.empty}>{state.scope === 'mine' ? '暂无我的设备报警' : '暂无家庭设备报警'}</Text>
+        {demoHint}
+      </ScrollView>
+    );
+  }
+
+  const sosBadge = _sosBadgeCount(state.items);
+  return (
+    <View style={styles.page} testID="alerts-page">
+      <AppNavBar
+        title="报警中心"
+        showBack={showBack}
+        backgroundColor={AppColors.page}
+        actions={
+          <Pressable
+            style={styles.rangePill}
+            onPress={() => setMenuOpen((open) => !open)}
+            accessibilityRole="button"
+            accessibilityLabel="时间筛选"
+            accessibilityHint={_dayRangeLabel(state.days)}
+            testID="alerts-day-range"
+          >
+            <Text style={styles.rangeText}>{_dayRangeLabel(state.days)}</Text>
+            <AppIcon name="expand-more" size={18} color={ACCENT_DARK} />
+          </Pressable>
+        }
+      />
+      <View style={styles.header}>
+        <_SummaryBanner
+          pending={_pendingCount(state.serverPending, state.items)}
+          today={_todayCount(state.serverToday, state.items, now)}
+          week={_weekCount(state.serverWeek, state.items, now)}
+          onSimulate={state.scope === 'mine' ? () => void simulate() : undefined}
+          simulating={state.simulating}
+        />
+        <View style={styles.scopes} accessibilityRole="tablist">
+          {ALERT_SCOPES.map(({ value, label }) => {
+            const selected = value === state.scope;
+            return (
+              <Pressable
+                key={value}
+                style={[styles.scope, selected && styles.scopeSelected]}
+                onPress={() => selectScope(value)}
+                accessibilityRole="tab"
+                accessibilityState={{ selected }}
+                accessibilityLabel={label}
+              >
+                <Text style={[styles.scopeText, selected && styles.selectedText]}>{label}</Text>
+              </Pressable>
+            );
+          })}
+        </View>
+        <ScrollView horizontal showsHorizontalScrollIndicator={false} contentContainerStyle={styles.chips}>
+          {ALERT_CATEGORIES.map(({ value, label }) => {
+            const selected = value === state.category;
+            return (
+              <Pressable
+                key={value}
+                style={[styles.chip, selected && styles.chipSelected]}
+                onPress={() => update({ category: value })}
+                accessibilityRole="button"
+                accessibilityState={{ selected }}
+                accessibilityLabel={label}
+                testID={`alerts-category-${value}`}
+              >
+                <Text style={[styles.chipText, selected && styles.selectedText]}>{label}</Text>
+                {value === 'sos' && sosBadge > 0 ? (
+                  <View style={styles.badge} testID="alerts-sos-badge">
+                    <Text style={styles.badgeText}>{sosBadge}</Text>
+                  </View>
+                ) : null}
+              </Pressable>
+            );
+          })}
+        </ScrollView>
+      </View>
+      {state.error ? (
+        <Text style={styles.error} numberOfLines={1} testID="alerts-error">
+          {state.error}
+        </Text>
+      ) : null}
+      <View style={styles.body}>{body}</View>
+      {menuOpen ? (
+        <DayRangeMenu
+          top={insets.top + AppNavBar.preferredHeight}
+          days={state.days}
+          onSelect={selectDays}
+          onClose={() => setMenuOpen(false)}
+        />
+      ) : null}
+    </View>
+  );
+}
+
+function Separator() {
+  return <View style={styles.separator} />;
+}
+
+/** The hint under the list, in a dashed box. */
+function DemoHint({ resultDays }: { resultDays: number }) {
+  return (
+    <DashedRoundedRect
+      dash={5}
+      gap={3.5}
+      strokeWidth={1.2}
+      color={AppColors.outline}
+      radius={20}
+      backgroundColor="#F7F4EE"
+      style={styles.hint}
+      testID="alerts-demo-hint"
+    >
+      <Text style={styles.hintText}>{_demoHintText(resultDays)}</Text>
+    </DashedRoundedRect>
+  );
+}
+
+/** The day ranges under the pill; a tap anywhere else closes it. */
+function DayRangeMenu({
+  top,
+  days,
+  onSelect,
+  onClose,
+}: {
+  top: number;
+  days: number;
+  onSelect: (days: number) => void;
+  onClose: () => void;
+}) {
+  return (
+    <View style={StyleSheet.absoluteFill}>
+      <Pressable style={StyleSheet.absoluteFill} onPress={onClose} accessibilityLabel="关闭" />
+      <View style={[styles.menu, { top }]} accessibilityRole="menu" testID="alerts-day-range-menu">
+        {DAY_RANGES.map((range) => {
+          const current = range.days === days;
+          return (
+            <Pressable
+              key={range.days}
+              style={styles.menuItem}
+              onPress={() => onSelect(range.days)}
+              accessibilityRole="menuitem"
+              accessibilityLabel={range.label}
+              accessibilityState={{ selected: current }}
+            >
+              <Text style={[styles.menuText, current && styles.menuTextCurrent]}>{range.label}</Text>
+              {current ? (
+                <AppIcon name="check" size={18} color={ACCENT} />
+              ) : (
+                <View style={styles.menuCheck} />
+              )}
+            </Pressable>
+          );
+        })}
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: AppColors.page },
+  rangePill: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: 2,
+    paddingLeft: 12,
+    paddingRight: 8,
+    height: 32,
+    borderRadius: 16,
+    borderWidth: 1,
+    borderColor: AppColors.outline,
+    backgroundColor: AppColors.white,
+    marginRight: 12,
+  },
+  rangeText: { fontSize: 13, fontWeight: '600', color: AppColors.text },
+  header: { paddingHorizontal: 16, paddingTop: 4, gap: 12 },
+  scopes: { flexDirection: 'row', padding: 4, borderRadius: 14, backgroundColor: AppColors.white },
+  scope: { flex: 1, height: 36, borderRadius: 11, alignItems: 'center', justifyContent: 'center' },
+  scopeSelected: { backgroundColor: ACCENT },
+  scopeText: { fontSize: 14, fontWeight: '600', color: AppColors.text },
+  selectedText: { color: AppColors.white },
+  chips: { gap: 8, paddingBottom: 4 },
+  chip: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: 6,
+    height: 32,
+    paddingHorizontal: 14,
+    borderRadius: 16,
+    borderWidth: 1,
+    borderColor: AppColors.outline,
+    backgroundColor: AppColors.white,
+  },
+  chipSelected: { backgroundColor: ACCENT, borderColor: ACCENT },
+  chipText: { fontSize: 13, fontWeight: '600', color: AppColors.text },
+  badge: {
+    minWidth: 18,
+    height: 18,
+    paddingHorizontal: 5,
+    borderRadius: 9,
+    alignItems: 'center',
+    justifyContent: 'center',
+    backgroundColor: RED,
+  },
+  badgeText: { fontSize: 11, fontWeight: '700', color: AppColors.white },
+  error: { marginHorizontal: 16, marginTop: 8, fontSize: 13, color: RED },
+  body: { flex: 1 },
+  center: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+  list: { paddingHorizontal: 16, paddingTop: 12 },
+  separator: { height: 10 },
+  sectionHeader: { flexDirection: 'row', alignItems: 'baseline', gap: 8, marginBottom: 10 },
+  sectionTitle: { fontSize: 16, fontWeight: '700', color: AppColors.text },
+  sectionCount: { fontSize: 12, color: AppColors.textMuted },
+  more: { marginTop: 12 },
+  empty: { marginVertical: 48, textAlign: 'center', fontSize: 14, color: AppColors.textMuted },
+  hint: { marginTop: 14, paddingHorizontal: 14, paddingVertical: 12 },
+  hintText: { fontSize: 12, lineHeight: 18, color: AppColors.textMuted },
+  menu: {
+    position: 'absolute',
+    right: 12,
+    width: 150,
+    paddingVertical: 6,
+    borderRadius: 14,
+    backgroundColor: AppColors.white,
+    boxShadow: [
+      { offsetX: 0, offsetY: 8, blurRadius: 24, spreadDistance: 0, color: 'rgba(17, 17, 17, 0.16)' },
+    ],
+  },
+  menuItem: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+    paddingHorizontal: 16,
+    height: 42,
+  },
+  menuText: { fontSize: 14, color: AppColors.text },
+  menuTextCurrent: { fontWeight: '700', color: ACCENT },
+  menuCheck: { width: 18 },
+});

@@ -1,7 +1,7 @@
 import type { RouteTable } from '@/core/navigation';
 
 import { AlertDetailPage } from './alert-detail-page';
-import { AlertsPage } from './alerts-page';
+import { AlertsRoutePage } from './alerts-page';
 
 export interface AlertRouteParams {
   /**
@@ -14,6 +14,6 @@ export interface AlertRouteParams {
 }
 
 export const alertRoutes: RouteTable<AlertRouteParams> = {
-  alerts: { component: AlertsPage },
+  alerts: { component: AlertsRoutePage },
   alertDetail: { component: AlertDetailPage },
 };

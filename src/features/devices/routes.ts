@@ -2,8 +2,14 @@ import type { RouteTable } from '@/core/navigation';
 import type { Device } from '@/models/device';
 import type { BindDeviceCatalogItem } from '@/services/api/device-product-mapper';
 
+import { Bind4gGatewayPage } from './bind-4g-gateway-page';
+import { BindBluetoothBandPage } from './bind-bluetooth-band-page';
+import { BindDevicePage } from './bind-device-page';
+import { BindWifiSleepRadarGuidePage } from './bind-wifi-sleep-radar-guide-page';
 import { DeviceDetailPage } from './device-detail-page';
+import { DeviceQrScanPage } from './device-qr-scan-page';
 import { GatewaySettingsPage } from './gateway-settings-page';
+import { GatewaySubDevicesPage } from './gateway-sub-devices-page';
 import { HomeSafetyPage } from './home-safety-page';
 import { SleepRadarDetailPage } from './sleep-radar-detail-page';
 import { SmartBandSettingsPage } from './smart-band-settings-page';
@@ -30,6 +36,29 @@ export interface DeviceRouteParams {
    * bind page the id and its catalogue item.
    */
   gatewaySettings: { deviceId?: string; device?: Device; catalogItem?: BindDeviceCatalogItem };
+  /**
+   * A gateway's sub-device slots (`GatewaySubDevicesPage`): the title proposed by the caller, the
+   * gateway's id as text, and the gateway as the lists show it and its catalogue item when known.
+   */
+  gatewaySubDevices: {
+    title?: string;
+    gatewayDeviceId: string;
+    device?: Device;
+    catalogItem?: BindDeviceCatalogItem;
+  };
+  /** The add-device wizard (`BindDevicePage`). */
+  bindDevice: undefined;
+  /** Binding a 4G gateway (`Bind4gGatewayPage`), for the chosen product. */
+  bind4gGateway: { item: BindDeviceCatalogItem };
+  /** The Wi-Fi set-up guide of a sleep radar (`BindWifiSleepRadarGuidePage`), for the chosen product if any. */
+  bindWifiSleepRadarGuide: { item?: BindDeviceCatalogItem };
+  /** The Bluetooth band page (`BindBluetoothBandPage`), for the chosen product. */
+  bindBluetoothBand: { item: BindDeviceCatalogItem };
+  /**
+   * The camera page that reads a device's QR label (`DeviceQrScanPage`); it closes with the code text,
+   * or nothing when the user leaves.
+   */
+  deviceQrScan: { title: string; hint: string };
 }
 
 export const deviceRoutes: RouteTable<DeviceRouteParams> = {
@@ -38,4 +67,10 @@ export const deviceRoutes: RouteTable<DeviceRouteParams> = {
   sleepRadarDetail: { component: SleepRadarDetailPage },
   smartBandSettings: { component: SmartBandSettingsPage },
   gatewaySettings: { component: GatewaySettingsPage },
+  gatewaySubDevices: { component: GatewaySubDevicesPage },
+  bindDevice: { component: BindDevicePage },
+  bind4gGateway: { component: Bind4gGatewayPage },
+  bindWifiSleepRadarGuide: { component: BindWifiSleepRadarGuidePage },
+  bindBluetoothBand: { component: BindBluetoothBandPage },
+  deviceQrScan: { component: DeviceQrScanPage },
 };

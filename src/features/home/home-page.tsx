@@ -34,11 +34,13 @@ import {
 } from './home-alert-rules';
 import { HomeCouponPromo } from './home-coupon-promo';
 import { DeviceCard } from './home-device-card';
+import { HomeHealthCheckinBlock } from './home-health-checkin';
 import { HomeHeroSlot } from './home-hero-slot';
 import { HomeMiniEntryCard, HomeQuickRow, HomeSearchPill } from './home-quick-row';
 import { openHomeSearch } from './home-search-page';
 import { SectionTitle } from './home-section-title';
 import { SosZeroActivityPage } from './sos-zero-activity-page';
+import { useHomeHealthCheckin } from './use-home-health-checkin';
 import { showWishWallSheet } from './wish-wall-sheet';
 
 export interface HomePageProps {
@@ -195,10 +197,11 @@ export function HomePage(props: HomePageProps) {
     }
   }, [appState, alertLoads, setAlerts, stillShown, syncHomeAlertAutoPlay]);
 
-  // The loads of the hot packages and of the check-in block belong to those blocks; they have nothing
-  // to load until the blocks are on the page.
+  // The load of the hot packages belongs to that block; it has nothing to load until the block is on
+  // the page.
   const ensureHotProducts = useCallback(async (): Promise<void> => {}, []);
-  const loadHealthCheckin = useCallback(async (): Promise<void> => {}, []);
+  const healthCheckin = useHomeHealthCheckin(appState, stillShown);
+  const loadHealthCheckin = healthCheckin.load;
 
   const bootstrapHomeOverlays = useCallback(async (): Promise<void> => {
     await AppVersionCheck.check({ notifyIfLatest: false, notifyOnError: false });
@@ -379,6 +382,15 @@ export function HomePage(props: HomePageProps) {
         isActive={isActive}
         onTap={run('openCareHero', openCareHero)}
       />
+      {healthCheckin.shown ? (
+        <View style={styles.padded}>
+          <HomeHealthCheckinBlock
+            state={healthCheckin.state}
+            now={new Date(clock.now())}
+            actions={healthCheckin.actions}
+          />
+        </View>
+      ) : null}
       <View style={styles.padded}>
         <View style={styles.entryRow}>
           <HomeMiniEntryCard label="zaz" onPress={run('openEarnEntry', openEarnEntry)} />

@@ -7,6 +7,7 @@ import { CartPage } from './cart-page';
 import { ConfirmOrderPage } from './confirm-order-page';
 import { EditAddressPage } from './edit-address-page';
 import type { MallProductDetail } from './mall-product-detail';
+import { MallDetailImageZoomPage } from './mall-detail-image-zoom-page';
 import { MallSectionListPage, type MallSectionFields } from './mall-section-list-page';
 import { PackageDetailPage } from './package-detail-page';
 import { ProductDetailPage } from './product-detail-page';
@@ -35,6 +36,8 @@ export interface MallRouteParams {
   productSpecImageViewer: { viewerId: string };
   /** The shop list of a section without a themed shop: its code as resolved, the bar title, the section. */
   mallSectionList: { code: string; title: string; section: MallSectionFields };
+  /** The full-screen detail pictures: the cleaned entries and the first page (opened by `open`). */
+  mallDetailImageZoom: { urls: string[]; initialIndex: number };
 }
 
 export const mallRoutes: RouteTable<MallRouteParams> = {
@@ -49,4 +52,5 @@ export const mallRoutes: RouteTable<MallRouteParams> = {
     options: { presentation: 'transparentModal', animation: 'fade' },
   },
   mallSectionList: { component: MallSectionListPage },
+  mallDetailImageZoom: { component: MallDetailImageZoomPage, options: { animation: 'fade' } },
 };

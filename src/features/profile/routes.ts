@@ -1,5 +1,6 @@
 import type { RouteTable } from '@/core/navigation';
 
+import { HealthCheckinRecordsPage } from './health-checkin-records-page';
 import { HealthCheckinSettingsPage } from './health-checkin-settings-page';
 import { OrderDetailPage } from './order-detail-page';
 
@@ -11,9 +12,12 @@ export interface ProfileRouteParams {
   healthCheckinSettings: undefined;
   /** One shop order (`OrderDetailPage`) by its number; the checkout replaces itself with it. */
   orderDetail: { orderNo: string };
+  /** The history of daily health check-ins (`HealthCheckinRecordsPage`). */
+  healthCheckinRecords: undefined;
 }
 
 export const profileRoutes: RouteTable<ProfileRouteParams> = {
   healthCheckinSettings: { component: HealthCheckinSettingsPage },
   orderDetail: { component: OrderDetailPage },
+  healthCheckinRecords: { component: HealthCheckinRecordsPage },
 };

@@ -190,7 +190,7 @@ describe('health pass-throughs', () => {
       call: (s: AppState) => s.loadHealthCheckinSettings(),
       path: '/api/app/health-checkins/settings',
       shown: (r: { items: readonly { planId?: number }[] }) => r.items.map((i) => i.planId),
-      expected: [600, 601, 602],
+      expected: [600, 601, 602, 93301, 93302, 93303, 93304],
     },
     {
       name: 'loadHealthCheckinSettingsDetail',
@@ -204,7 +204,7 @@ describe('health pass-throughs', () => {
       call: (s: AppState) => s.loadHealthCheckinRecords(3),
       path: '/api/app/health-checkins/records',
       shown: (r: { list: readonly unknown[]; pageNo: number }) => [r.list.length, r.pageNo],
-      expected: [12, 3],
+      expected: [19, 3],
     },
     {
       name: 'loadHealthProfile',

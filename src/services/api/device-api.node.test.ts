@@ -182,16 +182,37 @@ describe('catalogue and people', () => {
       ['燃气报警器', 'WIFI联网 · 自动关闭', DeviceConnection.wifi],
       ['独立式烟感报警器', 'WIFI联网 · 高分贝告警', DeviceConnection.wifi],
       ['WIFI拉绳紧急按钮', '一拉即呼 · 防水设计', DeviceConnection.wifi],
+      ['4G报警网关（简装版）', '4G全网通 · 联动子设备', DeviceConnection.fourG],
+      ['睡眠网关', '联动睡眠雷达 · 离床告警', DeviceConnection.fourG],
+      ['人体存在感应器', '毫米波感应 · 跌倒提醒', DeviceConnection.wifi],
+      ['4G智能手表', '4G通话 · 定位 · SOS', DeviceConnection.fourG],
     ]);
     expect(catalog.filter(DeviceProductMapper.isGatewayProduct).map((item) => item.name)).toEqual([
       '4G报警网关',
+      '4G报警网关（简装版）',
+      '睡眠网关',
     ]);
     expect(catalog.filter(DeviceProductMapper.isSleepRadarProduct).map((item) => item.name)).toEqual([
       '睡眠雷达',
+      '睡眠网关',
     ]);
     expect(catalog.filter(DeviceProductMapper.isSmartBandProduct).map((item) => item.name)).toEqual([
       '智能手环',
+      '4G智能手表',
     ]);
+  });
+
+  it('reads the catalogue signed out without a token, and signed in with one', async () => {
+    const h = harness();
+    const catalog = await h.api.devices.products();
+    expect(catalog.find((product) => product.productId === 91801)?.productCode).toBeUndefined();
+    const [open] = await h.journal('/api/app/devices/products');
+    expect(open.headers.authorization).toBeUndefined();
+    // Signing in empties the journal.
+    await h.signIn();
+    await h.api.devices.products();
+    const [mine] = await h.journal('/api/app/devices/products');
+    expect(mine.headers.authorization).toMatch(/^Bearer /);
   });
 
   it('lists the people a device can be bound to', async () => {

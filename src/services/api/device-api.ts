@@ -78,9 +78,14 @@ export class DeviceApi {
     );
   }
 
-  /** The catalogue of products that can be bound. */
+  /**
+   * The catalogue of products that can be bound. It is open to everyone: signed out it goes without
+   * a token, signed in with one.
+   */
   products(): Promise<AppDeviceProduct[]> {
-    return this.client.get('/api/app/devices/products', Decode.list(AppDeviceProduct.fromJson));
+    return this.client.get('/api/app/devices/products', Decode.list(AppDeviceProduct.fromJson), {
+      auth: this.client.tokenStore.hasAccessToken,
+    });
   }
 
   /** The people a device can be bound to. */

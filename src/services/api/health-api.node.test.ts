@@ -44,6 +44,10 @@ describe('health check-in plans', () => {
       [600, '林建国', false, false, true],
       [601, '王秀英', true, false, true],
       [602, '林晓雯', true, true, false],
+      [93301, '林晓雯', true, true, true],
+      [93302, '林晓雯', true, true, true],
+      [93303, '林晓雯', true, true, true],
+      [93304, '刘阿姨', true, false, true],
     ]);
     const plan = await api.healthCheckins.settingsDetail(601);
     expect((await journal('/api/app/health-checkins/settings/detail'))[0].body).toEqual({ planId: 601 });
@@ -112,15 +116,70 @@ describe('health check-in plans', () => {
 });
 
 describe('health check-in days', () => {
-  it("shows the user's card, the mother's warning and the feeds", async () => {
+  it("shows the user's cards, the mother's warning and the feeds", async () => {
     const { api } = await signedIn();
     const home = await api.healthCheckins.home();
-    expect(home.cards.map((c) => c.planId)).toEqual([602]);
+    expect(home.cards.map((c) => c.planId)).toEqual([602, 93301, 93302, 93303]);
     expect(home.warnings.map((w) => [w.warningId, w.resolvable])).toEqual([[6901, true]]);
     expect(home.feeds.map((f) => [f.planId, f.canPunch, f.rows.map((r) => r.kind)])).toEqual([
       [601, false, ['PUNCH', 'WARNING', 'PRESENCE']],
       [602, true, ['PUNCH']],
+      [93301, true, ['PUNCH']],
+      [93302, true, ['PUNCH']],
+      [93303, true, ['PUNCH']],
+      [93304, false, ['PUNCH', 'PUNCH', 'PUNCH', 'WARNING', 'SOS', 'PRESENCE']],
     ]);
+  });
+
+  it('holds a card of each state whatever the hour, one of them without texts', async () => {
+    const { api } = await signedIn();
+    const cards = new Map((await api.healthCheckins.home()).cards.map((c) => [c.planId, c]));
+    const texts = (planId: number) => {
+      const c = cards.get(planId)!;
+      return [c.stateNormalized, c.title, c.subtitle, c.buttonText, c.sosVisible, c.sosHint];
+    };
+    expect(texts(93301)).toEqual(['OVERDUE', undefined, undefined, undefined, true, undefined]);
+    expect(texts(93302)).toEqual([
+      'DONE',
+      '全天平安打卡',
+      '打卡时段 00:00-23:59',
+      '今日已打卡',
+      false,
+      undefined,
+    ]);
+    // The late-night window opens in the day's last minute.
+    const lastMinute = new Date().toLocaleTimeString('en-GB', { timeZone: 'Asia/Shanghai' }) >= '23:59';
+    expect(texts(93303)[0]).toBe(lastMinute ? 'OPEN' : 'NOT_STARTED');
+    expect(texts(93303)[4]).toBe(false);
+    expect(
+      texts(602)
+        .slice(1, 4)
+        .every((text) => typeof text === 'string' && text !== ''),
+    ).toBe(true);
+    const showcase = (await api.healthCheckins.home()).feeds.find((f) => f.planId === 93304)!;
+    expect(showcase.rows.map((r) => r.tone)).toEqual(['WAIT', 'OK', 'LATE', 'WARN', 'NO', 'NO']);
+  });
+
+  it('answers an SOS with the numbers or the text, and refuses plans without SOS or not punched by the user', async () => {
+    const { api } = await signedIn();
+    const overdue = await api.healthCheckins.sos(93301);
+    expect([overdue.smsText, overdue.phones.map((p) => [p.name, p.phone, p.phoneMasked])]).toEqual([
+      undefined,
+      [
+        ['林晓峰', '138-1234-5678', '138****5678'],
+        ['', undefined, ''],
+        ['林建国', undefined, '136****2222'],
+      ],
+    ]);
+    const textOnly = await api.healthCheckins.sos(93303);
+    expect([textOnly.smsText, textOnly.phones]).toEqual(['晓雯需要帮助，请尽快回电', []]);
+    await expect(api.healthCheckins.sos(602)).rejects.toThrow('该计划未开启紧急求助');
+    await expect(api.healthCheckins.sos(601)).rejects.toThrow('您不是该计划的打卡人');
+
+    const late = await api.healthCheckins.punch(93301);
+    expect(late.isDone).toBe(true);
+    const [newest] = (await api.healthCheckins.records(1)).list;
+    expect([newest.planId, newest.late]).toEqual([93301, true]);
   });
 
   it('checks in once a day, raises an SOS and reports presence', async () => {
@@ -176,6 +235,14 @@ describe('health check-in days', () => {
     ]);
     expect(first.total).toBeGreaterThan(60);
     expect(first.list.some((r) => r.late)).toBe(true);
+    // The late-night plan's days come unpadded ("2026-3-7"); every other day is "yyyy-MM-dd".
+    const unpadded = (day: string) => day.replace(/-0(\d)/g, '-$1');
+    for (const r of first.list) {
+      const day = r.bizDate ?? '';
+      expect(day).toBe(r.planId === 93303 ? unpadded(day) : day);
+      if (r.planId !== 93303) expect(day).toMatch(/^\d{4}-\d\d-\d\d$/);
+    }
+    expect(first.list.filter((r) => r.planId === 93303)).toHaveLength(6);
   });
 
   it('fails with the plain errors of the day calls', async () => {

@@ -11,7 +11,8 @@ import { DAY_MS, MINUTE_MS } from './day-text';
 import { DEMO_USER_ID, FATHER_USER_ID } from './device-seed';
 
 /** The alarm category; SOS, SMOKE and GAS are also the gateway statistics' categories. */
-export type AlertCategory = 'SOS' | 'SMOKE' | 'GAS' | 'FALL' | 'HEART' | 'OFFLINE' | 'BATTERY';
+export type AlertCategory =
+  'SOS' | 'SMOKE' | 'GAS' | 'WATER' | 'FALL' | 'HEART' | 'SLEEP' | 'OFFLINE' | 'BATTERY';
 
 export type AlertStatus = 'ALARMING' | 'PENDING' | 'RESOLVED' | 'DONE' | 'FALSE' | '待处理';
 
@@ -23,6 +24,10 @@ export interface AlertCall {
   durationSeconds: number;
   /** Seconds after the alarm. */
   afterSeconds: number;
+  /** The call's status code when it is not simply answered or not: "CALLING" while it still rings. */
+  status?: 'CONNECTED' | 'NO_ANSWER' | 'CALLING';
+  /** The status in words; null sends none, absent sends the words of the status. */
+  statusText?: string | null;
 }
 
 export interface AlertHandling {
@@ -66,6 +71,8 @@ export interface StoredAlert {
   status: AlertStatus;
   handling?: AlertHandling;
   calls: AlertCall[];
+  /** The number the detail offers to call back, as the service writes it; see `callbackPhoneOf`. */
+  callbackPhone?: string;
 }
 
 export interface HandleReason {
@@ -169,6 +176,22 @@ const KINDS: Record<AlertCategory, Kind> = {
     description: '设备已超过 24 小时未上报',
     advice: '请检查设备电源与网络，或联系老人确认设备状态。',
   },
+  WATER: {
+    category: 'WATER',
+    title: '漏水报警',
+    typeText: '水浸报警',
+    iconKey: 'water',
+    description: '检测到地面积水',
+    advice: '请立即关闭进水总阀，擦干积水并检查管道。',
+  },
+  SLEEP: {
+    category: 'SLEEP',
+    title: '离床未归',
+    typeText: '睡眠监测',
+    iconKey: 'sleep',
+    description: '夜间离床超过 30 分钟未归',
+    advice: '请联系老人确认是否起夜不适，必要时前往查看。',
+  },
   BATTERY: {
     category: 'BATTERY',
     title: '电量低提醒',
@@ -245,6 +268,29 @@ const WATCH: DeviceRef = {
   address: '',
   memberName: '林建国',
   owner: '林建国',
+};
+
+/** Bound to the bathroom once and unbound since: its alarms stay in the history. */
+const WATER_SENSOR: DeviceRef = {
+  id: 92190,
+  name: '卫生间水浸探测器',
+  type: 'WATER_WIFI',
+  address: '卫生间',
+  owner: '林晓雯家',
+};
+const KITCHEN_GAS: DeviceRef = {
+  id: 2006,
+  name: '厨房燃气报警器',
+  type: 'GAS_WIFI',
+  address: '厨房',
+  owner: '林晓雯家',
+};
+const STUDY_SMOKE: DeviceRef = {
+  id: 2007,
+  name: '书房烟感',
+  type: 'SMOKE_WIFI',
+  address: '书房',
+  owner: '林晓雯家',
 };
 
 const CALLS_TO_FAMILY: AlertCall[] = [
@@ -413,7 +459,143 @@ export function seedAlerts(now: number): AlertState {
           : handled(index % 2 === 0 ? 'HANDLED_ONSITE' : 'FAMILY_CONFIRMED', undefined, 20, ago),
     });
   });
+  // Older alarms of the WIFI devices, the radar and the father's watch (8 to 29 days ago), so that the
+  // own and the family lists of the last 30 days run to more than one page, with every kind, every
+  // state, calls still ringing or answered without a status text, and callback numbers written in
+  // every way the service writes them.
+  const ringing: AlertCall[] = [
+    { ...CALLS_TO_FAMILY[0], answered: true, durationSeconds: 35, status: 'CONNECTED', statusText: null },
+    { ...CALLS_TO_FAMILY[1], answered: false, status: 'CALLING', statusText: '拨打中' },
+  ];
+  const answeredWithSeconds: AlertCall[] = [
+    { ...CALLS_TO_FAMILY[0], answered: true, durationSeconds: 52, statusText: '已接通 52秒' },
+    { ...CALLS_TO_FAMILY[1], answered: false, status: 'NO_ANSWER', statusText: null },
+  ];
+  const older: [
+    number,
+    AlertCategory,
+    DeviceRef,
+    number,
+    Partial<StoredAlert> & { level: string; status: AlertStatus },
+  ][] = [
+    [
+      92100,
+      'WATER',
+      WATER_SENSOR,
+      8,
+      { level: 'URGENT', status: 'ALARMING', calls: ringing, callbackPhone: '138****8000' },
+    ],
+    [
+      92101,
+      'GAS',
+      KITCHEN_GAS,
+      9,
+      { level: 'URGENT', status: 'PENDING', alarmValue: '18%LEL', calls: answeredWithSeconds },
+    ],
+    [
+      92102,
+      'SMOKE',
+      STUDY_SMOKE,
+      10,
+      { level: 'URGENT', status: 'RESOLVED', alarmValue: '烟雾浓度 6.1%obs/m' },
+    ],
+    [
+      92103,
+      'SOS',
+      PULL_CORD,
+      11,
+      { level: 'URGENT', status: 'ALARMING', calls: CALLS_TO_FAMILY, callbackPhone: '136 0000 1111' },
+    ],
+    [92104, 'WATER', WATER_SENSOR, 12, { level: 'NORMAL', status: 'FALSE' }],
+    [92105, 'BATTERY', STUDY_SMOKE, 13, { level: 'NORMAL', status: '待处理', alarmValue: '电量 9%' }],
+    [92106, 'OFFLINE', BAND, 14, { level: 'NORMAL', status: 'PENDING' }],
+    [92107, 'GAS', KITCHEN_GAS, 16, { level: '紧急', status: 'DONE', callbackPhone: '+86 136-0000-1111' }],
+    [92108, 'SMOKE', BEDROOM_SMOKE, 18, { level: 'URGENT', status: 'FALSE' }],
+    [92109, 'SOS', PULL_CORD, 20, { level: 'URGENT', status: 'RESOLVED', calls: answeredWithSeconds }],
+    [92110, 'WATER', WATER_SENSOR, 23, { level: 'NORMAL', status: 'RESOLVED' }],
+    [92111, 'BATTERY', KITCHEN_GAS, 26, { level: 'NORMAL', status: 'DONE' }],
+    // The mother's radar: the account's own device, shared with the family.
+    [92120, 'FALL', RADAR, 8, { level: 'URGENT', status: 'ALARMING', calls: ringing }],
+    [92121, 'SLEEP', RADAR, 10, { level: 'NORMAL', status: 'PENDING' }],
+    [92122, 'HEART', RADAR, 13, { level: 'NORMAL', status: 'RESOLVED', alarmValue: '心率 46 次/分' }],
+    [92123, 'SLEEP', RADAR, 17, { level: 'NORMAL', status: 'FALSE' }],
+    [92124, 'FALL', RADAR, 21, { level: 'URGENT', status: 'DONE', calls: CALLS_TO_FAMILY }],
+    [92125, 'HEART', RADAR, 27, { level: 'NORMAL', status: '待处理', alarmValue: '心率 131 次/分' }],
+    // The father's watch, seen through the family.
+    [92140, 'SOS', WATCH, 8, { level: 'URGENT', status: 'PENDING', calls: answeredWithSeconds }],
+    [92141, 'FALL', WATCH, 9, { level: 'URGENT', status: 'ALARMING', calls: ringing }],
+    [92142, 'HEART', WATCH, 11, { level: 'NORMAL', status: 'RESOLVED', alarmValue: '心率 122 次/分' }],
+    [92143, 'OFFLINE', WATCH, 12, { level: 'NORMAL', status: 'DONE' }],
+    [92144, 'BATTERY', WATCH, 14, { level: 'NORMAL', status: '待处理', alarmValue: '电量 12%' }],
+    [92145, 'SOS', WATCH, 15, { level: 'URGENT', status: 'FALSE', callbackPhone: '136****2222' }],
+    [92146, 'FALL', WATCH, 17, { level: 'URGENT', status: 'RESOLVED', calls: CALLS_TO_FAMILY }],
+    [92147, 'HEART', WATCH, 19, { level: 'NORMAL', status: 'PENDING' }],
+    [92148, 'OFFLINE', WATCH, 22, { level: 'NORMAL', status: 'ALARMING' }],
+    [92149, 'SOS', WATCH, 24, { level: 'URGENT', status: 'DONE' }],
+    [92150, 'BATTERY', WATCH, 26, { level: 'NORMAL', status: 'RESOLVED' }],
+    [92151, 'FALL', WATCH, 29, { level: 'URGENT', status: 'FALSE' }],
+  ];
+  older.forEach(([id, category, device, days, fields], index) => {
+    const ago = days * DAY_MS + hours((index * 5) % 11) + index * MINUTE_MS;
+    const cleared = CLEARED_STATUSES.includes(fields.status);
+    add(id, category, device, ago, {
+      handling: cleared
+        ? fields.status === 'FALSE'
+          ? handled('FALSE_ALARM', undefined, 10, ago)
+          : handled(
+              index % 3 === 0 ? 'OTHER' : 'HANDLED_ONSITE',
+              index % 3 === 0 ? '已上门查看' : undefined,
+              25,
+              ago,
+            )
+        : undefined,
+      ...fields,
+    });
+  });
   return { alerts };
+}
+
+/**
+ * `count` more alerts of the account's own WIFI devices, one every 20 minutes back from half an hour
+ * ago, ids from 95000 up: a long list to scroll through. Answers how many alerts there are now.
+ */
+export function addBulkAlerts(state: AlertState, now: number, count: number): number {
+  const devices: [AlertCategory, DeviceRef][] = [
+    ['SMOKE', STUDY_SMOKE],
+    ['GAS', KITCHEN_GAS],
+    ['WATER', WATER_SENSOR],
+    ['SOS', PULL_CORD],
+    ['BATTERY', BEDROOM_SMOKE],
+  ];
+  const statuses: AlertStatus[] = ['ALARMING', 'PENDING', 'RESOLVED', 'FALSE', 'DONE'];
+  let next = 95000;
+  while (state.alerts.has(next)) next++;
+  for (let i = 0; i < count; i++, next++) {
+    const [category, device] = devices[i % devices.length];
+    const kind = KINDS[category];
+    const time = now - 30 * MINUTE_MS - i * 20 * MINUTE_MS;
+    state.alerts.set(next, {
+      id: next,
+      alertNo: `ALB${String(next).padStart(6, '0')}`,
+      ownerUserId: DEMO_USER_ID,
+      ownerMemberNo: DEMO_MEMBER_NO,
+      sharedWith: [],
+      deviceId: device.id,
+      deviceName: device.name,
+      deviceType: device.type,
+      address: device.address,
+      owner: device.owner,
+      ...kind,
+      level: category === 'SOS' ? 'URGENT' : 'NORMAL',
+      signalMode: 'WIFI直连',
+      pushFrequency: '每 5 分钟推送一次，直至处理',
+      triggerCount: 1,
+      time,
+      status: statuses[i % statuses.length],
+      calls: [],
+    });
+  }
+  return state.alerts.size;
 }
 
 export const alertSlice = defineSlice<AlertState>('alerts', ({ now }) => seedAlerts(now));

@@ -9,7 +9,14 @@ import { badRequest, bodyObject, route, textField, type RouteContext, type Route
 import { withUser } from '../sessions';
 import { maskPhone, type Account } from '../store';
 import { chinaDateTime, chinaIso } from '../time-text';
-import { CLEARED_STATUSES, HANDLE_REASONS, STATUS_TEXTS, alertSlice, type StoredAlert } from './alert-seed';
+import {
+  CLEARED_STATUSES,
+  HANDLE_REASONS,
+  STATUS_TEXTS,
+  alertSlice,
+  type AlertCall,
+  type StoredAlert,
+} from './alert-seed';
 import { DAY_MS, relativeTime } from './day-text';
 import { refuse } from './devices';
 
@@ -132,15 +139,27 @@ function stats(family: boolean) {
   });
 }
 
+/** A step's status as the app reads it: completed, processing, or waiting to start. */
+type StepStatus = 'COMPLETED' | 'PROCESSING' | 'WAITING';
+
 function eventChain(alert: StoredAlert) {
   const calls = alert.calls.length;
   const answered = alert.calls.filter((call) => call.answered).length;
-  const chain = [
+  const ringing = alert.calls.some((call) => call.status === 'CALLING');
+  const handling = alert.handling;
+  const chain: {
+    nodeType: string;
+    title: string;
+    description: string;
+    status: StepStatus;
+    statusText: string;
+    eventTime: string;
+  }[] = [
     {
       nodeType: 'TRIGGER',
       title: '设备触发报警',
       description: `${alert.deviceName}${alert.address ? `（${alert.address}）` : ''}上报${alert.typeText}`,
-      status: 'DONE',
+      status: 'COMPLETED',
       statusText: '已完成',
       eventTime: chinaDateTime(alert.time),
     },
@@ -148,42 +167,71 @@ function eventChain(alert: StoredAlert) {
       nodeType: 'PUSH',
       title: '推送通知',
       description: '已通过 App 推送通知家庭成员',
-      status: 'DONE',
+      status: 'COMPLETED',
       statusText: '已完成',
       eventTime: chinaDateTime(alert.time + 5000),
     },
   ];
   if (calls > 0) {
+    // Calls go on while nobody answered and the alert is open, or while one still rings.
+    const calling = (answered === 0 && !handling) || ringing;
     chain.push({
       nodeType: 'CALL',
       title: '电话通知紧急联系人',
       description: `共拨打 ${calls} 个电话，${answered} 个接通`,
-      status: answered > 0 ? 'DONE' : 'FAILED',
-      statusText: answered > 0 ? '已接通' : '未接通',
+      status: calling ? 'PROCESSING' : 'COMPLETED',
+      statusText: calling ? '拨打中' : answered > 0 ? '已接通' : '未接通',
       eventTime: chinaDateTime(alert.time + alert.calls[0].afterSeconds * 1000),
     });
   }
-  const handling = alert.handling;
-  chain.push(
-    handling
-      ? {
-          nodeType: 'HANDLE',
-          title: '告警已处理',
-          description: `${handling.userName}：${handling.reasonText}${handling.remark ? `，${handling.remark}` : ''}`,
-          status: 'DONE',
-          statusText: STATUS_TEXTS[alert.status],
-          eventTime: chinaDateTime(handling.time),
-        }
-      : {
-          nodeType: 'HANDLE',
-          title: '等待处理',
-          description: '请确认现场情况后标记处理',
-          status: 'PENDING',
-          statusText: '待处理',
-          eventTime: '',
-        },
-  );
+  if (handling) {
+    chain.push({
+      nodeType: 'HANDLE',
+      title: '告警已处理',
+      description: `${handling.userName}：${handling.reasonText}${handling.remark ? `，${handling.remark}` : ''}`,
+      status: 'COMPLETED',
+      statusText: STATUS_TEXTS[alert.status],
+      eventTime: chinaDateTime(handling.time),
+    });
+  } else if (alert.status === 'PENDING') {
+    chain.push({
+      nodeType: 'HANDLE',
+      title: '家人跟进处理',
+      description: '家人已查看，正在跟进处理',
+      status: 'PROCESSING',
+      statusText: '处理中',
+      eventTime: '',
+    });
+  } else {
+    chain.push({
+      nodeType: 'HANDLE',
+      title: '等待处理',
+      description: '请确认现场情况后标记处理',
+      status: 'WAITING',
+      statusText: '待处理',
+      eventTime: '',
+    });
+  }
   return chain;
+}
+
+/** The number to call back: the alert's own, else the concerned person's phone, else the service desk. */
+function callbackPhoneOf(alert: StoredAlert): string {
+  return alert.callbackPhone ?? CALLBACK_PHONES[alert.memberName ?? ''] ?? '400-000-0000';
+}
+
+function callRecord(alert: StoredAlert, call: AlertCall) {
+  const status = call.status ?? (call.answered ? 'CONNECTED' : 'NO_ANSWER');
+  const words = { CONNECTED: '已接通', NO_ANSWER: '未接听', CALLING: '拨打中' }[status];
+  return {
+    contactName: call.contactName,
+    relation: call.relation,
+    phoneMasked: maskPhone(call.phone),
+    status,
+    statusText: call.statusText === undefined ? words : call.statusText,
+    durationSeconds: call.durationSeconds,
+    startTime: chinaDateTime(alert.time + call.afterSeconds * 1000),
+  };
 }
 
 function detail(ctx: RouteContext, account: Account) {
@@ -212,17 +260,9 @@ function detail(ctx: RouteContext, account: Account) {
     iconKey: alert.iconKey,
     signalMode: alert.signalMode,
     alarmValue: alert.alarmValue ?? null,
-    callbackPhone: CALLBACK_PHONES[alert.memberName ?? ''] ?? '400-000-0000',
+    callbackPhone: callbackPhoneOf(alert),
     eventChain: eventChain(alert),
-    callRecords: alert.calls.map((call) => ({
-      contactName: call.contactName,
-      relation: call.relation,
-      phoneMasked: maskPhone(call.phone),
-      status: call.answered ? 'ANSWERED' : 'NO_ANSWER',
-      statusText: call.answered ? '已接通' : '未接听',
-      durationSeconds: call.durationSeconds,
-      startTime: chinaDateTime(alert.time + call.afterSeconds * 1000),
-    })),
+    callRecords: alert.calls.map((call) => callRecord(alert, call)),
     handleReason: handling?.reason ?? null,
     handleReasonText: handling?.reasonText ?? null,
     handleRemark: handling?.remark ?? null,
@@ -231,13 +271,18 @@ function detail(ctx: RouteContext, account: Account) {
   });
 }
 
+/** Accepted though not listed: the reason the app offers itself when the list cannot be had. */
+const UNLISTED_REASONS = [
+  { code: 'HANDLED', label: '已核实处理', remarkRequired: false, remarkPlaceholder: '' },
+];
+
 /** Marks an alert handled with a reason (code or label); a reason that requires it needs a remark. */
 function resolve(ctx: RouteContext, account: Account) {
   const body = bodyObject(ctx);
   const alert = visibleAlert(ctx, account, body.alertId);
   const given = textField(body, 'handleReason');
   if (!given) throw badRequest('请选择处理原因');
-  const reason = HANDLE_REASONS.find((r) => r.code === given || r.label === given);
+  const reason = [...HANDLE_REASONS, ...UNLISTED_REASONS].find((r) => r.code === given || r.label === given);
   if (!reason) throw badRequest('处理原因无效');
   const remark = textField(body, 'remark');
   if (reason.remarkRequired && !remark) throw badRequest('请填写处理备注');

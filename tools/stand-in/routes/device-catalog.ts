@@ -4,7 +4,8 @@
 
 export interface CatalogProduct {
   productId: number;
-  productCode: string;
+  /** Missing on products the service lists without a code. */
+  productCode?: string;
   productName: string;
   deviceType: string;
   categoryCode: string;
@@ -150,5 +151,82 @@ export const CATALOG: CatalogProduct[] = [
     networkTypes: [],
     recommended: false,
     overview: { category: 'HEALTH', typeDesc: '血压计', iconKey: 'bp', model: 'BP-B1', platform: 'BLE' },
+  },
+  // Products that try the bind pages' routing: a gateway without a code, a gateway whose name also
+  // says "睡眠", a radar told only by its code, and a 4G band.
+  {
+    productId: 91801,
+    productName: '4G报警网关（简装版）',
+    deviceType: 'GATEWAY_4G',
+    categoryCode: 'GATEWAY',
+    categoryName: '网关',
+    featureTags: ['4G全网通', '联动子设备'],
+    networkTypes: ['4G'],
+    recommended: false,
+    sortOrder: 7,
+    overview: {
+      category: 'GATEWAY',
+      typeDesc: '4G报警网关',
+      iconKey: 'gateway',
+      model: 'AG-4G-L1',
+      platform: 'CTWING_4G',
+    },
+  },
+  {
+    productId: 91802,
+    productCode: 'GW-SLP-01',
+    productName: '睡眠网关',
+    deviceType: 'GATEWAY_SLEEP',
+    categoryCode: 'GATEWAY',
+    categoryName: '网关',
+    featureTags: ['联动睡眠雷达', '离床告警'],
+    networkTypes: ['4G'],
+    recommended: false,
+    sortOrder: 8,
+    overview: {
+      category: 'GATEWAY',
+      typeDesc: '睡眠网关',
+      iconKey: 'gateway',
+      model: 'AG-SLP-01',
+      platform: 'CTWING_4G',
+    },
+  },
+  {
+    productId: 91803,
+    productCode: '雷达-HP01',
+    productName: '人体存在感应器',
+    deviceType: 'PRESENCE_RADAR',
+    categoryCode: 'HEALTH_MONITOR',
+    categoryName: '健康监测',
+    featureTags: ['毫米波感应', '跌倒提醒'],
+    networkTypes: ['WIFI'],
+    recommended: false,
+    sortOrder: 9,
+    overview: {
+      category: 'HEALTH',
+      typeDesc: '存在感应雷达',
+      iconKey: 'sleep',
+      model: 'HP-01',
+      platform: 'WIFI_IOT',
+    },
+  },
+  {
+    productId: 91804,
+    productCode: 'AW-4G-02',
+    productName: '4G智能手表',
+    deviceType: 'WATCH_4G',
+    categoryCode: 'WEARABLE',
+    categoryName: '可穿戴设备',
+    featureTags: ['4G通话', '定位', 'SOS'],
+    networkTypes: ['4G'],
+    recommended: false,
+    sortOrder: 10,
+    overview: {
+      category: 'WEARABLE',
+      typeDesc: '智能手表',
+      iconKey: 'watch',
+      model: 'AW-4G-02',
+      platform: 'CTWING_4G',
+    },
   },
 ];

@@ -182,6 +182,7 @@ function detail(ctx: RouteContext, account: Account) {
   return ok(deviceDto(device));
 }
 
+/** The catalogue is public: it answers with or without a token. */
 function products() {
   return ok(
     CATALOG.map(({ overview: _overview, sortOrder, ...product }) => ({
@@ -320,7 +321,7 @@ function unbind(ctx: RouteContext, account: Account) {
 export const deviceRoutes: RouteDef[] = [
   route('GET', '/api/app/devices/overview', withUser(ownOverview)),
   route('GET', '/api/app/devices/family-overview', withUser(familyOverview)),
-  route('GET', '/api/app/devices/products', withUser(products)),
+  route('GET', '/api/app/devices/products', products),
   route('GET', '/api/app/devices/family-members', withUser(familyMembers)),
   route('GET', '/api/app/devices/:id', withUser(detail)),
   route('POST', '/api/app/devices/bind', withUser(bind)),

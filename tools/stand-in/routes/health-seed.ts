@@ -43,6 +43,19 @@ export interface CheckinPlan {
   viewerMemberNos: string[];
   phones: PlanPhone[];
   presenceAvailable: boolean;
+  /** The card's own title; without it the card is named after the person. */
+  label?: string;
+  /** The card comes without title, subtitle, button text and SOS hint: the app words them itself. */
+  plainCard?: boolean;
+  /** The feed always shows these rows in place of the day's events. */
+  fixedRows?: FeedRow[];
+}
+
+export interface FeedRow {
+  kind: 'PUNCH' | 'WARNING' | 'SOS' | 'PRESENCE';
+  label: string;
+  value: string;
+  tone: 'WAIT' | 'OK' | 'LATE' | 'NO' | 'WARN';
 }
 
 export interface Punch {
@@ -103,6 +116,86 @@ export const END_TIMES = ['08:00', '09:00', '09:30', '10:00', '11:00', '14:00', 
 const MOTHER_PHONE = '13600001111';
 const FATHER_PHONE = '13600002222';
 
+/** The demo account's own plans beside 602, one per card state, whatever the hour. */
+export const OVERDUE_PLAN_ID = 93301;
+export const DONE_PLAN_ID = 93302;
+export const NOT_STARTED_PLAN_ID = 93303;
+/** A plan the demo account views whose feed shows a row of every kind and tone. */
+export const SHOWCASE_PLAN_ID = 93304;
+
+/** A plan of the demo account for herself; the fields that differ are given. */
+function ownPlan(fields: Partial<CheckinPlan> & Pick<CheckinPlan, 'planId' | 'startTime' | 'endTime'>) {
+  return {
+    ownerPhone: DEMO_PHONE,
+    subjectType: 'SELF',
+    subjectMemberNo: 'AM88012345',
+    subjectName: '林晓雯',
+    subjectPhone: DEMO_PHONE,
+    enabled: true,
+    timeMode: 'CUSTOM',
+    repeatRemind: false,
+    sosEnabled: false,
+    smsEnabled: false,
+    smsText: '',
+    warnEnabled: false,
+    remindMode: 'DEFAULT',
+    ringCode: 'WARM',
+    remindText: '',
+    viewerAll: true,
+    viewerMemberNos: [],
+    phones: [],
+    presenceAvailable: false,
+    ...fields,
+  } satisfies CheckinPlan;
+}
+
+/**
+ * Windows that hold at any hour: 00:00-00:00 has passed from the first second of the day on,
+ * 23:59-23:59 has not begun until the last minute, and 00:00-23:59 is done by a check-in made when
+ * the data was seeded.
+ */
+const STATE_PLANS: CheckinPlan[] = [
+  ownPlan({
+    planId: OVERDUE_PLAN_ID,
+    startTime: '00:00',
+    endTime: '00:00',
+    plainCard: true,
+    sosEnabled: true,
+    // A number typed with separators, an unfilled row and one the service knows only masked.
+    phones: [
+      { sortNo: 1, name: '林晓峰', phone: '138-1234-5678' },
+      { sortNo: 2, name: '', phone: '' },
+      { sortNo: 3, name: '林建国', phone: '', phoneMasked: '136****2222' },
+    ],
+  }),
+  ownPlan({ planId: DONE_PLAN_ID, startTime: '00:00', endTime: '23:59', label: '全天平安打卡' }),
+  ownPlan({
+    planId: NOT_STARTED_PLAN_ID,
+    startTime: '23:59',
+    endTime: '23:59',
+    label: '深夜平安打卡',
+    // An SOS here has no number to call: the reply carries only the text message.
+    sosEnabled: true,
+    smsEnabled: true,
+    smsText: '晓雯需要帮助，请尽快回电',
+  }),
+  {
+    ...ownPlan({ planId: SHOWCASE_PLAN_ID, startTime: '07:00', endTime: '09:00' }),
+    subjectType: 'MEMBER',
+    subjectMemberNo: '',
+    subjectName: '刘阿姨',
+    subjectPhone: '',
+    fixedRows: [
+      { kind: 'PUNCH', label: '', value: '07:00 开始', tone: 'WAIT' },
+      { kind: 'PUNCH', label: '昨日打卡', value: '已打卡 07:32', tone: 'OK' },
+      { kind: 'PUNCH', label: '前日打卡', value: '补打卡 10:05', tone: 'LATE' },
+      { kind: 'WARNING', label: '', value: '昨日 12:00-17:00 无活动', tone: 'WARN' },
+      { kind: 'SOS', label: '', value: '昨日 18:20 发起求助', tone: 'NO' },
+      { kind: 'PRESENCE', label: '手机活跃', value: '今日无记录', tone: 'NO' },
+    ],
+  },
+];
+
 export const checkinSlice = defineSlice<CheckinState>('health-checkins', ({ now }) => {
   const plans: CheckinPlan[] = [
     {
@@ -157,30 +250,17 @@ export const checkinSlice = defineSlice<CheckinState>('health-checkins', ({ now 
       ],
       presenceAvailable: true,
     },
-    {
+    ownPlan({
       planId: 602,
-      ownerPhone: DEMO_PHONE,
-      subjectType: 'SELF',
-      subjectMemberNo: 'AM88012345',
-      subjectName: '林晓雯',
-      subjectPhone: DEMO_PHONE,
-      enabled: true,
-      timeMode: 'CUSTOM',
       startTime: '20:00',
       endTime: '22:00',
-      repeatRemind: false,
-      sosEnabled: false,
-      smsEnabled: false,
-      smsText: '',
-      warnEnabled: false,
       remindMode: 'CUSTOM',
       ringCode: 'PIANO',
       remindText: '记得给爸妈打个电话',
       viewerAll: false,
       viewerMemberNos: ['AM88020302'],
-      phones: [],
-      presenceAvailable: false,
-    },
+    }),
+    ...STATE_PLANS,
   ];
   const today = chinaDay(now);
   const punches: Punch[] = [];
@@ -198,6 +278,21 @@ export const checkinSlice = defineSlice<CheckinState>('health-checkins', ({ now 
       punches.push({ recordId: recordId++, planId: 602, bizDate: day, time, late: false });
     }
   }
+  // The late-night plan's history is dated the short way ("2026-3-7"), as older clients stored it.
+  let stateRecordId = 93300;
+  for (let daysAgo = 12; daysAgo >= 2; daysAgo -= 2) {
+    const day = addDays(today, -daysAgo);
+    const [year, month, date] = day.split('-').map(Number);
+    const time = atClock(day, '23:59') + 20 * 1000;
+    punches.push({
+      recordId: stateRecordId++,
+      planId: NOT_STARTED_PLAN_ID,
+      bizDate: `${year}-${month}-${date}`,
+      time,
+      late: false,
+    });
+  }
+  punches.push({ recordId: stateRecordId++, planId: DONE_PLAN_ID, bizDate: today, time: now, late: false });
   return {
     plans: new Map(plans.map((plan) => [plan.planId, plan])),
     punches,

@@ -67,15 +67,29 @@ function planOf(ctx: RouteContext, account: Account, id: unknown): CheckinPlan {
   return plan;
 }
 
+/** The masked form of a number, by its digits: "138-1234-5678" gives "138****5678". */
+function maskedNumber(phone: string): string {
+  const digits = phone.replace(/\D/g, '');
+  return digits.length === 11 ? maskPhone(digits) : phone;
+}
+
 /** A call number as sent: the full number when known, always the masked one. */
 function phoneJson({ phoneMasked, ...phone }: PlanPhone) {
   return phone.phone === ''
     ? { sortNo: phone.sortNo, name: phone.name, phoneMasked: phoneMasked ?? '' }
-    : { ...phone, phoneMasked: phoneMasked ?? maskPhone(phone.phone) };
+    : { ...phone, phoneMasked: phoneMasked ?? maskedNumber(phone.phone) };
 }
 
 function itemJson(plan: CheckinPlan, account: Account) {
-  const { ownerPhone: _owner, subjectPhone, phones, ...fields } = plan;
+  const {
+    ownerPhone: _owner,
+    subjectPhone,
+    phones,
+    label: _label,
+    plainCard: _plain,
+    fixedRows: _rows,
+    ...fields
+  } = plan;
   return {
     ...fields,
     phones: phones.map(phoneJson),
@@ -107,16 +121,21 @@ function card(state: CheckinState, plan: CheckinPlan, now: number) {
   const current = cardState(state, plan, now);
   const [buttonText, buttonEnabled] = BUTTONS[current];
   const punch = todayPunch(state, plan, now);
+  const texts = plan.plainCard !== true;
+  // The SOS is offered on a day that was missed.
+  const sosVisible = plan.sosEnabled && current === 'OVERDUE';
   return {
     planId: plan.planId,
     subjectName: plan.subjectName,
-    title: plan.subjectType === 'SELF' ? '每日平安打卡' : `${plan.subjectName}的平安打卡`,
-    subtitle: `打卡时段 ${plan.startTime}-${plan.endTime}`,
+    title: !texts
+      ? null
+      : (plan.label ?? (plan.subjectType === 'SELF' ? '每日平安打卡' : `${plan.subjectName}的平安打卡`)),
+    subtitle: texts ? `打卡时段 ${plan.startTime}-${plan.endTime}` : null,
     state: current,
-    buttonText,
+    buttonText: texts ? buttonText : null,
     buttonEnabled: buttonEnabled && plan.enabled,
-    sosVisible: plan.sosEnabled,
-    sosHint: plan.sosEnabled ? '遇到紧急情况，点击一键求助' : null,
+    sosVisible,
+    sosHint: texts && sosVisible ? '遇到紧急情况，点击一键求助' : null,
     punchedAt: punch ? chinaClock(punch.time) : null,
     repeatRemind: plan.repeatRemind,
     ringCode: plan.ringCode,
@@ -156,14 +175,17 @@ function feed(ctx: RouteContext, account: Account, plan: CheckinPlan) {
     DONE: { value: `已打卡 ${punch ? chinaClock(punch.time) : ''}`, tone: punch?.late ? 'LATE' : 'OK' },
     OVERDUE: { value: '未打卡', tone: 'NO' },
   }[current];
-  const rows = [{ kind: 'PUNCH', label: '今日打卡', ...punchRow }];
+  const rows: { kind: string; label: string; value: string; tone: string }[] = plan.fixedRows
+    ? [...plan.fixedRows]
+    : [{ kind: 'PUNCH', label: '今日打卡', ...punchRow }];
   const warning = state.warnings.find((w) => w.planId === plan.planId && w.status === 'OPEN');
-  if (warning) rows.push({ kind: 'WARNING', label: '橙色预警', value: warning.title, tone: 'WARN' });
+  if (warning && !plan.fixedRows)
+    rows.push({ kind: 'WARNING', label: '橙色预警', value: warning.title, tone: 'WARN' });
   const sos = state.sos.get(plan.planId);
-  if (sos !== undefined && chinaDay(sos) === chinaDay(now)) {
+  if (sos !== undefined && chinaDay(sos) === chinaDay(now) && !plan.fixedRows) {
     rows.push({ kind: 'SOS', label: '紧急求助', value: `${chinaClock(sos)} 发起求助`, tone: 'NO' });
   }
-  if (plan.presenceAvailable) {
+  if (plan.presenceAvailable && !plan.fixedRows) {
     const seen = state.presence.get(plan.subjectPhone);
     const today = seen !== undefined && chinaDay(seen) === chinaDay(now);
     rows.push({

@@ -36,7 +36,16 @@ export interface CardQuirks {
   oddFeatures?: boolean;
   /** Every specification of the detail is nameless and titleless, so the app falls back to its own rows. */
   namelessSpecs?: boolean;
+  /** Body pictures ("productUrls") of a special kind instead of the usual two (see `pictures`). */
+  bodyPictures?: BodyPictureSet;
 }
+
+/**
+ * Long: 750 × 5000 and 1500 × 6000. Trouble: one narrower than the screen, one answering 404, one that
+ * never completes, one that is no image, and two whose addresses cap the height (x-oss-process, w/h).
+ * Comma and lines: two addresses joined in one entry with ", " or with a line break.
+ */
+export type BodyPictureSet = 'long' | 'trouble' | 'comma' | 'lines';
 
 export interface SingleSeed {
   name: string;
@@ -466,3 +475,26 @@ export const TEA_EXTRA_SINGLES: SingleSeed[] = ['罐装', '礼盒装'].flatMap((
 );
 
 SECTIONS.find((section) => section.code === 'TEA')!.singles.push(...TEA_EXTRA_SINGLES);
+
+// ---------------------------------------------------------------------------------------------
+// Long detail pictures: 1103 has two long ones; 2101 the failing and height-capped ones; 2102 and the
+// suite 2151 join two addresses with ", ", 2103 and the suite 2152 with a line break.
+
+const BODY_PICTURE_QUIRKS: [
+  section: string,
+  kind: 'singles' | 'packages',
+  at: number,
+  set: BodyPictureSet,
+][] = [
+  ['GUARD', 'singles', 2, 'long'],
+  ['GREEN', 'singles', 0, 'trouble'],
+  ['GREEN', 'singles', 1, 'comma'],
+  ['GREEN', 'singles', 2, 'lines'],
+  ['GREEN', 'packages', 0, 'comma'],
+  ['GREEN', 'packages', 1, 'lines'],
+];
+
+for (const [code, kind, at, set] of BODY_PICTURE_QUIRKS) {
+  const seed = SECTIONS.find((section) => section.code === code)![kind][at];
+  seed.quirks = { ...seed.quirks, bodyPictures: set };
+}

@@ -32,6 +32,11 @@ const PALETTES: Record<string, [string, string]> = {
 
 const MIN_SIDE = 16;
 const MAX_SIDE = 1280;
+/** Long detail pictures may be wider and much taller than the other pictures. */
+const MAX_LONG_WIDTH = 1500;
+const MAX_LONG_HEIGHT = 6000;
+/** How long a picture that "never completes" keeps the client waiting: past the app's 60 s limit. */
+export const STALLED_PICTURE_MS = 90_000;
 const cache = new Map<string, Buffer>();
 
 /** A `width` × `height` RGB PNG; `variant` moves the band so pictures of one product differ. */
@@ -65,14 +70,29 @@ export function absolute(ctx: RouteContext, path: string | undefined | null): st
 }
 
 const FILE = /^([a-z]+)-(\d{2,4})x(\d{2,4})(?:-(\d{1,2}))?\.png$/;
+/** A detail picture whose reply never completes in time. */
+const STALLED = /^stalled-\d+\.png$/;
+/** A detail picture address that answers with a web page. */
+const NOT_AN_IMAGE = /^not-image-\d+\.png$/;
 
-function picture(ctx: RouteContext) {
-  const match = FILE.exec(ctx.params.file ?? '');
+function fitsSize(width: number, height: number): boolean {
+  if ([width, height].every((side) => side >= MIN_SIDE && side <= MAX_SIDE)) return true;
+  // Long detail pictures: 750 × 5000, 1500 × 6000 and the like.
+  return width >= MIN_SIDE && width <= MAX_LONG_WIDTH && height > width && height <= MAX_LONG_HEIGHT;
+}
+
+async function picture(ctx: RouteContext) {
+  const file = ctx.params.file ?? '';
+  if (STALLED.test(file)) {
+    await new Promise((resolve) => setTimeout(resolve, STALLED_PICTURE_MS).unref());
+    return textReply(504, 'Gateway Timeout\n');
+  }
+  if (NOT_AN_IMAGE.test(file)) return textReply(200, '<html><body>图片已迁移</body></html>', 'image/png');
+  const match = FILE.exec(file);
   const width = Number(match?.[2]);
   const height = Number(match?.[3]);
   if (!match || !Object.hasOwn(PALETTES, match[1])) return textReply(404, 'Not Found\n');
-  if ([width, height].some((side) => side < MIN_SIDE || side > MAX_SIDE))
-    return textReply(404, 'Not Found\n');
+  if (!fitsSize(width, height)) return textReply(404, 'Not Found\n');
   return bytesReply(200, productPng(match[1], width, height, Number(match[4] ?? 1)), 'image/png');
 }
 

@@ -256,6 +256,32 @@ function marketingTags(product: Product): string[] {
   return tags;
 }
 
+/** The body pictures of a product with a `bodyPictures` quirk; undefined for the usual ones. */
+function bodyPictureUrls(ctx: RouteContext, product: Product): string[] | undefined {
+  const at = (width: number, height: number, shift = 0) =>
+    absolute(ctx, picturePath(product.palette, width, height, product.variant + shift))!;
+  const media = (file: string) => absolute(ctx, `/media/mall/${file}`)!;
+  switch (product.quirks.bodyPictures) {
+    case 'long':
+      return [at(750, 5000), at(1500, 6000, 1)];
+    case 'trouble':
+      return [
+        at(300, 900),
+        media(`missing-${product.id}.png`),
+        media(`stalled-${product.id}.png`),
+        media(`not-image-${product.id}.png`),
+        `${at(375, 1000, 1)}?x-oss-process=image/resize,m_fixed,w_750,h_1000`,
+        `${at(375, 800, 2)}?w=750&h=800`,
+      ];
+    case 'comma':
+      return [`${at(375, 1000)}, ${at(375, 1200, 1)}`, at(750, 5000, 2)];
+    case 'lines':
+      return [`${at(375, 1000)}\n${at(375, 800, 1)}`];
+    default:
+      return undefined;
+  }
+}
+
 /** The pictures of a product, by role. */
 export function pictures(ctx: RouteContext, product: Product) {
   const at = (width: number, height: number, shift = 0) =>
@@ -266,7 +292,7 @@ export function pictures(ctx: RouteContext, product: Product) {
     iconUrls: [at(360, 360), at(360, 480, 1), at(480, 360, 2)],
     cartImageUrl: at(240, 240),
     productUrl: body ? at(360, 480) : null,
-    productUrls: body ? [at(360, 480), at(360, 640, 1)] : [],
+    productUrls: bodyPictureUrls(ctx, product) ?? (body ? [at(360, 480), at(360, 640, 1)] : []),
     detailImages: [at(375, 1000), at(375, 800, 1), at(375, 1200, 2)],
   };
 }

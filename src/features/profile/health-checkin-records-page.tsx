@@ -1,0 +1,482 @@
+// "打卡记录": the account's past daily health check-ins by day, under a card saying who checks in, in
+// which window and whether today is done. It keeps everything it shows itself.
+import { useCallback, useEffect, useRef, useState } from 'react';
+import {
+  Pressable,
+  RefreshControl,
+  ScrollView,
+  StyleSheet,
+  Text,
+  View,
+  type NativeScrollEvent,
+  type NativeSyntheticEvent,
+} from 'react-native';
+import { ActivityIndicator } from 'react-native-paper';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import { pushForResult, type ScreenProps } from '@/core/navigation';
+import { errorText } from '@/core/network/api-exception';
+import { useStillShown } from '@/core/utils/still-shown';
+import { clock } from '@/platform/clock';
+import { useAppStateInstance } from '@/providers/app-state';
+import type { AppHealthCheckinRecordVO } from '@/services/api/health-checkin-day-models';
+import { HealthCheckinStore } from '@/services/health-checkin-store';
+import { AppNavBar } from '@/widgets/app-nav-bar';
+import { Gradient } from '@/widgets/gradient';
+
+import {
+  DEFAULT_HEADER,
+  RECORD_FILTERS,
+  _badgeText,
+  _grouped,
+  _headerFrom,
+  _headerPlan,
+  _punchDays,
+  _punchTimeText,
+  _recordSubtitle,
+  _recordTitle,
+  _recordsHeader,
+  _streak,
+  _weekday,
+  type RecordFilter,
+  type RecordsHeader,
+} from './health-checkin-records-rules';
+
+const PAGE = '#FBF6EE';
+const ACCENT = '#B4541F';
+const GREEN = '#3F9E63';
+/** How close to the end of the list a scroll asks for the next page. */
+const LOAD_MORE_EXTENT = 80;
+
+interface RecordList {
+  records: readonly AppHealthCheckinRecordVO[];
+  page: number;
+  total: number;
+  loading: boolean;
+  loadingMore: boolean;
+  error?: string;
+}
+
+const INITIAL_LIST: RecordList = { records: [], page: 1, total: 0, loading: true, loadingMore: false };
+
+export function HealthCheckinRecordsPage(_props: ScreenProps<'healthCheckinRecords'>) {
+  const appState = useAppStateInstance();
+  const stillShown = useStillShown();
+  const insets = useSafeAreaInsets();
+
+  const [list, setList] = useState(INITIAL_LIST);
+  const listRef = useRef(INITIAL_LIST);
+  const writeList = useCallback((next: RecordList) => {
+    listRef.current = next;
+    setList(next);
+  }, []);
+  const [filter, setFilter] = useState<RecordFilter>('all');
+  const [header, setHeader] = useState<RecordsHeader>(DEFAULT_HEADER);
+  const [refreshing, setRefreshing] = useState(false);
+
+  const _loadHeader = useCallback(async (): Promise<void> => {
+    try {
+      const settings = await appState.loadHealthCheckinSettings();
+      let plan = _headerPlan(settings.items);
+      if (plan?.planId != null) plan = await appState.loadHealthCheckinSettingsDetail(plan.planId);
+      const home = await appState.loadHealthCheckinHome();
+      const base = _headerFrom(plan, home.cards);
+      const done = base.done || (await HealthCheckinStore.isCheckedInToday());
+      if (!stillShown()) return;
+      setHeader(_recordsHeader(base.who, base.start, base.end, done, base.punchedAt));
+    } catch {
+      // The who card keeps what it shows.
+    }
+  }, [appState, stillShown]);
+
+  const _load = useCallback(
+    async (reset: boolean): Promise<void> => {
+      const current = listRef.current;
+      if (reset) {
+        writeList({ ...current, loading: true, error: undefined, page: 1 });
+      } else {
+        if (current.loadingMore || current.records.length >= current.total) return;
+        writeList({ ...current, loadingMore: true });
+      }
+      const pageNo = reset ? 1 : current.page + 1;
+      try {
+        const result = await appState.loadHealthCheckinRecords(pageNo);
+        if (!stillShown()) return;
+        const before = reset ? [] : listRef.current.records;
+        writeList({
+          records: [...before, ...result.list],
+          page: result.pageNo,
+          total: result.total,
+          loading: false,
+          loadingMore: false,
+          error: undefined,
+        });
+      } catch (error) {
+        if (!stillShown()) return;
+        writeList({ ...listRef.current, loading: false, loadingMore: false, error: errorText(error) });
+      }
+    },
+    [appState, stillShown, writeList],
+  );
+
+  const _loadMore = useCallback(() => {
+    const current = listRef.current;
+    if (current.loadingMore || current.loading || current.records.length >= current.total) return;
+    void _load(false);
+  }, [_load]);
+
+  const started = useRef(false);
+  useEffect(() => {
+    if (started.current) return;
+    started.current = true;
+    void (async () => {
+      await _loadHeader();
+      if (stillShown()) await _load(true);
+    })();
+  }, [_loadHeader, _load, stillShown]);
+
+  const onRefresh = async () => {
+    setRefreshing(true);
+    try {
+      await _loadHeader();
+      if (stillShown()) await _load(true);
+    } finally {
+      if (stillShown()) setRefreshing(false);
+    }
+  };
+
+  const _openSettings = async () => {
+    await pushForResult('healthCheckinSettings');
+    if (stillShown()) await _loadHeader();
+  };
+
+  const onScroll = (event: NativeSyntheticEvent<NativeScrollEvent>) => {
+    const { contentOffset, contentSize, layoutMeasurement } = event.nativeEvent;
+    const maxExtent = contentSize.height - layoutMeasurement.height;
+    if (contentOffset.y >= maxExtent - LOAD_MORE_EXTENT) _loadMore();
+  };
+
+  const days = _punchDays(list.records);
+  const streak = _streak(days, header.doneToday, new Date(clock.now()));
+  const groups = _grouped(list.records, filter);
+
+  return (
+    <View style={styles.page} testID="health-checkin-records-page">
+      <AppNavBar
+        title="打卡记录"
+        backgroundColor={PAGE}
+        actions={
+          <Pressable
+            style={styles.settingsPill}
+            onPress={() => void _openSettings()}
+            accessibilityRole="button"
+          >
+            <Text style={styles.settingsPillText}>打卡设置 ›</Text>
+          </Pressable>
+        }
+      />
+      <ScrollView
+        style={styles.list}
+        contentContainerStyle={[styles.content, { paddingBottom: insets.bottom + 24 }]}
+        alwaysBounceVertical
+        onScroll={onScroll}
+        scrollEventThrottle={16}
+        refreshControl={<RefreshControl refreshing={refreshing} onRefresh={() => void onRefresh()} />}
+        testID="health-checkin-records-list"
+      >
+        <_WhoCard header={header} />
+        <_StatsRow dayCount={days.size} streak={streak} />
+        <_FilterRow selected={filter} onSelect={setFilter} />
+        <_SectionTitle />
+        <_ListBody list={list} groups={groups} onRetry={() => void _load(true)} />
+        <_HintBox />
+      </ScrollView>
+    </View>
+  );
+}
+
+function _WhoCard({ header }: { header: RecordsHeader }) {
+  return (
+    <View style={[styles.card, styles.whoCard]} testID="records-who-card">
+      <Gradient colors={['#6FCF97', '#3F9E63']} angle={135} style={styles.avatar}>
+        <Text style={styles.avatarText}>{header.avatar}</Text>
+      </Gradient>
+      <View style={styles.whoText}>
+        <Text style={styles.whoName}>{header.whoName}</Text>
+        <Text style={styles.planText}>{header.planText}</Text>
+      </View>
+      <Gradient
+        colors={header.doneToday ? ['#6CBF7A', '#3F9E63'] : ['#F0C987', '#D97F1E']}
+        angle={135}
+        style={styles.badge}
+      >
+        <Text style={styles.badgeText}>{_badgeText(header.doneToday, header.punchedAt)}</Text>
+      </Gradient>
+    </View>
+  );
+}
+
+function _StatsRow({ dayCount, streak }: { dayCount: number; streak: number }) {
+  return (
+    <View style={styles.stats}>
+      <_StatCell value={dayCount} unit="天" label="累计打卡" testID="records-stat-days" />
+      <_StatCell value={streak} unit="天" label="连续打卡" testID="records-stat-streak" />
+      <_StatCell value={0} unit="次" label="紧急求助" testID="records-stat-sos" />
+    </View>
+  );
+}
+
+function _StatCell({
+  value,
+  unit,
+  label,
+  testID,
+}: {
+  value: number;
+  unit: string;
+  label: string;
+  testID: string;
+}) {
+  return (
+    <View style={[styles.card, styles.statCell]} testID={testID}>
+      <Text style={styles.statFigure}>
+        <Text style={styles.statValue}>{value}</Text>
+        {` ${unit}`}
+      </Text>
+      <Text style={styles.statLabel}>{label}</Text>
+    </View>
+  );
+}
+
+function _FilterRow({
+  selected,
+  onSelect,
+}: {
+  selected: RecordFilter;
+  onSelect: (filter: RecordFilter) => void;
+}) {
+  return (
+    <View style={styles.filters} accessibilityRole="tablist">
+      {RECORD_FILTERS.map((item) => (
+        <_FilterChip
+          key={item.key}
+          label={item.label}
+          selected={item.key === selected}
+          onPress={() => onSelect(item.key)}
+        />
+      ))}
+    </View>
+  );
+}
+
+function _FilterChip({
+  label,
+  selected,
+  onPress,
+}: {
+  label: string;
+  selected: boolean;
+  onPress: () => void;
+}) {
+  return (
+    <Pressable
+      style={styles.chipSlot}
+      onPress={onPress}
+      accessibilityRole="tab"
+      accessibilityState={{ selected }}
+    >
+      {selected ? (
+        <Gradient colors={['#FF8A5C', '#E86A4A']} angle={135} style={styles.chip}>
+          <Text style={[styles.chipText, styles.chipTextSelected]}>{label}</Text>
+        </Gradient>
+      ) : (
+        <View style={[styles.chip, styles.chipIdle]}>
+          <Text style={styles.chipText}>{label}</Text>
+        </View>
+      )}
+    </Pressable>
+  );
+}
+
+function _SectionTitle() {
+  return (
+    <View style={styles.sectionTitle}>
+      <Text style={styles.sectionHeading}>记录明细</Text>
+      <Text style={styles.sectionNote}>最近 30 天</Text>
+    </View>
+  );
+}
+
+function _ListBody({
+  list,
+  groups,
+  onRetry,
+}: {
+  list: RecordList;
+  groups: [string, AppHealthCheckinRecordVO[]][];
+  onRetry: () => void;
+}) {
+  const empty = list.records.length === 0;
+  if (list.loading && empty) {
+    return <ActivityIndicator style={styles.spinner} color={ACCENT} testID="records-loading" />;
+  }
+  if (list.error != null && empty) {
+    return (
+      <View style={styles.errorBox}>
+        <Text style={styles.errorTitle}>加载失败</Text>
+        <Text style={styles.errorText}>{list.error}</Text>
+        <Pressable style={styles.retry} onPress={onRetry} accessibilityRole="button">
+          <Text style={styles.retryText}>重试</Text>
+        </Pressable>
+      </View>
+    );
+  }
+  if (groups.length === 0) return <_EmptyBox />;
+  return (
+    <View style={[styles.card, styles.recordCard]}>
+      {groups.map(([day, records]) => (
+        <View key={day}>
+          <_DayHeader day={day} />
+          {records.map((record, index) => (
+            <_RecordRow
+              key={`${record.recordId ?? 'r'}-${index}`}
+              record={record}
+              divider={index < records.length - 1}
+            />
+          ))}
+        </View>
+      ))}
+      {list.loadingMore ? <ActivityIndicator size="small" color={ACCENT} style={styles.moreSpinner} /> : null}
+    </View>
+  );
+}
+
+function _DayHeader({ day }: { day: string }) {
+  const weekday = _weekday(day);
+  return (
+    <View style={styles.dayHeader} testID={`records-day-${day}`}>
+      <Text style={styles.dayText}>{weekday ? `${day} · ${weekday}` : day}</Text>
+      <View style={styles.dayBadge}>
+        <Text style={styles.dayBadgeText}>已打卡</Text>
+      </View>
+    </View>
+  );
+}
+
+function _RecordRow({ record, divider }: { record: AppHealthCheckinRecordVO; divider: boolean }) {
+  const time = _punchTimeText(record.punchTime);
+  return (
+    <View style={[styles.recordRow, divider ? styles.recordDivider : null]}>
+      <View style={styles.recordMark}>
+        <Text style={styles.recordMarkText}>✅</Text>
+      </View>
+      <View style={styles.recordText}>
+        <Text style={styles.recordTitle}>{_recordTitle(record)}</Text>
+        <Text style={styles.recordSubtitle}>{_recordSubtitle(record)}</Text>
+      </View>
+      {time !== '' ? <Text style={styles.recordTime}>{time}</Text> : null}
+    </View>
+  );
+}
+
+function _EmptyBox() {
+  return (
+    <View style={[styles.card, styles.emptyBox]} testID="records-empty">
+      <Text style={styles.emptySymbol}>📋</Text>
+      <Text style={styles.emptyText}>{'暂无相关记录\n完成每日健康打卡后，记录将自动同步到这里'}</Text>
+    </View>
+  );
+}
+
+function _HintBox() {
+  return (
+    <View style={styles.hintBox}>
+      <Text style={styles.hintText}>
+        记录说明：<Text style={styles.hintStrong}>打卡</Text>
+        为需打卡人每日一键报平安的成功记录；<Text style={styles.hintBold}>求助</Text>
+        为超时未打卡时主动发起的紧急求助（同步通知家庭组全员）；<Text style={styles.hintBold}>处置</Text>
+        为家人对状态预警的处置解除记录。全部记录仅家庭组内
+        <Text style={styles.hintBold}>有查看权限的成员</Text>可见。
+      </Text>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: PAGE },
+  list: { flex: 1 },
+  content: { paddingHorizontal: 16, paddingTop: 8, gap: 14 },
+  settingsPill: {
+    borderRadius: 14,
+    borderWidth: 1,
+    borderColor: '#E86A4A59',
+    backgroundColor: '#FFFFFFCC',
+    paddingHorizontal: 10,
+    paddingVertical: 5,
+    marginRight: 12,
+  },
+  settingsPillText: { fontSize: 12, color: ACCENT, fontWeight: '600' },
+  card: { backgroundColor: '#FFFFFFD9', borderRadius: 18 },
+  whoCard: { flexDirection: 'row', alignItems: 'center', gap: 12, padding: 14 },
+  avatar: { width: 42, height: 42, borderRadius: 12, alignItems: 'center', justifyContent: 'center' },
+  avatarText: { color: '#FFFFFF', fontSize: 18, fontWeight: '700' },
+  whoText: { flex: 1, gap: 4 },
+  whoName: { fontSize: 16, fontWeight: '700', color: '#2E2E2E' },
+  planText: { fontSize: 12, color: '#8A7A66' },
+  badge: { borderRadius: 12, paddingHorizontal: 10, paddingVertical: 6 },
+  badgeText: { color: '#FFFFFF', fontSize: 12, fontWeight: '700', textAlign: 'center', lineHeight: 16 },
+  stats: { flexDirection: 'row', gap: 10 },
+  statCell: { flex: 1, alignItems: 'center', paddingVertical: 12, gap: 4 },
+  statFigure: { fontSize: 12, color: '#8A7A66' },
+  statValue: { fontSize: 20, fontWeight: '800', color: '#2E2E2E' },
+  statLabel: { fontSize: 12, color: '#A08A70' },
+  filters: { flexDirection: 'row', gap: 8 },
+  chipSlot: { flex: 1 },
+  chip: { borderRadius: 16, paddingVertical: 7, alignItems: 'center' },
+  chipIdle: { backgroundColor: '#FFFFFFB3', borderWidth: 1, borderColor: '#E86A4A33' },
+  chipText: { fontSize: 13, color: '#A08A70' },
+  chipTextSelected: { color: '#FFFFFF', fontWeight: '700' },
+  sectionTitle: { flexDirection: 'row', alignItems: 'baseline', gap: 8 },
+  sectionHeading: { fontSize: 15, fontWeight: '700', color: '#2E2E2E' },
+  sectionNote: { fontSize: 12, color: '#A08A70' },
+  spinner: { marginTop: 48 },
+  errorBox: { alignItems: 'center', gap: 8, paddingVertical: 32 },
+  errorTitle: { fontSize: 15, fontWeight: '700', color: '#2E2E2E' },
+  errorText: { fontSize: 13, color: '#8A7A66', textAlign: 'center' },
+  retry: {
+    marginTop: 4,
+    backgroundColor: '#E86A4A',
+    borderRadius: 16,
+    paddingHorizontal: 20,
+    paddingVertical: 8,
+  },
+  retryText: { color: '#FFFFFF', fontSize: 14, fontWeight: '700' },
+  recordCard: { paddingHorizontal: 14, paddingVertical: 6 },
+  dayHeader: { flexDirection: 'row', alignItems: 'center', gap: 8, paddingTop: 12, paddingBottom: 6 },
+  dayText: { fontSize: 13, fontWeight: '700', color: '#5A4A38' },
+  dayBadge: { backgroundColor: '#E9F7EE', borderRadius: 8, paddingHorizontal: 6, paddingVertical: 2 },
+  dayBadgeText: { fontSize: 11, color: GREEN },
+  recordRow: { flexDirection: 'row', alignItems: 'center', gap: 10, paddingVertical: 10 },
+  recordDivider: { borderBottomWidth: StyleSheet.hairlineWidth, borderBottomColor: '#E6E2DA' },
+  recordMark: {
+    width: 32,
+    height: 32,
+    borderRadius: 10,
+    backgroundColor: '#E9F7EE',
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  recordMarkText: { fontSize: 14 },
+  recordText: { flex: 1, gap: 3 },
+  recordTitle: { fontSize: 14, fontWeight: '600', color: '#2E2E2E' },
+  recordSubtitle: { fontSize: 12, color: '#8A7A66' },
+  recordTime: { fontSize: 12, color: '#8A7A66' },
+  moreSpinner: { paddingVertical: 12 },
+  emptyBox: { alignItems: 'center', gap: 8, paddingVertical: 28, paddingHorizontal: 16 },
+  emptySymbol: { fontSize: 28 },
+  emptyText: { fontSize: 13, lineHeight: 20, color: '#8A7A66', textAlign: 'center' },
+  hintBox: { backgroundColor: '#FFFFFF99', borderRadius: 14, padding: 12 },
+  hintText: { fontSize: 12, lineHeight: 19, color: '#8A7A66' },
+  hintStrong: { fontWeight: '700', color: ACCENT },
+  hintBold: { fontWeight: '700' },
+});
