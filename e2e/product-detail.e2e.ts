@@ -70,6 +70,7 @@ test('a product opens at once from the shop list; signed out, the cart asks for 
 
 test('a two-option product opens the sheet, which moves off the option not sold alone; "确定" reaches the checkout', async ({
   page,
+  request,
 }) => {
   await start(page);
   await page.getByTestId('frosted-tab-bar').getByText('zaz', { exact: true }).click();
@@ -91,10 +92,11 @@ test('a two-option product opens the sheet, which moves off the option not sold 
   await sheet.getByRole('button', { name: '确定' }).click();
 
   const checkout = page.getByTestId('confirm-order-page');
-  await expect(checkout.getByText('燃气自闭阀')).toBeVisible();
-  await expect(checkout.getByText('规格：单机版')).toBeVisible();
-  await expect(checkout.getByText('数量：×2')).toBeVisible();
-  await expect(checkout.getByText('BUY_NOW · 商品 1106')).toBeVisible();
+  await expect(checkout.getByText(/^提交订单 ¥\d/)).toBeVisible();
+  const previews = await journal(request, '/api/app/mall/order/preview');
+  expect(previews.map((entry) => entry.body)).toEqual([
+    expect.objectContaining({ scene: 'BUY_NOW', productId: 1106, quantity: 2, skuAttr: '单机版' }),
+  ]);
 });
 
 /**

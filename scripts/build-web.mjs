@@ -13,8 +13,14 @@ export function metroCacheKey(outDir) {
   return `web-${inside}`.replace(/[^A-Za-z0-9._-]/g, '_');
 }
 
-export function buildWeb(baseUrl, outDir) {
-  console.log(`› exporting the web build to ${outDir} (API at ${baseUrl})`);
+/**
+ * `paymentSimulator`: payments open the simulated wallet (EXPO_PUBLIC_PAYMENT_SIMULATOR "1"), for
+ * builds that run against the stand-in.
+ */
+export function buildWeb(baseUrl, outDir, { paymentSimulator = false } = {}) {
+  console.log(
+    `› exporting the web build to ${outDir} (API at ${baseUrl}${paymentSimulator ? ', simulated wallet' : ''})`,
+  );
   // --clear: the address may differ from this folder's last build, and it sits inlined in the cache.
   const result = spawnSync(
     process.platform === 'win32' ? 'npx.cmd' : 'npx',
@@ -24,6 +30,7 @@ export function buildWeb(baseUrl, outDir) {
       env: {
         ...process.env,
         EXPO_PUBLIC_API_BASE_URL: baseUrl,
+        EXPO_PUBLIC_PAYMENT_SIMULATOR: paymentSimulator ? '1' : '',
         AMBRELIA_METRO_CACHE_KEY: metroCacheKey(outDir),
         CI: '1',
       },

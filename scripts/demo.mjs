@@ -8,7 +8,7 @@ const PORT = Number(process.env.STAND_IN_PORT ?? 8787);
 const BASE_URL = `http://127.0.0.1:${PORT}`;
 
 ensureDependencies();
-buildWeb(BASE_URL, 'dist');
+buildWeb(BASE_URL, 'dist', { paymentSimulator: true });
 const server = spawn('npx', ['tsx', 'tools/stand-in/main.ts', '--port', String(PORT), '--dist', 'dist'], {
   stdio: 'inherit',
 });

@@ -28,3 +28,11 @@ export function demoVerificationCodeSetting(): string {
   const code = process.env.EXPO_PUBLIC_DEMO_VERIFICATION_CODE?.trim() ?? '';
   return /^\d{6}$/.test(code) ? code : DEMO_VERIFICATION_CODE;
 }
+
+/**
+ * Whether the web build pays through the simulated wallet (EXPO_PUBLIC_PAYMENT_SIMULATOR "1"): the demo
+ * and the browser journeys, which run against the stand-in. An Android build never sets it.
+ */
+export function paymentSimulatorSetting(): boolean {
+  return process.env.EXPO_PUBLIC_PAYMENT_SIMULATOR === '1';
+}

@@ -7,6 +7,7 @@ import { Codes, SUCCESS_MSG, defaultMessage, ok, type Reply } from './envelope';
 import { badRequest, route, type JournalNote, type Method, type RouteDef } from './router';
 import { addBulkAlerts, alertSlice } from './routes/alert-seed';
 import { referralSlice } from './routes/referral-seed';
+import { walletControlRoutes } from './routes/pay';
 import { etagOf } from './routes/sleep-music';
 import { musicSlice } from './routes/sleep-music-seed';
 import { Clock, DOCUMENTED_REAL_NAME, Store, accountSlice } from './store';
@@ -504,6 +505,8 @@ export const controlRoutes: RouteDef[] = [
     item.audioVersion += 1;
     return ok({ trackId: item.trackId, audioVersion: item.audioVersion, audioEtag: etagOf(item) });
   }),
+
+  ...walletControlRoutes,
 
   c('POST', 'alerts/bulk', (ctx) => {
     const body = expectObject(ctx.body, 'alerts/bulk');

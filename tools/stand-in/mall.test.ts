@@ -225,6 +225,61 @@ describe('order life on the stand-in clock', () => {
   });
 });
 
+describe('the simulated wallet', () => {
+  type Query = { paymentStatus: number; failReason: string | null };
+
+  async function prepaid(channel: 'WECHAT' | 'ALIPAY') {
+    const { as } = await session();
+    const unpaid = (await orders(as)).find((row) => row.orderStatusText === '待付款')!;
+    const prepay = (await as('POST', '/api/app/pay/prepay', { orderNo: unpaid.orderNo, payChannel: channel }))
+      .data as { paymentNo: string; prepayId: string | null; invoke: { orderString?: string } };
+    const ref =
+      channel === 'WECHAT' ? { prepayId: prepay.prepayId } : { orderString: prepay.invoke.orderString };
+    const query = async () =>
+      (await as('POST', '/api/app/pay/query', { paymentNo: prepay.paymentNo })).data as Query;
+    return { ref, query };
+  }
+
+  it.each([
+    ['WECHAT', 'success', 1, null],
+    ['WECHAT', 'cancel', 0, '用户已取消支付'],
+    ['ALIPAY', 'fail', 0, '支付失败'],
+    ['ALIPAY', 'later', 0, '等待用户付款'],
+  ] as const)('%s answered %s: the query reports status %i', async (channel, answer, status, reason) => {
+    const { ref, query } = await prepaid(channel);
+    const opened = await control(standIn(), 'POST', '/__stand-in/wallet/open', ref);
+    expect(opened).toMatchObject({ amount: expect.any(Number) });
+    await control(standIn(), 'POST', '/__stand-in/wallet/answer', { ...ref, answer });
+    expect(await query()).toMatchObject({ paymentStatus: status, failReason: reason });
+  });
+
+  it('keeps an opened payment unpaid until the wallet answers; a payment it never saw is confirmed by the query', async () => {
+    const opened = await prepaid('WECHAT');
+    await control(standIn(), 'POST', '/__stand-in/wallet/open', opened.ref);
+    expect(await opened.query()).toMatchObject({ paymentStatus: 0, failReason: '等待用户付款' });
+    await control(standIn(), 'POST', '/__stand-in/wallet/answer', { ...opened.ref, answer: 'success' });
+    expect(await opened.query()).toMatchObject({ paymentStatus: 1 });
+
+    const unknown = await call(standIn(), 'POST', '/__stand-in/wallet/open', {
+      body: { prepayId: 'wx-none' },
+    });
+    expect((unknown.body as { code: number }).code).toBe(4401);
+  });
+});
+
+describe('delivery address seed', () => {
+  it('holds the masked, the municipal and the street-less address besides her own two', async () => {
+    const { as } = await session();
+    const list = (await as('GET', '/api/app/delivery-addresses')).data as Record<string, unknown>[];
+    expect(list.map((address) => address.id)).toEqual([801, 95103, 95102, 95101, 802]);
+    expect(list.find((address) => address.id === 95101)).toMatchObject({
+      phone: '138****5678',
+      phoneMasked: '138****5678',
+    });
+    expect(list.find((address) => address.id === 95103)).toMatchObject({ street: '', district: '南山区' });
+  });
+});
+
 describe('payment query', () => {
   type Query = { paymentStatus: number; failReason: string | null; payTime: string | null };
   const query = async (as: Awaited<ReturnType<typeof session>>['as'], body: object) =>

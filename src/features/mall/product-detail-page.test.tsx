@@ -174,7 +174,7 @@ describe('ProductDetailPage: buying and the cart', () => {
       skuAttr: '礼盒装',
       title: '乳胶护颈枕',
     });
-    expect(screen.getByText('规格：礼盒装')).toBeTruthy();
+    expect(screen.getByTestId('confirm-order-page')).toBeTruthy();
   });
 
   it('shows two grey "暂时缺货" pills that do nothing for a product without options or stock status', async () => {

@@ -1,4 +1,7 @@
 import type { RouteTable } from '@/core/navigation';
+import type { InstallAddress } from '@/models/install-address';
+
+import { AddressListPage } from './address-list-page';
 
 import { BeautyCareShell } from '@/features/beauty/beauty-care-shell';
 import { EyeHomeShell } from '@/features/eye/eye-home-shell';
@@ -11,6 +14,7 @@ import type { MallSectionVO } from '@/services/api/mall-models';
 
 import { CartPage } from './cart-page';
 import { ConfirmOrderPage } from './confirm-order-page';
+import { EditAddressPage } from './edit-address-page';
 import type { MallProductDetail } from './mall-product-detail';
 import { MallDetailImageZoomPage } from './mall-detail-image-zoom-page';
 import { MallSectionListPage, type MallSectionFields } from './mall-section-list-page';
@@ -46,6 +50,13 @@ export interface MallRouteParams {
   cart: undefined;
   /** The checkout (`ConfirmOrderPage`): "BUY_NOW", "PACKAGE" or "CART", and for the first two the product. */
   confirmOrder: { scene: string; productId?: number; quantity?: number; skuAttr?: string; title?: string };
+  /**
+   * The address book (`AddressListPage`), opened with `pushForResult` as a picker: the id text of the
+   * address to show selected; it closes with the `InstallAddress` confirmed, or with nothing.
+   */
+  addressList: { selectedId?: string } | undefined;
+  /** The address form (`EditAddressPage`): the address to change, or none to add one; closes with the saved one. */
+  editAddress: { address?: InstallAddress } | undefined;
   /** The full-screen option pictures of the spec sheet; its inputs stay in memory under `viewerId`. */
   productSpecImageViewer: { viewerId: string };
   /** The shop list of a section without a themed shop: its code as resolved, the bar title, the section. */
@@ -77,6 +88,8 @@ export const mallRoutes: RouteTable<MallRouteParams> = {
   packageDetail: { component: PackageDetailPage },
   cart: { component: CartPage },
   confirmOrder: { component: ConfirmOrderPage },
+  addressList: { component: AddressListPage },
+  editAddress: { component: EditAddressPage },
   productSpecImageViewer: {
     component: ProductSpecImageViewer,
     options: { presentation: 'transparentModal', animation: 'fade' },

@@ -2,6 +2,7 @@ import type { RouteTable } from '@/core/navigation';
 
 import { HealthCheckinRecordsPage } from './health-checkin-records-page';
 import { HealthCheckinSettingsPage } from './health-checkin-settings-page';
+import { OrderDetailPage } from './order-detail-page';
 
 export interface ProfileRouteParams {
   /**
@@ -9,11 +10,14 @@ export interface ProfileRouteParams {
    * closes with the saved `HealthCheckinConfig`, or with nothing when left without saving.
    */
   healthCheckinSettings: undefined;
+  /** One shop order (`OrderDetailPage`) by its number; the checkout replaces itself with it. */
+  orderDetail: { orderNo: string };
   /** The history of daily health check-ins (`HealthCheckinRecordsPage`). */
   healthCheckinRecords: undefined;
 }
 
 export const profileRoutes: RouteTable<ProfileRouteParams> = {
   healthCheckinSettings: { component: HealthCheckinSettingsPage },
+  orderDetail: { component: OrderDetailPage },
   healthCheckinRecords: { component: HealthCheckinRecordsPage },
 };

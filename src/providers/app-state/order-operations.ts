@@ -36,9 +36,10 @@ const tokenSources = new WeakMap<AppState, TokenSource>();
 /**
  * A client token for one order creation: microseconds since the epoch, "-", and a number that stays the
  * same for this app state. The server treats a repeated token as the same order, so two creations never
- * share one: the time stamp is moved on when the clock has not.
+ * share one: the time stamp is moved on when the clock has not. The checkout makes one for a confirmation
+ * and passes it again when the same order is retried.
  */
-function newClientToken(state: AppState): string {
+export function newClientToken(state: AppState): string {
   let source = tokenSources.get(state);
   if (!source) {
     source = { identity: Math.floor(Math.random() * 0x40000000), lastMicros: 0 };

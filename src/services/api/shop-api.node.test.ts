@@ -102,6 +102,9 @@ describe('delivery addresses', () => {
     expect(chosen.isDefault).toBe(1);
     expect((await api.deliveryAddresses.list()).map((address) => [address.id, address.isDefault])).toEqual([
       [created.id, 1],
+      [95103, 0],
+      [95102, 0],
+      [95101, 0],
       [802, 0],
       [801, 0],
     ]);
@@ -128,6 +131,9 @@ describe('delivery addresses', () => {
     await api.deliveryAddresses.delete(801);
     expect((await api.deliveryAddresses.list()).map((address) => [address.id, address.isDefault])).toEqual([
       [802, 1],
+      [95103, 0],
+      [95102, 0],
+      [95101, 0],
     ]);
   });
 });

@@ -1,6 +1,8 @@
 /**
  * Saved delivery addresses: list (default first), create, update, delete and set as default. The demo
- * account has its own address in Hangzhou (the default) and the mother's in Shaoxing.
+ * account has its own address in Hangzhou (the default), the mother's in Shaoxing, and three that the
+ * checkout's edge cases need: one known only by its masked phone, one in a municipality (Beijing) and
+ * one without street.
  */
 
 import { ok } from '../envelope';
@@ -25,6 +27,8 @@ interface Address {
   street: string;
   relation: string;
   createdAt: number;
+  /** Only for an address whose plain phone the service no longer holds: its phone is this mask. */
+  phoneMasked?: string;
 }
 
 interface AddressState {
@@ -61,6 +65,43 @@ const addressSlice = defineSlice<AddressState>('delivery-addresses', ({ now }) =
           relation: '母亲',
           createdAt: now - 90 * 24 * 3600 * 1000,
         },
+        {
+          id: 95101,
+          isDefault: false,
+          receiverName: '林建国',
+          phone: '138****5678',
+          phoneMasked: '138****5678',
+          province: '江苏省',
+          city: '苏州市',
+          district: '姑苏区',
+          street: '人民路1200号',
+          relation: '父亲',
+          createdAt: now - 60 * 24 * 3600 * 1000,
+        },
+        {
+          id: 95102,
+          isDefault: false,
+          receiverName: '林晓峰',
+          phone: '13911112222',
+          province: '北京市',
+          city: '北京市',
+          district: '朝阳区',
+          street: '建国路88号SOHO现代城5号楼1201',
+          relation: '弟弟',
+          createdAt: now - 30 * 24 * 3600 * 1000,
+        },
+        {
+          id: 95103,
+          isDefault: false,
+          receiverName: '陈静',
+          phone: '13722223333',
+          province: '广东省',
+          city: '深圳市',
+          district: '南山区',
+          street: '',
+          relation: '朋友',
+          createdAt: now - 10 * 24 * 3600 * 1000,
+        },
       ],
     ],
   ]),
@@ -80,7 +121,7 @@ function addressJson(address: Address) {
     isDefault: address.isDefault ? 1 : 0,
     receiverName: address.receiverName,
     phone: address.phone,
-    phoneMasked: maskPhone(address.phone),
+    phoneMasked: address.phoneMasked ?? maskPhone(address.phone),
     province: address.province,
     city: address.city,
     district: address.district,
@@ -147,7 +188,8 @@ function update(ctx: RouteContext, account: Account) {
   const body = bodyObject(ctx);
   const address = requireAddress(ctx, account, body.id);
   const { wantsDefault, ...fields } = formFields(body);
-  Object.assign(address, fields);
+  // A full phone typed in replaces the mask the address was known by.
+  Object.assign(address, fields, { phoneMasked: undefined });
   if (wantsDefault) makeDefault(addressesOf(ctx, account), address);
   else if (body.isDefault === 0) address.isDefault = false;
   return ok(addressJson(address));

@@ -1,7 +1,8 @@
 /**
  * Payments. A prepay answers with the parameters the payment app would be started with (clearly fake:
  * no real merchant, key or signature); the query that follows, as the payment provider would confirm,
- * marks the payment and its order paid.
+ * marks the payment and its order paid. A payment opened in the web build's simulated wallet
+ * (`/__stand-in/wallet/…`) is paid only once the wallet answered with success.
  */
 
 import { randomBytes } from 'node:crypto';
@@ -28,7 +29,23 @@ interface Payment {
   amount: number;
   createdAt: number;
   paidAt?: number;
+  /** WeChat's prepay id of this payment. */
+  prepayId?: string;
+  /** What the simulated wallet answered; absent when no wallet was opened for it. */
+  wallet?: WalletAnswer | 'open';
 }
+
+/** The buttons of the simulated wallet: paid, cancelled, failed, or left without an answer. */
+type WalletAnswer = 'success' | 'cancel' | 'fail' | 'later';
+const WALLET_ANSWERS: readonly WalletAnswer[] = ['success', 'cancel', 'fail', 'later'];
+
+/** Why a payment the wallet did not pay stays unpaid. */
+const WALLET_REASONS: Record<Exclude<WalletAnswer, 'success'> | 'open', string> = {
+  open: '等待用户付款',
+  later: '等待用户付款',
+  cancel: '用户已取消支付',
+  fail: '支付失败',
+};
 
 interface PayState {
   payments: Payment[];
@@ -97,6 +114,7 @@ function prepay(ctx: RouteContext, account: Account) {
   };
   state.payments.push(payment);
   const invoke = channel === 'WECHAT' ? wechatInvoke(now) : alipayInvoke(payment, order, now);
+  if ('prepayId' in invoke) payment.prepayId = invoke.prepayId;
   return ok({
     paymentNo: payment.paymentNo,
     orderNo: order.orderNo,
@@ -123,7 +141,8 @@ function query(ctx: RouteContext, account: Account) {
   const order = findOrder(ctx, account.userId, payment?.orderNo ?? orderNo);
   if (!order) throw refuse(MallCodes.orderNotFound, '订单不存在');
   const now = ctx.clock.now();
-  if (payment && payment.paidAt === undefined && phaseOf(order) === 'unpaid') {
+  const walletSaysNo = payment?.wallet !== undefined && payment.wallet !== 'success';
+  if (payment && payment.paidAt === undefined && phaseOf(order) === 'unpaid' && !walletSaysNo) {
     payment.paidAt = now;
     order.paidAt = now;
     order.paymentMethod = payment.channel;
@@ -142,7 +161,11 @@ function query(ctx: RouteContext, account: Account) {
     paymentStatusDesc: paid ? '支付成功' : '未支付',
     channelTransactionId: paid ? `42000${transactionRef}` : null,
     payTime: paid ? chinaDateTime(paidAt) : null,
-    failReason: paid ? null : unpaidReason(order),
+    failReason: paid
+      ? null
+      : walletSaysNo && phaseOf(order) === 'unpaid'
+        ? WALLET_REASONS[payment!.wallet as keyof typeof WALLET_REASONS]
+        : unpaidReason(order),
     ext: { sandbox: true },
   });
 }
@@ -154,6 +177,58 @@ function unpaidReason(order: StoredOrder): string {
   if (phase === 'cancelled' || phase === 'closed') return '订单已关闭';
   return '订单已由其他支付单支付';
 }
+
+/**
+ * The payment a wallet request names: WeChat's by its prepay id, Alipay's by the trade number inside
+ * its order string. Looked up over every account, as the provider would (the wallet has no app token).
+ */
+function walletPayment(ctx: RouteContext): Payment {
+  const body = bodyObject(ctx);
+  const prepayId = textField(body, 'prepayId');
+  const orderString = textField(body, 'orderString');
+  let paymentNo: string | undefined;
+  if (orderString) {
+    const content = new URLSearchParams(orderString).get('biz_content');
+    try {
+      const parsed: unknown = content ? JSON.parse(content) : null;
+      const tradeNo = (parsed as { out_trade_no?: unknown } | null)?.out_trade_no;
+      if (typeof tradeNo === 'string') paymentNo = tradeNo;
+    } catch {
+      paymentNo = undefined;
+    }
+  }
+  const payments = ctx.store.get(paySlice).payments;
+  const payment = prepayId
+    ? payments.find((candidate) => candidate.prepayId === prepayId)
+    : paymentNo
+      ? payments.find((candidate) => candidate.paymentNo === paymentNo)
+      : undefined;
+  if (!payment) throw refuse(MallCodes.paymentInvalid, '支付单不存在');
+  return payment;
+}
+
+/** The simulated wallet opened a payment: from now on only its "success" pays it. */
+function walletOpen(ctx: RouteContext) {
+  const payment = walletPayment(ctx);
+  if (payment.paidAt === undefined) payment.wallet = 'open';
+  return ok({ amount: payment.amount, subject: `Ambrelia 商城订单 ${payment.orderNo}` });
+}
+
+/** The simulated wallet's answer to a payment it opened. */
+function walletAnswer(ctx: RouteContext) {
+  const payment = walletPayment(ctx);
+  const answer = textField(bodyObject(ctx), 'answer') as WalletAnswer | undefined;
+  if (!answer || !WALLET_ANSWERS.includes(answer))
+    throw badField('answer 须为 success、cancel、fail 或 later');
+  if (payment.paidAt === undefined) payment.wallet = answer;
+  return ok(null);
+}
+
+/** The simulated wallet's side of the provider, mounted under `/__stand-in/`. */
+export const walletControlRoutes: RouteDef[] = [
+  route('POST', '/__stand-in/wallet/open', walletOpen),
+  route('POST', '/__stand-in/wallet/answer', walletAnswer),
+];
 
 export const payRoutes: RouteDef[] = [
   route('POST', '/api/app/pay/prepay', withUser(prepay)),
