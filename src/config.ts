@@ -28,3 +28,13 @@ export function demoVerificationCodeSetting(): string {
   const code = process.env.EXPO_PUBLIC_DEMO_VERIFICATION_CODE?.trim() ?? '';
   return /^\d{6}$/.test(code) ? code : DEMO_VERIFICATION_CODE;
 }
+
+/** The model code of the heart-shaped 4G gateway, shown in its factory-reset guide. */
+export function gatewayHeartModelCodeSetting(): string {
+  return process.env.EXPO_PUBLIC_GATEWAY_HEART_MODEL_CODE?.trim() || 'GW-4G-H01';
+}
+
+/** The model code of the square 4G gateway, shown in its factory-reset guide. */
+export function gatewaySquareModelCodeSetting(): string {
+  return process.env.EXPO_PUBLIC_GATEWAY_SQUARE_MODEL_CODE?.trim() || 'GW-4G-S02';
+}
