@@ -74,9 +74,10 @@ function EditInstallLocationSheet({
           return (
             <Pressable
               key={option}
-              accessibilityRole="button"
+              accessibilityRole="radio"
               accessibilityLabel={option}
-              accessibilityState={{ selected: on }}
+              accessibilityState={{ checked: on }}
+              aria-checked={on}
               onPress={() => setSelected(option)}
               style={[styles.chip, on ? styles.chipOn : styles.chipOff]}
             >

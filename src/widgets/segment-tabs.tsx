@@ -71,6 +71,7 @@ export function SegmentTabs({
             accessibilityRole="tab"
             accessibilityLabel={label}
             accessibilityState={{ selected }}
+            aria-selected={selected}
             onPress={() => tabs.select(tab)}
             style={[styles.button, selected && { backgroundColor: colors.selected }]}
           >

@@ -329,8 +329,8 @@ describe('the install location', () => {
   it('changes only this page without an id text', async () => {
     const { calls } = await open({ catalogItem: catalogItem({ productName: '4G报警网关' }) });
     await fireEvent.press(row('安装位置', '—'));
-    expect(screen.getByRole('button', { name: '客厅' })).toBeSelected();
-    await fireEvent.press(screen.getByRole('button', { name: '阳台' }));
+    expect(screen.getByRole('radio', { name: '客厅' })).toBeChecked();
+    await fireEvent.press(screen.getByRole('radio', { name: '阳台' }));
     await fireEvent.press(screen.getByText('保存'));
     await settle();
     expect(calls.location).not.toHaveBeenCalled();
@@ -342,8 +342,8 @@ describe('the install location', () => {
     const { calls } = await open();
     calls.location.mockResolvedValueOnce(DeviceDto.fromJson({ ...DETAIL, address: '书房' }));
     await fireEvent.press(row('安装位置', '客厅'));
-    expect(screen.getByRole('button', { name: '客厅' })).toBeSelected();
-    await fireEvent.press(screen.getByRole('button', { name: '书房' }));
+    expect(screen.getByRole('radio', { name: '客厅' })).toBeChecked();
+    await fireEvent.press(screen.getByRole('radio', { name: '书房' }));
     await fireEvent.press(screen.getByText('保存'));
     await settle();
     expect(calls.location).toHaveBeenCalledWith('2001', '书房');
@@ -355,8 +355,8 @@ describe('the install location', () => {
   it('keeps an unknown place with no chip selected, and a dismissal changes nothing', async () => {
     const { calls } = await open({ device: device({ id: 'd9', name: '演示网关', location: ' 二楼走廊 ' }) });
     await fireEvent.press(row('安装位置', '二楼走廊'));
-    expect(screen.queryAllByRole('button', { selected: true })).toEqual([]);
-    expect(screen.getByRole('button', { name: '客厅' })).not.toBeSelected();
+    expect(screen.queryAllByRole('radio', { checked: true })).toEqual([]);
+    expect(screen.getAllByRole('radio')).toHaveLength(7);
     await fireEvent.press(screen.getAllByTestId('overlay-backdrop').at(-1)!);
     await settle();
     expect(screen.queryByTestId('install-location-sheet')).toBeNull();
