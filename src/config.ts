@@ -36,3 +36,13 @@ export function demoVerificationCodeSetting(): string {
 export function paymentSimulatorSetting(): boolean {
   return process.env.EXPO_PUBLIC_PAYMENT_SIMULATOR === '1';
 }
+
+/** The model code of the heart-shaped 4G gateway, shown in its factory-reset guide. */
+export function gatewayHeartModelCodeSetting(): string {
+  return process.env.EXPO_PUBLIC_GATEWAY_HEART_MODEL_CODE?.trim() || 'GW-4G-H01';
+}
+
+/** The model code of the square 4G gateway, shown in its factory-reset guide. */
+export function gatewaySquareModelCodeSetting(): string {
+  return process.env.EXPO_PUBLIC_GATEWAY_SQUARE_MODEL_CODE?.trim() || 'GW-4G-S02';
+}

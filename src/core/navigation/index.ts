@@ -10,9 +10,10 @@ export {
   showDialog,
   showSheet,
   type OverlayOptions,
+  type SheetOptions,
 } from './navigation';
 export { AppNavigationContainer } from './navigation-container';
-export { overlayRoutes } from './overlay-routes';
+export { OverlayScrims, overlayRoutes } from './overlay-routes';
 export type {
   OverlayRouteParams,
   RootStackParamList,

@@ -22,8 +22,10 @@ export interface OverlayEntry {
   render: (close: (value?: unknown) => void) => ReactNode;
   /** Whether a tap on the backdrop closes it (with no result). */
   dismissible: boolean;
-  /** The colour of the dimmed backdrop; the app's usual scrim when absent. */
+  /** The colour of the backdrop, or the standard one when absent. */
   scrimColor?: string;
+  /** Whether dragging the sheet down closes it (with no result); sheets only. */
+  swipeToDismiss: boolean;
 }
 const overlays = new Map<string, OverlayEntry>();
 
@@ -141,14 +143,19 @@ function waitFor<T>(id: string): Promise<T | undefined> {
 export interface OverlayOptions {
   /** A tap outside the dialog or sheet closes it with no result (default true). */
   dismissible?: boolean;
-  /** The backdrop's colour (any CSS colour, e.g. "#28101880"); near-black at 45 % by default. */
+  /** The backdrop's colour with its opacity (default: near-black at 45 %, `OverlayScrims.standard`). */
   scrimColor?: string;
+}
+
+export interface SheetOptions extends OverlayOptions {
+  /** Dragging the sheet down past a short distance closes it with no result (default false). */
+  swipeToDismiss?: boolean;
 }
 
 function openOverlay<T>(
   routeName: 'dialog' | 'sheet',
   render: (close: (value?: T) => void) => ReactNode,
-  options: OverlayOptions = {},
+  options: SheetOptions = {},
 ): Promise<T | undefined> {
   ensureReady();
   const id = newResultId();
@@ -156,6 +163,7 @@ function openOverlay<T>(
     render: render as OverlayEntry['render'],
     dismissible: options.dismissible ?? true,
     scrimColor: options.scrimColor,
+    swipeToDismiss: options.swipeToDismiss ?? false,
   });
   const result = waitFor<T>(id);
   navigationRef.dispatch(StackActions.push(routeName, { overlayId: id }));
@@ -173,7 +181,7 @@ export function showDialog<T>(
 /** Shows `render`'s content as a bottom sheet; resolves with the value passed to `close`. */
 export function showSheet<T>(
   render: (close: (value?: T) => void) => ReactNode,
-  options?: OverlayOptions,
+  options?: SheetOptions,
 ): Promise<T | undefined> {
   return openOverlay('sheet', render, options);
 }

@@ -1,13 +1,24 @@
 import type { NativeStackNavigationOptions } from '@react-navigation/native-stack';
-import { useEffect, useState } from 'react';
+import { useEffect, useMemo, useState } from 'react';
 import { Animated, Pressable, StyleSheet, View } from 'react-native';
+import { Gesture, GestureDetector } from 'react-native-gesture-handler';
 
 import { closeRoute, overlayEntry } from './navigation';
 import type { OverlayRouteParams, RouteTable, ScreenProps } from './routes';
 
 type OverlayProps<K extends keyof OverlayRouteParams> = ScreenProps<K>;
 
-const BACKDROP = 'rgba(17, 17, 17, 0.45)';
+/** Backdrop colours of dialogs and sheets. */
+export const OverlayScrims = {
+  /** Near-black (0xFF111111) at 45 %: every overlay unless it asks for another. */
+  standard: 'rgba(17, 17, 17, 0.45)',
+  /** Black at 45 %. */
+  black: 'rgba(0, 0, 0, 0.45)',
+} as const;
+
+/** How far (px) or how fast (px/s) a sheet must be dragged down to close. */
+const SWIPE_CLOSE_DISTANCE = 80;
+const SWIPE_CLOSE_VELOCITY = 800;
 
 function useOverlay(routeKey: string, overlayId: string) {
   const entry = overlayEntry(overlayId);
@@ -26,7 +37,7 @@ export function DialogRoute({ route }: OverlayProps<'dialog'>) {
   return (
     <View style={styles.fill}>
       <Pressable
-        style={[StyleSheet.absoluteFill, styles.backdrop, scrim(entry.scrimColor)]}
+        style={[StyleSheet.absoluteFill, { backgroundColor: entry.scrimColor ?? OverlayScrims.standard }]}
         onPress={dismiss}
         accessibilityLabel="关闭"
         testID="overlay-backdrop"
@@ -38,36 +49,56 @@ export function DialogRoute({ route }: OverlayProps<'dialog'>) {
   );
 }
 
-/** A sheet sliding up from the bottom edge above a dimmed view of the screen below. */
+/**
+ * A sheet sliding up from the bottom edge above a dimmed view of the screen below. With
+ * `swipeToDismiss` it follows a downward drag and closes (with no result) when let go far or fast
+ * enough; otherwise it springs back.
+ */
 export function SheetRoute({ route }: OverlayProps<'sheet'>) {
   const { entry, close, dismiss } = useOverlay(route.key, route.params.overlayId);
   useCloseWhenOrphaned(route.key, entry == null);
   const [offset] = useState(() => new Animated.Value(1));
+  const [drag] = useState(() => new Animated.Value(0));
   useEffect(() => {
     Animated.timing(offset, { toValue: 0, duration: 220, useNativeDriver: false }).start();
   }, [offset]);
+  const swipeEnabled = entry?.swipeToDismiss ?? false;
+  const pan = useMemo(
+    () =>
+      Gesture.Pan()
+        .enabled(swipeEnabled)
+        .runOnJS(true)
+        .activeOffsetY(10)
+        .failOffsetX([-20, 20])
+        .onUpdate((event) => drag.setValue(Math.max(event.translationY, 0)))
+        .onEnd((event) => {
+          if (event.translationY > SWIPE_CLOSE_DISTANCE || event.velocityY > SWIPE_CLOSE_VELOCITY) {
+            closeRoute(route.key);
+            return;
+          }
+          Animated.spring(drag, { toValue: 0, useNativeDriver: false }).start();
+        })
+        .withTestId('overlay-sheet-drag'),
+    [drag, route.key, swipeEnabled],
+  );
   if (!entry) return null;
+  const slide = offset.interpolate({ inputRange: [0, 1], outputRange: [0, 400] });
   return (
     <View style={styles.fill}>
       <Pressable
-        style={[StyleSheet.absoluteFill, styles.backdrop, scrim(entry.scrimColor)]}
+        style={[StyleSheet.absoluteFill, { backgroundColor: entry.scrimColor ?? OverlayScrims.standard }]}
         onPress={dismiss}
         accessibilityLabel="关闭"
         testID="overlay-backdrop"
       />
-      <Animated.View
-        style={[
-          styles.sheet,
-          { transform: [{ translateY: offset.interpolate({ inputRange: [0, 1], outputRange: [0, 400] }) }] },
-        ]}
-      >
-        {entry.render(close)}
-      </Animated.View>
+      <GestureDetector gesture={pan}>
+        <Animated.View style={[styles.sheet, { transform: [{ translateY: Animated.add(slide, drag) }] }]}>
+          {entry.render(close)}
+        </Animated.View>
+      </GestureDetector>
     </View>
   );
 }
-
-const scrim = (color: string | undefined) => (color ? { backgroundColor: color } : null);
 
 // A dialog route restored without its content (the content lives in memory only) closes itself.
 function useCloseWhenOrphaned(routeKey: string, orphaned: boolean) {
@@ -78,7 +109,6 @@ function useCloseWhenOrphaned(routeKey: string, orphaned: boolean) {
 
 const styles = StyleSheet.create({
   fill: { flex: 1 },
-  backdrop: { backgroundColor: BACKDROP },
   dialogCenter: { flex: 1, alignItems: 'center', justifyContent: 'center', paddingHorizontal: 32 },
   sheet: { position: 'absolute', left: 0, right: 0, bottom: 0 },
 });

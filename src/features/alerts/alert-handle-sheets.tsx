@@ -2,7 +2,7 @@ import { useEffect, useRef, useState, type ReactNode } from 'react';
 import { Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { showDialog, showSheet } from '@/core/navigation';
+import { OverlayScrims, showDialog, showSheet } from '@/core/navigation';
 import { AppColors } from '@/core/theme';
 import type { AppAlertHandleReason } from '@/services/api/alert-models';
 import { trimmedOrAbsent } from '@/services/api/json-readers';
@@ -13,7 +13,6 @@ const ACCENT = '#E06A3E';
 const ACCENT_DARK = '#C4552E';
 const SELECTED_FILL = '#FCE0D4';
 /** The handling sheets dim the page in black, not the overlays' usual near-black. */
-const SHEET_SCRIM = 'rgba(0, 0, 0, 0.45)';
 const REMARK_MAX = 60;
 const DEFAULT_REMARK_HINT = '请输入具体原因';
 
@@ -235,7 +234,7 @@ export const _HandleReasonSheet = HandleReasonSheet;
 export async function openHandleConfirmSheet(): Promise<boolean> {
   const answer = await showSheet<boolean>((close) => <_HandleConfirmSheet close={close} />, {
     dismissible: false,
-    scrimColor: SHEET_SCRIM,
+    scrimColor: OverlayScrims.black,
   });
   return answer === true;
 }
@@ -246,7 +245,7 @@ export function openHandleReasonSheet(
 ): Promise<_HandleReasonResult | undefined> {
   return showSheet<_HandleReasonResult>((close) => <HandleReasonSheet reasons={reasons} close={close} />, {
     dismissible: false,
-    scrimColor: SHEET_SCRIM,
+    scrimColor: OverlayScrims.black,
   });
 }
 

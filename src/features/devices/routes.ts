@@ -8,6 +8,8 @@ import { BindDevicePage } from './bind-device-page';
 import { BindWifiSleepRadarGuidePage } from './bind-wifi-sleep-radar-guide-page';
 import { DeviceDetailPage } from './device-detail-page';
 import { DeviceQrScanPage } from './device-qr-scan-page';
+import { GatewayAlarmPhonesPage } from './gateway-alarm-phones-page';
+import { GatewayAlarmStatsPage } from './gateway-alarm-stats-page';
 import { GatewaySettingsPage } from './gateway-settings-page';
 import { GatewaySubDevicesPage } from './gateway-sub-devices-page';
 import { HomeSafetyPage } from './home-safety-page';
@@ -46,6 +48,13 @@ export interface DeviceRouteParams {
     device?: Device;
     catalogItem?: BindDeviceCatalogItem;
   };
+  /** A gateway's alarm phone numbers (`GatewayAlarmPhonesPage`), for its device id. */
+  gatewayAlarmPhones: { deviceId: number };
+  /**
+   * A gateway's alarm statistics (`GatewayAlarmStatsPage`): its device id (none when the gateway
+   * page has no usable id) and its title.
+   */
+  gatewayAlarmStats: { deviceId?: number; title: string };
   /** The add-device wizard (`BindDevicePage`). */
   bindDevice: undefined;
   /** Binding a 4G gateway (`Bind4gGatewayPage`), for the chosen product. */
@@ -68,6 +77,8 @@ export const deviceRoutes: RouteTable<DeviceRouteParams> = {
   smartBandSettings: { component: SmartBandSettingsPage },
   gatewaySettings: { component: GatewaySettingsPage },
   gatewaySubDevices: { component: GatewaySubDevicesPage },
+  gatewayAlarmPhones: { component: GatewayAlarmPhonesPage },
+  gatewayAlarmStats: { component: GatewayAlarmStatsPage },
   bindDevice: { component: BindDevicePage },
   bind4gGateway: { component: Bind4gGatewayPage },
   bindWifiSleepRadarGuide: { component: BindWifiSleepRadarGuidePage },

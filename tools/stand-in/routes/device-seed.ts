@@ -183,14 +183,26 @@ export function seedDevices(now: number): DeviceState {
       lastReportTime: chinaIso(now - 5 * 60 * 1000),
       ownerName: '林晓雯家',
       address: '客厅',
+      // The bedside button's SOS of 25 minutes ago (alert 9002), still ringing.
+      latestAlarm: {
+        id: 9002,
+        title: 'SOS紧急求助',
+        subtitle: '主卧床头紧急按钮被按下',
+        alarmTime: chinaIso(now - 25 * 60 * 1000),
+        categoryName: 'SOS',
+        status: 'ALARMING',
+        statusText: '报警中',
+      },
     }),
-    sub(2101, '烟感探测器', 'SMOKE', '厨房', { battery: 1, batteryText: '正常' }),
+    // Signal strengths as the sensors report them through the gateway: bare dBm numbers.
+    sub(2101, '烟感探测器', 'SMOKE', '厨房', { battery: 1, batteryText: '正常', signalStrength: '-60' }),
     sub(2102, '燃气探测器', 'GAS', '厨房', {
       battery: 3,
       batteryText: '电量低',
       batteryHint: '请尽快更换电池',
+      signalStrength: '-70',
     }),
-    sub(2103, '紧急按钮', 'SOS', '主卧床头'),
+    sub(2103, '紧急按钮', 'SOS', '主卧床头', { signalStrength: '-76' }),
     owned({
       id: 2002,
       productId: 2,
@@ -354,6 +366,7 @@ export function seedDevices(now: number): DeviceState {
       status: 1,
       battery: 88,
       subtitle: '林晓雯家 · 阳台 · 信号良好',
+      signalStrength: '信号良好',
       lastReportTime: chinaDateTime(now - 10 * 60 * 1000),
       ownerName: '林晓雯家',
       address: '阳台',
