@@ -199,7 +199,7 @@ function _OptionChip({
     <Pressable
       onPress={onTap}
       accessibilityRole={multiSelect ? 'checkbox' : 'radio'}
-      accessibilityState={{ checked: chosen }}
+      aria-checked={chosen}
       accessibilityLabel={text}
       style={[styles.chip, chosen ? styles.chipChosen : styles.chipPlain]}
     >

@@ -231,7 +231,7 @@ function _SubjectCard({
     <Pressable
       onPress={onTap}
       accessibilityRole="tab"
-      accessibilityState={{ selected }}
+      aria-selected={selected}
       accessibilityLabel={`${subject.displayName} ${subtitle}`}
       style={[styles.subjectCard, selected ? styles.subjectSelected : styles.subjectPlain]}
       testID={`health-archive-subject-${subject.familyMemberId ?? 'self'}`}
