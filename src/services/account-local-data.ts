@@ -1,10 +1,11 @@
 // Data the device keeps for the signed-in account (the medication reminders, the health check-in copy
-// and its done marker), and the account it belongs to, so that it does not outlive the account: the
+// and its done marker, the presence slices reported today), and the account it belongs to, so that it does not outlive the account: the
 // sign-out the user chooses and the deletion of the account clear it, and so does a sign-in by another
 // account.
 import { errorText } from '@/core/network/api-exception';
 import { preferences } from '@/platform/preferences';
 
+import { HealthCheckinPresenceReporter } from './health-checkin-presence-reporter';
 import { HealthCheckinStore } from './health-checkin-store';
 import { MedicationReminderScheduler } from './medication-reminder-scheduler';
 
@@ -28,6 +29,15 @@ const healthCheckinPart: AccountLocalPart = {
   clear: () => HealthCheckinStore.clearLocalData(),
 };
 
+/**
+ * The presence slices reported today ("qv_hcheckin_presence_day", "qv_hcheckin_presence_slices") and
+ * the reporter's own copy of them, so another account's first attempt starts afresh.
+ */
+const healthCheckinPresencePart: AccountLocalPart = {
+  name: 'health-checkin-presence',
+  clear: () => HealthCheckinPresenceReporter.instance.clearLocalData(),
+};
+
 export class AccountLocalData {
   private static _instance: AccountLocalData | undefined;
 
@@ -41,7 +51,9 @@ export class AccountLocalData {
 
   private readonly _parts: AccountLocalPart[];
 
-  constructor(parts: readonly AccountLocalPart[] = [medicationPart, healthCheckinPart]) {
+  constructor(
+    parts: readonly AccountLocalPart[] = [medicationPart, healthCheckinPart, healthCheckinPresencePart],
+  ) {
     this._parts = [...parts];
   }
 

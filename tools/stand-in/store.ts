@@ -72,6 +72,8 @@ export const DEMO_PASSWORD = 'Ambrelia123';
 export const DEMO_REFERRAL_CODE = '628135';
 /** A second account whose profile does not require real-name verification (same password). */
 export const UNVERIFIED_OK_PHONE = '13600136000';
+/** The demo account's mother (password as the demo's): she checks in on plan 601. */
+export const MOTHER_PHONE = '13600001111';
 /**
  * The one identity the real-name check confirms: the demo account's holder. Other well-formed names
  * and ID numbers are answered `verified: false`.
@@ -220,6 +222,24 @@ export const accountSlice = defineSlice<AccountState>('account', ({ now }) => {
       gender: 1,
       role: 1,
       referralCode: '519306',
+      realNameRequired: false,
+      realNameVerified: false,
+    },
+  });
+  // The demo account's mother, who checks in on plan 601 with its orange warning: the account whose
+  // phone the presence reports are for.
+  addAccount(state, {
+    phone: MOTHER_PHONE,
+    password: DEMO_PASSWORD,
+    now: now - 120 * 24 * 3600 * 1000,
+    profile: {
+      userNo: 'U202502100003',
+      memberNo: 'AM88020301',
+      name: '王秀英',
+      age: 78,
+      gender: 2,
+      role: 1,
+      referralCode: '604218',
       realNameRequired: false,
       realNameVerified: false,
     },

@@ -4,9 +4,10 @@ import type { AppLifecycle, AppLifecycleState } from './types';
 
 export type * from './types';
 
-/** React Native's app states as the life-cycle events; "inactive" (a passing iOS state) gives none. */
+/** React Native's app states as the life-cycle events; other states ("unknown") give none. */
 function statesOf(status: AppStateStatus): AppLifecycleState[] {
   if (status === 'active') return ['resumed'];
+  if (status === 'inactive') return ['inactive'];
   if (status === 'background') return ['hidden', 'paused'];
   return [];
 }

@@ -271,8 +271,8 @@ describe('health profiles', () => {
     const { api, journal } = await signedIn();
     const subjects = await api.healthProfiles.subjects();
     expect(subjects.map((s) => [s.displayName, s.avatarLabel, s.profileFilled, s.readOnly])).toEqual([
-      ['林晓雯', '林', true, false],
       ['王秀英', '王', true, false],
+      ['林晓雯', '林', true, false],
       ['林建国', '林', false, false],
       ['陈桂芳', '陈', true, true],
     ]);
@@ -284,7 +284,9 @@ describe('health profiles', () => {
     ]);
     expect(own?.id).toBe(801);
     const fields = mother!.groups.flatMap((g) => g.fields);
-    expect(fields.find((f) => f.fieldCode === 'allergy')?.displayValue).toBe('青霉素、无');
+    expect(fields.find((f) => f.fieldCode === 'allergy')?.displayValue).toBe('青霉素/花粉');
+    expect(fields.find((f) => f.fieldCode === 'age')?.displayValue).toBe('78');
+    expect(fields.find((f) => f.fieldCode === 'diet')?.options).toEqual([]);
     expect(fields.find((f) => f.fieldCode === 'chronic')?.displayValue).toBe('高血压、糖尿病');
     expect(await api.healthProfiles.get(999)).toBeUndefined();
   });
@@ -298,7 +300,13 @@ describe('health profiles', () => {
         (g) =>
           new AppHealthProfileGroup({
             ...g,
-            fields: g.fields.map((f) => (f.fieldCode === 'blood_type' ? f.copyWithValues(['AB']) : f)),
+            fields: g.fields.map((f) =>
+              f.fieldCode === 'blood_type'
+                ? f.copyWithValues(['AB'])
+                : f.fieldCode === 'diet'
+                  ? f.copyWithValues(['少盐'])
+                  : f,
+            ),
           }),
       ),
     });
@@ -311,6 +319,10 @@ describe('health profiles', () => {
       values: ['AB'],
     });
     expect(saved.id).toBeGreaterThan(0);
+    // A value that matches no option is kept as sent.
+    expect(saved.groups.flatMap((g) => g.fields).find((f) => f.fieldCode === 'diet')?.values).toEqual([
+      '少盐',
+    ]);
     expect((await api.healthProfiles.subjects())[2].profileFilled).toBe(true);
     expect(errorText(await api.healthProfiles.save(father).catch((e: unknown) => e))).toBe('请填写血型');
   });

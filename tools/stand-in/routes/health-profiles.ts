@@ -14,6 +14,9 @@ import { refuse } from './devices';
 
 type Option = [value: string, label: string, sortOrder?: number];
 
+/** Ages 50 to 99, one option each, the value and label alike ("78"). */
+const AGE_OPTIONS: Option[] = Array.from({ length: 50 }, (_, i) => [String(50 + i), String(50 + i), i + 1]);
+
 interface FormField {
   fieldCode: string;
   fieldName: string;
@@ -54,6 +57,14 @@ const FORM: { groupCode: string; groupName: string; fields: FormField[] }[] = [
           ['BEDRIDDEN', '长期卧床', 3],
         ],
       },
+      {
+        fieldCode: 'age',
+        fieldName: '年龄',
+        dictType: 'health_age',
+        required: false,
+        multiSelect: false,
+        options: AGE_OPTIONS,
+      },
     ],
   },
   {
@@ -80,12 +91,13 @@ const FORM: { groupCode: string; groupName: string; fields: FormField[] }[] = [
         fieldName: '过敏史',
         dictType: 'health_allergy',
         required: false,
-        multiSelect: true,
+        multiSelect: false,
         options: [
           ['PENICILLIN', '青霉素', 1],
           ['SULFA', '磺胺类', 2],
           ['SEAFOOD', '海鲜', 3],
           ['POLLEN', '花粉', 4],
+          ['PENICILLIN_POLLEN', '青霉素/花粉', 5],
           ['', '无'],
         ],
       },
@@ -120,12 +132,18 @@ const FORM: { groupCode: string; groupName: string; fields: FormField[] }[] = [
           ['RARELY', '很少运动', 3],
         ],
       },
+      {
+        // The service has no choices for it yet.
+        fieldCode: 'diet',
+        fieldName: '饮食偏好',
+        dictType: 'health_diet',
+        required: false,
+        multiSelect: false,
+        options: [],
+      },
     ],
   },
 ];
-
-/** An option is named by its value, or by its label when it has none. */
-const optionKey = ([value, label]: Option) => (value !== '' ? value : label);
 
 interface Subject {
   /** Absent for the account's own profile. */
@@ -148,16 +166,6 @@ export const healthProfileSlice = defineSlice<ProfileState>('health-profiles', (
       DEMO_USER_ID,
       [
         {
-          name: '林晓雯',
-          relation: '本人',
-          familyGroupIds: [501, 502],
-          readOnly: false,
-          profile: {
-            id: 801,
-            values: { blood_type: ['A'], chronic: ['NONE'], allergy: ['POLLEN'], smoking: ['NEVER'] },
-          },
-        },
-        {
           familyMemberId: 301,
           name: '王秀英',
           relation: '母亲',
@@ -169,9 +177,20 @@ export const healthProfileSlice = defineSlice<ProfileState>('health-profiles', (
               blood_type: ['O'],
               mobility: ['SELF_CARE'],
               chronic: ['HYPERTENSION', 'DIABETES'],
-              allergy: ['PENICILLIN', '无'],
+              age: ['78'],
+              allergy: ['PENICILLIN_POLLEN'],
               exercise: ['DAILY'],
             },
+          },
+        },
+        {
+          name: '林晓雯',
+          relation: '本人',
+          familyGroupIds: [501, 502],
+          readOnly: false,
+          profile: {
+            id: 801,
+            values: { blood_type: ['A'], chronic: ['NONE'], allergy: ['POLLEN'], smoking: ['NEVER'] },
           },
         },
         { familyMemberId: 302, name: '林建国', relation: '父亲', familyGroupIds: [501], readOnly: false },
@@ -268,9 +287,8 @@ function save(ctx: RouteContext, account: Account) {
     );
     if (!field) throw badRequest('档案字段无效');
     const chosen = Array.isArray(item.values) ? item.values : [];
-    if (!chosen.every((v) => typeof v === 'string' && field.options.some((o) => optionKey(o) === v))) {
-      throw badRequest(`${field.fieldName}的选项无效`);
-    }
+    // Values that match no option are kept as they are: the app sends back what it was given.
+    if (!chosen.every((v) => typeof v === 'string')) throw badRequest(`${field.fieldName}的选项无效`);
     if (!field.multiSelect && chosen.length > 1) throw badRequest(`${field.fieldName}只能选择一项`);
     values[field.fieldCode] = chosen as string[];
   }
