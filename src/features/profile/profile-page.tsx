@@ -1,5 +1,7 @@
 import { TabPageScaffold } from '@/widgets/tab-page-scaffold';
 
+import { ProfileFamilyEntry } from './profile-family-entry';
+
 export interface ProfilePageProps {
   /** True while the profile tab is selected. */
   isActive: boolean;
@@ -7,5 +9,9 @@ export interface ProfilePageProps {
 
 /** The profile tab. */
 export function ProfilePage(_props: ProfilePageProps) {
-  return <TabPageScaffold title="个人中心" />;
+  return (
+    <TabPageScaffold title="个人中心">
+      <ProfileFamilyEntry />
+    </TabPageScaffold>
+  );
 }

@@ -1,7 +1,15 @@
 import type { RouteTable } from '@/core/navigation';
 
+import {
+  FamilyInviteDetailPage,
+  FamilyInviteJoinedPage,
+  type FamilyInviteDetailData,
+} from './family-invite-detail-pages';
+import { FamilyInvitesPage } from './family-invites-page';
+import { FamilyMembersPage } from './family-members-page';
 import { HealthCheckinRecordsPage } from './health-checkin-records-page';
 import { HealthCheckinSettingsPage } from './health-checkin-settings-page';
+import { MessageCenterScreen, type MessageCenterTab } from './message-center-page';
 
 export interface ProfileRouteParams {
   /**
@@ -11,9 +19,27 @@ export interface ProfileRouteParams {
   healthCheckinSettings: undefined;
   /** The history of daily health check-ins (`HealthCheckinRecordsPage`). */
   healthCheckinRecords: undefined;
+  /** The account's family groups with their members and open invitations (`FamilyMembersPage`). */
+  familyMembers: undefined;
+  /** The family-group invitations the account received (`FamilyInvitesPage`). */
+  familyInvites: undefined;
+  /**
+   * One received invitation (`FamilyInviteDetailPage`); opened with `pushForResult`, it closes with
+   * "accept" or "reject", or with nothing when left by the back button.
+   */
+  familyInviteDetail: { data: FamilyInviteDetailData };
+  /** The confirmation of a joined family group (`FamilyInviteJoinedPage`). */
+  familyInviteJoined: { data: FamilyInviteDetailData };
+  /** The message center pushed with its back button, beside its tab in the main shell. */
+  messageCenter: { initialTab: MessageCenterTab; showBack: boolean };
 }
 
 export const profileRoutes: RouteTable<ProfileRouteParams> = {
   healthCheckinSettings: { component: HealthCheckinSettingsPage },
   healthCheckinRecords: { component: HealthCheckinRecordsPage },
+  familyMembers: { component: FamilyMembersPage },
+  familyInvites: { component: FamilyInvitesPage },
+  familyInviteDetail: { component: FamilyInviteDetailPage },
+  familyInviteJoined: { component: FamilyInviteJoinedPage },
+  messageCenter: { component: MessageCenterScreen },
 };
