@@ -393,7 +393,7 @@ export function _GroupSummaryCard({ group, onRename }: { group: _FamilyGroup; on
           <Text style={styles.renameText}>改名</Text>
         </Pressable>
       </View>
-      <Text style={styles.summaryLine}>
+      <Text style={styles.summaryLine} testID="family-group-summary-line">
         {group.memberCount} 位成员 我的角色：
         <Text style={styles.summaryRole}>{_GroupRole.look(group.myRole).longLabel}</Text>
         {`  ${group.createdByMe ? '我创建的家庭组' : '加入的家庭组'}`}

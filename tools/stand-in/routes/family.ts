@@ -1,8 +1,9 @@
 /**
  * Family groups (list, detail with members and pending invitations, create, rename, invite, withdraw an
  * invitation, change a role, remove a member), the invitations the user received (accept, reject), the
- * account's family members and its emergency contacts. Only administrators change a group; the
- * creator's role cannot be changed and the creator cannot be removed. Changes are kept until reset.
+ * account's family members and its emergency contacts. Only administrators change a group, though any
+ * member may name it for themselves; the creator's role cannot be changed and the creator cannot be
+ * removed. Changes are kept until reset.
  */
 
 import { ok } from '../envelope';
