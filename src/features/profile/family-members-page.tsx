@@ -359,6 +359,7 @@ export function _GroupTabChip({
       onPress={onPress}
       accessibilityRole="tab"
       accessibilityState={{ selected }}
+      aria-selected={selected}
       testID={`family-group-tab-${group.groupId}`}
     >
       <Text
