@@ -2,7 +2,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import type { ReactNode } from 'react';
 
-import { push, type ScreenProps } from '@/core/navigation';
+import { push } from '@/core/navigation';
 import { AppColors, AppShadows } from '@/core/theme';
 import { AppIcon } from '@/widgets/app-icon';
 import { AppNavBar } from '@/widgets/app-nav-bar';
@@ -18,17 +18,6 @@ export interface MessageCenterPageProps {
   showBack: boolean;
   /** Room left free at the bottom (the floating tab bar of the main shell). */
   bottomInset: number;
-}
-
-/** The message center pushed as a screen of its own, with its back button (the route `messageCenter`). */
-export function MessageCenterScreen({ route }: ScreenProps<'messageCenter'>) {
-  return (
-    <MessageCenterPage
-      initialTab={route.params.initialTab}
-      showBack={route.params.showBack}
-      bottomInset={0}
-    />
-  );
 }
 
 /** As the main shell's tab, or pushed with its back button. */

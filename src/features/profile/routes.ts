@@ -9,7 +9,8 @@ import { FamilyInvitesPage } from './family-invites-page';
 import { FamilyMembersPage } from './family-members-page';
 import { HealthCheckinRecordsPage } from './health-checkin-records-page';
 import { HealthCheckinSettingsPage } from './health-checkin-settings-page';
-import { MessageCenterScreen, type MessageCenterTab } from './message-center-page';
+import type { MessageCenterTab } from './message-center-page';
+import { MessageCenterScreen } from './message-center-screen';
 
 export interface ProfileRouteParams {
   /**

@@ -29,6 +29,8 @@ export const PEOPLE: Record<string, { name: string; memberNo: string }> = {
   '13600005555': { name: '林淑华', memberNo: 'AM88093402' },
   '13900008888': { name: '周建华', memberNo: 'AM88093403' },
   '13900009999': { name: '赵一鸣', memberNo: 'AM88093404' },
+  // Sent without a name as a member of 501.
+  '13100009876': { name: '何秀兰', memberNo: 'AM88093405' },
 };
 
 export interface Membership {
