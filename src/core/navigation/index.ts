@@ -4,6 +4,7 @@ export {
   navigationRef,
   pop,
   popToTop,
+  popToTopAndPush,
   push,
   pushForResult,
   replace,

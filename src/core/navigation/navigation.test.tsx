@@ -6,6 +6,7 @@ import {
   navigationRef,
   pop,
   popToTop,
+  popToTopAndPush,
   push,
   pushForResult,
   replace,
@@ -79,6 +80,21 @@ describe('navigation helpers', () => {
     await act(async () => pop());
     await act(async () => popToTop());
     expect(routeNames()).toEqual(['root']);
+  });
+
+  it('leaves only the first route and the pushed one, settling the screens it closed', async () => {
+    await mount();
+    const rootKey = navigationRef.getRootState()?.routes[0].key;
+    let result: unknown = 'pending';
+    await act(async () => {
+      pushForResult<string>(FIRST).then((value) => (result = value));
+    });
+    await act(async () => push(SECOND));
+    await act(async () => popToTopAndPush(SECOND));
+    expect(routeNames()).toEqual(['root', 'second']);
+    expect(navigationRef.getRootState()?.routes[0].key).toBe(rootKey);
+    expect(result).toBeUndefined();
+    expect(screen.getByText('page:second')).toBeOnTheScreen();
   });
 
   it('resolves pushForResult with the value the screen closes with', async () => {

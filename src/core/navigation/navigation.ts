@@ -1,4 +1,5 @@
 import {
+  CommonActions,
   createNavigationContainerRef,
   StackActions,
   type NavigationState,
@@ -113,6 +114,20 @@ export function closeRoute(routeKey: string, result?: unknown): void {
 export function popToTop(): void {
   if (rootRoutes().length < 2) return;
   navigationRef.dispatch(StackActions.popToTop());
+}
+
+/**
+ * Leaves exactly two routes: the first one and `name` on top of it. Every screen, dialog and sheet in
+ * between closes (their waiting promises resolve with `undefined`).
+ */
+export function popToTopAndPush<K extends ScreenName>(name: K, ...args: RouteArgs<K>): void {
+  ensureReady();
+  const first = rootState()?.routes[0];
+  if (!first) return;
+  const kept = { key: first.key, name: first.name, params: first.params };
+  navigationRef.dispatch(
+    CommonActions.reset({ index: 1, routes: [kept, { name, params: args[0] as object | undefined }] }),
+  );
 }
 
 /**

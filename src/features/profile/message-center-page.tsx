@@ -1,8 +1,11 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
+import type { ReactNode } from 'react';
+
 import { push } from '@/core/navigation';
 import { AppColors, AppShadows } from '@/core/theme';
 import { AppIcon } from '@/widgets/app-icon';
+import { AppNavBar } from '@/widgets/app-nav-bar';
 import { TabPageScaffold } from '@/widgets/tab-page-scaffold';
 
 /** The filters of the message center. */
@@ -17,10 +20,21 @@ export interface MessageCenterPageProps {
   bottomInset: number;
 }
 
-/** The message center; for now its sleep report and sleep music channels. */
-export function MessageCenterPage(_props: MessageCenterPageProps) {
+/** As the main shell's tab, or pushed with its back button. */
+function MessageCenterFrame({ showBack, children }: { showBack: boolean; children: ReactNode }) {
+  if (!showBack) return <TabPageScaffold title="消息">{children}</TabPageScaffold>;
   return (
-    <TabPageScaffold title="消息">
+    <View style={styles.page} testID="message-center-screen">
+      <AppNavBar title="消息" showBack backgroundColor={AppColors.page} />
+      {children}
+    </View>
+  );
+}
+
+/** The message center; for now its sleep report, sleep music and family invitation channels. */
+export function MessageCenterPage({ showBack }: MessageCenterPageProps) {
+  return (
+    <MessageCenterFrame showBack={showBack}>
       <View style={styles.list}>
         <Pressable
           style={styles.channel}
@@ -48,12 +62,26 @@ export function MessageCenterPage(_props: MessageCenterPageProps) {
           </View>
           <AppIcon name="chevron-right" size={22} color={AppColors.textMuted} />
         </Pressable>
+        <Pressable
+          style={styles.channel}
+          onPress={() => push('familyInvites')}
+          accessibilityRole="button"
+          testID="message-center-family-invites"
+        >
+          <AppIcon name="mail" size={24} color={AppColors.primary} />
+          <View style={styles.channelText}>
+            <Text style={styles.channelTitle}>家庭邀请</Text>
+            <Text style={styles.channelLine}>家人邀请您加入的守护设备家庭组</Text>
+          </View>
+          <AppIcon name="chevron-right" size={22} color={AppColors.textMuted} />
+        </Pressable>
       </View>
-    </TabPageScaffold>
+    </MessageCenterFrame>
   );
 }
 
 const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: AppColors.page },
   list: { padding: 16, gap: 12 },
   channel: {
     flexDirection: 'row',

@@ -1,5 +1,7 @@
 import { TabPageScaffold } from '@/widgets/tab-page-scaffold';
 
+import { ProfileFamilyEntry } from './profile-family-entry';
+
 export interface ProfilePageProps {
   /** True while the hosting shell shows the profile tab. */
   active: boolean;
@@ -9,5 +11,9 @@ export interface ProfilePageProps {
 
 /** The profile tab. */
 export function ProfilePage(_props: ProfilePageProps) {
-  return <TabPageScaffold title="个人中心" />;
+  return (
+    <TabPageScaffold title="个人中心">
+      <ProfileFamilyEntry />
+    </TabPageScaffold>
+  );
 }

@@ -3,9 +3,18 @@ import type { RouteTable } from '@/core/navigation';
 import type { AppHealthProfile } from '@/services/api/health-profile-models';
 
 import { _EditHealthProfilePage } from './edit-health-profile-page';
+import {
+  FamilyInviteDetailPage,
+  FamilyInviteJoinedPage,
+  type FamilyInviteDetailData,
+} from './family-invite-detail-pages';
+import { FamilyInvitesPage } from './family-invites-page';
+import { FamilyMembersPage } from './family-members-page';
 import { HealthArchivePage } from './health-archive-page';
 import { HealthCheckinRecordsPage } from './health-checkin-records-page';
 import { HealthCheckinSettingsPage } from './health-checkin-settings-page';
+import type { MessageCenterTab } from './message-center-page';
+import { MessageCenterScreen } from './message-center-screen';
 import { OrderDetailPage } from './order-detail-page';
 
 export interface ProfileRouteParams {
@@ -25,6 +34,19 @@ export interface ProfileRouteParams {
    * archive as saved, or with nothing when left by back.
    */
   editHealthProfile: { profile: AppHealthProfile };
+  /** The account's family groups with their members and open invitations (`FamilyMembersPage`). */
+  familyMembers: undefined;
+  /** The family-group invitations the account received (`FamilyInvitesPage`). */
+  familyInvites: undefined;
+  /**
+   * One received invitation (`FamilyInviteDetailPage`); opened with `pushForResult`, it closes with
+   * "accept" or "reject", or with nothing when left by the back button.
+   */
+  familyInviteDetail: { data: FamilyInviteDetailData };
+  /** The confirmation of a joined family group (`FamilyInviteJoinedPage`). */
+  familyInviteJoined: { data: FamilyInviteDetailData };
+  /** The message center pushed with its back button, beside its tab in the main shell. */
+  messageCenter: { initialTab: MessageCenterTab; showBack: boolean };
 }
 
 export const profileRoutes: RouteTable<ProfileRouteParams> = {
@@ -33,4 +55,9 @@ export const profileRoutes: RouteTable<ProfileRouteParams> = {
   healthCheckinRecords: { component: HealthCheckinRecordsPage },
   healthArchive: { component: HealthArchivePage },
   editHealthProfile: { component: _EditHealthProfilePage },
+  familyMembers: { component: FamilyMembersPage },
+  familyInvites: { component: FamilyInvitesPage },
+  familyInviteDetail: { component: FamilyInviteDetailPage },
+  familyInviteJoined: { component: FamilyInviteJoinedPage },
+  messageCenter: { component: MessageCenterScreen },
 };

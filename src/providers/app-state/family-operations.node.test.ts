@@ -179,7 +179,7 @@ describe('family group operations', () => {
   it('loadFamilyGroupDetail hands the group with its members back', async () => {
     const state = await signedIn();
     const detail = await state.loadFamilyGroupDetail(OWN_GROUP);
-    expect(detail.members.map((m) => m.membershipId)).toEqual([7001, 7002, 7003, 7004]);
+    expect(detail.members.map((m) => m.membershipId)).toEqual([7001, 7002, 7003, 7004, 93400, 93401, 93402]);
   });
 });
 

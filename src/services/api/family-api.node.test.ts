@@ -21,8 +21,9 @@ describe('family groups', () => {
     const { api } = await signedIn();
     const groups = await api.familyGroups.list();
     expect(groups.map((g) => [g.groupId, g.myRole, g.createdByMe, g.memberCount])).toEqual([
-      [501, 'ADMIN', true, 4],
+      [501, 'ADMIN', true, 7],
       [502, 'USER', false, 3],
+      [93401, 'VIEWER', false, 2],
     ]);
     const own = await api.familyGroups.detail(501);
     expect(own.members.map((m) => [m.name, m.role, m.self, m.removable])).toEqual([
@@ -30,10 +31,18 @@ describe('family groups', () => {
       ['王秀英', 'USER', false, true],
       ['林建国', 'USER', false, true],
       ['陈志远', 'ADMIN', false, true],
+      ['周婉清', 'VIEWER', false, true],
+      // Marked not removable by the service, and sent without a name.
+      ['林淑华', 'USER', false, false],
+      [undefined, 'USER', false, true],
     ]);
     expect(
-      own.pendingInvites.map((i) => [i.inviteeName, i.phoneMasked, i.expireTime instanceof Date]),
-    ).toEqual([['林晓峰', '137****3333', true]]);
+      own.pendingInvites.map((i) => [i.inviteeName, i.relation, i.phoneMasked, i.expireTime instanceof Date]),
+    ).toEqual([
+      ['林晓峰', '弟弟', '137****3333', true],
+      [undefined, undefined, '131****1234', true],
+      [undefined, '小姨', undefined, true],
+    ]);
     const joined = await api.familyGroups.detail(502);
     expect([joined.createdByMe, joined.creatorName, joined.pendingInvites]).toEqual([false, '陈桂芳', []]);
     expect(joined.members.every((m) => !m.removable)).toBe(true);
@@ -76,22 +85,49 @@ describe('family groups', () => {
     expect([remove.body, remove.headers['content-type']]).toEqual([null, undefined]);
     const group = await api.familyGroups.detail(501);
     expect(group.name).toBe('林家');
-    expect(group.members.map((m) => [m.name, m.role])).toEqual([
+    expect(group.members.slice(0, 3).map((m) => [m.name, m.role])).toEqual([
       ['林晓雯', 'ADMIN'],
       ['林建国', 'VIEWER'],
       ['陈志远', 'ADMIN'],
     ]);
-    expect(group.pendingInvites.map((i) => i.relation)).toEqual(['弟弟', '我外婆家的表']);
+    expect(group.pendingInvites.map((i) => i.relation)).toEqual(['弟弟', undefined, '小姨', '我外婆家的表']);
+    await expect(api.familyGroups.removeMember(501, 93401)).rejects.toThrow('该成员不可移除');
   });
 
   it('withdraws an invitation, and refuses changes from a member who is not an administrator', async () => {
     const { api, journal } = await signedIn();
     await api.familyGroups.cancelInvite(501, 8001);
     expect((await journal('/api/app/family-groups/501/invites/8001/cancel'))[0].body).toBeNull();
-    expect((await api.familyGroups.detail(501)).pendingInvites).toEqual([]);
-    await expect(api.familyGroups.rename(502, new AppFamilyGroupSaveRequest('新名字'))).rejects.toThrow(
-      '仅管理员可进行此操作',
+    expect((await api.familyGroups.detail(501)).pendingInvites.map((i) => i.inviteId)).toEqual([
+      93410, 93411,
+    ]);
+    await expect(
+      api.familyGroups.invite(502, new AppFamilyGroupInviteRequest('13500001111', '表姐', 'USER')),
+    ).rejects.toThrow('仅管理员可进行此操作');
+    await expect(api.familyGroups.cancelInvite(502, 8001)).rejects.toThrow('仅管理员可进行此操作');
+    await expect(
+      api.familyGroups.updateMemberRole(502, 7005, new AppFamilyGroupRoleRequest('VIEWER')),
+    ).rejects.toThrow('仅管理员可进行此操作');
+    await expect(api.familyGroups.removeMember(502, 7005)).rejects.toThrow('仅管理员可进行此操作');
+  });
+
+  it('lets any member name a group for themselves only', async () => {
+    const { api } = await signedIn();
+    await api.familyGroups.rename(502, new AppFamilyGroupSaveRequest('婆家'));
+    expect((await api.familyGroups.detail(502)).name).toBe('婆家');
+    const invites = await api.familyGroups.listInvites();
+    expect(invites.find((i) => i.inviteId === 93414)?.groupName).toBe('陈家小院');
+  });
+
+  it('refuses a sixth group, created or joined', async () => {
+    const { api } = await signedIn();
+    await api.familyGroups.create(new AppFamilyGroupSaveRequest('第四个'));
+    await api.familyGroups.acceptInvite(8101);
+    await expect(api.familyGroups.create(new AppFamilyGroupSaveRequest('第六个'))).rejects.toThrow(
+      '每个账号最多创建 / 加入 5 个家庭组',
     );
+    await expect(api.familyGroups.acceptInvite(93412)).rejects.toThrow('每个账号最多创建 / 加入 5 个家庭组');
+    expect((await api.familyGroups.listInvites()).find((i) => i.inviteId === 93412)?.isOpen).toBe(true);
   });
 
   it('fails with a plain error when the detail is missing', async () => {
@@ -107,22 +143,31 @@ describe('received invitations', () => {
   it('lists open and expired invitations, and joins a group by accepting', async () => {
     const { api, journal } = await signedIn();
     const invites = await api.familyGroups.listInvites();
-    expect(invites.map((i) => [i.inviteId, i.groupName, i.isOpen, i.createTime instanceof Date])).toEqual([
-      [8101, '晓峰的家', true, true],
-      [8102, '翠苑社区关爱小组', false, true],
+    expect(
+      invites.map((i) => [i.inviteId, i.groupName, i.status, i.createTime instanceof Date, i.expireTime]),
+    ).toEqual([
+      [93413, '邻里互助群', 'PENDING', false, undefined],
+      [8101, '晓峰的家', 'PENDING', true, expect.any(Date)],
+      [93412, '外婆家', 'PENDING', true, expect.any(Date)],
+      [93415, '老同学守护群', 'REJECTED', true, expect.any(Date)],
+      [8102, '翠苑社区关爱小组', 'EXPIRED', true, expect.any(Date)],
+      [93414, '陈家小院', 'ACCEPTED', true, expect.any(Date)],
     ]);
+    // One runs out within the day.
+    const soon = invites[2].expireTime!.getTime() - Date.now();
+    expect(soon > 0 && soon < 86_400_000).toBe(true);
     await api.familyGroups.acceptInvite(8101);
     expect((await journal('/api/app/family-group-invites/8101/accept'))[0].body).toBeNull();
     expect((await api.familyGroups.list()).map((g) => [g.groupId, g.myRole])).toContainEqual([503, 'USER']);
-    expect((await api.familyGroups.listInvites())[0].status).toBe('ACCEPTED');
+    expect((await api.familyGroups.listInvites()).find((i) => i.inviteId === 8101)?.status).toBe('ACCEPTED');
     await expect(api.familyGroups.rejectInvite(8101)).rejects.toThrow('邀请不存在或已失效');
   });
 
   it('rejects an invitation without joining', async () => {
     const { api } = await signedIn();
     await api.familyGroups.rejectInvite(8101);
-    expect((await api.familyGroups.list()).map((g) => g.groupId)).toEqual([501, 502]);
-    expect((await api.familyGroups.listInvites())[0].isOpen).toBe(false);
+    expect((await api.familyGroups.list()).map((g) => g.groupId)).toEqual([501, 502, 93401]);
+    expect((await api.familyGroups.listInvites()).find((i) => i.inviteId === 8101)?.status).toBe('REJECTED');
   });
 });
 

@@ -25,6 +25,12 @@ export const PEOPLE: Record<string, { name: string; memberNo: string }> = {
   '13500006666': { name: '陈桂芳', memberNo: 'AM88020305' },
   '13700003333': { name: '林晓峰', memberNo: 'AM88020306' },
   '13900007777': { name: '张敏', memberNo: 'AM88020307' },
+  '13600004444': { name: '周婉清', memberNo: 'AM88093401' },
+  '13600005555': { name: '林淑华', memberNo: 'AM88093402' },
+  '13900008888': { name: '周建华', memberNo: 'AM88093403' },
+  '13900009999': { name: '赵一鸣', memberNo: 'AM88093404' },
+  // Sent without a name as a member of 501.
+  '13100009876': { name: '何秀兰', memberNo: 'AM88093405' },
 };
 
 export interface Membership {
@@ -34,6 +40,12 @@ export interface Membership {
   relation: string;
   role: Role;
   joinedAt: number;
+  /** The service sends this member without a name. */
+  nameless?: boolean;
+  /** The service marks this member as not removable (besides the user and the creator). */
+  locked?: boolean;
+  /** The name this member gave the group, seen by nobody else. */
+  alias?: string;
 }
 
 export interface FamilyGroup {
@@ -53,6 +65,8 @@ export interface Invite {
   status: InviteStatus;
   createTime: number;
   expireTime: number;
+  /** The service sends this invitation without its create and expire times. */
+  timeless?: boolean;
 }
 
 export interface EmergencyContact {
@@ -88,6 +102,10 @@ export const familySlice = defineSlice<FamilyState>('family', ({ now }) => {
     { groupId: 502, name: '陈家小院', creatorPhone: '13500006666', createdAt: days(300) },
     { groupId: 503, name: '晓峰的家', creatorPhone: '13700003333', createdAt: days(3) },
     { groupId: 504, name: '翠苑社区关爱小组', creatorPhone: '13900007777', createdAt: days(40) },
+    { groupId: 93401, name: '周家老屋', creatorPhone: '13900008888', createdAt: days(90) },
+    { groupId: 93402, name: '外婆家', creatorPhone: '13600001111', createdAt: days(7) },
+    { groupId: 93403, name: '邻里互助群', creatorPhone: '13900007777', createdAt: days(10) },
+    { groupId: 93404, name: '老同学守护群', creatorPhone: '13900009999', createdAt: days(20) },
   ];
   let membershipId = 7001;
   const member = (
@@ -115,6 +133,20 @@ export const familySlice = defineSlice<FamilyState>('family', ({ now }) => {
     member(503, '13700003333', '本人', 'ADMIN', 3),
     member(504, '13900007777', '网格员', 'ADMIN', 40),
   ];
+  const nextMembershipId = membershipId;
+  // Seeded later, with ids of their own.
+  membershipId = 93400;
+  memberships.push(
+    member(501, '13600004444', '表妹', 'VIEWER', 60),
+    { ...member(501, '13600005555', '姑姑', 'USER', 100), locked: true },
+    { ...member(501, '13100009876', '保姆', 'USER', 30), nameless: true },
+    member(93401, '13900008888', '本人', 'ADMIN', 90),
+    member(93401, DEMO_PHONE, '外甥女', 'VIEWER', 80),
+    member(93402, '13600001111', '本人', 'ADMIN', 7),
+    member(93403, '13900007777', '网格员', 'ADMIN', 10),
+    member(93404, '13900009999', '本人', 'ADMIN', 20),
+  );
+  const hours = (n: number) => now - n * 3_600_000;
   const invites: Invite[] = [
     {
       inviteId: 8001,
@@ -148,6 +180,75 @@ export const familySlice = defineSlice<FamilyState>('family', ({ now }) => {
       status: 'EXPIRED',
       createTime: days(38),
       expireTime: days(38 - INVITE_DAYS),
+    },
+    // The group's invitations: one with no name (not a known phone) and no relation, one without a phone.
+    {
+      inviteId: 93410,
+      groupId: 501,
+      phone: '13100001234',
+      inviterPhone: DEMO_PHONE,
+      relation: '',
+      role: 'USER',
+      status: 'PENDING',
+      createTime: days(2),
+      expireTime: days(2 - INVITE_DAYS),
+    },
+    {
+      inviteId: 93411,
+      groupId: 501,
+      phone: '',
+      inviterPhone: DEMO_PHONE,
+      relation: '小姨',
+      role: 'VIEWER',
+      status: 'PENDING',
+      createTime: days(3),
+      expireTime: days(3 - INVITE_DAYS),
+    },
+    // Waiting for her: one expiring within the day, one without times; and two she answered.
+    {
+      inviteId: 93412,
+      groupId: 93402,
+      phone: DEMO_PHONE,
+      inviterPhone: '13600001111',
+      relation: '外孙女',
+      role: 'VIEWER',
+      status: 'PENDING',
+      createTime: hours(7 * 24 - 10),
+      expireTime: hours(-10),
+    },
+    {
+      inviteId: 93413,
+      groupId: 93403,
+      phone: DEMO_PHONE,
+      inviterPhone: '13900007777',
+      relation: '',
+      role: 'USER',
+      status: 'PENDING',
+      createTime: hours(1),
+      expireTime: hours(1 - INVITE_DAYS * 24),
+      timeless: true,
+    },
+    {
+      inviteId: 93414,
+      groupId: 502,
+      phone: DEMO_PHONE,
+      inviterPhone: '13500006666',
+      relation: '儿媳',
+      role: 'USER',
+      status: 'ACCEPTED',
+      createTime: days(281),
+      expireTime: days(281 - INVITE_DAYS),
+    },
+    {
+      inviteId: 93415,
+      groupId: 93404,
+      phone: DEMO_PHONE,
+      inviterPhone: '13900009999',
+      relation: '同学',
+      role: 'VIEWER',
+      status: 'REJECTED',
+      createTime: days(15),
+      expireTime: days(15 - INVITE_DAYS),
     },
   ];
   // In the order the service stores them, not the calling order.
@@ -216,7 +317,7 @@ export const familySlice = defineSlice<FamilyState>('family', ({ now }) => {
     invites,
     contacts,
     nextGroupId: 510,
-    nextMembershipId: membershipId,
+    nextMembershipId,
     nextInviteId: 8200,
   };
 });

@@ -1,8 +1,9 @@
 /**
  * Family groups (list, detail with members and pending invitations, create, rename, invite, withdraw an
  * invitation, change a role, remove a member), the invitations the user received (accept, reject), the
- * account's family members and its emergency contacts. Only administrators change a group; the
- * creator's role cannot be changed and the creator cannot be removed. Changes are kept until reset.
+ * account's family members and its emergency contacts. Only administrators change a group, though any
+ * member may name it for themselves; the creator's role cannot be changed and the creator cannot be
+ * removed. Changes are kept until reset.
  */
 
 import { ok } from '../envelope';
@@ -34,6 +35,7 @@ export const FamilyCodes = {
   alreadyInvited: 3204,
   inviteNotFound: 3205,
   memberLocked: 3206,
+  groupLimit: 3207,
 } as const;
 
 const PERMISSIONS: Record<Role, string[]> = {
@@ -82,10 +84,18 @@ function nameField(body: Record<string, unknown>): string {
   return name;
 }
 
+/** The most groups an account may create or join. */
+const GROUP_LIMIT = 5;
+
+function atGroupLimit(state: FamilyState, account: Account): boolean {
+  return state.memberships.filter((m) => m.phone === account.phone).length >= GROUP_LIMIT;
+}
+
 function summary(state: FamilyState, group: FamilyGroup, mine: Membership, account: Account) {
   return {
     groupId: group.groupId,
-    name: group.name,
+    // A member's own name for the group stays theirs.
+    name: mine.alias ?? group.name,
     myRole: mine.role,
     memberCount: membersOf(state, group.groupId).length,
     createdByMe: group.creatorPhone === account.phone,
@@ -107,12 +117,12 @@ function detail(ctx: RouteContext, account: Account) {
     creatorName: personName(ctx, group.creatorPhone),
     members: membersOf(state, group.groupId).map((m) => ({
       membershipId: m.membershipId,
-      name: personName(ctx, m.phone),
+      name: m.nameless ? null : personName(ctx, m.phone),
       relation: m.relation,
       phoneMasked: maskPhone(m.phone),
       role: m.role,
       self: m.phone === account.phone,
-      removable: admin && m.phone !== account.phone && m.phone !== group.creatorPhone,
+      removable: admin && m.phone !== account.phone && m.phone !== group.creatorPhone && !m.locked,
       permissions: PERMISSIONS[m.role],
     })),
     pendingInvites: admin
@@ -120,8 +130,8 @@ function detail(ctx: RouteContext, account: Account) {
           .filter((invite) => invite.groupId === group.groupId && statusOf(invite, now) === 'PENDING')
           .map((invite) => ({
             inviteId: invite.inviteId,
-            phoneMasked: maskPhone(invite.phone),
-            relation: invite.relation,
+            phoneMasked: invite.phone ? maskPhone(invite.phone) : null,
+            relation: invite.relation || null,
             role: invite.role,
             expireTime: chinaDateTime(invite.expireTime),
             inviteeName: PEOPLE[invite.phone]?.name ?? null,
@@ -133,6 +143,8 @@ function detail(ctx: RouteContext, account: Account) {
 function create(ctx: RouteContext, account: Account) {
   const name = nameField(bodyObject(ctx));
   const state = ctx.store.get(familySlice);
+  if (atGroupLimit(state, account))
+    throw refuse(FamilyCodes.groupLimit, '每个账号最多创建 / 加入 5 个家庭组');
   const now = ctx.clock.now();
   const groupId = state.nextGroupId++;
   state.groups.set(groupId, { groupId, name, creatorPhone: account.phone, createdAt: now });
@@ -147,9 +159,10 @@ function create(ctx: RouteContext, account: Account) {
   return ok(groupId);
 }
 
+/** Any member names a group for themselves only. */
 function rename(ctx: RouteContext, account: Account) {
-  const { group } = adminGroupOf(ctx, account);
-  group.name = nameField(bodyObject(ctx));
+  const { mine } = groupOf(ctx, account, ctx.params.groupId);
+  mine.alias = nameField(bodyObject(ctx));
   return ok(null);
 }
 
@@ -219,6 +232,7 @@ function updateRole(ctx: RouteContext, account: Account) {
 
 function removeMember(ctx: RouteContext, account: Account) {
   const { state, member } = changeableMember(ctx, account);
+  if (member.locked) throw refuse(FamilyCodes.memberLocked, '该成员不可移除');
   state.memberships = state.memberships.filter((m) => m !== member);
   return ok(null);
 }
@@ -237,11 +251,11 @@ function receivedInvites(ctx: RouteContext, account: Account) {
         inviterName: personName(ctx, i.inviterPhone),
         inviterPhoneMasked: maskPhone(i.inviterPhone),
         role: i.role,
-        relation: i.relation,
+        relation: i.relation || null,
         memberCount: membersOf(state, i.groupId).length,
         status: statusOf(i, now),
-        expireTime: chinaDateTime(i.expireTime),
-        createTime: chinaIso(i.createTime),
+        expireTime: i.timeless ? null : chinaDateTime(i.expireTime),
+        createTime: i.timeless ? null : chinaIso(i.createTime),
       })),
   );
 }
@@ -255,8 +269,12 @@ function answer(accept: boolean) {
     );
     if (!found || statusOf(found, now) !== 'PENDING')
       throw refuse(FamilyCodes.inviteNotFound, '邀请不存在或已失效');
+    const joins = accept && !membersOf(state, found.groupId).some((m) => m.phone === account.phone);
+    if (joins && atGroupLimit(state, account)) {
+      throw refuse(FamilyCodes.groupLimit, '每个账号最多创建 / 加入 5 个家庭组');
+    }
     found.status = accept ? 'ACCEPTED' : 'REJECTED';
-    if (accept && !membersOf(state, found.groupId).some((m) => m.phone === account.phone)) {
+    if (joins) {
       state.memberships.push({
         membershipId: state.nextMembershipId++,
         groupId: found.groupId,
