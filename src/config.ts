@@ -28,3 +28,13 @@ export function demoVerificationCodeSetting(): string {
   const code = process.env.EXPO_PUBLIC_DEMO_VERIFICATION_CODE?.trim() ?? '';
   return /^\d{6}$/.test(code) ? code : DEMO_VERIFICATION_CODE;
 }
+
+/** The address static media (the intro video among them) are served under, without a trailing "/". */
+export function staticMediaBaseUrlSetting(): string {
+  return (process.env.EXPO_PUBLIC_STATIC_MEDIA_BASE_URL ?? '').trim().replace(/\/+$/, '');
+}
+
+/** The product introduction video of the home tab's hero. */
+export function introVideoUrlSetting(): string {
+  return `${staticMediaBaseUrlSetting()}/video/suite-intro.mp4`;
+}

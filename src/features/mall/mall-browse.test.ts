@@ -25,6 +25,7 @@ import {
   normalizeMallSectionCode,
   openMallProductCard,
 } from './mall-browse';
+import { MallProductDetail } from './mall-product-detail';
 
 jest.mock('@/core/navigation', () => ({ ...jest.requireActual('@/core/navigation'), push: jest.fn() }));
 
@@ -281,7 +282,19 @@ describe('openMallProductCard', () => {
   ])('opens %j (list code %j) on %s with the code %j', (json, sectionCode, route, code) => {
     openMallProductCard(card(json), { sectionCode });
     expect(pushed).toHaveBeenCalledTimes(1);
-    expect(pushed).toHaveBeenCalledWith(route, { productId: json.productId, sectionCode: code });
+    const [name, params] = pushed.mock.calls[0];
+    expect(name).toBe(route);
+    if (route === 'packageDetail') {
+      expect(params).toEqual({ productId: json.productId, sectionCode: code });
+    } else {
+      // The product screen shows the card at once, with the same section, until its detail arrives.
+      expect(params).toEqual({
+        productId: json.productId,
+        initial: expect.any(MallProductDetail),
+        sectionCode: code,
+      });
+      expect(params.initial).toMatchObject({ productId: json.productId, sectionCode: code ?? null });
+    }
     expect(snackMessenger.current).toBeNull();
   });
 });

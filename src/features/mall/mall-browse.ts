@@ -10,6 +10,8 @@ import { isMallPackage, type MallProductCardVO } from '@/services/api/mall-model
 import type { MaterialIconName } from '@/widgets/app-icon';
 import { showSnackMessage } from '@/widgets/snack-messages';
 
+import { MallProductDetail } from './mall-product-detail';
+
 export { isMallPackage };
 
 // ---- Section codes
@@ -325,8 +327,9 @@ export function mallErrorMessage(error: unknown): string {
 // ---- Opening a card
 
 /**
- * Opens a list card: the suite screen for a package, the product screen for anything else, with the
- * card's section code (the given one when the card has none). Returns at once.
+ * Opens a list card: the suite screen for a package, the product screen for anything else (shown at
+ * once from the card while its detail loads), with the card's section code (the given one when the
+ * card has none). Returns at once.
  */
 export function openMallProductCard(
   card: MallProductCardVO,
@@ -340,5 +343,11 @@ export function openMallProductCard(
   const code = normalizeMallSectionCode(card.sectionCode, { fallback: options.sectionCode });
   const sectionCode = code !== '' ? code : undefined;
   if (isPackageCard(card)) push('packageDetail', { productId, sectionCode });
-  else push('productDetail', { productId, sectionCode });
+  else {
+    push('productDetail', {
+      productId,
+      initial: MallProductDetail.fromCard(card, options.sectionCode),
+      sectionCode,
+    });
+  }
 }

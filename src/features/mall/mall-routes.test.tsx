@@ -28,7 +28,10 @@ describe('the shop screens a card or the cart button opens', () => {
     await renderAppStack();
     await act(async () => openMallProductCard(MallProductCardVO.fromJson(json), { sectionCode: 'guard' }));
     expect(await screen.findByText(title)).toBeTruthy();
-    expect(navigationRef.getCurrentRoute()?.params).toEqual(params);
+    const { initial, ...rest } = (navigationRef.getCurrentRoute()?.params ?? {}) as { initial?: unknown };
+    expect(rest).toEqual(params);
+    // Only the product screen is handed the card's provisional detail.
+    expect(initial != null).toBe(title === '商品详情');
   });
 
   it('opens the cart from the cart button', async () => {

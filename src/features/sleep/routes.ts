@@ -1,9 +1,12 @@
 import type { RouteTable } from '@/core/navigation';
 
 import { SleepAlarmRingPage } from './sleep-alarm-ring-page';
+import { SleepAssistantShell } from './sleep-assistant-shell';
 import { SleepReportScreen } from './sleep-report-screen';
 
 export interface SleepRouteParams {
+  /** The sleep section's area (`SleepAssistantShell`), opened on `initialTab`. */
+  sleepAssistantShell: { initialTab: number };
   /** The sleep report page on its own screen, without the music button. */
   sleepReport: undefined;
   /**
@@ -14,6 +17,7 @@ export interface SleepRouteParams {
 }
 
 export const sleepRoutes: RouteTable<SleepRouteParams> = {
+  sleepAssistantShell: { component: SleepAssistantShell },
   sleepReport: { component: SleepReportScreen },
   sleepAlarmRing: {
     component: SleepAlarmRingPage,
