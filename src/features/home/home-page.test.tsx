@@ -27,10 +27,10 @@ import {
 } from './testing/home-test-kit';
 
 // The hero carousel is its own block; here it only needs to be tappable.
-jest.mock('./home-hero-slot', () => ({ HomeHeroSlot: mockHeroSlot }));
-function mockHeroSlot({ onTap }: { onTap: () => void }) {
+jest.mock('./home-care-hero-carousel', () => ({ HomeCareHeroCarousel: mockHeroSlot }));
+function mockHeroSlot({ onEnter }: { onEnter: () => void }) {
   return (
-    <Pressable onPress={onTap} accessibilityRole="button">
+    <Pressable onPress={onEnter} accessibilityRole="button">
       <Text>hero</Text>
     </Pressable>
   );

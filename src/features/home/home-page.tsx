@@ -9,6 +9,7 @@ import { useStillShown } from '@/core/utils/still-shown';
 import { ensureLoggedIn } from '@/features/auth/login-gate';
 import { EARN_SIGN_IN_MESSAGE } from '@/features/common/open-earn-plan';
 import { isGatewayDevice } from '@/features/devices/is-gateway-device';
+import { openMallProductCard } from '@/features/mall/mall-browse';
 import { AppVersionCheck } from '@/features/profile/app-version-check';
 import type { AlertRecord } from '@/models/alert-record';
 import { DeviceType, type Device } from '@/models/device';
@@ -16,11 +17,13 @@ import { clock, type TimerHandle } from '@/platform/clock';
 import { useAppState } from '@/providers/app-state';
 import { StateLog } from '@/providers/app-state/state-log';
 import { AlertMapper } from '@/services/api/alert-mapper';
+import type { MallSectionVO } from '@/services/api/mall-models';
 import { DEMO_DEVICES_NOTICE, DemoDataNotice } from '@/widgets/demo-data-notice';
 import { useFrostedTabBarMeasures } from '@/widgets/frosted-tab-bar';
 import { PageCurves, PagedViewController } from '@/widgets/paged-view';
 
 import { HomeAlertBlock } from './home-alert-block';
+import { HomeCareHeroCarousel } from './home-care-hero-carousel';
 import {
   _canSelectHomeAlertTab,
   _homeAlertNote,
@@ -34,9 +37,12 @@ import {
 } from './home-alert-rules';
 import { HomeCouponPromo } from './home-coupon-promo';
 import { DeviceCard } from './home-device-card';
-import { HomeHeroSlot } from './home-hero-slot';
+import { HomeHotProducts } from './home-hot-products';
+import { _homeHotPackages, _homeSections, _sectionsLog } from './home-hot-rules';
 import { HomeMiniEntryCard, HomeQuickRow, HomeSearchPill } from './home-quick-row';
 import { openHomeSearch } from './home-search-page';
+import { _FeatureGrid } from './home-section-grid';
+import { _openLifestyleSection } from './home-section-routing';
 import { SectionTitle } from './home-section-title';
 import { SosZeroActivityPage } from './sos-zero-activity-page';
 import { showWishWallSheet } from './wish-wall-sheet';
@@ -195,9 +201,17 @@ export function HomePage(props: HomePageProps) {
     }
   }, [appState, alertLoads, setAlerts, stillShown, syncHomeAlertAutoPlay]);
 
-  // The loads of the hot packages and of the check-in block belong to those blocks; they have nothing
-  // to load until the blocks are on the page.
-  const ensureHotProducts = useCallback(async (): Promise<void> => {}, []);
+  // The shop blocks need the mall home: loaded unless packages and sections are known already.
+  const ensureHotProducts = useCallback(async (): Promise<void> => {
+    const missingCards = appState.mallHome == null && appState.mallPackageCards.length === 0;
+    if (!missingCards && appState.mallSections.length > 0) return;
+    try {
+      await appState.loadMallHome();
+    } catch (error) {
+      StateLog.failure('[home] loadMallHome failed: ', error);
+    }
+  }, [appState]);
+  // The check-in block has nothing to load until it is on the page.
   const loadHealthCheckin = useCallback(async (): Promise<void> => {}, []);
 
   const bootstrapHomeOverlays = useCallback(async (): Promise<void> => {
@@ -253,6 +267,22 @@ export function HomePage(props: HomePageProps) {
       ['loadHomeAlerts', loadHomeAlerts],
     ]);
   }, [isActive, loadHealthCheckin, loadHomeAlerts, startLoads]);
+
+  // The sections shown, logged whenever they change.
+  const sectionsLogKey = useRef<string | null>(null);
+  const shownSections = _homeSections(appState.mallSections, appState.mallHome);
+  const sectionsTotal =
+    appState.mallSections.length > 0
+      ? appState.mallSections.length
+      : (appState.mallHome?.sections.length ?? 0);
+  const { key: sectionsKey, lines: sectionsLines } = _sectionsLog(shownSections, sectionsTotal);
+  useEffect(() => {
+    if (sectionsLogKey.current === sectionsKey) return;
+    sectionsLogKey.current = sectionsKey;
+    for (const line of sectionsLines) StateLog.printer(line);
+    // The lines belong to the key.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, [sectionsKey]);
 
   const onRefresh = async () => {
     setRefreshing(true);
@@ -356,6 +386,11 @@ export function HomePage(props: HomePageProps) {
   const alertCount = _homeAlertPendingCount(pendingTotal, appState.alerts);
   const countFromDemo = pendingTotal < 1 && alertCount >= 1 && appState.alertsAreDemo;
 
+  const sections = shownSections;
+  const hotPackages = _homeHotPackages(appState.mallPackageCards, appState.mallHome);
+  const openSection = (section: MallSectionVO) =>
+    run('openLifestyleSection', () => _openLifestyleSection(section, props, stillShown))();
+
   return (
     <ScrollView
       style={styles.page}
@@ -374,10 +409,10 @@ export function HomePage(props: HomePageProps) {
         />
         <HomeSearchPill onPress={run('openHomeSearch', openHomeSearch)} />
       </View>
-      <HomeHeroSlot
-        section={appState.mallSections[0]}
+      <HomeCareHeroCarousel
+        section={sections.hero}
         isActive={isActive}
-        onTap={run('openCareHero', openCareHero)}
+        onEnter={run('openCareHero', openCareHero)}
       />
       <View style={styles.padded}>
         <View style={styles.entryRow}>
@@ -385,7 +420,9 @@ export function HomePage(props: HomePageProps) {
           <HomeMiniEntryCard label="抵扣券" onPress={run('openCouponsEntry', openCouponsEntry)} />
         </View>
         <SectionTitle title="爆款产品" actionLabel="进入商城" onAction={() => onSwitchTab(3)} />
+        <HomeHotProducts packages={hotPackages} onOpen={(card) => openMallProductCard(card)} />
         <SectionTitle title="生活好物" />
+        <_FeatureGrid sections={sections.grid} onOpen={openSection} />
         {showAlertBlock ? (
           <HomeAlertBlock
             slides={slides}
