@@ -7,6 +7,7 @@ import { AlertState } from '@/models/alert-record';
 import { DeviceStatus, DeviceSubBrief, DeviceType } from '@/models/device';
 import { fakeClock } from '@/platform/clock/fake';
 import { StateLog } from '@/providers/app-state/state-log';
+import { MallHomeVO, MallProductCardVO, MallSectionVO } from '@/services/api/mall-models';
 import { DEMO_ALERTS_NOTICE, DEMO_DEVICES_NOTICE } from '@/widgets/demo-data-notice';
 import { snackMessenger } from '@/widgets/snack-messages';
 
@@ -394,3 +395,47 @@ function bothAnswers() {
     family: async () => alertReply(3, [FAMILY_ALERT]),
   };
 }
+
+describe('the shop blocks', () => {
+  it('loads the mall home after the first frame and logs a failure, keeping the built-in sections', async () => {
+    const { state } = homeAppState({ isLoggedIn: false });
+    const load = jest.spyOn(state, 'loadMallHome').mockRejectedValue(new Error('offline'));
+    await mountHome(state);
+    expect(load).toHaveBeenCalledTimes(1);
+    expect(lines).toContain('[home] loadMallHome failed: offline');
+    expect(home().getByText('暂无爆款商品')).toBeOnTheScreen();
+    expect(home().getByTestId('home-section-CLEANING')).toBeOnTheScreen();
+    expect(lines).toContain('[home] sections total=0 hero=false 生活好物=0');
+  });
+
+  it('shows the hot packages and opens a section tile through its rule', async () => {
+    const { state } = homeAppState({ isLoggedIn: false });
+    jest.spyOn(state, 'loadMallHome').mockImplementation(async () => {
+      Object.assign(state, {
+        mallSections: ['GUARD', 'TEA', 'FOO'].map((code) => MallSectionVO.fromJson({ code, name: code })),
+        mallPackageCards: [
+          MallProductCardVO.fromJson({
+            productId: 8,
+            productKind: 'PACKAGE',
+            productName: '套装八',
+            price: 9,
+          }),
+        ],
+      });
+      state.notifyListeners();
+      return MallHomeVO.empty;
+    });
+    await mountHome(state);
+    await settle();
+    expect(home().getByText('套装八')).toBeOnTheScreen();
+    // The first section goes to the hero; the grid has the others.
+    expect(home().queryByTestId('home-section-GUARD')).toBeNull();
+    await fireEvent.press(home().getByTestId('home-section-TEA'));
+    await settle();
+    expect(routes().at(-1)).toMatchObject({ name: 'teaHomeShell', params: { initialTab: 3 } });
+    await act(async () => pop());
+    await settle();
+    await fireEvent.press(home().getByTestId('home-section-FOO'));
+    expect(state.mainShellTab).toBe(3);
+  });
+});
