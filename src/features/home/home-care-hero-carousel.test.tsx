@@ -1,5 +1,5 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
-import { useState } from 'react';
+import { useEffect, useState } from 'react';
 import { Text } from 'react-native';
 
 import { navigationRef, pop } from '@/core/navigation';
@@ -16,14 +16,21 @@ import { HomeCareHeroCarousel } from './home-care-hero-carousel';
 import { homeRoutes } from './routes';
 
 const onEnter = jest.fn();
-let setActive: (active: boolean) => void = () => undefined;
-let setShown: (shown: boolean) => void = () => undefined;
+// The host's setters, reached from the tests once it has mounted.
+const host = {
+  setActive: (_active: boolean): void => undefined,
+  setShown: (_shown: boolean): void => undefined,
+};
+const setActive = (active: boolean) => host.setActive(active);
+const setShown = (shown: boolean) => host.setShown(shown);
 
 function Host({ section }: { section?: MallSectionVO }) {
   const [active, setActiveState] = useState(true);
   const [shown, setShownState] = useState(true);
-  setActive = setActiveState;
-  setShown = setShownState;
+  useEffect(() => {
+    host.setActive = setActiveState;
+    host.setShown = setShownState;
+  }, []);
   return shown ? (
     <HomeCareHeroCarousel onEnter={onEnter} section={section} isActive={active} />
   ) : (

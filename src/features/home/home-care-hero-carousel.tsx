@@ -20,6 +20,7 @@ import { loadedPictureSize, networkPictureUrl } from '@/widgets/picture-load';
 import { CarouselDots } from './home-carousel-dots';
 import { _HeroVideoControls } from './hero-video-controls';
 import { openHeroVideoFullscreen } from './hero-video-fullscreen-page';
+import { usePagePressGuard } from './page-press-guard';
 
 const HIDE_CONTROLS_MS = 3000;
 const FRAME_RATIO = 1.9;
@@ -54,6 +55,7 @@ export function HomeCareHeroCarousel({ onEnter, section, isActive }: HomeCareHer
   const slides = _heroSlides(section, videoUrl);
   const videoIndex = slides.findIndex((slide) => slide.isVideo);
   const pageController = useMemo(() => new PagedViewController(0), []);
+  const pressGuard = usePagePressGuard(pageController);
 
   const [page, setPageState] = useState(0);
   const [controller, setController] = useState<VideoPlayerController | null>(null);
@@ -229,9 +231,15 @@ export function HomeCareHeroCarousel({ onEnter, section, isActive }: HomeCareHer
                 onTogglePlay={() => void togglePlay()}
                 onToggleMute={() => void toggleMute()}
                 onFullscreen={() => void openFullscreen()}
+                pressGuard={pressGuard}
               />
             ) : (
-              <_HeroImageSlide key={at} imageUrl={slide.imageUrl} onTap={onEnterTap} />
+              <_HeroImageSlide
+                key={at}
+                imageUrl={slide.imageUrl}
+                onTap={onEnterTap}
+                pressGuard={pressGuard}
+              />
             ),
           )}
         </PagedView>
@@ -253,7 +261,23 @@ export function HomeCareHeroCarousel({ onEnter, section, isActive }: HomeCareHer
 }
 
 /** The first slide: the section's picture (or the drawn background) with the "进入" pill. */
-function HeroImageSlide({ imageUrl, onTap }: { imageUrl?: string; onTap: () => void }) {
+/** Tells a tap on a slide from a drag of the pages; every press counts without one. */
+export interface SlidePressGuard {
+  onPressIn: () => void;
+  wasTap: () => boolean;
+}
+
+const ALWAYS_A_TAP: SlidePressGuard = { onPressIn: () => undefined, wasTap: () => true };
+
+function HeroImageSlide({
+  imageUrl,
+  onTap,
+  pressGuard = ALWAYS_A_TAP,
+}: {
+  imageUrl?: string;
+  onTap: () => void;
+  pressGuard?: SlidePressGuard;
+}) {
   const url = networkPictureUrl(imageUrl);
   const [failedUrl, setFailedUrl] = useState<string | null>(null);
   const [ratio, setRatio] = useState<{ url: string; value: number } | null>(null);
@@ -262,7 +286,10 @@ function HeroImageSlide({ imageUrl, onTap }: { imageUrl?: string; onTap: () => v
   return (
     <Pressable
       style={styles.slide}
-      onPress={onTap}
+      onPressIn={pressGuard.onPressIn}
+      onPress={() => {
+        if (pressGuard.wasTap()) onTap();
+      }}
       onLayout={(event) => setBox(event.nativeEvent.layout)}
       accessibilityRole="button"
       accessibilityLabel="进入关爱长辈"
@@ -328,6 +355,7 @@ export interface HeroVideoSlideProps {
   onTogglePlay: () => void;
   onToggleMute: () => void;
   onFullscreen: () => void;
+  pressGuard?: SlidePressGuard;
 }
 
 /** The video slide on a dark ground: the failure text, the video or a spinner; controls and play button. */
@@ -341,16 +369,23 @@ export function _HeroVideoSlide({
   onTogglePlay,
   onToggleMute,
   onFullscreen,
+  pressGuard = ALWAYS_A_TAP,
 }: HeroVideoSlideProps) {
   const usable = controller != null && ready && !failed;
   // As of this build: a tap on a paused video also starts it.
   const playing = usable && controller.isPlaying;
   const onSlideTap = () => {
+    if (!pressGuard.wasTap()) return;
     onReveal();
     if (!playing) onTogglePlay();
   };
   return (
-    <Pressable style={[styles.slide, styles.videoSlide]} onPress={onSlideTap} testID="home-hero-video-slide">
+    <Pressable
+      style={[styles.slide, styles.videoSlide]}
+      onPressIn={pressGuard.onPressIn}
+      onPress={onSlideTap}
+      testID="home-hero-video-slide"
+    >
       {failed ? (
         <Text style={styles.failedText}>视频暂时无法播放</Text>
       ) : usable ? (

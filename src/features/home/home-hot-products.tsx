@@ -15,6 +15,7 @@ import { networkPictureUrl } from '@/widgets/picture-load';
 
 import { CarouselDots } from './home-carousel-dots';
 import { _promoLabel, _sectionGradient } from './home-hot-rules';
+import { usePagePressGuard } from './page-press-guard';
 
 const AUTO_PLAY_MS = 3500;
 const TICK_TURN_MS = 320;
@@ -131,7 +132,7 @@ export interface HotProductsCarouselProps {
 }
 
 /** The paged cards (width to height 0.9) and, under them, the arrows around one dot per card. */
-export function _HotProductsCarousel({
+function HotProductsCarousel({
   items,
   controller,
   index,
@@ -140,6 +141,7 @@ export function _HotProductsCarousel({
   onNext,
   onOpen,
 }: HotProductsCarouselProps) {
+  const pressGuard = usePagePressGuard(controller);
   return (
     <View style={styles.carousel} testID="home-hot-carousel">
       <PagedView controller={controller} onPageChanged={onPageChanged} style={styles.pages}>
@@ -147,7 +149,10 @@ export function _HotProductsCarousel({
           <_HotProductCard
             key={card.productId ?? `card-${at}`}
             card={card}
-            onOpen={() => onOpen(card)}
+            onOpen={() => {
+              if (pressGuard.wasTap()) onOpen(card);
+            }}
+            onPressIn={pressGuard.onPressIn}
             index={at}
           />
         ))}
@@ -169,6 +174,8 @@ export function _HotProductsCarousel({
     </View>
   );
 }
+
+export const _HotProductsCarousel = HotProductsCarousel;
 
 /** A round chevron button; greyed, and doing nothing, without an action. */
 export function _RoundNavButton({
@@ -202,10 +209,12 @@ export function _RoundNavButton({
 function HotProductCard({
   card,
   onOpen,
+  onPressIn,
   index,
 }: {
   card: MallProductCardVO;
   onOpen: () => void;
+  onPressIn?: () => void;
   index?: number;
 }) {
   const url = networkPictureUrl(
@@ -223,6 +232,7 @@ function HotProductCard({
   return (
     <Pressable
       style={styles.card}
+      onPressIn={onPressIn}
       onPress={onOpen}
       accessibilityRole="button"
       accessibilityLabel={name}
