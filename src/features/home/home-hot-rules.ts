@@ -101,6 +101,11 @@ export function _sectionGradient(sectionCode: string | null | undefined): Sectio
 
 // ---- Sections
 
+/** Where the home tab's debug lines go (the console); tests may point it elsewhere. */
+export const HomeDebugLog = {
+  printer: (line: string): void => console.log(line),
+};
+
 /** The grid's sections when the shop sends fewer than two: every themed section, in this order. */
 export const _BUILT_IN_SECTIONS: readonly MallSectionVO[] = (
   [

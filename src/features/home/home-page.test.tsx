@@ -11,6 +11,7 @@ import { MallHomeVO, MallProductCardVO, MallSectionVO } from '@/services/api/mal
 import { DEMO_ALERTS_NOTICE, DEMO_DEVICES_NOTICE } from '@/widgets/demo-data-notice';
 import { snackMessenger } from '@/widgets/snack-messages';
 
+import { HomeDebugLog } from './home-hot-rules';
 import { HomePage } from './home-page';
 import {
   alertReply,
@@ -397,6 +398,16 @@ function bothAnswers() {
 }
 
 describe('the shop blocks', () => {
+  const debugLines: string[] = [];
+  const debugPrinter = HomeDebugLog.printer;
+  beforeEach(() => {
+    debugLines.length = 0;
+    HomeDebugLog.printer = (line) => debugLines.push(line);
+  });
+  afterEach(() => {
+    HomeDebugLog.printer = debugPrinter;
+  });
+
   it('loads the mall home after the first frame and logs a failure, keeping the built-in sections', async () => {
     const { state } = homeAppState({ isLoggedIn: false });
     const load = jest.spyOn(state, 'loadMallHome').mockRejectedValue(new Error('offline'));
@@ -405,7 +416,7 @@ describe('the shop blocks', () => {
     expect(lines).toContain('[home] loadMallHome failed: offline');
     expect(home().getByText('暂无爆款商品')).toBeOnTheScreen();
     expect(home().getByTestId('home-section-CLEANING')).toBeOnTheScreen();
-    expect(lines).toContain('[home] sections total=0 hero=false 生活好物=0');
+    expect(debugLines).toContain('[home] sections total=0 hero=false 生活好物=0');
   });
 
   it('shows the hot packages and opens a section tile through its rule', async () => {

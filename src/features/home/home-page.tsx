@@ -38,7 +38,7 @@ import {
 import { HomeCouponPromo } from './home-coupon-promo';
 import { DeviceCard } from './home-device-card';
 import { HomeHotProducts } from './home-hot-products';
-import { _homeHotPackages, _homeSections, _sectionsLog } from './home-hot-rules';
+import { _homeHotPackages, _homeSections, _sectionsLog, HomeDebugLog } from './home-hot-rules';
 import { HomeMiniEntryCard, HomeQuickRow, HomeSearchPill } from './home-quick-row';
 import { openHomeSearch } from './home-search-page';
 import { _FeatureGrid } from './home-section-grid';
@@ -279,7 +279,7 @@ export function HomePage(props: HomePageProps) {
   useEffect(() => {
     if (sectionsLogKey.current === sectionsKey) return;
     sectionsLogKey.current = sectionsKey;
-    for (const line of sectionsLines) StateLog.printer(line);
+    for (const line of sectionsLines) HomeDebugLog.printer(line);
     // The lines belong to the key.
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [sectionsKey]);
