@@ -18,10 +18,12 @@ jest.mock('@/platform/notifications', () => jest.requireActual('@/platform/notif
 jest.mock('@/platform/payment-sdk', () => jest.requireActual('@/platform/payment-sdk/fake'));
 jest.mock('@/platform/permissions', () => jest.requireActual('@/platform/permissions/fake'));
 jest.mock('@/platform/preferences', () => jest.requireActual('@/platform/preferences/fake'));
+jest.mock('@/platform/screen-mode', () => jest.requireActual('@/platform/screen-mode/fake'));
 jest.mock('@/platform/secure-random', () => jest.requireActual('@/platform/secure-random/fake'));
 jest.mock('@/platform/secure-store', () => jest.requireActual('@/platform/secure-store/fake'));
 jest.mock('@/platform/system-back', () => jest.requireActual('@/platform/system-back/fake'));
 jest.mock('@/platform/url-launcher', () => jest.requireActual('@/platform/url-launcher/fake'));
+jest.mock('@/platform/video', () => jest.requireActual('@/platform/video/fake'));
 jest.mock('@/platform/web-view', () => jest.requireActual('@/platform/web-view/fake'));
 
 // eslint-disable-next-line import/first

@@ -100,6 +100,8 @@ test('the alert block shows the newest own and family alerts under two scopes', 
   await start(page);
   await signInFromCoupons(page);
   const block = page.getByTestId('home-alert-block');
+  // Under the shop blocks: scrolled to first.
+  await block.scrollIntoViewIfNeeded();
   await expect(block.getByText('告警消息')).toBeVisible();
   // The check-in block above it may push it below the fold; the slides are then told apart in view.
   await block.scrollIntoViewIfNeeded();

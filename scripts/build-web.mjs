@@ -31,6 +31,8 @@ export function buildWeb(baseUrl, outDir, { paymentSimulator = false } = {}) {
         ...process.env,
         EXPO_PUBLIC_API_BASE_URL: baseUrl,
         EXPO_PUBLIC_PAYMENT_SIMULATOR: paymentSimulator ? '1' : '',
+        // The stand-in serves the static media (the intro video) beside the API.
+        EXPO_PUBLIC_STATIC_MEDIA_BASE_URL: `${baseUrl.replace(/\/+$/, '')}/media`,
         AMBRELIA_METRO_CACHE_KEY: metroCacheKey(outDir),
         CI: '1',
       },

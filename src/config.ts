@@ -46,3 +46,13 @@ export function gatewayHeartModelCodeSetting(): string {
 export function gatewaySquareModelCodeSetting(): string {
   return process.env.EXPO_PUBLIC_GATEWAY_SQUARE_MODEL_CODE?.trim() || 'GW-4G-S02';
 }
+
+/** The address static media (the intro video among them) are served under, without a trailing "/". */
+export function staticMediaBaseUrlSetting(): string {
+  return (process.env.EXPO_PUBLIC_STATIC_MEDIA_BASE_URL ?? '').trim().replace(/\/+$/, '');
+}
+
+/** The product introduction video of the home tab's hero. */
+export function introVideoUrlSetting(): string {
+  return `${staticMediaBaseUrlSetting()}/video/suite-intro.mp4`;
+}

@@ -3,11 +3,16 @@ import { alertRoutes } from '@/features/alerts/routes';
 import { authRoutes } from '@/features/auth/routes';
 import { commonRoutes } from '@/features/common/routes';
 import { deviceRoutes } from '@/features/devices/routes';
+import { eyeRoutes } from '@/features/eye/routes';
+import { fatRoutes } from '@/features/fat/routes';
+import { hairRoutes } from '@/features/hair/routes';
+import { healingRoutes } from '@/features/healing/routes';
 import { homeRoutes } from '@/features/home/routes';
 import { mallRoutes } from '@/features/mall/routes';
 import { profileRoutes } from '@/features/profile/routes';
 import { shellRoutes } from '@/features/shell/routes';
 import { sleepRoutes } from '@/features/sleep/routes';
+import { whitenRoutes } from '@/features/whiten/routes';
 
 import type { AppRouteParams } from './routes';
 
@@ -23,4 +28,9 @@ export const routeTable: RouteTable<AppRouteParams> = {
   ...deviceRoutes,
   ...alertRoutes,
   ...profileRoutes,
+  ...eyeRoutes,
+  ...fatRoutes,
+  ...hairRoutes,
+  ...healingRoutes,
+  ...whitenRoutes,
 };

@@ -3,11 +3,16 @@ import type { AlertRouteParams } from '@/features/alerts/routes';
 import type { AuthRouteParams } from '@/features/auth/routes';
 import type { CommonRouteParams } from '@/features/common/routes';
 import type { DeviceRouteParams } from '@/features/devices/routes';
+import type { EyeRouteParams } from '@/features/eye/routes';
+import type { FatRouteParams } from '@/features/fat/routes';
+import type { HairRouteParams } from '@/features/hair/routes';
+import type { HealingRouteParams } from '@/features/healing/routes';
 import type { HomeRouteParams } from '@/features/home/routes';
 import type { MallRouteParams } from '@/features/mall/routes';
 import type { ProfileRouteParams } from '@/features/profile/routes';
 import type { ShellRouteParams } from '@/features/shell/routes';
 import type { SleepRouteParams } from '@/features/sleep/routes';
+import type { WhitenRouteParams } from '@/features/whiten/routes';
 
 /**
  * Every route of the one stack: each area's route list. A new area adds its list here and its
@@ -23,6 +28,11 @@ export type AppRouteParams = OverlayRouteParams &
   DeviceRouteParams &
   AlertRouteParams &
   ProfileRouteParams &
+  EyeRouteParams &
+  FatRouteParams &
+  HairRouteParams &
+  HealingRouteParams &
+  WhitenRouteParams &
   // Ends the list (A & unknown is A), so that every area's line above reads alike.
   unknown;
 

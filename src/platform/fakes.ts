@@ -18,9 +18,11 @@ import { fakePaymentSdk } from './payment-sdk/fake';
 import { fakePermissions } from './permissions/fake';
 import { fakePreferences } from './preferences/fake';
 import { fakeSecureRandom } from './secure-random/fake';
+import { fakeScreenMode } from './screen-mode/fake';
 import { fakeSecureStore } from './secure-store/fake';
 import { fakeSystemBack } from './system-back/fake';
 import { fakeUrlLauncher } from './url-launcher/fake';
+import { fakeVideo } from './video/fake-handle';
 import { fakeWebView } from './web-view/fake-handle';
 
 export {
@@ -41,10 +43,12 @@ export {
   fakePaymentSdk,
   fakePermissions,
   fakePreferences,
+  fakeScreenMode,
   fakeSecureRandom,
   fakeSecureStore,
   fakeSystemBack,
   fakeUrlLauncher,
+  fakeVideo,
   fakeWebView,
 };
 
@@ -67,8 +71,10 @@ export function resetPlatformFakes(): void {
   fakePermissions.reset();
   fakePreferences.reset();
   fakeSecureRandom.reset();
+  fakeScreenMode.reset();
   fakeSecureStore.reset();
   fakeSystemBack.reset();
   fakeUrlLauncher.reset();
+  fakeVideo.reset();
   fakeWebView.reset();
 }

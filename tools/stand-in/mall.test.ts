@@ -52,8 +52,9 @@ describe('shop catalogue and pictures', () => {
       packageItems: { quantity?: number }[];
     };
     const home = (await api(standIn(), 'GET', '/api/app/mall/home')).data as { hotPackages: Card[] };
-    expect(home.hotPackages).toHaveLength(10);
-    expect(home.hotPackages.slice(6).map((card) => [card.sectionCode, card.sectionName])).toEqual([
+    // The six recommended suites, these four, then the carousel's own edge cards.
+    expect(home.hotPackages.length).toBeGreaterThan(10);
+    expect(home.hotPackages.slice(6, 10).map((card) => [card.sectionCode, card.sectionName])).toEqual([
       ['SLEEP', '银发安睡系列'],
       ['X1', '秋冬上新'],
       ['PET', null],

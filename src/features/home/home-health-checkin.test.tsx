@@ -18,7 +18,8 @@ import { snackMessenger } from '@/widgets/snack-messages';
 
 import { homeAppState, mountHome, routeNames, settle } from './testing/home-test-kit';
 
-jest.mock('./home-hero-slot', () => ({ HomeHeroSlot: () => null }));
+// The hero's video player is not what these tests look at.
+jest.mock('./home-care-hero-carousel', () => ({ HomeCareHeroCarousel: () => null }));
 
 const snack = () => snackMessenger.current?.text;
 const homeOf = (json: Record<string, unknown>) => AppHealthCheckinHomeVO.fromJson(json);

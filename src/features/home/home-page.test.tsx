@@ -7,9 +7,11 @@ import { AlertState } from '@/models/alert-record';
 import { DeviceStatus, DeviceSubBrief, DeviceType } from '@/models/device';
 import { fakeClock } from '@/platform/clock/fake';
 import { StateLog } from '@/providers/app-state/state-log';
+import { MallHomeVO, MallProductCardVO, MallSectionVO } from '@/services/api/mall-models';
 import { DEMO_ALERTS_NOTICE, DEMO_DEVICES_NOTICE } from '@/widgets/demo-data-notice';
 import { snackMessenger } from '@/widgets/snack-messages';
 
+import { HomeDebugLog } from './home-hot-rules';
 import { HomePage } from './home-page';
 import {
   alertReply,
@@ -27,10 +29,10 @@ import {
 } from './testing/home-test-kit';
 
 // The hero carousel is its own block; here it only needs to be tappable.
-jest.mock('./home-hero-slot', () => ({ HomeHeroSlot: mockHeroSlot }));
-function mockHeroSlot({ onTap }: { onTap: () => void }) {
+jest.mock('./home-care-hero-carousel', () => ({ HomeCareHeroCarousel: mockHeroSlot }));
+function mockHeroSlot({ onEnter }: { onEnter: () => void }) {
   return (
-    <Pressable onPress={onTap} accessibilityRole="button">
+    <Pressable onPress={onEnter} accessibilityRole="button">
       <Text>hero</Text>
     </Pressable>
   );
@@ -394,3 +396,57 @@ function bothAnswers() {
     family: async () => alertReply(3, [FAMILY_ALERT]),
   };
 }
+
+describe('the shop blocks', () => {
+  const debugLines: string[] = [];
+  const debugPrinter = HomeDebugLog.printer;
+  beforeEach(() => {
+    debugLines.length = 0;
+    HomeDebugLog.printer = (line) => debugLines.push(line);
+  });
+  afterEach(() => {
+    HomeDebugLog.printer = debugPrinter;
+  });
+
+  it('loads the mall home after the first frame and logs a failure, keeping the built-in sections', async () => {
+    const { state } = homeAppState({ isLoggedIn: false });
+    const load = jest.spyOn(state, 'loadMallHome').mockRejectedValue(new Error('offline'));
+    await mountHome(state);
+    expect(load).toHaveBeenCalledTimes(1);
+    expect(lines).toContain('[home] loadMallHome failed: offline');
+    expect(home().getByText('暂无爆款商品')).toBeOnTheScreen();
+    expect(home().getByTestId('home-section-CLEANING')).toBeOnTheScreen();
+    expect(debugLines).toContain('[home] sections total=0 hero=false 生活好物=0');
+  });
+
+  it('shows the hot packages and opens a section tile through its rule', async () => {
+    const { state } = homeAppState({ isLoggedIn: false });
+    jest.spyOn(state, 'loadMallHome').mockImplementation(async () => {
+      Object.assign(state, {
+        mallSections: ['GUARD', 'TEA', 'FOO'].map((code) => MallSectionVO.fromJson({ code, name: code })),
+        mallPackageCards: [
+          MallProductCardVO.fromJson({
+            productId: 8,
+            productKind: 'PACKAGE',
+            productName: '套装八',
+            price: 9,
+          }),
+        ],
+      });
+      state.notifyListeners();
+      return MallHomeVO.empty;
+    });
+    await mountHome(state);
+    await settle();
+    expect(home().getByText('套装八')).toBeOnTheScreen();
+    // The first section goes to the hero; the grid has the others.
+    expect(home().queryByTestId('home-section-GUARD')).toBeNull();
+    await fireEvent.press(home().getByTestId('home-section-TEA'));
+    await settle();
+    expect(routes().at(-1)).toMatchObject({ name: 'teaHomeShell', params: { initialTab: 3 } });
+    await act(async () => pop());
+    await settle();
+    await fireEvent.press(home().getByTestId('home-section-FOO'));
+    expect(state.mainShellTab).toBe(3);
+  });
+});

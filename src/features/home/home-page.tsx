@@ -9,6 +9,7 @@ import { useStillShown } from '@/core/utils/still-shown';
 import { ensureLoggedIn } from '@/features/auth/login-gate';
 import { EARN_SIGN_IN_MESSAGE } from '@/features/common/open-earn-plan';
 import { isGatewayDevice } from '@/features/devices/is-gateway-device';
+import { openMallProductCard } from '@/features/mall/mall-browse';
 import { AppVersionCheck } from '@/features/profile/app-version-check';
 import type { AlertRecord } from '@/models/alert-record';
 import { DeviceType, type Device } from '@/models/device';
@@ -16,11 +17,13 @@ import { clock, type TimerHandle } from '@/platform/clock';
 import { useAppState } from '@/providers/app-state';
 import { StateLog } from '@/providers/app-state/state-log';
 import { AlertMapper } from '@/services/api/alert-mapper';
+import type { MallSectionVO } from '@/services/api/mall-models';
 import { DEMO_DEVICES_NOTICE, DemoDataNotice } from '@/widgets/demo-data-notice';
 import { useFrostedTabBarMeasures } from '@/widgets/frosted-tab-bar';
 import { PageCurves, PagedViewController } from '@/widgets/paged-view';
 
 import { HomeAlertBlock } from './home-alert-block';
+import { HomeCareHeroCarousel } from './home-care-hero-carousel';
 import {
   _canSelectHomeAlertTab,
   _homeAlertNote,
@@ -35,9 +38,12 @@ import {
 import { HomeCouponPromo } from './home-coupon-promo';
 import { DeviceCard } from './home-device-card';
 import { HomeHealthCheckinBlock } from './home-health-checkin';
-import { HomeHeroSlot } from './home-hero-slot';
+import { HomeHotProducts } from './home-hot-products';
+import { _homeHotPackages, _homeSections, _sectionsLog, HomeDebugLog } from './home-hot-rules';
 import { HomeMiniEntryCard, HomeQuickRow, HomeSearchPill } from './home-quick-row';
 import { openHomeSearch } from './home-search-page';
+import { _FeatureGrid } from './home-section-grid';
+import { _openLifestyleSection } from './home-section-routing';
 import { SectionTitle } from './home-section-title';
 import { SosZeroActivityPage } from './sos-zero-activity-page';
 import { useHomeHealthCheckin } from './use-home-health-checkin';
@@ -197,9 +203,16 @@ export function HomePage(props: HomePageProps) {
     }
   }, [appState, alertLoads, setAlerts, stillShown, syncHomeAlertAutoPlay]);
 
-  // The load of the hot packages belongs to that block; it has nothing to load until the block is on
-  // the page.
-  const ensureHotProducts = useCallback(async (): Promise<void> => {}, []);
+  // The shop blocks need the mall home: loaded unless packages and sections are known already.
+  const ensureHotProducts = useCallback(async (): Promise<void> => {
+    const missingCards = appState.mallHome == null && appState.mallPackageCards.length === 0;
+    if (!missingCards && appState.mallSections.length > 0) return;
+    try {
+      await appState.loadMallHome();
+    } catch (error) {
+      StateLog.failure('[home] loadMallHome failed: ', error);
+    }
+  }, [appState]);
   const healthCheckin = useHomeHealthCheckin(appState, stillShown);
   const loadHealthCheckin = healthCheckin.load;
 
@@ -256,6 +269,22 @@ export function HomePage(props: HomePageProps) {
       ['loadHomeAlerts', loadHomeAlerts],
     ]);
   }, [isActive, loadHealthCheckin, loadHomeAlerts, startLoads]);
+
+  // The sections shown, logged whenever they change.
+  const sectionsLogKey = useRef<string | null>(null);
+  const shownSections = _homeSections(appState.mallSections, appState.mallHome);
+  const sectionsTotal =
+    appState.mallSections.length > 0
+      ? appState.mallSections.length
+      : (appState.mallHome?.sections.length ?? 0);
+  const { key: sectionsKey, lines: sectionsLines } = _sectionsLog(shownSections, sectionsTotal);
+  useEffect(() => {
+    if (sectionsLogKey.current === sectionsKey) return;
+    sectionsLogKey.current = sectionsKey;
+    for (const line of sectionsLines) HomeDebugLog.printer(line);
+    // The lines belong to the key.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, [sectionsKey]);
 
   const onRefresh = async () => {
     setRefreshing(true);
@@ -359,6 +388,11 @@ export function HomePage(props: HomePageProps) {
   const alertCount = _homeAlertPendingCount(pendingTotal, appState.alerts);
   const countFromDemo = pendingTotal < 1 && alertCount >= 1 && appState.alertsAreDemo;
 
+  const sections = shownSections;
+  const hotPackages = _homeHotPackages(appState.mallPackageCards, appState.mallHome);
+  const openSection = (section: MallSectionVO) =>
+    run('openLifestyleSection', () => _openLifestyleSection(section, props, stillShown))();
+
   return (
     <ScrollView
       style={styles.page}
@@ -377,10 +411,10 @@ export function HomePage(props: HomePageProps) {
         />
         <HomeSearchPill onPress={run('openHomeSearch', openHomeSearch)} />
       </View>
-      <HomeHeroSlot
-        section={appState.mallSections[0]}
+      <HomeCareHeroCarousel
+        section={sections.hero}
         isActive={isActive}
-        onTap={run('openCareHero', openCareHero)}
+        onEnter={run('openCareHero', openCareHero)}
       />
       {healthCheckin.shown ? (
         <View style={styles.padded}>
@@ -397,7 +431,9 @@ export function HomePage(props: HomePageProps) {
           <HomeMiniEntryCard label="抵扣券" onPress={run('openCouponsEntry', openCouponsEntry)} />
         </View>
         <SectionTitle title="爆款产品" actionLabel="进入商城" onAction={() => onSwitchTab(3)} />
+        <HomeHotProducts packages={hotPackages} onOpen={(card) => openMallProductCard(card)} />
         <SectionTitle title="生活好物" />
+        <_FeatureGrid sections={sections.grid} onOpen={openSection} />
         {showAlertBlock ? (
           <HomeAlertBlock
             slides={slides}

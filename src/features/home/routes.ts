@@ -1,6 +1,7 @@
 import type { RouteTable } from '@/core/navigation';
 
 import { CareEldersShell } from './care-elders-shell';
+import { _HeroVideoFullscreenPage } from './hero-video-fullscreen-page';
 import { HomeSearchPage } from './home-search-page';
 import { MallAssetPdfPage } from './mall-asset-pdf-page';
 import { SosZeroActivityPage } from './sos-zero-activity-page';
@@ -14,6 +15,8 @@ export interface HomeRouteParams {
   sosZeroActivity: undefined;
   /** A PDF of the app's assets (`MallAssetPdfPage`), with its title and whether "下载" is offered. */
   mallAssetPdf: { title: string; assetPath: string; showDownload: boolean };
+  /** The hero's intro video full screen (`_HeroVideoFullscreenPage`), lent by the carousel under `sessionId`. */
+  heroVideoFullscreen: { sessionId: string };
 }
 
 export const homeRoutes: RouteTable<HomeRouteParams> = {
@@ -21,4 +24,8 @@ export const homeRoutes: RouteTable<HomeRouteParams> = {
   homeSearch: { component: HomeSearchPage },
   sosZeroActivity: { component: SosZeroActivityPage },
   mallAssetPdf: { component: MallAssetPdfPage },
+  heroVideoFullscreen: {
+    component: _HeroVideoFullscreenPage,
+    options: { presentation: 'fullScreenModal', animation: 'fade', gestureEnabled: false },
+  },
 };

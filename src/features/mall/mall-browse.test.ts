@@ -25,7 +25,6 @@ import {
   normalizeMallSectionCode,
   openMallProductCard,
 } from './mall-browse';
-
 import { MallProductDetail } from './mall-product-detail';
 
 jest.mock('@/core/navigation', () => ({ ...jest.requireActual('@/core/navigation'), push: jest.fn() }));

@@ -2,6 +2,7 @@ import type { RouteTable } from '@/core/navigation';
 import type { SleepMusicCategory } from '@/models/sleep-music-category';
 
 import { SleepAlarmRingPage } from './sleep-alarm-ring-page';
+import { SleepAssistantShell } from './sleep-assistant-shell';
 import { SleepCategoryDetailPage } from './sleep-category-detail-page';
 import { SleepMusicRoutePage } from './sleep-music-page';
 import { SleepPlayerPage } from './sleep-player-page';
@@ -11,6 +12,8 @@ import { SleepReportScreen } from './sleep-report-screen';
 export type SleepMusicCategoryParams = ConstructorParameters<typeof SleepMusicCategory>[0];
 
 export interface SleepRouteParams {
+  /** The sleep section's area (`SleepAssistantShell`), opened on `initialTab`. */
+  sleepAssistantShell: { initialTab: number };
   /** The sleep report page on its own screen, without the music button. */
   sleepReport: undefined;
   /**
@@ -27,6 +30,7 @@ export interface SleepRouteParams {
 }
 
 export const sleepRoutes: RouteTable<SleepRouteParams> = {
+  sleepAssistantShell: { component: SleepAssistantShell },
   sleepReport: { component: SleepReportScreen },
   sleepAlarmRing: {
     component: SleepAlarmRingPage,

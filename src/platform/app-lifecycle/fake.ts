@@ -3,8 +3,12 @@ import type { AppLifecycle, AppLifecycleListener, AppLifecycleState } from './ty
 export type * from './types';
 
 const listeners = new Set<AppLifecycleListener>();
+let currentState: AppLifecycleState = 'resumed';
 
 export const appLifecycle: AppLifecycle = {
+  current() {
+    return currentState;
+  },
   subscribe(listener) {
     // Wrapped, so that one listener subscribed twice is also told twice, as the platform would.
     const entry: AppLifecycleListener = (state) => listener(state);
@@ -16,11 +20,16 @@ export const appLifecycle: AppLifecycle = {
 /** Test handle: tests move the app to the front and to the back. */
 export const fakeAppLifecycle = {
   emit(state: AppLifecycleState) {
+    currentState = state;
     for (const listener of [...listeners]) listener(state);
   },
   /** The app comes to the front. */
   resume() {
     fakeAppLifecycle.emit('resumed');
+  },
+  /** A system dialog covers the app for a moment. */
+  deactivate() {
+    fakeAppLifecycle.emit('inactive');
   },
   /** The app goes to the background: hidden, then paused. */
   background() {
@@ -32,5 +41,6 @@ export const fakeAppLifecycle = {
   },
   reset() {
     listeners.clear();
+    currentState = 'resumed';
   },
 };

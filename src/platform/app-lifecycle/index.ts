@@ -1,10 +1,14 @@
-import { AppState, type AppStateStatus } from 'react-native';
+// The platform's app state under its own name, so that it is never mistaken for the app's `AppState`.
+import { AppState as PlatformAppState, type AppStateStatus } from 'react-native';
 
 import type { AppLifecycle, AppLifecycleState } from './types';
 
 export type * from './types';
 
-/** React Native's app states as the life-cycle events; other states ("unknown") give none. */
+/**
+ * React Native's app states as the life-cycle events: active → resumed, inactive → inactive,
+ * background → hidden then paused. Any other status ("unknown", "extension") gives none.
+ */
 function statesOf(status: AppStateStatus): AppLifecycleState[] {
   if (status === 'active') return ['resumed'];
   if (status === 'inactive') return ['inactive'];
@@ -13,8 +17,12 @@ function statesOf(status: AppStateStatus): AppLifecycleState[] {
 }
 
 export const appLifecycle: AppLifecycle = {
+  current() {
+    const states = statesOf(PlatformAppState.currentState);
+    return states.length > 0 ? states[states.length - 1] : 'resumed';
+  },
   subscribe(listener) {
-    const subscription = AppState.addEventListener('change', (status) => {
+    const subscription = PlatformAppState.addEventListener('change', (status) => {
       for (const state of statesOf(status)) listener(state);
     });
     return () => subscription.remove();

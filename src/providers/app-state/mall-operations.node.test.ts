@@ -5,6 +5,7 @@ import { ApiException } from '@/core/network/api-exception';
 import type { MallProductCardVO } from '@/services/api/mall-models';
 
 import type { AppState } from './app-state';
+import { isPackageCard } from './mall-operations';
 import { appStateForThisFile, DEMO_PASSWORD, DEMO_PHONE } from './testing/app-state-harness';
 
 const harness = appStateForThisFile();
@@ -90,7 +91,9 @@ describe('loadMallHome', () => {
     expect(await notificationsOf(state, () => state.loadMallHome())).toBe(1);
     const prices = (cards: readonly MallProductCardVO[]) => cards.map((card) => card.price ?? Infinity);
     expect(state.mallPackageCards.length).toBeGreaterThan(0);
-    expect(state.mallPackageCards.every((card) => card.productKind === 'PACKAGE')).toBe(true);
+    // The seed's hot packages include one without a kind that lists products inside.
+    expect(state.mallPackageCards.every((card) => isPackageCard(card))).toBe(true);
+    expect(state.mallPackageCards.some((card) => card.productKind == null)).toBe(true);
     expect(state.mallSingleCards.every((card) => card.productKind === 'SINGLE')).toBe(true);
     for (const list of [state.mallPackageCards, state.mallSingleCards]) {
       expect(prices(list)).toEqual([...prices(list)].sort((a, b) => a - b));

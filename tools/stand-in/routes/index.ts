@@ -22,6 +22,7 @@ import { mallAfterSaleRoutes } from './mall-after-sale';
 import { mallCartRoutes } from './mall-cart';
 import { mallCatalogRoutes } from './mall-catalog';
 import { mallMediaRoutes } from './mall-media';
+import { mediaVideoRoutes } from './media-video';
 import { mallOrderRoutes } from './mall-orders';
 import { medicationReminderRoutes } from './medication-reminders';
 import { payRoutes } from './pay';
@@ -59,6 +60,7 @@ export const apiRoutes: RouteDef[] = [
   ...wishRoutes,
   ...mallCatalogRoutes,
   ...mallMediaRoutes,
+  ...mediaVideoRoutes,
   ...mallCartRoutes,
   ...mallOrderRoutes,
   ...mallAfterSaleRoutes,

@@ -44,15 +44,28 @@ export function normalizeSection(code: string | undefined): string | undefined {
   return Object.hasOwn(ALIASES, upper) ? ALIASES[upper] : upper;
 }
 
-function sectionCover(ctx: RouteContext, section: SectionSeed): string | null {
+/**
+ * Section pictures come in several shapes, so that covers are seen cropped both ways: wide banners,
+ * squares, tall posters and very wide strips, in turn by the section's sort order.
+ */
+const SECTION_PICTURE_SIZES: readonly [number, number][] = [
+  [480, 270],
+  [360, 360],
+  [360, 480],
+  [640, 240],
+  [480, 320],
+];
+
+function sectionCover(ctx: RouteContext, section: SectionSeed, sort: number): string | null {
   if (section.cover === 'blank') return '  ';
   if (section.cover === 'broken')
     return absolute(ctx, `/media/mall/missing-${section.code.toLowerCase()}-cover.png`);
-  return absolute(ctx, picturePath(section.code.toLowerCase(), 480, 270));
+  const [width, height] = SECTION_PICTURE_SIZES[(sort - 1) % SECTION_PICTURE_SIZES.length];
+  return absolute(ctx, picturePath(section.code.toLowerCase(), width, height));
 }
 
 function sectionJson(ctx: RouteContext, section: SectionSeed, sort: number) {
-  const image = sectionCover(ctx, section);
+  const image = sectionCover(ctx, section, sort);
   return {
     code: section.code,
     name: section.name,
@@ -73,17 +86,76 @@ function categoriesJson() {
   return Object.entries(CATEGORIES).map(([code, [name, sort]]) => ({ code, name, sort }));
 }
 
+const cardOf = (ctx: RouteContext, id: number, changes: Record<string, unknown> = {}) => {
+  const card = { ...productCard(ctx, requireProduct(id)), ...changes };
+  for (const [key, value] of Object.entries(changes)) if (value === undefined) delete card[key];
+  return card;
+};
+
+const plainTags = JSON.stringify(['2件组合', '品质之选']);
+
+/**
+ * The hot packages beyond the six recommended suites: cards the home tab must filter, de-duplicate,
+ * order and label. Their prices and tags differ from the products' own details on purpose.
+ */
+function hotPackageEdgeCards(ctx: RouteContext) {
+  return [
+    // The first suite a second time: shown once.
+    cardOf(ctx, 1151),
+    // A single product: never a hot package.
+    cardOf(ctx, 1101),
+    // No kind, but products inside: a package.
+    cardOf(ctx, 1152, { productKind: undefined }),
+    // Prices 199, none and 99: ordered 99, 199, then the one without a price.
+    cardOf(ctx, 2552, { price: 199, marketingTags: [] }),
+    cardOf(ctx, 2052, { price: null, originalPrice: null, saveAmount: null, marketingTags: [] }),
+    cardOf(ctx, 1852, { price: 99, originalPrice: 129, saveAmount: 30, marketingTags: [] }),
+    // Blank marketing tags: the list feature tag "限时特惠" is the label.
+    cardOf(ctx, 2152, {
+      marketingTags: ['  ', ''],
+      listFeatureTags: JSON.stringify(['有机认证', '限时特惠']),
+    }),
+    // A saving of 100 on 899, in SLEEP (the friend's discount) and in WHITEN (the hot price).
+    cardOf(ctx, 1452, {
+      price: 899,
+      originalPrice: 999,
+      saveAmount: 100,
+      marketingTags: [],
+      listFeatureTags: plainTags,
+    }),
+    cardOf(ctx, 1752, {
+      price: 899,
+      originalPrice: 999,
+      saveAmount: 100,
+      marketingTags: [],
+      listFeatureTags: plainTags,
+    }),
+    // Free, with a list price of 300 and no saving sent: no label.
+    cardOf(ctx, 2452, {
+      price: 0,
+      originalPrice: 300,
+      saveAmount: null,
+      marketingTags: [],
+      listFeatureTags: plainTags,
+    }),
+  ];
+}
+
 function home(ctx: RouteContext) {
   const recommended = PRODUCTS.filter((product) => product.recommended);
   return ok({
     title: 'Ambrelia 商城',
     slogans: ['守护家人，从每一件好物开始', '正品保障 · 顺丰包邮 · 7天无理由'],
     promoBar: '新人专享：首单满199减20',
-    // The six recommended suites, then the suites whose series chips reach the routing edge cases.
+    // The six recommended suites, then the suites whose series chips reach the routing edge cases,
+    // then the cards of the carousel's edge cases.
     hotPackages: [
-      ...recommended.filter((product) => product.kind === 'PACKAGE').slice(0, 6),
-      ...HOME_ONLY_SUITES,
-    ].map((p) => productCard(ctx, p)),
+      ...[
+        ...recommended.filter((product) => product.kind === 'PACKAGE').slice(0, 6),
+        ...HOME_ONLY_SUITES,
+      ].map((p) => productCard(ctx, p)),
+      ...hotPackageEdgeCards(ctx),
+    ],
     sections: sectionsJson(ctx),
     categories: categoriesJson(),
     products: recommended.slice(0, 20).map((product) => productCard(ctx, product)),

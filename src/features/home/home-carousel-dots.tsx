@@ -1,0 +1,64 @@
+import { useEffect } from 'react';
+import { StyleSheet, View } from 'react-native';
+import Animated, {
+  interpolateColor,
+  useAnimatedStyle,
+  useSharedValue,
+  withTiming,
+} from 'react-native-reanimated';
+
+export interface CarouselDotsProps {
+  count: number;
+  index: number;
+  /** Width of the current page's dot and of the others. */
+  activeWidth: number;
+  width: number;
+  activeColor: string;
+  color: string;
+  /** How long a dot takes to widen or narrow, in ms. */
+  duration: number;
+  testID?: string;
+}
+
+/** One pill-shaped dot per page; the current one wider and in the active colour. */
+export function CarouselDots({ count, index, testID, ...look }: CarouselDotsProps) {
+  return (
+    <View style={styles.row} testID={testID}>
+      {Array.from({ length: count }, (_, at) => (
+        <CarouselDot
+          key={at}
+          active={at === index}
+          testID={testID ? `${testID}-${at}` : undefined}
+          {...look}
+        />
+      ))}
+    </View>
+  );
+}
+
+function CarouselDot({
+  active,
+  activeWidth,
+  width,
+  activeColor,
+  color,
+  duration,
+  testID,
+}: Omit<CarouselDotsProps, 'count' | 'index'> & { active: boolean }) {
+  const on = useSharedValue(active ? 1 : 0);
+  useEffect(() => {
+    on.set(withTiming(active ? 1 : 0, { duration }));
+  }, [active, duration, on]);
+  const style = useAnimatedStyle(() => ({
+    width: width + (activeWidth - width) * on.get(),
+    backgroundColor: interpolateColor(on.get(), [0, 1], [color, activeColor]),
+  }));
+  return (
+    <Animated.View style={[styles.dot, style]} testID={testID} accessibilityState={{ selected: active }} />
+  );
+}
+
+const styles = StyleSheet.create({
+  row: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center', gap: 6 },
+  dot: { height: 7, borderRadius: 3.5 },
+});
