@@ -89,7 +89,9 @@ function auditedEntry(message: ConsoleMessage): Promise<string> {
 /**
  * Every journey starts on fresh stand-in data and fails on any page error or console error, so a
  * screen that throws or logs an error cannot pass by looking right. A journey that makes the service
- * refuse on purpose names the browser's resulting console lines in `expectedConsoleErrors`.
+ * refuse on purpose names the browser's resulting console lines in `expectedConsoleErrors`. The
+ * stand-in's shop seed holds pictures that are missing on purpose (`/media/mall/missing-…`, for the
+ * screens' fallbacks); the browser's 404 lines for them are expected in every journey.
  *
  * Every journey also runs under the log audit: it fails when any console line of the page (or its
  * workers), or any page error, holds a password typed in it, an SMS code or token the stand-in handed
@@ -97,6 +99,9 @@ function auditedEntry(message: ConsoleMessage): Promise<string> {
  * into a plain field names it in `typedSecrets`. Only the audit's own journey, which plants leaks to
  * show the audit catches them, names the kinds it expects in `expectedLeaks`.
  */
+/** The browser's line for a seeded picture that is missing on purpose. */
+const SEEDED_MISSING_PICTURE = /status of 404 .*\(http:\/\/127\.0\.0\.1:\d+\/media\/mall\/missing-[^)]*\)$/;
+
 export const test = base.extend<{
   page: Page;
   expectedConsoleErrors: RegExp[];
@@ -156,9 +161,9 @@ export const test = base.extend<{
       `secrets in the app's console output:\n${describeLeaks(leaks)}`,
     ).toEqual([...expectedLeaks].sort());
 
-    const unexpected = problems.filter(
-      (line) => !expectedConsoleErrors.some((pattern) => pattern.test(line)),
-    );
+    // Read now: a journey may add to its expected lines while it runs.
+    const allowed = [...expectedConsoleErrors, SEEDED_MISSING_PICTURE];
+    const unexpected = problems.filter((line) => !allowed.some((pattern) => pattern.test(line)));
     expect(unexpected, 'page errors and console errors').toEqual([]);
   },
 });

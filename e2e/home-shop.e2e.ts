@@ -57,9 +57,9 @@ test('the home shows the hot packages and the sections from the stand-in; arrows
   await expect(carousel.getByText('爆款特惠价 · 立省 ¥100')).toHaveCount(1);
   await expect(carousel.getByText('限时特惠')).toHaveCount(1);
 
-  // The first section is the hero's; the grid shows the other fourteen.
+  // The first section is the hero's; the grid shows the other fifteen.
   const grid = home.getByTestId('home-section-grid');
-  await expect(grid.getByRole('button')).toHaveCount(14);
+  await expect(grid.getByRole('button')).toHaveCount(15);
   await expect(grid.getByTestId('home-section-GUARD')).toHaveCount(0);
   await expect(grid.getByTestId('home-section-TEA')).toContainText('品茗茶饮');
 });
@@ -69,8 +69,8 @@ test('a section tile opens its shell; closing it comes back to the home tab', as
   const tile = homePage(page).getByTestId('home-section-TEA');
   await tile.scrollIntoViewIfNeeded();
   await tile.click();
-  const shell = page.getByTestId('teaHomeShell-shell');
-  await expect(shell.getByText('品茗茶饮')).toBeVisible();
+  const shell = page.getByTestId('tea-home-shell');
+  await expect(shell.getByText('品茗茶饮商城')).toBeVisible();
   await shell.getByRole('button', { name: '返回' }).click();
   await expect(shell).toBeHidden();
   await expect(homePage(page)).toBeVisible();

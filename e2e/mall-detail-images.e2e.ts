@@ -11,8 +11,6 @@ async function start(page: Page) {
   await page.goto('/');
   await page.getByText('同意', { exact: true }).click();
   await expect(page.getByTestId('frosted-tab-bar')).toBeVisible();
-  await page.getByTestId('frosted-tab-bar').getByText('商城', { exact: true }).click();
-  await expect(page.getByText('精选单品')).toBeVisible();
 }
 
 const productPage = (page: Page) => page.getByTestId('product-detail-page').last();
@@ -28,6 +26,9 @@ async function swipeLeft(page: Page) {
 
 test('a long body picture shows as strips at the full width and opens the zoom page', async ({ page }) => {
   await start(page);
+  // The shop tab's card of no series lists every section, GUARD's products first.
+  await page.getByTestId('frosted-tab-bar').getByText('商城', { exact: true }).click();
+  await page.getByText('精选系列 ›').click();
   await page.getByText('一键紧急呼叫按钮', { exact: true }).first().click();
   const product = productPage(page);
   await expect(product.getByText('图文详情')).toBeAttached();
@@ -59,8 +60,11 @@ test('pictures that fail vanish; a narrow one and the height-capped ones fill th
   page,
 }) => {
   await start(page);
-  await page.getByText('绿色食品', { exact: true }).click();
-  await page.getByText('五常有机大米', { exact: true }).first().click();
+  // The home tab's green-food tile opens its shop in its shell.
+  const tile = page.getByTestId('home-page').getByTestId('home-section-GREEN');
+  await tile.scrollIntoViewIfNeeded();
+  await tile.click();
+  await page.getByTestId('green-food-home-shell').getByText('五常有机大米', { exact: true }).first().click();
   const product = productPage(page);
   await expect(product.getByText('图文详情')).toBeAttached();
 

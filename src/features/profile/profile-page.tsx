@@ -1,6 +1,6 @@
 import { TabPageScaffold } from '@/widgets/tab-page-scaffold';
 
-import { ProfileFamilyEntry } from './profile-family-entry';
+import { ProfileFamilyEntry, ProfileHealthArchiveEntry } from './profile-family-entry';
 
 export interface ProfilePageProps {
   /** True while the hosting shell shows the profile tab. */
@@ -14,6 +14,7 @@ export function ProfilePage(_props: ProfilePageProps) {
   return (
     <TabPageScaffold title="个人中心">
       <ProfileFamilyEntry />
+      <ProfileHealthArchiveEntry />
     </TabPageScaffold>
   );
 }
