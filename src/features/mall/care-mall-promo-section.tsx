@@ -79,7 +79,7 @@ export function guardBadge(card: MallProductCardVO): string | undefined {
   return pieces >= 1 ? `${pieces}件套` : undefined;
 }
 
-/** The guard card's title: the name, the spec name after " · " and the piece count unless it says so. */
+/** The guard card's title: the name, the option name after " · " and the piece count unless it says so. */
 export function guardDisplayTitle(card: MallProductCardVO): string {
   let title = (card.productName ?? '').trim() || GUARD_FALLBACK_TITLE;
   const spec = (card.specName ?? '').trim();

@@ -109,7 +109,7 @@ describe('the request of each opener', () => {
       { scene: 'PACKAGE', productId: 1151, quantity: 1, skuAttr: '标准版' },
     ],
     [
-      'the cart, without product, quantity or specification',
+      'the cart, without product, quantity or option',
       { scene: 'CART', quantity: 3, skuAttr: 'x' },
       { scene: 'CART' },
     ],

@@ -379,7 +379,7 @@ describe('ProductDetailPage: the body', () => {
   );
 });
 
-describe('the spec sheet and its picture viewer', () => {
+describe('the option sheet and its picture viewer', () => {
   const threeOptions = [
     {
       productId: 11,

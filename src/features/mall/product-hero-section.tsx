@@ -1,5 +1,5 @@
 // The top of the product screen: the picture carousel with its page badge, the name, the price row and
-// the inline specification picker, in one of three layouts chosen by the product's shop section (the
+// the inline option picker, in one of three layouts chosen by the product's shop section (the
 // guard band, the accent-series cards of the six consumer shops, and the care layout of every other
 // section). The carousel turns by itself while the screen is the visible route.
 import { useIsFocused } from '@react-navigation/native';
@@ -593,7 +593,7 @@ export function MallCarouselPageBadge({ current, total, fontSize }: MallCarousel
   );
 }
 
-// ---- Inline specification picker
+// ---- Inline option picker
 
 export { InlineSpecPicker as _InlineSpecPicker };
 

@@ -1,4 +1,4 @@
-// The spec sheet of a product with several options: option and quantity before buying or adding to the
+// The option sheet of a product with several options: option and quantity before buying or adding to the
 // cart, with a full-screen picture viewer of the options that has its own cart and buy buttons. Every
 // choice in either reaches the page at once through a callback; confirming hands back one result.
 import { useEffect, useRef, useState } from 'react';

@@ -57,7 +57,7 @@ export interface MallRouteParams {
   addressList: { selectedId?: string } | undefined;
   /** The address form (`EditAddressPage`): the address to change, or none to add one; closes with the saved one. */
   editAddress: { address?: InstallAddress } | undefined;
-  /** The full-screen option pictures of the spec sheet; its inputs stay in memory under `viewerId`. */
+  /** The full-screen option pictures of the option sheet; its inputs stay in memory under `viewerId`. */
   productSpecImageViewer: { viewerId: string };
   /** The shop list of a section without a themed shop: its code as resolved, the bar title, the section. */
   mallSectionList: { code: string; title: string; section: MallSectionFields };

@@ -1,11 +1,11 @@
-import { Pressable, StyleSheet, Text, View } from 'react-native';
-
 import type { ReactNode } from 'react';
+import { StyleSheet, View } from 'react-native';
 
 import { push } from '@/core/navigation';
-import { AppColors, AppShadows } from '@/core/theme';
-import { AppIcon } from '@/widgets/app-icon';
+import { AppColors } from '@/core/theme';
+import type { MaterialIconName } from '@/widgets/app-icon';
 import { AppNavBar } from '@/widgets/app-nav-bar';
+import { EntryRow } from '@/widgets/entry-row';
 import { TabPageScaffold } from '@/widgets/tab-page-scaffold';
 
 /** The filters of the message center. */
@@ -31,50 +31,53 @@ function MessageCenterFrame({ showBack, children }: { showBack: boolean; childre
   );
 }
 
+interface Channel {
+  route: 'sleepReport' | 'sleepMusic' | 'familyInvites';
+  icon: MaterialIconName;
+  title: string;
+  line: string;
+  testID: string;
+}
+
+const CHANNELS: readonly Channel[] = [
+  {
+    route: 'sleepReport',
+    icon: 'bar-chart',
+    title: '睡眠报告',
+    line: '睡眠雷达的日报、周报和月报',
+    testID: 'message-center-sleep-report',
+  },
+  {
+    route: 'sleepMusic',
+    icon: 'music-note',
+    title: '助眠音乐',
+    line: '白噪音、轻音乐与睡前故事',
+    testID: 'message-center-sleep-music',
+  },
+  {
+    route: 'familyInvites',
+    icon: 'mail',
+    title: '家庭邀请',
+    line: '家人邀请您加入的守护设备家庭组',
+    testID: 'message-center-family-invites',
+  },
+];
+
 /** The message center; for now its sleep report, sleep music and family invitation channels. */
 export function MessageCenterPage({ showBack }: MessageCenterPageProps) {
   return (
     <MessageCenterFrame showBack={showBack}>
       <View style={styles.list}>
-        <Pressable
-          style={styles.channel}
-          onPress={() => push('sleepReport')}
-          accessibilityRole="button"
-          testID="message-center-sleep-report"
-        >
-          <AppIcon name="bar-chart" size={24} color={AppColors.primary} />
-          <View style={styles.channelText}>
-            <Text style={styles.channelTitle}>睡眠报告</Text>
-            <Text style={styles.channelLine}>睡眠雷达的日报、周报和月报</Text>
-          </View>
-          <AppIcon name="chevron-right" size={22} color={AppColors.textMuted} />
-        </Pressable>
-        <Pressable
-          style={styles.channel}
-          onPress={() => push('sleepMusic')}
-          accessibilityRole="button"
-          testID="message-center-sleep-music"
-        >
-          <AppIcon name="music-note" size={24} color={AppColors.primary} />
-          <View style={styles.channelText}>
-            <Text style={styles.channelTitle}>助眠音乐</Text>
-            <Text style={styles.channelLine}>白噪音、轻音乐与睡前故事</Text>
-          </View>
-          <AppIcon name="chevron-right" size={22} color={AppColors.textMuted} />
-        </Pressable>
-        <Pressable
-          style={styles.channel}
-          onPress={() => push('familyInvites')}
-          accessibilityRole="button"
-          testID="message-center-family-invites"
-        >
-          <AppIcon name="mail" size={24} color={AppColors.primary} />
-          <View style={styles.channelText}>
-            <Text style={styles.channelTitle}>家庭邀请</Text>
-            <Text style={styles.channelLine}>家人邀请您加入的守护设备家庭组</Text>
-          </View>
-          <AppIcon name="chevron-right" size={22} color={AppColors.textMuted} />
-        </Pressable>
+        {CHANNELS.map((channel) => (
+          <EntryRow
+            key={channel.route}
+            icon={channel.icon}
+            title={channel.title}
+            line={channel.line}
+            onPress={() => push(channel.route)}
+            testID={channel.testID}
+          />
+        ))}
       </View>
     </MessageCenterFrame>
   );
@@ -83,16 +86,4 @@ export function MessageCenterPage({ showBack }: MessageCenterPageProps) {
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: AppColors.page },
   list: { padding: 16, gap: 12 },
-  channel: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    gap: 12,
-    padding: 16,
-    borderRadius: 20,
-    backgroundColor: AppColors.white,
-    ...AppShadows.sm,
-  },
-  channelText: { flex: 1, gap: 2 },
-  channelTitle: { fontSize: 16, fontWeight: '700', color: AppColors.text },
-  channelLine: { fontSize: 13, color: AppColors.textMuted },
 });

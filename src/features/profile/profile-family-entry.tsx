@@ -1,16 +1,16 @@
 // The profile tab's ways to the family groups and the health archives: signed in a row opens its page;
 // signed out it asks for sign-in first, which returns the app to its first route, so nothing opens
 // afterwards.
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet } from 'react-native';
 
 import { push } from '@/core/navigation';
-import { AppColors, AppShadows } from '@/core/theme';
 import { useStillShown } from '@/core/utils/still-shown';
 import { ensureLoggedIn } from '@/features/auth/login-gate';
 import { useAppStateInstance } from '@/providers/app-state';
-import { AppIcon, type MaterialIconName } from '@/widgets/app-icon';
+import type { MaterialIconName } from '@/widgets/app-icon';
+import { EntryRow } from '@/widgets/entry-row';
 
-interface EntryRowProps {
+interface ProfileEntryRowProps {
   icon: MaterialIconName;
   title: string;
   line: string;
@@ -18,23 +18,14 @@ interface EntryRowProps {
   testID: string;
 }
 
-function ProfileEntryRow({ icon, title, line, route, testID }: EntryRowProps) {
+function ProfileEntryRow({ icon, title, line, route, testID }: ProfileEntryRowProps) {
   const appState = useAppStateInstance();
   const stillShown = useStillShown();
   const open = () => {
     if (appState.isLoggedIn) push(route);
     else void ensureLoggedIn(appState, { stillShown });
   };
-  return (
-    <Pressable style={styles.row} onPress={open} accessibilityRole="button" testID={testID}>
-      <AppIcon name={icon} size={24} color={AppColors.primary} />
-      <View style={styles.text}>
-        <Text style={styles.title}>{title}</Text>
-        <Text style={styles.line}>{line}</Text>
-      </View>
-      <AppIcon name="chevron-right" size={22} color={AppColors.textMuted} />
-    </Pressable>
-  );
+  return <EntryRow icon={icon} title={title} line={line} onPress={open} testID={testID} style={styles.row} />;
 }
 
 export function ProfileFamilyEntry() {
@@ -62,18 +53,5 @@ export function ProfileHealthArchiveEntry() {
 }
 
 const styles = StyleSheet.create({
-  row: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    gap: 12,
-    marginHorizontal: 16,
-    marginTop: 16,
-    padding: 16,
-    borderRadius: 20,
-    backgroundColor: AppColors.white,
-    ...AppShadows.sm,
-  },
-  text: { flex: 1, gap: 2 },
-  title: { fontSize: 16, fontWeight: '700', color: AppColors.text },
-  line: { fontSize: 13, color: AppColors.textMuted },
+  row: { marginHorizontal: 16, marginTop: 16 },
 });

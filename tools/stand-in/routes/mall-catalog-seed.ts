@@ -34,7 +34,7 @@ export interface CardQuirks {
   withoutBodyImages?: boolean;
   /** The detail's core features and specifications hold nameless and blank items among named ones. */
   oddFeatures?: boolean;
-  /** Every specification of the detail is nameless and titleless, so the app falls back to its own rows. */
+  /** Every parameter row of the detail is nameless and titleless, so the app falls back to its own rows. */
   namelessSpecs?: boolean;
   /** Body pictures ("productUrls") of a special kind instead of the usual two (see `pictures`). */
   bodyPictures?: BodyPictureSet;
