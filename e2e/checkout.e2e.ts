@@ -1,12 +1,12 @@
 import type { APIRequestContext, Page } from '@playwright/test';
 
 import { expect, test } from './fixtures';
+import { signInOnLoginPage } from './sign-in';
 
 // The shop's first page holds a card whose picture answers 404 on purpose.
 test.use({ expectedConsoleErrors: [/missing-1206\.png/] });
 
 const DEMO_PHONE = '13800138000';
-const DEMO_PASSWORD = 'Ambrelia123';
 const HOME_ADDRESS = '浙江省杭州市西湖区文三路478号华星时代广场A座1602';
 
 async function journal(request: APIRequestContext, path: string) {
@@ -19,12 +19,7 @@ async function buySmokeAlarm(page: Page) {
   await page.goto('/');
   await page.getByText('同意', { exact: true }).click();
   await page.getByTestId('frosted-tab-bar').getByText('zaz', { exact: true }).click();
-  const login = page.getByTestId('login-page');
-  await login.getByPlaceholder('请输入手机号').fill(DEMO_PHONE);
-  await login.getByPlaceholder('请输入密码').fill(DEMO_PASSWORD);
-  await login.getByRole('checkbox').click();
-  await login.getByRole('button', { name: '登录', exact: true }).click();
-  await expect(page.getByText('欢迎回来')).toBeHidden();
+  await signInOnLoginPage(page);
 
   await page.getByTestId('frosted-tab-bar').getByText('商城', { exact: true }).click();
   await page.getByText('智能烟雾报警器', { exact: true }).first().click();

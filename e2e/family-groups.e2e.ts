@@ -1,9 +1,7 @@
 import type { Page } from '@playwright/test';
 
 import { expect, test } from './fixtures';
-
-const DEMO_PHONE = '13800138000';
-const DEMO_PASSWORD = 'Ambrelia123';
+import { signInOnLoginPage } from './sign-in';
 
 const members = (page: Page) => page.getByTestId('family-members-page');
 const invites = (page: Page) => page.getByTestId('family-invites-page');
@@ -16,12 +14,7 @@ async function startOnProfileTab(page: Page) {
   const home = page.getByTestId('home-page');
   await expect(home.getByText('搜索商品、设备、功能…')).toBeVisible();
   await home.getByText('抵扣券 ›').click();
-  const login = page.getByTestId('login-page');
-  await login.getByPlaceholder('请输入手机号').fill(DEMO_PHONE);
-  await login.getByPlaceholder('请输入密码').fill(DEMO_PASSWORD);
-  await login.getByRole('checkbox').click();
-  await login.getByRole('button', { name: '登录', exact: true }).click();
-  await expect(login).toBeHidden();
+  await signInOnLoginPage(page);
   await page.getByTestId('frosted-tab-bar').getByText('个人中心', { exact: true }).click();
 }
 

@@ -1,9 +1,7 @@
 import type { APIRequestContext, Page } from '@playwright/test';
 
 import { expect, test } from './fixtures';
-
-const DEMO_PHONE = '13800138000';
-const DEMO_PASSWORD = 'Ambrelia123';
+import { signInOnLoginPage } from './sign-in';
 
 const homePage = (page: Page) => page.getByTestId('home-page');
 const safetyPage = (page: Page) => page.getByTestId('home-safety-page');
@@ -15,12 +13,7 @@ async function openHomeSafety(page: Page) {
   await page.getByText('同意', { exact: true }).click();
   await expect(homePage(page).getByText('搜索商品、设备、功能…')).toBeVisible();
   await homePage(page).getByText('抵扣券 ›').click();
-  const login = page.getByTestId('login-page');
-  await login.getByPlaceholder('请输入手机号').fill(DEMO_PHONE);
-  await login.getByPlaceholder('请输入密码').fill(DEMO_PASSWORD);
-  await login.getByRole('checkbox').click();
-  await login.getByRole('button', { name: '登录', exact: true }).click();
-  await expect(login).toBeHidden();
+  await signInOnLoginPage(page);
   await page.getByTestId('frosted-tab-bar').getByText('首页', { exact: true }).click();
   await homePage(page).getByTestId('home-own-devices').getByText('管理').click();
   await expect(safetyPage(page).getByTestId('home-safety-device-2001')).toBeVisible();

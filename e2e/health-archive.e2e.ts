@@ -1,5 +1,6 @@
 import { editMotherArchive } from './health-archive-steps';
 import { expect, test } from './fixtures';
+import { signInOnLoginPage } from './sign-in';
 
 test('the profile tab opens the health archive, where the mother’s allergy is changed and saved', async ({
   page,
@@ -11,12 +12,7 @@ test('the profile tab opens the health archive, where the mother’s allergy is 
   await tabs.getByText('个人中心', { exact: true }).click();
   // Signed out, the row asks for sign-in; the sign-in returns to the first route and opens nothing.
   await page.getByTestId('profile-health-archive').click();
-  const login = page.getByTestId('login-page');
-  await login.getByPlaceholder('请输入手机号').fill('13800138000');
-  await login.getByPlaceholder('请输入密码').fill('Ambrelia123');
-  await login.getByRole('checkbox').click();
-  await login.getByRole('button', { name: '登录', exact: true }).click();
-  await expect(login).toBeHidden();
+  await signInOnLoginPage(page);
   await expect(page.getByTestId('health-archive-page')).toBeHidden();
 
   await tabs.getByText('个人中心', { exact: true }).click();

@@ -1,6 +1,7 @@
 import type { APIRequestContext, Page } from '@playwright/test';
 
 import { expect, test } from './fixtures';
+import { signInOnLoginPage } from './sign-in';
 import { expectSavedCheckinShown, setUpCheckinForFamilyMember } from './health-checkin-settings-steps';
 
 const homePage = (page: Page) => page.getByTestId('home-page');
@@ -12,12 +13,7 @@ async function signInToHome(page: Page) {
   await page.goto('/');
   await page.getByText('同意', { exact: true }).click();
   await homePage(page).getByText('抵扣券 ›').click();
-  const login = page.getByTestId('login-page');
-  await login.getByPlaceholder('请输入手机号').fill('13800138000');
-  await login.getByPlaceholder('请输入密码').fill('Ambrelia123');
-  await login.getByRole('checkbox').click();
-  await login.getByRole('button', { name: '登录', exact: true }).click();
-  await expect(login).toBeHidden();
+  await signInOnLoginPage(page);
   await page.getByTestId('frosted-tab-bar').getByText('首页', { exact: true }).click();
   await expect(page.getByTestId('home-health-checkin')).toBeVisible();
 }

@@ -1,6 +1,7 @@
 import type { APIRequestContext, Page } from '@playwright/test';
 
 import { expect, test } from './fixtures';
+import { signInOnLoginPage } from './sign-in';
 
 /** 10:00 today in Shanghai: inside the "07-12" slice, whenever the journey runs. */
 function todayAtTen(): Date {
@@ -19,12 +20,7 @@ async function signIn(page: Page, phone: string) {
   await page.goto('/');
   await page.getByText('同意', { exact: true }).click();
   await page.getByTestId('home-page').getByText('抵扣券 ›').click();
-  const login = page.getByTestId('login-page');
-  await login.getByPlaceholder('请输入手机号').fill(phone);
-  await login.getByPlaceholder('请输入密码').fill('Ambrelia123');
-  await login.getByRole('checkbox').click();
-  await login.getByRole('button', { name: '登录', exact: true }).click();
-  await expect(login).toBeHidden();
+  await signInOnLoginPage(page, phone);
 }
 
 test('the mother, who checks in with the orange warning, reports her presence once for the slice', async ({

@@ -1,12 +1,10 @@
 import type { Page } from '@playwright/test';
 
 import { expect, test } from './fixtures';
+import { signInOnLoginPage } from './sign-in';
 
 // The silver shop lists card 1206, whose picture address answers 404.
 test.use({ expectedConsoleErrors: [/missing-1206\.png/] });
-
-const DEMO_PHONE = '13800138000';
-const DEMO_PASSWORD = 'Ambrelia123';
 
 async function openMallTab(page: Page) {
   await page.getByTestId('frosted-tab-bar').first().getByText('商城', { exact: true }).click();
@@ -14,12 +12,7 @@ async function openMallTab(page: Page) {
 }
 
 async function signIn(page: Page) {
-  const login = page.getByTestId('login-page');
-  await login.getByPlaceholder('请输入手机号').fill(DEMO_PHONE);
-  await login.getByPlaceholder('请输入密码').fill(DEMO_PASSWORD);
-  await login.getByRole('checkbox').click();
-  await login.getByRole('button', { name: '登录', exact: true }).click();
-  await expect(page.getByText('欢迎回来')).toBeHidden();
+  await signInOnLoginPage(page);
 }
 
 test.beforeEach(async ({ page }) => {

@@ -1,12 +1,10 @@
 import type { APIRequestContext, Page } from '@playwright/test';
 
 import { expect, test } from './fixtures';
+import { signInOnLoginPage } from './sign-in';
 
 // The shop's first page holds a card whose picture answers 404 on purpose.
 test.use({ expectedConsoleErrors: [/missing-1206\.png/] });
-
-const DEMO_PHONE = '13800138000';
-const DEMO_PASSWORD = 'Ambrelia123';
 
 async function start(page: Page) {
   await page.goto('/');
@@ -23,12 +21,7 @@ async function openShopTab(page: Page) {
 const productPage = (page: Page) => page.getByTestId('product-detail-page').last();
 
 async function signIn(page: Page) {
-  const login = page.getByTestId('login-page');
-  await login.getByPlaceholder('请输入手机号').fill(DEMO_PHONE);
-  await login.getByPlaceholder('请输入密码').fill(DEMO_PASSWORD);
-  await login.getByRole('checkbox').click();
-  await login.getByRole('button', { name: '登录', exact: true }).click();
-  await expect(page.getByText('欢迎回来')).toBeHidden();
+  await signInOnLoginPage(page);
 }
 
 async function journal(request: APIRequestContext, path: string) {

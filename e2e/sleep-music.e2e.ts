@@ -1,9 +1,7 @@
 import type { APIRequestContext, Page } from '@playwright/test';
 
 import { expect, test } from './fixtures';
-
-const DEMO_PHONE = '13800138000';
-const DEMO_PASSWORD = 'Ambrelia123';
+import { signInOnLoginPage } from './sign-in';
 
 async function journal(request: APIRequestContext, path: string) {
   const reply = await request.get(`/__stand-in/journal?path=${encodeURIComponent(path)}`);
@@ -16,12 +14,7 @@ async function signIn(page: Page) {
   await page.getByText('同意', { exact: true }).click();
   const tabBar = page.getByTestId('frosted-tab-bar');
   await tabBar.getByText('zaz', { exact: true }).click();
-  const login = page.getByTestId('login-page');
-  await login.getByPlaceholder('请输入手机号').fill(DEMO_PHONE);
-  await login.getByPlaceholder('请输入密码').fill(DEMO_PASSWORD);
-  await login.getByRole('checkbox').click();
-  await login.getByRole('button', { name: '登录', exact: true }).click();
-  await expect(page.getByText('欢迎回来')).toBeHidden();
+  await signInOnLoginPage(page);
 }
 
 async function openMusicPage(page: Page) {

@@ -6,6 +6,7 @@ import {
   weekEndingTodayReport,
 } from '../tools/stand-in/routes/sleep-report-fixtures';
 import { expect, test } from './fixtures';
+import { signInOnLoginPage } from './sign-in';
 
 const DAILY = '/api/app/sleep-reports/daily';
 const PERIOD = '/api/app/sleep-reports/period';
@@ -32,12 +33,7 @@ async function openReports(page: Page) {
   await page.getByText('同意', { exact: true }).click();
   const tabs = page.getByTestId('frosted-tab-bar');
   await tabs.getByText('zaz', { exact: true }).click();
-  const login = page.getByTestId('login-page');
-  await login.getByPlaceholder('请输入手机号').fill('13800138000');
-  await login.getByPlaceholder('请输入密码').fill('Ambrelia123');
-  await login.getByRole('checkbox').click();
-  await login.getByRole('button', { name: '登录', exact: true }).click();
-  await expect(page.getByText('欢迎回来')).toBeHidden();
+  await signInOnLoginPage(page);
   await tabs.getByText('消息', { exact: true }).click();
   await page.getByTestId('message-center-sleep-report').click();
   return page.getByTestId('sleep-report-page');

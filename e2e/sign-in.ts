@@ -1,0 +1,17 @@
+import type { Page } from '@playwright/test';
+
+import { expect } from './fixtures';
+
+/** The stand-in's demo account. */
+export const DEMO_PHONE = '13800138000';
+export const DEMO_PASSWORD = 'Ambrelia123';
+
+/** On the open login page: types the account, ticks the agreement, signs in and waits for it to close. */
+export async function signInOnLoginPage(page: Page, phone = DEMO_PHONE, password = DEMO_PASSWORD) {
+  const login = page.getByTestId('login-page');
+  await login.getByPlaceholder('请输入手机号').fill(phone);
+  await login.getByPlaceholder('请输入密码').fill(password);
+  await login.getByRole('checkbox').click();
+  await login.getByRole('button', { name: '登录', exact: true }).click();
+  await expect(login).toBeHidden();
+}
