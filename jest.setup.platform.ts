@@ -7,6 +7,7 @@ jest.mock('@/platform/audio', () => jest.requireActual('@/platform/audio/fake'))
 jest.mock('@/platform/background-audio', () => jest.requireActual('@/platform/background-audio/fake'));
 jest.mock('@/platform/camera-scanner', () => jest.requireActual('@/platform/camera-scanner/fake'));
 jest.mock('@/platform/clock', () => jest.requireActual('@/platform/clock/fake'));
+jest.mock('@/platform/date-time-picker', () => jest.requireActual('@/platform/date-time-picker/fake'));
 jest.mock('@/platform/device-info', () => jest.requireActual('@/platform/device-info/fake'));
 jest.mock('@/platform/file-system', () => jest.requireActual('@/platform/file-system/fake'));
 jest.mock('@/platform/haptics', () => jest.requireActual('@/platform/haptics/fake'));

@@ -6,6 +6,7 @@ import { fakeAudio } from './audio/fake';
 import { fakeBackgroundAudio } from './background-audio/fake';
 import { fakeCameraScanner } from './camera-scanner/fake-handle';
 import { fakeClock } from './clock/fake';
+import { fakeDateTimePicker } from './date-time-picker/fake';
 import { fakeDeviceInfo } from './device-info/fake';
 import { fakeFileSystem } from './file-system/fake';
 import { fakeHaptics } from './haptics/fake';
@@ -32,6 +33,7 @@ export {
   fakeBackgroundAudio,
   fakeCameraScanner,
   fakeClock,
+  fakeDateTimePicker,
   fakeDeviceInfo,
   fakeFileSystem,
   fakeHaptics,
@@ -59,6 +61,7 @@ export function resetPlatformFakes(): void {
   fakeBackgroundAudio.reset();
   fakeCameraScanner.reset();
   fakeClock.reset();
+  fakeDateTimePicker.reset();
   fakeDeviceInfo.reset();
   fakeFileSystem.reset();
   fakeHaptics.reset();
