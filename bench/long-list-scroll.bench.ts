@@ -96,9 +96,10 @@ export async function run() {
     const page = await context.newPage();
     await page.goto(`${server.url}/`);
     await page.getByText('同意', { exact: true }).click();
+    // The series chip of the long shelf's suite on the mall tab opens the shelf.
     await page.getByTestId('frosted-tab-bar').getByText('商城', { exact: true }).click();
-    await page.getByText('长长的货架', { exact: true }).click();
-    await page.getByText('货架好物 20 号').waitFor({ state: 'attached', timeout: 30_000 });
+    await page.getByTestId('mall-package-card-100000-series').click();
+    await page.getByText('货架好物 1 号').waitFor({ state: 'attached', timeout: 30_000 });
     const heapFirstPage = await heapMb(page);
 
     // Up to 200 cards, for the heap reference.

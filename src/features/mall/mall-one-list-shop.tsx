@@ -344,7 +344,7 @@ export function MallOneListShop({
         {loaded === 0 ? (
           <EmptySlot row={row} />
         ) : (
-          <MallSingleWaterfallGrid cards={pager.items} onTap={openProduct} gap={10} />
+          <MallSingleWaterfallGrid cards={pager.items} onTap={openProduct} gap={10} scroll={shop.scroll} />
         )}
         <View style={styles.gap16} />
         <ServiceRow row={row} />

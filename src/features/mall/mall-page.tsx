@@ -26,6 +26,7 @@ import {
   normalizeMallSectionCode,
   openMallProductCard,
 } from './mall-browse';
+import { useMallScrollController } from './mall-paged-list';
 import { MallPackageListColumn, MallSingleWaterfallGrid } from './mall-product-list-views';
 import { mallCartBadgeText, MallLoadFailed } from './mall-small-views';
 
@@ -177,6 +178,7 @@ export function MallPage({ active }: MallPageProps) {
   const appState = useAppState();
   const stillShown = useStillShown();
   const insets = useSafeAreaInsets();
+  const scroll = useMallScrollController();
   const { overlayExtent } = useFrostedTabBarMeasures();
   const canGoBack = useScreenCanGoBack();
   const [loading, setLoading] = useState(false);
@@ -259,6 +261,7 @@ export function MallPage({ active }: MallPageProps) {
   } else {
     body = (
       <ScrollView
+        {...scroll.scrollProps}
         alwaysBounceVertical
         contentContainerStyle={[styles.list, { paddingBottom: overlayExtent + 24 }]}
         refreshControl={
@@ -292,6 +295,7 @@ export function MallPage({ active }: MallPageProps) {
             cards={singles}
             gap={10}
             defaultAspect={1}
+            scroll={scroll}
             onTap={(card) => openMallProductCard(card)}
           />
         )}

@@ -5,8 +5,12 @@ import { StyleSheet } from 'react-native';
 import { MallProductCardVO } from '@/services/api/mall-models';
 
 import { MallImageAspectCache } from './mall-image-aspect-cache';
+import { MallScrollController } from './mall-paged-list';
 import {
   distributeMallWaterfall,
+  mallWaterfallBandFor,
+  mallWaterfallSlots,
+  mallWaterfallSlotsIn,
   MallPackageListColumn,
   MallPackageListCard,
   MallSingleWaterfallGrid,
@@ -52,6 +56,78 @@ async function loadPicture(testID: string, width: number, height: number) {
 }
 
 const boxStyle = (testID: string) => StyleSheet.flatten(screen.getByTestId(testID).props.style);
+
+describe('waterfall windowing', () => {
+  it('stacks a column from the picture ratios and finds the slots reaching into a band', () => {
+    const slots = mallWaterfallSlots([0, 2, 4], 190, 10, (index) => (index === 2 ? 0.5 : 1));
+    // 190 + 72, then 380 + 72, each followed by the gap.
+    expect(slots).toEqual([
+      { index: 0, top: 0, height: 262 },
+      { index: 2, top: 272, height: 452 },
+      { index: 4, top: 734, height: 262 },
+    ]);
+    const indexes = (top: number, bottom: number) =>
+      mallWaterfallSlotsIn(slots, { top, bottom }).map((s) => s.index);
+    expect(indexes(-500, 0)).toEqual([]);
+    expect(indexes(0, 1)).toEqual([0]);
+    // A band ending in the gap under a card reaches no further; one starting in it begins after.
+    expect(indexes(100, 270)).toEqual([0]);
+    expect(indexes(265, 300)).toEqual([2]);
+    expect(indexes(700, 5000)).toEqual([2, 4]);
+    expect(mallWaterfallSlotsIn([], { top: 0, bottom: 100 })).toEqual([]);
+  });
+
+  it.each([
+    ['at the top', 0, { top: -800, bottom: 2400 }],
+    ['a little down: the band has not moved', 150, { top: -800, bottom: 2400 }],
+    ['past half a screen', 420, { top: -400, bottom: 2800 }],
+    ['far down', 10_000, { top: 9200, bottom: 12_400 }],
+  ])('keeps a screen above and two below the window, in half-screen steps: %s', (_, visibleTop, band) => {
+    const shown = mallWaterfallBandFor(visibleTop, 800);
+    expect(shown).toEqual(band);
+    expect(shown.top).toBeLessThanOrEqual(visibleTop - 800);
+    expect(shown.bottom).toBeGreaterThanOrEqual(visibleTop + 1600);
+  });
+
+  it('mounts only the cards near the window while keeping the full column heights', async () => {
+    const scroll = new MallScrollController();
+    const cards = Array.from({ length: 200 }, (_, n) => card({ productId: n + 1 }));
+    await render(<MallSingleWaterfallGrid cards={cards} onTap={jest.fn()} gap={10} scroll={scroll} />);
+    let gridTop = 0;
+    const grid = screen.getByTestId('mall-waterfall-grid');
+    // The grid's native view (the test renderer's stand-in for it) tells where the grid is.
+    const native = grid.parent?.instance as {
+      measureInWindow: (callback: (x: number, y: number) => void) => void;
+    };
+    native.measureInWindow = (callback) => callback(0, gridTop);
+    await fireEvent(grid, 'layout', { nativeEvent: { layout: { x: 0, y: 0, width: 390, height: 1000 } } });
+    const mounted = () => columns().left.length + columns().right.length;
+
+    // Square cards: 262 high, 272 a row; 100 rows a column.
+    expect(StyleSheet.flatten(screen.getByTestId('mall-waterfall-left').props.style).height).toBe(
+      272 * 100 - 10,
+    );
+    const atTop = columns();
+    expect(atTop.left[0]).toBe('p1');
+    expect(mounted()).toBeLessThan(60);
+
+    gridTop = -272 * 50;
+    await act(async () => scroll.notifyListeners());
+    const halfway = columns();
+    expect(halfway.left).toContain('p101');
+    expect(halfway.left).not.toContain('p1');
+    expect(mounted()).toBeLessThan(60);
+
+    gridTop = 0;
+    await act(async () => scroll.notifyListeners());
+    expect(columns()).toEqual(atTop);
+  });
+
+  it('mounts every card without a list to follow', async () => {
+    await renderGrid(Array.from({ length: 200 }, (_, n) => card({ productId: n + 1 })));
+    expect(columns().left).toHaveLength(100);
+  });
+});
 
 describe('waterfall placement', () => {
   it('puts each card in the lower column, the left one on a tie', () => {

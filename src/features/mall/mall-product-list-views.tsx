@@ -1,12 +1,13 @@
 // The two views every shop list shows its products in: single products as a two-column waterfall whose
 // pictures keep their own shape, and packages as full-width row cards with a picture box on the left.
 // Neither scrolls by itself: they sit in the screen's list and take the height their cards need.
-import { memo, useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { memo, useCallback, useEffect, useMemo, useRef, useState, type RefObject } from 'react';
 import {
   Image,
   Pressable,
   StyleSheet,
   Text,
+  useWindowDimensions,
   View,
   type ImageLoadEventData,
   type LayoutChangeEvent,
@@ -86,6 +87,125 @@ export function distributeMallWaterfall(
   return placement;
 }
 
+// ---- Windowing
+
+/** Where one card sits in its column: its index in the cards, its top and its height. */
+export interface MallWaterfallSlot {
+  index: number;
+  top: number;
+  height: number;
+}
+
+/** The slots of a column, top to bottom, each card's height columnWidth / ratio + 72. */
+export function mallWaterfallSlots(
+  indexes: readonly number[],
+  columnWidth: number,
+  gap: number,
+  aspectAt: (index: number) => number,
+): MallWaterfallSlot[] {
+  let top = 0;
+  return indexes.map((index) => {
+    const height = columnWidth / aspectAt(index) + MALL_WATERFALL_TEXT_BLOCK;
+    const slot = { index, top, height };
+    top += height + gap;
+    return slot;
+  });
+}
+
+/** A stretch of the grid, in its own coordinates (0 is the grid's top). */
+export interface MallWaterfallBand {
+  top: number;
+  bottom: number;
+}
+
+/** The slots that reach into `band`; tops grow down the column, so they are one run. */
+export function mallWaterfallSlotsIn(
+  slots: readonly MallWaterfallSlot[],
+  band: MallWaterfallBand,
+): MallWaterfallSlot[] {
+  // The first slot whose bottom passes the band's top.
+  let low = 0;
+  let high = slots.length;
+  while (low < high) {
+    const middle = (low + high) >> 1;
+    if (slots[middle].top + slots[middle].height > band.top) high = middle;
+    else low = middle + 1;
+  }
+  let end = low;
+  while (end < slots.length && slots[end].top < band.bottom) end++;
+  return slots.slice(low, end);
+}
+
+/**
+ * The band of the grid to keep mounted when the window shows grid rows from `visibleTop` on: the screen
+ * in view with one screen above and two below, moved in steps of half a screen so that scrolling
+ * redraws the grid only every few frames.
+ */
+export function mallWaterfallBandFor(visibleTop: number, windowHeight: number): MallWaterfallBand {
+  const step = Math.max(1, windowHeight / 2);
+  const top = Math.floor((visibleTop - windowHeight) / step) * step;
+  return { top, bottom: top + windowHeight * 4 };
+}
+
+/** What a scrolling list tells the grid: that it moved. */
+export interface MallWaterfallScrollSource {
+  addListener(listener: () => void): void;
+  removeListener(listener: () => void): void;
+}
+
+/**
+ * The band of the grid to mount, following the list it sits in: the grid's place in the window is
+ * measured after each scroll (one measurement in flight at a time). Without a list to follow, or before
+ * the grid is laid out, everything is mounted.
+ */
+function useMountedBand(
+  gridRef: RefObject<View | null>,
+  scroll: MallWaterfallScrollSource | undefined,
+  laidOut: boolean,
+): MallWaterfallBand | null {
+  const { height: windowHeight } = useWindowDimensions();
+  const [measured, setMeasured] = useState<MallWaterfallBand | null>(null);
+  const following = scroll != null && laidOut;
+  useEffect(() => {
+    if (!scroll || !laidOut) return;
+    let measuring = false;
+    let again = false;
+    let live = true;
+    const measure = () => {
+      const grid = gridRef.current;
+      if (!grid) return;
+      if (measuring) {
+        again = true;
+        return;
+      }
+      measuring = true;
+      grid.measureInWindow((_x, y) => {
+        measuring = false;
+        if (!live) return;
+        if (Number.isFinite(y)) {
+          const next = mallWaterfallBandFor(-y, windowHeight);
+          setMeasured((current) =>
+            current && current.top === next.top && current.bottom === next.bottom ? current : next,
+          );
+        }
+        if (again) {
+          again = false;
+          measure();
+        }
+      });
+    };
+    measure();
+    scroll.addListener(measure);
+    return () => {
+      live = false;
+      scroll.removeListener(measure);
+    };
+  }, [gridRef, scroll, laidOut, windowHeight]);
+  if (!following) return null;
+  // Until the first measurement: the grid's first screens.
+  return measured ?? mallWaterfallBandFor(0, windowHeight);
+}
+
 // ---- MallSingleWaterfallGrid
 
 export interface MallSingleWaterfallGridProps {
@@ -95,16 +215,27 @@ export interface MallSingleWaterfallGridProps {
   gap?: number;
   /** The ratio assumed for a picture not measured yet. */
   defaultAspect?: number;
+  /**
+   * The list the grid scrolls in. With it, only the cards near the window are mounted (a long shop
+   * list keeps a steady number of cards); without it, every card is.
+   */
+  scroll?: MallWaterfallScrollSource;
 }
 
-/** Single products in two columns, each card in the column that is shorter at its turn. */
+/**
+ * Single products in two columns, each card in the column that is shorter at its turn. Every card's
+ * height follows from its picture's ratio, so each is placed at its computed top and the columns keep
+ * their full height whether or not a card is mounted.
+ */
 export function MallSingleWaterfallGrid({
   cards,
   onTap,
   gap = 10,
   defaultAspect = 1,
+  scroll,
 }: MallSingleWaterfallGridProps) {
   const [width, setWidth] = useState(0);
+  const gridRef = useRef<View>(null);
   // The ratios learned for the cards while the grid lives, by card key.
   const [aspects, setAspects] = useState<ReadonlyMap<string, number>>(() => new Map());
   // Cards keep one tap handler, so a screen passing a new closure does not redraw every card.
@@ -123,10 +254,15 @@ export function MallSingleWaterfallGrid({
     },
     [aspects, defaultAspect],
   );
-  const placement = useMemo(
-    () => distributeMallWaterfall(cards.length, columnWidth, gap, (index) => aspectOf(cards[index], index)),
-    [cards, columnWidth, gap, aspectOf],
-  );
+  const columns = useMemo(() => {
+    const aspectAt = (index: number) => aspectOf(cards[index], index);
+    const placement = distributeMallWaterfall(cards.length, columnWidth, gap, aspectAt);
+    return {
+      left: mallWaterfallSlots(placement.left, columnWidth, gap, aspectAt),
+      right: mallWaterfallSlots(placement.right, columnWidth, gap, aspectAt),
+    };
+  }, [cards, columnWidth, gap, aspectOf]);
+  const band = useMountedBand(gridRef, scroll, width > 0);
 
   const onAspect = useCallback((key: string, ratio: number) => {
     const clamped = clampAspect(ratio);
@@ -140,32 +276,38 @@ export function MallSingleWaterfallGrid({
   const tap = useCallback((card: Card) => onTapRef.current(card), []);
 
   if (cards.length === 0) return null;
-  const column = (indexes: number[], side: 'left' | 'right') => (
-    <View style={[styles.column, { rowGap: gap }]} testID={`mall-waterfall-${side}`}>
-      {indexes.map((index) => {
+  const columnHeight = (slots: readonly MallWaterfallSlot[]) => {
+    const last = slots[slots.length - 1];
+    return last ? last.top + last.height : 0;
+  };
+  const column = (slots: readonly MallWaterfallSlot[], side: 'left' | 'right') => (
+    <View style={[styles.column, { height: columnHeight(slots) }]} testID={`mall-waterfall-${side}`}>
+      {(band ? mallWaterfallSlotsIn(slots, band) : slots).map(({ index, top }) => {
         const card = cards[index];
         const key = mallWaterfallKeyOf(card, index);
         return (
-          <MallSingleWaterfallCard
-            key={key}
-            cardKey={key}
-            card={card}
-            onTap={tap}
-            initialAspect={aspectOf(card, index)}
-            onAspect={onAspect}
-          />
+          <View key={key} style={[styles.slot, { top }]}>
+            <MallSingleWaterfallCard
+              cardKey={key}
+              card={card}
+              onTap={tap}
+              initialAspect={aspectOf(card, index)}
+              onAspect={onAspect}
+            />
+          </View>
         );
       })}
     </View>
   );
   return (
     <View
+      ref={gridRef}
       style={[styles.grid, { columnGap: gap }]}
       onLayout={(event: LayoutChangeEvent) => setWidth(event.nativeEvent.layout.width)}
       testID="mall-waterfall-grid"
     >
-      {column(placement.left, 'left')}
-      {column(placement.right, 'right')}
+      {column(columns.left, 'left')}
+      {column(columns.right, 'right')}
     </View>
   );
 }
@@ -420,6 +562,7 @@ export function MallPackageListCard({
 const styles = StyleSheet.create({
   grid: { flexDirection: 'row', alignItems: 'flex-start' },
   column: { flex: 1 },
+  slot: { position: 'absolute', left: 0, right: 0 },
   waterfallCard: {
     backgroundColor: AppColors.white,
     borderRadius: 16,

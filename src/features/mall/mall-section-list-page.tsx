@@ -96,7 +96,13 @@ export function MallSectionListPage({ route }: ScreenProps<'mallSectionList'>) {
               <View style={styles.tipBelow}>{tip}</View>
             ) : null}
             <View style={styles.gap12} />
-            <MallSingleWaterfallGrid cards={pager.singles} onTap={openCard} gap={10} defaultAspect={1} />
+            <MallSingleWaterfallGrid
+              cards={pager.singles}
+              onTap={openCard}
+              gap={10}
+              defaultAspect={1}
+              scroll={shop.scroll}
+            />
           </View>
         ) : null}
         <MallLoadMoreFooter

@@ -294,7 +294,13 @@ export function MallTwoListShop({
             ) : null}
             <View style={styles.gap12} />
             {pager.singles.length > 0 ? (
-              <MallSingleWaterfallGrid cards={pager.singles} onTap={openCard} gap={10} defaultAspect={1} />
+              <MallSingleWaterfallGrid
+                cards={pager.singles}
+                onTap={openCard}
+                gap={10}
+                defaultAspect={1}
+                scroll={shop.scroll}
+              />
             ) : (
               <Text style={styles.emptyHint}>{row.emptySingles}</Text>
             )}

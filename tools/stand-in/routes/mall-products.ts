@@ -379,7 +379,7 @@ for (const product of EXTRA_SUITES) {
 }
 
 /** The suites the mall home adds after its hot packages. */
-export const HOME_ONLY_SUITES: readonly Product[] = EXTRA_SUITES.filter((product) => product.quirks.homeOnly);
+export const HOME_ONLY_SUITES: Product[] = EXTRA_SUITES.filter((product) => product.quirks.homeOnly);
 
 /** The code of the section `addLongShop` adds. */
 export const LONG_SHOP_CODE = 'LONG';
@@ -394,7 +394,8 @@ const LONG_SHOP_SHAPES: [number, number][] = [
 
 /**
  * Adds, once per process, a last section LONG ("长长的货架") of `count` singles with ids from 100001
- * and pictures of mixed shapes, for the long-list benchmark. Gives the number of its products.
+ * and pictures of mixed shapes, for the long-list benchmark, with a suite 100000 on the mall home
+ * whose series chip opens the section. Gives the number of its singles.
  */
 export function addLongShop(count: number): number {
   const existing = products.filter((product) => product.section.code === LONG_SHOP_CODE).length;
@@ -439,6 +440,33 @@ export function addLongShop(count: number): number {
     products.push(product);
     BY_ID.set(id, product);
   }
+  // A suite on the mall home whose series chip opens the long shelf.
+  const [first, second] = products.filter((product) => product.section === section);
+  const entry: Product = {
+    ...first,
+    id: 100000,
+    code: `${LONG_SHOP_CODE}-SUITE`,
+    kind: 'PACKAGE',
+    name: '长货架组合',
+    subtitle: '从长货架里挑两件',
+    description: `从长货架里挑两件：${first.name}×1、${second.name}×1。`,
+    price: 39,
+    originalPrice: 45,
+    tags: ['2件组合'],
+    specs: [
+      [first.name, '×1'],
+      [second.name, '×1'],
+    ],
+    specName: '2件套',
+    items: [
+      { product: first, quantity: 1 },
+      { product: second, quantity: 1 },
+    ],
+    quirks: { homeOnly: true, series: { code: LONG_SHOP_CODE, name: section.name } },
+  };
+  products.push(entry);
+  BY_ID.set(entry.id, entry);
+  HOME_ONLY_SUITES.push(entry);
   return count;
 }
 
