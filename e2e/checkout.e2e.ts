@@ -1,6 +1,7 @@
 import type { APIRequestContext, Page } from '@playwright/test';
 
 import { expect, test } from './fixtures';
+import { tapCardInList } from './scroll';
 import { signInOnLoginPage } from './sign-in';
 
 // The shop's first page holds a card whose picture answers 404 on purpose.
@@ -22,7 +23,7 @@ async function buySmokeAlarm(page: Page) {
   await signInOnLoginPage(page);
 
   await page.getByTestId('frosted-tab-bar').getByText('商城', { exact: true }).click();
-  await page.getByText('智能烟雾报警器', { exact: true }).first().click();
+  await tapCardInList(page, 'mall_home_list', '智能烟雾报警器');
   await page
     .getByTestId('product-detail-page')
     .last()

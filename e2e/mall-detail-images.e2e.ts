@@ -1,6 +1,7 @@
 import type { Page } from '@playwright/test';
 
 import { expect, test } from './fixtures';
+import { tapCardInList } from './scroll';
 
 // 2101's body pictures include one answering 404 on purpose (and the shop's first page one card).
 test.use({
@@ -29,7 +30,7 @@ test('a long body picture shows as strips at the full width and opens the zoom p
   // The shop tab's card of no series lists every section, GUARD's products first.
   await page.getByTestId('frosted-tab-bar').getByText('商城', { exact: true }).click();
   await page.getByText('精选系列 ›').click();
-  await page.getByText('一键紧急呼叫按钮', { exact: true }).first().click();
+  await tapCardInList(page, 'mall-shop-list', '一键紧急呼叫按钮');
   const product = productPage(page);
   await expect(product.getByText('图文详情')).toBeAttached();
 

@@ -1,6 +1,7 @@
 import type { APIRequestContext, Page } from '@playwright/test';
 
 import { expect, test } from './fixtures';
+import { tapCardInList } from './scroll';
 import { signInOnLoginPage } from './sign-in';
 
 // The shop's first page holds a card whose picture answers 404 on purpose.
@@ -35,7 +36,7 @@ test('a product opens at once from the shop list; signed out, the cart asks for 
 }) => {
   await start(page);
   await openShopTab(page);
-  await page.getByText('智能烟雾报警器', { exact: true }).first().click();
+  await tapCardInList(page, 'mall_home_list', '智能烟雾报警器');
 
   // The card's name and price show at once, while the full detail loads behind them.
   const product = productPage(page);
@@ -53,7 +54,7 @@ test('a product opens at once from the shop list; signed out, the cart asks for 
   expect(await journal(request, '/api/app/mall/cart/add')).toEqual([]);
 
   await openShopTab(page);
-  await page.getByText('智能烟雾报警器', { exact: true }).first().click();
+  await tapCardInList(page, 'mall_home_list', '智能烟雾报警器');
   await productPage(page).getByRole('button', { name: '加入购物车' }).click();
   await expect(page.getByText('已加入购物车', { exact: true })).toBeVisible();
   await expect(page.getByText('页面建设中，敬请期待')).toBeVisible();
@@ -73,7 +74,7 @@ test('a two-option product opens the sheet, which moves off the option not sold 
   // The card of no series opens the list of every section, GUARD's products first.
   await page.getByText('精选系列 ›').click();
   // 1105, "套装专享", is only sold within a suite; its sister option 1106 is "单机版".
-  await page.getByText('燃气自闭阀', { exact: true }).first().click();
+  await tapCardInList(page, 'mall-shop-list', '燃气自闭阀');
   const product = productPage(page);
   await expect(product.getByTestId('product-hero-price')).toHaveText('¥159');
   await product.getByRole('button', { name: /立即抢购/ }).click();
@@ -105,14 +106,14 @@ async function openShowcase(page: Page, request: APIRequestContext, showcaseId: 
   expect(reply.ok()).toBe(true);
   await start(page);
   await openShopTab(page);
-  await page.getByText('智能烟雾报警器', { exact: true }).first().click();
+  await tapCardInList(page, 'mall_home_list', '智能烟雾报警器');
   return productPage(page);
 }
 
 test('a guard product shows its band, stats, member price and the cashback card', async ({ page }) => {
   await start(page);
   await openShopTab(page);
-  await page.getByText('智能烟雾报警器', { exact: true }).first().click();
+  await tapCardInList(page, 'mall_home_list', '智能烟雾报警器');
   const product = productPage(page);
   const band = product.getByTestId('product-hero-guard-band');
   await expect(band.getByText('顺丰包邮', { exact: true })).toBeVisible();
