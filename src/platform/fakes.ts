@@ -5,6 +5,7 @@ import { fakeAppLifecycle } from './app-lifecycle/fake';
 import { fakeAudio } from './audio/fake';
 import { fakeBackgroundAudio } from './background-audio/fake';
 import { fakeCameraScanner } from './camera-scanner/fake-handle';
+import { fakeClipboard } from './clipboard/fake';
 import { fakeClock } from './clock/fake';
 import { fakeDeviceInfo } from './device-info/fake';
 import { fakeFileSystem } from './file-system/fake';
@@ -31,6 +32,7 @@ export {
   fakeAudio,
   fakeBackgroundAudio,
   fakeCameraScanner,
+  fakeClipboard,
   fakeClock,
   fakeDeviceInfo,
   fakeFileSystem,
@@ -58,6 +60,7 @@ export function resetPlatformFakes(): void {
   fakeAudio.reset();
   fakeBackgroundAudio.reset();
   fakeCameraScanner.reset();
+  fakeClipboard.reset();
   fakeClock.reset();
   fakeDeviceInfo.reset();
   fakeFileSystem.reset();
