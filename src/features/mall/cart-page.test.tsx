@@ -54,7 +54,7 @@ function cartState(lines: Line[], { signedIn = true, failUpdates = [] as number[
   const reply = () => MallCartVO.fromJson({ items: server.map((line) => ({ ...line })) });
   const cart = jest.spyOn(state.api.mall, 'cart').mockImplementation(async () => reply());
   let updates = 0;
-  const update = jest.spyOn(state.api.mall, 'cartUpdate').mockImplementation(async (id, changes) => {
+  const update = jest.spyOn(state.api.mall, 'cartUpdate').mockImplementation(async (id, changes = {}) => {
     if (failUpdates.includes(updates++)) throw new ApiException('服务繁忙');
     const line = server.find((candidate) => candidate.cartItemId === id)!;
     if (changes.quantity != null) line.quantity = changes.quantity;
@@ -160,7 +160,7 @@ describe('selection and totals', () => {
     const { state, update } = cartState([...lines]);
     await open(state);
     await press(selectAll());
-    expect(update.mock.calls.map(([id, changes]) => [id, changes.selected])).toEqual(sent);
+    expect(update.mock.calls.map(([id, changes]) => [id, changes?.selected])).toEqual(sent);
     expect(selectAll().props.accessibilityState.checked).toBe(after);
     expect(button(checkoutLabel)).toBeTruthy();
   });
