@@ -1,15 +1,7 @@
 // The signed-in user's cart as the server keeps it: one card per line with its selection and quantity,
 // select all, the total of the selected lines, deleting selected lines and checking out.
 import { useCallback, useEffect, useRef, useState } from 'react';
-import {
-  ActivityIndicator,
-  FlatList,
-  Pressable,
-  RefreshControl,
-  StyleSheet,
-  Text,
-  View,
-} from 'react-native';
+import { ActivityIndicator, FlatList, Pressable, RefreshControl, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { closeRoute, pushForResult, type ScreenProps } from '@/core/navigation';
@@ -442,6 +434,12 @@ const styles = StyleSheet.create({
   selectAllText: { marginLeft: 6, fontSize: 14, color: AppColors.text },
   totalLabel: { fontSize: 14, color: AppColors.text },
   total: { marginRight: 12, fontSize: 20, fontWeight: '700', color: AppColors.primary },
-  pill: { paddingHorizontal: 22, height: 40, borderRadius: 20, alignItems: 'center', justifyContent: 'center' },
+  pill: {
+    paddingHorizontal: 22,
+    height: 40,
+    borderRadius: 20,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
   pillText: { fontSize: 15, fontWeight: '700', color: AppColors.white },
 });

@@ -125,7 +125,11 @@ describe('the order shown', () => {
       { ...UNPAID, orderStatus: null, orderStatusText: '已关闭' },
       [],
     ],
-    ['a paid order not yet shipped: after-sale only', { ...SHIPPED, shipmentStatus: 0, orderStatus: 1 }, ['申请售后']],
+    [
+      'a paid order not yet shipped: after-sale only',
+      { ...SHIPPED, shipmentStatus: 0, orderStatus: 1 },
+      ['申请售后'],
+    ],
   ])('%s', async (_case, json, buttons) => {
     const { state } = orderState(json);
     await open(state);

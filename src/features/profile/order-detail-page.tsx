@@ -20,7 +20,7 @@ import { MallLoadFailed, MallThumb } from '@/features/mall/mall-small-views';
 import { OrderStatus, orderStatusIndex, orderStatusLabel, type OrderRecord } from '@/models/order-record';
 import { useAppStateInstance } from '@/providers/app-state';
 import { MallMapper } from '@/services/api/mall-mapper';
-import type { MallOrderDetailVO, MallOrderLineVO } from '@/services/api/mall-order-models';
+import type { MallOrderLineVO } from '@/services/api/mall-order-models';
 import { AppIcon } from '@/widgets/app-icon';
 import { AppNavBar } from '@/widgets/app-nav-bar';
 import { CONFIRM_DANGER_COLOR, showConfirmDialog } from '@/widgets/confirm-dialog';
@@ -107,6 +107,8 @@ export function OrderDetailPage({ route }: ScreenProps<'orderDetail'>) {
   }, [appState, orderNo, stillShown]);
 
   useEffect(() => {
+    // The first load, when the view opens: its spinner is already showing.
+    // eslint-disable-next-line react-hooks/set-state-in-effect
     void load();
   }, [load]);
 
@@ -279,10 +281,7 @@ export function _ProgressCard({ steps }: { steps: readonly ProgressStep[] }) {
         <View key={step.number} style={styles.stepCell}>
           {index > 0 ? (
             <View
-              style={[
-                styles.stepBar,
-                { backgroundColor: step.number <= current ? DONE_GREEN : TODO_GREY },
-              ]}
+              style={[styles.stepBar, { backgroundColor: step.number <= current ? DONE_GREEN : TODO_GREY }]}
             />
           ) : null}
           <_StepNode step={step} />

@@ -92,7 +92,12 @@ describe('progress steps', () => {
 
 describe('state tests and badge', () => {
   it.each([
-    ['unpaid', { payStatus: 0, orderStatus: 0, orderStatusText: '待付款' }, [false, true, false, false], 'orange'],
+    [
+      'unpaid',
+      { payStatus: 0, orderStatus: 0, orderStatusText: '待付款' },
+      [false, true, false, false],
+      'orange',
+    ],
     [
       'paid, awaiting shipment',
       { payStatus: 1, orderStatus: 1, shipmentStatus: 0 },
@@ -111,12 +116,9 @@ describe('state tests and badge', () => {
     ['cancelled by text', { payStatus: 1, orderStatusText: '用户取消' }, [true, false, false, false], 'grey'],
   ])('%s', (_case, json, [terminal, payable, logistics, afterSale], colour) => {
     const order = kept(json);
-    expect([_isTerminal(order), _canPay(order), _canViewLogistics(order), _canApplyAfterSale(order)]).toEqual([
-      terminal,
-      payable,
-      logistics,
-      afterSale,
-    ]);
+    expect([_isTerminal(order), _canPay(order), _canViewLogistics(order), _canApplyAfterSale(order)]).toEqual(
+      [terminal, payable, logistics, afterSale],
+    );
     const badges = {
       grey: '#F7F4EE',
       orange: '#FCE0D4',

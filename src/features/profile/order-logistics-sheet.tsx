@@ -33,7 +33,7 @@ const plain = (text: string) => showSnackMessage(text, { look: 'plain' });
 
 /** Opens the parcels of `order` in a tall sheet; settles when the sheet closes. */
 export async function showOrderLogisticsSheet(order: OrderRecord): Promise<void> {
-  await showSheet<void>((close) => <_OrderLogisticsSheet order={order} onClose={() => close()} />);
+  await showSheet<void>((close) => <OrderLogisticsSheet order={order} onClose={() => close()} />);
 }
 
 /** "收件地址：" and the address, receiver and phone; the detail's values when it has them. */
@@ -56,7 +56,7 @@ export function updateTimeLine(record: OrderLogisticsVO): string {
   return stale ? `更新时间 ${time} · 待刷新` : `更新时间 ${time}`;
 }
 
-export function _OrderLogisticsSheet({ order, onClose }: { order: OrderRecord; onClose: () => void }) {
+export function OrderLogisticsSheet({ order, onClose }: { order: OrderRecord; onClose: () => void }) {
   const appState = useAppStateInstance();
   const stillShown = useStillShown();
   const { height } = useWindowDimensions();
@@ -97,6 +97,8 @@ export function _OrderLogisticsSheet({ order, onClose }: { order: OrderRecord; o
   }, [appState, order, stillShown]);
 
   useEffect(() => {
+    // The first load, when the view opens: its spinner is already showing.
+    // eslint-disable-next-line react-hooks/set-state-in-effect
     void load();
   }, [load]);
 
