@@ -209,6 +209,7 @@ export function CartPage({ route }: ScreenProps<'cart'>) {
             accessibilityRole="checkbox"
             accessibilityLabel="全选"
             accessibilityState={{ checked: allSelected, disabled: busy }}
+            aria-checked={allSelected}
             disabled={busy}
             onPress={() => void run(() => appState.selectAllCartItems(!allSelected))}
             style={styles.selectAll}
@@ -306,6 +307,7 @@ export function _CartItemCard({ item, priceText, enabled, onToggle, onMinus, onP
         accessibilityRole="checkbox"
         accessibilityLabel={`选择${item.name}`}
         accessibilityState={{ checked: item.selected, disabled: !enabled }}
+        aria-checked={item.selected}
         disabled={!enabled}
         onPress={onToggle}
         hitSlop={8}

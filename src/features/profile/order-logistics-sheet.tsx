@@ -183,6 +183,7 @@ export function OrderLogisticsSheet({ order, onClose }: { order: OrderRecord; on
                 key={index}
                 accessibilityRole="radio"
                 accessibilityState={{ selected: chosen, checked: chosen }}
+                aria-checked={chosen}
                 onPress={() => setSelectedIndex(index)}
                 style={[styles.chip, chosen && styles.chipChosen]}
               >
