@@ -156,12 +156,15 @@ describe('shop catalogue and pictures', () => {
 });
 
 describe('showcase orders', () => {
-  it('end the list: one closed by its text alone, then details with odd progress and several parcels', async () => {
-    const { as } = await session();
-    const list = (await as('POST', '/api/app/mall/order/list', {})).data as {
+  it('belong to the mother: one closed by its text alone, then odd progress steps and several parcels', async () => {
+    const { accessToken } = await login(standIn(), '13600001111');
+    const as = (method: string, path: string) =>
+      api(standIn(), method, path, { token: accessToken, body: method === 'POST' ? {} : undefined });
+    const list = (await as('POST', '/api/app/mall/order/list')).data as {
       list: { orderNo: string; orderStatus: number | null; orderStatusText: string }[];
     };
-    const showcase = list.list.slice(-5).reverse();
+    expect(list.list).toHaveLength(5);
+    const showcase = [...list.list].reverse();
     expect(showcase[0]).toMatchObject({ orderStatus: null, orderStatusText: '已关闭' });
     const detail = async (orderNo: string) =>
       (await as('GET', `/api/app/mall/order/${orderNo}`)).data as { progress: { code: string }[] };

@@ -143,6 +143,9 @@ function orderNumber(at: number, seq: number): string {
   return `M${chinaDateTime(at).replace(/\D/g, '')}${String(seq).padStart(4, '0')}`;
 }
 
+/** The demo account's mother, who holds the showcase orders. */
+const SHOWCASE_USER_ID = 10003;
+
 export const HOME_ADDRESS = '浙江省杭州市西湖区文三路478号华星时代广场A座1602';
 const MOTHER_ADDRESS = '浙江省绍兴市越城区解放北路218号鲁迅故里小区3幢502室';
 
@@ -196,8 +199,8 @@ const orderSlice = defineSlice<OrderState>('mall-orders', ({ now }) => {
       waybillNo: 'SF1428835609690',
     },
   );
-  // Showcase orders, older than the rest so they sit at the end of the list: replies the order
-  // screens must cope with.
+  // Showcase orders of the demo account's mother (13600001111, user 10003), so the demo account's own
+  // list stays as it was: replies the order screens must cope with.
   const route = (
     remark: string | null,
     acceptAddress: string | null,
@@ -221,9 +224,11 @@ const orderSlice = defineSlice<OrderState>('mall-orders', ({ now }) => {
     ...fields,
   });
   add(44 * 24, [[1403, 1]], {
+    userId: SHOWCASE_USER_ID,
     showcase: { fields: { orderStatus: null, orderStatusText: '已关闭' } },
   });
   add(43 * 24, [[1402, 1]], {
+    userId: SHOWCASE_USER_ID,
     ...paid(43 * 24 - 0.1),
     showcase: {
       progress: [
@@ -242,6 +247,7 @@ const orderSlice = defineSlice<OrderState>('mall-orders', ({ now }) => {
     },
   });
   add(42 * 24, [[1401, 1]], {
+    userId: SHOWCASE_USER_ID,
     ...paid(42 * 24 - 0.1),
     showcase: {
       progress: [
@@ -262,6 +268,7 @@ const orderSlice = defineSlice<OrderState>('mall-orders', ({ now }) => {
     },
   });
   add(41 * 24, [[1404, 1]], {
+    userId: SHOWCASE_USER_ID,
     ...paid(41 * 24 - 0.1),
     showcase: {
       progress: [
@@ -273,7 +280,11 @@ const orderSlice = defineSlice<OrderState>('mall-orders', ({ now }) => {
       parcels: [parcel('SF1428835600301', { stale: true, refreshMessage: '物流信息待刷新' })],
     },
   });
-  add(40 * 24, [[1405, 1]], { ...paid(40 * 24 - 0.1), showcase: { progress: [] } });
+  add(40 * 24, [[1405, 1]], {
+    userId: SHOWCASE_USER_ID,
+    ...paid(40 * 24 - 0.1),
+    showcase: { progress: [] },
+  });
   add(0.6, [[1451, 1]], paid(0.5));
   add(0.05, [[1404, 2]]);
   const afterSale = (order: StoredOrder, createdHoursAgo: number, extra: Partial<AfterSaleCase>) => {
