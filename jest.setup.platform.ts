@@ -6,6 +6,7 @@ jest.mock('@/platform/app-lifecycle', () => jest.requireActual('@/platform/app-l
 jest.mock('@/platform/audio', () => jest.requireActual('@/platform/audio/fake'));
 jest.mock('@/platform/background-audio', () => jest.requireActual('@/platform/background-audio/fake'));
 jest.mock('@/platform/camera-scanner', () => jest.requireActual('@/platform/camera-scanner/fake'));
+jest.mock('@/platform/clipboard', () => jest.requireActual('@/platform/clipboard/fake'));
 jest.mock('@/platform/clock', () => jest.requireActual('@/platform/clock/fake'));
 jest.mock('@/platform/date-time-picker', () => jest.requireActual('@/platform/date-time-picker/fake'));
 jest.mock('@/platform/device-info', () => jest.requireActual('@/platform/device-info/fake'));

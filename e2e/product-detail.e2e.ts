@@ -57,7 +57,7 @@ test('a product opens at once from the shop list; signed out, the cart asks for 
   await tapCardInList(page, 'mall_home_list', '智能烟雾报警器');
   await productPage(page).getByRole('button', { name: '加入购物车' }).click();
   await expect(page.getByText('已加入购物车', { exact: true })).toBeVisible();
-  await expect(page.getByText('页面建设中，敬请期待')).toBeVisible();
+  await expect(page.getByTestId('cart-page').getByText('智能烟雾报警器', { exact: true })).toBeVisible();
   const adds = await journal(request, '/api/app/mall/cart/add');
   expect(adds.map((entry) => entry.body)).toEqual([{ productId: 1101, quantity: 1, skuAttr: '标准装' }]);
 });

@@ -5,6 +5,7 @@ import { fakeAppLifecycle } from './app-lifecycle/fake';
 import { fakeAudio } from './audio/fake';
 import { fakeBackgroundAudio } from './background-audio/fake';
 import { fakeCameraScanner } from './camera-scanner/fake-handle';
+import { fakeClipboard } from './clipboard/fake';
 import { fakeClock } from './clock/fake';
 import { fakeDateTimePicker } from './date-time-picker/fake';
 import { fakeDeviceInfo } from './device-info/fake';
@@ -32,6 +33,7 @@ export {
   fakeAudio,
   fakeBackgroundAudio,
   fakeCameraScanner,
+  fakeClipboard,
   fakeClock,
   fakeDateTimePicker,
   fakeDeviceInfo,
@@ -60,6 +62,7 @@ export function resetPlatformFakes(): void {
   fakeAudio.reset();
   fakeBackgroundAudio.reset();
   fakeCameraScanner.reset();
+  fakeClipboard.reset();
   fakeClock.reset();
   fakeDateTimePicker.reset();
   fakeDeviceInfo.reset();

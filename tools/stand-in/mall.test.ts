@@ -155,6 +155,37 @@ describe('shop catalogue and pictures', () => {
   });
 });
 
+describe('showcase orders', () => {
+  it('belong to the mother: one closed by its text alone, then odd progress steps and several parcels', async () => {
+    const { accessToken } = await login(standIn(), '13600001111');
+    const as = (method: string, path: string) =>
+      api(standIn(), method, path, { token: accessToken, body: method === 'POST' ? {} : undefined });
+    const list = (await as('POST', '/api/app/mall/order/list')).data as {
+      list: { orderNo: string; orderStatus: number | null; orderStatusText: string }[];
+    };
+    expect(list.list).toHaveLength(5);
+    const showcase = [...list.list].reverse();
+    expect(showcase[0]).toMatchObject({ orderStatus: null, orderStatusText: '已关闭' });
+    const detail = async (orderNo: string) =>
+      (await as('GET', `/api/app/mall/order/${orderNo}`)).data as { progress: { code: string }[] };
+    const parcels = async (orderNo: string) =>
+      (await as('GET', `/api/app/mall/order/${orderNo}/logistics`)).data as { waybillNo: string | null }[];
+    expect((await detail(showcase[1].orderNo)).progress.map((step) => step.code)).toEqual([
+      'ACCEPTED',
+      'INSTALLING',
+      'X1',
+      'X2',
+    ]);
+    expect(await parcels(showcase[1].orderNo)).toHaveLength(2);
+    expect((await parcels(showcase[2].orderNo)).map((parcel) => parcel.waybillNo)).toEqual([
+      null,
+      'SF1428835600202',
+      'SF1428835600203',
+    ]);
+    expect((await detail(showcase[4].orderNo)).progress).toEqual([]);
+  });
+});
+
 describe('order life on the stand-in clock', () => {
   it('cancels and closes unpaid orders only, deletes finished ones only, and confirms receipt', async () => {
     const { as } = await session();

@@ -136,7 +136,8 @@ describe('MallDetailBodyImages: opening the viewer', () => {
     navigationRef.getCurrentRoute()?.params as { urls: string[]; initialIndex: number };
 
   it('cleans the entries and opens the viewer at each one’s place', async () => {
-    const state = startedAppState();
+    // Signed in, the cart below stays put (signed out it would ask for sign-in).
+    const state = startedAppState({ isLoggedIn: true });
     await mountWith(state, 'cart');
     await render(<MallDetailBodyImages urls={[' a ', 'a', '', 'b']} zoomable gap={0} />);
     expect(screen.getAllByTestId('mall-detail-body-image')).toHaveLength(2);
@@ -179,7 +180,8 @@ describe('MallDetailBodyImages: opening the viewer', () => {
   });
 
   it('opens on a two-finger pinch past 1.08 or 0.92, never on one finger', async () => {
-    const state = startedAppState();
+    // Signed in, the cart below stays put (signed out it would ask for sign-in).
+    const state = startedAppState({ isLoggedIn: true });
     await mountWith(state, 'cart');
     await render(<MallDetailBodyImages urls={['a', 'b']} zoomable gap={0} />);
     const pinch = (pointers: number, scale: number) =>

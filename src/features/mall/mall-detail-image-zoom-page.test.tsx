@@ -48,7 +48,7 @@ function pictureLook(page = 0) {
 }
 
 async function openViewer(urls: (string | null)[], initialIndex: number) {
-  await mountWith(startedAppState(), 'cart');
+  await mountWith(startedAppState({ isLoggedIn: true }), 'cart');
   let closed = false;
   await act(async () => {
     void MallDetailImageZoomPage.open({ urls, initialIndex }).then(() => {
@@ -83,13 +83,13 @@ describe('MallDetailImageZoomPage.open', () => {
   });
 
   it('opens nothing for a blank single address, completing at once', async () => {
-    await mountWith(startedAppState(), 'cart');
+    await mountWith(startedAppState({ isLoggedIn: true }), 'cart');
     await expect(MallDetailImageZoomPage.open({ url: '  ' })).resolves.toBeUndefined();
     expect(routeNames()).toEqual(['root', 'cart']);
   });
 
   it('shows a single page as 1/1, locked, and the close button completes the open', async () => {
-    await mountWith(startedAppState(), 'cart');
+    await mountWith(startedAppState({ isLoggedIn: true }), 'cart');
     let closed = false;
     await act(async () => {
       void MallDetailImageZoomPage.open({ url: ' a ' }).then(() => {

@@ -2,6 +2,7 @@ import type { RouteTable } from '@/core/navigation';
 
 import type { AppHealthProfile } from '@/services/api/health-profile-models';
 
+import { AfterSaleApplyPage } from './after-sale-apply-page';
 import { _EditHealthProfilePage } from './edit-health-profile-page';
 import {
   FamilyInviteDetailPage,
@@ -25,6 +26,8 @@ export interface ProfileRouteParams {
   healthCheckinSettings: undefined;
   /** One shop order (`OrderDetailPage`) by its number; the checkout replaces itself with it. */
   orderDetail: { orderNo: string };
+  /** The after-sale request of one order (`AfterSaleApplyPage`), opened from its detail. */
+  afterSaleApply: { orderNo: string };
   /** The history of daily health check-ins (`HealthCheckinRecordsPage`). */
   healthCheckinRecords: undefined;
   /** The health archives of the user and her family (`HealthArchivePage`). */
@@ -52,6 +55,7 @@ export interface ProfileRouteParams {
 export const profileRoutes: RouteTable<ProfileRouteParams> = {
   healthCheckinSettings: { component: HealthCheckinSettingsPage },
   orderDetail: { component: OrderDetailPage },
+  afterSaleApply: { component: AfterSaleApplyPage },
   healthCheckinRecords: { component: HealthCheckinRecordsPage },
   healthArchive: { component: HealthArchivePage },
   editHealthProfile: { component: _EditHealthProfilePage },

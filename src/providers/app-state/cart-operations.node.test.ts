@@ -78,6 +78,18 @@ describe('changing lines', () => {
     expect(lines(state)).toEqual(['501×2', '502×1✓', '503×1✓']);
   });
 
+  it.each([
+    ['removeMallCartItems', (state: AppState) => state.removeMallCartItems([501])],
+    ['updateCartQuantity below 1', (state: AppState) => state.updateCartQuantity('501', 0)],
+  ])('%s reports removed lines as removed when the reload after it fails', async (_, remove) => {
+    const state = await signedInWithCart();
+    await harness().server.script('GET', CART, busy);
+    await expect(remove(state)).resolves.toBeUndefined();
+    expect(harness().lines).toEqual(['[mall] reloadCart after cartRemove failed: 服务繁忙']);
+    await state.reloadCart();
+    expect(lines(state)).toEqual(['502×1✓', '503×1']);
+  });
+
   it('removes nothing and sends nothing for an empty list', async () => {
     const state = await signedInWithCart();
     await state.removeMallCartItems([]);
@@ -124,19 +136,29 @@ describe('selectAllCartItems', () => {
     ]);
   });
 
-  it('stops at a failure without reloading; the lines sent keep their new selection on the server', async () => {
+  it('stops at a failure, reloads what the server now holds, then fails with that failure', async () => {
     const state = await signedInWithCart();
     const { server } = harness();
     await server.script('POST', UPDATE, { delayMs: 0 });
     await server.script('POST', UPDATE, busy);
+    const reloadsBefore = (await sent(CART)).length;
     await expect(state.selectAllCartItems(false)).rejects.toThrow('服务繁忙');
     expect(await sent(UPDATE)).toEqual([
       { cartItemId: 501, selected: false },
       { cartItemId: 502, selected: false },
     ]);
-    expect(lines(state)).toEqual(['501×2✓', '502×1✓', '503×1']);
-    await state.reloadCart();
+    expect((await sent(CART)).length - reloadsBefore).toBe(1);
     expect(lines(state)).toEqual(['501×2', '502×1✓', '503×1']);
+  });
+
+  it('fails with the update’s failure, not the reload’s, when both fail', async () => {
+    const state = await signedInWithCart();
+    const { server } = harness();
+    await server.script('POST', UPDATE, { status: 500, code: 500, msg: '更新失败' });
+    await server.script('GET', CART, busy);
+    await expect(state.selectAllCartItems(false)).rejects.toThrow('更新失败');
+    expect(harness().lines).toEqual(['[mall] reloadCart after a failed cartUpdate failed: 服务繁忙']);
+    expect(lines(state)).toEqual(['501×2✓', '502×1✓', '503×1']);
   });
 });
 

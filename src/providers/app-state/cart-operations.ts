@@ -65,11 +65,19 @@ export const cartOperations = defineOperations({
     }
   },
 
-  /** Removes the lines in one request, then reloads; an empty list does nothing. */
+  /**
+   * Removes the lines in one request, then reloads; an empty list does nothing. Once the server has
+   * removed them this reports success even when the reload fails (that failure is only logged): the
+   * lines are gone, and saying otherwise would have the user delete them again.
+   */
   async removeMallCartItems(cartItemIds: readonly number[]): Promise<void> {
     if (cartItemIds.length === 0) return;
     await this.api.mall.cartRemove(cartItemIds);
-    await this.reloadCart();
+    try {
+      await this.reloadCart();
+    } catch (error) {
+      StateLog.failure('[mall] reloadCart after cartRemove failed: ', error);
+    }
   },
 
   /** Flips a line's selection on the server; a line that is not in the cart does nothing. */
@@ -83,8 +91,9 @@ export const cartOperations = defineOperations({
 
   /**
    * Sets every line's selection: one update per line that differs, each awaited before the next, then one
-   * reload. Nothing to change sends, reloads and notifies nothing. A failure stops the updates without a
-   * reload; the lines already sent keep their new selection on the server.
+   * reload. Nothing to change sends, reloads and notifies nothing. A failed update stops the updates, and
+   * the cart is still reloaded (the lines sent before it changed on the server, and the list must show
+   * that) before the update's failure reaches the caller; a reload failing after it is only logged.
    */
   async selectAllCartItems(selected: boolean): Promise<void> {
     const ids = this.cartItems
@@ -92,8 +101,17 @@ export const cartOperations = defineOperations({
       .map((item) => cartItemIdOf(item.id))
       .filter((id): id is number => id != null);
     if (ids.length === 0) return;
-    for (const cartItemId of ids) {
-      await this.api.mall.cartUpdate(cartItemId, { selected });
+    try {
+      for (const cartItemId of ids) {
+        await this.api.mall.cartUpdate(cartItemId, { selected });
+      }
+    } catch (failure) {
+      try {
+        await this.reloadCart();
+      } catch (error) {
+        StateLog.failure('[mall] reloadCart after a failed cartUpdate failed: ', error);
+      }
+      throw failure;
     }
     await this.reloadCart();
   },

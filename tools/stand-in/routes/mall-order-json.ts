@@ -37,6 +37,7 @@ export function orderRow(ctx: RouteContext, order: StoredOrder) {
     payExpireTime: phaseOf(order) === 'unpaid' ? chinaDateTime(order.payExpireAt) : null,
     skuAttr: first.skuAttr,
     quantity: first.quantity,
+    ...order.showcase?.fields,
   };
 }
 
@@ -109,6 +110,7 @@ export function orderDetail(ctx: RouteContext, order: StoredOrder) {
     payTime: time(order.paidAt),
     serviceTip: serviceTip(order),
     lines: linesJson(ctx, order.lines),
-    progress: progress(order),
+    progress: order.showcase?.progress ?? progress(order),
+    ...order.showcase?.fields,
   };
 }

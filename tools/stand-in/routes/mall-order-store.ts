@@ -66,6 +66,18 @@ export interface StoredOrder extends Pricing {
   waybillNo?: string;
   /** When a refund before shipping goes through and closes the order. */
   refundAt?: number;
+  /** Replies of the showcase orders that differ from what the order's state would give. */
+  showcase?: OrderShowcase;
+}
+
+/** What a showcase order answers in place of the computed reply. */
+export interface OrderShowcase {
+  /** Fields of the list row and the detail, as given (null clears one). */
+  fields?: Record<string, unknown>;
+  /** The detail's progress steps. */
+  progress?: { code: string; name: string; reached: boolean }[];
+  /** The parcels of its tracking reply. */
+  parcels?: Record<string, unknown>[];
 }
 
 export type AfterSaleType = 'REFUND_ONLY' | 'RETURN_REFUND';
@@ -131,6 +143,9 @@ function orderNumber(at: number, seq: number): string {
   return `M${chinaDateTime(at).replace(/\D/g, '')}${String(seq).padStart(4, '0')}`;
 }
 
+/** The demo account's mother, who holds the showcase orders. */
+const SHOWCASE_USER_ID = 10003;
+
 export const HOME_ADDRESS = '浙江省杭州市西湖区文三路478号华星时代广场A座1602';
 const MOTHER_ADDRESS = '浙江省绍兴市越城区解放北路218号鲁迅故里小区3幢502室';
 
@@ -184,6 +199,92 @@ const orderSlice = defineSlice<OrderState>('mall-orders', ({ now }) => {
       waybillNo: 'SF1428835609690',
     },
   );
+  // Showcase orders of the demo account's mother (13600001111, user 10003), so the demo account's own
+  // list stays as it was: replies the order screens must cope with.
+  const route = (
+    remark: string | null,
+    acceptAddress: string | null,
+    hoursAgo: number,
+    name: string | null,
+  ) => ({
+    acceptTime: chinaDateTime(ago(hoursAgo)),
+    acceptAddress,
+    remark,
+    firstStatusCode: name === '已签收' ? '4' : '2',
+    firstStatusName: name,
+  });
+  const parcel = (waybillNo: string | null, fields: Record<string, unknown> = {}) => ({
+    waybillNo,
+    carrier: 'SF',
+    delivered: false,
+    lastSuccessTime: chinaDateTime(ago(0.1)),
+    stale: false,
+    refreshMessage: null,
+    routes: [route('快件到达【杭州西湖集散点】', '杭州市西湖区', 30 * 24, '运输中')],
+    ...fields,
+  });
+  add(44 * 24, [[1403, 1]], {
+    userId: SHOWCASE_USER_ID,
+    showcase: { fields: { orderStatus: null, orderStatusText: '已关闭' } },
+  });
+  add(43 * 24, [[1402, 1]], {
+    userId: SHOWCASE_USER_ID,
+    ...paid(43 * 24 - 0.1),
+    showcase: {
+      progress: [
+        { code: 'ACCEPTED', name: '已接单', reached: true },
+        { code: 'INSTALLING', name: '安装中', reached: true },
+        { code: 'X1', name: '接单', reached: true },
+        { code: 'X2', name: '上门', reached: false },
+      ],
+      parcels: [
+        parcel('SF1428835600101', {
+          delivered: true,
+          routes: [route('快件已签收，签收人：本人', '杭州市西湖区', 41 * 24, '已签收')],
+        }),
+        parcel('SF1428835600102'),
+      ],
+    },
+  });
+  add(42 * 24, [[1401, 1]], {
+    userId: SHOWCASE_USER_ID,
+    ...paid(42 * 24 - 0.1),
+    showcase: {
+      progress: [
+        { code: 'PLACED', name: '已下单', reached: false },
+        { code: 'PAID', name: '已付款', reached: false },
+        { code: 'SHIPPED', name: '已发货', reached: false },
+      ],
+      parcels: [
+        parcel(null),
+        parcel('SF1428835600202', { routes: [] }),
+        parcel('SF1428835600203', {
+          routes: [route(null, null, 40 * 24, null), route('快件已发车', '杭州市余杭区', 41 * 24, '运输中')],
+          lastSuccessTime: null,
+          stale: true,
+          refreshMessage: '顺丰接口繁忙，稍后自动重试',
+        }),
+      ],
+    },
+  });
+  add(41 * 24, [[1404, 1]], {
+    userId: SHOWCASE_USER_ID,
+    ...paid(41 * 24 - 0.1),
+    showcase: {
+      progress: [
+        { code: 'PLACED', name: '已下单', reached: true },
+        { code: 'PAID', name: '已付款', reached: true },
+        { code: 'SHIPPED', name: '已发货', reached: true },
+        { code: 'COMPLETED', name: '已签收', reached: true },
+      ],
+      parcels: [parcel('SF1428835600301', { stale: true, refreshMessage: '物流信息待刷新' })],
+    },
+  });
+  add(40 * 24, [[1405, 1]], {
+    userId: SHOWCASE_USER_ID,
+    ...paid(40 * 24 - 0.1),
+    showcase: { progress: [] },
+  });
   add(0.6, [[1451, 1]], paid(0.5));
   add(0.05, [[1404, 2]]);
   const afterSale = (order: StoredOrder, createdHoursAgo: number, extra: Partial<AfterSaleCase>) => {

@@ -171,6 +171,8 @@ function routes(order: StoredOrder, now: number) {
 function logistics(ctx: RouteContext, account: Account) {
   const order = requireOrder(ctx, account, ctx.params.orderNo);
   if (order.shippedAt === undefined) return ok([]);
+  const parcels = order.showcase?.parcels;
+  if (parcels) return ok(parcels.map((parcel) => ({ orderNo: order.orderNo, ...parcel })));
   const now = ctx.clock.now();
   return ok([
     {
