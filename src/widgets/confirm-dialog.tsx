@@ -11,6 +11,8 @@ export interface ConfirmDialogOptions {
   /** The action button's text colour (default the primary colour; red for destructive actions). */
   confirmColor?: string;
   cancelText?: string;
+  /** Draws the action button filled in `confirmColor` with white text, instead of as coloured text. */
+  confirmFilled?: boolean;
   /** The backdrop colour (default the standard scrim). */
   scrimColor?: string;
 }
@@ -34,6 +36,7 @@ function ConfirmDialog({
   confirmText,
   confirmColor = AppColors.primary,
   cancelText = '取消',
+  confirmFilled = false,
   close,
 }: ConfirmDialogOptions & { close: (value?: boolean) => void }) {
   return (
@@ -44,8 +47,14 @@ function ConfirmDialog({
         <Pressable accessibilityRole="button" onPress={() => close(false)} style={styles.button}>
           <Text style={styles.cancel}>{cancelText}</Text>
         </Pressable>
-        <Pressable accessibilityRole="button" onPress={() => close(true)} style={styles.button}>
-          <Text style={[styles.confirm, { color: confirmColor }]}>{confirmText}</Text>
+        <Pressable
+          accessibilityRole="button"
+          onPress={() => close(true)}
+          style={[styles.button, confirmFilled && { backgroundColor: confirmColor }]}
+        >
+          <Text style={[styles.confirm, { color: confirmFilled ? AppColors.white : confirmColor }]}>
+            {confirmText}
+          </Text>
         </Pressable>
       </View>
     </View>
