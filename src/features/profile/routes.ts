@@ -2,6 +2,7 @@ import type { RouteTable } from '@/core/navigation';
 
 import type { AppHealthProfile } from '@/services/api/health-profile-models';
 
+import { DeviceRepairPage } from './device-repair-page';
 import { _EditHealthProfilePage } from './edit-health-profile-page';
 import {
   FamilyInviteDetailPage,
@@ -47,6 +48,8 @@ export interface ProfileRouteParams {
   familyInviteJoined: { data: FamilyInviteDetailData };
   /** The message center pushed with its back button, beside its tab in the main shell. */
   messageCenter: { initialTab: MessageCenterTab; showBack: boolean };
+  /** Filing a device repair request and following the requests filed (`DeviceRepairPage`). */
+  deviceRepair: undefined;
 }
 
 export const profileRoutes: RouteTable<ProfileRouteParams> = {
@@ -60,4 +63,5 @@ export const profileRoutes: RouteTable<ProfileRouteParams> = {
   familyInviteDetail: { component: FamilyInviteDetailPage },
   familyInviteJoined: { component: FamilyInviteJoinedPage },
   messageCenter: { component: MessageCenterScreen },
+  deviceRepair: { component: DeviceRepairPage },
 };
