@@ -33,7 +33,7 @@ describe('device overview', () => {
     expect(security[0]).not.toHaveProperty('id');
     const gateway = overview.categories[2].items[0];
     expect((gateway.subDevices as Json[]).map((s) => s.id)).toEqual([2101, 2102, 2103]);
-    expect(overview.summary).toEqual({ total: 13, online: 11, offline: 1, attention: 1 });
+    expect(overview.summary).toEqual({ total: 15, online: 13, offline: 1, attention: 1 });
   });
 
   it('shows a new account no devices and refuses it the demo devices', async () => {
@@ -188,5 +188,42 @@ describe('sub-device learning', () => {
       }),
     ).toMatchObject({ code: 400, msg: '该设备不是网关' });
     expect(await call('POST', '/api/app/devices/sub-devices/unbind', slot)).toMatchObject({ code: 3005 });
+  });
+});
+
+describe('device records for the generic device page', () => {
+  it('holds a blood-pressure monitor and a gateway-linked siren reporting a power code', async () => {
+    const call = await signedIn();
+    expect((await call('GET', '/api/app/devices/92901')).data).toMatchObject({
+      id: 92901,
+      type: 'BP_MONITOR',
+      model: 'BP-B1',
+      battery: 64,
+    });
+    const siren = (await call('GET', '/api/app/devices/92902')).data as Json;
+    expect(siren).toMatchObject({ id: 92902, platform: 'GATEWAY_LINK', battery: 2 });
+    expect(siren.batteryText ?? null).toBeNull();
+  });
+});
+
+describe('repair orders', () => {
+  it('keeps the fault type as a dictionary value, a dictionary label or one of the app built-in labels', async () => {
+    const call = await signedIn();
+    const submit = (faultType: string) =>
+      call('POST', '/api/app/device-repairs', { deviceId: 2005, faultType, description: '夜里误报' });
+    expect((await submit('FALSE_ALARM')).data).toMatchObject({ faultType: '频繁误报', status: 0 });
+    expect((await submit('频繁误报')).data).toMatchObject({ faultType: '频繁误报' });
+    expect((await submit('设备离线 / 无法连接')).data).toMatchObject({ faultType: '设备离线 / 无法连接' });
+    const refused = await submit('随便写的');
+    expect(refused).toMatchObject({ code: 400, msg: '请选择故障类型' });
+    const orders = (await call('GET', '/api/app/device-repairs')).data as Json[];
+    expect(orders.slice(0, 3).map((order) => order.faultType)).toEqual([
+      '设备离线 / 无法连接',
+      '频繁误报',
+      '频繁误报',
+    ]);
+    expect(orders.find((order) => order.status === 1)).toMatchObject({
+      statusDesc: '师傅已接单，预计明天上门',
+    });
   });
 });

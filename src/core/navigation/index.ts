@@ -10,6 +10,7 @@ export {
   replace,
   showDialog,
   showSheet,
+  type DialogPlacement,
   type OverlayOptions,
   type SheetOptions,
 } from './navigation';

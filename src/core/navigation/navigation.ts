@@ -27,6 +27,8 @@ export interface OverlayEntry {
   scrimColor?: string;
   /** Whether dragging the sheet down closes it (with no result); sheets only. */
   swipeToDismiss: boolean;
+  /** Where a dialog's content stands: centred, or laid out by the content itself over the whole screen. */
+  placement: DialogPlacement;
 }
 const overlays = new Map<string, OverlayEntry>();
 
@@ -155,11 +157,20 @@ function waitFor<T>(id: string): Promise<T | undefined> {
 
 // ---- Dialogs and sheets: transparent modal routes, so `popToTop` closes them too.
 
+/**
+ * "center": the content is centred with a margin at both sides; "free": the content fills the whole
+ * screen above the backdrop (taps that reach the backdrop still dismiss) and places itself, such as
+ * a menu anchored under a field.
+ */
+export type DialogPlacement = 'center' | 'free';
+
 export interface OverlayOptions {
   /** A tap outside the dialog or sheet closes it with no result (default true). */
   dismissible?: boolean;
   /** The backdrop's colour with its opacity (default: near-black at 45 %, `OverlayScrims.standard`). */
   scrimColor?: string;
+  /** Dialogs only: where the content stands (default "center"). */
+  placement?: DialogPlacement;
 }
 
 export interface SheetOptions extends OverlayOptions {
@@ -179,6 +190,7 @@ function openOverlay<T>(
     dismissible: options.dismissible ?? true,
     scrimColor: options.scrimColor,
     swipeToDismiss: options.swipeToDismiss ?? false,
+    placement: options.placement ?? 'center',
   });
   const result = waitFor<T>(id);
   navigationRef.dispatch(StackActions.push(routeName, { overlayId: id }));

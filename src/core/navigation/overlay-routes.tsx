@@ -42,7 +42,7 @@ export function DialogRoute({ route }: OverlayProps<'dialog'>) {
         accessibilityLabel="关闭"
         testID="overlay-backdrop"
       />
-      <View style={styles.dialogCenter} pointerEvents="box-none">
+      <View style={entry.placement === 'free' ? styles.free : styles.dialogCenter} pointerEvents="box-none">
         {entry.render(close)}
       </View>
     </View>
@@ -109,6 +109,7 @@ function useCloseWhenOrphaned(routeKey: string, orphaned: boolean) {
 
 const styles = StyleSheet.create({
   fill: { flex: 1 },
+  free: { position: 'absolute', top: 0, right: 0, bottom: 0, left: 0 },
   dialogCenter: { flex: 1, alignItems: 'center', justifyContent: 'center', paddingHorizontal: 32 },
   sheet: { position: 'absolute', left: 0, right: 0, bottom: 0 },
 });

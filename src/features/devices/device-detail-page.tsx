@@ -1,7 +1,376 @@
-import type { ScreenProps } from '@/core/navigation';
-import { TitledPage } from '@/widgets/titled-page';
+import { useEffect, useState } from 'react';
+import { Pressable, RefreshControl, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { ActivityIndicator } from 'react-native-paper';
 
-/** The page of one device that has no page of its own kind. */
-export function DeviceDetailPage(_props: ScreenProps<'deviceDetail'>) {
-  return <TitledPage title="设备详情" testID="device-detail-page" />;
+import { pop, type ScreenProps } from '@/core/navigation';
+import { errorText } from '@/core/network/api-exception';
+import { AppColors, AppShadows } from '@/core/theme';
+import { useStillShown } from '@/core/utils/still-shown';
+import { DeviceStatus, DeviceType, type Device } from '@/models/device';
+import { clock } from '@/platform/clock';
+import { useAppStateInstance } from '@/providers/app-state';
+import { DeviceDetailMapper, DeviceDetailView } from '@/services/api/device-detail-mapper';
+import { AppIcon, type MaterialIconName } from '@/widgets/app-icon';
+import { AppNavBar } from '@/widgets/app-nav-bar';
+import { CONFIRM_DANGER_COLOR, showConfirmDialog } from '@/widgets/confirm-dialog';
+import { DEMO_DEVICES_NOTICE, DemoDataNotice } from '@/widgets/demo-data-notice';
+import { showEditInstallLocationSheet } from '@/widgets/install-location-sheet';
+import { showSnackMessage } from '@/widgets/snack-messages';
+
+const DIVIDER = '#E6E2DA';
+
+const TYPE_EMOJI: Record<DeviceType, string> = {
+  [DeviceType.watch]: '⌚',
+  [DeviceType.bloodPressure]: '❤️',
+  [DeviceType.smokeAlarm]: '🔥',
+  [DeviceType.gasAlarm]: '💨',
+  [DeviceType.sleepMonitor]: '🛏️',
+  [DeviceType.other]: '📡',
+};
+
+const STATUS_TEXT: Record<DeviceStatus, string> = {
+  [DeviceStatus.online]: '在线',
+  [DeviceStatus.offline]: '离线',
+  [DeviceStatus.attention]: '需关注',
+};
+
+/** The owner the hero names: the record's owner, else the listed device's; none when both are blank. */
+export function _heroOwner(view: DeviceDetailView): string | undefined {
+  const owner = view.owner !== '—' ? view.owner : (view.device.ownerOrLocation?.trim() ?? '');
+  return owner.trim() !== '' ? owner : undefined;
 }
+
+const orDash = (text: string | undefined) => {
+  const trimmed = text?.trim() ?? '';
+  return trimmed === '' ? '—' : trimmed;
+};
+
+export interface _InfoRowSpec {
+  label: string;
+  value: string;
+  /** The install location: in the accent colour, with a chevron, tappable. */
+  editable?: boolean;
+}
+
+/** The rows of "设备信息" in their order; 电量 and 最近报警时间 only when there is something to show. */
+export function _infoRows(view: DeviceDetailView): _InfoRowSpec[] {
+  const { device } = view;
+  const rows: _InfoRowSpec[] = [
+    { label: '设备名称', value: device.name },
+    { label: '设备编号', value: view.deviceNo },
+    { label: '序列号', value: view.serialNo },
+    { label: 'IMEI', value: view.imei },
+    { label: '本机号码', value: orDash(view.simPhone) },
+    { label: 'ICCID', value: orDash(view.iccid) },
+    { label: '绑定人', value: view.owner },
+    { label: '安装位置', value: view.address, editable: true },
+    { label: '当前状态', value: STATUS_TEXT[device.status] },
+    { label: '状态详情', value: view.statusText },
+    { label: '设备型号', value: view.modelLabel },
+    { label: '安装时间', value: view.installDate },
+    { label: '最后上报', value: view.lastReport },
+  ];
+  const battery = DeviceDetailMapper.batteryDisplayText(
+    view.battery,
+    view.batteryText,
+    view.model,
+    view.type,
+  );
+  if (battery != null) rows.push({ label: '电量', value: battery });
+  const alarm = view.latestAlarm;
+  rows.push({ label: '最近报警', value: alarm ? alarm.displayText : '暂无报警' });
+  if (alarm) rows.push({ label: '最近报警时间', value: alarm.displayTime });
+  return rows;
+}
+
+/** Demo devices have ids that are no numbers ("d1"…). */
+const isDemoId = (id: string) => DeviceDetailMapper.parseDeviceId(id) == null;
+
+/**
+ * The page of one bound device that has no page of its own kind: its record from the service (else
+ * the listed device), its install location to change, and removing it.
+ */
+export function DeviceDetailPage({ route }: ScreenProps<'deviceDetail'>) {
+  const deviceId = route.params.deviceId;
+  const appState = useAppStateInstance();
+  const stillShown = useStillShown();
+  const [detail, setDetail] = useState<DeviceDetailView | null>(null);
+  const [loading, setLoading] = useState(true);
+  const [refreshing, setRefreshing] = useState(false);
+
+  const loadDetail = async () => {
+    const listed = appState.devices.find((device) => device.id === deviceId);
+    const view = await appState.fetchDeviceDetail(deviceId);
+    if (!stillShown()) return;
+    setDetail(view ?? (listed ? DeviceDetailView.fromListDevice(listed) : null));
+    setLoading(false);
+  };
+
+  useEffect(() => {
+    const afterFirstFrame = clock.setTimeout(() => {
+      if (stillShown()) void loadDetail();
+    }, 0);
+    return () => clock.clearTimeout(afterFirstFrame);
+    // Once per page.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+
+  const refresh = async () => {
+    setRefreshing(true);
+    await loadDetail();
+    if (stillShown()) setRefreshing(false);
+  };
+
+  const editInstallLocation = async () => {
+    const view = detail;
+    if (!view) return;
+    const address = view.address.trim();
+    const chosen = await showEditInstallLocationSheet(address === '—' || address === '' ? null : address);
+    if (chosen == null || !stillShown()) return;
+    try {
+      await appState.updateDeviceLocation(deviceId, chosen);
+    } catch (error) {
+      if (stillShown()) showSnackMessage(errorText(error));
+      return;
+    }
+    if (!stillShown()) return;
+    setDetail((current) =>
+      current ? current.copyWith(current.device.copyWith({ location: chosen }), chosen) : current,
+    );
+    showSnackMessage('安装位置已更新');
+  };
+
+  const checkFirmware = () => showSnackMessage('固件检查功能即将上线');
+
+  const restart = async (device: Device) => {
+    const confirmed = await showConfirmDialog({
+      title: '远程重启',
+      message: `确定向「${device.name}」发送重启指令？`,
+      confirmText: '确认重启',
+      confirmColor: AppColors.primary,
+      confirmFilled: true,
+    });
+    if (confirmed === true && stillShown()) showSnackMessage('重启指令已发送');
+  };
+
+  const remove = async (device: Device) => {
+    const confirmed = await showConfirmDialog({
+      title: '移除设备',
+      message: `确定解除绑定并删除「${device.name}」的数据？此操作不可恢复。`,
+      confirmText: '确认移除',
+      confirmColor: CONFIRM_DANGER_COLOR,
+      confirmFilled: true,
+    });
+    if (confirmed !== true || !stillShown()) return;
+    try {
+      await appState.unbindDevice(device.id);
+    } catch (error) {
+      if (stillShown()) showSnackMessage(errorText(error));
+      return;
+    }
+    if (!stillShown()) return;
+    showSnackMessage('已移除设备');
+    pop();
+  };
+
+  let body;
+  if (loading) {
+    body = (
+      <View style={styles.center}>
+        <ActivityIndicator color={AppColors.primary} accessibilityLabel="加载中" />
+      </View>
+    );
+  } else if (!detail) {
+    body = (
+      <View style={styles.center}>
+        <Text style={styles.missing}>设备不存在或已移除</Text>
+      </View>
+    );
+  }
+  return (
+    <View style={styles.page} testID="device-detail-page">
+      <AppNavBar title="设备详情" showBack backgroundColor={AppColors.page} />
+      {body ?? (
+        <ScrollView
+          style={styles.list}
+          contentContainerStyle={styles.content}
+          alwaysBounceVertical
+          refreshControl={<RefreshControl refreshing={refreshing} onRefresh={() => void refresh()} />}
+          testID="device-detail-list"
+        >
+          {detail && appState.devicesAreDemo && isDemoId(detail.device.id) ? (
+            <DemoDataNotice text={DEMO_DEVICES_NOTICE} />
+          ) : null}
+          {detail ? (
+            <>
+              <_HeroCard view={detail} />
+              <_InfoCard view={detail} onEditInstallLocation={() => void editInstallLocation()} />
+              <_OpsCard
+                onCheckFirmware={checkFirmware}
+                onRestart={() => void restart(detail.device)}
+                onRemove={() => void remove(detail.device)}
+              />
+            </>
+          ) : null}
+        </ScrollView>
+      )}
+    </View>
+  );
+}
+
+/** The emoji of the device's kind, its name and whom it is bound to. */
+export function _HeroCard({ view }: { view: DeviceDetailView }) {
+  const owner = _heroOwner(view);
+  return (
+    <View style={[styles.card, styles.hero]} testID="device-hero-card">
+      <Text style={styles.emoji}>{TYPE_EMOJI[view.device.type]}</Text>
+      <Text style={styles.heroName}>{view.device.name}</Text>
+      {owner != null ? <Text style={styles.heroOwner}>{`绑定：${owner}`}</Text> : null}
+    </View>
+  );
+}
+
+/** "设备信息": one label and value per row; only the install location reacts to a tap. */
+export function _InfoCard({
+  view,
+  onEditInstallLocation,
+}: {
+  view: DeviceDetailView;
+  onEditInstallLocation: () => void;
+}) {
+  const rows = _infoRows(view);
+  return (
+    <View style={styles.card} testID="device-info-card">
+      <Text style={styles.cardTitle}>设备信息</Text>
+      {rows.map((row, index) => {
+        const content = (
+          <>
+            <Text style={styles.rowLabel}>{row.label}</Text>
+            <View style={styles.rowValueBox}>
+              <Text style={[styles.rowValue, row.editable && styles.rowValueAccent]}>{row.value}</Text>
+              {row.editable ? <AppIcon name="chevron-right" size={20} color={AppColors.primary} /> : null}
+            </View>
+          </>
+        );
+        const label = `${row.label} ${row.value}`;
+        return (
+          <View key={row.label}>
+            {index > 0 ? <View style={styles.divider} /> : null}
+            {row.editable ? (
+              <Pressable
+                style={styles.row}
+                onPress={onEditInstallLocation}
+                accessibilityRole="button"
+                accessibilityLabel={label}
+              >
+                {content}
+              </Pressable>
+            ) : (
+              <View style={styles.row} accessibilityLabel={label}>
+                {content}
+              </View>
+            )}
+          </View>
+        );
+      })}
+    </View>
+  );
+}
+
+/** "操作": the firmware check, the restart and removing the device. */
+export function _OpsCard({
+  onCheckFirmware,
+  onRestart,
+  onRemove,
+}: {
+  onCheckFirmware: () => void;
+  onRestart: () => void;
+  onRemove: () => void;
+}) {
+  return (
+    <View style={styles.card} testID="device-ops-card">
+      <Text style={styles.cardTitle}>操作</Text>
+      <_OpTile
+        icon="sync"
+        tint="#E8F1FA"
+        color="#4A90C8"
+        title="检查固件更新"
+        subtitle="查看设备固件版本"
+        onPress={onCheckFirmware}
+      />
+      <View style={styles.divider} />
+      <_OpTile
+        icon="power-settings-new"
+        tint="#F8EDE6"
+        color="#C4552E"
+        title="远程重启"
+        subtitle="发送重启指令到设备"
+        onPress={onRestart}
+      />
+      <View style={styles.divider} />
+      <_OpTile
+        icon="delete-outline"
+        tint="#FCEAEA"
+        color="#D94444"
+        title="移除设备"
+        subtitle="解除绑定并删除设备数据"
+        onPress={onRemove}
+      />
+    </View>
+  );
+}
+
+/** A tinted square with an icon, a title and a subtitle, and a chevron; the whole row is tappable. */
+export function _OpTile({
+  icon,
+  tint,
+  color,
+  title,
+  subtitle,
+  onPress,
+}: {
+  icon: MaterialIconName;
+  tint: string;
+  color: string;
+  title: string;
+  subtitle: string;
+  onPress: () => void;
+}) {
+  return (
+    <Pressable style={styles.op} onPress={onPress} accessibilityRole="button" accessibilityLabel={title}>
+      <View style={[styles.opSquare, { backgroundColor: tint }]}>
+        <AppIcon name={icon} size={20} color={color} />
+      </View>
+      <View style={styles.opText}>
+        <Text style={styles.opTitle}>{title}</Text>
+        <Text style={styles.opSubtitle}>{subtitle}</Text>
+      </View>
+      <AppIcon name="chevron-right" size={20} color={AppColors.textMuted} />
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: AppColors.page },
+  center: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+  missing: { fontSize: 15, color: AppColors.textMuted },
+  list: { flex: 1 },
+  content: { padding: 16, gap: 14, paddingBottom: 32 },
+  card: { backgroundColor: AppColors.white, borderRadius: 16, padding: 16, ...AppShadows.sm },
+  hero: { alignItems: 'center', paddingVertical: 24, gap: 8 },
+  emoji: { fontSize: 52 },
+  heroName: { fontSize: 22, fontWeight: '800', color: AppColors.text, textAlign: 'center' },
+  heroOwner: { fontSize: 14, color: AppColors.textMuted },
+  cardTitle: { fontSize: 16, fontWeight: '700', color: AppColors.text, marginBottom: 6 },
+  divider: { height: StyleSheet.hairlineWidth, backgroundColor: DIVIDER },
+  row: { flexDirection: 'row', alignItems: 'center', minHeight: 44, paddingVertical: 10, gap: 12 },
+  rowLabel: { fontSize: 14, color: AppColors.textMuted },
+  rowValueBox: { flex: 1, flexDirection: 'row', alignItems: 'center', justifyContent: 'flex-end', gap: 2 },
+  rowValue: { flexShrink: 1, fontSize: 14, fontWeight: '500', color: AppColors.text, textAlign: 'right' },
+  rowValueAccent: { color: AppColors.primary, fontWeight: '600' },
+  op: { flexDirection: 'row', alignItems: 'center', paddingVertical: 12, gap: 12 },
+  opSquare: { width: 40, height: 40, borderRadius: 12, alignItems: 'center', justifyContent: 'center' },
+  opText: { flex: 1, gap: 3 },
+  opTitle: { fontSize: 15, fontWeight: '600', color: AppColors.text },
+  opSubtitle: { fontSize: 12, color: AppColors.textMuted },
+});

@@ -3,6 +3,7 @@ import type { RouteTable } from '@/core/navigation';
 import type { AppHealthProfile } from '@/services/api/health-profile-models';
 
 import { AfterSaleApplyPage } from './after-sale-apply-page';
+import { DeviceRepairPage } from './device-repair-page';
 import { _EditHealthProfilePage } from './edit-health-profile-page';
 import {
   FamilyInviteDetailPage,
@@ -50,6 +51,8 @@ export interface ProfileRouteParams {
   familyInviteJoined: { data: FamilyInviteDetailData };
   /** The message center pushed with its back button, beside its tab in the main shell. */
   messageCenter: { initialTab: MessageCenterTab; showBack: boolean };
+  /** Filing a device repair request and following the requests filed (`DeviceRepairPage`). */
+  deviceRepair: undefined;
 }
 
 export const profileRoutes: RouteTable<ProfileRouteParams> = {
@@ -64,4 +67,5 @@ export const profileRoutes: RouteTable<ProfileRouteParams> = {
   familyInviteDetail: { component: FamilyInviteDetailPage },
   familyInviteJoined: { component: FamilyInviteJoinedPage },
   messageCenter: { component: MessageCenterScreen },
+  deviceRepair: { component: DeviceRepairPage },
 };

@@ -45,6 +45,15 @@ describe('device overview', () => {
       ['2007', '书房烟感', DeviceType.smokeAlarm, DeviceConnection.wifi, DeviceStatus.online, 21, false],
       ['2009', '阳台燃气报警器', DeviceType.gasAlarm, DeviceConnection.wifi, DeviceStatus.online, 88, false],
       [
+        '92902',
+        '走廊声光警号',
+        DeviceType.other,
+        DeviceConnection.unknown,
+        DeviceStatus.online,
+        undefined,
+        false,
+      ],
+      [
         '2002',
         '妈妈的睡眠雷达',
         DeviceType.sleepMonitor,
@@ -80,18 +89,27 @@ describe('device overview', () => {
         undefined,
         false,
       ],
+      [
+        '92901',
+        '电子血压计',
+        DeviceType.bloodPressure,
+        DeviceConnection.bluetooth,
+        DeviceStatus.online,
+        64,
+        false,
+      ],
       ['2003', '智能手环', DeviceType.watch, DeviceConnection.fourG, DeviceStatus.online, 72, false],
     ]);
     expect(devices.map((d) => d.categoryName)).toEqual([
       '报警网关',
-      ...Array(5).fill('安防传感器'),
-      ...Array(4).fill('健康监测'),
+      ...Array(6).fill('安防传感器'),
+      ...Array(5).fill('健康监测'),
       '可穿戴设备',
     ]);
     expect(devices[1].location).toBe('卫生间、主卧、客厅');
     expect(devices[5].subtitle).toBe('林晓雯家 · 阳台 · 信号良好');
-    expect(devices[6].memberId).toBe('301');
-    expect([devices[8].ownerOrLocation, devices[8].memberId]).toEqual(['', '301']);
+    expect(devices[7].memberId).toBe('301');
+    expect([devices[9].ownerOrLocation, devices[9].memberId]).toEqual(['', '301']);
     expect(devices[0].subDevices.map((sub) => [sub.name, sub.trailingStatusLabel])).toEqual([
       ['烟感探测器', '正常'],
       ['燃气探测器', '电量低 (请尽快更换电池)'],

@@ -174,7 +174,7 @@ describe('device repairs', () => {
     const orders = await api.deviceRepairs.list();
     expect(orders.map((o) => [o.displayStatus, o.displayDeviceName])).toEqual([
       ['待分配', '次卧烟感'],
-      ['已分配', '客厅报警网关'],
+      ['师傅已接单，预计明天上门', '客厅报警网关'],
       ['进行中', '妈妈的睡眠雷达'],
       ['已完成', '燃气探测器'],
       ['已取消', '未知设备'],

@@ -23,6 +23,18 @@ const FAULT_TYPES: Record<string, string> = {
   OTHER: '其他',
 };
 
+/** The app's own fault types, offered when it cannot load the dictionary: the order keeps them as sent. */
+const APP_FAULT_TYPES = ['设备离线 / 无法连接', '设备误报', '设备不报警', '电池续航异常', '物理损坏', '其他'];
+
+/** The text an order keeps for a sent fault type: a dictionary value or label, or one of the app's own. */
+function faultTypeText(sent: unknown): string | undefined {
+  if (typeof sent !== 'string') return undefined;
+  const text = sent.trim();
+  if (Object.hasOwn(FAULT_TYPES, text)) return FAULT_TYPES[text];
+  if (Object.values(FAULT_TYPES).includes(text) || APP_FAULT_TYPES.includes(text)) return text;
+  return undefined;
+}
+
 const STATUS_DESCS = ['待分配', '已分配', '进行中', '已完成', '已取消'];
 
 export interface RepairOrder {
@@ -82,7 +94,7 @@ export const repairSlice = defineSlice<RepairState>('repairs', ({ now }) => {
         '设备离线',
         '网关指示灯红灯闪烁，App 偶尔显示离线。',
         1,
-        '已分配',
+        '师傅已接单，预计明天上门',
         false,
       ),
       order(
@@ -151,10 +163,7 @@ function selectableDevices(ctx: RouteContext, account: Account) {
 function submit(ctx: RouteContext, account: Account) {
   const body = bodyObject(ctx);
   const device = ownDevice(ctx.store.get(deviceSlice), account, body.deviceId);
-  const faultType =
-    typeof body.faultType === 'string' && Object.hasOwn(FAULT_TYPES, body.faultType)
-      ? FAULT_TYPES[body.faultType]
-      : undefined;
+  const faultType = faultTypeText(body.faultType);
   if (!faultType) throw badRequest('请选择故障类型');
   const description = textField(body, 'description');
   if (!description) throw badRequest('请描述故障情况');
