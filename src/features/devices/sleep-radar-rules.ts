@@ -150,7 +150,7 @@ export function _signalText(signal: string | null | undefined): string {
   return `${level} · ${value}dBm`;
 }
 
-/** Short numbers are no phone; 7 to 10 characters are shown whole, 11 and more masked in the middle. */
+/** Up to 10 characters shown as they are (a dash when empty); 11 and more masked in the middle. */
 export function _maskPhone(text: string | null | undefined): string {
   const phone = text?.trim() ?? '';
   const chars = Array.from(phone);
