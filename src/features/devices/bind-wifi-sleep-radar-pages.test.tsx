@@ -81,10 +81,7 @@ describe('the Wi-Fi guide', () => {
 
 describe('the bind form', () => {
   /** The form pushed from the guide, for `item` (none for null). */
-  async function open(
-    item: typeof RADAR | null = RADAR,
-    fields: Parameters<typeof devicesAppState>[0] = {},
-  ) {
+  async function open(item: typeof RADAR | null = RADAR, fields: Parameters<typeof devicesAppState>[0] = {}) {
     const { state } = devicesAppState(fields);
     const bindDevice = jest.spyOn(state, 'bindDevice');
     await mountPage(state, 'bindWifiSleepRadarGuide', { item: item ?? undefined });

@@ -488,7 +488,14 @@ function _SwitchRow({
         <Text style={styles.rowTitle}>{title}</Text>
         {subtitle ? <Text style={styles.rowSubtitle}>{subtitle}</Text> : null}
       </View>
-      <Switch value={value} onValueChange={onChange} color={RADAR_GREEN} accessibilityLabel={title} />
+      <Switch
+        value={value}
+        onValueChange={onChange}
+        color={RADAR_GREEN}
+        accessible
+        accessibilityLabel={title}
+        accessibilityState={{ checked: value }}
+      />
     </View>
   );
 }

@@ -78,7 +78,12 @@ export const NO_ALARM_DAILY_REPORT = {
   deepSleepText: '1小时40分',
   qualityText: '良好',
   sleepScore: 82,
-  bodyMetrics: { avgHeartRate: 64, avgHeartRateStatus: '正常', avgRespiration: 15, respirationStatus: '正常' },
+  bodyMetrics: {
+    avgHeartRate: 64,
+    avgHeartRateStatus: '正常',
+    avgRespiration: 15,
+    respirationStatus: '正常',
+  },
 };
 
 /** A night whose first vital-sign alarm came without a content text. */
@@ -86,6 +91,12 @@ export const BLANK_FIRST_ALARM_DAILY_REPORT = {
   ...NO_ALARM_DAILY_REPORT,
   vitalAlarms: [
     { id: 93010, alarmType: 'HEART_RATE', content: '', recordedAt: '2026-06-15 02:10:00', status: 0 },
-    { id: 93011, alarmType: 'BREATH', content: '呼吸暂停 12 秒', recordedAt: '2026-06-15 03:40:00', status: 0 },
+    {
+      id: 93011,
+      alarmType: 'BREATH',
+      content: '呼吸暂停 12 秒',
+      recordedAt: '2026-06-15 03:40:00',
+      status: 0,
+    },
   ],
 };
