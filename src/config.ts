@@ -56,3 +56,18 @@ export function staticMediaBaseUrlSetting(): string {
 export function introVideoUrlSetting(): string {
   return `${staticMediaBaseUrlSetting()}/video/suite-intro.mp4`;
 }
+
+/** The network name under which the sleep radar's module offers its Wi-Fi provisioning hotspot. */
+export function radarHotspotNameSetting(): string {
+  return process.env.EXPO_PUBLIC_RADAR_HOTSPOT_NAME?.trim() || 'AMB-RADAR-AP';
+}
+
+/** The password of the radar module's provisioning hotspot (8 digits). */
+export function radarHotspotPasswordSetting(): string {
+  return process.env.EXPO_PUBLIC_RADAR_HOTSPOT_PASSWORD?.trim() || '90817263';
+}
+
+/** The radar module maker's name, as its provisioning page names its servers. */
+export function radarModuleMakerSetting(): string {
+  return process.env.EXPO_PUBLIC_RADAR_MODULE_MAKER?.trim() || '安博睿';
+}

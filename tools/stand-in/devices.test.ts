@@ -227,3 +227,29 @@ describe('repair orders', () => {
     });
   });
 });
+
+describe("the mother's radars", () => {
+  it('holds settings a submit would refuse, and only she sees them', async () => {
+    const { accessToken } = await login(standIn(), '13600001111');
+    const call = (path: string, body: unknown) => api(standIn(), 'POST', path, { token: accessToken, body });
+    const query = async (deviceId: number) =>
+      (await call('/api/app/sleep-radar/settings/query', { deviceId })).data as Json;
+    expect(await query(93001)).toMatchObject({
+      deviceName: '王秀英的睡眠雷达 · 主卧',
+      detectionMode: 0,
+      online: true,
+    });
+    expect((await query(93002)).unmanneDuration).toBe(20);
+    expect(await query(93003)).toMatchObject({ unmanneDuration: 300, heartRateAlarmEnabled: false });
+
+    const submit = await call('/api/app/sleep-radar/settings/submit', {
+      ...(await query(93002)),
+      deviceId: 93002,
+    });
+    expect(submit).toMatchObject({ code: 400, msg: '无人计时时长范围 30-180 分钟' });
+
+    const demo = await signedIn();
+    const refused = await demo('POST', '/api/app/sleep-radar/settings/query', { deviceId: 93001 });
+    expect(refused.msg).toBe('设备不存在或无权访问');
+  });
+});

@@ -171,8 +171,16 @@ export function _LabeledField({
   );
 }
 
-/** A label at the left, its value at the right, and a thin divider under them. */
-export function _InfoRow({ label, value }: { label: string; value: string }) {
+/** A label at the left, its value at the right, and a thin divider under them unless told. */
+export function _InfoRow({
+  label,
+  value,
+  divider = true,
+}: {
+  label: string;
+  value: string;
+  divider?: boolean;
+}) {
   return (
     <View style={styles.infoRow} accessibilityLabel={`${label} ${value}`}>
       <View style={styles.infoLine}>
@@ -181,7 +189,7 @@ export function _InfoRow({ label, value }: { label: string; value: string }) {
           {value}
         </Text>
       </View>
-      <View style={styles.divider} />
+      {divider ? <View style={styles.divider} /> : null}
     </View>
   );
 }

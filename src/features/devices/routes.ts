@@ -5,6 +5,7 @@ import type { BindDeviceCatalogItem } from '@/services/api/device-product-mapper
 import { Bind4gGatewayPage } from './bind-4g-gateway-page';
 import { BindBluetoothBandPage } from './bind-bluetooth-band-page';
 import { BindDevicePage } from './bind-device-page';
+import { BindWifiSleepRadarBindPage } from './bind-wifi-sleep-radar-bind-page';
 import { BindWifiSleepRadarGuidePage } from './bind-wifi-sleep-radar-guide-page';
 import { DeviceDetailPage } from './device-detail-page';
 import { DeviceQrScanPage } from './device-qr-scan-page';
@@ -14,6 +15,7 @@ import { GatewaySettingsPage } from './gateway-settings-page';
 import { GatewaySubDevicesPage } from './gateway-sub-devices-page';
 import { HomeSafetyPage } from './home-safety-page';
 import { SleepRadarDetailPage } from './sleep-radar-detail-page';
+import { SleepRadarSettingsPage } from './sleep-radar-settings-page';
 import { SmartBandSettingsPage } from './smart-band-settings-page';
 
 export interface DeviceRouteParams {
@@ -61,6 +63,13 @@ export interface DeviceRouteParams {
   bind4gGateway: { item: BindDeviceCatalogItem };
   /** The Wi-Fi set-up guide of a sleep radar (`BindWifiSleepRadarGuidePage`), for the chosen product if any. */
   bindWifiSleepRadarGuide: { item?: BindDeviceCatalogItem };
+  /** Binding a sleep radar once it is on the Wi-Fi (`BindWifiSleepRadarBindPage`), for the product if any. */
+  bindWifiSleepRadarBind: { item?: BindDeviceCatalogItem };
+  /**
+   * A sleep radar's parameters (`SleepRadarSettingsPage`): the radar page's id text, its device and
+   * its catalogue item, each when known.
+   */
+  sleepRadarSettings: { deviceId?: string; device?: Device; item?: BindDeviceCatalogItem };
   /** The Bluetooth band page (`BindBluetoothBandPage`), for the chosen product. */
   bindBluetoothBand: { item: BindDeviceCatalogItem };
   /**
@@ -82,6 +91,8 @@ export const deviceRoutes: RouteTable<DeviceRouteParams> = {
   bindDevice: { component: BindDevicePage },
   bind4gGateway: { component: Bind4gGatewayPage },
   bindWifiSleepRadarGuide: { component: BindWifiSleepRadarGuidePage },
+  bindWifiSleepRadarBind: { component: BindWifiSleepRadarBindPage },
+  sleepRadarSettings: { component: SleepRadarSettingsPage },
   bindBluetoothBand: { component: BindBluetoothBandPage },
   deviceQrScan: { component: DeviceQrScanPage },
 };

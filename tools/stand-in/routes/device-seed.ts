@@ -21,6 +21,8 @@ export {
 export const DEMO_USER_ID = 10001;
 /** The father's account: it has no sign-in of its own here, only devices the family sees. */
 export const FATHER_USER_ID = 20001;
+/** The mother's own account (13600001111), the third the store creates. */
+export const MOTHER_USER_ID = 10003;
 const DAY_MS = 24 * 3600 * 1000;
 
 export interface FamilyMember {
@@ -429,6 +431,35 @@ export function seedDevices(now: number): DeviceState {
       ownerUserId: FATHER_USER_ID,
       familyOf: [DEMO_USER_ID],
     }),
+    // The mother's own radars, for the radar pages' edges (settings in `radarSlice` of routes/radar.ts):
+    // a name that holds "·" (real-time detection), and timers of 20 and 300 minutes that the submit
+    // route would refuse.
+    ...(
+      [
+        [93001, '王秀英的睡眠雷达 · 主卧', '主卧', '866012039300001'],
+        [93002, '客卧睡眠雷达', '客卧', '866012039300002'],
+        [93003, '书房睡眠雷达', '书房', '866012039300003'],
+      ] as const
+    ).map(([id, deviceName, address, imei]) =>
+      owned({
+        id,
+        productId: 2,
+        type: 'SLEEP_RADAR',
+        ...CATALOG[1].overview,
+        deviceName,
+        imei,
+        fwVersion: 'R1.2.0',
+        status: 1,
+        signalStrength: id === 93001 ? '-65 dBm' : '-58',
+        installTime: chinaDateTime(now - 15 * DAY_MS),
+        lastReportTime: chinaIso(now - 4 * 60 * 1000),
+        ownerUserId: MOTHER_USER_ID,
+        ownerName: '王秀英',
+        address,
+        deviceUserName: '王秀英',
+        deviceUserPhone: '13600001111',
+      }),
+    ),
   ];
 
   const slots: GatewaySlot[] = [];

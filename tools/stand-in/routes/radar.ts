@@ -68,7 +68,13 @@ const defaults = (): RadarSettings => ({
 export const radarSlice = defineSlice<Map<number, RadarSettings>>(
   'radar-settings',
   () =>
-    new Map([[2002, { ...defaults(), unmanneDuration: 90, promptTone: false, breathingAlarmEnabled: true }]]),
+    new Map([
+      [2002, { ...defaults(), unmanneDuration: 90, promptTone: false, breathingAlarmEnabled: true }],
+      // The mother's own radars: real-time detection, and two timers outside what a submit accepts.
+      [93001, { ...defaults(), detectionMode: 0 }],
+      [93002, { ...defaults(), unmanneDuration: 20 }],
+      [93003, { ...defaults(), unmanneDuration: 300, heartRateAlarmEnabled: false }],
+    ]),
 );
 
 /** A radar the user owns or sees through the family, with its settings. */

@@ -70,3 +70,33 @@ export function weekEndingTodayReport(today: string) {
 
 /** A night the radar only summed up. */
 export const SUMMARY_ONLY_DAILY_REPORT = { summary: '昨晚雷达仅记录到少量数据，已生成简要小结。' };
+
+/** A night without any vital-sign alarm: the reply leaves `vitalAlarms` out. */
+export const NO_ALARM_DAILY_REPORT = {
+  reportDate: '2026-06-14',
+  totalSleepText: '7小时05分',
+  deepSleepText: '1小时40分',
+  qualityText: '良好',
+  sleepScore: 82,
+  bodyMetrics: {
+    avgHeartRate: 64,
+    avgHeartRateStatus: '正常',
+    avgRespiration: 15,
+    respirationStatus: '正常',
+  },
+};
+
+/** A night whose first vital-sign alarm came without a content text. */
+export const BLANK_FIRST_ALARM_DAILY_REPORT = {
+  ...NO_ALARM_DAILY_REPORT,
+  vitalAlarms: [
+    { id: 93010, alarmType: 'HEART_RATE', content: '', recordedAt: '2026-06-15 02:10:00', status: 0 },
+    {
+      id: 93011,
+      alarmType: 'BREATH',
+      content: '呼吸暂停 12 秒',
+      recordedAt: '2026-06-15 03:40:00',
+      status: 0,
+    },
+  ],
+};
