@@ -6,7 +6,8 @@ import { SuiteProductDetail, SuiteProductMappers } from './suite-product-detail'
 type Json = Record<string, unknown>;
 
 const vo = (json: Json) => MallPackageDetailVO.fromJson(json);
-const map = (json: Json, sectionCode?: string | null) => SuiteProductMappers.fromPackageVo(vo(json), sectionCode);
+const map = (json: Json, sectionCode?: string | null) =>
+  SuiteProductMappers.fromPackageVo(vo(json), sectionCode);
 
 let logged: string[];
 beforeEach(() => {
@@ -18,7 +19,9 @@ describe('fromPackageVo: a bare package', () => {
   it('falls back everywhere and counts 0 pieces', () => {
     const detail = map({ productId: 7, cartImageUrl: '  ', iconUrls: ['', ' https://a/cover.png '] });
     expect(detail.title).toBe('守护套装');
-    expect(detail.carouselItems).toEqual([{ emoji: '🏠', name: '守护套装', imageUrl: 'https://a/cover.png' }]);
+    expect(detail.carouselItems).toEqual([
+      { emoji: '🏠', name: '守护套装', imageUrl: 'https://a/cover.png' },
+    ]);
     expect(detail.bundleLines).toEqual([
       {
         emoji: '📦',
@@ -74,8 +77,21 @@ describe('fromPackageVo: a bare package', () => {
 
 describe('fromPackageVo: items', () => {
   const items = [
-    { productId: 11, productName: '智能烟感报警器', quantity: 3, iconUrl: ' ', iconUrls: [' i1 '], subtitle: ' 光电 ' },
-    { productName: '  ', iconUrl: ' c2 ', productUrl: ' p2 ', productUrls: [' a ', ''], detailImages: ['', 'd'] },
+    {
+      productId: 11,
+      productName: '智能烟感报警器',
+      quantity: 3,
+      iconUrl: ' ',
+      iconUrls: [' i1 '],
+      subtitle: ' 光电 ',
+    },
+    {
+      productName: '  ',
+      iconUrl: ' c2 ',
+      productUrl: ' p2 ',
+      productUrls: [' a ', ''],
+      detailImages: ['', 'd'],
+    },
     { productName: '燃气探测器', featureTags: [' 联动 '] },
   ];
   const detail = () => map({ productName: '全屋套装', items, price: 499 });
@@ -180,16 +196,30 @@ describe('versions from spec options', () => {
   const names = (detail: SuiteProductDetail) => detail.versions.map((v) => [v.name, v.price, v.badge]);
 
   it('sorts by price and fills the default badges only when all are blank', () => {
-    const two = map({ specOptions: [{ specName: '豪华', price: 199 }, { specName: '基础', price: 99 }] });
+    const two = map({
+      specOptions: [
+        { specName: '豪华', price: 199 },
+        { specName: '基础', price: 99 },
+      ],
+    });
     expect(names(two)).toEqual([
       ['基础', 99, '入门首选'],
       ['豪华', 199, '热卖推荐'],
     ]);
     const three = map({
-      specOptions: [{ specName: 'C', price: 3 }, { specName: 'A', price: 1, specBadge: ' ' }, { specName: 'B', price: 2 }],
+      specOptions: [
+        { specName: 'C', price: 3 },
+        { specName: 'A', price: 1, specBadge: ' ' },
+        { specName: 'B', price: 2 },
+      ],
     });
     expect(names(three).map((row) => row[2])).toEqual(['入门首选', '省钱之选', '热卖推荐']);
-    const marked = map({ specOptions: [{ specName: 'A', price: 1 }, { specName: 'B', price: 2, specBadge: '热卖' }] });
+    const marked = map({
+      specOptions: [
+        { specName: 'A', price: 1 },
+        { specName: 'B', price: 2, specBadge: '热卖' },
+      ],
+    });
     expect(names(marked)).toEqual([
       ['A', 1, undefined],
       ['B', 2, '热卖'],
@@ -243,7 +273,11 @@ describe('versions from spec options', () => {
 describe('the other fields', () => {
   it.each([
     ['a usable banner', { promoBanner: ' 立省百元 ', marketingTags: ['包邮'] }, '立省百元'],
-    ['a piece banner, the first tag', { promoBanner: '限时特惠 2件9折', marketingTags: [' 包邮 ', '新品'] }, '包邮'],
+    [
+      'a piece banner, the first tag',
+      { promoBanner: '限时特惠 2件9折', marketingTags: [' 包邮 ', '新品'] },
+      '包邮',
+    ],
     ['a piece banner and piece tag', { promoBanner: '限时特惠 2件', marketingTags: ['限时特惠 3类'] }, ''],
     ['only the first tag is tried', { marketingTags: ['限时特惠 2件', '新品'] }, ''],
   ])('hero badge: %s', (_, json, badge) => {
@@ -341,7 +375,10 @@ describe('SuiteProductDetail', () => {
   });
 
   it('lists the body pictures without blanks or repeats, else the single link', () => {
-    expect(map({ productUrls: ['A', ' A ', '', 'B'], productUrl: 'C' }).detailBodyImageUrls).toEqual(['A', 'B']);
+    expect(map({ productUrls: ['A', ' A ', '', 'B'], productUrl: 'C' }).detailBodyImageUrls).toEqual([
+      'A',
+      'B',
+    ]);
     expect(map({ productUrl: ' C ' }).detailBodyImageUrls).toEqual(['C']);
     expect(map({}).hasDetailBodyImage).toBe(false);
   });

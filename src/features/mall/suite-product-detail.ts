@@ -227,9 +227,7 @@ function deviceEmoji(name: string | null | undefined): string {
 /** A timed piece promotion ("限时特惠 · 2件8折"), which never becomes a hero badge. */
 function isTimedSalePieceBadge(text: string | null | undefined): boolean {
   const trimmed = (text ?? '').trim();
-  return (
-    trimmed !== '' && trimmed.includes('限时特惠') && (trimmed.includes('类') || trimmed.includes('件'))
-  );
+  return trimmed !== '' && trimmed.includes('限时特惠') && (trimmed.includes('类') || trimmed.includes('件'));
 }
 
 function versionSubtitle(
@@ -265,7 +263,8 @@ function fillDefaultVersionBadges(versions: readonly SuiteVersionOption[]): Suit
   }));
 }
 
-const cleanList = (list: readonly string[]) => list.map((entry) => entry.trim()).filter((entry) => entry !== '');
+const cleanList = (list: readonly string[]) =>
+  list.map((entry) => entry.trim()).filter((entry) => entry !== '');
 
 const nameOf = (item: MallPackageItemVO) => trimmedOrAbsent(item.productName);
 
@@ -340,7 +339,10 @@ function heroBadgeOf(vo: MallPackageDetailVO): string {
   return usable(vo.promoBanner) ?? usable(vo.marketingTags[0]) ?? '';
 }
 
-function resolveSectionCode(vo: MallPackageDetailVO, fallback: string | null | undefined): string | undefined {
+function resolveSectionCode(
+  vo: MallPackageDetailVO,
+  fallback: string | null | undefined,
+): string | undefined {
   const own = normalizeMallSectionCode(vo.sectionCode);
   if (own !== '') return own;
   const given = normalizeMallSectionCode(fallback);
@@ -397,9 +399,7 @@ function fromPackageVo(vo: MallPackageDetailVO, sectionCode?: string | null): Su
           },
         ];
   const carouselItems = carouselOf(vo, title, cover);
-  const versions = fillDefaultVersionBadges(
-    versionsOf(vo, price, listPrice).sort(compareVersionByPrice),
-  );
+  const versions = fillDefaultVersionBadges(versionsOf(vo, price, listPrice).sort(compareVersionByPrice));
   const itemCount = vo.itemCount ?? vo.items.reduce((sum, item) => sum + (item.quantity ?? 1), 0);
   const promoHint = trimmedOrAbsent(vo.promoHint);
 
