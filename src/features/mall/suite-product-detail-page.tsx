@@ -1,7 +1,7 @@
 // The detail screen of one suite: its hero, the block of cards of the suite's kind, the closing items
 // and the purchase bar. Choosing a version that is a product of its own reloads the suite in place.
 // Shown by the package loader with a model already mapped.
-import { useCallback, useEffect, useReducer, useRef, type ReactNode } from 'react';
+import { useCallback, useEffect, useRef, useState, type ReactNode } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View, type LayoutChangeEvent } from 'react-native';
 import { ProgressBar } from 'react-native-paper';
 
@@ -154,9 +154,9 @@ export function SuiteProductDetailPage({ detail: initialDetail, productId }: Sui
   const stillShown = useStillShown();
   const barActions = useMallDetailBarActions();
 
-  // The state lives in a ref so that steps running across awaits read it as it is now; every change
-  // goes through `update`, which renders.
-  const state = useRef<PageState>({
+  // What the screen shows; `state` mirrors it at once, so that steps running across awaits read it as
+  // it is now. Every change goes through `update`.
+  const [shown, setShown] = useState<PageState>(() => ({
     detail: initialDetail,
     versionIndex: cheapestVersionIndex(initialDetail.versions),
     carouselIndex: 0,
@@ -164,11 +164,11 @@ export function SuiteProductDetailPage({ detail: initialDetail, productId }: Sui
     favoriteBusy: false,
     cartBusy: false,
     reloading: false,
-  });
-  const [, render] = useReducer((n: number) => n + 1, 0);
+  }));
+  const state = useRef(shown);
   const update = useCallback((patch: Partial<PageState>) => {
-    Object.assign(state.current, patch);
-    render();
+    state.current = { ...state.current, ...patch };
+    setShown(state.current);
   }, []);
 
   const timer = useRef<TimerHandle | null>(null);
@@ -176,7 +176,7 @@ export function SuiteProductDetailPage({ detail: initialDetail, productId }: Sui
   const viewportHeight = useRef(0);
   const activityY = useRef<number | null>(null);
 
-  const current = state.current;
+  const current = shown;
   const detail = current.detail;
   const version: SuiteVersionOption | undefined = detail.versions[current.versionIndex];
   const price = version?.price ?? 0;
