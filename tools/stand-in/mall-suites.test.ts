@@ -3,7 +3,8 @@ import { api, login, standInForThisFile } from './test-support';
 const standIn = standInForThisFile();
 
 type Json = Record<string, unknown>;
-const suite = async (id: number) => (await api(standIn(), 'GET', `/api/app/mall/packages/${id}`)).data as Json;
+const suite = async (id: number) =>
+  (await api(standIn(), 'GET', `/api/app/mall/packages/${id}`)).data as Json;
 
 describe('the suite screen’s showcase suites', () => {
   it('answer each version with its own package, items with and without quantities', async () => {

@@ -23,7 +23,8 @@ interface ShowcaseSuite {
   detail: (ctx: RouteContext, suite: ShowcaseSuite) => Json;
 }
 
-const CASHBACK = '**会员福利**\n\n- 好友用你的推荐码购买，确认收货 7 天后返现 10%\n- 返现进入钱包，实名认证后可提现到银行卡';
+const CASHBACK =
+  '**会员福利**\n\n- 好友用你的推荐码购买，确认收货 7 天后返现 10%\n- 返现进入钱包，实名认证后可提现到银行卡';
 
 const at = (ctx: RouteContext, palette: string, width: number, height: number, variant: number) =>
   absolute(ctx, picturePath(palette, width, height, variant));
