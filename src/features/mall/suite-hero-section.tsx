@@ -78,6 +78,11 @@ export function SuiteHeroSection({
         ) : null}
       </View>
       <View style={styles.caption}>
+        {detail.heroBadge !== '' ? (
+          <View style={[styles.heroBadge, { backgroundColor: theme.badgeBackground }]}>
+            <Text style={[styles.heroBadgeText, { color: theme.badgeForeground }]}>{detail.heroBadge}</Text>
+          </View>
+        ) : null}
         <Text style={[styles.title, { color: AppColors.text }]} testID="suite-hero-title">
           {detail.title}
         </Text>
@@ -110,7 +115,9 @@ const styles = StyleSheet.create({
   arrowRight: { right: 8 },
   arrowText: { fontSize: 28, color: AppColors.white, lineHeight: 32 },
   badge: { position: 'absolute', right: 12, bottom: 12 },
-  caption: { paddingHorizontal: 16, paddingVertical: 12 },
+  caption: { paddingHorizontal: 16, paddingVertical: 12, alignItems: 'flex-start' },
+  heroBadge: { marginBottom: 6, paddingHorizontal: 8, paddingVertical: 2, borderRadius: 8 },
+  heroBadgeText: { fontSize: 12, fontWeight: '700' },
   title: { fontSize: 19, fontWeight: '800' },
   slideName: { marginTop: 4, fontSize: 13, fontWeight: '600' },
 });
