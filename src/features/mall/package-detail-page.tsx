@@ -1,6 +1,6 @@
 // The screen pushed to show a suite by its product id: it loads the package, moves to the cheapest
 // version's package when that is another product, and then shows the suite page in its own place.
-import { useCallback, useEffect, useState } from 'react';
+import { useCallback, useEffect, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { ActivityIndicator } from 'react-native-paper';
 
@@ -28,6 +28,8 @@ export function PackageDetailPage({ route }: ScreenProps<'packageDetail'>) {
   const appState = useAppStateInstance();
   const stillShown = useStillShown();
   const [state, setState] = useState<LoaderState>({ loading: true });
+  // Each successful load builds a fresh suite page, with its own version, carousel and favourite.
+  const loads = useRef(0);
 
   const load = useCallback(
     async (id: number) => {
@@ -43,7 +45,7 @@ export function PackageDetailPage({ route }: ScreenProps<'packageDetail'>) {
         const detail = SuiteProductMappers.fromPackageVo(vo, sectionCode);
         setState({
           loading: false,
-          shown: { detail, productId: vo.productId ?? defaultId ?? id, key: Date.now() },
+          shown: { detail, productId: vo.productId ?? defaultId ?? id, key: ++loads.current },
         });
       } catch (error) {
         if (!stillShown()) return;

@@ -414,6 +414,29 @@ export function SuiteProductDetailPage({ detail: initialDetail, productId }: Sui
     activityY.current = event.nativeEvent.layout.y;
   };
 
+  // The block of the suite's kind. Every kind shows the shared information card and bundle list for
+  // now; the kinds with cards of their own (whiten, sleep, vitality, hair, heal, eye, slim) put their
+  // price and bundle cards in place of these, keeping the order: cashback panel, price, versions,
+  // heading, bundle list. The whiten block's first card is the target of "活动说明".
+  const kindBlock = (
+    <>
+      {cashbackVariant && detail.hasCashbackRule ? (
+        <View style={styles.cashback}>
+          <CashbackRuleMdCard
+            markdown={(detail.cashbackRuleMd ?? '').trim()}
+            showRules={false}
+            variant={cashbackVariant}
+          />
+        </View>
+      ) : null}
+      {kind === 'whiten' ? <View onLayout={onActivityLayout}>{infoCard}</View> : infoCard}
+      {versions}
+      <SectionHead text={bundle.heading(detail)} barColor={bundle.bar} />
+      <BundleListCard lines={detail.bundleLines} imageBackground={bundle.image} onOpen={openBundleItem} />
+      {sleep && showTips ? <TipsCard tips={detail.tips} /> : null}
+    </>
+  );
+
   return (
     <View style={[styles.page, { backgroundColor: theme.pageBackground }]} testID="suite-detail-page">
       <AppNavBar
@@ -442,26 +465,14 @@ export function SuiteProductDetailPage({ detail: initialDetail, productId }: Sui
           onNext={() => setCarouselIndex((current.carouselIndex + 1) % slideCount())}
           onSelect={setCarouselIndex}
         />
-        {cashbackVariant && detail.hasCashbackRule ? (
-          <View style={styles.cashback}>
-            <CashbackRuleMdCard
-              markdown={(detail.cashbackRuleMd ?? '').trim()}
-              showRules={false}
-              variant={cashbackVariant}
-            />
-          </View>
-        ) : null}
-        {kind === 'whiten' ? <View onLayout={onActivityLayout}>{infoCard}</View> : infoCard}
-        {versions}
-        <SectionHead text={bundle.heading(detail)} barColor={bundle.bar} />
-        <BundleListCard lines={detail.bundleLines} imageBackground={bundle.image} onOpen={openBundleItem} />
-        {sleep && showTips ? <TipsCard tips={detail.tips} /> : null}
+        {kindBlock}
         {detail.hasDetailBodyImage ? (
           <>
             <SectionHead text="图文详情" barColor={CLOSING_BAR} />
             <SuiteDetailBodyImage urls={detail.detailBodyImageUrls} />
           </>
         ) : null}
+        {/* The guard suite's installation diagram pages come here, before the tips. */}
         {kind === 'other' && showTips ? <TipsCard tips={detail.tips} /> : null}
         {kind === 'guard' ? (
           <>
@@ -470,6 +481,7 @@ export function SuiteProductDetailPage({ detail: initialDetail, productId }: Sui
                 push('mallAssetPdf', { title: '使用说明书', assetPath: MANUAL_ASSET, showDownload: true })
               }
             />
+            {/* The installation video card comes here, between the manual and the notes. */}
             <SectionHead text="购买须知" barColor={CLOSING_BAR} />
             <GuardPurchaseNotesCard />
           </>
