@@ -46,7 +46,7 @@ test('a series chip opens the silver shop in its shell, which pages near the end
   // A package card opens the suite screen.
   await nextPackage.scrollIntoViewIfNeeded();
   await nextPackage.click();
-  await expect(page.getByText('套餐详情', { exact: true })).toBeVisible();
+  await expect(page.getByTestId('suite-detail-page').last()).toBeVisible();
 });
 
 test('a card of no series opens the plain section list; "首页" of a shell closes it onto the home tab', async ({

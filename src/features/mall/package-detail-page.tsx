@@ -1,8 +1,92 @@
+// The screen pushed to show a suite by its product id: it loads the package, moves to the cheapest
+// version's package when that is another product, and then shows the suite page in its own place.
+import { useCallback, useEffect, useRef, useState } from 'react';
+import { StyleSheet, View } from 'react-native';
+import { ActivityIndicator } from 'react-native-paper';
+
 import type { ScreenProps } from '@/core/navigation';
+import { useStillShown } from '@/core/utils/still-shown';
+import { useAppStateInstance } from '@/providers/app-state';
+import { AppNavBar } from '@/widgets/app-nav-bar';
 
-import { MallPendingPage } from './mall-pending-page';
+import { mallErrorMessage } from './mall-browse';
+import { MallLoadFailed } from './mall-small-views';
+import { SuiteProductDetailPage } from './suite-product-detail-page';
+import { SuiteProductMappers, type SuiteProductDetail } from './suite-product-detail';
 
-/** The suite (package) detail screen, opened with the product id and the list's section code. */
-export function PackageDetailPage(_props: ScreenProps<'packageDetail'>) {
-  return <MallPendingPage title="套餐详情" />;
+const LOADER_BACKGROUND = '#F0EDE5';
+
+interface LoaderState {
+  loading: boolean;
+  error?: string;
+  /** The suite to show, with the product it settled on; set only by a successful load. */
+  shown?: { detail: SuiteProductDetail; productId: number; key: number };
 }
+
+export function PackageDetailPage({ route }: ScreenProps<'packageDetail'>) {
+  const { productId, sectionCode } = route.params;
+  const appState = useAppStateInstance();
+  const stillShown = useStillShown();
+  const [state, setState] = useState<LoaderState>({ loading: true });
+  // Each successful load builds a fresh suite page, with its own version, carousel and favourite.
+  const loads = useRef(0);
+
+  const load = useCallback(
+    async (id: number) => {
+      setState({ loading: true });
+      try {
+        let vo = await appState.loadMallPackageDetail(id);
+        const defaultId = SuiteProductMappers.defaultVersionProductId(vo, sectionCode);
+        const currentId = vo.productId ?? id;
+        // At most one more load, whatever the second package's versions say.
+        if (defaultId != null && defaultId !== currentId)
+          vo = await appState.loadMallPackageDetail(defaultId);
+        if (!stillShown()) return;
+        const detail = SuiteProductMappers.fromPackageVo(vo, sectionCode);
+        setState({
+          loading: false,
+          shown: { detail, productId: vo.productId ?? defaultId ?? id, key: ++loads.current },
+        });
+      } catch (error) {
+        if (!stillShown()) return;
+        setState({ loading: false, error: mallErrorMessage(error) });
+      }
+    },
+    [appState, sectionCode, stillShown],
+  );
+
+  useEffect(() => {
+    // The spinner is up from the start; the state changes once the reply is in.
+    // eslint-disable-next-line react-hooks/set-state-in-effect
+    void load(productId);
+    // Once, when the screen is first shown.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+
+  if (state.shown) {
+    return (
+      <SuiteProductDetailPage
+        key={state.shown.key}
+        detail={state.shown.detail}
+        productId={state.shown.productId}
+      />
+    );
+  }
+  return (
+    <View style={styles.page} testID="package-detail-loader">
+      <AppNavBar title="套餐详情" showBack backgroundColor={LOADER_BACKGROUND} />
+      <View style={styles.center}>
+        {state.loading ? (
+          <ActivityIndicator testID="package-detail-loading" />
+        ) : (
+          <MallLoadFailed message={state.error ?? '套餐信息缺失'} onRetry={() => void load(productId)} />
+        )}
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: LOADER_BACKGROUND },
+  center: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+});

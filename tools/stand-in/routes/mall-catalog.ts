@@ -27,6 +27,7 @@ import {
   unavailableReason,
   type Product,
 } from './mall-products';
+import { showcaseSuiteDetail } from './mall-suite-showcase';
 
 const ALIASES: Record<string, string> = {
   FAT: 'SLIM',
@@ -210,6 +211,8 @@ function detail(ctx: RouteContext) {
 }
 
 function suite(ctx: RouteContext) {
+  const showcase = showcaseSuiteDetail(ctx, productIdParam(ctx));
+  if (showcase) return ok(showcase);
   const product = findProduct(productIdParam(ctx));
   if (!product || product.kind !== 'PACKAGE') throw refuse(MallCodes.productNotFound, '套餐不存在或已下架');
   return ok(packageDetail(ctx, product));

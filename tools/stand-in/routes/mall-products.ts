@@ -470,6 +470,11 @@ export function addLongShop(count: number): number {
   return count;
 }
 
+/** Makes products reachable by id only: carts, orders and details find them; no list shows them. */
+export function addProductsById(list: readonly Product[]): void {
+  for (const product of list) BY_ID.set(product.id, product);
+}
+
 export function findProduct(id: unknown): Product | undefined {
   return typeof id === 'number' ? BY_ID.get(id) : undefined;
 }

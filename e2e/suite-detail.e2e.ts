@@ -1,0 +1,69 @@
+import type { APIRequestContext, Page } from '@playwright/test';
+
+import { expect, test } from './fixtures';
+import { signInOnLoginPage } from './sign-in';
+
+// The shop's first page holds a card whose picture answers 404 on purpose.
+test.use({ expectedConsoleErrors: [/missing-1206\.png/] });
+
+async function journal(request: APIRequestContext, path: string) {
+  const reply = await request.get(`/__stand-in/journal?path=${encodeURIComponent(path)}`);
+  return ((await reply.json()) as { data: { body: Record<string, unknown> }[] }).data;
+}
+
+/** The suite page on top of the stack (the screens below stay in the page, hidden). */
+const suitePage = (page: Page) => page.getByTestId('suite-detail-page').last();
+
+/** Signed in through the earn tab, then the guard suite's card of the shop tab. */
+async function openGuardSuite(page: Page) {
+  await page.goto('/');
+  await page.getByText('同意', { exact: true }).click();
+  await page.getByTestId('frosted-tab-bar').getByText('zaz', { exact: true }).click();
+  await signInOnLoginPage(page);
+  await page.getByTestId('frosted-tab-bar').getByText('商城', { exact: true }).click();
+  await page
+    .getByTestId('main-shell-tab-3')
+    .getByText('居家安全守护套装', { exact: true })
+    .filter({ visible: true })
+    .first()
+    .click();
+}
+
+test('a package card opens the suite on its cheapest version; another version reloads it in place', async ({
+  page,
+  request,
+}) => {
+  await openGuardSuite(page);
+
+  // 1151 (499 yuan) lists its sisters; the cheapest, 93851 at 299, is loaded in its place.
+  const suite = suitePage(page);
+  await expect(suite.getByText('全屋守护套装').first()).toBeVisible();
+  await expect(suite.getByText('三种守护方案 · 按需选择')).toBeVisible();
+  await expect(suite.getByRole('button', { name: /立即抢购 ¥299/ })).toBeVisible();
+  expect(await journal(request, '/api/app/mall/packages/1151')).toHaveLength(1);
+  expect(await journal(request, '/api/app/mall/packages/93851')).toHaveLength(1);
+
+  // The second tile (399 yuan) is the suite 1152: the page loads it and stays where it is.
+  await suite.getByTestId('suite-version-tile').nth(1).click();
+  await expect(suite.getByText('独居老人安心套装').first()).toBeVisible();
+  await expect(suite.getByRole('button', { name: /立即抢购 ¥399/ })).toBeVisible();
+  expect(await journal(request, '/api/app/mall/packages/1152')).toHaveLength(1);
+  await expect(page.getByTestId('suite-detail-page')).toHaveCount(1);
+
+  // "加入购物车" adds the chosen version and opens the cart, without a message of its own.
+  await suite.getByRole('button', { name: '加入购物车' }).click();
+  await expect(page.getByText('购物车', { exact: true }).last()).toBeVisible();
+  const adds = await journal(request, '/api/app/mall/cart/add');
+  expect(adds.map((entry) => entry.body)).toEqual([{ productId: 1152, quantity: 1, skuAttr: '4件套' }]);
+  await expect(page.getByText('已加入购物车')).toHaveCount(0);
+});
+
+test('a bundle line opens its product page with the line shown at once', async ({ page }) => {
+  await openGuardSuite(page);
+  const suite = suitePage(page);
+  await expect(suite.getByText('套装清单（点击单品看详情）')).toBeVisible();
+  await suite.getByRole('button', { name: '智能烟雾报警器' }).first().click();
+  const product = page.getByTestId('product-detail-page').last();
+  await expect(product.getByText('智能烟雾报警器').first()).toBeVisible();
+  await expect(product.getByTestId('product-hero-price')).toHaveText('¥199');
+});

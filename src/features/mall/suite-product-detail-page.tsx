@@ -1,0 +1,547 @@
+// The detail screen of one suite: its hero, the block of cards of the suite's kind, the closing items
+// and the purchase bar. Choosing a version that is a product of its own reloads the suite in place.
+// Shown by the package loader with a model already mapped.
+import { useCallback, useEffect, useRef, useState, type ReactNode } from 'react';
+import { Pressable, ScrollView, StyleSheet, Text, View, type LayoutChangeEvent } from 'react-native';
+import { ProgressBar } from 'react-native-paper';
+
+import { push, pushForResult } from '@/core/navigation';
+import { withOpacity } from '@/core/theme';
+import { useStillShown } from '@/core/utils/still-shown';
+import { ensureLoggedIn } from '@/features/auth/login-gate';
+import { clock, type TimerHandle } from '@/platform/clock';
+import { useAppStateInstance } from '@/providers/app-state';
+import { AppIcon } from '@/widgets/app-icon';
+import { AppNavBar } from '@/widgets/app-nav-bar';
+import { MallDetailBottomBar, type MallPillGradient } from '@/widgets/mall-detail-bottom-bar';
+import { showSnackMessage } from '@/widgets/snack-messages';
+
+import { CashbackRuleMdCard, type CashbackRuleMdVariant } from './cashback-rule-md-card';
+import { mallErrorMessage } from './mall-browse';
+import { useMallDetailBarActions } from './mall-detail-bar-actions';
+import { MallProductDetail } from './mall-product-detail';
+import { MallCartAppBarAction } from './mall-small-views';
+import {
+  BundleListCard,
+  GuardManualCard,
+  GuardPurchaseNotesCard,
+  ProductInfoCard,
+  SectionHead,
+  SuiteDetailBodyImage,
+  TipsCard,
+  VersionCard,
+} from './suite-detail-cards';
+import { SuiteHeroSection } from './suite-hero-section';
+import { SuiteHeroTheme } from './suite-hero-theme';
+import {
+  SuiteProductMappers,
+  type SuiteBundleLine,
+  type SuiteProductDetail,
+  type SuiteVersionOption,
+} from './suite-product-detail';
+
+export interface SuiteProductDetailPageProps {
+  detail: SuiteProductDetail;
+  /** The product the loader settled on. */
+  productId: number;
+}
+
+/** The suite kinds, in the order the page tests them; "other" is any other section. */
+export type SuiteKind =
+  'whiten' | 'guard' | 'sleep' | 'vitality' | 'hair' | 'heal' | 'eye' | 'slim' | 'other';
+
+export function suiteKindOf(detail: SuiteProductDetail): SuiteKind {
+  if (detail.isWhitenSuite) return 'whiten';
+  if (detail.isGuardSuite) return 'guard';
+  if (detail.isSleepSuite) return 'sleep';
+  if (detail.isVitalitySuite) return 'vitality';
+  if (detail.isHairSuite) return 'hair';
+  if (detail.isHealSuite) return 'heal';
+  if (detail.isEyeSuite) return 'eye';
+  if (detail.isSlimSuite) return 'slim';
+  return 'other';
+}
+
+/** Only these kinds move their hero by themselves. */
+const AUTO_CAROUSEL: ReadonlySet<SuiteKind> = new Set(['sleep', 'vitality', 'hair', 'heal', 'eye', 'slim']);
+export const SUITE_CAROUSEL_PERIOD_MS = 3000;
+
+/** The bar title of a suite: a fixed one for the eye, slim and sleep suites, else the suite's own. */
+export function suiteBarTitle(detail: SuiteProductDetail): string {
+  if (detail.isEyeSuite) return '美眼套装';
+  if (detail.isSlimSuite) return '轻盈控脂套装';
+  if (detail.isSleepSuite) return '助眠套装';
+  return detail.title;
+}
+
+/** The index of the cheapest version, the first of equal prices. */
+function cheapestVersionIndex(versions: readonly SuiteVersionOption[]): number {
+  let best = 0;
+  versions.forEach((version, index) => {
+    if (version.price < versions[best].price) best = index;
+  });
+  return best;
+}
+
+/** The first version that is `productId`, else the first. */
+function resolveVersionIndex(detail: SuiteProductDetail, productId: number): number {
+  const index = detail.versions.findIndex((version) => version.productId === productId);
+  return index >= 0 ? index : 0;
+}
+
+const SLEEP_INK = '#33455F';
+const SLEEP_CART_BACKGROUND = '#E8EFF8';
+const SLEEP_CART_FOREGROUND = '#3F5F8A';
+const SLEEP_BUY_GRADIENT: MallPillGradient = { colors: ['#6F9BD0', '#3F5F8A'], angle: 135 };
+const FAVORITE_RED = '#D94444';
+
+interface PillLook {
+  text: string;
+  fill?: string;
+  border: string;
+}
+
+const SHARE_PILLS: Partial<Record<SuiteKind, PillLook>> = {
+  vitality: { text: '#6B4DB8', fill: '#EDE6F8', border: '#8B6FD4' },
+  eye: { text: '#8B3D52', fill: '#F8E8EC', border: '#C4788A' },
+  slim: { text: '#1B5E5F', fill: '#E8F4F4', border: '#2A8A8B' },
+};
+const ACTIVITY_PILL: PillLook = { text: '#B8842E', border: '#D9A04A' };
+
+const CASHBACK_PANELS: Partial<Record<SuiteKind, CashbackRuleMdVariant>> = {
+  sleep: 'sleepPanel',
+  vitality: 'vitalityPanel',
+  hair: 'hairPanel',
+  heal: 'healPanel',
+  eye: 'eyePanel',
+  slim: 'slimPanel',
+};
+
+const LIST_HEADING = '套装清单（点击单品看详情）';
+const containsHeading = (pieceCountLabel: string) => `套装包含（${pieceCountLabel} · 点击单品看详情）`;
+
+/** The bundle heading and its bar colour, and the picture background of the bundle tiles, by kind. */
+const BUNDLE_LOOKS: Record<
+  SuiteKind,
+  { heading: (detail: SuiteProductDetail) => string; bar: string; image: string }
+> = {
+  whiten: { heading: () => LIST_HEADING, bar: '#D9A04A', image: '#F8EFDC' },
+  guard: { heading: () => LIST_HEADING, bar: '#FB6571', image: '#FCE0D4' },
+  sleep: { heading: (d) => containsHeading(d.pieceCountLabel), bar: '#3F5F8A', image: '#E8EFF8' },
+  vitality: { heading: (d) => containsHeading(d.pieceCountLabel), bar: '#8B6FD4', image: '#EDE6F8' },
+  hair: { heading: (d) => containsHeading(d.pieceCountLabel), bar: '#2F6B4F', image: '#E8F2EC' },
+  heal: { heading: (d) => containsHeading(d.pieceCountLabel), bar: '#4E7A63', image: '#E2EEE6' },
+  eye: { heading: () => LIST_HEADING, bar: '#C4788A', image: '#F8E8EC' },
+  slim: { heading: () => LIST_HEADING, bar: '#2A8A8B', image: '#E8F4F4' },
+  other: { heading: (d) => containsHeading(d.pieceCountLabel), bar: '#FB6571', image: '#F7F4EE' },
+};
+
+const CLOSING_BAR = '#FB6571';
+const MANUAL_ASSET = 'assets/docs/智慧居家安全守护套装使用说明书.pdf';
+
+interface PageState {
+  detail: SuiteProductDetail;
+  versionIndex: number;
+  carouselIndex: number;
+  favorited: boolean;
+  favoriteBusy: boolean;
+  cartBusy: boolean;
+  reloading: boolean;
+}
+
+export function SuiteProductDetailPage({ detail: initialDetail, productId }: SuiteProductDetailPageProps) {
+  const appState = useAppStateInstance();
+  const stillShown = useStillShown();
+  const barActions = useMallDetailBarActions();
+
+  // What the screen shows; `state` mirrors it at once, so that steps running across awaits read it as
+  // it is now. Every change goes through `update`.
+  const [shown, setShown] = useState<PageState>(() => ({
+    detail: initialDetail,
+    versionIndex: cheapestVersionIndex(initialDetail.versions),
+    carouselIndex: 0,
+    favorited: false,
+    favoriteBusy: false,
+    cartBusy: false,
+    reloading: false,
+  }));
+  const state = useRef(shown);
+  const update = useCallback((patch: Partial<PageState>) => {
+    state.current = { ...state.current, ...patch };
+    setShown(state.current);
+  }, []);
+
+  const timer = useRef<TimerHandle | null>(null);
+  const scroll = useRef<ScrollView>(null);
+  const viewportHeight = useRef(0);
+  const activityY = useRef<number | null>(null);
+
+  const current = shown;
+  const detail = current.detail;
+  const version: SuiteVersionOption | undefined = detail.versions[current.versionIndex];
+  const price = version?.price ?? 0;
+  const original = version?.originalPrice ?? detail.originalPrice;
+  const save = version?.saveAmount ?? Math.min(Math.max(original - price, 0), 9999);
+
+  const checkoutProductId = () => {
+    const chosen = state.current.detail.versions[state.current.versionIndex];
+    return chosen?.productId ?? productId;
+  };
+  const currentProductId = () => state.current.detail.productId ?? productId;
+
+  // ---- Carousel
+
+  const syncCarouselTimer = useCallback(() => {
+    clock.clearInterval(timer.current);
+    timer.current = null;
+    const shown = state.current.detail;
+    if (!stillShown() || !AUTO_CAROUSEL.has(suiteKindOf(shown)) || shown.carouselItems.length <= 1) return;
+    timer.current = clock.setInterval(() => {
+      const items = state.current.detail.carouselItems.length;
+      if (!stillShown() || items <= 1) return;
+      update({ carouselIndex: (state.current.carouselIndex + 1) % items });
+    }, SUITE_CAROUSEL_PERIOD_MS);
+  }, [stillShown, update]);
+
+  const setCarouselIndex = (index: number) => {
+    update({ carouselIndex: index });
+    syncCarouselTimer();
+  };
+  const slideCount = () => Math.max(state.current.detail.carouselItems.length, 1);
+
+  // ---- Versions
+
+  const reloadPackageDetail = useCallback(
+    async (id: number) => {
+      if (!stillShown()) return;
+      update({ reloading: true });
+      try {
+        const vo = await appState.loadMallPackageDetail(id);
+        if (!stillShown()) return;
+        const sectionCode = state.current.detail.sectionCode;
+        const next = SuiteProductMappers.fromPackageVo(vo, sectionCode).withSectionCode(sectionCode);
+        const index = resolveVersionIndex(next, id);
+        const selected = next.versions[index]?.productId ?? next.productId ?? id;
+        update({
+          detail: next,
+          versionIndex: index,
+          carouselIndex: 0,
+          reloading: false,
+          favorited: appState.isMallFavorited(selected),
+        });
+        syncCarouselTimer();
+      } catch (error) {
+        if (!stillShown()) return;
+        update({ reloading: false });
+        showSnackMessage(mallErrorMessage(error));
+      }
+    },
+    [appState, stillShown, syncCarouselTimer, update],
+  );
+
+  const selectVersion = async (index: number) => {
+    const now = state.current;
+    if (index === now.versionIndex || now.reloading || index < 0 || index >= now.detail.versions.length)
+      return;
+    const before = currentProductId();
+    update({ versionIndex: index });
+    const chosen = now.detail.versions[index].productId;
+    if (chosen != null && chosen !== before) await reloadPackageDetail(chosen);
+  };
+
+  // ---- After the first frame
+
+  useEffect(() => {
+    syncCarouselTimer();
+    void (async () => {
+      const now = state.current;
+      const chosen = now.detail.versions[now.versionIndex]?.productId;
+      if (stillShown() && !now.reloading && chosen != null && chosen !== currentProductId()) {
+        await reloadPackageDetail(chosen);
+      }
+      if (!stillShown()) return;
+      const id = checkoutProductId();
+      if (!appState.isLoggedIn) return;
+      update({ favorited: appState.isMallFavorited(id) });
+      if (appState.mallFavorites.length === 0) {
+        appState
+          .reloadMallFavorites()
+          .then(() => {
+            if (stillShown()) update({ favorited: appState.isMallFavorited(id) });
+          })
+          .catch(() => undefined);
+      }
+    })();
+    return () => {
+      clock.clearInterval(timer.current);
+      timer.current = null;
+    };
+    // Once, when the page is first shown.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+
+  // ---- Actions
+
+  const buy = async () => {
+    const id = checkoutProductId();
+    const signedIn = await ensureLoggedIn(appState, { message: '请先登录后再下单', stillShown });
+    if (!signedIn || !stillShown()) return;
+    const now = state.current;
+    const name = now.detail.versions[now.versionIndex]?.name ?? '';
+    await pushForResult('confirmOrder', {
+      scene: 'PACKAGE',
+      productId: id,
+      quantity: 1,
+      skuAttr: name,
+      title: `${now.detail.title} · ${name}`,
+    });
+  };
+
+  const addToCart = async () => {
+    const id = checkoutProductId();
+    if (state.current.cartBusy) return;
+    const signedIn = await ensureLoggedIn(appState, { message: '请先登录后再加入购物车', stillShown });
+    if (!signedIn || !stillShown() || state.current.cartBusy) return;
+    update({ cartBusy: true });
+    try {
+      const now = state.current;
+      await appState.addMallToCart(id, 1, now.detail.versions[now.versionIndex]?.name);
+      // No message: the cart page is the confirmation. Busy until it is closed again.
+      if (stillShown()) await pushForResult('cart');
+    } catch (error) {
+      if (stillShown()) showSnackMessage(mallErrorMessage(error));
+    } finally {
+      if (stillShown()) update({ cartBusy: false });
+    }
+  };
+
+  const toggleFavorite = async () => {
+    const id = checkoutProductId();
+    if (state.current.favoriteBusy) return;
+    const signedIn = await ensureLoggedIn(appState, { message: '请先登录后再收藏', stillShown });
+    if (!signedIn || !stillShown() || state.current.favoriteBusy) return;
+    update({ favoriteBusy: true });
+    try {
+      const next = await appState.toggleMallFavorite(state.current.favorited, id);
+      if (stillShown()) update({ favorited: next });
+    } catch (error) {
+      if (stillShown()) showSnackMessage(mallErrorMessage(error), { look: 'plain' });
+    } finally {
+      if (stillShown()) update({ favoriteBusy: false });
+    }
+  };
+
+  const openBundleItem = (line: SuiteBundleLine) => {
+    if (line.productId == null) return;
+    const sectionCode = state.current.detail.sectionCode;
+    push('productDetail', {
+      productId: line.productId,
+      sectionCode,
+      initialDetail: MallProductDetail.fromBundleLine(line, sectionCode),
+    });
+  };
+
+  // The poster sheet is not built yet: sharing opens the earn plan, as the bar does by default.
+  const openPoster = barActions.onEarnPlan;
+
+  const scrollToActivity = () => {
+    const y = activityY.current;
+    if (y == null) return;
+    scroll.current?.scrollTo({ y: Math.max(y - viewportHeight.current * 0.08, 0), animated: true });
+  };
+
+  // ---- The screen
+
+  const kind = suiteKindOf(detail);
+  const theme = SuiteHeroTheme.forSection(detail.sectionCode);
+  const sleep = kind === 'sleep';
+
+  let action: ReactNode;
+  if (kind === 'whiten') {
+    action = <BarPill label="活动说明" look={ACTIVITY_PILL} onTap={scrollToActivity} />;
+  } else if (SHARE_PILLS[kind]) {
+    action = <BarPill label="分享海报" look={SHARE_PILLS[kind]} onTap={openPoster} />;
+  } else if (sleep) {
+    action = (
+      <Pressable
+        onPress={current.favoriteBusy ? undefined : () => void toggleFavorite()}
+        disabled={current.favoriteBusy}
+        accessibilityRole="button"
+        accessibilityLabel="收藏套装"
+        accessibilityState={{ selected: current.favorited, disabled: current.favoriteBusy }}
+        style={styles.heart}
+        testID="suite-bar-heart"
+      >
+        <AppIcon
+          name={current.favorited ? 'favorite' : 'favorite-border'}
+          color={current.favorited ? FAVORITE_RED : '#111111'}
+          size={24}
+        />
+      </Pressable>
+    );
+  } else {
+    action = <MallCartAppBarAction />;
+  }
+
+  const cashbackVariant = CASHBACK_PANELS[kind];
+  const bundle = BUNDLE_LOOKS[kind];
+  const enabled = !current.reloading;
+  const versions =
+    detail.versions.length >= 2 ? (
+      <VersionCard
+        versions={detail.versions}
+        selectedIndex={current.versionIndex}
+        enabled={enabled}
+        onSelect={(index) => void selectVersion(index)}
+      />
+    ) : null;
+  const infoCard = (
+    <ProductInfoCard
+      title={detail.title}
+      versionName={version?.name ?? ''}
+      itemCount={version?.itemCount}
+      featureTags={detail.featureTags}
+      price={price}
+      originalPrice={original}
+      saving={save}
+      salesVolume={detail.salesVolume}
+      repurchaseRate={detail.repurchaseRate}
+    />
+  );
+  const showTips = detail.tips.length > 0 && !detail.hasDetailBodyImage;
+
+  const onActivityLayout = (event: LayoutChangeEvent) => {
+    activityY.current = event.nativeEvent.layout.y;
+  };
+
+  // The block of the suite's kind. Every kind shows the shared information card and bundle list for
+  // now; the kinds with cards of their own (whiten, sleep, vitality, hair, heal, eye, slim) put their
+  // price and bundle cards in place of these, keeping the order: cashback panel, price, versions,
+  // heading, bundle list. The whiten block's first card is the target of "活动说明".
+  const kindBlock = (
+    <>
+      {cashbackVariant && detail.hasCashbackRule ? (
+        <View style={styles.cashback}>
+          <CashbackRuleMdCard
+            markdown={(detail.cashbackRuleMd ?? '').trim()}
+            showRules={false}
+            variant={cashbackVariant}
+          />
+        </View>
+      ) : null}
+      {kind === 'whiten' ? <View onLayout={onActivityLayout}>{infoCard}</View> : infoCard}
+      {versions}
+      <SectionHead text={bundle.heading(detail)} barColor={bundle.bar} />
+      <BundleListCard lines={detail.bundleLines} imageBackground={bundle.image} onOpen={openBundleItem} />
+      {sleep && showTips ? <TipsCard tips={detail.tips} /> : null}
+    </>
+  );
+
+  return (
+    <View style={[styles.page, { backgroundColor: theme.pageBackground }]} testID="suite-detail-page">
+      <AppNavBar
+        title={suiteBarTitle(detail)}
+        showBack
+        actions={action}
+        backgroundColor={theme.barBackground}
+        foregroundColor={sleep ? SLEEP_INK : undefined}
+      />
+      {current.reloading ? (
+        <ProgressBar indeterminate color={theme.accent} style={styles.progress} testID="suite-reloading" />
+      ) : null}
+      <ScrollView
+        ref={scroll}
+        style={styles.list}
+        contentContainerStyle={styles.listContent}
+        onLayout={(event) => (viewportHeight.current = event.nativeEvent.layout.height)}
+        testID="suite-detail-list"
+      >
+        <SuiteHeroSection
+          theme={theme}
+          detail={detail}
+          carouselIndex={current.carouselIndex}
+          items={detail.carouselItems}
+          onPrevious={() => setCarouselIndex((current.carouselIndex + slideCount() - 1) % slideCount())}
+          onNext={() => setCarouselIndex((current.carouselIndex + 1) % slideCount())}
+          onSelect={setCarouselIndex}
+        />
+        {kindBlock}
+        {detail.hasDetailBodyImage ? (
+          <>
+            <SectionHead text="图文详情" barColor={CLOSING_BAR} />
+            <SuiteDetailBodyImage urls={detail.detailBodyImageUrls} />
+          </>
+        ) : null}
+        {/* The guard suite's installation diagram pages come here, before the tips. */}
+        {kind === 'other' && showTips ? <TipsCard tips={detail.tips} /> : null}
+        {kind === 'guard' ? (
+          <>
+            <GuardManualCard
+              onOpenManual={() =>
+                push('mallAssetPdf', { title: '使用说明书', assetPath: MANUAL_ASSET, showDownload: true })
+              }
+            />
+            {/* The installation video card comes here, between the manual and the notes. */}
+            <SectionHead text="购买须知" barColor={CLOSING_BAR} />
+            <GuardPurchaseNotesCard />
+          </>
+        ) : null}
+      </ScrollView>
+      <MallDetailBottomBar
+        variant="suite"
+        price={price}
+        onAddToCart={current.reloading ? undefined : () => void addToCart()}
+        onBuy={current.reloading ? undefined : () => void buy()}
+        onFavorite={() => void toggleFavorite()}
+        onShare={undefined}
+        onCustomerService={barActions.onCustomerService}
+        onEarnPlan={barActions.onEarnPlan}
+        favorited={current.favorited}
+        favoriteBusy={current.favoriteBusy}
+        cartEnabled
+        buyEnabled
+        cartBusy={current.cartBusy || current.reloading}
+        cartLabel="加入购物车"
+        cartBackground={sleep ? SLEEP_CART_BACKGROUND : undefined}
+        cartForeground={sleep ? SLEEP_CART_FOREGROUND : undefined}
+        buyGradient={sleep ? SLEEP_BUY_GRADIENT : undefined}
+      />
+    </View>
+  );
+}
+
+function BarPill({ label, look, onTap }: { label: string; look: PillLook; onTap: () => void }) {
+  return (
+    <Pressable
+      onPress={onTap}
+      accessibilityRole="button"
+      testID="suite-bar-pill"
+      style={[
+        styles.pill,
+        {
+          borderColor: withOpacity(look.border, 0.55),
+          backgroundColor: look.fill ? withOpacity(look.fill, 0.65) : undefined,
+        },
+      ]}
+    >
+      <Text style={[styles.pillText, { color: look.text }]}>{label}</Text>
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1 },
+  progress: { height: 2 },
+  list: { flex: 1 },
+  listContent: { paddingBottom: 24 },
+  cashback: { marginHorizontal: 12, marginTop: 12 },
+  heart: { width: 40, height: 40, alignItems: 'center', justifyContent: 'center' },
+  pill: {
+    marginRight: 4,
+    paddingHorizontal: 12,
+    paddingVertical: 5,
+    borderRadius: 16,
+    borderWidth: 1,
+  },
+  pillText: { fontSize: 13, fontWeight: '700' },
+});
