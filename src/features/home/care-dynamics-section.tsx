@@ -23,7 +23,7 @@ const ACCENT = '#E06A3E';
 const openAlerts = () => push('alerts', { showBack: true, familyScope: false });
 
 /** The dynamics list with its spinner, retry card and empty card. */
-export function _CareDynamicsSection() {
+function CareDynamicsSection() {
   const appState = useAppStateInstance();
   const stillShown = useStillShown();
   const [loading, setLoading] = useState(true);
@@ -101,13 +101,13 @@ export function _CareDynamicsSection() {
   return (
     <View style={styles.list} testID="care-dynamics-list">
       {items.map((item, index) => (
-        <_DynamicCard key={index} item={item} index={index} />
+        <DynamicCard key={index} item={item} index={index} />
       ))}
     </View>
   );
 }
 
-function _DynamicCard({ item, index }: { item: _DynamicItem; index: number }) {
+function DynamicCard({ item, index }: { item: _DynamicItem; index: number }) {
   return (
     <Pressable
       style={styles.card}
@@ -152,3 +152,5 @@ const styles = StyleSheet.create({
   line: { flex: 1, marginLeft: 10, fontSize: 14, lineHeight: 20, color: AppColors.text },
   time: { marginLeft: 10, fontSize: 12, lineHeight: 20, color: AppColors.textMuted },
 });
+
+export const _CareDynamicsSection = CareDynamicsSection;

@@ -77,7 +77,7 @@ export function _deviceStatusLine(device: Device): string {
 const logReloadFailure = (error: unknown) => StateLog.failure('[care] reloadDevices failed: ', error);
 
 /** The title row, the own device cards (or a spinner or the empty card) and the demo notice. */
-export function _MyDevicesSection() {
+function MyDevicesSection() {
   const appState = useAppState();
   const stillShown = useStillShown();
   const [loading, setLoading] = useState(false);
@@ -147,7 +147,7 @@ export function _MyDevicesSection() {
     body = (
       <View style={styles.list}>
         {devices.map((device) => (
-          <_DeviceCard key={device.id} device={device} onOpen={() => openDetail(device)} />
+          <DeviceCard key={device.id} device={device} onOpen={() => openDetail(device)} />
         ))}
       </View>
     );
@@ -176,7 +176,7 @@ export function _MyDevicesSection() {
   );
 }
 
-function _DeviceCard({ device, onOpen }: { device: Device; onOpen: () => void }) {
+function DeviceCard({ device, onOpen }: { device: Device; onOpen: () => void }) {
   const [failed, setFailed] = useState(false);
   const url = device.imageUrl?.trim() ?? '';
   const color = _deviceStatusColor(device);
@@ -266,3 +266,5 @@ const styles = StyleSheet.create({
   dot: { width: 7, height: 7, borderRadius: 3.5, marginRight: 6 },
   status: { flex: 1, fontSize: 13 },
 });
+
+export const _MyDevicesSection = MyDevicesSection;
