@@ -106,6 +106,7 @@ export function _CareEldersTabBar({ selected, labels, onTap, bottomInset }: Care
               accessibilityRole="tab"
               accessibilityLabel={label}
               accessibilityState={{ selected: isSelected }}
+              aria-selected={isSelected}
               testID={`care-tab-${i}`}
             >
               <Text
