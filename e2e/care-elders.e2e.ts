@@ -43,7 +43,9 @@ test('the care-elders area from the home hero: devices, alarms, the shop block a
   await expect(dynamics.getByText(/SOS紧急求助/)).toHaveCount(1);
   await expect(dynamics.getByText(/心率异常/)).toHaveCount(1);
   await expect(dynamics.getByText(/—/)).toHaveCount(0);
-  await expect(dynamics.getByText(/电量低提醒.*电量低提醒/)).toHaveCount(0);
+  // 9005's status repeats its title and is left out; 9006 has no detail line at all.
+  await expect(dynamics.getByText(/^\d+\/\d+ \d\d:\d\d，电量低提醒，林晓雯家$/)).toHaveCount(1);
+  await expect(dynamics.getByText(/^\d+\/\d+ \d\d:\d\d，电量低提醒，已处理$/)).toHaveCount(1);
   await expect(dynamics.getByText(/^今天 \d\d:\d\d，/).first()).toBeVisible();
 
   // The shop block shows the section's recommended suite; "全部" switches to the shop tab.
