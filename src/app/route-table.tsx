@@ -9,6 +9,7 @@ import { hairRoutes } from '@/features/hair/routes';
 import { healingRoutes } from '@/features/healing/routes';
 import { homeRoutes } from '@/features/home/routes';
 import { mallRoutes } from '@/features/mall/routes';
+import { medicationRoutes } from '@/features/medication/routes';
 import { profileRoutes } from '@/features/profile/routes';
 import { shellRoutes } from '@/features/shell/routes';
 import { sleepRoutes } from '@/features/sleep/routes';
@@ -33,4 +34,5 @@ export const routeTable: RouteTable<AppRouteParams> = {
   ...hairRoutes,
   ...healingRoutes,
   ...whitenRoutes,
+  ...medicationRoutes,
 };

@@ -9,6 +9,7 @@ import type { HairRouteParams } from '@/features/hair/routes';
 import type { HealingRouteParams } from '@/features/healing/routes';
 import type { HomeRouteParams } from '@/features/home/routes';
 import type { MallRouteParams } from '@/features/mall/routes';
+import type { MedicationRouteParams } from '@/features/medication/routes';
 import type { ProfileRouteParams } from '@/features/profile/routes';
 import type { ShellRouteParams } from '@/features/shell/routes';
 import type { SleepRouteParams } from '@/features/sleep/routes';
@@ -33,6 +34,7 @@ export type AppRouteParams = OverlayRouteParams &
   HairRouteParams &
   HealingRouteParams &
   WhitenRouteParams &
+  MedicationRouteParams &
   // Ends the list (A & unknown is A), so that every area's line above reads alike.
   unknown;
 

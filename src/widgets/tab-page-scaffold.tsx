@@ -7,10 +7,19 @@ import { AppNavBar } from './app-nav-bar';
 import { useFrostedTabBarMeasures } from './frosted-tab-bar';
 
 /** A page shown as a tab of a frosted-tab shell: its bar, its body, and room for the floating tab bar. */
-export function TabPageScaffold({ title, children }: { title: string; children?: ReactNode }) {
+export function TabPageScaffold({
+  title,
+  bottomInset,
+  children,
+}: {
+  title: string;
+  /** The room the host's bottom bar takes; the frosted tab bar's when absent. */
+  bottomInset?: number;
+  children?: ReactNode;
+}) {
   const { overlayExtent } = useFrostedTabBarMeasures();
   return (
-    <View style={[styles.page, { paddingBottom: overlayExtent }]}>
+    <View style={[styles.page, { paddingBottom: bottomInset ?? overlayExtent }]}>
       <AppNavBar title={title} showBack={false} backgroundColor={AppColors.page} />
       <View style={styles.body}>{children}</View>
     </View>

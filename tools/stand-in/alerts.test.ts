@@ -37,6 +37,14 @@ describe('alert lists', () => {
     );
   });
 
+  it('words two items of the week the way the care dynamics must cope with', async () => {
+    const call = await signedIn();
+    const week = ((await call('/api/app/alert/list', { days: 7 })).page as Page).list;
+    const byId = (id: number) => week.find((a) => a.id === id)!;
+    expect(byId(9006)).toMatchObject({ subtitle: '', description: '', memberName: null });
+    expect(byId(9005).statusText).toBe(byId(9005).title);
+  });
+
   it('adds a long list of own alerts on request', async () => {
     const call = await signedIn();
     expect(await control(standIn(), 'POST', '/__stand-in/alerts/bulk', { count: 500 })).toMatchObject({

@@ -1,6 +1,8 @@
 import type { RouteTable } from '@/core/navigation';
 
+import { AntiFraudPage } from './anti-fraud-page';
 import { CareEldersShell } from './care-elders-shell';
+import { HealthDetailPage } from './health-detail-page';
 import { _HeroVideoFullscreenPage } from './hero-video-fullscreen-page';
 import { HomeSearchPage } from './home-search-page';
 import { MallAssetPdfPage } from './mall-asset-pdf-page';
@@ -17,10 +19,16 @@ export interface HomeRouteParams {
   mallAssetPdf: { title: string; assetPath: string; showDownload: boolean };
   /** The hero's intro video full screen (`_HeroVideoFullscreenPage`), lent by the carousel under `sessionId`. */
   heroVideoFullscreen: { sessionId: string };
+  /** The selected member's health trends (`HealthDetailPage`). */
+  healthDetail: undefined;
+  /** The anti-fraud cases (`AntiFraudPage`). */
+  antiFraud: undefined;
 }
 
 export const homeRoutes: RouteTable<HomeRouteParams> = {
   careEldersShell: { component: CareEldersShell },
+  healthDetail: { component: HealthDetailPage },
+  antiFraud: { component: AntiFraudPage },
   homeSearch: { component: HomeSearchPage },
   sosZeroActivity: { component: SosZeroActivityPage },
   mallAssetPdf: { component: MallAssetPdfPage },

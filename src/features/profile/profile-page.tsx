@@ -10,9 +10,9 @@ export interface ProfilePageProps {
 }
 
 /** The profile tab. */
-export function ProfilePage(_props: ProfilePageProps) {
+export function ProfilePage({ bottomPadding }: ProfilePageProps) {
   return (
-    <TabPageScaffold title="个人中心">
+    <TabPageScaffold title="个人中心" bottomInset={bottomPadding}>
       <ProfileFamilyEntry />
       <ProfileHealthArchiveEntry />
     </TabPageScaffold>

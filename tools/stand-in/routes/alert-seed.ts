@@ -73,6 +73,10 @@ export interface StoredAlert {
   calls: AlertCall[];
   /** The number the detail offers to call back, as the service writes it; see `callbackPhoneOf`. */
   callbackPhone?: string;
+  /** The list item sends neither a subtitle nor a description (the app's detail line reads "—"). */
+  bareListItem?: boolean;
+  /** The list item's status text when the service words it itself, in place of the status's words. */
+  listStatusText?: string;
 }
 
 export interface HandleReason {
@@ -393,7 +397,12 @@ export function seedAlerts(now: number): AlertState {
     alarmValue: '心率 128 次/分',
     description: '连续 60 秒心率高于 120 次/分',
   });
-  add(9005, 'BATTERY', GAS_SENSOR, hours(50), { level: '一般', status: '待处理' });
+  // Its list item's status text repeats the title.
+  add(9005, 'BATTERY', GAS_SENSOR, hours(50), {
+    level: '一般',
+    status: '待处理',
+    listStatusText: '电量低提醒',
+  });
   add(9004, 'FALL', RADAR, 3 * DAY_MS + hours(4), {
     level: 'URGENT',
     status: 'PENDING',
@@ -404,6 +413,7 @@ export function seedAlerts(now: number): AlertState {
     status: 'RESOLVED',
     alarmValue: '电量 15%',
     handling: handled('OTHER', '已购买新电池，周末更换', 60, 4 * DAY_MS),
+    bareListItem: true,
   });
   add(9007, 'SOS', PULL_CORD, 5 * DAY_MS + hours(3), {
     level: 'URGENT',
