@@ -71,7 +71,7 @@ async function open(params: { gatewayDeviceId: string; title?: string } = { gate
     status: jest.spyOn(state, 'gatewaySubDeviceBindStatus').mockResolvedValue(learning),
     cancel: jest.spyOn(state, 'cancelGatewaySubDeviceBind').mockResolvedValue(undefined),
     unbind: jest.spyOn(state, 'unbindGatewaySubDevice').mockResolvedValue(undefined),
-    location: jest.spyOn(state, 'updateDeviceLocation').mockResolvedValue(undefined),
+    location: jest.spyOn(state, 'updateDeviceLocation').mockResolvedValue(null),
     detail: jest.spyOn(state.api.devices, 'detail').mockResolvedValue(DeviceDto.fromJson({})),
   };
   await mountPage(state, 'gatewaySubDevices', {
