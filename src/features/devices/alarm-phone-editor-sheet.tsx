@@ -175,6 +175,7 @@ function RelationList({
               accessibilityRole="radio"
               accessibilityLabel={relation.label}
               accessibilityState={{ checked: chosen }}
+              aria-checked={chosen}
               onPress={() => close(relation.value)}
               style={styles.listRow}
             >

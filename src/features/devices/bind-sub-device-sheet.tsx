@@ -275,6 +275,7 @@ export function _BindLocationChip({
       accessibilityRole="radio"
       accessibilityLabel={label}
       accessibilityState={{ checked: selected, disabled: !enabled }}
+      aria-checked={selected}
       disabled={!enabled}
       onPress={onTap}
       style={[styles.chip, selected && styles.chipSelected]}

@@ -138,6 +138,7 @@ function _LocationChip({ label, selected, onTap }: { label: string; selected: bo
       accessibilityRole="radio"
       accessibilityLabel={label}
       accessibilityState={{ checked: selected }}
+      aria-checked={selected}
       onPress={onTap}
       style={[styles.chip, selected && styles.chipSelected]}
     >
