@@ -52,7 +52,7 @@ test('managing the seeded gateway: its record, a saved switch, the SIM number, t
   // Switch the alarm sound off and save: the body carries the loaded switches with it.
   await gateway.getByRole('tab', { name: '设备设置' }).click();
   await expect(gateway.getByText('网关设置', { exact: true })).toBeVisible();
-  await expect(gateway.getByText('3 个', { exact: true })).toBeVisible();
+  await expect(gateway.getByText('4 个', { exact: true })).toBeVisible();
   await gateway.getByLabel('报警声音').click();
   await expect(gateway.getByText('关闭', { exact: true })).toBeVisible();
   expect(await journal(request, '/api/app/gateway/settings/submit')).toHaveLength(0);

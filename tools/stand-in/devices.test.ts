@@ -228,6 +228,63 @@ describe('repair orders', () => {
   });
 });
 
+describe('slots that differ', () => {
+  const list = async (call: Awaited<ReturnType<typeof signedIn>>) =>
+    (
+      (await call('POST', '/api/app/devices/sub-devices/list', { gatewayDeviceId: 2001 })).data as {
+        items: Json[];
+      }
+    ).items;
+  const slotOf = (items: Json[], deviceId: number) => items.find((item) => item.deviceId === deviceId)!;
+
+  it('names the product of waiting slots and varies the actions of some', async () => {
+    const call = await signedIn();
+    const items = await list(call);
+    expect(slotOf(items, 2103)).toMatchObject({ bindStatus: 'BOUND', address: '主卧床头', actions: [] });
+    expect(slotOf(items, 2101)).toMatchObject({ bindStatus: 'BOUND', actions: ['UNBIND'] });
+    expect(slotOf(items, 2105)).toMatchObject({
+      bindStatus: 'UNBOUND',
+      productName: '烟感报警器',
+      actions: ['BIND'],
+    });
+    expect(slotOf(items, 2108)).toMatchObject({
+      bindStatus: 'UNBOUND',
+      productName: '紧急按钮',
+      actions: [],
+    });
+    expect(slotOf(items, 2104)).toMatchObject({ productName: null, actions: ['BIND'] });
+  });
+
+  it('keeps the product name of a slot once paired and after it is freed again', async () => {
+    const call = await signedIn();
+    const slot = { gatewayDeviceId: 2001, deviceId: 2105 };
+    await call('POST', '/api/app/devices/sub-devices/bind-start', {
+      ...slot,
+      address: '厨房',
+      deviceName: '厨房的',
+    });
+    await advance(PAIRING_SECONDS);
+    expect(slotOf(await list(call), 2105)).toMatchObject({
+      bindStatus: 'BOUND',
+      productName: '烟感报警器',
+      deviceType: 'SMOKE',
+      address: '厨房',
+      actions: ['UNBIND'],
+    });
+    expect((await call('GET', '/api/app/devices/2105')).data).toMatchObject({
+      deviceName: '厨房的',
+      type: 'SMOKE',
+    });
+
+    await call('POST', '/api/app/devices/sub-devices/unbind', { gatewayDeviceId: 2001, deviceId: 2101 });
+    expect(slotOf(await list(call), 2101)).toMatchObject({
+      bindStatus: 'UNBOUND',
+      productName: '烟感探测器',
+      actions: ['BIND'],
+    });
+  });
+});
+
 describe("the mother's radars", () => {
   it('holds settings a submit would refuse, and only she sees them', async () => {
     const { accessToken } = await login(standIn(), '13600001111');
@@ -251,5 +308,23 @@ describe("the mother's radars", () => {
     const demo = await signedIn();
     const refused = await demo('POST', '/api/app/sleep-radar/settings/query', { deviceId: 93001 });
     expect(refused.msg).toBe('设备不存在或无权访问');
+  });
+});
+
+describe('alarm phones', () => {
+  const save = (call: Awaited<ReturnType<typeof signedIn>>, phone: string) =>
+    call('POST', '/api/app/gateway/alarm-phones/save', {
+      deviceId: 2001,
+      name: '新人',
+      relation: 'OTHER',
+      phone,
+    });
+
+  it('lists the entry without a group last, and refuses the sixth entry', async () => {
+    const call = await signedIn();
+    const { data } = await call('POST', '/api/app/gateway/alarm-phones/query', { deviceId: 2001 });
+    expect((data as { phones: Json[] }).phones.map((p) => p.group)).toEqual(['1', '2', '4', '']);
+    expect((await save(call, '13700001234')).data).toMatchObject({ group: '3' });
+    expect(await save(call, '13700005678')).toMatchObject({ code: 3011, msg: '报警电话最多 5 个' });
   });
 });

@@ -74,7 +74,7 @@ const cases: ForwardCase[] = [
     path: '/api/app/gateway/alarm-phones/query',
     body: { deviceId: GATEWAY },
     answer: (r: { count?: number; maxCount?: number }) => [r.count, r.maxCount],
-    expected: [3, 5],
+    expected: [4, 5],
   },
   {
     name: 'saveGatewayAlarmPhone',

@@ -387,8 +387,12 @@ describe('gateway sub-devices', () => {
     expect(slots.items.filter((slot) => slot.isLowBattery).map((slot) => slot.productName)).toEqual([
       '燃气探测器',
     ]);
-    expect(slots.items.filter((slot) => slot.isSosType).map((slot) => slot.productName)).toEqual([
-      '紧急按钮',
+    // The bedside button, and the free slot kept for another one.
+    expect(
+      slots.items.filter((slot) => slot.isSosType).map((slot) => [slot.productName, slot.isBound]),
+    ).toEqual([
+      ['紧急按钮', true],
+      ['紧急按钮', false],
     ]);
 
     const start = await api.devices.bindStartSubDevice(2001, free.deviceId!, ' 阳台 ', '  ');

@@ -54,7 +54,7 @@ describe('gateway', () => {
   it('adds, edits and deletes alarm phones with trimmed fields', async () => {
     const { api, journal } = await signedIn();
     const list = await api.gateway.alarmPhonesQuery(2001);
-    expect([list.maxCount, list.count, list.phones.map((p) => p.group)]).toEqual([5, 3, ['1', '2', '4']]);
+    expect([list.maxCount, list.count, list.phones.map((p) => p.group)]).toEqual([5, 4, ['1', '2', '4', '']]);
     const added = await api.gateway.alarmPhoneSave(2001, ' 林晓峰 ', ' SIBLING ', ' 13700003333 ', '   ');
     const edited = await api.gateway.alarmPhoneSave(2001, '陈志远', 'SPOUSE', '13900005556', ' 2 ');
     await api.gateway.alarmPhoneDelete(2001, '4');
@@ -83,6 +83,7 @@ describe('gateway', () => {
       ['1', '林晓雯'],
       ['2', '陈志远'],
       ['3', '林晓峰'],
+      ['', '李阿姨'],
     ]);
   });
 

@@ -85,6 +85,11 @@ export class FamilyMemberDto {
   }
 }
 
+/** A copy of a read-only wire model, of the same class, with some fields replaced. */
+function copyOf<T extends object>(source: T, changes: object): T {
+  return Object.assign(Object.create(Object.getPrototypeOf(source) as object) as T, source, changes);
+}
+
 const bindStatusIs = (status: string | undefined, expected: string) =>
   (status ?? '').toUpperCase() === expected;
 
@@ -128,6 +133,11 @@ export class AppGatewaySubSlotItem {
 
   static fromJson(json: JsonObject): AppGatewaySubSlotItem {
     return new AppGatewaySubSlotItem(json);
+  }
+
+  /** The same slot with `changes` applied; every other field kept. */
+  copyWith(changes: Partial<Pick<AppGatewaySubSlotItem, 'address'>>): AppGatewaySubSlotItem {
+    return copyOf(this, changes);
   }
 
   get isBound(): boolean {
@@ -177,6 +187,11 @@ export class AppGatewaySubDeviceList {
 
   static fromJson(json: JsonObject): AppGatewaySubDeviceList {
     return new AppGatewaySubDeviceList(json);
+  }
+
+  /** The same list with `changes` applied; every other field kept. */
+  copyWith(changes: { items?: readonly AppGatewaySubSlotItem[] }): AppGatewaySubDeviceList {
+    return copyOf(this, changes.items ? { items: [...changes.items] } : {});
   }
 
   /** Bound count 0, maximum 0, no slots. */

@@ -154,6 +154,18 @@ describe('catalogue and gateway models', () => {
     expect(AppGatewaySubDeviceList.fromJson({ items: [{}, 1] }).items).toHaveLength(1);
   });
 
+  it('copies a slot and a list with a changed field, keeping the rest and the getters', () => {
+    const slot = AppGatewaySubSlotItem.fromJson({ deviceId: 7, bindStatus: 'BOUND', address: '厨房' });
+    const moved = slot.copyWith({ address: '阳台' });
+    expect(moved).toBeInstanceOf(AppGatewaySubSlotItem);
+    expect(moved).toMatchObject({ deviceId: 7, address: '阳台', isBound: true });
+    expect(slot.address).toBe('厨房');
+    const list = AppGatewaySubDeviceList.fromJson({ gatewayName: '网关', maxCount: 8, items: [{}] });
+    const copy = list.copyWith({ items: [moved] });
+    expect(copy).toMatchObject({ gatewayName: '网关', maxCount: 8, items: [moved] });
+    expect(list.items[0]).not.toBe(moved);
+  });
+
   it('reads learning only from a flag and its time from text', () => {
     expect(AppGatewaySubDeviceBindStart.fromJson({ learning: 1, expireSeconds: '60' })).toMatchObject({
       learning: undefined,

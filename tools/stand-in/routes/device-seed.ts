@@ -101,6 +101,12 @@ export interface GatewaySlot {
   learning?: { pairsAt: number; expiresAt: number; address: string; deviceName?: string };
   /** What the last learning ended with, reported once by bind-status. */
   outcome?: 'TIMEOUT';
+  /** The product a slot is meant for; a sensor paired into it keeps the name in the slot list. */
+  productName?: string;
+  /** The device-type code of that product (a paired sensor takes it). */
+  deviceType?: string;
+  /** What the service allows on the slot, when not the usual UNBIND (bound) or BIND (free). */
+  actions?: string[];
 }
 
 export interface DeviceState {
@@ -467,6 +473,17 @@ export function seedDevices(now: number): DeviceState {
     const deviceId = 2101 + index;
     slots.push({ gatewayId: 2001, deviceId, state: index < 3 ? 'BOUND' : 'FREE' });
   }
+  // Slots that differ: the bedside button (its place, 主卧床头, is none of the app's seven rooms) is
+  // kept by the service and offers no unbind; free slots meant for a product name it, and the last
+  // free one is reserved and offers no bind.
+  const slotPatches: Record<number, Partial<GatewaySlot>> = {
+    2103: { actions: [] },
+    2105: { productName: '烟感报警器', deviceType: 'SMOKE' },
+    2106: { productName: '水浸传感器', deviceType: 'WATER' },
+    2107: { productName: '燃气报警器', deviceType: 'GAS' },
+    2108: { productName: '紧急按钮', deviceType: 'SOS', actions: [] },
+  };
+  for (const slot of slots) Object.assign(slot, slotPatches[slot.deviceId]);
 
   return {
     devices: new Map(devices.map((device) => [device.id, device])),

@@ -1,7 +1,7 @@
 /**
  * A 4G gateway's switches (armed, its own siren, scene linkage), the factory reset, and its alarm phone
- * numbers (at most five, each under a group key "1" to "5"). A gateway bound later starts from the
- * factory settings. Changes are kept until the next reset.
+ * numbers (at most five, each under a group key "1" to "5"; a seeded one has no key and is listed
+ * last). A gateway bound later starts from the factory settings. Changes are kept until the next reset.
  */
 
 import { Codes, fail, ok } from '../envelope';
@@ -52,6 +52,8 @@ export const gatewaySlice = defineSlice<Map<number, GatewayConfig>>(
             { group: '1', name: '林晓雯', relation: 'CHILD', phone: '13800138000' },
             { group: '2', name: '陈志远', relation: 'SPOUSE', phone: '13900005555' },
             { group: '4', name: '王秀英', relation: 'MOTHER', phone: '13600001111' },
+            // Written to the gateway by hand, outside the app: it has no group key.
+            { group: '', name: '李阿姨', relation: 'OTHER', phone: '13700007777' },
           ],
         },
       ],
@@ -123,7 +125,9 @@ function phonesOf(gateway: StoredDevice, config: GatewayConfig) {
     deviceId: gateway.id,
     maxCount: MAX_ALARM_PHONES,
     count: config.phones.length,
-    phones: [...config.phones].sort((a, b) => a.group.localeCompare(b.group)),
+    phones: [...config.phones].sort(
+      (a, b) => Number(a.group === '') - Number(b.group === '') || a.group.localeCompare(b.group),
+    ),
   };
 }
 
@@ -154,7 +158,8 @@ function alarmPhoneSave(ctx: RouteContext, account: Account) {
     return ok(existing);
   }
   const free = ['1', '2', '3', '4', '5'].find((g) => !config.phones.some((entry) => entry.group === g));
-  if (!free) return fail(GatewayCodes.phoneListFull, `报警电话最多 ${MAX_ALARM_PHONES} 个`);
+  if (!free || config.phones.length >= MAX_ALARM_PHONES)
+    return fail(GatewayCodes.phoneListFull, `报警电话最多 ${MAX_ALARM_PHONES} 个`);
   const entry: AlarmPhone = { group: free, name, relation, phone };
   config.phones.push(entry);
   return ok(entry);

@@ -42,13 +42,13 @@ function advance(state: DeviceState, gateway: StoredDevice, slot: GatewaySlot, n
     ...gateway,
     id: slot.deviceId,
     productId: 0,
-    type: 'DOOR',
-    typeDesc: '门磁传感器',
-    iconKey: 'door',
-    model: 'DOOR-S1',
+    type: slot.deviceType ?? 'DOOR',
+    typeDesc: slot.productName ?? '门磁传感器',
+    iconKey: (slot.deviceType ?? 'DOOR').toLowerCase(),
+    model: `${slot.deviceType ?? 'DOOR'}-S1`,
     platform: 'GATEWAY_SUB',
     category: 'SECURITY',
-    deviceName: learning.deviceName ?? '门磁传感器',
+    deviceName: learning.deviceName ?? slot.productName ?? '门磁传感器',
     deviceNo: `AMB${slot.deviceId}`,
     deviceSn: `SN${slot.deviceId}`,
     imei: `SUB${gateway.id}-${slot.deviceId}`,
@@ -77,8 +77,8 @@ function slotItem(state: DeviceState, slot: GatewaySlot) {
     imageUrl: null,
     deviceId: slot.deviceId,
     productId: device ? device.productId : null,
-    productName: device?.deviceName ?? null,
-    deviceType: device?.type ?? null,
+    productName: slot.productName ?? device?.deviceName ?? null,
+    deviceType: slot.deviceType ?? device?.type ?? null,
     iconUrl: null,
     address: device?.address ?? null,
     bindStatus: slot.state === 'FREE' ? 'UNBOUND' : slot.state,
@@ -87,7 +87,7 @@ function slotItem(state: DeviceState, slot: GatewaySlot) {
     battery: device?.battery ?? null,
     batteryText: device?.batteryText ?? null,
     batteryHint: device?.batteryHint ?? null,
-    actions: slot.state === 'BOUND' ? ['UNBIND'] : slot.state === 'FREE' ? ['BIND'] : [],
+    actions: slot.actions ?? (slot.state === 'BOUND' ? ['UNBIND'] : slot.state === 'FREE' ? ['BIND'] : []),
   };
 }
 
@@ -163,6 +163,10 @@ function unbind(ctx: RouteContext, account: Account) {
   const slot = slotOf(state, gateway, body.deviceId);
   advance(state, gateway, slot, ctx.clock.now());
   if (slot.state !== 'BOUND') return fail(Codes.slotStateConflict, '该槽位没有已绑定的子设备');
+  // The freed slot waits for the same product again.
+  const removed = state.devices.get(slot.deviceId);
+  slot.productName ??= removed?.deviceName;
+  slot.deviceType ??= removed?.type;
   state.devices.delete(slot.deviceId);
   slot.state = 'FREE';
   return ok(null);
