@@ -60,9 +60,13 @@ test('the music page lists the categories and favourites; a favourite plays thro
   await expect(bar.getByRole('button', { name: '播放', exact: true })).toBeVisible();
   await expect(bar.getByText('古琴·平沙落雁')).toBeVisible();
   expect(await journal(request, '/api/app/sleep-music/tracks/505/audio')).toHaveLength(1);
-  const events = await journal(request, '/api/app/sleep-music/tracks/505/play-event');
-  const types = events.map((entry) => (entry.body as { eventType: string }).eventType);
-  expect([types[0], types.at(-1)]).toEqual(['play', 'pause']);
+  // The play events are reported in the background: the pause may reach the service a moment later.
+  const firstAndLastEvent = async () => {
+    const events = await journal(request, '/api/app/sleep-music/tracks/505/play-event');
+    const types = events.map((entry) => (entry.body as { eventType: string }).eventType);
+    return [types[0], types.at(-1)];
+  };
+  await expect.poll(firstAndLastEvent).toEqual(['play', 'pause']);
 
   await bar.getByRole('button', { name: '全屏播放器' }).click();
   const player = page.getByTestId('sleep-player-page');
