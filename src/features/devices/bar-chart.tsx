@@ -43,7 +43,7 @@ export function barChartGeometry(values: readonly number[], width: number, heigh
 }
 
 /** Draws `values` as bars, filling the width it is laid out to. */
-export const _BarChartPainter = memo(function _BarChartPainter({
+function BarChartPainter({
   values,
   height,
   testID,
@@ -76,4 +76,6 @@ export const _BarChartPainter = memo(function _BarChartPainter({
       ) : null}
     </View>
   );
-});
+}
+
+export const _BarChartPainter = memo(BarChartPainter);

@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useMemo, useRef, useState } from 'react';
 import { Pressable, RefreshControl, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { ActivityIndicator } from 'react-native-paper';
 
@@ -143,7 +143,9 @@ export function GatewayAlarmStatsPage({ route }: ScreenProps<'gatewayAlarmStats'
   };
 
   const categories = stats?.categories ?? [];
-  const bars = trendBars(stats);
+  const bars = useMemo(() => trendBars(stats), [stats]);
+  // A new list only with a new reply: the chart repaints when its bars change.
+  const values = useMemo(() => bars.map((bar) => bar.value), [bars]);
 
   return (
     <View style={styles.page} testID="gateway-alarm-stats-page">
@@ -197,7 +199,7 @@ export function GatewayAlarmStatsPage({ route }: ScreenProps<'gatewayAlarmStats'
               ))
             )}
             <_SectionTitle title="趋势分布" trailing={trendTitle(stats)} />
-            <_TrendCard bars={bars} />
+            <_TrendCard bars={bars} values={values} />
             <Text style={styles.note}>{scopeNote(title)}</Text>
           </>
         )}
@@ -396,8 +398,7 @@ function _MiniStat({ label, value }: { label: string; value: string }) {
   );
 }
 
-function _TrendCard({ bars }: { bars: TrendBar[] }) {
-  const values = useStableValues(bars);
+function _TrendCard({ bars, values }: { bars: TrendBar[]; values: readonly number[] }) {
   if (bars.length === 0) {
     return (
       <View style={styles.card} testID="alarm-stats-trend">
@@ -417,16 +418,6 @@ function _TrendCard({ bars }: { bars: TrendBar[] }) {
       </View>
     </View>
   );
-}
-
-/** The bar values, as the same array while they do not change, so the chart repaints only on change. */
-function useStableValues(bars: TrendBar[]): readonly number[] {
-  const kept = useRef<readonly number[]>([]);
-  const values = bars.map((bar) => bar.value);
-  if (values.length !== kept.current.length || values.some((value, i) => value !== kept.current[i])) {
-    kept.current = values;
-  }
-  return kept.current;
 }
 
 const styles = StyleSheet.create({
