@@ -25,6 +25,7 @@ import {
   statusText,
   type _RecordStatusFilter,
 } from './alarm-records-rules';
+import { _ChoiceChip, _Metric } from './alarm-page-parts';
 
 const ERROR_RED = '#D94444';
 
@@ -94,7 +95,9 @@ export function GatewayAlarmRecordsPage({ route }: ScreenProps<'gatewayAlarmReco
         {records ? <_HeaderCard records={records} /> : null}
         <View style={styles.filters} testID="alarm-records-filters">
           {RECORD_STATUS_FILTERS.map((info) => (
-            <_FilterChip
+            <_ChoiceChip
+              fill
+              idle={AppColors.white}
               key={info.filter}
               label={chipLabel(info, records)}
               selected={info.filter === filter}
@@ -134,39 +137,6 @@ function _HeaderCard({ records }: { records: AppGatewayAlarmRecords }) {
         <_Metric value={records.deviceCount} label="设备" />
       </View>
     </View>
-  );
-}
-
-function _Metric({ value, label }: { value: number; label: string }) {
-  return (
-    <View style={styles.metric} accessibilityLabel={`${label} ${value}`}>
-      <Text style={styles.metricValue}>{value}</Text>
-      <Text style={styles.metricLabel}>{label}</Text>
-    </View>
-  );
-}
-
-function _FilterChip({
-  label,
-  selected,
-  onPress,
-}: {
-  label: string;
-  selected: boolean;
-  onPress: () => void;
-}) {
-  return (
-    <Pressable
-      accessibilityRole="button"
-      accessibilityState={{ selected }}
-      aria-selected={selected}
-      onPress={onPress}
-      style={[styles.chip, selected && styles.chipSelected]}
-    >
-      <Text style={[styles.chipText, selected && styles.chipTextSelected]} numberOfLines={1}>
-        {label}
-      </Text>
-    </Pressable>
   );
 }
 
@@ -214,21 +184,7 @@ const styles = StyleSheet.create({
   headerTitle: { fontSize: 16, fontWeight: '700', color: AppColors.text },
   headerLine: { fontSize: 12, color: AppColors.textMuted, marginTop: 4 },
   metrics: { flexDirection: 'row', marginTop: 12 },
-  metric: { flex: 1, alignItems: 'center' },
-  metricValue: { fontSize: 18, fontWeight: '700', color: AppColors.text },
-  metricLabel: { fontSize: 12, color: AppColors.textMuted, marginTop: 2 },
   filters: { flexDirection: 'row', gap: 8 },
-  chip: {
-    flex: 1,
-    alignItems: 'center',
-    borderRadius: 999,
-    paddingVertical: 7,
-    paddingHorizontal: 4,
-    backgroundColor: AppColors.white,
-  },
-  chipSelected: { backgroundColor: AppColors.primary },
-  chipText: { fontSize: 13, color: AppColors.text },
-  chipTextSelected: { color: AppColors.white, fontWeight: '600' },
   error: { color: ERROR_RED, fontSize: 13 },
   spinner: { marginTop: 24 },
   empty: { textAlign: 'center', color: AppColors.textMuted, fontSize: 13, marginTop: 32 },

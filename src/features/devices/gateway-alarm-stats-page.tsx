@@ -39,6 +39,7 @@ import {
   type DayRange,
   type TrendBar,
 } from './alarm-stats-rules';
+import { _ChoiceChip, _Metric } from './alarm-page-parts';
 import { _BarChartPainter } from './bar-chart';
 
 const ERROR_RED = '#D94444';
@@ -219,21 +220,12 @@ function _SummaryCard({ stats, range }: { stats?: AppGatewayAlarmStats; range: D
         {rangeLine(stats, range)}
       </Text>
       <View style={styles.metrics}>
-        <_Metric value={`${stats?.itemCount ?? 0}`} label="报警条目" />
-        <_Metric value={`${stats?.triggerCount ?? 0}`} label="触发次数" />
-        <_Metric value={`${stats?.deviceCount ?? 0}`} label="设备数" />
-        <_Metric value={`${stats?.handledRate ?? 0}%`} label="已处理率" />
+        <_Metric value={`${stats?.itemCount ?? 0}`} label="报警条目" onColor />
+        <_Metric value={`${stats?.triggerCount ?? 0}`} label="触发次数" onColor />
+        <_Metric value={`${stats?.deviceCount ?? 0}`} label="设备数" onColor />
+        <_Metric value={`${stats?.handledRate ?? 0}%`} label="已处理率" onColor />
       </View>
     </Gradient>
-  );
-}
-
-function _Metric({ value, label }: { value: string; label: string }) {
-  return (
-    <View style={styles.metric} accessibilityLabel={`${label} ${value}`}>
-      <Text style={styles.metricValue}>{value}</Text>
-      <Text style={styles.metricLabel}>{label}</Text>
-    </View>
   );
 }
 
@@ -255,7 +247,7 @@ function _FilterCard({
       <Text style={styles.cardTitle}>统计区间</Text>
       <View style={styles.chips}>
         {RANGE_PRESETS.map((info) => (
-          <_PresetChip
+          <_ChoiceChip
             key={info.preset}
             label={info.label}
             selected={info.preset === preset}
@@ -276,28 +268,6 @@ function _FilterCard({
         </Pressable>
       </View>
     </View>
-  );
-}
-
-function _PresetChip({
-  label,
-  selected,
-  onPress,
-}: {
-  label: string;
-  selected: boolean;
-  onPress: () => void;
-}) {
-  return (
-    <Pressable
-      accessibilityRole="button"
-      accessibilityState={{ selected }}
-      aria-selected={selected}
-      onPress={onPress}
-      style={[styles.chip, selected && styles.chipSelected]}
-    >
-      <Text style={[styles.chipText, selected && styles.chipTextSelected]}>{label}</Text>
-    </Pressable>
   );
 }
 
@@ -437,16 +407,9 @@ const styles = StyleSheet.create({
   summaryTitle: { color: AppColors.white, fontSize: 17, fontWeight: '700' },
   summaryRange: { color: AppColors.white, opacity: 0.92, fontSize: 13, marginTop: 8 },
   metrics: { flexDirection: 'row', marginTop: 14 },
-  metric: { flex: 1, alignItems: 'center' },
-  metricValue: { color: AppColors.white, fontSize: 20, fontWeight: '700' },
-  metricLabel: { color: AppColors.white, opacity: 0.88, fontSize: 12, marginTop: 2 },
   card: { backgroundColor: AppColors.white, borderRadius: 16, padding: 14, ...AppShadows.sm },
   cardTitle: { fontSize: 15, fontWeight: '700', color: AppColors.text },
   chips: { flexDirection: 'row', flexWrap: 'wrap', gap: 8, marginTop: 10 },
-  chip: { borderRadius: 999, paddingHorizontal: 12, paddingVertical: 6, backgroundColor: AppColors.page },
-  chipSelected: { backgroundColor: AppColors.primary },
-  chipText: { fontSize: 13, color: AppColors.textSecondary },
-  chipTextSelected: { color: AppColors.white, fontWeight: '600' },
   dateRow: { flexDirection: 'row', alignItems: 'center', gap: 6, marginTop: 12 },
   dateField: {
     flex: 1,
