@@ -10,6 +10,7 @@ import { BindWifiSleepRadarGuidePage } from './bind-wifi-sleep-radar-guide-page'
 import { DeviceDetailPage } from './device-detail-page';
 import { DeviceQrScanPage } from './device-qr-scan-page';
 import { GatewayAlarmPhonesPage } from './gateway-alarm-phones-page';
+import { GatewayAlarmRecordsPage } from './gateway-alarm-records-page';
 import { GatewayAlarmStatsPage } from './gateway-alarm-stats-page';
 import { GatewaySettingsPage } from './gateway-settings-page';
 import { GatewaySubDevicesPage } from './gateway-sub-devices-page';
@@ -57,6 +58,20 @@ export interface DeviceRouteParams {
    * page has no usable id) and its title.
    */
   gatewayAlarmStats: { deviceId?: number; title: string };
+  /**
+   * The alarm records behind a gateway's statistics (`GatewayAlarmRecordsPage`): the gateway's id, the
+   * days of a preset period or the yyyy-MM-dd dates of a custom one, and optionally one category (its
+   * code and name) and one sub-device.
+   */
+  gatewayAlarmRecords: {
+    deviceId: number;
+    days?: number;
+    startDate?: string;
+    endDate?: string;
+    categoryCode?: string;
+    filterDeviceId?: number;
+    name?: string;
+  };
   /** The add-device wizard (`BindDevicePage`). */
   bindDevice: undefined;
   /** Binding a 4G gateway (`Bind4gGatewayPage`), for the chosen product. */
@@ -88,6 +103,7 @@ export const deviceRoutes: RouteTable<DeviceRouteParams> = {
   gatewaySubDevices: { component: GatewaySubDevicesPage },
   gatewayAlarmPhones: { component: GatewayAlarmPhonesPage },
   gatewayAlarmStats: { component: GatewayAlarmStatsPage },
+  gatewayAlarmRecords: { component: GatewayAlarmRecordsPage },
   bindDevice: { component: BindDevicePage },
   bind4gGateway: { component: Bind4gGatewayPage },
   bindWifiSleepRadarGuide: { component: BindWifiSleepRadarGuidePage },

@@ -245,6 +245,28 @@ describe('gateway alarm statistics and records', () => {
     expect(AlertMapper.parseAlertId(String(falseOnes.records[0].alarmId))).toBeGreaterThan(0);
   });
 
+  it('echoes a custom period, all zeros in 2020, and sends records the gateway logged itself', async () => {
+    const { api } = await signedIn();
+    const quiet = await api.alerts.typeStats(2001, { startDate: '2020-03-01', endDate: '2020-03-10' });
+    expect([quiet.startDate, quiet.endDate, quiet.itemCount]).toEqual(['2020-03-01', '2020-03-10', 0]);
+    expect(quiet.trend).toHaveLength(10);
+    expect(quiet.trend.every((point) => point.triggerCount === 0)).toBe(true);
+
+    const pending = await api.alerts.typeStatsRecords(2001, {
+      days: 365,
+      categoryCode: 'SOS',
+      status: 'PENDING',
+    });
+    expect(pending.records.some((record) => record.alarmId === undefined)).toBe(true);
+    expect(pending.records.some((record) => record.alarmId === 9002)).toBe(true);
+    const smoke = await api.alerts.typeStatsRecords(2001, {
+      days: 365,
+      categoryCode: 'SMOKE',
+      status: 'DONE',
+    });
+    expect(smoke.records.map((record) => record.alarmTime)).toContain('网关离线期间');
+  });
+
   it('reads replies that are not objects as the empty results', async () => {
     const { api, script } = await signedIn();
     await script('POST', '/api/app/alert/type-stats', { data: [] });

@@ -77,6 +77,11 @@ export interface StoredAlert {
   bareListItem?: boolean;
   /** The list item's status text when the service words it itself, in place of the status's words. */
   listStatusText?: string;
+  /**
+   * How the gateway's alarm records show this alarm where they differ from the alert: logged by the
+   * gateway without an alert id, or timed by a text of the gateway's own instead of a date-time.
+   */
+  gatewayRecord?: { withoutAlarmId?: boolean; alarmTimeText?: string };
 }
 
 export interface HandleReason {
@@ -468,6 +473,19 @@ export function seedAlerts(now: number): AlertState {
           ? handled('FALSE_ALARM', undefined, 15, ago)
           : handled(index % 2 === 0 ? 'HANDLED_ONSITE' : 'FAMILY_CONFIRMED', undefined, 20, ago),
     });
+  });
+  // Two records the gateway logged itself: one without an alert id (still pending), one whose time is
+  // the gateway's own text.
+  add(92200, 'SOS', SOS_BUTTON, 40 * DAY_MS + hours(5), {
+    level: 'URGENT',
+    status: 'PENDING',
+    gatewayRecord: { withoutAlarmId: true },
+  });
+  add(92201, 'SMOKE', SMOKE_SENSOR, 45 * DAY_MS + hours(2), {
+    level: 'NORMAL',
+    status: 'DONE',
+    handling: handled('HANDLED_ONSITE', undefined, 30, 45 * DAY_MS + hours(2)),
+    gatewayRecord: { alarmTimeText: '网关离线期间' },
   });
   // Older alarms of the WIFI devices, the radar and the father's watch (8 to 29 days ago), so that the
   // own and the family lists of the last 30 days run to more than one page, with every kind, every

@@ -196,11 +196,11 @@ function typeStatsRecords(ctx: RouteContext, account: Account) {
     falseCount: count('FALSE'),
     pendingCount: count('PENDING'),
     records: shown.map((alert) => ({
-      alarmId: alert.id,
+      ...(alert.gatewayRecord?.withoutAlarmId ? {} : { alarmId: alert.id }),
       deviceId: alert.deviceId,
       deviceName: alert.deviceName,
       location: alert.address,
-      alarmTime: chinaDateTime(alert.time),
+      alarmTime: alert.gatewayRecord?.alarmTimeText ?? chinaDateTime(alert.time),
       categoryCode: alert.category,
       categoryName: CATEGORIES.find((c) => c.code === alert.category)?.name ?? null,
       triggerCount: alert.triggerCount,
