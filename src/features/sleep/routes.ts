@@ -6,6 +6,8 @@ import { SleepAssistantShell } from './sleep-assistant-shell';
 import { SleepCategoryDetailPage } from './sleep-category-detail-page';
 import { SleepMusicRoutePage } from './sleep-music-page';
 import { SleepPlayerPage } from './sleep-player-page';
+import { SleepReminderPage } from './sleep-reminder-page';
+import { SleepDetailPage, SleepReportShellRoute } from './sleep-report-page';
 import { SleepReportScreen } from './sleep-report-screen';
 
 /** A music category as a route carries it: its plain fields (`new SleepMusicCategory(fields)`). */
@@ -14,8 +16,17 @@ export type SleepMusicCategoryParams = ConstructorParameters<typeof SleepMusicCa
 export interface SleepRouteParams {
   /** The sleep section's area (`SleepAssistantShell`), opened on `initialTab`. */
   sleepAssistantShell: { initialTab: number };
-  /** The sleep report page on its own screen, without the music button. */
+  /**
+   * The sleep report page on its own screen, its music button opening the music page, with the mini
+   * player below it while a track is current.
+   */
   sleepReport: undefined;
+  /** The report, the music and the sleep kit as sub-tabs (`SleepReportShell`), opened on `initialTab`. */
+  sleepReportShell: { initialTab: number };
+  /** The report page alone, without the music button (`SleepDetailPage`). */
+  sleepDetail: undefined;
+  /** The sleep and wake alarms (`SleepReminderPage`). */
+  sleepReminder: undefined;
   /**
    * The alarm ring page (`SleepAlarmRingPage`), opened only by the sleep reminder scheduler as a
    * full-screen page; `ringId` marks the push, so the scheduler sees when its route completes.
@@ -32,6 +43,9 @@ export interface SleepRouteParams {
 export const sleepRoutes: RouteTable<SleepRouteParams> = {
   sleepAssistantShell: { component: SleepAssistantShell },
   sleepReport: { component: SleepReportScreen },
+  sleepReportShell: { component: SleepReportShellRoute },
+  sleepDetail: { component: SleepDetailPage },
+  sleepReminder: { component: SleepReminderPage },
   sleepAlarmRing: {
     component: SleepAlarmRingPage,
     options: { presentation: 'fullScreenModal', gestureEnabled: false, animation: 'fade' },
