@@ -44,6 +44,7 @@ const clampTab = (index: number) => Math.min(LAST_TAB, Math.max(0, Math.trunc(in
 
 /** The report, the music and the sleep kit, all kept alive, under the mini player and the sub-tab bar. */
 export function SleepReportShell({ initialTab, ref }: SleepReportShellProps) {
+  const insets = useSafeAreaInsets();
   const [index, setIndex] = useState(() => clampTab(initialTab));
   const switchTab = useCallback((next: number) => setIndex(clampTab(next)), []);
   useImperativeHandle(ref, () => ({ switchTab }), [switchTab]);
@@ -59,7 +60,7 @@ export function SleepReportShell({ initialTab, ref }: SleepReportShellProps) {
         <KeptAliveTabStack pages={pages} index={index} testIDPrefix="sleep-report-shell-tab" />
       </View>
       <SleepPlayerBottomChrome>
-        <_SleepSubTabBar current={index} onTap={switchTab} />
+        <_SleepSubTabBar current={index} bottom={insets.bottom} onTap={switchTab} />
       </SleepPlayerBottomChrome>
     </View>
   );
@@ -70,10 +71,16 @@ export function SleepReportShellRoute({ route }: ScreenProps<'sleepReportShell'>
   return <SleepReportShell initialTab={route.params.initialTab} />;
 }
 
-function _SleepSubTabBar({ current, onTap }: { current: number; onTap: (index: number) => void }) {
-  const insets = useSafeAreaInsets();
+interface SubTabBarProps {
+  current: number;
+  /** The system's bottom inset, added below the bar. */
+  bottom: number;
+  onTap: (index: number) => void;
+}
+
+function _SleepSubTabBar({ current, bottom, onTap }: SubTabBarProps) {
   return (
-    <View style={[styles.bar, { paddingBottom: insets.bottom }]} testID="sleep-sub-tab-bar">
+    <View style={[styles.bar, { paddingBottom: bottom }]} testID="sleep-sub-tab-bar">
       <View style={styles.barRow}>
         {SUB_TABS.map((tab, i) => {
           const selected = i === current;
