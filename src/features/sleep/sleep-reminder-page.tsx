@@ -284,7 +284,7 @@ function _ErrorBanner({ message, onRetry }: { message: string; onRetry: () => vo
     <View style={styles.errorBanner} testID="sleep-reminder-error">
       <AppIcon name="sync-problem" size={18} color={AppColors.error} />
       <Text style={styles.errorText}>{`同步失败：${message}（已显示本地缓存）`}</Text>
-      <Pressable onPress={onRetry} accessibilityRole="button" hitSlop={8}>
+      <Pressable onPress={onRetry} accessibilityRole="button" hitSlop={8} testID="sleep-reminder-retry">
         <Text style={styles.retry}>重试</Text>
       </Pressable>
     </View>
