@@ -196,7 +196,7 @@ describe('SleepReminderPage: changes', () => {
       expect(toggle.mock.calls.map((call) => call[0])).toEqual(toggles);
       expect(switchOn('sleep')).toBe(false);
       const kept = storeSave.mock.calls.at(-1)![0];
-      expect([kept.sleep.enabled, kept.sleep.id]).toEqual([false, reply.id]);
+      expect([kept.sleep.enabled, kept.sleep.id]).toEqual([false, (reply as { id?: number }).id]);
     },
   );
 
