@@ -10,7 +10,6 @@ import { SleepReminderStore } from '@/services/sleep-reminder-store';
 
 import { SleepAssistantPage } from './sleep-assistant-page';
 import {
-  openRoute,
   renderSleepArea,
   scriptedSleepArea,
   stubRoute,

@@ -14,7 +14,7 @@ import {
   type RouteSpec,
   type ScreenName,
 } from '@/core/navigation';
-import { scriptedShopState } from '@/features/mall/testing/shop-page-harness';
+import { scriptedShopState, type ShopCatalogue } from '@/features/mall/testing/shop-page-harness';
 import type { Device } from '@/models/device';
 import { AppStateProvider } from '@/providers/app-state';
 import { SleepPlayerProvider } from '@/providers/sleep-player-context';
@@ -38,6 +38,8 @@ export interface SleepAreaScript {
   week?: Json | Error;
   /** The clock-alarm list's fields, or a failure. */
   alarms?: Json | Error;
+  /** What the shop's lists hold. */
+  catalogue?: ShopCatalogue;
 }
 
 const answer = <T,>(value: Json | Error | undefined, decode: (json: Json) => T) =>
@@ -48,7 +50,7 @@ export function scriptedSleepArea(script: SleepAreaScript = {}) {
   const singletons = [SleepReminderStore, SleepReminderScheduler] as unknown as { _instance?: unknown }[];
   for (const singleton of singletons) singleton._instance = undefined;
   snackMessenger.clear();
-  const shop = scriptedShopState();
+  const shop = scriptedShopState(script.catalogue);
   const state = shop.appState;
   Object.assign(state, {
     bootstrapping: false,
