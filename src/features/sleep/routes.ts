@@ -8,7 +8,7 @@ import { SleepMusicRoutePage } from './sleep-music-page';
 import { SleepPlayerPage } from './sleep-player-page';
 import { SleepReminderPage } from './sleep-reminder-page';
 import { SleepDetailPage, SleepReportShellRoute } from './sleep-report-page';
-import { SleepReportScreen } from './sleep-report-screen';
+import { SleepAssistantReportPage, SleepReportScreen } from './sleep-report-screen';
 
 /** A music category as a route carries it: its plain fields (`new SleepMusicCategory(fields)`). */
 export type SleepMusicCategoryParams = ConstructorParameters<typeof SleepMusicCategory>[0];
@@ -16,11 +16,13 @@ export type SleepMusicCategoryParams = ConstructorParameters<typeof SleepMusicCa
 export interface SleepRouteParams {
   /** The sleep section's area (`SleepAssistantShell`), opened on `initialTab`. */
   sleepAssistantShell: { initialTab: number };
-  /**
-   * The sleep report page on its own screen, its music button opening the music page, with the mini
-   * player below it while a track is current.
-   */
+  /** The sleep report page on its own screen, without the music button. */
   sleepReport: undefined;
+  /**
+   * The report as the sleep assistant opens it (`SleepAssistantReportPage`): its music button opens
+   * the music page, the mini player shows below it while a track is current.
+   */
+  sleepAssistantReport: undefined;
   /** The report, the music and the sleep kit as sub-tabs (`SleepReportShell`), opened on `initialTab`. */
   sleepReportShell: { initialTab: number };
   /** The report page alone, without the music button (`SleepDetailPage`). */
@@ -43,6 +45,7 @@ export interface SleepRouteParams {
 export const sleepRoutes: RouteTable<SleepRouteParams> = {
   sleepAssistantShell: { component: SleepAssistantShell },
   sleepReport: { component: SleepReportScreen },
+  sleepAssistantReport: { component: SleepAssistantReportPage },
   sleepReportShell: { component: SleepReportShellRoute },
   sleepDetail: { component: SleepDetailPage },
   sleepReminder: { component: SleepReminderPage },

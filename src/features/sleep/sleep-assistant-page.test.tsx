@@ -42,7 +42,7 @@ const BOTH_OFF = {
 const onOpenMall = jest.fn();
 const TABLE = {
   root: { component: () => <SleepAssistantPage bottomInset={52} onOpenMall={onOpenMall} /> },
-  sleepReport: stubRoute('sleepReport'),
+  sleepAssistantReport: stubRoute('sleepAssistantReport'),
   sleepMusic: stubRoute('sleepMusic'),
   sleepReminder: stubRoute('sleepReminder'),
   healthArchive: stubRoute('healthArchive'),
@@ -130,8 +130,8 @@ describe('SleepAssistantPage', () => {
 
   it.each([
     ['sleep-feature-music', 'sleepMusic'],
-    ['sleep-feature-report', 'sleepReport'],
-    ['sleep-last-night-card', 'sleepReport'],
+    ['sleep-feature-report', 'sleepAssistantReport'],
+    ['sleep-last-night-card', 'sleepAssistantReport'],
     ['sleep-feature-health', 'healthArchive'],
   ])('%s opens %s', async (testID, route) => {
     await openPage({});

@@ -37,7 +37,7 @@ export interface SleepAssistantPageProps {
 const reminderOn = (settings: SleepReminderSettings) => settings.sleep.enabled || settings.wake.enabled;
 
 const _openMusic = () => void SleepMusicPage.open();
-const _openReport = () => push('sleepReport');
+const _openReport = () => push('sleepAssistantReport');
 const openHealthArchive = () => push('healthArchive');
 
 export function SleepAssistantPage({ bottomInset, onOpenMall }: SleepAssistantPageProps) {

@@ -8,13 +8,18 @@ import { SleepReportPage } from './sleep-report-view';
 
 const openMusic = () => void SleepMusicPage.open();
 
-/**
- * The report page pushed on its own: its own bar gives the title and the way back, the daily
- * report's music button opens the music page, and the mini player shows below while a track is current.
- */
+/** The report page pushed on its own: its own bar gives the title and the way back. */
 export function SleepReportScreen() {
+  return <SleepReportPage />;
+}
+
+/**
+ * The report as the sleep assistant opens it: the daily report's music button opens the music page,
+ * and the mini player shows below while a track is current.
+ */
+export function SleepAssistantReportPage() {
   return (
-    <View style={styles.screen} testID="sleep-report-screen">
+    <View style={styles.screen} testID="sleep-assistant-report-page">
       <View style={styles.body}>
         <SleepReportPage onOpenMusic={openMusic} />
       </View>

@@ -1,7 +1,7 @@
 // Test-only: the sleep area's screens on the app's stack over a scripted app state: its devices, the
 // report and clock-alarm requests answered by the test, the shop loads held (see the shop harness),
 // one sleep player over the scripted music service, and a system bottom inset.
-import { act, render } from '@testing-library/react-native';
+import { render } from '@testing-library/react-native';
 import { PaperProvider } from 'react-native-paper';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { Text } from 'react-native';
@@ -109,7 +109,3 @@ export async function renderSleepArea(
   return { player };
 }
 
-export async function openRoute<K extends ScreenName>(name: K, ...args: RouteArgs<K>): Promise<void> {
-  await act(async () => push(name, ...args));
-  await settle();
-}
