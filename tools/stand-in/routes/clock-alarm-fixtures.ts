@@ -18,11 +18,7 @@ export const LIST_WITHOUT_SLEEP_ALARM = {
       enabled: false,
     },
   ],
-  tips: [
-    { icon: 'MUSIC', text: '  ' },
-    { icon: 'CLOCK', text: '' },
-    { icon: 'CHECK' },
-  ],
+  tips: [{ icon: 'MUSIC', text: '  ' }, { icon: 'CLOCK', text: '' }, { icon: 'CHECK' }],
 };
 
 /** A save reply that reports the sleep alarm switched off, with id 9. */
