@@ -7,13 +7,7 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { Text } from 'react-native';
 
 import { RootStack } from '@/app';
-import {
-  AppNavigationContainer,
-  push,
-  type RouteArgs,
-  type RouteSpec,
-  type ScreenName,
-} from '@/core/navigation';
+import { AppNavigationContainer, type RouteSpec } from '@/core/navigation';
 import { scriptedShopState, type ShopCatalogue } from '@/features/mall/testing/shop-page-harness';
 import type { Device } from '@/models/device';
 import { AppStateProvider } from '@/providers/app-state';
@@ -25,7 +19,7 @@ import { SleepReminderScheduler } from '@/services/sleep-reminder-scheduler';
 import { SleepReminderStore } from '@/services/sleep-reminder-store';
 import { SnackMessageHost, snackMessenger } from '@/widgets/snack-messages';
 
-import { scriptedMusic, settle } from './sleep-test-kit';
+import { scriptedMusic } from './sleep-test-kit';
 
 type Json = Record<string, unknown>;
 
@@ -108,4 +102,3 @@ export async function renderSleepArea(
   );
   return { player };
 }
-
