@@ -6,7 +6,9 @@ import { SleepAssistantShell } from './sleep-assistant-shell';
 import { SleepCategoryDetailPage } from './sleep-category-detail-page';
 import { SleepMusicRoutePage } from './sleep-music-page';
 import { SleepPlayerPage } from './sleep-player-page';
-import { SleepReportScreen } from './sleep-report-screen';
+import { SleepReminderPage } from './sleep-reminder-page';
+import { SleepDetailPage, SleepReportShellRoute } from './sleep-report-page';
+import { SleepAssistantReportPage, SleepReportScreen } from './sleep-report-screen';
 
 /** A music category as a route carries it: its plain fields (`new SleepMusicCategory(fields)`). */
 export type SleepMusicCategoryParams = ConstructorParameters<typeof SleepMusicCategory>[0];
@@ -16,6 +18,17 @@ export interface SleepRouteParams {
   sleepAssistantShell: { initialTab: number };
   /** The sleep report page on its own screen, without the music button. */
   sleepReport: undefined;
+  /**
+   * The report as the sleep assistant opens it (`SleepAssistantReportPage`): its music button opens
+   * the music page, the mini player shows below it while a track is current.
+   */
+  sleepAssistantReport: undefined;
+  /** The report, the music and the sleep kit as sub-tabs (`SleepReportShell`), opened on `initialTab`. */
+  sleepReportShell: { initialTab: number };
+  /** The report page alone, without the music button (`SleepDetailPage`). */
+  sleepDetail: undefined;
+  /** The sleep and wake alarms (`SleepReminderPage`). */
+  sleepReminder: undefined;
   /**
    * The alarm ring page (`SleepAlarmRingPage`), opened only by the sleep reminder scheduler as a
    * full-screen page; `ringId` marks the push, so the scheduler sees when its route completes.
@@ -32,6 +45,10 @@ export interface SleepRouteParams {
 export const sleepRoutes: RouteTable<SleepRouteParams> = {
   sleepAssistantShell: { component: SleepAssistantShell },
   sleepReport: { component: SleepReportScreen },
+  sleepAssistantReport: { component: SleepAssistantReportPage },
+  sleepReportShell: { component: SleepReportShellRoute },
+  sleepDetail: { component: SleepDetailPage },
+  sleepReminder: { component: SleepReminderPage },
   sleepAlarmRing: {
     component: SleepAlarmRingPage,
     options: { presentation: 'fullScreenModal', gestureEnabled: false, animation: 'fade' },
