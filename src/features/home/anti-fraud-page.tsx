@@ -158,6 +158,7 @@ function _CategoryTile({
       onPress={onPress}
       accessibilityRole="tab"
       accessibilityState={{ selected }}
+      aria-selected={selected}
       accessibilityLabel={info.title}
       testID={`anti-fraud-category-${info.category}`}
     >
