@@ -1,4 +1,6 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
+import { State } from 'react-native-gesture-handler';
+import { fireGestureHandler, getByGestureTestId } from 'react-native-gesture-handler/jest-utils';
 
 import { navigationRef } from '@/core/navigation';
 import { AppLog } from '@/core/network/app-log';
@@ -251,7 +253,14 @@ describe('SuiteProductDetailPage: the carousel', () => {
     await passSeconds(3);
     expect(slideText()).toBe('1/3');
     await passSeconds(2);
-    fireEvent.press(page().getByLabelText('上一张', hidden));
+    // A fast drag to the right: the previous slide, wrapping to the last.
+    await act(async () =>
+      fireGestureHandler(getByGestureTestId('suite-hero-swipe'), [
+        { state: State.BEGAN, velocityX: 0 },
+        { state: State.ACTIVE, translationX: 60, velocityX: 400 },
+        { state: State.END, translationX: 80, velocityX: 400 },
+      ]),
+    );
     expect(slideText()).toBe('3/3');
     await passSeconds(2);
     expect(slideText()).toBe('3/3');
