@@ -27,6 +27,7 @@ import {
   unavailableReason,
   type Product,
 } from './mall-products';
+import './mall-suite-kind-showcase';
 import { showcaseSuiteDetail } from './mall-suite-showcase';
 
 const ALIASES: Record<string, string> = {
