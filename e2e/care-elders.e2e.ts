@@ -1,25 +1,14 @@
 import type { Page } from '@playwright/test';
 
 import { expect, test } from './fixtures';
-import { signInOnLoginPage } from './sign-in';
+import { signInFromHome } from './sign-in';
 
 const homePage = (page: Page) => page.getByTestId('home-page').first();
-
-/** Past the consent, signed in with the demo account, back on the main shell's home tab. */
-async function startSignedIn(page: Page) {
-  await page.goto('/');
-  await page.getByText('同意', { exact: true }).click();
-  await expect(homePage(page).getByText('搜索商品、设备、功能…')).toBeVisible();
-  await homePage(page).getByText('抵扣券 ›').click();
-  await signInOnLoginPage(page);
-  await page.getByTestId('frosted-tab-bar').getByText('首页', { exact: true }).click();
-  await expect(homePage(page).getByTestId('home-own-devices')).toBeVisible();
-}
 
 test('the care-elders area from the home hero: devices, alarms, the shop block and the way back', async ({
   page,
 }) => {
-  await startSignedIn(page);
+  await signInFromHome(page);
   await homePage(page).getByTestId('home-hero-carousel').getByLabel('进入关爱长辈').click();
 
   const shell = page.getByTestId('care-elders-shell');
@@ -66,7 +55,7 @@ test('the care-elders area from the home hero: devices, alarms, the shop block a
 test('from the care page: the health trends of the demo member, then the anti-fraud cases by category', async ({
   page,
 }) => {
-  await startSignedIn(page);
+  await signInFromHome(page);
   await homePage(page).getByTestId('home-hero-carousel').getByLabel('进入关爱长辈').click();
   const care = page.getByTestId('care-elders-page');
   await expect(care.getByText('守护家人每一刻')).toBeVisible();

@@ -1,6 +1,7 @@
-import type { APIRequestContext, Page } from '@playwright/test';
+import type { Page } from '@playwright/test';
 
 import { expect, test } from './fixtures';
+import { journal } from './stand-in-journal';
 import { tapCardInList } from './scroll';
 import { signInOnLoginPage } from './sign-in';
 
@@ -9,11 +10,6 @@ test.use({ expectedConsoleErrors: [/missing-1206\.png/] });
 
 const DEMO_PHONE = '13800138000';
 const HOME_ADDRESS = '浙江省杭州市西湖区文三路478号华星时代广场A座1602';
-
-async function journal(request: APIRequestContext, path: string) {
-  const reply = await request.get(`/__stand-in/journal?path=${encodeURIComponent(path)}`);
-  return ((await reply.json()) as { data: { body: Record<string, unknown> }[] }).data;
-}
 
 /** Signed in through the earn tab, then the smoke alarm's page, then "立即抢购". */
 async function buySmokeAlarm(page: Page) {

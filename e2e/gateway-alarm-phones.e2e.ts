@@ -1,16 +1,12 @@
-import type { APIRequestContext, Page } from '@playwright/test';
+import type { Page } from '@playwright/test';
 
 import { expect, test } from './fixtures';
+import { journal } from './stand-in-journal';
 import { signInOnLoginPage } from './sign-in';
 
 const homePage = (page: Page) => page.getByTestId('home-page');
 const phonesPage = (page: Page) => page.getByTestId('gateway-alarm-phones-page');
 const contact = (page: Page, phone: string) => phonesPage(page).getByTestId(`alarm-contact-${phone}`);
-
-async function journal(request: APIRequestContext, path: string) {
-  const reply = await request.get(`/__stand-in/journal?path=${encodeURIComponent(path)}`);
-  return ((await reply.json()) as { data: { body: Record<string, unknown> }[] }).data;
-}
 
 test('keeping the alarm phones: add up to the limit, edit and delete', async ({ page, request }) => {
   await page.goto('/');

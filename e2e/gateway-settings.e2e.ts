@@ -1,6 +1,7 @@
-import type { APIRequestContext, Page } from '@playwright/test';
+import type { Page } from '@playwright/test';
 
 import { expect, test } from './fixtures';
+import { journal } from './stand-in-journal';
 import { signInOnLoginPage } from './sign-in';
 
 const homePage = (page: Page) => page.getByTestId('home-page');
@@ -17,11 +18,6 @@ async function openHomeSafety(page: Page) {
   await page.getByTestId('frosted-tab-bar').getByText('首页', { exact: true }).click();
   await homePage(page).getByTestId('home-own-devices').getByText('管理').click();
   await expect(safetyPage(page).getByTestId('home-safety-device-2001')).toBeVisible();
-}
-
-async function journal(request: APIRequestContext, path: string) {
-  const reply = await request.get(`/__stand-in/journal?path=${encodeURIComponent(path)}`);
-  return ((await reply.json()) as { data: { body: Record<string, unknown> }[] }).data;
 }
 
 const row = (page: Page, label: string, value: string) =>

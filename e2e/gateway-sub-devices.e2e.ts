@@ -1,6 +1,7 @@
 import type { APIRequestContext, Page } from '@playwright/test';
 
 import { expect, test } from './fixtures';
+import { journal } from './stand-in-journal';
 import { signInOnLoginPage } from './sign-in';
 
 const homePage = (page: Page) => page.getByTestId('home-page');
@@ -21,11 +22,6 @@ async function openSubDevices(page: Page) {
   await gateway.getByRole('tab', { name: '设备设置' }).click();
   await gateway.getByRole('button', { name: '子设备列表' }).click();
   await expect(subPage(page).getByText('已添加 3 / 8')).toBeVisible();
-}
-
-async function journal(request: APIRequestContext, path: string) {
-  const reply = await request.get(`/__stand-in/journal?path=${encodeURIComponent(path)}`);
-  return ((await reply.json()) as { data: { body: Record<string, unknown> }[] }).data;
 }
 
 async function script(request: APIRequestContext, path: string, times: number, data: unknown) {

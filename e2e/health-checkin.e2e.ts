@@ -1,6 +1,7 @@
-import type { APIRequestContext, Page } from '@playwright/test';
+import type { Page } from '@playwright/test';
 
 import { expect, test } from './fixtures';
+import { journal } from './stand-in-journal';
 import { signInOnLoginPage } from './sign-in';
 import { expectSavedCheckinShown, setUpCheckinForFamilyMember } from './health-checkin-settings-steps';
 
@@ -16,11 +17,6 @@ async function signInToHome(page: Page) {
   await signInOnLoginPage(page);
   await page.getByTestId('frosted-tab-bar').getByText('首页', { exact: true }).click();
   await expect(page.getByTestId('home-health-checkin')).toBeVisible();
-}
-
-async function journal(request: APIRequestContext, path: string) {
-  const reply = await request.get(`/__stand-in/journal?path=${encodeURIComponent(path)}`);
-  return ((await reply.json()) as { data: { body: Record<string, unknown> }[] }).data;
 }
 
 test('the overdue card checks in late and turns done; its SOS lists the callable number masked', async ({

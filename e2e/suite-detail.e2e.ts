@@ -1,15 +1,11 @@
 import type { APIRequestContext, Page } from '@playwright/test';
 
 import { expect, test } from './fixtures';
+import { journal } from './stand-in-journal';
 import { signInOnLoginPage } from './sign-in';
 
 // The shop's first page holds a card whose picture answers 404 on purpose.
 test.use({ expectedConsoleErrors: [/missing-1206\.png/] });
-
-async function journal(request: APIRequestContext, path: string) {
-  const reply = await request.get(`/__stand-in/journal?path=${encodeURIComponent(path)}`);
-  return ((await reply.json()) as { data: { body: Record<string, unknown> }[] }).data;
-}
 
 /** The suite page on top of the stack (the screens below stay in the page, hidden). */
 const suitePage = (page: Page) => page.getByTestId('suite-detail-page').last();
