@@ -84,6 +84,7 @@ export class BeautyHydrationScheduler {
       onTap: (response) => this.handleNotificationResponse(response),
     });
     if (notifications.hasAndroidInterface) {
+      // The channel's sound plays with the notification audio usage, Android's default for channels.
       await deleteChannels([OLDER_CHANNEL_ID]);
       await notifications.createChannel({
         id: BEAUTY_HYDRATION_CHANNEL_ID,
