@@ -3,6 +3,8 @@
 import { isJsonObject } from '@/core/network/api-response';
 import { preferences } from '@/platform/preferences';
 
+import { formatHm } from './reminder-notifications';
+
 export const BEAUTY_HYDRATION_KEY = 'beauty_hydration_alarms_v1';
 
 /** Optional sign and digits, nothing else: " 8" and "8 " are not whole numbers. */
@@ -13,7 +15,6 @@ function wholeNumberOr0(text: string): number {
 }
 
 const clamp = (value: number, low: number, high: number) => Math.min(Math.max(value, low), high);
-const two = (value: number) => String(value).padStart(2, '0');
 
 /** A list element as text: strings as they are, anything else as its JSON form. */
 function asText(value: unknown): string {
@@ -78,7 +79,7 @@ export class BeautyHydrationSettings {
     if (parts.length < 2) return trimmed;
     const hour = clamp(wholeNumberOr0(parts[0]), 0, 23);
     const minute = clamp(wholeNumberOr0(parts[1]), 0, 59);
-    return `${two(hour)}:${two(minute)}`;
+    return formatHm(hour, minute);
   }
 
   /** The hour and minute of a time text, each 0 when unreadable; "9" gives 9:00. */
