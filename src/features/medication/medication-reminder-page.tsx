@@ -8,13 +8,12 @@ import {
   RefreshControl,
   ScrollView,
   StyleSheet,
-  Switch,
   Text,
   View,
   type LayoutChangeEvent,
 } from 'react-native';
 import ReanimatedSwipeable, { type SwipeableMethods } from 'react-native-gesture-handler/ReanimatedSwipeable';
-import { ActivityIndicator } from 'react-native-paper';
+import { ActivityIndicator, Switch } from 'react-native-paper';
 
 import type { ScreenProps } from '@/core/navigation';
 import { errorText } from '@/core/network/api-exception';
@@ -454,11 +453,9 @@ export function _MedicationCard({ item, onToggle, onTake }: MedicationCardProps)
         <Switch
           value={item.enabled}
           onValueChange={onToggle}
-          trackColor={{ true: PRIMARY, false: '#D8D8D8' }}
-          thumbColor={AppColors.white}
-          accessibilityRole="switch"
+          color={PRIMARY}
+          accessible
           accessibilityLabel={`${item.displayName}提醒开关`}
-          accessibilityState={{ checked: item.enabled }}
         />
       </View>
       {item.scheduleSlots.length > 0 ? (
