@@ -115,7 +115,7 @@ function AfterSaleApplySheet({
     () =>
       keyboard.onVisibilityChange((visible) => {
         Animated.timing(lift, {
-          toValue: visible ? KEYBOARD_LIFT : 0,
+          toValue: visible ? -KEYBOARD_LIFT : 0,
           duration: KEYBOARD_LIFT_MS,
           useNativeDriver: false,
         }).start();
@@ -264,7 +264,7 @@ function AfterSaleApplySheet({
         styles.card,
         {
           maxHeight: height * CARD_MAX_HEIGHT_SHARE,
-          transform: [{ translateY: Animated.multiply(lift, -1) }],
+          transform: [{ translateY: lift }],
         },
       ]}
       testID="after-sale-apply-sheet"
