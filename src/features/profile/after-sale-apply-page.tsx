@@ -224,6 +224,7 @@ function TypeRow({
       accessibilityRole="radio"
       accessibilityLabel={choice.label}
       accessibilityState={{ checked: selected }}
+      aria-checked={selected}
       onPress={onPress}
       style={styles.typeRow}
     >
