@@ -56,3 +56,10 @@ export function staticMediaBaseUrlSetting(): string {
 export function introVideoUrlSetting(): string {
   return `${staticMediaBaseUrlSetting()}/video/suite-intro.mp4`;
 }
+
+/** The installation guide video of the home-safety kit, the address behind assets/home/video_code.png. */
+export function installVideoUrlSetting(): string {
+  return (
+    process.env.EXPO_PUBLIC_INSTALL_VIDEO_URL?.trim() || 'https://www.ambrelia.com/video/guard-install-guide'
+  );
+}

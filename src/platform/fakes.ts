@@ -1,5 +1,6 @@
 // Test-only: the in-memory fakes of every platform capability, reset between tests by jest.setup.ts.
 // A new capability adds its fake's reset here and its jest.mock line in jest.setup.ts.
+import { fakeAppAssets } from './app-assets/fake';
 import { fakeAppExit } from './app-exit/fake';
 import { fakeAppLifecycle } from './app-lifecycle/fake';
 import { fakeAudio } from './audio/fake';
@@ -8,6 +9,7 @@ import { fakeCameraScanner } from './camera-scanner/fake-handle';
 import { fakeClock } from './clock/fake';
 import { fakeDeviceInfo } from './device-info/fake';
 import { fakeFileSystem } from './file-system/fake';
+import { fakeGallery } from './gallery/fake';
 import { fakeHaptics } from './haptics/fake';
 import { fakeHttpFetch } from './http-fetch/fake';
 import { fakeImageTiles } from './image-tiles/fake';
@@ -20,12 +22,14 @@ import { fakePreferences } from './preferences/fake';
 import { fakeSecureRandom } from './secure-random/fake';
 import { fakeScreenMode } from './screen-mode/fake';
 import { fakeSecureStore } from './secure-store/fake';
+import { fakeSharing } from './sharing/fake';
 import { fakeSystemBack } from './system-back/fake';
 import { fakeUrlLauncher } from './url-launcher/fake';
 import { fakeVideo } from './video/fake-handle';
 import { fakeWebView } from './web-view/fake-handle';
 
 export {
+  fakeAppAssets,
   fakeAppExit,
   fakeAppLifecycle,
   fakeAudio,
@@ -34,6 +38,7 @@ export {
   fakeClock,
   fakeDeviceInfo,
   fakeFileSystem,
+  fakeGallery,
   fakeHaptics,
   fakeHttpFetch,
   fakeImageTiles,
@@ -46,6 +51,7 @@ export {
   fakeScreenMode,
   fakeSecureRandom,
   fakeSecureStore,
+  fakeSharing,
   fakeSystemBack,
   fakeUrlLauncher,
   fakeVideo,
@@ -53,6 +59,7 @@ export {
 };
 
 export function resetPlatformFakes(): void {
+  fakeAppAssets.reset();
   fakeAppExit.reset();
   fakeAppLifecycle.reset();
   fakeAudio.reset();
@@ -61,6 +68,7 @@ export function resetPlatformFakes(): void {
   fakeClock.reset();
   fakeDeviceInfo.reset();
   fakeFileSystem.reset();
+  fakeGallery.reset();
   fakeHaptics.reset();
   fakeHttpFetch.reset();
   fakeImageTiles.reset();
@@ -73,6 +81,7 @@ export function resetPlatformFakes(): void {
   fakeSecureRandom.reset();
   fakeScreenMode.reset();
   fakeSecureStore.reset();
+  fakeSharing.reset();
   fakeSystemBack.reset();
   fakeUrlLauncher.reset();
   fakeVideo.reset();

@@ -3,7 +3,7 @@ import type { RouteTable } from '@/core/navigation';
 import { CareEldersShell } from './care-elders-shell';
 import { _HeroVideoFullscreenPage } from './hero-video-fullscreen-page';
 import { HomeSearchPage } from './home-search-page';
-import { MallAssetPdfPage } from './mall-asset-pdf-page';
+import { MallAssetPdfPage } from '@/features/mall/mall-asset-pdf-page';
 import { SosZeroActivityPage } from './sos-zero-activity-page';
 
 export interface HomeRouteParams {
