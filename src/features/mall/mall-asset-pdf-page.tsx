@@ -104,7 +104,9 @@ export function MallAssetPdfPage({ route }: ScreenProps<'mallAssetPdf'>) {
       if (file == null) throw new Error(`no bundled file for ${assetPath}`);
       const bytes = await appAssets.readBytes(file);
       if (!stillShown()) return;
-      const path = inDirectory(fileSystem.documentDirectory, fileName);
+      const directory = fileSystem.documentDirectory;
+      await fileSystem.makeDirectory(directory);
+      const path = inDirectory(directory, fileName);
       await replaceFile(path, bytes);
       if (!stillShown()) return;
       const outcome = await sharing.shareFile({
