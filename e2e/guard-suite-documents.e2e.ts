@@ -36,10 +36,16 @@ test('the guard suite shows the diagram inline; a tap opens it in the viewer', a
   await expect(firstPage.locator('img')).toHaveJSProperty('complete', true);
   expect(await firstPage.locator('img').evaluate((image: HTMLImageElement) => image.naturalWidth)).toBe(1500);
 
+  const card = (await firstPage.boundingBox())!;
+  expect(card.height / card.width).toBeCloseTo(841.89 / 595.28, 1);
+
   await firstPage.click();
   const diagram = viewer(page);
   await expect(diagram.getByText('智能设备安装参考示意图')).toBeVisible();
   await expect(diagram.getByTestId('mall-asset-pdf-page-1')).toBeVisible();
+  const shown = (await diagram.getByTestId('mall-asset-pdf-page-1').boundingBox())!;
+  expect(shown.width).toBe(page.viewportSize()!.width);
+  expect(shown.height / shown.width).toBeCloseTo(841.89 / 595.28, 1);
   await expect(diagram.getByLabel('下载')).toBeVisible();
   await expect(page.getByTestId('mall-asset-pdf-page')).toHaveCount(1);
 });
@@ -64,6 +70,8 @@ test('a long press on the QR code saves the picture', async ({ page }) => {
   const code = suitePage(page).getByTestId('guard-install-video-code');
   await code.scrollIntoViewIfNeeded();
   await expect(suitePage(page).getByText('长按上方图片可保存到相册')).toBeVisible();
+  const square = (await code.boundingBox())!;
+  expect(square.height).toBeCloseTo(square.width, 0);
 
   const download = page.waitForEvent('download');
   const box = (await code.boundingBox())!;

@@ -68,13 +68,16 @@ function GuardInstallVideoCard() {
             <Text style={styles.unavailableText}>安装指导视频二维码暂不可用</Text>
           </View>
         ) : (
-          <Image
-            source={VIDEO_CODE}
-            resizeMode="contain"
-            onError={() => setBroken(true)}
-            style={styles.code}
-            testID="guard-install-video-code-image"
-          />
+          // The box keeps the square; an image of a bundled file would take its own pixel size.
+          <View style={styles.code}>
+            <Image
+              source={VIDEO_CODE}
+              resizeMode="contain"
+              onError={() => setBroken(true)}
+              style={styles.codeImage}
+              testID="guard-install-video-code-image"
+            />
+          </View>
         )}
       </Pressable>
       <Text style={styles.caption}>{saving ? '正在保存…' : '长按上方图片可保存到相册'}</Text>
@@ -87,13 +90,15 @@ export const _GuardInstallVideoCard = GuardInstallVideoCard;
 
 const styles = StyleSheet.create({
   card: {
+    marginHorizontal: 12,
     backgroundColor: '#FFFFFF',
     borderRadius: 20,
     padding: 16,
     gap: 12,
     ...AppShadows.sm,
   },
-  code: { width: '100%', aspectRatio: 1, borderRadius: 14 },
+  code: { width: '100%', aspectRatio: 1, borderRadius: 14, overflow: 'hidden' },
+  codeImage: { position: 'absolute', top: 0, left: 0, width: '100%', height: '100%' },
   unavailable: { height: 160, alignItems: 'center', justifyContent: 'center' },
   unavailableText: { fontSize: 14, color: '#999999', textAlign: 'center' },
   caption: { fontSize: 13, color: '#8A8A8A', textAlign: 'center' },

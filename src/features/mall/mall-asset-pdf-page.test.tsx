@@ -191,7 +191,7 @@ describe('MallAssetPdfPages', () => {
     ).toMatchObject({
       gap: 10,
     });
-    const image = StyleSheet.flatten(screen.getByTestId('pdf-page-card-1-image', hidden).props.style);
+    const image = StyleSheet.flatten(screen.getByTestId('pdf-page-card-1-box', hidden).props.style);
     expect(image.aspectRatio).toBeCloseTo(pages[0].width / pages[0].height, 6);
   });
 
@@ -207,7 +207,7 @@ describe('MallAssetPdfPages', () => {
     const page = { ...document.pages[0], height: 0 };
     await render(<_PdfPageCard document={document} pageNumber={1} page={page} />);
     expect(
-      StyleSheet.flatten(screen.getByTestId('pdf-page-card-1-image', hidden).props.style).aspectRatio,
+      StyleSheet.flatten(screen.getByTestId('pdf-page-card-1-box', hidden).props.style).aspectRatio,
     ).toBe(0.75);
   });
 

@@ -227,14 +227,18 @@ function ZoomablePages({ pages }: { pages: readonly AssetPdfPage[] }) {
           testID="mall-asset-pdf-pages"
         >
           {pages.map((page, index) => (
-            <Image
+            <View
               key={index}
-              source={page.image}
-              resizeMode="contain"
-              accessibilityLabel={`第 ${index + 1} 页`}
               style={[styles.viewerPage, { aspectRatio: assetPdfPageAspect(page) }]}
               testID={`mall-asset-pdf-page-${index + 1}`}
-            />
+            >
+              <Image
+                source={page.image}
+                resizeMode="contain"
+                accessibilityLabel={`第 ${index + 1} 页`}
+                style={styles.pageImage}
+              />
+            </View>
           ))}
         </ScrollView>
       </View>
@@ -292,13 +296,15 @@ function PdfPageCard({
 }) {
   return (
     <View style={styles.card} testID={`pdf-page-card-${pageNumber}`}>
-      <Image
-        source={page.image}
-        resizeMode="contain"
-        accessibilityLabel={`${assetPdfFileName(document.assetPath)} 第 ${pageNumber} 页`}
-        style={[styles.cardImage, { aspectRatio: assetPdfPageAspect(page) }]}
-        testID={`pdf-page-card-${pageNumber}-image`}
-      />
+      {/* The box keeps the page's shape; an image of a bundled file would take its own pixel size. */}
+      <View style={{ aspectRatio: assetPdfPageAspect(page) }} testID={`pdf-page-card-${pageNumber}-box`}>
+        <Image
+          source={page.image}
+          resizeMode="contain"
+          accessibilityLabel={`${assetPdfFileName(document.assetPath)} 第 ${pageNumber} 页`}
+          style={styles.pageImage}
+        />
+      </View>
     </View>
   );
 }
@@ -377,5 +383,5 @@ const styles = StyleSheet.create({
     overflow: 'hidden',
     ...AppShadows.sm,
   },
-  cardImage: { width: '100%' },
+  pageImage: { position: 'absolute', top: 0, left: 0, width: '100%', height: '100%' },
 });

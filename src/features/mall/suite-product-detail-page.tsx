@@ -140,6 +140,8 @@ const BUNDLE_LOOKS: Record<
 };
 
 const CLOSING_BAR = '#FB6571';
+/** The inline document pages sit in the cards' column. */
+const CLOSING_PAGES_STYLE = { marginHorizontal: 12 } as const;
 
 interface PageState {
   detail: SuiteProductDetail;
@@ -477,17 +479,19 @@ export function SuiteProductDetailPage({ detail: initialDetail, productId }: Sui
         {kind === 'guard' ? (
           <>
             <SectionHead text="安装参考示意图" barColor={CLOSING_BAR} />
-            <MallAssetPdfPages
-              assetPath={DIAGRAM_PDF_ASSET}
-              gap={10}
-              onOpen={() =>
-                push('mallAssetPdf', {
-                  title: '智能设备安装参考示意图',
-                  assetPath: DIAGRAM_PDF_ASSET,
-                  showDownload: true,
-                })
-              }
-            />
+            <View style={CLOSING_PAGES_STYLE}>
+              <MallAssetPdfPages
+                assetPath={DIAGRAM_PDF_ASSET}
+                gap={10}
+                onOpen={() =>
+                  push('mallAssetPdf', {
+                    title: '智能设备安装参考示意图',
+                    assetPath: DIAGRAM_PDF_ASSET,
+                    showDownload: true,
+                  })
+                }
+              />
+            </View>
           </>
         ) : null}
         {kind === 'other' && showTips ? <TipsCard tips={detail.tips} /> : null}
