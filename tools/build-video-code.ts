@@ -7,21 +7,15 @@
 import { readFileSync, writeFileSync } from 'node:fs';
 import { resolve } from 'node:path';
 
-import QRCode from 'qrcode';
-
 import { installVideoUrlSetting } from '../src/config';
+
+import { videoCodePng } from './docs/video-code';
 
 const OUTPUT = resolve(__dirname, '..', 'assets', 'home', 'video_code.png');
 
 async function main() {
   const address = installVideoUrlSetting();
-  const png = await QRCode.toBuffer(address, {
-    type: 'png',
-    errorCorrectionLevel: 'M',
-    width: 720,
-    margin: 3,
-    color: { dark: '#2F2A26FF', light: '#FFFFFFFF' },
-  });
+  const png = await videoCodePng(address);
   if (process.argv.includes('--check')) {
     if (!readFileSync(OUTPUT).equals(png)) {
       console.error(`${OUTPUT} is not the QR code of ${address}; run this script without --check`);
