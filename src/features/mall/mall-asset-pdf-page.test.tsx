@@ -30,6 +30,9 @@ const downloadButton = () => viewer().getByLabelText('下载', hidden);
 
 beforeEach(() => snackMessenger.clear());
 
+type TouchKind = 'onTouchesDown' | 'onTouchesMove' | 'onTouchesUp' | 'onTouchesCancelled';
+type Touch = [id: number, x: number, y: number];
+
 async function openViewer(params: { title: string; assetPath: string; showDownload: boolean }) {
   await mountWith(startedAppState(), 'mallAssetPdf', params);
   await settle();
@@ -79,6 +82,37 @@ describe('MallAssetPdfPage', () => {
     expect(viewer().queryByLabelText('下载', hidden)).toBeNull();
     const { pages } = await openAssetPdf(INTRO_PDF_ASSET);
     expect(viewer().getAllByTestId(/^mall-asset-pdf-page-\d+$/, hidden)).toHaveLength(pages.length);
+  });
+
+  it('zooms the pages with a pinch, holds the column still while zoomed, and resets on a double tap', async () => {
+    await openViewer({ title: '使用说明书', assetPath: MANUAL_PDF_ASSET, showDownload: true });
+    const send = async (kind: TouchKind, ...touches: Touch[]) => {
+      const gesture = getByGestureTestId('mall-asset-pdf-zoom') as unknown as {
+        handlers: Record<TouchKind, (event: unknown, manager: unknown) => void>;
+      };
+      const list = touches.map(([id, x, y]) => ({ id, x, y, absoluteX: x, absoluteY: y }));
+      await act(async () => gesture.handlers[kind]({ changedTouches: list, allTouches: list }, {}));
+    };
+    const column = () => viewer().getByTestId('mall-asset-pdf-pages', hidden);
+    const scale = () =>
+      Object.assign({}, ...(StyleSheet.flatten(column().props.style).transform as object[])).scale as number;
+
+    await send('onTouchesDown', [1, 100, 300]);
+    await send('onTouchesDown', [2, 200, 300]);
+    expect(column().props.scrollEnabled).toBe(false);
+    await send('onTouchesMove', [2, 300, 300]);
+    expect(scale()).toBeCloseTo(2, 6);
+    await send('onTouchesUp', [2, 300, 300]);
+    await send('onTouchesUp', [1, 100, 300]);
+    expect(column().props.scrollEnabled).toBe(false);
+
+    await send('onTouchesDown', [3, 150, 150]);
+    await send('onTouchesUp', [3, 150, 150]);
+    await act(async () => fakeClock.advance(100));
+    await send('onTouchesDown', [4, 150, 150]);
+    await send('onTouchesUp', [4, 150, 150]);
+    expect(scale()).toBe(1);
+    expect(column().props.scrollEnabled).toBe(true);
   });
 
   it('shows its failure for a path without a document', async () => {
@@ -156,9 +190,6 @@ describe('MallAssetPdfPage', () => {
     expect(snackText()).toBeUndefined();
   });
 });
-
-type TouchKind = 'onTouchesDown' | 'onTouchesMove' | 'onTouchesUp' | 'onTouchesCancelled';
-type Touch = [id: number, x: number, y: number];
 
 async function touch(kind: TouchKind, ...touches: Touch[]) {
   const gesture = getByGestureTestId('pdf-open-on-interact') as unknown as {
