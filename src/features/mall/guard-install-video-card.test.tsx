@@ -149,6 +149,16 @@ describe('_GuardInstallVideoCard', () => {
     expect(snackText()).toBe('保存失败：missing asset');
   });
 
+  it('shows the unavailable text for a picture that does not load, and still saves on a long press', async () => {
+    fakeGallery.grantAccess();
+    await openGuardSuite();
+    await act(async () => fireEvent(suite().getByTestId('guard-install-video-code-image', hidden), 'error'));
+    expect(suite().getByText('安装指导视频二维码暂不可用', hidden)).toBeTruthy();
+    expect(suite().queryByTestId('guard-install-video-code-image', hidden)).toBeNull();
+    await longPressCode();
+    expect(fakeGallery.saves).toHaveLength(1);
+  });
+
   it('saves once for two long presses in quick succession', async () => {
     await openGuardSuite();
     await longPressCode();
