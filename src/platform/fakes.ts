@@ -1,5 +1,6 @@
 // Test-only: the in-memory fakes of every platform capability, reset between tests by jest.setup.ts.
 // A new capability adds its fake's reset here and its jest.mock line in jest.setup.ts.
+import { fakeAppAssets } from './app-assets/fake';
 import { fakeAppExit } from './app-exit/fake';
 import { fakeAppLifecycle } from './app-lifecycle/fake';
 import { fakeAudio } from './audio/fake';
@@ -10,6 +11,7 @@ import { fakeClock } from './clock/fake';
 import { fakeDateTimePicker } from './date-time-picker/fake';
 import { fakeDeviceInfo } from './device-info/fake';
 import { fakeFileSystem } from './file-system/fake';
+import { fakeGallery } from './gallery/fake';
 import { fakeHaptics } from './haptics/fake';
 import { fakeHttpFetch } from './http-fetch/fake';
 import { fakeImageTiles } from './image-tiles/fake';
@@ -22,12 +24,14 @@ import { fakePreferences } from './preferences/fake';
 import { fakeSecureRandom } from './secure-random/fake';
 import { fakeScreenMode } from './screen-mode/fake';
 import { fakeSecureStore } from './secure-store/fake';
+import { fakeSharing } from './sharing/fake';
 import { fakeSystemBack } from './system-back/fake';
 import { fakeUrlLauncher } from './url-launcher/fake';
 import { fakeVideo } from './video/fake-handle';
 import { fakeWebView } from './web-view/fake-handle';
 
 export {
+  fakeAppAssets,
   fakeAppExit,
   fakeAppLifecycle,
   fakeAudio,
@@ -38,6 +42,7 @@ export {
   fakeDateTimePicker,
   fakeDeviceInfo,
   fakeFileSystem,
+  fakeGallery,
   fakeHaptics,
   fakeHttpFetch,
   fakeImageTiles,
@@ -50,6 +55,7 @@ export {
   fakeScreenMode,
   fakeSecureRandom,
   fakeSecureStore,
+  fakeSharing,
   fakeSystemBack,
   fakeUrlLauncher,
   fakeVideo,
@@ -57,6 +63,7 @@ export {
 };
 
 export function resetPlatformFakes(): void {
+  fakeAppAssets.reset();
   fakeAppExit.reset();
   fakeAppLifecycle.reset();
   fakeAudio.reset();
@@ -67,6 +74,7 @@ export function resetPlatformFakes(): void {
   fakeDateTimePicker.reset();
   fakeDeviceInfo.reset();
   fakeFileSystem.reset();
+  fakeGallery.reset();
   fakeHaptics.reset();
   fakeHttpFetch.reset();
   fakeImageTiles.reset();
@@ -79,6 +87,7 @@ export function resetPlatformFakes(): void {
   fakeSecureRandom.reset();
   fakeScreenMode.reset();
   fakeSecureStore.reset();
+  fakeSharing.reset();
   fakeSystemBack.reset();
   fakeUrlLauncher.reset();
   fakeVideo.reset();

@@ -16,7 +16,10 @@ import { AppNavBar } from '@/widgets/app-nav-bar';
 import { MallDetailBottomBar, type MallPillGradient } from '@/widgets/mall-detail-bottom-bar';
 import { showSnackMessage } from '@/widgets/snack-messages';
 
+import { DIAGRAM_PDF_ASSET, MANUAL_PDF_ASSET } from './asset-pdf-pages';
 import { CashbackRuleMdCard, type CashbackRuleMdVariant } from './cashback-rule-md-card';
+import { _GuardInstallVideoCard } from './guard-install-video-card';
+import { MallAssetPdfPages } from './mall-asset-pdf-page';
 import { mallErrorMessage } from './mall-browse';
 import { useMallDetailBarActions } from './mall-detail-bar-actions';
 import { MallProductDetail } from './mall-product-detail';
@@ -141,7 +144,8 @@ const LIST_HEADING = '套装清单（点击单品看详情）';
 const containsHeading = (pieceCountLabel: string) => `套装包含（${pieceCountLabel} · 点击单品看详情）`;
 
 const CLOSING_BAR = '#FB6571';
-const MANUAL_ASSET = 'assets/docs/智慧居家安全守护套装使用说明书.pdf';
+/** The inline document pages sit in the cards' column. */
+const CLOSING_PAGES_STYLE = { marginHorizontal: 12 } as const;
 
 interface PageState {
   detail: SuiteProductDetail;
@@ -595,16 +599,34 @@ export function SuiteProductDetailPage({ detail: initialDetail, productId }: Sui
             <SuiteDetailBodyImage urls={detail.detailBodyImageUrls} />
           </>
         ) : null}
-        {/* The guard suite's installation diagram pages come here, before the tips. */}
+        {kind === 'guard' ? (
+          <>
+            <SectionHead text="安装参考示意图" barColor={CLOSING_BAR} />
+            <View style={CLOSING_PAGES_STYLE}>
+              <MallAssetPdfPages
+                assetPath={DIAGRAM_PDF_ASSET}
+                gap={10}
+                onOpen={() =>
+                  push('mallAssetPdf', {
+                    title: '智能设备安装参考示意图',
+                    assetPath: DIAGRAM_PDF_ASSET,
+                    showDownload: true,
+                  })
+                }
+              />
+            </View>
+          </>
+        ) : null}
         {kind === 'other' && showTips ? <TipsCard tips={detail.tips} /> : null}
         {kind === 'guard' ? (
           <>
             <GuardManualCard
               onOpenManual={() =>
-                push('mallAssetPdf', { title: '使用说明书', assetPath: MANUAL_ASSET, showDownload: true })
+                push('mallAssetPdf', { title: '使用说明书', assetPath: MANUAL_PDF_ASSET, showDownload: true })
               }
             />
-            {/* The installation video card comes here, between the manual and the notes. */}
+            <SectionHead text="安装指导视频" note="扫码看视频更直观" barColor={CLOSING_BAR} />
+            <_GuardInstallVideoCard />
             <SectionHead text="购买须知" barColor={CLOSING_BAR} />
             <GuardPurchaseNotesCard />
           </>
