@@ -4,6 +4,7 @@
 jest.mock('@/platform/app-exit', () => jest.requireActual('@/platform/app-exit/fake'));
 jest.mock('@/platform/app-lifecycle', () => jest.requireActual('@/platform/app-lifecycle/fake'));
 jest.mock('@/platform/audio', () => jest.requireActual('@/platform/audio/fake'));
+jest.mock('@/platform/bluetooth', () => jest.requireActual('@/platform/bluetooth/fake'));
 jest.mock('@/platform/background-audio', () => jest.requireActual('@/platform/background-audio/fake'));
 jest.mock('@/platform/camera-scanner', () => jest.requireActual('@/platform/camera-scanner/fake'));
 jest.mock('@/platform/clock', () => jest.requireActual('@/platform/clock/fake'));
@@ -11,6 +12,7 @@ jest.mock('@/platform/device-info', () => jest.requireActual('@/platform/device-
 jest.mock('@/platform/file-system', () => jest.requireActual('@/platform/file-system/fake'));
 jest.mock('@/platform/haptics', () => jest.requireActual('@/platform/haptics/fake'));
 jest.mock('@/platform/http-fetch', () => jest.requireActual('@/platform/http-fetch/fake'));
+jest.mock('@/platform/image-picker', () => jest.requireActual('@/platform/image-picker/fake'));
 jest.mock('@/platform/image-tiles', () => jest.requireActual('@/platform/image-tiles/fake'));
 jest.mock('@/platform/keyboard', () => jest.requireActual('@/platform/keyboard/fake'));
 jest.mock('@/platform/native-channel', () => jest.requireActual('@/platform/native-channel/fake'));

@@ -4,12 +4,14 @@ import { fakeAppExit } from './app-exit/fake';
 import { fakeAppLifecycle } from './app-lifecycle/fake';
 import { fakeAudio } from './audio/fake';
 import { fakeBackgroundAudio } from './background-audio/fake';
+import { fakeBluetooth } from './bluetooth/fake';
 import { fakeCameraScanner } from './camera-scanner/fake-handle';
 import { fakeClock } from './clock/fake';
 import { fakeDeviceInfo } from './device-info/fake';
 import { fakeFileSystem } from './file-system/fake';
 import { fakeHaptics } from './haptics/fake';
 import { fakeHttpFetch } from './http-fetch/fake';
+import { fakeImagePicker } from './image-picker/fake';
 import { fakeImageTiles } from './image-tiles/fake';
 import { fakeKeyboard } from './keyboard/fake';
 import { fakeNativeChannel } from './native-channel/fake';
@@ -30,12 +32,14 @@ export {
   fakeAppLifecycle,
   fakeAudio,
   fakeBackgroundAudio,
+  fakeBluetooth,
   fakeCameraScanner,
   fakeClock,
   fakeDeviceInfo,
   fakeFileSystem,
   fakeHaptics,
   fakeHttpFetch,
+  fakeImagePicker,
   fakeImageTiles,
   fakeKeyboard,
   fakeNativeChannel,
@@ -57,12 +61,14 @@ export function resetPlatformFakes(): void {
   fakeAppLifecycle.reset();
   fakeAudio.reset();
   fakeBackgroundAudio.reset();
+  fakeBluetooth.reset();
   fakeCameraScanner.reset();
   fakeClock.reset();
   fakeDeviceInfo.reset();
   fakeFileSystem.reset();
   fakeHaptics.reset();
   fakeHttpFetch.reset();
+  fakeImagePicker.reset();
   fakeImageTiles.reset();
   fakeKeyboard.reset();
   fakeNativeChannel.reset();
