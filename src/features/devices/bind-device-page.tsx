@@ -113,7 +113,7 @@ export function _ProductsEmptyState({ onRetry, message }: { onRetry: () => void;
 }
 
 /** One product: its picture (or icon) on its tile, its name and feature line. */
-export function _DeviceTypeCard({
+function DeviceTypeCard({
   item,
   selected,
   onPress,
@@ -191,7 +191,7 @@ export function _SelectDeviceStep({
       {rows.map((row, index) => (
         <View key={index} style={styles.gridRow}>
           {row.map((item, column) => (
-            <_DeviceTypeCard
+            <DeviceTypeCard
               key={`${item.productId ?? item.name}-${column}`}
               item={item}
               selected={selected != null && selected.matches(item)}
@@ -884,3 +884,5 @@ const styles = StyleSheet.create({
   primary: { height: 48, borderRadius: 24, alignItems: 'center', justifyContent: 'center' },
   primaryText: { fontSize: 16, fontWeight: '700', color: AppColors.white },
 });
+
+export const _DeviceTypeCard = DeviceTypeCard;

@@ -82,7 +82,7 @@ function _ScanActionButton({
 }
 
 /** Reads the device's QR code with the camera or from a gallery picture; passes on the first code. */
-export function _ScanPairingStep({ onDetected }: { onDetected: (text: string) => void }) {
+function ScanPairingStep({ onDetected }: { onDetected: (text: string) => void }) {
   const stillShown = useStillShown();
   const controller = useMemo(() => createScannerController(), []);
   const handledRef = useRef(false);
@@ -284,7 +284,7 @@ export function _dotOpacity(value: number, k: number): number {
 const SCAN_TIMEOUT_MS = 15000;
 const TURN_ON_LIMIT_MS = 8000;
 
-function _StatusDot({
+function StatusDot({
   k,
   progress,
   scanning,
@@ -298,7 +298,7 @@ function _StatusDot({
 }
 
 /** Searches for nearby Bluetooth LE devices and passes on the name of the one the user picks. */
-export function _BluetoothPairingStep({ onPicked }: { onPicked: (name: string) => void }) {
+function BluetoothPairingStep({ onPicked }: { onPicked: (name: string) => void }) {
   const stillShown = useStillShown();
   const dots = useSharedValue(0);
   const [found, setFound] = useState<ReadonlyMap<string, BluetoothFoundDevice>>(new Map());
@@ -435,7 +435,8 @@ export function _BluetoothPairingStep({ onPicked }: { onPicked: (name: string) =
 
   useEffect(() => {
     dots.value = withRepeat(withTiming(1, { duration: 900, easing: Easing.linear }), -1, false);
-    void startSearch();
+    // Started from the effect, its state changes come after this render.
+    void Promise.resolve().then(startSearch);
     const waits = pendingWaits.current;
     return () => {
       for (const abandon of [...waits]) abandon();
@@ -462,7 +463,7 @@ export function _BluetoothPairingStep({ onPicked }: { onPicked: (name: string) =
       <Text style={styles.lead}>确保手机蓝牙已开启，设备处于配对模式</Text>
       <View style={styles.statusLine}>
         {[0, 1, 2].map((k) => (
-          <_StatusDot key={k} k={k} progress={dots} scanning={scanning} />
+          <StatusDot key={k} k={k} progress={dots} scanning={scanning} />
         ))}
         <Text style={[styles.statusText, scanning ? styles.statusScanning : null]}>
           {scanning ? '正在搜索附近设备...' : '搜索完成，请选择设备'}
@@ -520,7 +521,7 @@ export function _BluetoothPairingStep({ onPicked }: { onPicked: (name: string) =
 export const MANUAL_INSTALL_LOCATIONS: readonly string[] = ['客厅', '卧室', '厨房', '卫生间', '阳台', '门口'];
 
 /** A field that opens its list of choices under it; the choice shown is `value`'s label. */
-function _DropdownField({
+function DropdownField({
   label,
   hint,
   value,
@@ -613,7 +614,7 @@ export function _ManualBindStep({
             style={styles.input}
           />
           <Text style={styles.fieldLabel}>设备安装位置</Text>
-          <_DropdownField
+          <DropdownField
             key={`loc-${installLocation ?? ''}`}
             label="设备安装位置"
             hint="请选择安装位置"
@@ -630,7 +631,7 @@ export function _ManualBindStep({
               testID="subjects-loading"
             />
           ) : (
-            <_DropdownField
+            <DropdownField
               key={`bind-subject-${bindSubjectId ?? ''}`}
               label="绑定人"
               hint="请选择绑定人"
@@ -764,3 +765,7 @@ const styles = StyleSheet.create({
   },
   submitText: { fontSize: 16, fontWeight: '700', color: AppColors.white },
 });
+
+export const _ScanPairingStep = ScanPairingStep;
+
+export const _BluetoothPairingStep = BluetoothPairingStep;
