@@ -310,6 +310,7 @@ export function _GradientProgressBar({ progress }: { progress: number }) {
   return (
     <View
       style={styles.progressTrack}
+      accessible
       accessibilityRole="progressbar"
       accessibilityValue={{ min: 0, max: 100, now: Math.round(share * 100) }}
     >
