@@ -38,7 +38,7 @@ test('the add-device wizard: manual pairing, the Bluetooth view on the web, a ga
   await serial.fill('sn 12ab');
   await wizard.getByText('确认添加', { exact: true }).click();
   await expect(serial).toHaveValue('12AB');
-  await expect(page.getByText('请选择安装位置')).toBeVisible();
+  await expect(page.getByTestId('snack-floating').getByText('请选择安装位置')).toBeVisible();
 
   await wizard.getByRole('combobox', { name: '设备安装位置' }).click();
   await wizard.getByRole('menuitem', { name: '卧室' }).click();
@@ -47,7 +47,9 @@ test('the add-device wizard: manual pairing, the Bluetooth view on the web, a ga
   await wizard.getByText('确认添加', { exact: true }).click();
   await expect(wizard.getByText('设备正在连接网络')).toBeVisible();
   await expect(wizard.getByText('配网中…')).toBeVisible();
-  await expect(page.getByText('请从产品入口完成安装信息绑定（网关/睡眠雷达等）')).toBeVisible({
+  await expect(
+    page.getByTestId('snack-floating').getByText('请从产品入口完成安装信息绑定（网关/睡眠雷达等）'),
+  ).toBeVisible({
     timeout: 10000,
   });
   await expect(serial).toHaveValue('12AB');
