@@ -5,6 +5,7 @@ import { fakeAppExit } from './app-exit/fake';
 import { fakeAppLifecycle } from './app-lifecycle/fake';
 import { fakeAudio } from './audio/fake';
 import { fakeBackgroundAudio } from './background-audio/fake';
+import { fakeBluetooth } from './bluetooth/fake';
 import { fakeCameraScanner } from './camera-scanner/fake-handle';
 import { fakeClipboard } from './clipboard/fake';
 import { fakeClock } from './clock/fake';
@@ -14,6 +15,7 @@ import { fakeFileSystem } from './file-system/fake';
 import { fakeGallery } from './gallery/fake';
 import { fakeHaptics } from './haptics/fake';
 import { fakeHttpFetch } from './http-fetch/fake';
+import { fakeImagePicker } from './image-picker/fake';
 import { fakeImageTiles } from './image-tiles/fake';
 import { fakeKeyboard } from './keyboard/fake';
 import { fakeNativeChannel } from './native-channel/fake';
@@ -36,6 +38,7 @@ export {
   fakeAppLifecycle,
   fakeAudio,
   fakeBackgroundAudio,
+  fakeBluetooth,
   fakeCameraScanner,
   fakeClipboard,
   fakeClock,
@@ -45,6 +48,7 @@ export {
   fakeGallery,
   fakeHaptics,
   fakeHttpFetch,
+  fakeImagePicker,
   fakeImageTiles,
   fakeKeyboard,
   fakeNativeChannel,
@@ -68,6 +72,7 @@ export function resetPlatformFakes(): void {
   fakeAppLifecycle.reset();
   fakeAudio.reset();
   fakeBackgroundAudio.reset();
+  fakeBluetooth.reset();
   fakeCameraScanner.reset();
   fakeClipboard.reset();
   fakeClock.reset();
@@ -77,6 +82,7 @@ export function resetPlatformFakes(): void {
   fakeGallery.reset();
   fakeHaptics.reset();
   fakeHttpFetch.reset();
+  fakeImagePicker.reset();
   fakeImageTiles.reset();
   fakeKeyboard.reset();
   fakeNativeChannel.reset();
