@@ -12,6 +12,8 @@ export interface WishWallService {
   fetchMessages(): Promise<readonly WishMessage[]>;
   /** Sends a text into the thread (or opens a new one) and gives the message that was sent. */
   sendMessage(text: string): Promise<WishMessage>;
+  /** The thread as the last reply left it. */
+  readonly messages: readonly WishMessage[];
 }
 
 /** A wish's time for picking the newest: its last change, else its creation, else the epoch start. */
