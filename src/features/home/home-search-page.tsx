@@ -335,7 +335,7 @@ function SearchBody({
       <Text style={styles.resultsLine}>{`找到与「${view.keyword}」相关的结果`}</Text>
       {packages.length > 0 ? (
         <>
-          <_SearchSectionHeader title="套装" subtitle="搜索到的套装商品" />
+          <SearchSectionHeader title="套装" subtitle="搜索到的套装商品" />
           <MallPackageListColumn
             cards={packages}
             onTap={open}
@@ -347,7 +347,7 @@ function SearchBody({
       ) : null}
       {singles.length > 0 ? (
         <>
-          <_SearchSectionHeader title="单品" subtitle="搜索到的单品商品" />
+          <SearchSectionHeader title="单品" subtitle="搜索到的单品商品" />
           <MallSingleWaterfallGrid cards={singles} onTap={open} gap={10} defaultAspect={1} scroll={scroll} />
         </>
       ) : null}
@@ -361,7 +361,7 @@ function SearchBody({
 }
 
 /** A result section's title row: a short primary bar, the bold title and a one-line subtitle. */
-export function _SearchSectionHeader({ title, subtitle }: { title: string; subtitle: string }) {
+function SearchSectionHeader({ title, subtitle }: { title: string; subtitle: string }) {
   return (
     <View style={styles.sectionHeader} accessibilityRole="header">
       <View style={styles.sectionBar} />
@@ -432,3 +432,5 @@ const styles = StyleSheet.create({
   sectionSubtitle: { flex: 1, fontSize: 12, color: AppColors.textMuted },
   footer: { paddingVertical: 16, alignItems: 'center' },
 });
+
+export const _SearchSectionHeader = SearchSectionHeader;

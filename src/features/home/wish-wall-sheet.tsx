@@ -33,7 +33,7 @@ const PLATFORM_BORDER = '#2B6CB0';
 /** Opens the wish wall on a new service over `wishes`; completes when it is closed. */
 export async function showWishWallSheet(wishes: WishApi): Promise<void> {
   const service = new ApiWishWallService(wishes);
-  await showSheet<void>((close) => <_WishWallSheet service={service} onClose={() => close()} />, {
+  await showSheet<void>((close) => <WishWallSheet service={service} onClose={() => close()} />, {
     scrimColor: OverlayScrims.black,
   });
 }
@@ -46,7 +46,7 @@ export function _chatBoxHeight(screenHeight: number): number {
   return Math.min(220, Math.max(160, screenHeight * 0.28)) + 90;
 }
 
-export function _WishWallSheet({ service, onClose }: { service: WishWallService; onClose: () => void }) {
+function WishWallSheet({ service, onClose }: { service: WishWallService; onClose: () => void }) {
   const stillShown = useStillShown();
   const insets = useSafeAreaInsets();
   const { height } = useWindowDimensions();
@@ -136,7 +136,7 @@ export function _WishWallSheet({ service, onClose }: { service: WishWallService;
           ) : (
             <ScrollView ref={list} contentContainerStyle={styles.messages}>
               {messages.map((message) => (
-                <_MessageBubble key={message.id} message={message} time={timeText(message.createTime)} />
+                <MessageBubble key={message.id} message={message} time={timeText(message.createTime)} />
               ))}
             </ScrollView>
           )}
@@ -180,7 +180,7 @@ export function _WishWallSheet({ service, onClose }: { service: WishWallService;
 }
 
 /** One message: the user's on the right, the answers of customer service and the platform on the left. */
-export function _MessageBubble({ message, time }: { message: WishMessage; time: string }) {
+function MessageBubble({ message, time }: { message: WishMessage; time: string }) {
   const { width } = useWindowDimensions();
   if (message.sender === WishSender.user) {
     return (
@@ -278,3 +278,7 @@ const styles = StyleSheet.create({
   sendBusy: { backgroundColor: withOpacity(AppColors.primary, 0.55) },
   sendText: { fontSize: 15, fontWeight: '700', color: AppColors.onPrimary },
 });
+
+export const _WishWallSheet = WishWallSheet;
+
+export const _MessageBubble = MessageBubble;
