@@ -1,6 +1,7 @@
 import type { APIRequestContext, Page } from '@playwright/test';
 
 import { expect, test } from './fixtures';
+import { tapCardInList } from './scroll';
 import { signInOnLoginPage } from './sign-in';
 
 // The shop's first page holds a card whose picture answers 404 on purpose.
@@ -32,9 +33,9 @@ const cartPage = (page: Page) => page.getByTestId('cart-page');
 const back = (page: Page, testId: string) =>
   page.getByTestId(testId).last().getByRole('button', { name: '返回' }).click();
 
-/** From a list showing the product: its page, "加入购物车", and the cart that opens after it. */
-async function addToCart(page: Page, name: string) {
-  await page.getByText(name, { exact: true }).first().click();
+/** From the list of test id `listTestId`, scrolled to the product: its page, "加入购物车", and the cart that opens after it. */
+async function addToCart(page: Page, listTestId: string, name: string) {
+  await tapCardInList(page, listTestId, name);
   await page.getByTestId('product-detail-page').last().getByRole('button', { name: '加入购物车' }).click();
   await expect(cartPage(page).getByText(name, { exact: true })).toBeVisible();
 }
@@ -44,12 +45,12 @@ test('two products added, "全选" ticks every line; back from the checkout the 
   request,
 }) => {
   await signedInOnMallTab(page);
-  await addToCart(page, '智能烟雾报警器');
+  await addToCart(page, 'mall_home_list', '智能烟雾报警器');
   await back(page, 'cart-page');
   await back(page, 'product-detail-page');
   // The card of no series opens the list of every section, GUARD's products first.
   await page.getByText('精选系列 ›').click();
-  await addToCart(page, '可燃气体探测器');
+  await addToCart(page, 'mall-shop-list', '可燃气体探测器');
 
   const cart = cartPage(page);
   // The seed's three lines (the sold-out one unticked) and the two added.
@@ -96,7 +97,7 @@ test('a payment cancelled in the wallet leaves the unpaid order, which "取消�
   request,
 }) => {
   await signedInOnMallTab(page);
-  await page.getByText('智能烟雾报警器', { exact: true }).first().click();
+  await tapCardInList(page, 'mall_home_list', '智能烟雾报警器');
   await page
     .getByTestId('product-detail-page')
     .last()
