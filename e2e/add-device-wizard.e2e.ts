@@ -1,7 +1,7 @@
 import type { Page } from '@playwright/test';
 
 import { expect, test } from './fixtures';
-import { DEMO_PASSWORD, signInOnLoginPage } from './sign-in';
+import { DEMO_PASSWORD, signInFromHome } from './sign-in';
 
 /** The stand-in's second account: it owns no device, its family has one. */
 const SECOND_PHONE = '13600136000';
@@ -10,11 +10,7 @@ const homePage = (page: Page) => page.getByTestId('home-page');
 const wizardPage = (page: Page) => page.getByTestId('bind-device-page');
 
 async function openWizardAsSecondAccount(page: Page) {
-  await page.goto('/');
-  await page.getByText('同意', { exact: true }).click();
-  await homePage(page).getByText('抵扣券 ›').click();
-  await signInOnLoginPage(page, SECOND_PHONE, DEMO_PASSWORD);
-  await page.getByTestId('frosted-tab-bar').getByText('首页', { exact: true }).click();
+  await signInFromHome(page, SECOND_PHONE, DEMO_PASSWORD);
   await homePage(page).getByTestId('home-family-devices').getByText('管理').click();
   const safety = page.getByTestId('home-safety-page');
   await safety.getByText('暂无设备，去添加').click();

@@ -2,7 +2,7 @@ import type { Page } from '@playwright/test';
 
 import { expect, test } from './fixtures';
 import { journal } from './stand-in-journal';
-import { signInOnLoginPage } from './sign-in';
+import { signInFromHome } from './sign-in';
 
 const homePage = (page: Page) => page.getByTestId('home-page');
 const safetyPage = (page: Page) => page.getByTestId('home-safety-page');
@@ -10,12 +10,7 @@ const gatewayPage = (page: Page) => page.getByTestId('gateway-settings-page');
 
 /** Past the consent, signed in with the demo account by password, on the home-safety page. */
 async function openHomeSafety(page: Page) {
-  await page.goto('/');
-  await page.getByText('同意', { exact: true }).click();
-  await expect(homePage(page).getByText('搜索商品、设备、功能…')).toBeVisible();
-  await homePage(page).getByText('抵扣券 ›').click();
-  await signInOnLoginPage(page);
-  await page.getByTestId('frosted-tab-bar').getByText('首页', { exact: true }).click();
+  await signInFromHome(page);
   await homePage(page).getByTestId('home-own-devices').getByText('管理').click();
   await expect(safetyPage(page).getByTestId('home-safety-device-2001')).toBeVisible();
 }

@@ -2,7 +2,7 @@ import type { APIRequestContext, Page } from '@playwright/test';
 
 import { expect, test } from './fixtures';
 import { journal } from './stand-in-journal';
-import { signInOnLoginPage } from './sign-in';
+import { signInFromHome } from './sign-in';
 
 const homePage = (page: Page) => page.getByTestId('home-page');
 const safetyPage = (page: Page) => page.getByTestId('home-safety-page');
@@ -11,11 +11,7 @@ const card = (page: Page, id: number) => subPage(page).getByTestId(`sub-device-c
 
 /** Signed in with the demo account, from the gateway page onto its sub-device list. */
 async function openSubDevices(page: Page) {
-  await page.goto('/');
-  await page.getByText('同意', { exact: true }).click();
-  await homePage(page).getByText('抵扣券 ›').click();
-  await signInOnLoginPage(page);
-  await page.getByTestId('frosted-tab-bar').getByText('首页', { exact: true }).click();
+  await signInFromHome(page);
   await homePage(page).getByTestId('home-own-devices').getByText('管理').click();
   await safetyPage(page).getByTestId('home-safety-device-2001-top').click();
   const gateway = page.getByTestId('gateway-settings-page');

@@ -2,7 +2,7 @@ import type { Page } from '@playwright/test';
 
 import { expect, test } from './fixtures';
 import { journal } from './stand-in-journal';
-import { signInOnLoginPage } from './sign-in';
+import { signInFromHome } from './sign-in';
 import { expectSavedCheckinShown, setUpCheckinForFamilyMember } from './health-checkin-settings-steps';
 
 const homePage = (page: Page) => page.getByTestId('home-page');
@@ -11,11 +11,7 @@ const OVERDUE_PLAN = 93301;
 
 /** Past the consent and signed in with the demo account, back on the home tab. */
 async function signInToHome(page: Page) {
-  await page.goto('/');
-  await page.getByText('同意', { exact: true }).click();
-  await homePage(page).getByText('抵扣券 ›').click();
-  await signInOnLoginPage(page);
-  await page.getByTestId('frosted-tab-bar').getByText('首页', { exact: true }).click();
+  await signInFromHome(page);
   await expect(page.getByTestId('home-health-checkin')).toBeVisible();
 }
 

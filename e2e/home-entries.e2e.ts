@@ -1,6 +1,7 @@
 import type { APIRequestContext, Page } from '@playwright/test';
 
 import { expect, test } from './fixtures';
+import { journal, journalBodies } from './stand-in-journal';
 import { scrollUntilMounted, tapCardInList } from './scroll';
 import { signInOnLoginPage } from './sign-in';
 
@@ -16,18 +17,7 @@ async function start(page: Page) {
   await expect(homePage(page).getByText('搜索商品、设备、功能…')).toBeVisible();
 }
 
-interface JournalEntry {
-  method: string;
-  body: Record<string, unknown>;
-}
-
-async function journal(request: APIRequestContext, path: string): Promise<JournalEntry[]> {
-  const reply = await request.get(`/__stand-in/journal?path=${encodeURIComponent(path)}`);
-  return ((await reply.json()) as { data: JournalEntry[] }).data;
-}
-
-const searchBodies = async (request: APIRequestContext) =>
-  (await journal(request, '/api/app/mall/products/list')).map((entry) => entry.body);
+const searchBodies = (request: APIRequestContext) => journalBodies(request, '/api/app/mall/products/list');
 
 async function searchFor(page: Page, text: string) {
   const field = searchPage(page).getByTestId('home-search-field');

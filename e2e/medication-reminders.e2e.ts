@@ -1,7 +1,7 @@
 import type { Locator, Page } from '@playwright/test';
 
 import { expect, test } from './fixtures';
-import { signInOnLoginPage } from './sign-in';
+import { signInFromHome } from './sign-in';
 
 const homePage = (page: Page) => page.getByTestId('home-page').first();
 const medicationPage = (page: Page) => page.getByTestId('medication-reminder-page');
@@ -28,12 +28,7 @@ const slotsOf = async (page: Page, name: string) =>
 
 /** Signed in, then from the home hero into the care-elders area and on to "服药提醒". */
 async function openMedicationPage(page: Page) {
-  await page.goto('/');
-  await page.getByText('同意', { exact: true }).click();
-  await expect(homePage(page).getByText('搜索商品、设备、功能…')).toBeVisible();
-  await homePage(page).getByText('抵扣券 ›').click();
-  await signInOnLoginPage(page);
-  await page.getByTestId('frosted-tab-bar').getByText('首页', { exact: true }).click();
+  await signInFromHome(page);
   await homePage(page).getByTestId('home-hero-carousel').getByLabel('进入关爱长辈').click();
   const care = page.getByTestId('care-elders-page');
   await care.getByText('服药提醒', { exact: true }).click();
