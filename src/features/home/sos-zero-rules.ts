@@ -37,7 +37,7 @@ const nonEmpty = (text: string | undefined) => {
 export interface SosZeroOffer {
   productName: string;
   specTitle: string;
-  /** The specification sent with an order; none when blank. */
+  /** The option (规格) sent with an order; none when blank. */
   skuAttr: string | undefined;
   feeHint: string;
   price: number;

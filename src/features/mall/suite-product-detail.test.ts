@@ -192,7 +192,7 @@ describe('the helper rules', () => {
   });
 });
 
-describe('versions from spec options', () => {
+describe('versions from the option list', () => {
   const names = (detail: SuiteProductDetail) => detail.versions.map((v) => [v.name, v.price, v.badge]);
 
   it('sorts by price and fills the default badges only when all are blank', () => {
