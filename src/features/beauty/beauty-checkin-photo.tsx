@@ -63,5 +63,13 @@ export function beautyCheckinPhotoImage(
 
 const styles = StyleSheet.create({
   none: { width: 0, height: 0 },
-  failed: { ...StyleSheet.absoluteFillObject, alignItems: 'center', justifyContent: 'center' },
+  failed: {
+    position: 'absolute',
+    top: 0,
+    right: 0,
+    bottom: 0,
+    left: 0,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
 });
