@@ -541,7 +541,7 @@ export function CareMallTemplate({
             tintColor={row.refreshColor}
           />
         }
-        testID="care-mall-list"
+        testID="mall-shop-list"
       >
         <CareHeroBanner hero={row.hero} />
         <View style={styles.gap16} />
