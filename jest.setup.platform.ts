@@ -1,9 +1,11 @@
 // Runs before every test file of both Jest projects (app and node).
 
 // ---- Platform capabilities: every test runs on the in-memory fakes, reset after each test.
+jest.mock('@/platform/app-assets', () => jest.requireActual('@/platform/app-assets/fake'));
 jest.mock('@/platform/app-exit', () => jest.requireActual('@/platform/app-exit/fake'));
 jest.mock('@/platform/app-lifecycle', () => jest.requireActual('@/platform/app-lifecycle/fake'));
 jest.mock('@/platform/audio', () => jest.requireActual('@/platform/audio/fake'));
+jest.mock('@/platform/bluetooth', () => jest.requireActual('@/platform/bluetooth/fake'));
 jest.mock('@/platform/background-audio', () => jest.requireActual('@/platform/background-audio/fake'));
 jest.mock('@/platform/camera-scanner', () => jest.requireActual('@/platform/camera-scanner/fake'));
 jest.mock('@/platform/clipboard', () => jest.requireActual('@/platform/clipboard/fake'));
@@ -11,8 +13,10 @@ jest.mock('@/platform/clock', () => jest.requireActual('@/platform/clock/fake'))
 jest.mock('@/platform/date-time-picker', () => jest.requireActual('@/platform/date-time-picker/fake'));
 jest.mock('@/platform/device-info', () => jest.requireActual('@/platform/device-info/fake'));
 jest.mock('@/platform/file-system', () => jest.requireActual('@/platform/file-system/fake'));
+jest.mock('@/platform/gallery', () => jest.requireActual('@/platform/gallery/fake'));
 jest.mock('@/platform/haptics', () => jest.requireActual('@/platform/haptics/fake'));
 jest.mock('@/platform/http-fetch', () => jest.requireActual('@/platform/http-fetch/fake'));
+jest.mock('@/platform/image-picker', () => jest.requireActual('@/platform/image-picker/fake'));
 jest.mock('@/platform/image-tiles', () => jest.requireActual('@/platform/image-tiles/fake'));
 jest.mock('@/platform/keyboard', () => jest.requireActual('@/platform/keyboard/fake'));
 jest.mock('@/platform/native-channel', () => jest.requireActual('@/platform/native-channel/fake'));
@@ -23,6 +27,7 @@ jest.mock('@/platform/preferences', () => jest.requireActual('@/platform/prefere
 jest.mock('@/platform/screen-mode', () => jest.requireActual('@/platform/screen-mode/fake'));
 jest.mock('@/platform/secure-random', () => jest.requireActual('@/platform/secure-random/fake'));
 jest.mock('@/platform/secure-store', () => jest.requireActual('@/platform/secure-store/fake'));
+jest.mock('@/platform/sharing', () => jest.requireActual('@/platform/sharing/fake'));
 jest.mock('@/platform/system-back', () => jest.requireActual('@/platform/system-back/fake'));
 jest.mock('@/platform/url-launcher', () => jest.requireActual('@/platform/url-launcher/fake'));
 jest.mock('@/platform/video', () => jest.requireActual('@/platform/video/fake'));

@@ -1,7 +1,7 @@
 import type { Page } from '@playwright/test';
 
 import { expect, test } from './fixtures';
-import { signInOnLoginPage } from './sign-in';
+import { signInFromHome } from './sign-in';
 
 const homePage = (page: Page) => page.getByTestId('home-page');
 const alertsPage = (page: Page) => page.getByTestId('alerts-page');
@@ -9,11 +9,7 @@ const detailPage = (page: Page) => page.getByTestId('alert-detail-page');
 
 /** Past the consent, signed in through the coupons entry, back on the home tab. */
 async function signedInOnHome(page: Page) {
-  await page.goto('/');
-  await page.getByText('同意', { exact: true }).click();
-  await homePage(page).getByText('抵扣券 ›').click();
-  await signInOnLoginPage(page);
-  await page.getByTestId('frosted-tab-bar').getByText('首页', { exact: true }).click();
+  await signInFromHome(page);
   await expect(homePage(page).getByTestId('home-alert-block')).toBeVisible();
 }
 

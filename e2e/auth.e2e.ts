@@ -1,6 +1,7 @@
-import type { APIRequestContext, Page } from '@playwright/test';
+import type { Page } from '@playwright/test';
 
 import { expect, test } from './fixtures';
+import { journal } from './stand-in-journal';
 
 const DEMO_PHONE = '13800138000';
 const DEMO_PASSWORD = 'Ambrelia123';
@@ -37,11 +38,6 @@ async function signInByPassword(page: Page, phone: string, password: string) {
   await login.getByPlaceholder('请输入密码').fill(password);
   await login.getByRole('checkbox').click();
   await login.getByRole('button', { name: '登录', exact: true }).click();
-}
-
-async function journal(request: APIRequestContext, path: string) {
-  const reply = await request.get(`/__stand-in/journal?path=${encodeURIComponent(path)}`);
-  return ((await reply.json()) as { data: { body: Record<string, unknown>; status: number }[] }).data;
 }
 
 test('sign-in with the demo account by password: the gate closes the login page on the earn tab', async ({

@@ -1,25 +1,14 @@
 import type { Page } from '@playwright/test';
 
 import { expect, test } from './fixtures';
-import { signInOnLoginPage } from './sign-in';
+import { signInFromHome } from './sign-in';
 
 const homePage = (page: Page) => page.getByTestId('home-page').first();
-
-/** Past the consent, signed in with the demo account, back on the main shell's home tab. */
-async function startSignedIn(page: Page) {
-  await page.goto('/');
-  await page.getByText('同意', { exact: true }).click();
-  await expect(homePage(page).getByText('搜索商品、设备、功能…')).toBeVisible();
-  await homePage(page).getByText('抵扣券 ›').click();
-  await signInOnLoginPage(page);
-  await page.getByTestId('frosted-tab-bar').getByText('首页', { exact: true }).click();
-  await expect(homePage(page).getByTestId('home-own-devices')).toBeVisible();
-}
 
 test('the care-elders area from the home hero: devices, alarms, the shop block and the way back', async ({
   page,
 }) => {
-  await startSignedIn(page);
+  await signInFromHome(page);
   await homePage(page).getByTestId('home-hero-carousel').getByLabel('进入关爱长辈').click();
 
   const shell = page.getByTestId('care-elders-shell');
@@ -61,4 +50,56 @@ test('the care-elders area from the home hero: devices, alarms, the shop block a
   await expect(shell).toHaveCount(0);
   await expect(page.getByTestId('main-shell-tab-0')).toBeVisible();
   await expect(homePage(page).getByTestId('home-own-devices')).toBeVisible();
+});
+
+test('from the care page: the health trends of the demo member, then the anti-fraud cases by category', async ({
+  page,
+}) => {
+  await signInFromHome(page);
+  await homePage(page).getByTestId('home-hero-carousel').getByLabel('进入关爱长辈').click();
+  const care = page.getByTestId('care-elders-page');
+  await expect(care.getByText('守护家人每一刻')).toBeVisible();
+
+  // The health tile: three drawn charts around the member's figures, and the advice for them.
+  await care.getByRole('button', { name: '健康指标监测' }).click();
+  const health = page.getByTestId('health-detail-page');
+  await expect(health.getByText('健康详情')).toBeVisible();
+  await expect(health.getByText('128/82 mmHg')).toBeVisible();
+  await expect(health.getByText('72 bpm')).toBeVisible();
+  await expect(health.getByText('97%', { exact: true })).toBeVisible();
+  for (const id of ['health-trend-bp', 'health-trend-hr', 'health-trend-spo2']) {
+    const chart = health.getByTestId(`${id}-chart`);
+    // The filled area, the glow and the line of each drawn series, with a dot per day.
+    await expect(chart.locator('path').first()).toBeAttached();
+    await expect(chart.locator('circle')).toHaveCount(id === 'health-trend-bp' ? 42 : 21);
+    await expect(health.getByTestId(`${id}-summary`).getByText(/^\d+\/\d+: /)).toHaveCount(4);
+  }
+  const advice = health.getByTestId('health-advice');
+  await advice.scrollIntoViewIfNeeded();
+  for (const line of [
+    '血压处于正常范围，继续保持',
+    '心率稳定，静息心率良好',
+    '建议每天保持30分钟以上散步',
+    '下次体检建议关注血脂指标',
+  ]) {
+    await expect(advice.getByText(line)).toBeVisible();
+  }
+  await health.getByRole('button', { name: '返回' }).click();
+  await expect(health).toHaveCount(0);
+
+  // The anti-fraud card: the ten impersonation cases first, then the elderly category alone.
+  const fraudCard = care.getByTestId('care-anti-fraud');
+  await fraudCard.scrollIntoViewIfNeeded();
+  await fraudCard.click();
+  const fraud = page.getByTestId('anti-fraud-page');
+  await expect(fraud.getByText('2025 年以来 30 例典型诈骗手法')).toBeVisible();
+  const cases = fraud.getByTestId('anti-fraud-cases');
+  await expect(cases.getByTestId(/^anti-fraud-case-\d+$/)).toHaveCount(10);
+  await expect(cases.getByTestId('anti-fraud-highlight-1')).toHaveText('公检法不会电话办案');
+  await fraud.getByRole('tab', { name: '四、老年重点类' }).click();
+  await expect(fraud.getByRole('tab', { name: '四、老年重点类' })).toHaveAttribute('aria-selected', 'true');
+  await expect(cases.getByTestId(/^anti-fraud-case-\d+$/)).toHaveCount(3);
+  for (const id of [28, 29, 30]) await expect(cases.getByTestId(`anti-fraud-case-${id}`)).toBeAttached();
+  await expect(cases.getByText('保健品「包治百病、专家义诊」')).toBeVisible();
+  await expect(fraud.getByText('反诈专线 · 可咨询可举报')).toBeAttached();
 });

@@ -1,16 +1,12 @@
 import type { APIRequestContext, Page } from '@playwright/test';
 
 import { expect, test } from './fixtures';
+import { journal } from './stand-in-journal';
 import { tapCardInList } from './scroll';
 import { signInOnLoginPage } from './sign-in';
 
 // The shop's first page holds a card whose picture answers 404 on purpose.
 test.use({ expectedConsoleErrors: [/missing-1206\.png/] });
-
-async function journal(request: APIRequestContext, path: string) {
-  const reply = await request.get(`/__stand-in/journal?path=${encodeURIComponent(path)}`);
-  return ((await reply.json()) as { data: { method: string; body: Record<string, unknown> }[] }).data;
-}
 
 const cartReads = async (request: APIRequestContext) =>
   (await journal(request, '/api/app/mall/cart')).filter((entry) => entry.method === 'GET').length;

@@ -1,38 +1,11 @@
-import type { APIRequestContext, Page } from '@playwright/test';
-
+import { buySmokeAlarm, HOME_ADDRESS } from './checkout-steps';
 import { expect, test } from './fixtures';
-import { tapCardInList } from './scroll';
-import { signInOnLoginPage } from './sign-in';
+import { journal } from './stand-in-journal';
 
 // The shop's first page holds a card whose picture answers 404 on purpose.
 test.use({ expectedConsoleErrors: [/missing-1206\.png/] });
 
 const DEMO_PHONE = '13800138000';
-const HOME_ADDRESS = '浙江省杭州市西湖区文三路478号华星时代广场A座1602';
-
-async function journal(request: APIRequestContext, path: string) {
-  const reply = await request.get(`/__stand-in/journal?path=${encodeURIComponent(path)}`);
-  return ((await reply.json()) as { data: { body: Record<string, unknown> }[] }).data;
-}
-
-/** Signed in through the earn tab, then the smoke alarm's page, then "立即抢购". */
-async function buySmokeAlarm(page: Page) {
-  await page.goto('/');
-  await page.getByText('同意', { exact: true }).click();
-  await page.getByTestId('frosted-tab-bar').getByText('zaz', { exact: true }).click();
-  await signInOnLoginPage(page);
-
-  await page.getByTestId('frosted-tab-bar').getByText('商城', { exact: true }).click();
-  await tapCardInList(page, 'mall_home_list', '智能烟雾报警器');
-  await page
-    .getByTestId('product-detail-page')
-    .last()
-    .getByRole('button', { name: /立即抢购/ })
-    .click();
-  const checkout = page.getByTestId('confirm-order-page');
-  await expect(checkout.getByText(HOME_ADDRESS)).toBeVisible();
-  return checkout;
-}
 
 test('"立即抢购" previews with the default address; WeChat Pay paid in the simulated wallet opens the order', async ({
   page,

@@ -1,36 +1,21 @@
-import type { APIRequestContext, Page } from '@playwright/test';
+import type { Page } from '@playwright/test';
 
 import { expect, test } from './fixtures';
-import { signInOnLoginPage } from './sign-in';
+import { journal } from './stand-in-journal';
+import { signInFromHome } from './sign-in';
 
 const homePage = (page: Page) => page.getByTestId('home-page');
 const detailPage = (page: Page) => page.getByTestId('device-detail-page');
 const bandPage = (page: Page) => page.getByTestId('smart-band-settings-page');
 
-/** Past the consent, signed in with the demo account by password, back on the home tab. */
-async function openHome(page: Page) {
-  await page.goto('/');
-  await page.getByText('同意', { exact: true }).click();
-  await expect(homePage(page).getByText('搜索商品、设备、功能…')).toBeVisible();
-  await homePage(page).getByText('抵扣券 ›').click();
-  await signInOnLoginPage(page);
-  await page.getByTestId('frosted-tab-bar').getByText('首页', { exact: true }).click();
-  await expect(homePage(page).getByTestId('home-own-devices')).toBeVisible();
-}
-
 const tile = (page: Page, id: string) =>
   homePage(page).getByTestId('home-own-devices').getByTestId(`home-device-${id}`);
-
-async function journal(request: APIRequestContext, path: string) {
-  const reply = await request.get(`/__stand-in/journal?path=${encodeURIComponent(path)}`);
-  return ((await reply.json()) as { data: { body: Record<string, unknown> }[] }).data;
-}
 
 test('a plain device from its home tile: its record, a new install location, then removing it', async ({
   page,
   request,
 }) => {
-  await openHome(page);
+  await signInFromHome(page);
 
   // The gateway-linked siren reports its power state, not a percentage.
   await tile(page, '92902').click();
@@ -73,7 +58,7 @@ test('the band from its home tile: a switch and a picked setting, with nothing s
   page,
   request,
 }) => {
-  await openHome(page);
+  await signInFromHome(page);
   await tile(page, '2003').click();
   const band = bandPage(page);
   await expect(band.getByText('Ambrel智能手环 · 林晓雯')).toBeVisible();

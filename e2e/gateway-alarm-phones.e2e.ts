@@ -1,23 +1,15 @@
-import type { APIRequestContext, Page } from '@playwright/test';
+import type { Page } from '@playwright/test';
 
 import { expect, test } from './fixtures';
-import { signInOnLoginPage } from './sign-in';
+import { journal } from './stand-in-journal';
+import { signInFromHome } from './sign-in';
 
 const homePage = (page: Page) => page.getByTestId('home-page');
 const phonesPage = (page: Page) => page.getByTestId('gateway-alarm-phones-page');
 const contact = (page: Page, phone: string) => phonesPage(page).getByTestId(`alarm-contact-${phone}`);
 
-async function journal(request: APIRequestContext, path: string) {
-  const reply = await request.get(`/__stand-in/journal?path=${encodeURIComponent(path)}`);
-  return ((await reply.json()) as { data: { body: Record<string, unknown> }[] }).data;
-}
-
 test('keeping the alarm phones: add up to the limit, edit and delete', async ({ page, request }) => {
-  await page.goto('/');
-  await page.getByText('同意', { exact: true }).click();
-  await homePage(page).getByText('抵扣券 ›').click();
-  await signInOnLoginPage(page);
-  await page.getByTestId('frosted-tab-bar').getByText('首页', { exact: true }).click();
+  await signInFromHome(page);
   await homePage(page).getByTestId('home-own-devices').getByText('管理').click();
   await page.getByTestId('home-safety-page').getByTestId('home-safety-device-2001-top').click();
   const gateway = page.getByTestId('gateway-settings-page');

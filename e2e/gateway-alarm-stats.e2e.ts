@@ -1,6 +1,7 @@
-import type { APIRequestContext, Page } from '@playwright/test';
+import type { Page } from '@playwright/test';
 
 import { expect, test } from './fixtures';
+import { journalBodies } from './stand-in-journal';
 import { signInOnLoginPage } from './sign-in';
 
 const STATS = '/api/app/alert/type-stats';
@@ -8,13 +9,6 @@ const RECORDS = '/api/app/alert/type-stats/records';
 
 const statsPage = (page: Page) => page.getByTestId('gateway-alarm-stats-page');
 const recordsPage = (page: Page) => page.getByTestId('gateway-alarm-records-page');
-
-async function bodies(request: APIRequestContext, path: string) {
-  const reply = await request.get(`/__stand-in/journal?path=${encodeURIComponent(path)}`);
-  return ((await reply.json()) as { data: { body: Record<string, unknown> }[] }).data.map(
-    (entry) => entry.body,
-  );
-}
 
 /** Today in the app's (and the stand-in's) time zone, as yyyy-MM-dd, moved by `days`. */
 function chinaDay(days = 0): string {
@@ -46,7 +40,7 @@ test('a gateway’s alarms by period and category, down to one record’s alert'
   await expect(stats.getByTestId('alarm-stats-category-SOS')).toContainText('紧急求助');
   await expect(stats.getByTestId('alarm-stats-category-WATER')).toContainText('0.0 次/条');
   await expect(stats.getByText('按月趋势 · 触发次数')).toBeVisible();
-  expect(await bodies(request, STATS)).toEqual([{ deviceId: 2001, days: 365 }]);
+  expect(await journalBodies(request, STATS)).toEqual([{ deviceId: 2001, days: 365 }]);
 
   // Two presets in quick succession, the first answered late: the page keeps to the second.
   await request.post('/__stand-in/script', {
@@ -62,7 +56,7 @@ test('a gateway’s alarms by period and category, down to one record’s alert'
   await late;
   await expect(stats.getByText(`统计区间：${chinaDay(-6)} 至 ${chinaDay()}`)).toBeVisible();
   await expect(stats.getByTestId('alarm-stats-start-date')).toContainText(chinaDay(-6).replaceAll('-', '/'));
-  expect((await bodies(request, STATS)).slice(1)).toEqual([
+  expect((await journalBodies(request, STATS)).slice(1)).toEqual([
     { deviceId: 2001, days: 30 },
     { deviceId: 2001, days: 7 },
   ]);
@@ -80,10 +74,10 @@ test('a gateway’s alarms by period and category, down to one record’s alert'
   await expect(picker).toHaveCount(0);
   await expect(stats.getByTestId('alarm-stats-start-date')).toContainText(start.replaceAll('-', '/'));
   await expect(stats.getByRole('button', { name: '自定义' })).toHaveAttribute('aria-selected', 'true');
-  expect(await bodies(request, STATS)).toHaveLength(3);
+  expect(await journalBodies(request, STATS)).toHaveLength(3);
   await stats.getByRole('button', { name: '查询' }).click();
   await expect(stats.getByText(`统计区间：${start} 至 ${chinaDay()}`)).toBeVisible();
-  expect((await bodies(request, STATS))[3]).toEqual({
+  expect((await journalBodies(request, STATS))[3]).toEqual({
     deviceId: 2001,
     startDate: start,
     endDate: chinaDay(),
@@ -96,7 +90,7 @@ test('a gateway’s alarms by period and category, down to one record’s alert'
   await expect(records.getByRole('button', { name: /^全部 \d+$/ })).toHaveAttribute('aria-selected', 'true');
   await records.getByRole('button', { name: /^待处理 \d+$/ }).click();
   await expect(records.getByTestId('alarm-record-9002')).toContainText('待处理');
-  expect(await bodies(request, RECORDS)).toEqual([
+  expect(await journalBodies(request, RECORDS)).toEqual([
     { deviceId: 2001, startDate: start, endDate: chinaDay(), categoryCode: 'SOS', status: 'ALL' },
     { deviceId: 2001, startDate: start, endDate: chinaDay(), categoryCode: 'SOS', status: 'PENDING' },
   ]);
@@ -118,7 +112,7 @@ test('a year’s pending SOS records include one the gateway logged without an a
   await expect(records.getByTestId('alarm-record-9002')).toBeVisible();
   // Logged by the gateway itself: shown, but it opens nothing.
   await expect(records.getByTestId('alarm-record')).toHaveCount(1);
-  expect((await bodies(request, RECORDS)).at(-1)).toEqual({
+  expect((await journalBodies(request, RECORDS)).at(-1)).toEqual({
     deviceId: 2001,
     days: 365,
     filterDeviceId: 2103,

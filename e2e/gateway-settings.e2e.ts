@@ -1,7 +1,8 @@
-import type { APIRequestContext, Page } from '@playwright/test';
+import type { Page } from '@playwright/test';
 
 import { expect, test } from './fixtures';
-import { signInOnLoginPage } from './sign-in';
+import { journal } from './stand-in-journal';
+import { signInFromHome } from './sign-in';
 
 const homePage = (page: Page) => page.getByTestId('home-page');
 const safetyPage = (page: Page) => page.getByTestId('home-safety-page');
@@ -9,19 +10,9 @@ const gatewayPage = (page: Page) => page.getByTestId('gateway-settings-page');
 
 /** Past the consent, signed in with the demo account by password, on the home-safety page. */
 async function openHomeSafety(page: Page) {
-  await page.goto('/');
-  await page.getByText('同意', { exact: true }).click();
-  await expect(homePage(page).getByText('搜索商品、设备、功能…')).toBeVisible();
-  await homePage(page).getByText('抵扣券 ›').click();
-  await signInOnLoginPage(page);
-  await page.getByTestId('frosted-tab-bar').getByText('首页', { exact: true }).click();
+  await signInFromHome(page);
   await homePage(page).getByTestId('home-own-devices').getByText('管理').click();
   await expect(safetyPage(page).getByTestId('home-safety-device-2001')).toBeVisible();
-}
-
-async function journal(request: APIRequestContext, path: string) {
-  const reply = await request.get(`/__stand-in/journal?path=${encodeURIComponent(path)}`);
-  return ((await reply.json()) as { data: { body: Record<string, unknown> }[] }).data;
 }
 
 const row = (page: Page, label: string, value: string) =>

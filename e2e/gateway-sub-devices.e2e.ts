@@ -1,7 +1,8 @@
 import type { APIRequestContext, Page } from '@playwright/test';
 
 import { expect, test } from './fixtures';
-import { signInOnLoginPage } from './sign-in';
+import { journal } from './stand-in-journal';
+import { signInFromHome } from './sign-in';
 
 const homePage = (page: Page) => page.getByTestId('home-page');
 const safetyPage = (page: Page) => page.getByTestId('home-safety-page');
@@ -10,22 +11,13 @@ const card = (page: Page, id: number) => subPage(page).getByTestId(`sub-device-c
 
 /** Signed in with the demo account, from the gateway page onto its sub-device list. */
 async function openSubDevices(page: Page) {
-  await page.goto('/');
-  await page.getByText('同意', { exact: true }).click();
-  await homePage(page).getByText('抵扣券 ›').click();
-  await signInOnLoginPage(page);
-  await page.getByTestId('frosted-tab-bar').getByText('首页', { exact: true }).click();
+  await signInFromHome(page);
   await homePage(page).getByTestId('home-own-devices').getByText('管理').click();
   await safetyPage(page).getByTestId('home-safety-device-2001-top').click();
   const gateway = page.getByTestId('gateway-settings-page');
   await gateway.getByRole('tab', { name: '设备设置' }).click();
   await gateway.getByRole('button', { name: '子设备列表' }).click();
   await expect(subPage(page).getByText('已添加 3 / 8')).toBeVisible();
-}
-
-async function journal(request: APIRequestContext, path: string) {
-  const reply = await request.get(`/__stand-in/journal?path=${encodeURIComponent(path)}`);
-  return ((await reply.json()) as { data: { body: Record<string, unknown> }[] }).data;
 }
 
 async function script(request: APIRequestContext, path: string, times: number, data: unknown) {

@@ -1,7 +1,8 @@
-import type { APIRequestContext, Page } from '@playwright/test';
+import type { Page } from '@playwright/test';
 
 import { expect, test } from './fixtures';
-import { signInOnLoginPage } from './sign-in';
+import { journal } from './stand-in-journal';
+import { signInFromHome } from './sign-in';
 import { expectSavedCheckinShown, setUpCheckinForFamilyMember } from './health-checkin-settings-steps';
 
 const homePage = (page: Page) => page.getByTestId('home-page');
@@ -10,17 +11,8 @@ const OVERDUE_PLAN = 93301;
 
 /** Past the consent and signed in with the demo account, back on the home tab. */
 async function signInToHome(page: Page) {
-  await page.goto('/');
-  await page.getByText('同意', { exact: true }).click();
-  await homePage(page).getByText('抵扣券 ›').click();
-  await signInOnLoginPage(page);
-  await page.getByTestId('frosted-tab-bar').getByText('首页', { exact: true }).click();
+  await signInFromHome(page);
   await expect(page.getByTestId('home-health-checkin')).toBeVisible();
-}
-
-async function journal(request: APIRequestContext, path: string) {
-  const reply = await request.get(`/__stand-in/journal?path=${encodeURIComponent(path)}`);
-  return ((await reply.json()) as { data: { body: Record<string, unknown> }[] }).data;
 }
 
 test('the overdue card checks in late and turns done; its SOS lists the callable number masked', async ({

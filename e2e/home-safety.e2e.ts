@@ -1,7 +1,8 @@
-import type { APIRequestContext, Page } from '@playwright/test';
+import type { Page } from '@playwright/test';
 
 import { expect, test } from './fixtures';
-import { signInOnLoginPage } from './sign-in';
+import { journal } from './stand-in-journal';
+import { signInFromHome } from './sign-in';
 
 const NEW_IMEI = '866012030009999';
 
@@ -9,24 +10,8 @@ const homePage = (page: Page) => page.getByTestId('home-page');
 const safetyPage = (page: Page) => page.getByTestId('home-safety-page');
 const bindPage = (page: Page) => page.getByTestId('bind-4g-gateway-page');
 
-/** Past the consent, signed in with the demo account by password, on the home tab. */
-async function startSignedIn(page: Page) {
-  await page.goto('/');
-  await page.getByText('同意', { exact: true }).click();
-  await expect(homePage(page).getByText('搜索商品、设备、功能…')).toBeVisible();
-  await homePage(page).getByText('抵扣券 ›').click();
-  await signInOnLoginPage(page);
-  await page.getByTestId('frosted-tab-bar').getByText('首页', { exact: true }).click();
-  await expect(homePage(page).getByTestId('home-own-devices')).toBeVisible();
-}
-
-async function journal(request: APIRequestContext, path: string) {
-  const reply = await request.get(`/__stand-in/journal?path=${encodeURIComponent(path)}`);
-  return ((await reply.json()) as { data: { body: Record<string, unknown> }[] }).data;
-}
-
 test('binding a 4G gateway from the home-safety page, by its typed IMEI', async ({ page, request }) => {
-  await startSignedIn(page);
+  await signInFromHome(page);
   await homePage(page).getByTestId('home-own-devices').getByText('管理').click();
 
   // The overview and the catalogue.

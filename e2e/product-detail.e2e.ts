@@ -1,6 +1,7 @@
 import type { APIRequestContext, Page } from '@playwright/test';
 
 import { expect, test } from './fixtures';
+import { journal } from './stand-in-journal';
 import { tapCardInList } from './scroll';
 import { signInOnLoginPage } from './sign-in';
 
@@ -23,11 +24,6 @@ const productPage = (page: Page) => page.getByTestId('product-detail-page').last
 
 async function signIn(page: Page) {
   await signInOnLoginPage(page);
-}
-
-async function journal(request: APIRequestContext, path: string) {
-  const reply = await request.get(`/__stand-in/journal?path=${encodeURIComponent(path)}`);
-  return ((await reply.json()) as { data: { body: Record<string, unknown> }[] }).data;
 }
 
 test('a product opens at once from the shop list; signed out, the cart asks for sign-in, then adds and opens the cart', async ({

@@ -15,3 +15,15 @@ export async function signInOnLoginPage(page: Page, phone = DEMO_PHONE, password
   await login.getByRole('button', { name: '登录', exact: true }).click();
   await expect(login).toBeHidden();
 }
+
+/** Past the consent, signed in by password from the home tab (the demo account unless told), back on it. */
+export async function signInFromHome(page: Page, phone = DEMO_PHONE, password = DEMO_PASSWORD) {
+  const home = page.getByTestId('home-page').first();
+  await page.goto('/');
+  await page.getByText('同意', { exact: true }).click();
+  await expect(home.getByText('搜索商品、设备、功能…')).toBeVisible();
+  await home.getByText('抵扣券 ›').click();
+  await signInOnLoginPage(page, phone, password);
+  await page.getByTestId('frosted-tab-bar').getByText('首页', { exact: true }).click();
+  await expect(home.getByText('搜索商品、设备、功能…')).toBeVisible();
+}

@@ -2,6 +2,7 @@ import type { APIRequestContext, Page } from '@playwright/test';
 
 import { LIST_WITHOUT_SLEEP_ALARM } from '../tools/stand-in/routes/clock-alarm-fixtures';
 import { expect, test } from './fixtures';
+import { journalBodies } from './stand-in-journal';
 import { signInOnLoginPage } from './sign-in';
 
 const LIST = '/api/app/clock-alarms/list';
@@ -13,11 +14,6 @@ const UNSELECTED = 'rgb(255, 255, 255)';
 async function script(request: APIRequestContext, path: string, reply: Record<string, unknown>, times = 1) {
   const answer = await request.post('/__stand-in/script', { data: { method: 'POST', path, reply, times } });
   expect(answer.ok()).toBe(true);
-}
-
-async function bodiesSentTo(request: APIRequestContext, path: string) {
-  const reply = await request.get(`/__stand-in/journal?path=${encodeURIComponent(path)}`);
-  return ((await reply.json()) as { data: { body: unknown }[] }).data.map((entry) => entry.body);
 }
 
 /** Signed in with the demo account, then the home tab's sleep section. */
@@ -103,7 +99,7 @@ test('the reminder tile: a first day change without a sleep alarm on the service
   await saturday.click();
   await expect(saturday).toHaveCSS('background-color', SELECTED);
   await expect
-    .poll(() => bodiesSentTo(request, SAVE))
+    .poll(() => journalBodies(request, SAVE))
     .toEqual([
       { alarmType: 'SLEEP', scheduleTime: '22:00', repeatMode: 'CUSTOM', weekdays: [1, 2, 3, 4, 5, 6] },
     ]);

@@ -1,12 +1,8 @@
-import type { APIRequestContext, Page } from '@playwright/test';
+import type { Page } from '@playwright/test';
 
 import { expect, test } from './fixtures';
+import { journal } from './stand-in-journal';
 import { signInOnLoginPage } from './sign-in';
-
-async function journal(request: APIRequestContext, path: string) {
-  const reply = await request.get(`/__stand-in/journal?path=${encodeURIComponent(path)}`);
-  return ((await reply.json()) as { data: { method: string; body: unknown; status: number }[] }).data;
-}
 
 /** Past the consent, signed in with the demo account by password, on the main shell. */
 async function signIn(page: Page) {

@@ -1,30 +1,15 @@
-import type { APIRequestContext, Page } from '@playwright/test';
+import type { Page } from '@playwright/test';
 
 import { expect, test } from './fixtures';
-import { signInOnLoginPage } from './sign-in';
+import { journal } from './stand-in-journal';
+import { signInFromHome } from './sign-in';
 
 const homePage = (page: Page) => page.getByTestId('home-page');
 const detailPage = (page: Page) => page.getByTestId('sleep-radar-detail-page');
 
-/** Past the consent, signed in with the demo account by password, on the home tab. */
-async function startSignedIn(page: Page) {
-  await page.goto('/');
-  await page.getByText('同意', { exact: true }).click();
-  await expect(homePage(page).getByText('搜索商品、设备、功能…')).toBeVisible();
-  await homePage(page).getByText('抵扣券 ›').click();
-  await signInOnLoginPage(page);
-  await page.getByTestId('frosted-tab-bar').getByText('首页', { exact: true }).click();
-  await expect(homePage(page).getByTestId('home-own-devices')).toBeVisible();
-}
-
-async function journal(request: APIRequestContext, path: string) {
-  const reply = await request.get(`/__stand-in/journal?path=${encodeURIComponent(path)}`);
-  return ((await reply.json()) as { data: { body: Record<string, unknown> }[] }).data;
-}
-
 /** The bedroom radar's page, from its tile on the home tab. */
 async function openBedroomRadar(page: Page) {
-  await startSignedIn(page);
+  await signInFromHome(page);
   await homePage(page).getByTestId('home-own-devices').getByTestId('home-device-2017').click();
   const detail = detailPage(page);
   await expect(detail.getByText('主卧睡眠雷达 · 主卧')).toBeVisible();
@@ -36,7 +21,7 @@ test('binding a sleep radar: the Wi-Fi guide, the bind form, then the new radar 
   page,
   request,
 }) => {
-  await startSignedIn(page);
+  await signInFromHome(page);
   await homePage(page).getByTestId('home-own-devices').getByText('管理').click();
   const grid = page.getByTestId('home-safety-page').getByTestId('add-device-grid');
   await grid.getByRole('button', { name: '睡眠雷达', exact: true }).click();

@@ -55,7 +55,8 @@ test('stored sleep reminders are armed again at a fresh start, weekly on their c
   await page.goto('/');
   await expect.poll(() => lines).toContain('[sleep_alarm] sync sleep=true wake=false scheduled=5');
 
-  const armed = await scheduledNotifications(page);
+  // The water reminders are armed at start too; only the sleep and wake ids are looked at here.
+  const armed = (await scheduledNotifications(page)).filter((request) => request.id < 7300);
   expect(armed.map((request) => [request.id, request.payload, request.channelId, request.repeat])).toEqual(
     [0, 1, 2, 3, 4].map((day) => [
       7100 + day,

@@ -6,6 +6,7 @@ import {
   weekEndingTodayReport,
 } from '../tools/stand-in/routes/sleep-report-fixtures';
 import { expect, test } from './fixtures';
+import { journalBodies } from './stand-in-journal';
 import { signInOnLoginPage } from './sign-in';
 
 const DAILY = '/api/app/sleep-reports/daily';
@@ -20,11 +21,6 @@ function chinaToday(): { today: string; monthStart: string } {
 async function script(request: APIRequestContext, path: string, reply: Record<string, unknown>) {
   const answer = await request.post('/__stand-in/script', { data: { method: 'POST', path, reply } });
   expect(answer.ok()).toBe(true);
-}
-
-async function bodiesSentTo(request: APIRequestContext, path: string) {
-  const reply = await request.get(`/__stand-in/journal?path=${encodeURIComponent(path)}`);
-  return ((await reply.json()) as { data: { body: unknown }[] }).data.map((entry) => entry.body);
 }
 
 /** Signed in with the demo account, on the message tab, then its sleep report channel. */
@@ -63,7 +59,7 @@ test('the sleep reports: last night, the week ending today and this month, for t
     await expect(report.getByText(word, { exact: true })).toBeVisible();
   }
   await expect(report.getByText('听听助眠音乐 →')).toHaveCount(0);
-  expect(await bodiesSentTo(request, DAILY)).toEqual([{}]);
+  expect(await journalBodies(request, DAILY)).toEqual([{}]);
 
   // The week ending today, named for the bedroom radar.
   await script(request, PERIOD, { data: weekEndingTodayReport(today) });
@@ -82,7 +78,7 @@ test('the sleep reports: last night, the week ending today and this month, for t
   await expect(report.getByText('较上月下降 3 分')).toBeVisible();
   await expect(report.getByText('15h', { exact: true })).toBeVisible();
   await expect(report.getByText('部分夜晚起夜偏多，建议睡前两小时减少饮水')).toBeVisible();
-  expect(await bodiesSentTo(request, PERIOD)).toEqual([
+  expect(await journalBodies(request, PERIOD)).toEqual([
     { periodType: 'WEEK', end: today },
     { periodType: 'MONTH', start: monthStart },
   ]);

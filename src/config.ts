@@ -71,3 +71,10 @@ export function radarHotspotPasswordSetting(): string {
 export function radarModuleMakerSetting(): string {
   return process.env.EXPO_PUBLIC_RADAR_MODULE_MAKER?.trim() || '安博睿';
 }
+
+/** The installation guide video of the home-safety kit, the address behind assets/home/video_code.png. */
+export function installVideoUrlSetting(): string {
+  return (
+    process.env.EXPO_PUBLIC_INSTALL_VIDEO_URL?.trim() || 'https://www.ambrelia.com/video/guard-install-guide'
+  );
+}

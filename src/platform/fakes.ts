@@ -1,17 +1,21 @@
 // Test-only: the in-memory fakes of every platform capability, reset between tests by jest.setup.ts.
 // A new capability adds its fake's reset here and its jest.mock line in jest.setup.ts.
+import { fakeAppAssets } from './app-assets/fake';
 import { fakeAppExit } from './app-exit/fake';
 import { fakeAppLifecycle } from './app-lifecycle/fake';
 import { fakeAudio } from './audio/fake';
 import { fakeBackgroundAudio } from './background-audio/fake';
+import { fakeBluetooth } from './bluetooth/fake';
 import { fakeCameraScanner } from './camera-scanner/fake-handle';
 import { fakeClipboard } from './clipboard/fake';
 import { fakeClock } from './clock/fake';
 import { fakeDateTimePicker } from './date-time-picker/fake';
 import { fakeDeviceInfo } from './device-info/fake';
 import { fakeFileSystem } from './file-system/fake';
+import { fakeGallery } from './gallery/fake';
 import { fakeHaptics } from './haptics/fake';
 import { fakeHttpFetch } from './http-fetch/fake';
+import { fakeImagePicker } from './image-picker/fake';
 import { fakeImageTiles } from './image-tiles/fake';
 import { fakeKeyboard } from './keyboard/fake';
 import { fakeNativeChannel } from './native-channel/fake';
@@ -22,24 +26,29 @@ import { fakePreferences } from './preferences/fake';
 import { fakeSecureRandom } from './secure-random/fake';
 import { fakeScreenMode } from './screen-mode/fake';
 import { fakeSecureStore } from './secure-store/fake';
+import { fakeSharing } from './sharing/fake';
 import { fakeSystemBack } from './system-back/fake';
 import { fakeUrlLauncher } from './url-launcher/fake';
 import { fakeVideo } from './video/fake-handle';
 import { fakeWebView } from './web-view/fake-handle';
 
 export {
+  fakeAppAssets,
   fakeAppExit,
   fakeAppLifecycle,
   fakeAudio,
   fakeBackgroundAudio,
+  fakeBluetooth,
   fakeCameraScanner,
   fakeClipboard,
   fakeClock,
   fakeDateTimePicker,
   fakeDeviceInfo,
   fakeFileSystem,
+  fakeGallery,
   fakeHaptics,
   fakeHttpFetch,
+  fakeImagePicker,
   fakeImageTiles,
   fakeKeyboard,
   fakeNativeChannel,
@@ -50,6 +59,7 @@ export {
   fakeScreenMode,
   fakeSecureRandom,
   fakeSecureStore,
+  fakeSharing,
   fakeSystemBack,
   fakeUrlLauncher,
   fakeVideo,
@@ -57,18 +67,22 @@ export {
 };
 
 export function resetPlatformFakes(): void {
+  fakeAppAssets.reset();
   fakeAppExit.reset();
   fakeAppLifecycle.reset();
   fakeAudio.reset();
   fakeBackgroundAudio.reset();
+  fakeBluetooth.reset();
   fakeCameraScanner.reset();
   fakeClipboard.reset();
   fakeClock.reset();
   fakeDateTimePicker.reset();
   fakeDeviceInfo.reset();
   fakeFileSystem.reset();
+  fakeGallery.reset();
   fakeHaptics.reset();
   fakeHttpFetch.reset();
+  fakeImagePicker.reset();
   fakeImageTiles.reset();
   fakeKeyboard.reset();
   fakeNativeChannel.reset();
@@ -79,6 +93,7 @@ export function resetPlatformFakes(): void {
   fakeSecureRandom.reset();
   fakeScreenMode.reset();
   fakeSecureStore.reset();
+  fakeSharing.reset();
   fakeSystemBack.reset();
   fakeUrlLauncher.reset();
   fakeVideo.reset();

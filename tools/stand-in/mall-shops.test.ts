@@ -122,3 +122,60 @@ describe('the care programmes’ shops', () => {
     for (const code of ['VITALITY', 'EYE', 'WHITEN', 'SLIM', 'HAIR', 'HEAL']) expect(codes).toContain(code);
   });
 });
+
+describe('keyword searches and the zero-price offer', () => {
+  type Card = { productId: number; productKind?: string; packageItems: unknown[]; productName: string };
+  const search = async (keyword: string, pageNo = 1) =>
+    (await productsOf({ productKind: 'ALL', keyword, pageNo, pageSize: 20 })) as unknown as {
+      list: Card[];
+      total: number;
+    };
+
+  it('finds one full page for one keyword and one card more for the other, mixing every kind', async () => {
+    const full = await search('颐养');
+    const past = await search('乐龄');
+    const second = await search('乐龄', 2);
+    expect([full.total, full.list.length, past.total, second.list.length]).toEqual([20, 20, 21, 1]);
+    const kinds = (cards: Card[]) =>
+      new Set(cards.map((card) => card.productKind ?? (card.packageItems.length > 0 ? 'ITEMS' : 'NONE')));
+    expect(kinds(past.list)).toEqual(new Set(['ITEMS', 'PACKAGE', 'SINGLE']));
+    expect(kinds(full.list)).toEqual(new Set(['ITEMS', 'PACKAGE', 'SINGLE']));
+    expect(second.list[0].productName).toBe('乐龄收音机');
+  });
+
+  it('keeps the search-only products out of the section lists and counts', async () => {
+    const silver = await productsOf({ sectionCode: 'SILVER', pageNo: 1, pageSize: 100 });
+    expect(silver.list.some((card) => card.productId >= 92611 && card.productId <= 92651)).toBe(false);
+    const sections = (await api(standIn(), 'GET', '/api/app/mall/sections')).data as Section[];
+    expect(sections.find((section) => section.code === 'SILVER')?.productCount).toBe(silver.total);
+  });
+
+  it('serves product 155 with three plans sorted 2, none and 1, one selected, each orderable by id', async () => {
+    type Plan = {
+      productId: number;
+      specSort?: number;
+      selected: boolean;
+      stockStatus: string;
+      specName: string;
+    };
+    const detail = (await api(standIn(), 'GET', '/api/app/mall/products/155')).data as {
+      productId: number;
+      iconUrl: string | null;
+      featureTags: string[];
+      specOptions: Plan[];
+    };
+    expect([detail.productId, detail.iconUrl, detail.featureTags.length > 6]).toEqual([155, null, true]);
+    expect(detail.specOptions.map((plan) => [plan.productId, plan.specSort, plan.selected])).toEqual([
+      [92662, 2, true],
+      [92663, undefined, false],
+      [92661, 1, false],
+    ]);
+    expect(detail.specOptions.map((plan) => plan.stockStatus)).toEqual([
+      'IN_STOCK',
+      'OUT_OF_STOCK',
+      'LOW_STOCK',
+    ]);
+    const plan = await api(standIn(), 'GET', '/api/app/mall/products/92661');
+    expect(plan.code).toBe(0);
+  });
+});

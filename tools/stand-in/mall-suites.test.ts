@@ -47,3 +47,33 @@ describe('the suite screen’s showcase suites', () => {
     expect(list.list.some((card) => card.productId >= 94701 && card.productId <= 94712)).toBe(false);
   });
 });
+
+describe('the suite hero and kind cards’ showcase suites', () => {
+  it('give the five-line sleep suite its versions of 0, 4 and 8 items, its timed badge and empty hint', async () => {
+    const sleep = await suite(94801);
+    expect((sleep.specOptions as { itemCount: number }[]).map((option) => option.itemCount)).toEqual([
+      0, 4, 8,
+    ]);
+    expect(sleep).toMatchObject({ promoBanner: '限时特惠 · 3件7折', promoHint: '', sectionCode: 'SLEEP' });
+    const items = sleep.items as { quantity?: number; iconUrl: string | null }[];
+    expect(items.map((item) => item.quantity)).toEqual([1, 2, 1, 1, undefined]);
+    expect(items[1].iconUrl).toBeNull();
+    expect(items[2].iconUrl).toMatch(/\/media\/mall\/missing-1404\.png$/);
+  });
+
+  it.each([
+    [94802, { promoHint: '发货说明: 下单后48小时内发出' }],
+    [94804, { promoHint: '安装调试由官方服务团队预约上门' }],
+    [94805, { subtitle: '匀净亮肤 · 日夜修护', sectionCode: 'WHITEN' }],
+    [94807, { sectionCode: 'SLIM', itemCount: null }],
+    [94812, { productName: '头皮养护4件套' }],
+  ])('%p carries its case', async (id, fields) => {
+    expect(await suite(id)).toMatchObject(fields);
+  });
+
+  it('serves the broken slide pictures as 404', async () => {
+    const url = ((await suite(94810)).items as { iconUrl: string }[])[0].iconUrl;
+    const reply = await fetch(url.replace(/^https?:\/\/[^/]+/, standIn().url));
+    expect(reply.status).toBe(404);
+  });
+});

@@ -184,6 +184,31 @@ describe('showcase orders', () => {
     ]);
     expect((await detail(showcase[4].orderNo)).progress).toEqual([]);
   });
+
+  it('give the mother two returns awaiting her parcel: a phone-only receiver and an address alone', async () => {
+    const { accessToken } = await login(standIn(), '13600001111');
+    const as = (method: string, path: string, body: Record<string, unknown> = {}) =>
+      api(standIn(), method, path, { token: accessToken, body: method === 'POST' ? body : undefined });
+    const item = async (afterSaleNo: string) =>
+      (await as('GET', `/api/app/mall/after-sale/${afterSaleNo}`)).data as Record<string, unknown>;
+    expect(await item('AS95300')).toMatchObject({
+      statusText: '待退货',
+      returnReceiverName: null,
+      returnReceiverPhone: '0571-88886666',
+      returnAddress: null,
+      refundAmount: 0,
+      createTime: expect.stringMatching(/^\d{4}-\d\d-\d\dT\d\d:\d\d:\d\d\.\d{3}Z$/),
+      deadlineTime: '审核通过后 7 天内寄回',
+    });
+    expect(await item('AS95301')).toMatchObject({
+      statusText: '待退货',
+      returnReceiverName: ' ',
+      returnReceiverPhone: null,
+      returnProvince: '浙江省',
+    });
+    expect((await as('POST', '/api/app/mall/after-sale/cancel', { afterSaleNo: 'AS95300' })).code).toBe(0);
+    expect(await item('AS95300')).toMatchObject({ statusText: '已撤销', returnReceiverPhone: null });
+  });
 });
 
 describe('order life on the stand-in clock', () => {

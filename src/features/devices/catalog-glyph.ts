@@ -10,6 +10,8 @@ const GLYPHS: Record<CatalogIcon['name'], MaterialIconName> = {
   bedtime: 'bedtime',
   shield: 'shield',
   sensors: 'sensors',
+  radio_button_checked: 'radio-button-checked',
+  directions_walk: 'directions-walk',
 };
 
 /** The Material glyph of a catalogue product's icon (the font has one drawing for both variants). */

@@ -343,7 +343,7 @@ export function HomePage(props: HomePageProps) {
 
   const openWishWall = async () => {
     if (!(await demandSignIn('请先登录后提交心愿')) || !stillShown()) return;
-    await showWishWallSheet();
+    await showWishWallSheet(appState.api.wishes);
   };
 
   const openEarnEntry = async () => {

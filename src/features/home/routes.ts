@@ -5,7 +5,7 @@ import { CareEldersShell } from './care-elders-shell';
 import { HealthDetailPage } from './health-detail-page';
 import { _HeroVideoFullscreenPage } from './hero-video-fullscreen-page';
 import { HomeSearchPage } from './home-search-page';
-import { MallAssetPdfPage } from './mall-asset-pdf-page';
+import { MallAssetPdfPage } from '@/features/mall/mall-asset-pdf-page';
 import { SosZeroActivityPage } from './sos-zero-activity-page';
 
 export interface HomeRouteParams {

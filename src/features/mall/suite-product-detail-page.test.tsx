@@ -1,4 +1,7 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
+import type { ReactTestInstance } from 'react-test-renderer';
+import { State } from 'react-native-gesture-handler';
+import { fireGestureHandler, getByGestureTestId } from 'react-native-gesture-handler/jest-utils';
 
 import { navigationRef } from '@/core/navigation';
 import { AppLog } from '@/core/network/app-log';
@@ -251,7 +254,14 @@ describe('SuiteProductDetailPage: the carousel', () => {
     await passSeconds(3);
     expect(slideText()).toBe('1/3');
     await passSeconds(2);
-    fireEvent.press(page().getByLabelText('上一张', hidden));
+    // A fast drag to the right: the previous slide, wrapping to the last.
+    await act(async () =>
+      fireGestureHandler(getByGestureTestId('suite-hero-swipe'), [
+        { state: State.BEGAN, velocityX: 0 },
+        { state: State.ACTIVE, translationX: 60, velocityX: 400 },
+        { state: State.END, translationX: 80, velocityX: 400 },
+      ]),
+    );
     expect(slideText()).toBe('3/3');
     await passSeconds(2);
     expect(slideText()).toBe('3/3');
@@ -266,6 +276,31 @@ describe('SuiteProductDetailPage: the carousel', () => {
     const { state } = scriptedState({ packages: kindJson(code, items) });
     await open(state, 94711);
     await passSeconds(10);
+    expect(slideText()).toBe('1/3');
+  });
+
+  it('wraps a fast fling on the last slide to the first; a slow drag stays; the badge steps on', async () => {
+    const { state } = scriptedState({ packages: kindJson('GUARD') });
+    await open(state, 94711);
+    const drag = (velocityX: number) =>
+      act(async () =>
+        fireGestureHandler(getByGestureTestId('suite-hero-swipe'), [
+          { state: State.BEGAN, translationX: 0 },
+          { state: State.ACTIVE, translationX: Math.sign(velocityX) * 50, velocityX },
+          { state: State.END, translationX: Math.sign(velocityX) * 70, velocityX },
+        ]),
+      );
+    fireEvent.press(page().getByLabelText('翻页', hidden));
+    expect(slideText()).toBe('2/3');
+    fireEvent.press(page().getByLabelText('翻页', hidden));
+    expect(slideText()).toBe('3/3');
+    await drag(-100);
+    expect(slideText()).toBe('3/3');
+    await drag(-500);
+    expect(slideText()).toBe('1/3');
+    fireEvent.press(page().getByLabelText('翻页', hidden));
+    fireEvent.press(page().getByLabelText('翻页', hidden));
+    fireEvent.press(page().getByLabelText('翻页', hidden));
     expect(slideText()).toBe('1/3');
   });
 
@@ -364,6 +399,63 @@ describe('SuiteProductDetailPage: kinds', () => {
     expect(page().getAllByText(title, hidden).length).toBeGreaterThan(0);
     const found = page().getByTestId(action, hidden);
     if (pillText) expect(within(found).getByText(pillText, hidden)).toBeTruthy();
+  });
+
+  it.each([
+    [
+      'WHITEN',
+      ['suite-whiten-activity', 'suite-whiten-price', 'suite-whiten-trust', 'suite-whiten-bundle-list'],
+    ],
+    ['GUARD', ['suite-product-info', 'suite-whiten-bundle-list']],
+    ['SLEEP', ['suite-sleep-price', 'suite-sleep-trust', 'suite-sleep-bundle-list']],
+    ['VITALITY', ['suite-vitality-price', 'suite-bundle-list']],
+    ['HAIR', ['suite-hair-price', 'suite-bundle-list']],
+    ['HEAL', ['suite-hair-price', 'suite-bundle-list']],
+    ['EYE', ['suite-eye-price', 'suite-eye-bundle-list']],
+    ['FAT', ['suite-slim-price', 'suite-slim-bundle-list']],
+    ['SILVER', ['suite-product-info', 'suite-bundle-list']],
+  ])('%s shows its own cards, in order', async (code, cards) => {
+    const { state } = scriptedState({ packages: (id) => suiteJson(id, { sectionCode: code }) });
+    await open(state, 94711);
+    const all = [
+      'suite-whiten-activity',
+      'suite-product-info',
+      'suite-whiten-price',
+      'suite-vitality-price',
+      'suite-hair-price',
+      'suite-eye-price',
+      'suite-slim-price',
+      'suite-sleep-price',
+      'suite-sleep-trust',
+      'suite-whiten-trust',
+      'suite-bundle-list',
+      'suite-sleep-bundle-list',
+      'suite-slim-bundle-list',
+      'suite-eye-bundle-list',
+      'suite-whiten-bundle-list',
+    ];
+    const shown: string[] = [];
+    const walk = (node: ReactTestInstance | string) => {
+      if (typeof node === 'string') return;
+      const id = node.props.testID as string | undefined;
+      if (id != null && all.includes(id) && !shown.includes(id)) shown.push(id);
+      node.children.forEach(walk);
+    };
+    walk(page().getByTestId('suite-detail-list', hidden));
+    expect(shown).toEqual(cards);
+  });
+
+  it('heads a sleep suite’s list with its kinds and pieces, and gives the heal card its own title', async () => {
+    const sleep = scriptedState({
+      packages: (id) => suiteJson(id, { sectionCode: 'SLEEP', productName: '', specOptions: [] }),
+    });
+    await open(sleep.state, 94711);
+    expect(page().getByText('套装包含（3 类好物 · 共 4 件 · 点击单品看详情）', hidden)).toBeTruthy();
+    const heal = scriptedState({
+      packages: (id) => suiteJson(id, { sectionCode: 'HEAL', productName: '疗愈之选', specOptions: [] }),
+    });
+    await open(heal.state, 94711);
+    expect(page().getByTestId('suite-price-title', hidden).props.children).toBe('疗愈之选 · 3件套');
   });
 
   it('shows the tips card after the bundle list of a silver suite without body pictures only', async () => {

@@ -16,7 +16,10 @@ import { AppNavBar } from '@/widgets/app-nav-bar';
 import { MallDetailBottomBar, type MallPillGradient } from '@/widgets/mall-detail-bottom-bar';
 import { showSnackMessage } from '@/widgets/snack-messages';
 
+import { DIAGRAM_PDF_ASSET, MANUAL_PDF_ASSET } from './asset-pdf-pages';
 import { CashbackRuleMdCard, type CashbackRuleMdVariant } from './cashback-rule-md-card';
+import { _GuardInstallVideoCard } from './guard-install-video-card';
+import { MallAssetPdfPages } from './mall-asset-pdf-page';
 import { mallErrorMessage } from './mall-browse';
 import { useMallDetailBarActions } from './mall-detail-bar-actions';
 import { MallProductDetail } from './mall-product-detail';
@@ -33,6 +36,26 @@ import {
 } from './suite-detail-cards';
 import { SuiteHeroSection } from './suite-hero-section';
 import { SuiteHeroTheme } from './suite-hero-theme';
+import {
+  EyeBundleListCard,
+  EyePriceCard,
+  HairPriceCard,
+  SleepBundleListCard,
+  SleepSkuPriceCard,
+  SleepTipsCard,
+  SleepTrustRow,
+  SlimBundleListCard,
+  SlimPriceCard,
+  VitalityPriceCard,
+  WhitenActivityCard,
+  WhitenBundleListCard,
+  WhitenPriceCard,
+  WhitenTrustRow,
+  sleepBundleSectionTrailing,
+  sleepPieceCount,
+  sleepSkuNote,
+  slimPieceCount,
+} from './suite-kind-cards';
 import {
   SuiteProductMappers,
   type SuiteBundleLine,
@@ -120,24 +143,9 @@ const CASHBACK_PANELS: Partial<Record<SuiteKind, CashbackRuleMdVariant>> = {
 const LIST_HEADING = '套装清单（点击单品看详情）';
 const containsHeading = (pieceCountLabel: string) => `套装包含（${pieceCountLabel} · 点击单品看详情）`;
 
-/** The bundle heading and its bar colour, and the picture background of the bundle tiles, by kind. */
-const BUNDLE_LOOKS: Record<
-  SuiteKind,
-  { heading: (detail: SuiteProductDetail) => string; bar: string; image: string }
-> = {
-  whiten: { heading: () => LIST_HEADING, bar: '#D9A04A', image: '#F8EFDC' },
-  guard: { heading: () => LIST_HEADING, bar: '#FB6571', image: '#FCE0D4' },
-  sleep: { heading: (d) => containsHeading(d.pieceCountLabel), bar: '#3F5F8A', image: '#E8EFF8' },
-  vitality: { heading: (d) => containsHeading(d.pieceCountLabel), bar: '#8B6FD4', image: '#EDE6F8' },
-  hair: { heading: (d) => containsHeading(d.pieceCountLabel), bar: '#2F6B4F', image: '#E8F2EC' },
-  heal: { heading: (d) => containsHeading(d.pieceCountLabel), bar: '#4E7A63', image: '#E2EEE6' },
-  eye: { heading: () => LIST_HEADING, bar: '#C4788A', image: '#F8E8EC' },
-  slim: { heading: () => LIST_HEADING, bar: '#2A8A8B', image: '#E8F4F4' },
-  other: { heading: (d) => containsHeading(d.pieceCountLabel), bar: '#FB6571', image: '#F7F4EE' },
-};
-
 const CLOSING_BAR = '#FB6571';
-const MANUAL_ASSET = 'assets/docs/智慧居家安全守护套装使用说明书.pdf';
+/** The inline document pages sit in the cards' column. */
+const CLOSING_PAGES_STYLE = { marginHorizontal: 12 } as const;
 
 interface PageState {
   detail: SuiteProductDetail;
@@ -384,7 +392,6 @@ export function SuiteProductDetailPage({ detail: initialDetail, productId }: Sui
   }
 
   const cashbackVariant = CASHBACK_PANELS[kind];
-  const bundle = BUNDLE_LOOKS[kind];
   const enabled = !current.reloading;
   const versions =
     detail.versions.length >= 2 ? (
@@ -414,28 +421,148 @@ export function SuiteProductDetailPage({ detail: initialDetail, productId }: Sui
     activityY.current = event.nativeEvent.layout.y;
   };
 
-  // The block of the suite's kind. Every kind shows the shared information card and bundle list for
-  // now; the kinds with cards of their own (whiten, sleep, vitality, hair, heal, eye, slim) put their
-  // price and bundle cards in place of these, keeping the order: cashback panel, price, versions,
-  // heading, bundle list. The whiten block's first card is the target of "活动说明".
-  const kindBlock = (
-    <>
-      {cashbackVariant && detail.hasCashbackRule ? (
-        <View style={styles.cashback}>
-          <CashbackRuleMdCard
-            markdown={(detail.cashbackRuleMd ?? '').trim()}
-            showRules={false}
-            variant={cashbackVariant}
-          />
-        </View>
-      ) : null}
-      {kind === 'whiten' ? <View onLayout={onActivityLayout}>{infoCard}</View> : infoCard}
-      {versions}
-      <SectionHead text={bundle.heading(detail)} barColor={bundle.bar} />
-      <BundleListCard lines={detail.bundleLines} imageBackground={bundle.image} onOpen={openBundleItem} />
-      {sleep && showTips ? <TipsCard tips={detail.tips} /> : null}
-    </>
+  // The block of the suite's kind: cashback panel, price, versions, heading, bundle list (and the
+  // sleep suite's tips). The whiten block's first card is the target of "活动说明".
+  const cashback =
+    cashbackVariant && detail.hasCashbackRule ? (
+      <View style={styles.cashback}>
+        <CashbackRuleMdCard
+          markdown={(detail.cashbackRuleMd ?? '').trim()}
+          showRules={false}
+          variant={cashbackVariant}
+        />
+      </View>
+    ) : null;
+  const priceInputs = { title: detail.title, price, originalPrice: original, saving: save };
+  const count = version?.itemCount ?? detail.bundleLines.length;
+  const head = (text: string, bar: string) => <SectionHead text={text} barColor={bar} />;
+  const genericList = (image: string) => (
+    <BundleListCard lines={detail.bundleLines} imageBackground={image} onOpen={openBundleItem} />
   );
+  const whitenList = (image: string, accent: string) => (
+    <WhitenBundleListCard
+      lines={detail.bundleLines}
+      price={price}
+      imageBackground={image}
+      accent={accent}
+      onOpen={openBundleItem}
+    />
+  );
+  let kindBlock: ReactNode;
+  switch (kind) {
+    case 'whiten':
+      kindBlock = (
+        <>
+          <View onLayout={onActivityLayout}>
+            <WhitenActivityCard price={price} />
+          </View>
+          <WhitenPriceCard {...priceInputs} count={count} />
+          {versions}
+          <WhitenTrustRow />
+          {head(LIST_HEADING, '#D9A04A')}
+          {whitenList('#F8EFDC', '#B8842E')}
+        </>
+      );
+      break;
+    case 'guard':
+      kindBlock = (
+        <>
+          {infoCard}
+          {versions}
+          {head(LIST_HEADING, '#FB6571')}
+          {whitenList('#FCE0D4', '#C4552E')}
+        </>
+      );
+      break;
+    case 'sleep':
+      kindBlock = (
+        <>
+          {cashback}
+          <SleepSkuPriceCard
+            versions={detail.versions}
+            selectedIndex={current.versionIndex}
+            enabled={enabled}
+            price={price}
+            originalPrice={original}
+            saving={save}
+            note={sleepSkuNote(detail)}
+            onSelect={(index) => void selectVersion(index)}
+          />
+          <SleepTrustRow />
+          {head(`套装包含（${sleepBundleSectionTrailing(detail, version)} · 点击单品看详情）`, '#3F5F8A')}
+          <SleepBundleListCard
+            lines={detail.bundleLines}
+            pieceCount={sleepPieceCount(detail, version)}
+            price={price}
+            onOpen={openBundleItem}
+          />
+          {showTips ? <SleepTipsCard tips={detail.tips} /> : null}
+        </>
+      );
+      break;
+    case 'vitality':
+      kindBlock = (
+        <>
+          {cashback}
+          <VitalityPriceCard {...priceInputs} count={count} />
+          {versions}
+          {head(containsHeading(detail.pieceCountLabel), '#8B6FD4')}
+          {genericList('#EDE6F8')}
+        </>
+      );
+      break;
+    case 'hair':
+    case 'heal':
+      kindBlock = (
+        <>
+          {cashback}
+          <HairPriceCard
+            {...priceInputs}
+            count={count}
+            fallbackTitle={kind === 'hair' ? '护发精品套装' : '疗愈精品套装'}
+          />
+          {versions}
+          {head(containsHeading(detail.pieceCountLabel), kind === 'hair' ? '#2F6B4F' : '#4E7A63')}
+          {genericList(kind === 'hair' ? '#E8F2EC' : '#E2EEE6')}
+        </>
+      );
+      break;
+    case 'eye':
+      kindBlock = (
+        <>
+          {cashback}
+          <EyePriceCard {...priceInputs} count={count} />
+          {versions}
+          {head(LIST_HEADING, '#C4788A')}
+          <EyeBundleListCard lines={detail.bundleLines} onOpen={openBundleItem} />
+        </>
+      );
+      break;
+    case 'slim':
+      kindBlock = (
+        <>
+          {cashback}
+          <SlimPriceCard
+            {...priceInputs}
+            kindCount={detail.bundleLines.length}
+            pieceCount={slimPieceCount(detail, version)}
+          />
+          {versions}
+          {head(LIST_HEADING, '#2A8A8B')}
+          <SlimBundleListCard lines={detail.bundleLines} onOpen={openBundleItem} />
+        </>
+      );
+      break;
+    default:
+      kindBlock = (
+        <>
+          {infoCard}
+          {versions}
+          {head(containsHeading(detail.pieceCountLabel), '#FB6571')}
+          {genericList('#F7F4EE')}
+        </>
+      );
+  }
 
   return (
     <View style={[styles.page, { backgroundColor: theme.pageBackground }]} testID="suite-detail-page">
@@ -472,16 +599,34 @@ export function SuiteProductDetailPage({ detail: initialDetail, productId }: Sui
             <SuiteDetailBodyImage urls={detail.detailBodyImageUrls} />
           </>
         ) : null}
-        {/* The guard suite's installation diagram pages come here, before the tips. */}
+        {kind === 'guard' ? (
+          <>
+            <SectionHead text="安装参考示意图" barColor={CLOSING_BAR} />
+            <View style={CLOSING_PAGES_STYLE}>
+              <MallAssetPdfPages
+                assetPath={DIAGRAM_PDF_ASSET}
+                gap={10}
+                onOpen={() =>
+                  push('mallAssetPdf', {
+                    title: '智能设备安装参考示意图',
+                    assetPath: DIAGRAM_PDF_ASSET,
+                    showDownload: true,
+                  })
+                }
+              />
+            </View>
+          </>
+        ) : null}
         {kind === 'other' && showTips ? <TipsCard tips={detail.tips} /> : null}
         {kind === 'guard' ? (
           <>
             <GuardManualCard
               onOpenManual={() =>
-                push('mallAssetPdf', { title: '使用说明书', assetPath: MANUAL_ASSET, showDownload: true })
+                push('mallAssetPdf', { title: '使用说明书', assetPath: MANUAL_PDF_ASSET, showDownload: true })
               }
             />
-            {/* The installation video card comes here, between the manual and the notes. */}
+            <SectionHead text="安装指导视频" note="扫码看视频更直观" barColor={CLOSING_BAR} />
+            <_GuardInstallVideoCard />
             <SectionHead text="购买须知" barColor={CLOSING_BAR} />
             <GuardPurchaseNotesCard />
           </>

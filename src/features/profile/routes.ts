@@ -3,6 +3,8 @@ import type { RouteTable } from '@/core/navigation';
 import type { AppHealthProfile } from '@/services/api/health-profile-models';
 
 import { AfterSaleApplyPage } from './after-sale-apply-page';
+import { AfterSaleDetailPage } from './after-sale-detail-page';
+import { AfterSaleLogisticsPage } from './after-sale-logistics-page';
 import { DeviceRepairPage } from './device-repair-page';
 import { _EditHealthProfilePage } from './edit-health-profile-page';
 import {
@@ -27,8 +29,19 @@ export interface ProfileRouteParams {
   healthCheckinSettings: undefined;
   /** One shop order (`OrderDetailPage`) by its number; the checkout replaces itself with it. */
   orderDetail: { orderNo: string };
-  /** The after-sale request of one order (`AfterSaleApplyPage`), opened from its detail. */
+  /**
+   * The after-sale request of one order (`AfterSaleApplyPage`), opened from its detail with
+   * `pushForResult`: it closes with `true` when filed without a case number, and otherwise gives its
+   * place to the case's detail.
+   */
   afterSaleApply: { orderNo: string };
+  /** One after-sale case (`AfterSaleDetailPage`) by its number; callers reload their lists when it closes. */
+  afterSaleDetail: { afterSaleNo: string };
+  /**
+   * The return parcel of a case (`AfterSaleLogisticsPage`); opened with `pushForResult`, it closes with
+   * `true` once the parcel was recorded, otherwise with nothing.
+   */
+  afterSaleLogistics: { afterSaleNo: string };
   /** The history of daily health check-ins (`HealthCheckinRecordsPage`). */
   healthCheckinRecords: undefined;
   /** The health archives of the user and her family (`HealthArchivePage`). */
@@ -59,6 +72,8 @@ export const profileRoutes: RouteTable<ProfileRouteParams> = {
   healthCheckinSettings: { component: HealthCheckinSettingsPage },
   orderDetail: { component: OrderDetailPage },
   afterSaleApply: { component: AfterSaleApplyPage },
+  afterSaleDetail: { component: AfterSaleDetailPage },
+  afterSaleLogistics: { component: AfterSaleLogisticsPage },
   healthCheckinRecords: { component: HealthCheckinRecordsPage },
   healthArchive: { component: HealthArchivePage },
   editHealthProfile: { component: _EditHealthProfilePage },

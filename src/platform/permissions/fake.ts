@@ -6,6 +6,7 @@ const statuses = new Map<AppPermission, PermissionStatus>();
 const answers = new Map<AppPermission, PermissionStatus>();
 const requests: AppPermission[][] = [];
 let settingsOpened = 0;
+let locationServiceOn = true;
 
 export const permissions: Permissions = {
   async status(permission) {
@@ -25,6 +26,9 @@ export const permissions: Permissions = {
     settingsOpened++;
     return true;
   },
+  async isLocationServiceEnabled() {
+    return locationServiceOn;
+  },
 };
 
 /**
@@ -43,6 +47,10 @@ export const fakePermissions = {
   get requests(): readonly (readonly AppPermission[])[] {
     return requests;
   },
+  /** Whether the phone's location service is on (it is unless a test switches it off). */
+  setLocationServiceEnabled(on: boolean) {
+    locationServiceOn = on;
+  },
   get settingsOpened(): number {
     return settingsOpened;
   },
@@ -51,5 +59,6 @@ export const fakePermissions = {
     answers.clear();
     requests.length = 0;
     settingsOpened = 0;
+    locationServiceOn = true;
   },
 };

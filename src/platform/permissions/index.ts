@@ -1,4 +1,5 @@
 import * as ImagePicker from 'expo-image-picker';
+import * as Location from 'expo-location';
 import { Linking, PermissionsAndroid, Platform, type Permission } from 'react-native';
 
 import type { AppPermission, PermissionStatus, Permissions } from './types';
@@ -89,4 +90,6 @@ export const permissions: Permissions = {
       return false;
     }
   },
+
+  isLocationServiceEnabled: () => Location.hasServicesEnabledAsync(),
 };

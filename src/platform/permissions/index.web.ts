@@ -74,4 +74,9 @@ export const permissions: Permissions = {
     // A page cannot open the browser's site settings.
     return false;
   },
+
+  // The browser itself decides where a position comes from; there is no switch to check.
+  async isLocationServiceEnabled() {
+    return true;
+  },
 };

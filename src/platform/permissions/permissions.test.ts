@@ -1,4 +1,5 @@
 import * as ImagePicker from 'expo-image-picker';
+import * as Location from 'expo-location';
 import { Linking, PermissionsAndroid, Platform } from 'react-native';
 
 jest.mock('expo-image-picker', () => ({
@@ -7,6 +8,7 @@ jest.mock('expo-image-picker', () => ({
   getMediaLibraryPermissionsAsync: jest.fn(),
   requestMediaLibraryPermissionsAsync: jest.fn(),
 }));
+jest.mock('expo-location', () => ({ hasServicesEnabledAsync: jest.fn() }));
 
 // The real adapter (tests otherwise run on the fake).
 const { permissions } = jest.requireActual<typeof import('./index')>('./index');
@@ -66,6 +68,13 @@ describe('permissions on Android', () => {
     await expect(permissions.status('bluetoothScan')).resolves.toBe('granted');
     await expect(permissions.status('locationWhenInUse')).resolves.toBe('denied');
     expect(check).toHaveBeenCalledTimes(1);
+  });
+
+  it('reads whether the location service is on from the location library', async () => {
+    const services = jest.mocked(Location.hasServicesEnabledAsync);
+    services.mockResolvedValueOnce(false).mockResolvedValueOnce(true);
+    await expect(permissions.isLocationServiceEnabled()).resolves.toBe(false);
+    await expect(permissions.isLocationServiceEnabled()).resolves.toBe(true);
   });
 
   it('opens the app settings page', async () => {

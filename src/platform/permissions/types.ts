@@ -14,6 +14,8 @@ export interface Permissions {
   request(permissions: readonly AppPermission[]): Promise<Partial<Record<AppPermission, PermissionStatus>>>;
   /** Opens the app's page in the system settings; false when that is not possible. */
   openAppSettings(): Promise<boolean>;
+  /** Whether the phone's location service is switched on (Android finds Bluetooth devices with it). */
+  isLocationServiceEnabled(): Promise<boolean>;
 }
 
 /** Whether a status lets the feature go on. */

@@ -204,6 +204,9 @@ describe('catalogue and people', () => {
       ['睡眠网关', '联动睡眠雷达 · 离床告警', DeviceConnection.fourG],
       ['人体存在感应器', '毫米波感应 · 跌倒提醒', DeviceConnection.wifi],
       ['4G智能手表', '4G通话 · 定位 · SOS', DeviceConnection.fourG],
+      ['4G定位胸卡', '扫码激活 · 4G定位', DeviceConnection.fourG],
+      ['智能门磁', '蓝牙配网 · 开门提醒', DeviceConnection.bluetooth],
+      ['水浸传感器', 'LoRa远距离 · 漏水告警', DeviceConnection.wifi],
     ]);
     expect(catalog.filter(DeviceProductMapper.isGatewayProduct).map((item) => item.name)).toEqual([
       '4G报警网关',
@@ -239,6 +242,9 @@ describe('catalogue and people', () => {
     expect(members.map((m) => [m.id, m.name, m.relation, m.receiveAlert])).toEqual([
       [301, '王秀英', '母亲', true],
       [302, '林建国', '父亲', true],
+      // Older records: one without a name, one without an id.
+      [93101, undefined, '外婆', undefined],
+      [undefined, '未登记成员', '', undefined],
     ]);
   });
 });

@@ -6,7 +6,16 @@ import { containsAny, isBlank, keywordText, trimmedOrAbsent } from './json-reade
 /** An icon of the Material set, rounded unless marked outlined. */
 export interface CatalogIcon {
   name:
-    'tv' | 'watch' | 'monitor_heart' | 'local_fire_department' | 'cloud' | 'bedtime' | 'shield' | 'sensors';
+    | 'tv'
+    | 'watch'
+    | 'monitor_heart'
+    | 'local_fire_department'
+    | 'cloud'
+    | 'bedtime'
+    | 'shield'
+    | 'sensors'
+    | 'radio_button_checked'
+    | 'directions_walk';
   variant: 'rounded' | 'outlined';
 }
 

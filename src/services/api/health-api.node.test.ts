@@ -343,12 +343,20 @@ describe('wishes', () => {
     const page = await api.wishes.list();
     expect((await journal('/api/app/wishes'))[0].query).toEqual({ pageNum: '1', pageSize: '20' });
     expect([page.total, page.pageNum, page.pageSize, page.list.map((w) => w.id)]).toEqual([
-      3,
+      5,
       1,
       20,
-      [1203, 1202, 1201],
+      [1203, 92601, 1202, 1201, 92602],
     ]);
-    const thread = page.list[2].toUiMessages();
+    // One wish was never updated, one carries no times at all.
+    expect(page.list.map((w) => [w.createTime != null, w.updateTime != null])).toEqual([
+      [true, true],
+      [true, false],
+      [true, true],
+      [true, true],
+      [false, false],
+    ]);
+    const thread = page.list[3].toUiMessages();
     expect(thread.map((m) => [m.id, m.sender])).toEqual([
       ['40001', WishSender.user],
       ['40002', WishSender.platform],
@@ -358,10 +366,10 @@ describe('wishes', () => {
     expect(thread.map((m) => m.createTime.getTime())).toEqual(
       [...thread.map((m) => m.createTime.getTime())].sort(),
     );
-    expect(page.list[1].toUiMessages().map((m) => m.id)).toEqual(['wish-1202-content']);
+    expect(page.list[2].toUiMessages().map((m) => m.id)).toEqual(['wish-1202-content']);
   });
 
-  it('submits and appends trimmed content, keeping the thread', async () => {
+  it('submits and appends trimmed content, keeping the thread, and customer service answers the addition', async () => {
     const { api, journal } = await signedIn();
     const wish = await api.wishes.submit('  希望增加水浸传感器  ');
     expect((await journal('/api/app/wishes')).find((r) => r.method === 'POST')?.body).toEqual({
@@ -373,8 +381,15 @@ describe('wishes', () => {
       '希望增加水浸传感器',
       '感谢您的心愿，我们已收到，客服将在 1 个工作日内回复您。',
       '厨房也需要',
+      '您好，您的补充我们已记录，会尽快为您安排，请留意回复。',
     ]);
-    expect((await api.wishes.detail(wish.id!)).messages).toHaveLength(3);
+    expect(after.toUiMessages().map((m) => m.sender)).toEqual([
+      WishSender.user,
+      WishSender.platform,
+      WishSender.user,
+      WishSender.customerService,
+    ]);
+    expect((await api.wishes.detail(wish.id!)).messages).toHaveLength(4);
   });
 
   it('refuses blank content before sending anything', async () => {

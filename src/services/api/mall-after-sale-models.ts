@@ -60,8 +60,13 @@ export class MallAfterSaleVO {
     return new MallAfterSaleVO(json);
   }
 
-  /** The case waits for the returned parcel: the user may enter its waybill or withdraw the case. */
+  /** The case waits for the returned parcel: the user may enter its waybill. */
   get canSubmitLogistics(): boolean {
+    return (this.statusText ?? '').trim().includes('待退货');
+  }
+
+  /** The case waits for the returned parcel: the user may still withdraw it. */
+  get canCancel(): boolean {
     return (this.statusText ?? '').trim().includes('待退货');
   }
 

@@ -113,8 +113,9 @@ describe('after-sale cases', () => {
     [{ statusText: ' 待退货（剩余3天） ' }, true],
     [{ statusText: '待审核' }, false],
     [{}, false],
-  ])('offers the return parcel for %j: %s', (json, expected) => {
-    expect(MallAfterSaleVO.fromJson(json).canSubmitLogistics).toBe(expected);
+  ])('offers the return parcel and the withdrawal for %j: %s', (json, expected) => {
+    const item = MallAfterSaleVO.fromJson({ status: 1, ...json });
+    expect([item.canSubmitLogistics, item.canCancel]).toEqual([expected, expected]);
   });
 
   it('has a return receiver when a name or a phone is not blank', () => {

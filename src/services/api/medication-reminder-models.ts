@@ -103,6 +103,12 @@ export class AppMedicationReminderItemVO {
     return new AppMedicationReminderItemVO(json);
   }
 
+  /** The same reminder, switched on or off. */
+  copyWithEnabled(enabled: boolean): AppMedicationReminderItemVO {
+    const copy = Object.create(AppMedicationReminderItemVO.prototype) as AppMedicationReminderItemVO;
+    return Object.assign(copy, this, { enabled });
+  }
+
   get displayName(): string {
     return this.medicationName?.trim() || this.medicationCode?.trim() || '未命名药物';
   }
@@ -137,4 +143,10 @@ export class AppMedicationReminderTodayVO {
   }
 
   static readonly empty = new AppMedicationReminderTodayVO({});
+
+  /** The same day with other reminders, the counters unchanged. */
+  copyWithReminders(reminders: readonly AppMedicationReminderItemVO[]): AppMedicationReminderTodayVO {
+    const copy = Object.create(AppMedicationReminderTodayVO.prototype) as AppMedicationReminderTodayVO;
+    return Object.assign(copy, this, { reminders });
+  }
 }

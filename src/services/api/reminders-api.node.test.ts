@@ -79,6 +79,56 @@ describe('medication reminders', () => {
     expect(request.body).toMatchObject({ frequency: code, medicationName: '止咳糖浆', dosageAmount: 2.5 });
   });
 
+  it('saves what the medication dictionaries offer, with up to twelve times', async () => {
+    const { api } = await signedIn();
+    const [kinds, units] = await Promise.all([
+      api.fetchDicts('medication_reminder_type'),
+      api.fetchDicts('medication_dosage_unit'),
+    ]);
+    expect(kinds.map((item) => [item.dictCode, item.label])).toEqual([
+      ['LONG_TERM', '长期服药'],
+      ['SHORT_TERM', '短期疗程'],
+      ['AS_NEEDED', '按需服用'],
+    ]);
+    expect(units.map((item) => item.dictCode)).toEqual([
+      'TABLET',
+      'STICK',
+      'CAPSULE',
+      'BAG',
+      'ML',
+      'DROP',
+      'GRAM',
+    ]);
+
+    const times = Array.from({ length: 12 }, (_, i) => `${String(8 + i).padStart(2, '0')}:00`);
+    for (const unit of units) {
+      const saved = await api.medicationReminders.save({
+        medicationCode: kinds[0].dictCode!,
+        dosageAmount: 1,
+        dosageUnit: unit.dictCode!,
+        frequency: 'DAILY',
+        scheduleTimes: times,
+      });
+      expect([saved.displayName, saved.dosageSummary, saved.custom]).toEqual([
+        '长期服药',
+        `每次 1${unit.label}`,
+        false,
+      ]);
+      expect(saved.scheduleSlots).toHaveLength(12);
+    }
+    const tooMany = await api.medicationReminders
+      .save({
+        medicationCode: 'CUSTOM',
+        medicationName: '鱼油',
+        dosageAmount: 1,
+        dosageUnit: 'TABLET',
+        frequency: 'DAILY',
+        scheduleTimes: [...times, '23:00'],
+      })
+      .catch((e: unknown) => e);
+    expect(errorText(tooMany)).toBe('请设置 1～12 个服药时间');
+  });
+
   it('switches, deletes and takes, and refuses replies without the object', async () => {
     const { api, journal, script } = await signedIn();
     await api.medicationReminders.toggle({ id: 804, enabled: true });

@@ -91,26 +91,35 @@ const DICTIONARIES: Record<string, DictEntry[]> = {
   ],
   medication_reminder_type: [
     ['AS_NEEDED', '按需服用', 3],
-    ['LONG_TERM', '长期服药', 1],
+    ['LONG_TERM', '长期服药'],
     ['SHORT_TERM', '短期疗程', 2],
   ],
   medication_dosage_unit: [
-    ['TABLET', '片', 1],
+    ['TABLET', '片'],
     ['CAPSULE', '粒', 2],
     ['BAG', '袋', 3],
-    ['ML', '毫升', 4],
+    ['ML', '毫升', '4'],
     ['DROP', '滴', 5],
     ['GRAM', '克', 6],
-    ['STICK', '支', 7],
+    ['STICK', '支'],
   ],
 };
 
-/** A dictionary by type; an unknown type is an empty list, as the service answers it. */
+/** The label of an entry of a dictionary, by its code; undefined when the dictionary has no such entry. */
+export function dictionaryLabel(type: string, code: string): string | undefined {
+  const entries = Object.hasOwn(DICTIONARIES, type) ? DICTIONARIES[type] : [];
+  return entries.find(([value]) => value === code)?.[1];
+}
+
+/**
+ * A dictionary by type; an unknown type is an empty list, as the service answers it. Each entry
+ * carries its own code.
+ */
 function dictionary(ctx: RouteContext) {
   const entries = Object.hasOwn(DICTIONARIES, ctx.params.type) ? DICTIONARIES[ctx.params.type] : [];
   return ok(
     entries.map(([dictValue, dictLabel, sortOrder]) => ({
-      dictCode: ctx.params.type,
+      dictCode: dictValue,
       dictLabel,
       dictValue,
       sortOrder: sortOrder ?? null,

@@ -23,6 +23,8 @@ export const DEMO_USER_ID = 10001;
 export const FATHER_USER_ID = 20001;
 /** The mother's own account (13600001111), the third the store creates. */
 export const MOTHER_USER_ID = 10003;
+/** The second account (13600136000), the second the store creates: it owns no device. */
+export const SECOND_USER_ID = 10002;
 const DAY_MS = 24 * 3600 * 1000;
 
 export interface FamilyMember {
@@ -436,6 +438,29 @@ export function seedDevices(now: number): DeviceState {
       bindSubjectId: 302,
       ownerUserId: FATHER_USER_ID,
       familyOf: [DEMO_USER_ID],
+    }),
+    // A watch the second account sees among its family's devices; it owns none itself, so its
+    // home-safety page offers the add-device wizard.
+    owned({
+      id: 93150,
+      productId: 0,
+      type: 'WATCH_4G',
+      typeDesc: '4G健康手表',
+      iconKey: 'watch',
+      model: 'HW-4G-W2',
+      platform: 'CTWING_4G',
+      category: 'WEARABLE',
+      deviceName: '外公的手表',
+      imei: '866012039315000',
+      status: 1,
+      battery: 80,
+      lastReportTime: chinaDateTime(now - 30 * 60 * 1000),
+      ownerName: '周国平',
+      address: '',
+      deviceUserName: '周国平',
+      deviceUserPhone: '13600003333',
+      ownerUserId: FATHER_USER_ID,
+      familyOf: [SECOND_USER_ID],
     }),
     // The mother's own radars, for the radar pages' edges (settings in `radarSlice` of routes/radar.ts):
     // a name that holds "·" (real-time detection), and timers of 20 and 300 minutes that the submit

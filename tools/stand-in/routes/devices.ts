@@ -13,6 +13,7 @@ import {
   CATALOG,
   GATEWAY_SLOT_COUNT,
   OVERVIEW_CATEGORIES,
+  DEMO_USER_ID,
   deviceSlice,
   type DeviceState,
   type StoredDevice,
@@ -194,15 +195,25 @@ function products() {
   );
 }
 
+/**
+ * Entries the service lists among the demo account's bind subjects beyond its family members: one
+ * without a name and one without an id, as older records come.
+ */
+const DEMO_EXTRA_BIND_SUBJECTS = [
+  { id: 93101, name: null, relation: '外婆', memberNo: 'AM88093101', phoneMasked: null, appAccount: null },
+  { name: '未登记成员', relation: '', memberNo: null, phoneMasked: null, appAccount: null },
+];
+
 function familyMembers(ctx: RouteContext, account: Account) {
   const members = ctx.store.get(deviceSlice).familyMembers.get(account.userId) ?? [];
-  return ok(
-    members.map((member) => ({
+  return ok([
+    ...members.map((member) => ({
       ...member,
       phoneMasked: `${member.phone.slice(0, 3)}****${member.phone.slice(7)}`,
       appAccount: member.lastLoginTime ? member.phone : null,
     })),
-  );
+    ...(account.userId === DEMO_USER_ID ? DEMO_EXTRA_BIND_SUBJECTS : []),
+  ]);
 }
 
 function requireText(body: Record<string, unknown>, key: string, missing: string): string {

@@ -86,6 +86,7 @@ function caseJson(item: AfterSaleCase, now: number) {
     createTime: chinaDateTime(item.createdAt),
     completedTime: completedAt === null ? null : chinaDateTime(completedAt),
     windowDays: WINDOW_DAYS,
+    ...(returning ? item.showcase : undefined),
   };
 }
 

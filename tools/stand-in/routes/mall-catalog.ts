@@ -24,9 +24,13 @@ import {
   productDetail,
   refuse,
   requireProduct,
+  SEARCH_PRODUCTS,
+  SOS_OFFER_ID,
+  sosOfferDetail,
   unavailableReason,
   type Product,
 } from './mall-products';
+import './mall-suite-kind-showcase';
 import { showcaseSuiteDetail } from './mall-suite-showcase';
 
 const ALIASES: Record<string, string> = {
@@ -191,7 +195,9 @@ function productsList(ctx: RouteContext) {
     keyword: textField(body, 'keyword'),
     recommended: typeof body.recommendedOnly === 'boolean' ? body.recommendedOnly : undefined,
   };
-  const found = PRODUCTS.filter((product) => matches(product, filter));
+  // The search-only products join only a keyword search.
+  const pool = filter.keyword ? [...PRODUCTS, ...SEARCH_PRODUCTS] : PRODUCTS;
+  const found = pool.filter((product) => matches(product, filter));
   const page = pageOf(found, body);
   return ok({ ...page, list: page.list.map((product) => productCard(ctx, product)) });
 }
@@ -210,7 +216,9 @@ function productIdParam(ctx: RouteContext): number {
 }
 
 function detail(ctx: RouteContext) {
-  return ok(productDetail(ctx, requireProduct(productIdParam(ctx))));
+  const id = productIdParam(ctx);
+  if (id === SOS_OFFER_ID) return ok(sosOfferDetail(ctx));
+  return ok(productDetail(ctx, requireProduct(id)));
 }
 
 function suite(ctx: RouteContext) {

@@ -97,6 +97,8 @@ export interface AfterSaleCase {
   logisticsNo?: string;
   shippedBackAt?: number;
   cancelledAt?: number;
+  /** Fields that replace the computed ones while the case waits for or handles the returned goods. */
+  showcase?: Record<string, unknown>;
 }
 
 const cents = (value: number) => Math.round(value * 100) / 100;
@@ -267,7 +269,7 @@ const orderSlice = defineSlice<OrderState>('mall-orders', ({ now }) => {
       ],
     },
   });
-  add(41 * 24, [[1404, 1]], {
+  const showcaseSigned = add(41 * 24, [[1404, 1]], {
     userId: SHOWCASE_USER_ID,
     ...paid(41 * 24 - 0.1),
     showcase: {
@@ -280,7 +282,7 @@ const orderSlice = defineSlice<OrderState>('mall-orders', ({ now }) => {
       parcels: [parcel('SF1428835600301', { stale: true, refreshMessage: '物流信息待刷新' })],
     },
   });
-  add(40 * 24, [[1405, 1]], {
+  const showcaseBare = add(40 * 24, [[1405, 1]], {
     userId: SHOWCASE_USER_ID,
     ...paid(40 * 24 - 0.1),
     showcase: { progress: [] },
@@ -313,6 +315,33 @@ const orderSlice = defineSlice<OrderState>('mall-orders', ({ now }) => {
     description: '茶叶碎末较多，和详情页图片差别很大',
     opened: true,
   });
+  // The mother's returns waiting for her parcel, for the case screens: a receiver known by phone alone,
+  // UTC times, a deadline in words and nothing to refund; and an address without a receiver.
+  const waitingSince = ago(24);
+  const showcaseCase = (afterSaleNo: string, order: StoredOrder, showcase: Record<string, unknown>) => {
+    state.cases.push({
+      afterSaleNo,
+      orderNo: order.orderNo,
+      userId: order.userId,
+      type: 'RETURN_REFUND',
+      reason: '质量问题',
+      refundAmount: order.payAmount,
+      createdAt: waitingSince,
+      showcase,
+    });
+  };
+  showcaseCase('AS95300', showcaseSigned, {
+    returnReceiverName: null,
+    returnProvince: null,
+    returnCity: null,
+    returnDistrict: null,
+    returnAddress: null,
+    refundAmount: 0,
+    createTime: new Date(waitingSince).toISOString(),
+    completedTime: null,
+    deadlineTime: '审核通过后 7 天内寄回',
+  });
+  showcaseCase('AS95301', showcaseBare, { returnReceiverName: ' ', returnReceiverPhone: null });
   return state;
 });
 

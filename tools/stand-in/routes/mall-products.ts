@@ -774,3 +774,208 @@ export function pageOf<T>(items: readonly T[], body: Record<string, unknown>) {
     pageSize,
   };
 }
+
+// ---- Keyword searches and the zero-price offer
+
+/**
+ * The keywords of the search's page edge: one finds exactly one full page (20 cards), the other one
+ * card more (21). Each finds packages first (the first of them sent without "productKind", so only its
+ * items make it a package), then singles.
+ */
+export const SEARCH_KEYWORDS = { fullPage: '颐养', onePastPage: '乐龄' } as const;
+
+const SEARCH_GOODS = [
+  '助行拐杖',
+  '防滑拖鞋',
+  '阅读放大镜',
+  '保暖护膝',
+  '折叠坐便椅',
+  '语音血压计',
+  '防蓝光老花镜',
+  '暖手宝',
+  '按摩靠垫',
+  '助听器',
+  '七日药盒',
+  '感应夜灯',
+  '洗澡椅',
+  '手杖灯',
+  '收音机',
+];
+const SEARCH_SUITES = [
+  '安心出行套装',
+  '居家守护套装',
+  '暖冬关怀套装',
+  '健康监测套装',
+  '浴室安全套装',
+  '睡前关怀套装',
+];
+
+/**
+ * Products found only by a keyword search (no section list, count or home block shows them), ids
+ * 92611–92651: for "乐龄" six suites and fifteen singles, for "颐养" five suites and fifteen singles.
+ */
+function buildSearchProducts(): Product[] {
+  const silver = sectionOf('SILVER');
+  const template = products.find((product) => product.section === silver && product.kind === 'SINGLE')!;
+  const silverSingles = products.filter((product) => product.section === silver && product.kind === 'SINGLE');
+  const built: Product[] = [];
+  let id = 92611;
+  for (const [word, suites] of [
+    [SEARCH_KEYWORDS.onePastPage, 6],
+    [SEARCH_KEYWORDS.fullPage, 5],
+  ] as const) {
+    SEARCH_SUITES.slice(0, suites).forEach((suiteName, n) => {
+      const items = [
+        { product: silverSingles[n % silverSingles.length], quantity: 1 },
+        { product: silverSingles[(n + 1) % silverSingles.length], quantity: 2 },
+      ];
+      built.push({
+        ...template,
+        id,
+        code: `PKG-SEARCH-${id}`,
+        kind: 'PACKAGE',
+        name: `${word}${suiteName}`,
+        subtitle: '为长辈配好的一整套',
+        description: `为长辈配好的一整套：${items.map((item) => `${item.product.name}×${item.quantity}`).join('、')}。`,
+        price: 199 + n * 40,
+        originalPrice: 259 + n * 40,
+        variant: 6 + n,
+        tags: ['2件组合', '长辈关怀'],
+        specs: items.map((item) => [item.product.name, `×${item.quantity}`]),
+        specName: '3件套',
+        recommended: false,
+        items,
+        quirks: n === 0 ? { withoutKind: true } : {},
+        promoBanner: '长辈关怀',
+        salesVolume: 300 + n,
+      });
+      id++;
+    });
+    SEARCH_GOODS.forEach((good, n) => {
+      built.push({
+        ...template,
+        id,
+        code: `SILVER-SEARCH-${id}`,
+        kind: 'SINGLE',
+        name: `${word}${good}`,
+        subtitle: '长辈用得顺手',
+        description: `${word}${good}，长辈用得顺手。`,
+        price: 29 + n * 10,
+        originalPrice: 39 + n * 10,
+        variant: (n % 9) + 1,
+        tags: ['长辈关怀', '顺丰发货'],
+        specs: [['规格', '标准款']],
+        specName: '标准款',
+        recommended: false,
+        items: [],
+        quirks: {},
+        salesVolume: 120 + n,
+      });
+      id++;
+    });
+  }
+  return built;
+}
+
+export const SEARCH_PRODUCTS: readonly Product[] = buildSearchProducts();
+addProductsById(SEARCH_PRODUCTS);
+
+/** The zero-price SOS gateway offer: its product id, fixed by the app. */
+export const SOS_OFFER_ID = 155;
+
+interface OfferPlan {
+  product: Product;
+  specName: string;
+  specDesc?: string;
+  specSort?: number;
+  selected: boolean;
+  /** A plan picture address that answers 404, so the app falls back to its own picture. */
+  brokenPicture?: boolean;
+}
+
+function offerProduct(id: number, fields: Partial<Product>): Product {
+  const guard = sectionOf('GUARD');
+  return {
+    id,
+    code: `SOS-${id}`,
+    kind: 'SINGLE',
+    name: 'SOS智能救急网关',
+    subtitle: '一键呼救 · 7×24 小时响应',
+    description: 'SOS智能救急网关，一键呼救，联动烟感燃气，家人和值守中心同时收到告警。',
+    price: 0,
+    originalPrice: 599,
+    stock: 'IN_STOCK',
+    categoryCode: 'SAFETY',
+    section: guard,
+    sectionSort: SECTIONS.indexOf(guard) + 1,
+    palette: 'guard',
+    variant: 3,
+    tags: ['一键呼救', '跌倒报警', '烟感联动', '燃气联动', '7×24 值守', '双向通话', '亲情通知', '超长待机'],
+    specs: [
+      ['网络', '4G 全网通'],
+      ['待机', '约 72 小时'],
+      ['子设备', '最多 32 个'],
+    ],
+    specName: '0 元得',
+    recommended: false,
+    items: [],
+    giftItems: [],
+    quirks: {},
+    salesVolume: 2680,
+    positiveRate: 99.2,
+    ...fields,
+  };
+}
+
+const SOS_OFFER = offerProduct(SOS_OFFER_ID, {});
+
+/**
+ * The offer's plans, each a product of its own (ids 92661–92663), sent in the order 2, unsorted, 1 by
+ * "specSort": the two-year plan is marked selected; the third has no name or description (the app
+ * titles it by its place) and is out of stock.
+ */
+const SOS_OFFER_PLANS: OfferPlan[] = [
+  {
+    product: offerProduct(92662, { price: 358, stock: 'IN_STOCK', specName: '两年服务' }),
+    specName: '两年服务',
+    specDesc: '预交 2 年服务费，设备 0 元得，再送烟感一只',
+    specSort: 2,
+    selected: true,
+  },
+  {
+    product: offerProduct(92663, { price: 520, stock: 'OUT_OF_STOCK', specName: '三年服务' }),
+    specName: '',
+    selected: false,
+    brokenPicture: true,
+  },
+  {
+    product: offerProduct(92661, { price: 199, stock: 'LOW_STOCK', specName: '一年服务' }),
+    specName: '一年服务',
+    specDesc: '预交 1 年服务费，设备 0 元得',
+    specSort: 1,
+    selected: false,
+  },
+];
+addProductsById([SOS_OFFER, ...SOS_OFFER_PLANS.map((plan) => plan.product)]);
+
+/** The offer's detail: no picture of its own (the app shows its packaged one) and the three plans. */
+export function sosOfferDetail(ctx: RouteContext): Record<string, unknown> {
+  return {
+    ...productDetail(ctx, SOS_OFFER),
+    iconUrl: null,
+    specDesc: '预交服务费按年计，设备 0 元到手',
+    specOptions: SOS_OFFER_PLANS.map((plan) => ({
+      productId: plan.product.id,
+      productCode: plan.product.code,
+      productName: plan.product.name,
+      specName: plan.specName,
+      ...(plan.specDesc !== undefined ? { specDesc: plan.specDesc } : {}),
+      ...(plan.specSort !== undefined ? { specSort: plan.specSort } : {}),
+      price: plan.product.price,
+      originalPrice: plan.product.originalPrice ?? null,
+      stockStatus: plan.product.stock,
+      iconUrl: plan.brokenPicture ? absolute(ctx, `/media/mall/missing-${plan.product.id}.png`) : null,
+      selected: plan.selected,
+    })),
+  };
+}

@@ -11,7 +11,7 @@ import { SECTIONS } from './mall-catalog-seed';
 
 type Json = Record<string, unknown>;
 
-interface ShowcaseSuite {
+export interface ShowcaseSuite {
   id: number;
   section: string;
   name: string;
@@ -95,6 +95,12 @@ const SUITES: ShowcaseSuite[] = [
 
 const byId = new Map(SUITES.map((suite) => [suite.id, suite]));
 
+/** Further showcase suites, answered like these (each file of cases registers its own). */
+export function addShowcaseSuites(list: readonly ShowcaseSuite[]): void {
+  addProductsById(list.map(productOf));
+  for (const suite of list) byId.set(suite.id, suite);
+}
+
 function productOf(suite: ShowcaseSuite): Product {
   const section = SECTIONS.find((seed) => seed.code === suite.section)!;
   const items = suite.items.map(([id, quantity]) => ({ product: findProduct(id)!, quantity: quantity ?? 1 }));
@@ -127,7 +133,7 @@ function productOf(suite: ShowcaseSuite): Product {
 
 addProductsById(SUITES.map(productOf));
 
-function itemJson(ctx: RouteContext, id: number, quantity: number | null): Json {
+export function itemJson(ctx: RouteContext, id: number, quantity: number | null): Json {
   const child = findProduct(id)!;
   const images = pictures(ctx, child);
   return {

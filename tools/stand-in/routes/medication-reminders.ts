@@ -15,6 +15,7 @@ import {
   type RouteDef,
 } from '../router';
 import { withUser } from '../sessions';
+import { dictionaryLabel } from './config';
 import { defineSlice, type Account } from '../store';
 import { chinaDateTime } from '../time-text';
 import { DEMO_USER_ID } from './device-seed';
@@ -25,6 +26,9 @@ const DAY_MS = 24 * 3600 * 1000;
 const MISSED_AFTER_MINUTES = 60;
 const TIME = /^([01]\d|2[0-3]):([0-5]\d)$/;
 
+const MAX_TIMES = 12;
+
+/** Medicines the service knows by code, besides the kinds of the "medication_reminder_type" dictionary. */
 const MEDICINES: Record<string, string> = {
   ASPIRIN: '阿司匹林肠溶片',
   METFORMIN: '盐酸二甲双胍片',
@@ -32,7 +36,11 @@ const MEDICINES: Record<string, string> = {
   CALCIUM: '碳酸钙D3片',
   ATORVASTATIN: '阿托伐他汀钙片',
 };
+/** Units the service knows besides those of the "medication_dosage_unit" dictionary. */
 const UNITS: Record<string, string> = { PIECE: '片', CAPSULE: '粒', ML: '毫升', BAG: '袋', DROP: '滴' };
+
+const medicineName = (code: string) => MEDICINES[code] ?? dictionaryLabel('medication_reminder_type', code);
+const unitLabel = (code: string) => UNITS[code] ?? dictionaryLabel('medication_dosage_unit', code);
 const FREQUENCIES: Record<string, string> = { DAILY: '每天', EVERY_OTHER_DAY: '隔天', WEEKLY: '每周' };
 
 interface Reminder {
@@ -161,7 +169,7 @@ function itemJson(ctx: RouteContext, state: MedicationState, reminder: Reminder,
     custom: reminder.custom,
     dosageAmount: reminder.dosageAmount,
     dosageUnit: reminder.dosageUnit,
-    dosageUnitLabel: UNITS[reminder.dosageUnit],
+    dosageUnitLabel: unitLabel(reminder.dosageUnit),
     frequency: reminder.frequency,
     frequencyLabel: FREQUENCIES[reminder.frequency],
     enabled: reminder.enabled,
@@ -194,17 +202,17 @@ function save(ctx: RouteContext, account: Account): Reply {
   const body = bodyObject(ctx);
   const code = textField(body, 'medicationCode')?.toUpperCase();
   if (!code) throw badRequest('请选择药品');
-  const name = textField(body, 'medicationName') ?? MEDICINES[code];
+  const name = textField(body, 'medicationName') ?? medicineName(code);
   if (!name) throw badRequest('请填写药品名称');
   const amount = body.dosageAmount;
   if (typeof amount !== 'number' || !(amount > 0) || amount > 100) throw badRequest('每次用量须大于 0');
   const unit = textField(body, 'dosageUnit')?.toUpperCase();
-  if (!unit || !UNITS[unit]) throw badRequest('用量单位无效');
+  if (!unit || !unitLabel(unit)) throw badRequest('用量单位无效');
   const frequency = textField(body, 'frequency');
   if (!frequency || !FREQUENCIES[frequency]) throw badRequest('服药频率无效');
   const times = body.scheduleTimes;
-  if (!Array.isArray(times) || times.length === 0 || times.length > 8)
-    throw badRequest('请设置 1～8 个服药时间');
+  if (!Array.isArray(times) || times.length === 0 || times.length > MAX_TIMES)
+    throw badRequest(`请设置 1～${MAX_TIMES} 个服药时间`);
   if (!times.every((time) => typeof time === 'string' && TIME.test(time)))
     throw badRequest('服药时间须为 HH:mm');
   const unique = [...new Set(times as string[])].sort();
@@ -213,7 +221,7 @@ function save(ctx: RouteContext, account: Account): Reply {
     userId: account.userId,
     medicationCode: code,
     medicationName: name,
-    custom: MEDICINES[code] === undefined,
+    custom: medicineName(code) === undefined,
     dosageAmount: amount,
     dosageUnit: unit,
     frequency,

@@ -4,6 +4,7 @@
  * message in a thread. Times go out as the service's parts write them: the wish's own times as China
  * date-time texts, the user's messages in epoch seconds, customer service's in epoch milliseconds and
  * the platform's as ISO-8601 texts. The thread is sent newest first. New wishes are kept until reset.
+ * Customer service answers each message a user adds to a wish at once, right after it.
  */
 
 import { ok } from '../envelope';
@@ -30,8 +31,10 @@ interface Wish {
   content: string;
   /** 0 awaiting an answer, 1 answered, 2 adopted. */
   status: 0 | 1 | 2;
-  createTime: number;
-  updateTime: number;
+  /** Absent for a wish imported without times. */
+  createTime?: number;
+  /** Absent while the wish was never changed. */
+  updateTime?: number;
   messages: Message[];
 }
 
@@ -43,6 +46,7 @@ interface WishState {
 
 const STATUS_TEXTS = ['待回复', '已回复', '已采纳'];
 const RECEIPT = '感谢您的心愿，我们已收到，客服将在 1 个工作日内回复您。';
+const FOLLOW_UP = '您好，您的补充我们已记录，会尽快为您安排，请留意回复。';
 const MAX_CONTENT = 500;
 
 export const wishSlice = defineSlice<WishState>('wishes', ({ now }) => {
@@ -104,6 +108,24 @@ export const wishSlice = defineSlice<WishState>('wishes', ({ now }) => {
         { id: 40004, senderType: 1, content: '太好了，期待！', time: at(18) },
       ],
     },
+    {
+      id: 92601,
+      userId: DEMO_USER_ID,
+      content: '想给爸爸买一个带语音的血压计，有推荐吗？',
+      status: 0,
+      createTime: at(5),
+      messages: [
+        { id: 92611, senderType: 1, content: '想给爸爸买一个带语音的血压计，有推荐吗？', time: at(5) },
+        { id: 92612, senderType: 3, content: RECEIPT, time: at(5, 1) },
+      ],
+    },
+    {
+      id: 92602,
+      userId: DEMO_USER_ID,
+      content: '希望商城能上架防走失定位卡。',
+      status: 0,
+      messages: [],
+    },
   ];
   return { wishes, nextWishId: 1210, nextMessageId: 40100 };
 });
@@ -123,8 +145,8 @@ function toJson(wish: Wish, account: Account) {
     statusText: STATUS_TEXTS[wish.status],
     userId: wish.userId,
     memberNo: account.profile.memberNo,
-    createTime: chinaDateTime(wish.createTime),
-    updateTime: chinaDateTime(wish.updateTime),
+    ...(wish.createTime !== undefined ? { createTime: chinaDateTime(wish.createTime) } : {}),
+    ...(wish.updateTime !== undefined ? { updateTime: chinaDateTime(wish.updateTime) } : {}),
     messages: [...wish.messages]
       .sort((a, b) => b.time - a.time)
       .map((m) => ({ id: m.id, senderType: m.senderType, content: m.content, createTime: messageTime(m) })),
@@ -160,7 +182,7 @@ function list(ctx: RouteContext, account: Account) {
   const own = ctx.store
     .get(wishSlice)
     .wishes.filter((w) => w.userId === account.userId)
-    .sort((a, b) => b.createTime - a.createTime);
+    .sort((a, b) => (b.createTime ?? 0) - (a.createTime ?? 0));
   return ok({
     data: own.slice((pageNum - 1) * pageSize, pageNum * pageSize).map((w) => toJson(w, account)),
     total: own.length,
@@ -194,9 +216,11 @@ function appendMessage(ctx: RouteContext, account: Account) {
   const content = contentOf(ctx, '留言内容不能为空');
   // Times go out to the second: a message stays after the one before it even when sent at once.
   const now = Math.max(ctx.clock.now(), ...wish.messages.map((m) => m.time + 1000));
-  wish.messages.push({ id: ctx.store.get(wishSlice).nextMessageId++, senderType: 1, content, time: now });
-  wish.status = 0;
-  wish.updateTime = now;
+  const state = ctx.store.get(wishSlice);
+  wish.messages.push({ id: state.nextMessageId++, senderType: 1, content, time: now });
+  wish.messages.push({ id: state.nextMessageId++, senderType: 2, content: FOLLOW_UP, time: now + 1000 });
+  wish.status = 1;
+  wish.updateTime = now + 1000;
   return ok(toJson(wish, account));
 }
 
