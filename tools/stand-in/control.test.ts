@@ -103,6 +103,21 @@ describe('POST /__stand-in/script', () => {
     expect((await api(standIn(), 'POST', '/api/app/user/login?x=1', { body: {} })).code).toBe(2006);
   });
 
+  it('with bodyMatch, answers only requests whose body holds those fields', async () => {
+    const LIST = '/api/app/mall/products/list';
+    await control(standIn(), 'POST', '/__stand-in/script', {
+      method: 'POST',
+      path: LIST,
+      bodyMatch: { sectionCode: 'EYE' },
+      reply: { code: 500, msg: '服务繁忙' },
+    });
+    const codes = [];
+    for (const sectionCode of ['HAIR', 'EYE', 'EYE']) {
+      codes.push((await api(standIn(), 'POST', LIST, { body: { sectionCode, pageNo: 1 } })).code);
+    }
+    expect(codes).toEqual([0, 500, 0]);
+  });
+
   it('journals scripted requests and marks them', async () => {
     await script('GET', PROFILE, { code: 40101 });
     await call(standIn(), 'GET', PROFILE);

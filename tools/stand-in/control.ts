@@ -200,6 +200,8 @@ export interface Script {
   method: string;
   path: string;
   remaining: number;
+  /** Top-level fields the request's JSON body must hold, each equal to the value given; none: any body. */
+  bodyMatch?: Record<string, unknown>;
   reply: ScriptedReply;
 }
 
@@ -287,13 +289,20 @@ export function scriptedResponse(reply: ScriptedReply): Reply {
   };
 }
 
+function bodyMatches(wanted: Record<string, unknown> | undefined, body: unknown): boolean {
+  if (!wanted) return true;
+  if (body === null || typeof body !== 'object' || Array.isArray(body)) return false;
+  const given = body as Record<string, unknown>;
+  return Object.entries(wanted).every(([key, value]) => JSON.stringify(given[key]) === JSON.stringify(value));
+}
+
 export class ScriptBook {
   private scripts: Script[] = [];
   private nextId = 1;
 
   add(input: unknown): Script {
     const body = expectObject(input, 'script');
-    onlyKeys(body, ['method', 'path', 'times', 'reply'], 'script');
+    onlyKeys(body, ['method', 'path', 'times', 'bodyMatch', 'reply'], 'script');
     const method = stringField(body, 'method');
     const path = stringField(body, 'path');
     if (!method) throw badRequest('method is required, such as "GET"');
@@ -301,20 +310,27 @@ export class ScriptBook {
     if (path.includes('?')) throw badRequest('path is matched without the query; leave the query out');
     const times = numberField(body, 'times', { integer: true, min: 1 }) ?? 1;
     if (body.reply === undefined) throw badRequest('reply is required');
+    const bodyMatch = body.bodyMatch === undefined ? undefined : expectObject(body.bodyMatch, 'bodyMatch');
     const script: Script = {
       id: this.nextId++,
       method: method.toUpperCase(),
       path,
       remaining: times,
+      ...(bodyMatch ? { bodyMatch } : {}),
       reply: parseScriptedReply(body.reply),
     };
     this.scripts.push(script);
     return script;
   }
 
-  /** Consumes one use of the oldest script for this method and path, if there is one. */
-  take(method: string, path: string): ScriptedReply | undefined {
-    const index = this.scripts.findIndex((s) => s.method === method && s.path === path);
+  /**
+   * Consumes one use of the oldest script for this method and path (and, where the script names
+   * fields, this body), if there is one.
+   */
+  take(method: string, path: string, body?: unknown): ScriptedReply | undefined {
+    const index = this.scripts.findIndex(
+      (s) => s.method === method && s.path === path && bodyMatches(s.bodyMatch, body),
+    );
     if (index < 0) return undefined;
     const script = this.scripts[index];
     script.remaining -= 1;

@@ -89,6 +89,40 @@ describe('the hero showcase products', () => {
   });
 });
 
+describe('the care programmes’ shops', () => {
+  type Card = { productId: number; sectionCode: string; packageItems: { quantity?: number }[] };
+  const packagesOf = async (body: Record<string, unknown>) =>
+    (await api(standIn(), 'POST', '/api/app/mall/packages/list', { body })).data as { list: Card[] };
+
+  it('pages HAIR’s 45 singles as 20, 20 and 5, and lists no WHITEN single', async () => {
+    const sizes = [];
+    for (const pageNo of [1, 2, 3]) {
+      sizes.push(
+        (await productsOf({ sectionCode: 'HAIR', productKind: 'SINGLE', pageNo, pageSize: 20 })).list.length,
+      );
+    }
+    expect(sizes).toEqual([20, 20, 5]);
+    expect(await productsOf({ sectionCode: 'WHITEN', productKind: 'SINGLE' })).toMatchObject({ total: 0 });
+    expect((await packagesOf({ sectionCode: 'WHITEN' })).list).toHaveLength(2);
+  });
+
+  it('sends SLIM’s first suite with quantities 2, none and 0, and HEAL by a loose code and its series name', async () => {
+    const [first] = (await packagesOf({ sectionCode: 'SLIM' })).list;
+    expect(first.packageItems.map((item) => item.quantity)).toEqual([2, undefined, 0]);
+    const sections = (await api(standIn(), 'GET', '/api/app/mall/sections')).data as Section[];
+    expect(sections.find((section) => section.code.trim().toUpperCase() === 'HEAL')).toMatchObject({
+      code: ' heal ',
+      name: '疗愈系列·一隅安宁',
+    });
+  });
+
+  it('links a mall-home suite to each of the six programmes', async () => {
+    const home = (await api(standIn(), 'GET', '/api/app/mall/home')).data as { hotPackages: Card[] };
+    const codes = new Set(home.hotPackages.map((card) => card.sectionCode));
+    for (const code of ['VITALITY', 'EYE', 'WHITEN', 'SLIM', 'HAIR', 'HEAL']) expect(codes).toContain(code);
+  });
+});
+
 describe('keyword searches and the zero-price offer', () => {
   type Card = { productId: number; productKind?: string; packageItems: unknown[]; productName: string };
   const search = async (keyword: string, pageNo = 1) =>

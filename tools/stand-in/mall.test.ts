@@ -79,7 +79,7 @@ describe('shop catalogue and pictures', () => {
     const all = (
       await api(standIn(), 'POST', '/api/app/mall/products/list', { body: { pageNo: 1, pageSize: 200 } })
     ).data as { list: Card[] };
-    expect(all.list.some((card) => card.productId >= 93852)).toBe(false);
+    expect(all.list.some((card) => card.productId >= 93852 && card.productId < 93900)).toBe(false);
     expect((await api(standIn(), 'GET', '/api/app/mall/packages/93853')).code).toBe(0);
   });
 

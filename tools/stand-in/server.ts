@@ -346,7 +346,7 @@ export async function startStandIn(options: StandInOptions = {}): Promise<StandI
       return writeHead(statusCode, ...rest);
     }) as typeof res.writeHead;
 
-    const script = state.scripts.take(method, url.pathname);
+    const script = state.scripts.take(method, url.pathname, body.value);
     if (script) {
       entry.scripted = true;
       if (script.delayMs) await sleep(script.delayMs);

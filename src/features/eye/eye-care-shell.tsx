@@ -1,9 +1,30 @@
-import type { ScreenProps } from '@/core/navigation';
-import { TitledPage } from '@/widgets/titled-page';
+import { push, type ScreenProps } from '@/core/navigation';
+import {
+  CARE_SHELL_ROWS,
+  CareShellBar,
+  PlainCareShell,
+  type CareShellBarProps,
+} from '@/features/beauty/care-programme-kit';
+
+import { EyeCarePage } from './eye-care-page';
+
+/** The shell's bar, always with the care tab drawn as selected. */
+export function _EyeCareTabBar(props: Omit<CareShellBarProps, 'row'>) {
+  return <CareShellBar row={CARE_SHELL_ROWS.eye} {...props} />;
+}
+
+const openHomeShell = () => push('eyeHomeShell', { initialTab: 3 });
 
 /**
- * The eye programme's area, always on its care page. It may close with a main-shell tab index, which its opener hands on.
+ * The eye programme's area, always on its care page; it may close with a main-shell tab index, which
+ * its opener hands on.
  */
 export function EyeCareShell(_props: ScreenProps<'eyeCareShell'>) {
-  return <TitledPage title="美眼紧致" testID="eyeCareShell" />;
+  return (
+    <PlainCareShell
+      programme="eye"
+      openHomeShell={openHomeShell}
+      renderCarePage={(page) => <EyeCarePage {...page} />}
+    />
+  );
 }

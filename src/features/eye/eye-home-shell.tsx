@@ -1,7 +1,18 @@
-import type { ScreenProps } from '@/core/navigation';
-import { TitledPage } from '@/widgets/titled-page';
+import { push, type ScreenProps } from '@/core/navigation';
+import { CareHomeShell } from '@/features/beauty/care-programme-kit';
 
-/** The eye programme's five-tab home shell, opened on its shop tab with the section. */
-export function EyeHomeShell(_props: ScreenProps<'eyeHomeShell'>) {
-  return <TitledPage title="美眼紧致" testID="eye-home-shell" />;
+import { EyeMallPage } from './eye-mall-page';
+
+const openCareShell = () => push('eyeCareShell');
+
+/** The eye programme's five-tab home shell, opened on its shop tab. */
+export function EyeHomeShell({ route }: ScreenProps<'eyeHomeShell'>) {
+  return (
+    <CareHomeShell
+      programme="eye"
+      section={route.params?.section}
+      openCareShell={openCareShell}
+      renderShop={(shop) => <EyeMallPage {...shop} />}
+    />
+  );
 }

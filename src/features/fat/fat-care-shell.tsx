@@ -1,9 +1,30 @@
-import type { ScreenProps } from '@/core/navigation';
-import { TitledPage } from '@/widgets/titled-page';
+import { push, type ScreenProps } from '@/core/navigation';
+import {
+  CARE_SHELL_ROWS,
+  CareShellBar,
+  PlainCareShell,
+  type CareShellBarProps,
+} from '@/features/beauty/care-programme-kit';
+
+import { FatCarePage } from './fat-care-page';
+
+/** The shell's bar, always with the care tab drawn as selected. */
+export function _FatCareTabBar(props: Omit<CareShellBarProps, 'row'>) {
+  return <CareShellBar row={CARE_SHELL_ROWS.fat} {...props} />;
+}
+
+const openHomeShell = () => push('fatHomeShell', { initialTab: 3 });
 
 /**
- * The fat-control programme's area, always on its care page. It may close with a main-shell tab index, which its opener hands on.
+ * The fat programme's area, always on its care page; it may close with a main-shell tab index, which
+ * its opener hands on.
  */
 export function FatCareShell(_props: ScreenProps<'fatCareShell'>) {
-  return <TitledPage title="轻盈控脂" testID="fatCareShell" />;
+  return (
+    <PlainCareShell
+      programme="fat"
+      openHomeShell={openHomeShell}
+      renderCarePage={(page) => <FatCarePage {...page} />}
+    />
+  );
 }

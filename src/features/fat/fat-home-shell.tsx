@@ -1,7 +1,18 @@
-import type { ScreenProps } from '@/core/navigation';
-import { TitledPage } from '@/widgets/titled-page';
+import { push, type ScreenProps } from '@/core/navigation';
+import { CareHomeShell } from '@/features/beauty/care-programme-kit';
 
-/** The fat-control programme's five-tab home shell, opened on its shop tab with the section. */
-export function FatHomeShell(_props: ScreenProps<'fatHomeShell'>) {
-  return <TitledPage title="轻盈控脂" testID="fat-home-shell" />;
+import { FatMallPage } from './fat-mall-page';
+
+const openCareShell = () => push('fatCareShell');
+
+/** The fat programme's five-tab home shell, opened on its shop tab. */
+export function FatHomeShell({ route }: ScreenProps<'fatHomeShell'>) {
+  return (
+    <CareHomeShell
+      programme="fat"
+      section={route.params?.section}
+      openCareShell={openCareShell}
+      renderShop={(shop) => <FatMallPage {...shop} />}
+    />
+  );
 }

@@ -1,9 +1,30 @@
-import type { ScreenProps } from '@/core/navigation';
-import { TitledPage } from '@/widgets/titled-page';
+import { push, type ScreenProps } from '@/core/navigation';
+import {
+  CARE_SHELL_ROWS,
+  CareShellBar,
+  PlainCareShell,
+  type CareShellBarProps,
+} from '@/features/beauty/care-programme-kit';
+
+import { HairCarePage } from './hair-care-page';
+
+/** The shell's bar, always with the care tab drawn as selected. */
+export function _HairCareTabBar(props: Omit<CareShellBarProps, 'row'>) {
+  return <CareShellBar row={CARE_SHELL_ROWS.hair} {...props} />;
+}
+
+const openHomeShell = () => push('hairHomeShell', { initialTab: 3 });
 
 /**
- * The hair programme's area, always on its care page. It may close with a main-shell tab index, which its opener hands on.
+ * The hair programme's area, always on its care page; it may close with a main-shell tab index, which
+ * its opener hands on.
  */
 export function HairCareShell(_props: ScreenProps<'hairCareShell'>) {
-  return <TitledPage title="养发护发" testID="hairCareShell" />;
+  return (
+    <PlainCareShell
+      programme="hair"
+      openHomeShell={openHomeShell}
+      renderCarePage={(page) => <HairCarePage {...page} />}
+    />
+  );
 }

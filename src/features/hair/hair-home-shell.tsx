@@ -1,7 +1,18 @@
-import type { ScreenProps } from '@/core/navigation';
-import { TitledPage } from '@/widgets/titled-page';
+import { push, type ScreenProps } from '@/core/navigation';
+import { CareHomeShell } from '@/features/beauty/care-programme-kit';
 
-/** The hair programme's five-tab home shell, opened on its shop tab with the section. */
-export function HairHomeShell(_props: ScreenProps<'hairHomeShell'>) {
-  return <TitledPage title="养发护发" testID="hair-home-shell" />;
+import { HairMallPage } from './hair-mall-page';
+
+const openCareShell = () => push('hairCareShell');
+
+/** The hair programme's five-tab home shell, opened on its shop tab. */
+export function HairHomeShell({ route }: ScreenProps<'hairHomeShell'>) {
+  return (
+    <CareHomeShell
+      programme="hair"
+      section={route.params?.section}
+      openCareShell={openCareShell}
+      renderShop={(shop) => <HairMallPage {...shop} />}
+    />
+  );
 }

@@ -1,7 +1,18 @@
-import type { ScreenProps } from '@/core/navigation';
-import { TitledPage } from '@/widgets/titled-page';
+import { push, type ScreenProps } from '@/core/navigation';
+import { CareHomeShell } from '@/features/beauty/care-programme-kit';
 
-/** The healing programme's five-tab home shell, opened on its shop tab with the section. */
-export function HealingHomeShell(_props: ScreenProps<'healingHomeShell'>) {
-  return <TitledPage title="轻柔疗愈" testID="healing-home-shell" />;
+import { HealingMallPage } from './healing-mall-page';
+
+const openCareShell = () => push('healingCareShell');
+
+/** The healing programme's five-tab home shell, opened on its shop tab. */
+export function HealingHomeShell({ route }: ScreenProps<'healingHomeShell'>) {
+  return (
+    <CareHomeShell
+      programme="healing"
+      section={route.params?.section}
+      openCareShell={openCareShell}
+      renderShop={(shop) => <HealingMallPage {...shop} />}
+    />
+  );
 }

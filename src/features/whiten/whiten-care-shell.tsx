@@ -1,9 +1,30 @@
-import type { ScreenProps } from '@/core/navigation';
-import { TitledPage } from '@/widgets/titled-page';
+import { push, type ScreenProps } from '@/core/navigation';
+import {
+  CARE_SHELL_ROWS,
+  CareShellBar,
+  PlainCareShell,
+  type CareShellBarProps,
+} from '@/features/beauty/care-programme-kit';
+
+import { WhitenCarePage } from './whiten-care-page';
+
+/** The shell's bar, always with the care tab drawn as selected. */
+export function _WhitenCareTabBar(props: Omit<CareShellBarProps, 'row'>) {
+  return <CareShellBar row={CARE_SHELL_ROWS.whiten} {...props} />;
+}
+
+const openHomeShell = () => push('whitenHomeShell', { initialTab: 3 });
 
 /**
- * The whitening programme's area, always on its care page. It may close with a main-shell tab index, which its opener hands on.
+ * The whiten programme's area, always on its care page; it may close with a main-shell tab index, which
+ * its opener hands on.
  */
 export function WhitenCareShell(_props: ScreenProps<'whitenCareShell'>) {
-  return <TitledPage title="美白提亮" testID="whitenCareShell" />;
+  return (
+    <PlainCareShell
+      programme="whiten"
+      openHomeShell={openHomeShell}
+      renderCarePage={(page) => <WhitenCarePage {...page} />}
+    />
+  );
 }

@@ -1,7 +1,18 @@
-import type { ScreenProps } from '@/core/navigation';
-import { TitledPage } from '@/widgets/titled-page';
+import { push, type ScreenProps } from '@/core/navigation';
+import { CareHomeShell } from '@/features/beauty/care-programme-kit';
 
-/** The whiten programme's five-tab home shell, opened on its shop tab with the section. */
-export function WhitenHomeShell(_props: ScreenProps<'whitenHomeShell'>) {
-  return <TitledPage title="美白提亮" testID="whiten-home-shell" />;
+import { WhitenMallPage } from './whiten-mall-page';
+
+const openCareShell = () => push('whitenCareShell');
+
+/** The whiten programme's five-tab home shell, opened on its shop tab. */
+export function WhitenHomeShell({ route }: ScreenProps<'whitenHomeShell'>) {
+  return (
+    <CareHomeShell
+      programme="whiten"
+      section={route.params?.section}
+      openCareShell={openCareShell}
+      renderShop={(shop) => <WhitenMallPage {...shop} />}
+    />
+  );
 }

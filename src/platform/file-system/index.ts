@@ -21,6 +21,9 @@ export const fileSystem: FileSystem = {
   async exists(path) {
     return new File(path).exists || new Directory(path).exists;
   },
+  existsSync(path) {
+    return new File(path).exists || new Directory(path).exists;
+  },
   async size(path) {
     const file = new File(path);
     return file.exists ? file.size : null;

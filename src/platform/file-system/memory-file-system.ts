@@ -69,7 +69,14 @@ export class MemoryFileSystem implements FileSystem {
   }
 
   async exists(path: string) {
-    return this.files.has(path) || this.directories.has(trimSlash(path));
+    return this.existsSync(path);
+  }
+
+  /** Also true for an object URL this store handed out for a file it still holds. */
+  existsSync(path: string) {
+    if (this.files.has(path) || this.directories.has(trimSlash(path))) return true;
+    for (const known of this.handedOut.values()) if (known.url === path) return true;
+    return false;
   }
 
   async size(path: string) {

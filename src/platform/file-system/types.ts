@@ -14,6 +14,8 @@ export interface FileSystem {
   /** The app's private support files (the app's files directory on Android), with a trailing "/". */
   readonly supportDirectory: string;
   exists(path: string): Promise<boolean>;
+  /** Whether a file or directory is at the path, answered at once (for views that pick what to draw). */
+  existsSync(path: string): boolean;
   /** The file's length in bytes, or null when there is no such file. */
   size(path: string): Promise<number | null>;
   /** The whole file, or its first `length` bytes. */

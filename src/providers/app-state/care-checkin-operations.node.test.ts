@@ -166,7 +166,7 @@ describe('the check-in history', () => {
     expect(history).toMatchObject({ consecutiveDays: 5, daysUntilNextCoupon: 2, roundCouponCount: 0 });
     expect(history.weekCount).toBeGreaterThan(0);
     expect(history.monthCount).toBeGreaterThanOrEqual(history.weekCount);
-    expect(history.records).toHaveLength(7);
+    expect(history.records).toHaveLength(11);
     const hair = await state.loadBeautyCheckinHistory(2, 'HAIR');
     expect(hair.map((record) => record.careType)).toEqual(['SCALP_MASSAGE', 'SCALP_SPA']);
   });

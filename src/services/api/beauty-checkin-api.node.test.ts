@@ -30,7 +30,7 @@ describe('care check-in history', () => {
   it('reads the beauty history with its counters and photos', async () => {
     const { api } = await signedIn();
     const history = await api.beautyCheckins.history(30, 'VITALITY');
-    expect(history.records).toHaveLength(7);
+    expect(history.records).toHaveLength(11);
     expect(history.consecutiveDays).toBe(5);
     expect([history.daysUntilNextCoupon, history.roundCouponCount]).toEqual([2, 0]);
     const records = history.records.map(BeautyCheckInRecord.fromApi);
@@ -42,6 +42,22 @@ describe('care check-in history', () => {
     const hair = await api.beautyCheckins.history(2, 'HAIR');
     expect(hair.records.map((r) => r.careType)).toEqual(['SCALP_MASSAGE', 'SCALP_SPA']);
     expect(hair.records[0].afterPhotoUrl).toMatch(/\/files\/beauty-checkins\/10001\/scalp-after\.png$/);
+  });
+
+  it('reads the odd beauty items leniently: missing fields, a loose scene, photos by address or key only', async () => {
+    const { api } = await signedIn();
+    const records = (await api.beautyCheckins.history(30, 'VITALITY')).records.map(
+      BeautyCheckInRecord.fromApi,
+    );
+    const byId = (id: string) => records.find((record) => record.id === id)!;
+    expect(byId('96001').scene).toBe('INSTITUTION');
+    expect(byId('96002').beforeDisplay).toMatch(/\/files\/beauty-checkins\/10001\/address-only-before\.png$/);
+    expect(byId('96002').beforePhotoKey).toBeUndefined();
+    expect(byId('96003')).toMatchObject({ afterPhotoKey: expect.stringContaining('key-only-after') });
+    expect(byId('96003').afterDisplay).toBeUndefined();
+    const bare = records[records.length - 1];
+    expect(bare).toMatchObject({ careType: 'OTHER', scene: 'HOME', durationMinutes: 0, note: '' });
+    expect(Number(bare.id)).toBeGreaterThan(Date.parse('2026-01-01'));
   });
 });
 

@@ -1,7 +1,8 @@
 /**
  * Care check-ins of the six care programmes: a section's history with its streak and coupon counters,
  * saving a check-in, and uploading a before or after photo (served back at the reply's accessUrl).
- * The demo account has beauty ("VITALITY") and hair ("HAIR") check-ins, some with photos.
+ * The demo account has beauty ("VITALITY") and hair ("HAIR") check-ins, some with photos; four older
+ * beauty items come out oddly (no id and fields left out, a loose scene, photos by address or key only).
  */
 
 import { randomBytes } from 'node:crypto';
@@ -31,6 +32,8 @@ interface CheckIn {
   beforePhotoKey: string | null;
   afterPhotoKey: string | null;
   at: number;
+  /** How a seeded item goes out other than as stored: keys left out, the scene as written, photos by one field only. */
+  wire?: { omit?: (keyof ReturnType<typeof itemJson>)[]; scene?: string; photos?: 'addressOnly' | 'keyOnly' };
 }
 
 interface Photo {
@@ -60,8 +63,8 @@ const checkInSlice = defineSlice<CheckInState>('beautyCheckins', ({ now }) => {
     return time < now ? time : now - (24 * 60 - (hour * 60 + minute)) * 1000;
   };
   let id = 6001;
-  const checkIn = (fields: Omit<CheckIn, 'id' | 'userId'>): CheckIn => ({
-    id: id++,
+  const checkIn = (fields: Omit<CheckIn, 'id' | 'userId'> & { id?: number }): CheckIn => ({
+    id: fields.id ?? id++,
     userId: DEMO_USER_ID,
     ...fields,
   });
@@ -107,6 +110,49 @@ const checkInSlice = defineSlice<CheckInState>('beautyCheckins', ({ now }) => {
       durationMinutes: 15,
       at: at(6, 22, 0),
     }),
+    // The items the app must read leniently (ids 96001–96003 and one without an id), older than the
+    // streak so that the counters stay as they were.
+    checkIn({
+      ...base,
+      id: 96001,
+      sectionCode: 'VITALITY',
+      careType: 'FACIAL_MASSAGE',
+      scene: 'INSTITUTION',
+      durationMinutes: 30,
+      at: at(9, 16, 0),
+      wire: { scene: ' institution ' },
+    }),
+    checkIn({
+      ...base,
+      id: 96002,
+      sectionCode: 'VITALITY',
+      careType: 'FACIAL_MASK',
+      scene: 'HOME',
+      durationMinutes: 15,
+      beforePhotoKey: photo('address-only-before', '#EBC9B6', '#CFA48E'),
+      at: at(10, 21, 0),
+      wire: { photos: 'addressOnly' },
+    }),
+    checkIn({
+      ...base,
+      id: 96003,
+      sectionCode: 'VITALITY',
+      careType: 'SKINCARE',
+      scene: 'HOME',
+      afterPhotoKey: photo('key-only-after', '#F3D6C6', '#E2B49C'),
+      at: at(11, 22, 10),
+      wire: { photos: 'keyOnly' },
+    }),
+    checkIn({
+      ...base,
+      sectionCode: 'VITALITY',
+      careType: 'HYDRATION',
+      scene: 'HOME',
+      durationMinutes: 10,
+      note: '不会发出的备注',
+      at: at(12, 9, 0),
+      wire: { omit: ['id', 'careType', 'scene', 'durationMinutes', 'note', 'checkinTime'] },
+    }),
     checkIn({
       ...base,
       sectionCode: 'HAIR',
@@ -143,11 +189,11 @@ function photoUrl(ctx: RouteContext, key: string | null): string | null {
 }
 
 function itemJson(ctx: RouteContext, item: CheckIn) {
-  return {
+  const json: Record<string, unknown> = {
     id: item.id,
     sectionCode: item.sectionCode,
     careType: item.careType,
-    scene: item.scene,
+    scene: item.wire?.scene ?? item.scene,
     durationMinutes: item.durationMinutes,
     note: item.note,
     beforePhotoKey: item.beforePhotoKey,
@@ -155,6 +201,22 @@ function itemJson(ctx: RouteContext, item: CheckIn) {
     afterPhotoKey: item.afterPhotoKey,
     afterPhotoUrl: photoUrl(ctx, item.afterPhotoKey),
     checkinTime: chinaDateTime(item.at),
+  };
+  if (item.wire?.photos === 'addressOnly') json.beforePhotoKey = json.afterPhotoKey = null;
+  if (item.wire?.photos === 'keyOnly') json.beforePhotoUrl = json.afterPhotoUrl = null;
+  for (const key of item.wire?.omit ?? []) delete json[key];
+  return json as {
+    id: number;
+    sectionCode: string;
+    careType: string;
+    scene: string;
+    durationMinutes: number | null;
+    note: string | null;
+    beforePhotoKey: string | null;
+    beforePhotoUrl: string | null;
+    afterPhotoKey: string | null;
+    afterPhotoUrl: string | null;
+    checkinTime: string;
   };
 }
 

@@ -38,6 +38,8 @@ export interface CardQuirks {
   namelessSpecs?: boolean;
   /** Body pictures ("productUrls") of a special kind instead of the usual two (see `pictures`). */
   bodyPictures?: BodyPictureSet;
+  /** A package's item indexes whose "quantity" is left out. */
+  itemsWithoutQuantity?: number[];
 }
 
 /**
@@ -48,6 +50,8 @@ export interface CardQuirks {
 export type BodyPictureSet = 'long' | 'trouble' | 'comma' | 'lines';
 
 export interface SingleSeed {
+  /** An id of its own in place of the one the section's sort order gives. */
+  id?: number;
   name: string;
   subtitle: string;
   price: number | null;
@@ -83,6 +87,10 @@ export interface SectionSeed {
   iconKey: string;
   /** A cover other than the generated one: a blank address, or one that answers 404. */
   cover?: 'blank' | 'broken';
+  /** The code as the section lists send it, where it differs from `code` (case, blanks). */
+  sentCode?: string;
+  /** Its singles exist (packages hold them) but no list shows them. */
+  unlistedSingles?: boolean;
   singles: SingleSeed[];
   packages: PackageSeed[];
 }
@@ -212,7 +220,7 @@ export const SECTIONS: SectionSeed[] = [
     ],
   },
   {
-    code: 'WHITEN', name: '美白提亮', subtitle: '淡斑亮肤 · 日夜修护', iconKey: 'diamond',
+    code: 'WHITEN', name: '美白提亮', subtitle: '淡斑亮肤 · 日夜修护', iconKey: 'diamond', unlistedSingles: true,
     description: '烟酰胺与维C搭配防晒，日夜守护透亮肌。',
     singles: [
       s('烟酰胺亮肤精华', '30ml · 5%烟酰胺', 159, 199, 'CARE', ['提亮肤色', '淡化痘印'], [['容量', '30ml'], ['核心成分', '烟酰胺 5%']]),
@@ -233,7 +241,8 @@ export const SECTIONS: SectionSeed[] = [
       s('膳食纤维粉', '菊粉 + 抗性糊精 · 30条', 88.8, 109, 'FOOD', ['0添加蔗糖', '冲泡即溶'], [['规格', '5g × 30条'], ['保质期', '24个月']]),
     ],
     packages: [
-      p('21天轻盈计划', '代餐 + 纤维，三周见效', [[0, 2], [2, 1]], 398, 424.8, '打卡返现'),
+      // 1851: three items of quantities 2, none (left out) and 0.
+      { ...p('21天轻盈计划', '代餐 + 纤维，三周见效', [[0, 2], [2, 1], [1, 0]], 398, 424.8, '打卡返现'), quirks: { itemsWithoutQuantity: [1] } },
       p('控脂入门套装', '先称一称，再吃对', [[1, 1], [0, 1]], 268, 297, '新手推荐'),
     ],
   },
@@ -255,7 +264,7 @@ export const SECTIONS: SectionSeed[] = [
     ],
   },
   {
-    code: 'HEAL', name: '轻柔疗愈', subtitle: '声音疗愈 · 舒缓身心', iconKey: 'leaf',
+    code: 'HEAL', name: '疗愈系列·一隅安宁', subtitle: '声音疗愈 · 舒缓身心', iconKey: 'leaf', sentCode: ' heal ',
     description: '自然之声与温热护理，让紧绷的身心慢慢放松。',
     singles: [
       s('颂钵疗愈音箱', '白噪音 · 12种自然声', 259, 329, 'HOME', ['12种自然声', '定时关闭'], [['续航', '约10小时'], ['连接', '蓝牙 5.3']]),
@@ -498,3 +507,46 @@ for (const [code, kind, at, set] of BODY_PICTURE_QUIRKS) {
   const seed = SECTIONS.find((section) => section.code === code)![kind][at];
   seed.quirks = { ...seed.quirks, bodyPictures: set };
 }
+
+// ---------------------------------------------------------------------------------------------
+// The long HAIR shop: 41 more singles (ids 96001–96041), so that its singles come in pages of 20, 20 and 5.
+
+const HAIR_GOODS: [name: string, price: number][] = [
+  ['侧柏叶防脱洗发水', 79],
+  ['人参滋养护发素', 69],
+  ['黑芝麻固发精华', 129],
+  ['茶麸控油洗发皂', 39.9],
+  ['檀木宽齿梳', 49],
+  ['头皮清洁磨砂膏', 88],
+  ['蚕丝蛋白发膜', 99],
+  ['红光养发按摩梳', 399],
+  ['维B族生物素片', 118],
+  ['何首乌养发茶', 58],
+  ['头皮舒缓喷雾', 66],
+  ['干发帽', 29.9],
+  ['防静电气囊梳', 45],
+  ['艾草头疗包', 36],
+];
+
+export const HAIR_EXTRA_SINGLES: SingleSeed[] = ['标准装', '家庭装', '礼盒装']
+  .flatMap((pack, v) =>
+    HAIR_GOODS.map(([name, price], g): SingleSeed => {
+      const sale = v === 0 ? price : Math.round(price * (v === 1 ? 1.6 : 2.2));
+      return s(
+        `${name}·${pack}`,
+        `${pack} · 草本养护`,
+        sale,
+        cents(sale * 1.25),
+        'CARE',
+        [pack, '草本植萃'],
+        [['规格', pack]],
+        {
+          id: 96001 + v * HAIR_GOODS.length + g,
+          quirks: { picture: SHAPES[(v * HAIR_GOODS.length + g) % SHAPES.length] },
+        },
+      );
+    }),
+  )
+  .slice(0, 41);
+
+SECTIONS.find((section) => section.code === 'HAIR')!.singles.push(...HAIR_EXTRA_SINGLES);

@@ -72,7 +72,7 @@ function sectionCover(ctx: RouteContext, section: SectionSeed, sort: number): st
 function sectionJson(ctx: RouteContext, section: SectionSeed, sort: number) {
   const image = sectionCover(ctx, section, sort);
   return {
-    code: section.code,
+    code: section.sentCode ?? section.code,
     name: section.name,
     subtitle: section.subtitle,
     description: section.description,
@@ -160,6 +160,8 @@ function home(ctx: RouteContext) {
         ...HOME_ONLY_SUITES,
       ].map((p) => productCard(ctx, p)),
       ...hotPackageEdgeCards(ctx),
+      // The eye programme's first suite, so that every care programme has a series chip here.
+      cardOf(ctx, 1951),
     ],
     sections: sectionsJson(ctx),
     categories: categoriesJson(),
@@ -172,6 +174,7 @@ function matches(
   filter: { kind?: string; section?: string; keyword?: string; recommended?: boolean },
 ) {
   if (product.quirks.homeOnly) return false;
+  if (product.kind === 'SINGLE' && product.section.unlistedSingles) return false;
   if (filter.kind === 'PACKAGE' || filter.kind === 'SINGLE') {
     if (product.kind !== filter.kind) return false;
   }

@@ -99,7 +99,7 @@ function buildProducts(): Product[] {
     const sort = index + 1;
     const palette = section.code.toLowerCase();
     const singles = section.singles.map((seed, n): Product => {
-      const id = 1000 + 100 * sort + n + 1;
+      const id = seed.id ?? 1000 + 100 * sort + n + 1;
       return {
         id,
         code: `${section.code}-${id}`,

@@ -1,0 +1,6 @@
+import { CareMallTemplate, type CareMallPageProps } from '@/features/beauty/care-mall-page-kit';
+
+/** The eye programme's shop, tab "商城" of its home shell. */
+export function EyeMallPage(props: CareMallPageProps) {
+  return <CareMallTemplate programme="eye" {...props} />;
+}

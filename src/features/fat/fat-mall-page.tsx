@@ -1,0 +1,17 @@
+import {
+  CareMallTemplate,
+  packageKindCount,
+  packagePieceCount,
+  packageSectionSubtitle,
+  type CareMallPageProps,
+} from '@/features/beauty/care-mall-page-kit';
+
+/** The package heading's subtitle of a first package: its kinds and pieces. */
+export const _packageSectionSubtitle = packageSectionSubtitle;
+export const _packagePieceCount = packagePieceCount;
+export const _packageKindCount = packageKindCount;
+
+/** The fat-control programme's shop, tab "商城" of its home shell. */
+export function FatMallPage(props: CareMallPageProps) {
+  return <CareMallTemplate programme="fat" {...props} />;
+}

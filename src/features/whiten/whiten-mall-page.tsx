@@ -1,0 +1,34 @@
+import {
+  CareMallIconCells,
+  CareMallTemplate,
+  type CareMallPageProps,
+} from '@/features/beauty/care-mall-page-kit';
+
+/** What every order of the whitening shop comes with. */
+export function _TrustRow() {
+  return (
+    <CareMallIconCells
+      iconSize={22}
+      labelSize={14}
+      color="#D9A04A"
+      cells={[
+        [{ name: 'local-shipping' }, '极速发货'],
+        [{ name: 'verified-user' }, '正品保障'],
+        [{ name: 'assignment-return' }, '整单可退'],
+        [{ name: 'support-agent' }, '专属客服'],
+      ]}
+    />
+  );
+}
+
+/** The whitening programme's shop, tab "商城" of its home shell (opened without the section). */
+export function WhitenMallPage({ bottomInset, sectionCode }: Omit<CareMallPageProps, 'section'>) {
+  return (
+    <CareMallTemplate
+      programme="whiten"
+      bottomInset={bottomInset}
+      sectionCode={sectionCode}
+      after={[<_TrustRow key="trust" />]}
+    />
+  );
+}
