@@ -28,6 +28,7 @@ import { fakeSharing } from './sharing/fake';
 import { fakeSystemBack } from './system-back/fake';
 import { fakeUrlLauncher } from './url-launcher/fake';
 import { fakeVideo } from './video/fake-handle';
+import { fakeViewShot } from './view-shot/fake';
 import { fakeWebView } from './web-view/fake-handle';
 
 export {
@@ -59,6 +60,7 @@ export {
   fakeSystemBack,
   fakeUrlLauncher,
   fakeVideo,
+  fakeViewShot,
   fakeWebView,
 };
 
@@ -91,5 +93,6 @@ export function resetPlatformFakes(): void {
   fakeSystemBack.reset();
   fakeUrlLauncher.reset();
   fakeVideo.reset();
+  fakeViewShot.reset();
   fakeWebView.reset();
 }
