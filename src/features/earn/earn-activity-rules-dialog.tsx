@@ -50,13 +50,13 @@ export function _parseBoldSpans(text: string): TextRun[] {
 
 /** Shows the rules over a dimmed screen and waits until they are closed. */
 export async function showEarnActivityRulesDialog(): Promise<void> {
-  await showDialog<void>((close) => <_EarnActivityRulesDialog close={close} />, {
+  await showDialog<void>((close) => <EarnActivityRulesDialog close={close} />, {
     scrimColor: OverlayScrims.black,
     placement: 'free',
   });
 }
 
-export function _EarnActivityRulesDialog({ close }: { close: () => void }) {
+function EarnActivityRulesDialog({ close }: { close: () => void }) {
   const { height } = useWindowDimensions();
   const maxHeight = height * DIALOG_MAX_HEIGHT_SHARE;
   return (
@@ -83,7 +83,7 @@ export function _EarnActivityRulesDialog({ close }: { close: () => void }) {
           testID="earn-rules-list"
         >
           {EARN_ACTIVITY_RULES.map((rule, index) => (
-            <_RuleItem key={index} text={rule} />
+            <RuleItem key={index} text={rule} />
           ))}
         </ScrollView>
         <Pressable onPress={close} accessibilityRole="button" style={styles.okButton}>
@@ -95,7 +95,7 @@ export function _EarnActivityRulesDialog({ close }: { close: () => void }) {
 }
 
 /** One rule: a dot, then its text with its bold spans. */
-export function _RuleItem({ text }: { text: string }) {
+function RuleItem({ text }: { text: string }) {
   return (
     <View style={styles.item} testID="earn-rule-item">
       <View style={styles.dotColumn}>
@@ -115,6 +115,10 @@ export function _RuleItem({ text }: { text: string }) {
     </View>
   );
 }
+
+// The parts under the names the rest of the app and the tests know them by.
+export const _EarnActivityRulesDialog = EarnActivityRulesDialog;
+export const _RuleItem = RuleItem;
 
 const styles = StyleSheet.create({
   frame: {

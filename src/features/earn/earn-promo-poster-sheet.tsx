@@ -36,14 +36,14 @@ export async function showEarnPromoPosterSheet(code: string | null | undefined):
     showSnackMessage('暂无套装抵扣券码，请登录后重试', { durationMs: 4000 });
     return;
   }
-  await showSheet<void>(() => <_EarnPromoPosterSheet code={trimmed} />, {
+  await showSheet<void>(() => <EarnPromoPosterSheet code={trimmed} />, {
     scrimColor: OverlayScrims.black,
     swipeToDismiss: true,
   });
 }
 
 /** The sheet: handle, "推广海报", the poster in a scrolling area, and "保存海报至手机". */
-export function _EarnPromoPosterSheet({ code }: { code: string }) {
+function EarnPromoPosterSheet({ code }: { code: string }) {
   const { height } = useWindowDimensions();
   const insets = useSafeAreaInsets();
   const stillShown = useStillShown();
@@ -79,7 +79,7 @@ export function _EarnPromoPosterSheet({ code }: { code: string }) {
       <ScrollView style={styles.scroll}>
         <View style={styles.posterClip}>
           <View ref={posterKey} collapsable={false} testID="earn-poster-capture">
-            <_EarnPromoPosterCard code={code} />
+            <EarnPromoPosterCard code={code} />
           </View>
         </View>
       </ScrollView>
@@ -108,7 +108,7 @@ export function _EarnPromoPosterSheet({ code }: { code: string }) {
 }
 
 /** The poster: the picture, the invitation with "100元" picked out, and the code. */
-export function _EarnPromoPosterCard({ code }: { code: string }) {
+function EarnPromoPosterCard({ code }: { code: string }) {
   return (
     <Gradient colors={['#E4EDF0', '#D2DCE0']} angle={135} style={styles.poster} testID="earn-poster-card">
       <Text style={styles.brand}>Ambrelia APP · 好物分享</Text>
@@ -127,6 +127,10 @@ export function _EarnPromoPosterCard({ code }: { code: string }) {
     </Gradient>
   );
 }
+
+// The parts under the names the rest of the app and the tests know them by.
+export const _EarnPromoPosterSheet = EarnPromoPosterSheet;
+export const _EarnPromoPosterCard = EarnPromoPosterCard;
 
 const styles = StyleSheet.create({
   sheet: {

@@ -135,7 +135,7 @@ export async function showSuiteRecommendPosterSheet(
     showSnackMessage('暂无抵扣券码，请稍后重试');
     return;
   }
-  await showDialog<void>((close) => <_SuiteRecommendPosterDialog suite={suite} code={code} close={close} />, {
+  await showDialog<void>((close) => <SuiteRecommendPosterDialog suite={suite} code={code} close={close} />, {
     scrimColor: POSTER_BARRIER,
   });
 }
@@ -147,7 +147,7 @@ interface DialogProps {
 }
 
 /** The dialog: title, the poster in a scrolling region, "保存图片" and "关闭". */
-export function _SuiteRecommendPosterDialog({ suite, code, close }: DialogProps) {
+function SuiteRecommendPosterDialog({ suite, code, close }: DialogProps) {
   const { height } = useWindowDimensions();
   const stillShown = useStillShown();
   const poster = useRef<View>(null);
@@ -177,7 +177,7 @@ export function _SuiteRecommendPosterDialog({ suite, code, close }: DialogProps)
       <ScrollView style={styles.scroll} contentContainerStyle={styles.scrollContent}>
         <View style={styles.posterClip}>
           <View ref={poster} collapsable={false} testID="suite-poster-capture">
-            <_SuiteRecommendPosterCard suite={suite} code={code} theme={theme} />
+            <SuiteRecommendPosterCard suite={suite} code={code} theme={theme} />
           </View>
         </View>
       </ScrollView>
@@ -210,7 +210,7 @@ function suiteTitle(suite: SuiteProductDetail, theme: _PosterTheme): string {
 }
 
 /** The poster: the gradient, "Ambrelia", up to five items, the recommendation, the code and the footer. */
-export function _SuiteRecommendPosterCard({
+function SuiteRecommendPosterCard({
   suite,
   code,
   theme,
@@ -231,7 +231,7 @@ export function _SuiteRecommendPosterCard({
       {items.length > 0 ? (
         <View style={styles.thumbRow} testID="suite-poster-thumbs">
           {items.map((line, index) => (
-            <_PosterProductThumb key={index} line={line} />
+            <PosterProductThumb key={index} line={line} />
           ))}
         </View>
       ) : null}
@@ -254,7 +254,7 @@ export function _SuiteRecommendPosterCard({
 }
 
 /** One item's square tile: its picture, or its emoji when it has none or the picture fails. */
-export function _PosterProductThumb({ line }: { line: SuiteBundleLine }) {
+function PosterProductThumb({ line }: { line: SuiteBundleLine }) {
   const url = line.imageUrl?.trim() ?? '';
   const [failed, setFailed] = useState<string | null>(null);
   return (
@@ -268,19 +268,25 @@ export function _PosterProductThumb({ line }: { line: SuiteBundleLine }) {
           testID="suite-poster-thumb-image"
         />
       ) : (
-        <_EmojiFallback emoji={line.emoji} />
+        <EmojiFallback emoji={line.emoji} />
       )}
     </View>
   );
 }
 
-export function _EmojiFallback({ emoji }: { emoji: string }) {
+function EmojiFallback({ emoji }: { emoji: string }) {
   return (
     <View style={styles.fallback} testID="suite-poster-thumb-emoji">
       <Text style={styles.fallbackEmoji}>{emoji}</Text>
     </View>
   );
 }
+
+// The parts under the names the rest of the app and the tests know them by.
+export const _SuiteRecommendPosterDialog = SuiteRecommendPosterDialog;
+export const _SuiteRecommendPosterCard = SuiteRecommendPosterCard;
+export const _PosterProductThumb = PosterProductThumb;
+export const _EmojiFallback = EmojiFallback;
 
 const styles = StyleSheet.create({
   panel: {
