@@ -31,6 +31,7 @@ jest.mock('@/platform/sharing', () => jest.requireActual('@/platform/sharing/fak
 jest.mock('@/platform/system-back', () => jest.requireActual('@/platform/system-back/fake'));
 jest.mock('@/platform/url-launcher', () => jest.requireActual('@/platform/url-launcher/fake'));
 jest.mock('@/platform/video', () => jest.requireActual('@/platform/video/fake'));
+jest.mock('@/platform/view-shot', () => jest.requireActual('@/platform/view-shot/fake'));
 jest.mock('@/platform/web-view', () => jest.requireActual('@/platform/web-view/fake'));
 
 // eslint-disable-next-line import/first

@@ -30,6 +30,7 @@ import { fakeSharing } from './sharing/fake';
 import { fakeSystemBack } from './system-back/fake';
 import { fakeUrlLauncher } from './url-launcher/fake';
 import { fakeVideo } from './video/fake-handle';
+import { fakeViewShot } from './view-shot/fake';
 import { fakeWebView } from './web-view/fake-handle';
 
 export {
@@ -63,6 +64,7 @@ export {
   fakeSystemBack,
   fakeUrlLauncher,
   fakeVideo,
+  fakeViewShot,
   fakeWebView,
 };
 
@@ -97,5 +99,6 @@ export function resetPlatformFakes(): void {
   fakeSystemBack.reset();
   fakeUrlLauncher.reset();
   fakeVideo.reset();
+  fakeViewShot.reset();
   fakeWebView.reset();
 }

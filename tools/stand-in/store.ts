@@ -72,6 +72,8 @@ export const DEMO_PASSWORD = 'Ambrelia123';
 export const DEMO_REFERRAL_CODE = '628135';
 /** A second account whose profile does not require real-name verification (same password). */
 export const UNVERIFIED_OK_PHONE = '13600136000';
+/** An account without a referral code (password as the demo's): the earn plan has no code to show. */
+export const NO_CODE_PHONE = '13600009500';
 /** The demo account's mother (password as the demo's): she checks in on plan 601. */
 export const MOTHER_PHONE = '13600001111';
 /**
@@ -244,6 +246,21 @@ export const accountSlice = defineSlice<AccountState>('account', ({ now }) => {
       realNameVerified: false,
     },
   });
+  addAccount(state, {
+    phone: NO_CODE_PHONE,
+    password: DEMO_PASSWORD,
+    now: now - 30 * 24 * 3600 * 1000,
+    userId: 95000,
+    profile: {
+      userNo: 'U202511200950',
+      memberNo: 'AM88095000',
+      name: '陈一帆',
+      role: 1,
+      referralCode: '',
+      realNameRequired: false,
+      realNameVerified: false,
+    },
+  });
   // An earlier sign-in on another phone, so the login-device list has more than the current device.
   addSession(state, {
     userId: demo.userId,
@@ -288,9 +305,17 @@ export function removeSession(state: AccountState, sessionId: string): void {
 
 export function addAccount(
   state: AccountState,
-  input: { phone: string; password: string; now: number; profile?: ProfileFields; referredBy?: number },
+  input: {
+    phone: string;
+    password: string;
+    now: number;
+    profile?: ProfileFields;
+    referredBy?: number;
+    /** A fixed id outside the running numbers (seed records only). */
+    userId?: number;
+  },
 ): Account {
-  const userId = state.nextUserId++;
+  const userId = input.userId ?? state.nextUserId++;
   const account: Account = {
     userId,
     phone: input.phone,
@@ -332,7 +357,7 @@ export function findAccountByPhone(state: AccountState, phone: string): Account 
 
 export function findAccountByReferralCode(state: AccountState, code: string): Account | undefined {
   for (const account of state.accounts.values()) {
-    if (account.profile.referralCode === code) return account;
+    if (code !== '' && account.profile.referralCode === code) return account;
   }
   return undefined;
 }

@@ -3,6 +3,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { showDialog } from '@/core/navigation';
 import { AppColors, AppRadii, AppShadows } from '@/core/theme';
 import { alwaysShown, type StillShown } from '@/core/utils/still-shown';
+import { gallery } from '@/platform/gallery';
 import { isUsable, permissions, type AppPermission } from '@/platform/permissions';
 
 const QR_CAMERA_PURPOSE = '用于扫描智能设备二维码，完成设备绑定与配网。仅在您进入扫码绑定时使用。';
@@ -94,6 +95,21 @@ export function ensureQrGalleryPermission(stillShown?: StillShown): Promise<bool
 
 export function ensureAvatarGalleryPermission(stillShown?: StillShown): Promise<boolean> {
   return ensureGalleryPermission(AVATAR_GALLERY_PURPOSE, stillShown);
+}
+
+/**
+ * Adding pictures to the photo gallery: granted already, or explained with `purpose` and then asked of
+ * the system; false when the dialog is declined or closed, or the caller is gone.
+ */
+export async function ensureGalleryAddAccessWithPurpose(
+  purpose: string,
+  stillShown: StillShown = alwaysShown,
+): Promise<boolean> {
+  if (await gallery.hasAddAccess()) return true;
+  if (!stillShown()) return false;
+  if ((await showPermissionPurposeDialog('相册', purpose)) !== true) return false;
+  if (!stillShown()) return false;
+  return gallery.requestAddAccess();
 }
 
 function showCameraSettingsDialog(): Promise<boolean | undefined> {

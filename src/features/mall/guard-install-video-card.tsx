@@ -5,8 +5,8 @@ import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { errorText } from '@/core/network/api-exception';
 import { AppShadows } from '@/core/theme';
-import { useStillShown, type StillShown } from '@/core/utils/still-shown';
-import { showPermissionPurposeDialog } from '@/features/common/permission-purpose-dialog';
+import { useStillShown } from '@/core/utils/still-shown';
+import { ensureGalleryAddAccessWithPurpose } from '@/features/common/permission-purpose-dialog';
 import { appAssets } from '@/platform/app-assets';
 import { gallery, GallerySaveError } from '@/platform/gallery';
 import { haptics } from '@/platform/haptics';
@@ -17,15 +17,6 @@ export const VIDEO_CODE_SAVE_NAME = 'Ambrelia_安装指导视频二维码';
 const GALLERY_PURPOSE =
   '用于将安装指导视频二维码保存到您的相册，便于用微信扫码观看。仅在您长按图片保存时使用。';
 const SNACK_MS = 4000;
-
-/** Whether the app may add the picture to the gallery, explaining why before the system asks. */
-async function ensureGalleryAccess(stillShown: StillShown): Promise<boolean> {
-  if (await gallery.hasAddAccess()) return true;
-  if (!stillShown()) return false;
-  if ((await showPermissionPurposeDialog('相册', GALLERY_PURPOSE)) !== true) return false;
-  if (!stillShown()) return false;
-  return gallery.requestAddAccess();
-}
 
 /** The QR code of the installation guide video, saved to the gallery by a long press. */
 function GuardInstallVideoCard() {
@@ -39,7 +30,7 @@ function GuardInstallVideoCard() {
     busy.current = true;
     setSaving(true);
     try {
-      if (!(await ensureGalleryAccess(stillShown)) || !stillShown()) return;
+      if (!(await ensureGalleryAddAccessWithPurpose(GALLERY_PURPOSE, stillShown)) || !stillShown()) return;
       const bytes = await appAssets.readBytes(VIDEO_CODE);
       await gallery.saveImage(bytes, VIDEO_CODE_SAVE_NAME);
       if (!stillShown()) return;

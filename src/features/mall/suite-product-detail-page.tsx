@@ -36,6 +36,7 @@ import {
 } from './suite-detail-cards';
 import { SuiteHeroSection } from './suite-hero-section';
 import { SuiteHeroTheme } from './suite-hero-theme';
+import { showSuiteRecommendPosterSheet } from './suite-recommend-poster';
 import {
   EyeBundleListCard,
   EyePriceCard,
@@ -349,8 +350,7 @@ export function SuiteProductDetailPage({ detail: initialDetail, productId }: Sui
     });
   };
 
-  // The poster sheet is not built yet: sharing opens the earn plan, as the bar does by default.
-  const openPoster = barActions.onEarnPlan;
+  const openPoster = () => void showSuiteRecommendPosterSheet(appState, state.current.detail, stillShown);
 
   const scrollToActivity = () => {
     const y = activityY.current;
@@ -638,7 +638,7 @@ export function SuiteProductDetailPage({ detail: initialDetail, productId }: Sui
         onAddToCart={current.reloading ? undefined : () => void addToCart()}
         onBuy={current.reloading ? undefined : () => void buy()}
         onFavorite={() => void toggleFavorite()}
-        onShare={undefined}
+        onShare={openPoster}
         onCustomerService={barActions.onCustomerService}
         onEarnPlan={barActions.onEarnPlan}
         favorited={current.favorited}

@@ -143,3 +143,35 @@ describe('real-name verification', () => {
     expect(await RealNameStore.instance.isVerified(10002)).toBe(false);
   });
 });
+
+describe('the referral code', () => {
+  it('fetches a code the session lacks once, for its own user, and keeps it quietly', async () => {
+    const state = await signedIn();
+    state.referralCode = null;
+    const { server } = harness();
+    const heard = harness().countNotifications(state);
+
+    expect(await state.ensureReferralCode()).toBe('628135');
+    expect(await state.ensureReferralCode()).toBe('628135');
+    const asked = await server.journal('/api/app/referral/overview');
+    expect(asked.map((entry) => entry.query)).toEqual([{ userId: String(state.userId) }]);
+    expect(state.referralCode).toBe('628135');
+    expect(heard.count).toBe(0);
+  });
+
+  it('gives "" for an account without a code, and keeps nothing', async () => {
+    const state = harness().launch();
+    await state.login('13600009500', { password: DEMO_PASSWORD });
+    expect(await state.ensureReferralCode()).toBe('');
+    expect(state.referralCode?.trim() ?? '').toBe('');
+  });
+
+  it('drops a code that arrives after a sign-out', async () => {
+    const state = await signedIn();
+    state.referralCode = null;
+    const pending = state.ensureReferralCode();
+    await state.logout();
+    expect(await pending).toBe('');
+    expect(state.referralCode).toBeNull();
+  });
+});

@@ -94,6 +94,28 @@ export const accountOperations = defineOperations({
     this.notifyListeners();
   },
 
+  /**
+   * The member's referral code: the one held, trimmed, or else the earn plan overview's, fetched for the
+   * session's user and kept for the rest of the session without a notification (no screen shows it
+   * from the store). "" without a code, without a user id or when the request fails.
+   */
+  async ensureReferralCode(): Promise<string> {
+    const held = this.referralCode?.trim() ?? '';
+    if (held !== '') return held;
+    const userId = this.userId;
+    if (userId == null) return '';
+    const generation = this.sessionGeneration;
+    try {
+      const code = (await this.api.referral.overview(userId)).referralCode?.trim() ?? '';
+      if (code === '' || this.sessionGeneration !== generation) return '';
+      this.referralCode = code;
+      return code;
+    } catch (error) {
+      AppLog.api(`referral code lookup failed: ${errorText(error)}`);
+      return '';
+    }
+  },
+
   /** Fetches and applies the profile while signed in; a failure is only logged. */
   async syncUserProfile(): Promise<void> {
     if (!this.isLoggedIn || !this.tokenStore.hasAccessToken) return;

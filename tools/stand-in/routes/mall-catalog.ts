@@ -30,6 +30,7 @@ import {
   unavailableReason,
   type Product,
 } from './mall-products';
+import './mall-poster-showcase';
 import './mall-suite-kind-showcase';
 import { showcaseSuiteDetail } from './mall-suite-showcase';
 
