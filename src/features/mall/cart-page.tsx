@@ -1,11 +1,12 @@
 // The signed-in user's cart as the server keeps it: one card per line with its selection and quantity,
 // select all, the total of the selected lines, deleting selected lines and checking out.
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useEffect, useState } from 'react';
 import { ActivityIndicator, FlatList, Pressable, RefreshControl, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { closeRoute, pushForResult, type ScreenProps } from '@/core/navigation';
 import { AppColors, AppShadows, colorFromArgb } from '@/core/theme';
+import { useOneAtATime } from '@/core/utils/one-at-a-time';
 import { useStillShown } from '@/core/utils/still-shown';
 import { ensureLoggedIn } from '@/features/auth/login-gate';
 import type { CartItem } from '@/models/cart-item';
@@ -36,8 +37,8 @@ export function CartPage({ route }: ScreenProps<'cart'>) {
   const insets = useSafeAreaInsets();
   const [editing, setEditing] = useState(false);
   const [loading, setLoading] = useState(true);
-  const [busy, setBusy] = useState(false);
-  const busyRef = useRef(false);
+  const actions = useOneAtATime(stillShown);
+  const busy = actions.busy;
   const [authReady, setAuthReady] = useState(false);
   const [error, setError] = useState<string | undefined>(undefined);
 
@@ -71,19 +72,15 @@ export function CartPage({ route }: ScreenProps<'cart'>) {
   }, []);
 
   /** Runs one cart action at a time; a failure is told in a snack message. */
-  const run = async (action: () => Promise<void>, after?: () => void) => {
-    if (busyRef.current) return;
-    busyRef.current = true;
-    setBusy(true);
-    try {
-      await action();
-      if (stillShown()) after?.();
-    } catch (failure) {
-      if (stillShown()) plain(mallErrorMessage(failure));
-    }
-    busyRef.current = false;
-    if (stillShown()) setBusy(false);
-  };
+  const run = (action: () => Promise<void>, after?: () => void) =>
+    actions.run(async () => {
+      try {
+        await action();
+        if (stillShown()) after?.();
+      } catch (failure) {
+        if (stillShown()) plain(mallErrorMessage(failure));
+      }
+    });
 
   const items = appState.cartItems;
   const selected = appState.selectedCartItems;

@@ -1,11 +1,12 @@
 // One after-sale case: its status, facts and return address, and, while it waits for the returned
 // parcel, the way to enter that parcel's waybill or to withdraw the case.
-import { useCallback, useEffect, useRef, useState, type ReactNode } from 'react';
+import { useCallback, useEffect, useState, type ReactNode } from 'react';
 import { ActivityIndicator, RefreshControl, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { pushForResult, type ScreenProps } from '@/core/navigation';
 import { AppColors, AppShadows } from '@/core/theme';
+import { useOneAtATime } from '@/core/utils/one-at-a-time';
 import { useStillShown } from '@/core/utils/still-shown';
 import { mallErrorMessage } from '@/features/mall/mall-browse';
 import { MallLoadFailed } from '@/features/mall/mall-small-views';
@@ -27,8 +28,8 @@ export function AfterSaleDetailPage({ route }: ScreenProps<'afterSaleDetail'>) {
   const stillShown = useStillShown();
   const insets = useSafeAreaInsets();
   const [loading, setLoading] = useState(true);
-  const [busy, setBusy] = useState(false);
-  const busyRef = useRef(false);
+  const actions = useOneAtATime(stillShown);
+  const busy = actions.busy;
   const [error, setError] = useState<string | undefined>(undefined);
   const [item, setItem] = useState<MallAfterSaleVO | undefined>(undefined);
 
@@ -61,7 +62,7 @@ export function AfterSaleDetailPage({ route }: ScreenProps<'afterSaleDetail'>) {
   }, [load]);
 
   const cancel = async () => {
-    if (!item?.canCancel || busyRef.current) return;
+    if (!item?.canCancel || actions.isBusy()) return;
     const yes = await showConfirmDialog({
       title: '撤销售后',
       message: '确定撤销该售后申请吗？仅待退货状态可撤销。',
@@ -70,20 +71,18 @@ export function AfterSaleDetailPage({ route }: ScreenProps<'afterSaleDetail'>) {
       confirmFilled: true,
       cancelText: '再想想',
     });
-    if (yes !== true || !stillShown() || busyRef.current) return;
-    busyRef.current = true;
-    setBusy(true);
-    try {
-      await appState.cancelMallAfterSale(afterSaleNo);
-      if (stillShown()) {
-        plain('已撤销售后申请');
-        await load();
+    if (yes !== true || !stillShown()) return;
+    await actions.run(async () => {
+      try {
+        await appState.cancelMallAfterSale(afterSaleNo);
+        if (stillShown()) {
+          plain('已撤销售后申请');
+          await load();
+        }
+      } catch (failure) {
+        if (stillShown()) plain(mallErrorMessage(failure));
       }
-    } catch (failure) {
-      if (stillShown()) plain(mallErrorMessage(failure));
-    }
-    busyRef.current = false;
-    if (stillShown()) setBusy(false);
+    });
   };
 
   const openLogistics = async () => {

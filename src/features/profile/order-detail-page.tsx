@@ -1,6 +1,6 @@
 // One shop order by its number: its progress, information, lines and service tip, and the actions its
 // state allows (pay, cancel, close, logistics, after-sale).
-import { useCallback, useEffect, useRef, useState, type ReactNode } from 'react';
+import { useCallback, useEffect, useState, type ReactNode } from 'react';
 import {
   ActivityIndicator,
   Pressable,
@@ -14,6 +14,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { pushForResult, type ScreenProps } from '@/core/navigation';
 import { AppColors, AppShadows } from '@/core/theme';
+import { useOneAtATime } from '@/core/utils/one-at-a-time';
 import { useStillShown } from '@/core/utils/still-shown';
 import { formatMallYuan, mallErrorMessage, mallImageUrl } from '@/features/mall/mall-browse';
 import { MallLoadFailed, MallThumb } from '@/features/mall/mall-small-views';
@@ -79,8 +80,8 @@ export function OrderDetailPage({ route }: ScreenProps<'orderDetail'>) {
   const stillShown = useStillShown();
   const insets = useSafeAreaInsets();
   const [loading, setLoading] = useState(true);
-  const [busy, setBusy] = useState(false);
-  const busyRef = useRef(false);
+  const actions = useOneAtATime(stillShown);
+  const busy = actions.busy;
   const [error, setError] = useState<string | undefined>(undefined);
   const [order, setOrder] = useState<KeptOrder | undefined>(undefined);
 
@@ -112,47 +113,37 @@ export function OrderDetailPage({ route }: ScreenProps<'orderDetail'>) {
     void load();
   }, [load]);
 
-  const startBusy = () => {
-    if (busyRef.current) return false;
-    busyRef.current = true;
-    setBusy(true);
-    return true;
-  };
-  const endBusy = () => {
-    busyRef.current = false;
-    if (stillShown()) setBusy(false);
-  };
-
   /** Runs an order change, then reloads; a failure is told and nothing is reloaded. */
   const run = async (action: () => Promise<void>): Promise<boolean> => {
-    if (!startBusy()) return false;
     let succeeded = false;
-    try {
-      await action();
-      succeeded = true;
-      if (stillShown()) await load();
-    } catch (failure) {
-      if (stillShown()) plain(mallErrorMessage(failure));
-    }
-    endBusy();
+    await actions.run(async () => {
+      try {
+        await action();
+        succeeded = true;
+        if (stillShown()) await load();
+      } catch (failure) {
+        if (stillShown()) plain(mallErrorMessage(failure));
+      }
+    });
     return succeeded;
   };
 
   const pay = async () => {
-    if (!order || !startBusy()) return;
+    if (!order) return;
     const channel = order.detail.paymentMethod ?? order.record.paymentLabel;
-    try {
-      await appState.payMallOrder(orderNo, channel);
-      if (stillShown()) plain('支付成功');
-    } catch (failure) {
-      if (stillShown()) plain(mallErrorMessage(failure));
-    }
-    if (stillShown()) await load();
-    endBusy();
+    await actions.run(async () => {
+      try {
+        await appState.payMallOrder(orderNo, channel);
+        if (stillShown()) plain('支付成功');
+      } catch (failure) {
+        if (stillShown()) plain(mallErrorMessage(failure));
+      }
+      if (stillShown()) await load();
+    });
   };
 
   const end = async (status: OrderStatus.cancelled | OrderStatus.closed) => {
-    if (orderNo === '' || busyRef.current) return;
+    if (orderNo === '' || actions.isBusy()) return;
     const cancelling = status === OrderStatus.cancelled;
     const yes = cancelling
       ? await _confirm('取消订单', '确定取消该订单吗？', '取消订单')
@@ -172,20 +163,20 @@ export function OrderDetailPage({ route }: ScreenProps<'orderDetail'>) {
   };
 
   const applyAfterSale = async () => {
-    if (orderNo === '' || !startBusy()) return;
-    try {
-      const answer = await appState.checkMallAfterSaleEligibility(orderNo);
-      if (stillShown()) {
+    if (orderNo === '') return;
+    await actions.run(async () => {
+      try {
+        const answer = await appState.checkMallAfterSaleEligibility(orderNo);
+        if (!stillShown()) return;
         if (!answer.eligible) {
           plain((answer.denyReason ?? '').trim() || '当前订单不可申请售后');
         } else {
           await pushForResult('afterSaleApply', { orderNo });
         }
+      } catch (failure) {
+        if (stillShown()) plain(mallErrorMessage(failure));
       }
-    } catch (failure) {
-      if (stillShown()) plain(mallErrorMessage(failure));
-    }
-    endBusy();
+    });
   };
 
   let body: ReactNode;
