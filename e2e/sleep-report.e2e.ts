@@ -31,7 +31,7 @@ async function openReports(page: Page) {
   await tabs.getByText('zaz', { exact: true }).click();
   await signInOnLoginPage(page);
   await tabs.getByText('消息', { exact: true }).click();
-  await page.getByTestId('message-center-sleep-report').click();
+  await page.getByTestId('message-channel-sleep').click();
   return page.getByTestId('sleep-report-page');
 }
 
@@ -95,5 +95,5 @@ test('the sleep reports: last night, the week ending today and this month, for t
   await expect(report.getByText('暂无夜间事件记录')).toBeVisible();
 
   await report.getByRole('button', { name: '返回' }).click();
-  await expect(page.getByTestId('message-center-sleep-report')).toBeVisible();
+  await expect(page.getByTestId('message-channel-sleep')).toBeVisible();
 });
