@@ -85,6 +85,18 @@ test('a delivered order files a return from its card, then the case takes the pa
   await expect(page.getByText('物流信息已提交')).toBeVisible();
 });
 
+test('a case waiting for the parcel is withdrawn from the after-sale tab', async ({ page }) => {
+  const orders = await openOrders(page);
+  await orders.getByRole('button', { name: '售后', exact: true }).click();
+  await orders.locator('[data-testid="after-sale-card-AS95301"]').click();
+  const detail = page.getByTestId('after-sale-detail-page');
+  await detail.getByRole('button', { name: '撤销售后' }).click();
+  await page.getByTestId('confirm-dialog').getByRole('button', { name: '确认撤销' }).click();
+  await expect(page.getByText('已撤销售后申请')).toBeVisible();
+  await detail.getByRole('button', { name: '返回' }).click();
+  await expect(orders.locator('[data-testid="after-sale-card-AS95301"]')).toContainText('已撤销');
+});
+
 test('buying a package order again opens its suite page', async ({ page }) => {
   const orders = await openOrders(page);
   await orders.getByRole('button', { name: '已完成', exact: true }).click();
