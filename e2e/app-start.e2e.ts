@@ -42,9 +42,14 @@ test.describe('the tabs', () => {
         await expect(page.getByText('欢迎回来')).toBeHidden();
         continue;
       }
-      // The home tab has no title bar: its search pill shows it; the shop shows its own title; the
-      // others show their tab's name.
-      const shown = label === '首页' ? '搜索商品、设备、功能…' : label === '商城' ? 'Ambrel商城' : label;
+      // The home tab has no title bar: its search pill shows it; the shop and the message center show
+      // their own titles; the others show their tab's name.
+      const titles: Record<string, string> = {
+        首页: '搜索商品、设备、功能…',
+        商城: 'Ambrel商城',
+        消息: '消息中心',
+      };
+      const shown = titles[label] ?? label;
       await expect(
         page.getByTestId(`main-shell-tab-${index}`).getByText(shown, { exact: true }),
       ).toBeVisible();

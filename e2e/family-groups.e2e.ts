@@ -104,7 +104,7 @@ test('accepting an invitation leads to the joined page and the family devices', 
 test('rejecting an invitation from the message center', async ({ page }) => {
   await startOnProfileTab(page);
   await page.getByTestId('frosted-tab-bar').getByText('消息', { exact: true }).click();
-  await page.getByTestId('message-center-family-invites').click();
+  await page.getByTestId('message-channel-invite').click();
   await invites(page).getByTestId('family-invite-93412').click();
   await page.getByTestId('family-invite-detail-page').getByRole('button', { name: '拒绝' }).click();
   await expect(page.getByText('已拒绝该邀请')).toBeVisible();

@@ -15,7 +15,8 @@ async function signIn(page: Page) {
 
 async function openMusicPage(page: Page) {
   await page.getByTestId('frosted-tab-bar').getByText('消息', { exact: true }).click();
-  await page.getByText('助眠音乐', { exact: true }).click();
+  await page.getByTestId('message-channel-sleep').click();
+  await page.getByTestId('sleep-sub-tab-1').click();
   await expect(page.getByTestId('sleep-music-page')).toBeVisible();
 }
 

@@ -31,7 +31,7 @@ async function openReports(page: Page) {
   await tabs.getByText('zaz', { exact: true }).click();
   await signInOnLoginPage(page);
   await tabs.getByText('消息', { exact: true }).click();
-  await page.getByTestId('message-center-sleep-report').click();
+  await page.getByTestId('message-channel-sleep').click();
   return page.getByTestId('sleep-report-page');
 }
 
@@ -58,7 +58,8 @@ test('the sleep reports: last night, the week ending today and this month, for t
   for (const word of ['待处理', '已处理', '已忽略', '自动恢复', '夜间体征告警']) {
     await expect(report.getByText(word, { exact: true })).toBeVisible();
   }
-  await expect(report.getByText('听听助眠音乐 →')).toHaveCount(0);
+  // Opened in the shell beside the music, the report links to it.
+  await expect(report.getByText('听听助眠音乐 →')).toBeVisible();
   expect(await journalBodies(request, DAILY)).toEqual([{}]);
 
   // The week ending today, named for the bedroom radar.
@@ -95,5 +96,5 @@ test('the sleep reports: last night, the week ending today and this month, for t
   await expect(report.getByText('暂无夜间事件记录')).toBeVisible();
 
   await report.getByRole('button', { name: '返回' }).click();
-  await expect(page.getByTestId('message-center-sleep-report')).toBeVisible();
+  await expect(page.getByTestId('message-channel-sleep')).toBeVisible();
 });

@@ -3,6 +3,7 @@ import { alertRoutes } from '@/features/alerts/routes';
 import { authRoutes } from '@/features/auth/routes';
 import { commonRoutes } from '@/features/common/routes';
 import { deviceRoutes } from '@/features/devices/routes';
+import { earnRoutes } from '@/features/earn/routes';
 import { eyeRoutes } from '@/features/eye/routes';
 import { fatRoutes } from '@/features/fat/routes';
 import { hairRoutes } from '@/features/hair/routes';
@@ -35,4 +36,5 @@ export const routeTable: RouteTable<AppRouteParams> = {
   ...healingRoutes,
   ...whitenRoutes,
   ...medicationRoutes,
+  ...earnRoutes,
 };

@@ -3,6 +3,7 @@ import type { AlertRouteParams } from '@/features/alerts/routes';
 import type { AuthRouteParams } from '@/features/auth/routes';
 import type { CommonRouteParams } from '@/features/common/routes';
 import type { DeviceRouteParams } from '@/features/devices/routes';
+import type { EarnRouteParams } from '@/features/earn/routes';
 import type { EyeRouteParams } from '@/features/eye/routes';
 import type { FatRouteParams } from '@/features/fat/routes';
 import type { HairRouteParams } from '@/features/hair/routes';
@@ -35,6 +36,7 @@ export type AppRouteParams = OverlayRouteParams &
   HealingRouteParams &
   WhitenRouteParams &
   MedicationRouteParams &
+  EarnRouteParams &
   // Ends the list (A & unknown is A), so that every area's line above reads alike.
   unknown;
 

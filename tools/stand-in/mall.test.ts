@@ -159,12 +159,15 @@ describe('showcase orders', () => {
   it('belong to the mother: one closed by its text alone, then odd progress steps and several parcels', async () => {
     const { accessToken } = await login(standIn(), '13600001111');
     const as = (method: string, path: string) =>
-      api(standIn(), method, path, { token: accessToken, body: method === 'POST' ? {} : undefined });
+      api(standIn(), method, path, {
+        token: accessToken,
+        body: method === 'POST' ? { pageNo: 1, pageSize: 50 } : undefined,
+      });
     const list = (await as('POST', '/api/app/mall/order/list')).data as {
       list: { orderNo: string; orderStatus: number | null; orderStatusText: string }[];
     };
-    expect(list.list).toHaveLength(5);
-    const showcase = [...list.list].reverse();
+    // Her five oldest orders.
+    const showcase = list.list.slice(-5).reverse();
     expect(showcase[0]).toMatchObject({ orderStatus: null, orderStatusText: '已关闭' });
     const detail = async (orderNo: string) =>
       (await as('GET', `/api/app/mall/order/${orderNo}`)).data as { progress: { code: string }[] };
@@ -183,6 +186,29 @@ describe('showcase orders', () => {
       'SF1428835600203',
     ]);
     expect((await detail(showcase[4].orderNo)).progress).toEqual([]);
+  });
+
+  it('give the mother a first page of 20 orders in every state and cases in every status', async () => {
+    const { accessToken } = await login(standIn(), '13600001111');
+    const post = async (path: string, body: Record<string, unknown>) =>
+      (await api(standIn(), 'POST', path, { token: accessToken, body })).data as {
+        total: number;
+        list: Record<string, unknown>[];
+      };
+    const page = await post('/api/app/mall/order/list', { pageNo: 1, pageSize: 20 });
+    expect(page.total).toBeGreaterThan(20);
+    expect(new Set(page.list.map((row) => row.orderStatusText))).toEqual(
+      new Set(['待付款', '待发货', '待收货', '已完成', '已取消', '已关闭']),
+    );
+    const cases = (await post('/api/app/mall/after-sale/list', { pageNo: 1, pageSize: 20 })).list;
+    expect(new Set(cases.map((item) => item.status))).toEqual(new Set([0, 1, 2, 3, 4, 5, 6, 7]));
+    const byNo = (afterSaleNo: string) => cases.find((item) => item.afterSaleNo === afterSaleNo)!;
+    expect([byNo('AS95400').createTime, byNo('AS95404').createTime, byNo('AS95408').createTime]).toEqual([
+      '刚刚',
+      '',
+      null,
+    ]);
+    expect(page.list.some((row) => row.orderNo === byNo('AS95408').orderNo)).toBe(false);
   });
 
   it('give the mother two returns awaiting her parcel: a phone-only receiver and an address alone', async () => {
@@ -257,11 +283,11 @@ describe('order life on the stand-in clock', () => {
     const afterSaleNo = (applied.data as { afterSaleNo: string }).afterSaleNo;
     await control(standIn(), 'POST', '/__stand-in/clock', { advanceSeconds: 1.5 * HOUR });
     const refunding = (await as('GET', `/api/app/mall/after-sale/${afterSaleNo}`)).data;
-    expect(refunding).toMatchObject({ status: 4, statusText: '退款中' });
+    expect(refunding).toMatchObject({ status: 2, statusText: '退款中' });
     expect((await orders(as)).find((row) => row.orderNo === paid.orderNo)!.orderStatusText).toBe('待发货');
     await control(standIn(), 'POST', '/__stand-in/clock', { advanceSeconds: HOUR });
     const done = (await as('GET', `/api/app/mall/after-sale/${afterSaleNo}`)).data;
-    expect(done).toMatchObject({ status: 5, statusText: '退款成功', refundNo: expect.stringMatching(/^RF/) });
+    expect(done).toMatchObject({ status: 3, statusText: '退款成功', refundNo: expect.stringMatching(/^RF/) });
     const closed = (await as('GET', `/api/app/mall/order/${paid.orderNo}`)).data;
     expect(closed).toMatchObject({ orderStatus: 6, serviceTip: '退款成功，交易关闭' });
   });

@@ -11,3 +11,8 @@ export interface EarnPlanPageProps {
 export function EarnPlanPage(_props: EarnPlanPageProps) {
   return <TabPageScaffold title="zaz" />;
 }
+
+/** The earn plan pushed on its own (the route `earnPlan`): not in the shell, and active. */
+export function EarnPlanRoutePage() {
+  return <EarnPlanPage embedded={false} isActive />;
+}

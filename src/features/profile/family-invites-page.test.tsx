@@ -111,7 +111,8 @@ describe('answering', () => {
     await tap(screen.getByRole('button', { name: '同意加入' }));
     await tap(screen.getByRole('button', { name: '返回消息中心' }));
     expect(routeNames()).toEqual(['root', 'messageCenter']);
-    expect(screen.getByTestId('message-center-screen')).toBeOnTheScreen();
+    const pushed = screen.getAllByTestId('message-center-page').at(-1)!;
+    expect(within(pushed).getByRole('button', { name: '返回' })).toBeOnTheScreen();
     expect(reload).toHaveBeenCalledTimes(1);
   });
 

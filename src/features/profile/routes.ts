@@ -1,9 +1,11 @@
 import type { RouteTable } from '@/core/navigation';
 
+import type { OrderRecord } from '@/models/order-record';
 import type { AppHealthProfile } from '@/services/api/health-profile-models';
 
 import { AfterSaleApplyPage } from './after-sale-apply-page';
 import { AfterSaleDetailPage } from './after-sale-detail-page';
+import { AfterSaleListPage } from './after-sale-list-page';
 import { AfterSaleLogisticsPage } from './after-sale-logistics-page';
 import { DeviceRepairPage } from './device-repair-page';
 import { _EditHealthProfilePage } from './edit-health-profile-page';
@@ -17,9 +19,11 @@ import { FamilyMembersPage } from './family-members-page';
 import { HealthArchivePage } from './health-archive-page';
 import { HealthCheckinRecordsPage } from './health-checkin-records-page';
 import { HealthCheckinSettingsPage } from './health-checkin-settings-page';
-import type { MessageCenterTab } from './message-center-page';
+import { MessageChannelListPage, type MessageCenterTab } from './message-center-page';
 import { MessageCenterScreen } from './message-center-screen';
 import { OrderDetailPage } from './order-detail-page';
+import { OrderReviewPage } from './order-review-page';
+import { OrdersPage, type OrdersFilterTab } from './orders-page';
 
 export interface ProfileRouteParams {
   /**
@@ -66,6 +70,14 @@ export interface ProfileRouteParams {
   messageCenter: { initialTab: MessageCenterTab; showBack: boolean };
   /** Filing a device repair request and following the requests filed (`DeviceRepairPage`). */
   deviceRepair: undefined;
+  /** "我的订单" (`OrdersPage`) on one of its tabs. */
+  orders: { initialFilter: OrdersFilterTab };
+  /** "我的售后" (`AfterSaleListPage`): the member's after-sale cases. */
+  afterSaleList: undefined;
+  /** Rating a fulfilled order (`OrderReviewPage`); it closes itself once the review is in. */
+  orderReview: { order: OrderRecord };
+  /** A message channel with nothing in it yet (`MessageChannelListPage`). */
+  messageChannelList: { title: string; description: string; icon: string; color: string };
 }
 
 export const profileRoutes: RouteTable<ProfileRouteParams> = {
@@ -83,4 +95,8 @@ export const profileRoutes: RouteTable<ProfileRouteParams> = {
   familyInviteJoined: { component: FamilyInviteJoinedPage },
   messageCenter: { component: MessageCenterScreen },
   deviceRepair: { component: DeviceRepairPage },
+  orders: { component: OrdersPage },
+  afterSaleList: { component: AfterSaleListPage },
+  orderReview: { component: OrderReviewPage },
+  messageChannelList: { component: MessageChannelListPage },
 };

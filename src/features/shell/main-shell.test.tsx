@@ -17,12 +17,16 @@ import { EXIT_HINT } from './main-shell';
 // Each tab page counts its mounts, so a test can tell kept pages from rebuilt ones.
 const mounts: Record<string, number> = {};
 jest.mock('@/features/home/home-page', () => ({ HomePage: () => mockPage('home') }));
-jest.mock('@/features/earn/earn-plan-page', () => ({ EarnPlanPage: () => mockPage('earn') }));
+jest.mock('@/features/earn/earn-plan-page', () => ({
+  EarnPlanPage: () => mockPage('earn'),
+  EarnPlanRoutePage: () => mockPage('earn-pushed'),
+}));
 jest.mock('@/features/mall/mall-page', () => ({ MallPage: () => mockPage('mall') }));
 jest.mock('@/features/profile/profile-page', () => ({ ProfilePage: () => mockPage('profile') }));
 jest.mock('@/features/profile/message-center-page', () => ({
   MessageCenterTab: { all: 'all' },
   MessageCenterPage: () => mockPage('msg'),
+  MessageChannelListPage: () => mockPage('msg-channel'),
 }));
 function mockPage(name: string) {
   return <CountedPage name={name} />;

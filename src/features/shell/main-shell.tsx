@@ -75,7 +75,7 @@ export function MainShell() {
         key={`msg-${generation}`}
         initialTab={MessageCenterTab.all}
         showBack={false}
-        bottomInset={overlayExtent}
+        bottomPadding={overlayExtent}
       />,
       <MallPage key="mall" active={tab === 3} />,
       <ProfilePage key={`profile-${generation}`} active={tab === 4} bottomPadding={overlayExtent} />,

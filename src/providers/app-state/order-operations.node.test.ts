@@ -73,6 +73,15 @@ describe('the order list', () => {
     await reloading;
     expect(state.mallOrders).toEqual([]);
   });
+
+  it('keeps the list asked for last when an earlier reload answers after it', async () => {
+    const state = await signedIn();
+    await harness().server.script('POST', LIST, { delayMs: 200 });
+    const slowAll = state.reloadMallOrders();
+    await state.reloadMallOrders({ payStatus: 0 });
+    await slowAll;
+    expect(state.mallOrders.map((order) => order.payStatus)).toEqual([0, 0, 0]);
+  });
 });
 
 describe('createMallOrder', () => {

@@ -33,6 +33,9 @@ interface TokenSource {
 
 const tokenSources = new WeakMap<AppState, TokenSource>();
 
+/** The number of the last order-list reload each app state started. */
+const orderReloads = new WeakMap<AppState, number>();
+
 /**
  * A client token for one order creation: microseconds since the epoch, "-", and a number that stays the
  * same for this app state. The server treats a repeated token as the same order, so two creations never
@@ -95,12 +98,16 @@ export const orderOperations = defineOperations({
   /**
    * Signed in with an access token: the first 20 orders (only those of `payStatus` when given);
    * otherwise the empty list without a request. Notifies. A failed request reaches the caller and keeps
-   * the old list, unnotified.
+   * the old list, unnotified. A reply overtaken by a later reload (another tab asked for meanwhile) is
+   * dropped unnotified, so the list is always the one asked for last.
    */
   async reloadMallOrders(options: { payStatus?: number | null } = {}): Promise<void> {
+    const reload = (orderReloads.get(this) ?? 0) + 1;
+    orderReloads.set(this, reload);
     if (this.isLoggedIn && this.tokenStore.hasAccessToken) {
       const generation = this.sessionGeneration;
       const page = await this.api.mall.orderList(options.payStatus);
+      if (orderReloads.get(this) !== reload) return;
       // A list fetched for an account that has since signed out is dropped.
       if (this.sessionGeneration === generation) {
         this.mallOrders = frozenList(page.list.map((row) => MallMapper.orderFromListItem(row)));

@@ -35,30 +35,53 @@ const TYPE_OPTIONS: Record<AfterSaleType, { code: AfterSaleType; name: string; d
   REFUND_ONLY: { code: 'REFUND_ONLY', name: '仅退款', description: '未收到商品，或与客服协商一致' },
 };
 
-/** Where a case stands at `now`: [status, status text, review result, completion time]. */
-function stateOf(item: AfterSaleCase, now: number): [number, string, string | null, number | null] {
+/** Where a case stands in its course. */
+type CasePhase =
+  'review' | 'awaitingParcel' | 'parcelSent' | 'refunding' | 'refunded' | 'withdrawn' | 'expired';
+
+/**
+ * The status codes the service gives: 0 filed and awaiting review, 1 approved and waiting for the
+ * parcel (also while it travels), 2 refunding, 3 completed, 4 refused, 5 withdrawn, 6 failed, 7 goods
+ * received and being inspected.
+ */
+const STATUS_OF: Record<CasePhase, [number, string]> = {
+  review: [0, '待审核'],
+  awaitingParcel: [1, '待退货'],
+  parcelSent: [1, '待商家收货'],
+  refunding: [2, '退款中'],
+  refunded: [3, '退款成功'],
+  withdrawn: [5, '已撤销'],
+  expired: [6, '已关闭'],
+};
+
+/** Where a case stands at `now`: [phase, review result, completion time]. */
+function phaseAt(item: AfterSaleCase, now: number): [CasePhase, string | null, number | null] {
   const reviewedAt = item.createdAt + REVIEW_AFTER_MS;
-  if (item.cancelledAt !== undefined) return [6, '已撤销', null, item.cancelledAt];
-  if (now < reviewedAt) return [1, '待审核', null, null];
+  if (item.cancelledAt !== undefined) return ['withdrawn', null, item.cancelledAt];
+  if (now < reviewedAt) return ['review', null, null];
   if (item.type === 'REFUND_ONLY') {
     const refundedAt = reviewedAt + REFUND_AFTER_MS;
-    return now < refundedAt ? [4, '退款中', '同意退款', null] : [5, '退款成功', '同意退款', refundedAt];
+    return now < refundedAt ? ['refunding', '同意退款', null] : ['refunded', '同意退款', refundedAt];
   }
   if (item.shippedBackAt === undefined) {
     const deadline = reviewedAt + WINDOW_DAYS * DAY_MS;
-    return now < deadline ? [2, '待退货', '同意退货', null] : [7, '已关闭', '同意退货', deadline];
+    return now < deadline ? ['awaitingParcel', '同意退货', null] : ['expired', '同意退货', deadline];
   }
   const receivedAt = item.shippedBackAt + RECEIVE_AFTER_MS;
-  if (now < receivedAt) return [3, '待商家收货', '同意退货', null];
+  if (now < receivedAt) return ['parcelSent', '同意退货', null];
   const refundedAt = receivedAt + REFUND_AFTER_MS;
-  return now < refundedAt ? [4, '退款中', '同意退货', null] : [5, '退款成功', '同意退货', refundedAt];
+  return now < refundedAt ? ['refunding', '同意退货', null] : ['refunded', '同意退货', refundedAt];
 }
 
-const isOpen = (item: AfterSaleCase, now: number) => ![5, 6, 7].includes(stateOf(item, now)[0]);
+const phaseOfCase = (item: AfterSaleCase, now: number) => phaseAt(item, now)[0];
+
+const isOpen = (item: AfterSaleCase, now: number) =>
+  !['refunded', 'withdrawn', 'expired'].includes(phaseOfCase(item, now));
 
 function caseJson(item: AfterSaleCase, now: number) {
-  const [status, statusText, reviewResult, completedAt] = stateOf(item, now);
-  const returning = item.type === 'RETURN_REFUND' && status >= 2 && status !== 6;
+  const [phase, reviewResult, completedAt] = phaseAt(item, now);
+  const [status, statusText] = STATUS_OF[phase];
+  const returning = item.type === 'RETURN_REFUND' && !['review', 'withdrawn'].includes(phase);
   return {
     afterSaleNo: item.afterSaleNo,
     orderNo: item.orderNo,
@@ -72,8 +95,10 @@ function caseJson(item: AfterSaleCase, now: number) {
     description: item.description ?? null,
     refundAmount: item.refundAmount,
     deadlineTime:
-      status === 2 ? chinaDateTime(item.createdAt + REVIEW_AFTER_MS + WINDOW_DAYS * DAY_MS) : null,
-    refundNo: status === 5 ? `RF${item.afterSaleNo.slice(2)}` : null,
+      phase === 'awaitingParcel'
+        ? chinaDateTime(item.createdAt + REVIEW_AFTER_MS + WINDOW_DAYS * DAY_MS)
+        : null,
+    refundNo: phase === 'refunded' ? `RF${item.afterSaleNo.slice(2)}` : null,
     logisticsCompany: item.logisticsCompany ?? null,
     logisticsNo: item.logisticsNo ?? null,
     returnReceiverName: returning ? 'Ambrelia 售后仓（收）' : null,
@@ -82,11 +107,12 @@ function caseJson(item: AfterSaleCase, now: number) {
     returnCity: returning ? '杭州市' : null,
     returnDistrict: returning ? '余杭区' : null,
     returnAddress: returning ? '仓前街道文一西路1888号 Ambrelia 售后中心' : null,
-    failReason: status === 7 ? '超过7天未寄回商品，售后已关闭' : null,
+    failReason: phase === 'expired' ? '超过7天未寄回商品，售后已关闭' : null,
     createTime: chinaDateTime(item.createdAt),
     completedTime: completedAt === null ? null : chinaDateTime(completedAt),
     windowDays: WINDOW_DAYS,
     ...(returning ? item.showcase : undefined),
+    ...item.fixed,
   };
 }
 
@@ -104,7 +130,7 @@ function termsOf(ctx: RouteContext, account: Account, order: StoredOrder): Terms
   if (phase === 'cancelled' || phase === 'closed') return '订单已关闭，无法申请售后';
   const cases = casesOf(ctx, account.userId).filter((item) => item.orderNo === order.orderNo);
   if (cases.some((item) => isOpen(item, now))) return '该订单已有售后在处理中';
-  if (cases.some((item) => stateOf(item, now)[0] === 5)) return '该订单已完成退款';
+  if (cases.some((item) => phaseOfCase(item, now) === 'refunded')) return '该订单已完成退款';
   if (phase === 'paid') {
     return { types: ['REFUND_ONLY'], anchor: order.paidAt!, deadline: order.paidAt! + WINDOW_DAYS * DAY_MS };
   }
@@ -194,7 +220,7 @@ function requireCase(ctx: RouteContext, account: Account, afterSaleNo: string | 
 function cancel(ctx: RouteContext, account: Account) {
   const item = requireCase(ctx, account, textField(bodyObject(ctx), 'afterSaleNo'));
   const now = ctx.clock.now();
-  if (![1, 2].includes(stateOf(item, now)[0]))
+  if (!['review', 'awaitingParcel'].includes(phaseOfCase(item, now)))
     throw refuse(MallCodes.afterSaleNotAllowed, '当前状态不能撤销');
   item.cancelledAt = now;
   const order = findOrder(ctx, account.userId, item.orderNo);
@@ -209,7 +235,8 @@ function sendBack(ctx: RouteContext, account: Account) {
   const body = bodyObject(ctx);
   const item = requireCase(ctx, account, textField(body, 'afterSaleNo'));
   const now = ctx.clock.now();
-  if (stateOf(item, now)[0] !== 2) throw refuse(MallCodes.afterSaleNotAllowed, '当前状态不需要填写退货物流');
+  if (phaseOfCase(item, now) !== 'awaitingParcel')
+    throw refuse(MallCodes.afterSaleNotAllowed, '当前状态不需要填写退货物流');
   const company = textField(body, 'logisticsCompany');
   const number = textField(body, 'logisticsNo');
   if (!company) throw badField('请选择物流公司');

@@ -109,7 +109,7 @@ export function orderDetail(ctx: RouteContext, order: StoredOrder) {
     paymentMethods: ['WECHAT', 'ALIPAY'],
     payTime: time(order.paidAt),
     serviceTip: serviceTip(order),
-    lines: linesJson(ctx, order.lines),
+    lines: linesJson(ctx, order.lines).map((row) => ({ ...row, ...order.showcase?.lineFields })),
     progress: order.showcase?.progress ?? progress(order),
     ...order.showcase?.fields,
   };

@@ -78,6 +78,8 @@ export interface OrderShowcase {
   progress?: { code: string; name: string; reached: boolean }[];
   /** The parcels of its tracking reply. */
   parcels?: Record<string, unknown>[];
+  /** Fields of every detail line, as given (null clears one). */
+  lineFields?: Record<string, unknown>;
 }
 
 export type AfterSaleType = 'REFUND_ONLY' | 'RETURN_REFUND';
@@ -99,6 +101,8 @@ export interface AfterSaleCase {
   cancelledAt?: number;
   /** Fields that replace the computed ones while the case waits for or handles the returned goods. */
   showcase?: Record<string, unknown>;
+  /** Fields the reply always gives as set (seeded cases in states the course never reaches). */
+  fixed?: Record<string, unknown>;
 }
 
 const cents = (value: number) => Math.round(value * 100) / 100;
@@ -342,6 +346,99 @@ const orderSlice = defineSlice<OrderState>('mall-orders', ({ now }) => {
     deadlineTime: '审核通过后 7 天内寄回',
   });
   showcaseCase('AS95301', showcaseBare, { returnReceiverName: ' ', returnReceiverPhone: null });
+
+  // The mother's order list for the orders screens: more than one page, every state, and after-sale
+  // cases in every status. The list's first page of 20 holds these and the three newest showcase
+  // orders above, so the oldest showcase orders (and the case of one of them) fall outside it.
+  const hers = (createdHoursAgo: number, items: [number, number][], extra: Partial<StoredOrder> = {}) =>
+    add(createdHoursAgo, items, {
+      userId: SHOWCASE_USER_ID,
+      receiverName: '王秀英',
+      phone: '13600001111',
+      address: MOTHER_ADDRESS,
+      ...extra,
+    });
+  const herWaybill = (n: number) => `SF14288356${String(95400 + n).padStart(5, '0')}`;
+  // Paid at once: shipped two hours later and signed for two days after that.
+  const signed = (hoursAgo: number) => paid(hoursAgo - 0.1);
+  hers(0.1, [[1201, 1]], { showcase: { fields: { title: ' ' } } });
+  hers(0.3, [[1301, 2]]);
+  hers(0.4, [[2303, 1]], { paymentMethod: 'ALIPAY' });
+  hers(0.6, [[1202, 1]], paid(0.5));
+  hers(1, [[1401, 1]], paid(0.9));
+  hers(10, [[1203, 1]], { ...paid(9.9), waybillNo: herWaybill(1) });
+  hers(20, [[2302, 1]], { ...paid(19.9), waybillNo: herWaybill(2) });
+  hers(2 * 24, [[1201, 1]], { cancelledAt: ago(2 * 24 - 0.2), closeReason: '用户取消：重复下单' });
+  hers(3 * 24, [[1151, 1]], { ...signed(3 * 24), waybillNo: herWaybill(3) });
+  hers(3 * 24 + 2, [[1203, 1]], { closedAt: ago(3 * 24 + 1.5), closeReason: '超时未支付，订单已自动关闭' });
+  const several = hers(4 * 24, [[1202, 3]], { ...signed(4 * 24), waybillNo: herWaybill(4) });
+  const noIds = hers(5 * 24, [[2301, 1]], {
+    ...signed(5 * 24),
+    waybillNo: herWaybill(5),
+    showcase: { lineFields: { productId: null } },
+  });
+  const refused = hers(6 * 24, [[1301, 1]], { ...signed(6 * 24), waybillNo: herWaybill(6) });
+  const inspected = hers(6.5 * 24, [[1402, 1]], { ...signed(6.5 * 24), waybillNo: herWaybill(7) });
+  const refunded = hers(7 * 24, [[1403, 1]], { ...signed(7 * 24), waybillNo: herWaybill(8) });
+  const refunding = hers(8 * 24, [[1404, 1]], { ...signed(8 * 24), waybillNo: herWaybill(9) });
+  const filed = hers(9 * 24, [[1405, 1]], { ...signed(9 * 24), waybillNo: herWaybill(10) });
+  const [outside] = state.orders.filter((order) => order.userId === SHOWCASE_USER_ID);
+  const herCase = (
+    afterSaleNo: string,
+    order: StoredOrder,
+    createdHoursAgo: number,
+    extra: Partial<AfterSaleCase> = {},
+  ) => {
+    state.cases.push({
+      afterSaleNo,
+      orderNo: order.orderNo,
+      userId: order.userId,
+      type: 'RETURN_REFUND',
+      reason: '质量问题',
+      refundAmount: order.payAmount,
+      createdAt: ago(createdHoursAgo),
+      ...extra,
+    });
+  };
+  // Just filed, its time in words.
+  herCase('AS95400', filed, 0.2, { fixed: { createTime: '刚刚' } });
+  // The parcel is on its way back.
+  herCase('AS95401', several, 30, {
+    logisticsCompany: '顺丰速运',
+    logisticsNo: 'SF1392045895401',
+    shippedBackAt: ago(2),
+  });
+  // A refund only, being paid out.
+  herCase('AS95402', refunding, 1.5, { type: 'REFUND_ONLY', reason: '不想要了' });
+  // Returned and refunded.
+  herCase('AS95403', refunded, 5 * 24, {
+    logisticsCompany: '京东快递',
+    logisticsNo: 'JD0012345695403',
+    shippedBackAt: ago(4 * 24),
+  });
+  // Refused on review, with its reason and a blank filing time.
+  herCase('AS95404', refused, 3 * 24, {
+    fixed: {
+      status: 4,
+      statusText: '审核拒绝',
+      reviewResult: '审核拒绝',
+      failReason: '商品已使用，不符合退货条件',
+      createTime: '',
+      completedTime: chinaDateTime(ago(3 * 24 - 1)),
+    },
+  });
+  // Withdrawn by her.
+  herCase('AS95405', noIds, 2 * 24, { cancelledAt: ago(2 * 24 - 0.5) });
+  // Closed after the parcel never came.
+  herCase('AS95406', filed, 8 * 24, { reason: '尺寸不合适' });
+  // Received back and being inspected; only its waybill number given.
+  herCase('AS95407', inspected, 3 * 24, {
+    logisticsNo: 'YT9512345695407',
+    shippedBackAt: ago(2 * 24),
+    fixed: { status: 7, statusText: '平台验货中', refundNo: null, completedTime: null },
+  });
+  // On an order outside the list's first page, without a filing time.
+  herCase('AS95408', outside, 40 * 24, { cancelledAt: ago(40 * 24 - 1), fixed: { createTime: null } });
   return state;
 });
 
