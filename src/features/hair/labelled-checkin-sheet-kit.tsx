@@ -333,7 +333,7 @@ export function LabelledCheckInSheet({ store, look, initialType, close }: Labell
             <Text style={styles.cancelText}>取消</Text>
           </Pressable>
           <Pressable
-            onPress={save}
+            onPress={() => void save()}
             disabled={saving}
             accessibilityRole="button"
             accessibilityLabel="保存打卡"
