@@ -18,7 +18,7 @@ import { errorText } from '@/core/network/api-exception';
 import { AppColors } from '@/core/theme';
 import { useStillShown } from '@/core/utils/still-shown';
 import type { BeautyCheckInRecord } from '@/models/beauty-checkin-record';
-import { useAppState } from '@/providers/app-state';
+import { useAppStateInstance } from '@/providers/app-state';
 import { BeautyCheckinCodes } from '@/services/api/beauty-checkin-codes';
 import type { BeautyCheckInStore } from '@/services/beauty-checkin-store';
 import { AppIcon } from '@/widgets/app-icon';
@@ -214,7 +214,7 @@ export interface LabelledCheckInSheetProps {
 
 /** The sheet itself; `close` hands the saved record to the opener, or nothing. */
 export function LabelledCheckInSheet({ store, look, initialType, close }: LabelledCheckInSheetProps) {
-  const appState = useAppState();
+  const appState = useAppStateInstance();
   const stillShown = useStillShown();
   const { height } = useWindowDimensions();
   const insets = useSafeAreaInsets();
