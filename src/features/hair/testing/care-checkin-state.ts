@@ -64,6 +64,10 @@ export function careCheckinService({ signedIn = true }: { signedIn?: boolean } =
     },
   };
 
+  // The programme pages' shop block finds nothing to promote.
+  const noCards = { list: [] } as unknown as Awaited<ReturnType<AppState['loadMallPackages']>>;
+  jest.spyOn(appState, 'loadMallPackages').mockResolvedValue(noCards);
+  jest.spyOn(appState, 'loadMallProducts').mockResolvedValue(noCards);
   const api = appState.api.beautyCheckins;
   jest.spyOn(api, 'save').mockImplementation(async (request: AppBeautyCheckinSaveRequest) => {
     const body = request.toJson() as Json;
