@@ -40,7 +40,7 @@ export interface CareStepRow extends StepRow {
 
 type Step = StepState<CareStepRow>;
 
-export interface WeekCardSpec {
+export interface WeekCardRow {
   heading: string;
   /** The first two cells: a care type counted this week, over its label. */
   counted: readonly [{ code: string; label: string }, { code: string; label: string }] | 'maskAndTotal';
@@ -57,7 +57,7 @@ export interface StepProgramme {
   heroTextColour: string;
   heroGradient: readonly [string, string, string];
   badge: { shape: 'circle' | 'square'; fill: string; icon: MaterialIconName; iconColour: string };
-  week: WeekCardSpec | null;
+  week: WeekCardRow | null;
   stepsTitle: string;
   stepsSubtitle: string | null;
   opener: 'dialog' | 'sheet';
@@ -199,7 +199,7 @@ export function StepCardCarePage({
         <View style={styles.gap22} />
         {programme.week ? (
           <>
-            <WeekCard spec={programme.week} history={history} />
+            <WeekCard week={programme.week} history={history} />
             <View style={styles.gap22} />
           </>
         ) : null}
@@ -254,18 +254,18 @@ export function _StatCell({ value, label }: { value: string; label: string }) {
   );
 }
 
-function WeekCard({ spec, history }: { spec: WeekCardSpec; history: readonly BeautyCheckInRecord[] }) {
+function WeekCard({ week, history }: { week: WeekCardRow; history: readonly BeautyCheckInRecord[] }) {
   const [first, second] =
-    spec.counted === 'maskAndTotal'
+    week.counted === 'maskAndTotal'
       ? [_weekCount(history, 'MASK'), _weekTotal(history)]
-      : [_weekCount(history, spec.counted[0].code), _weekCount(history, spec.counted[1].code)];
+      : [_weekCount(history, week.counted[0].code), _weekCount(history, week.counted[1].code)];
   return (
     <View style={[styles.card, styles.weekCard]} testID="care-week-card">
-      <Text style={styles.weekHeading}>{spec.heading}</Text>
+      <Text style={styles.weekHeading}>{week.heading}</Text>
       <View style={styles.weekCells}>
-        <_StatCell value={`${first} 次`} label={spec.labels[0]} />
-        <_StatCell value={`${second} 次`} label={spec.labels[1]} />
-        <_StatCell value={`${_stickRate(history)}%`} label={spec.labels[2]} />
+        <_StatCell value={`${first} 次`} label={week.labels[0]} />
+        <_StatCell value={`${second} 次`} label={week.labels[1]} />
+        <_StatCell value={`${_stickRate(history)}%`} label={week.labels[2]} />
       </View>
     </View>
   );
