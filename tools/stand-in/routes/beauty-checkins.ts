@@ -1,7 +1,8 @@
 /**
  * Care check-ins of the six care programmes: a section's history with its streak and coupon counters,
  * saving a check-in, and uploading a before or after photo (served back at the reply's accessUrl).
- * The demo account has beauty ("VITALITY") and hair ("HAIR") check-ins, some with photos; four older
+ * The demo account has beauty ("VITALITY") and hair ("HAIR") check-ins, some with photos, and a few of
+ * the eye ("EYE") and fat ("SLIM") step programmes; four older
  * beauty items come out oddly (no id and fields left out, a loose scene, photos by address or key only).
  */
 
@@ -62,6 +63,8 @@ const checkInSlice = defineSlice<CheckInState>('beautyCheckins', ({ now }) => {
     const time = midnight - daysAgo * DAY_MS + (hour * 60 + minute) * 60_000;
     return time < now ? time : now - (24 * 60 - (hour * 60 + minute)) * 1000;
   };
+  // Day 0 of the epoch was a Thursday (3 days after a Monday).
+  const daysSinceMonday = (Math.floor((now + CHINA_OFFSET_MS) / DAY_MS) + 3) % 7;
   let id = 6001;
   const checkIn = (fields: Omit<CheckIn, 'id' | 'userId'> & { id?: number }): CheckIn => ({
     id: fields.id ?? id++,
@@ -177,6 +180,35 @@ const checkInSlice = defineSlice<CheckInState>('beautyCheckins', ({ now }) => {
       scene: 'HOME',
       note: '换了新的防脱洗发水',
       at: at(8, 21, 40),
+    }),
+    // The step programmes: eye has a mask today and an eye cream on the Sunday before this week, whiten
+    // nothing, fat a tea today. Fixed ids, so that the other items keep theirs.
+    checkIn({
+      ...base,
+      id: 96300,
+      sectionCode: 'EYE',
+      careType: 'MASK',
+      scene: 'HOME',
+      note: '晚间 · 胶原眼膜',
+      at: at(0, 7, 30),
+    }),
+    checkIn({
+      ...base,
+      id: 96301,
+      sectionCode: 'EYE',
+      careType: 'CREAM',
+      scene: 'HOME',
+      note: '晨间 · 淡纹眼霜',
+      at: at(daysSinceMonday + 1, 20, 0),
+    }),
+    checkIn({
+      ...base,
+      id: 96302,
+      sectionCode: 'SLIM',
+      careType: 'TEA',
+      scene: 'HOME',
+      note: '午后 · 草本茶饮',
+      at: at(0, 7, 50),
     }),
   ];
   return { checkIns, photos, nextId: id };
