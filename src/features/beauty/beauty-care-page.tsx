@@ -296,7 +296,11 @@ export function _RecordList({ records }: { records: readonly RecordPair[] }) {
   return (
     <View style={styles.records} testID="beauty-record-list">
       {records.map((record, index) => (
-        <View key={index} style={[styles.recordRow, index > 0 && styles.recordDivider]}>
+        <View
+          key={index}
+          style={[styles.recordRow, index > 0 && styles.recordDivider]}
+          testID="beauty-record-row"
+        >
           <View style={styles.dot} />
           <Text style={styles.recordText}>{record.text}</Text>
           <Text style={styles.recordTime}>{record.time}</Text>

@@ -6,17 +6,10 @@ import type { ImagePicker } from './types';
 
 export type * from './types';
 
-let pickedCount = 0;
-
-function extensionOf(mimeType: string | undefined): string {
-  if (mimeType === 'image/png') return 'png';
-  if (mimeType === 'image/webp') return 'webp';
-  return 'jpg';
-}
-
 /**
- * The browser's file chooser, limited to pictures (a browser has no camera picker of its own). A photo
- * is copied into the app's files so that uploads read it like a file taken on the phone.
+ * The browser's file chooser, limited to pictures (a browser has no camera picker of its own). A photo's
+ * bytes are kept in the app's files under the picture's own page address, so that an upload reads it
+ * like a file taken on the phone and an image view still loads it by that address.
  */
 export const imagePicker: ImagePicker = {
   async pickFromGallery() {
@@ -36,11 +29,11 @@ export const imagePicker: ImagePicker = {
     const asset = result.canceled ? undefined : result.assets[0];
     if (!asset) return null;
     const bytes = new Uint8Array(await (await fetch(asset.uri)).arrayBuffer());
-    pickedCount += 1;
-    const path = `${fileSystem.cacheDirectory}picked/photo_${Date.now()}_${pickedCount}.${extensionOf(asset.mimeType)}`;
-    const writer = await fileSystem.openWrite(path);
+    const slash = asset.uri.lastIndexOf('/');
+    if (slash > 0) await fileSystem.makeDirectory(asset.uri.slice(0, slash));
+    const writer = await fileSystem.openWrite(asset.uri);
     await writer.write(bytes);
     await writer.close();
-    return path;
+    return asset.uri;
   },
 };
