@@ -1,16 +1,25 @@
-import type { ImagePicker } from './types';
+import type { ImagePicker, PhotoPickOptions } from './types';
 
 export type * from './types';
 
 const answers: (string | null | Error)[] = [];
+const photoCalls: PhotoPickOptions[] = [];
 let picks = 0;
+
+function next(): string | null {
+  picks++;
+  const answer = answers.shift() ?? null;
+  if (answer instanceof Error) throw answer;
+  return answer;
+}
 
 export const imagePicker: ImagePicker = {
   async pickFromGallery() {
-    picks++;
-    const answer = answers.shift() ?? null;
-    if (answer instanceof Error) throw answer;
-    return answer;
+    return next();
+  },
+  async pickPhoto(options) {
+    photoCalls.push({ ...options });
+    return next();
   },
 };
 
@@ -23,8 +32,13 @@ export const fakeImagePicker = {
   get pickCount(): number {
     return picks;
   },
+  /** The options of every `pickPhoto` call, oldest first. */
+  get photoCalls(): readonly PhotoPickOptions[] {
+    return photoCalls;
+  },
   reset() {
     answers.length = 0;
+    photoCalls.length = 0;
     picks = 0;
   },
 };

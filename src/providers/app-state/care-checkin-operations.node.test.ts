@@ -163,10 +163,10 @@ describe('the check-in history', () => {
   it('converts the records and renames the counters', async () => {
     const state = await signedIn();
     const history = await state.loadBeautyCheckinHistoryResult(30, 'VITALITY');
-    expect(history).toMatchObject({ consecutiveDays: 5, daysUntilNextCoupon: 2, roundCouponCount: 0 });
+    expect(history).toMatchObject({ consecutiveDays: 5, daysUntilNextCoupon: 2, roundCouponCount: 1 });
     expect(history.weekCount).toBeGreaterThan(0);
     expect(history.monthCount).toBeGreaterThanOrEqual(history.weekCount);
-    expect(history.records).toHaveLength(11);
+    expect(history.records).toHaveLength(30);
     const hair = await state.loadBeautyCheckinHistory(2, 'HAIR');
     expect(hair.map((record) => record.careType)).toEqual(['SCALP_MASSAGE', 'SCALP_SPA']);
   });

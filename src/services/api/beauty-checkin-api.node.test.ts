@@ -30,9 +30,10 @@ describe('care check-in history', () => {
   it('reads the beauty history with its counters and photos', async () => {
     const { api } = await signedIn();
     const history = await api.beautyCheckins.history(30, 'VITALITY');
-    expect(history.records).toHaveLength(11);
+    // The seed holds more than the limit.
+    expect(history.records).toHaveLength(30);
     expect(history.consecutiveDays).toBe(5);
-    expect([history.daysUntilNextCoupon, history.roundCouponCount]).toEqual([2, 0]);
+    expect([history.daysUntilNextCoupon, history.roundCouponCount]).toEqual([2, 1]);
     const records = history.records.map(BeautyCheckInRecord.fromApi);
     const withPhotos = records.find((r) => r.careType === 'FACIAL_MASK')!;
     expect(BeautyCheckinCodes.careTypeLabel(withPhotos.careType, withPhotos.sectionCode)).toBe('面膜护理');
@@ -46,7 +47,7 @@ describe('care check-in history', () => {
 
   it('reads the odd beauty items leniently: missing fields, a loose scene, photos by address or key only', async () => {
     const { api } = await signedIn();
-    const records = (await api.beautyCheckins.history(30, 'VITALITY')).records.map(
+    const records = (await api.beautyCheckins.history(50, 'VITALITY')).records.map(
       BeautyCheckInRecord.fromApi,
     );
     const byId = (id: string) => records.find((record) => record.id === id)!;
@@ -55,7 +56,8 @@ describe('care check-in history', () => {
     expect(byId('96002').beforePhotoKey).toBeUndefined();
     expect(byId('96003')).toMatchObject({ afterPhotoKey: expect.stringContaining('key-only-after') });
     expect(byId('96003').afterDisplay).toBeUndefined();
-    const bare = records[records.length - 1];
+    // The item sent without an id gets one made from the time it was read.
+    const bare = records.find((record) => Number(record.id) > Date.parse('2026-01-01'))!;
     expect(bare).toMatchObject({ careType: 'OTHER', scene: 'HOME', durationMinutes: 0, note: '' });
     expect(Number(bare.id)).toBeGreaterThan(Date.parse('2026-01-01'));
   });

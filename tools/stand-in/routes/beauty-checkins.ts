@@ -47,6 +47,8 @@ interface CheckInState {
   checkIns: CheckIn[];
   photos: Map<string, Photo>;
   nextId: number;
+  /** Coupons already won in the current reward round, by "userId:sectionCode", on top of the streak's. */
+  roundCoupons: Map<string, number>;
 }
 
 const checkInSlice = defineSlice<CheckInState>('beautyCheckins', ({ now }) => {
@@ -156,6 +158,52 @@ const checkInSlice = defineSlice<CheckInState>('beautyCheckins', ({ now }) => {
       at: at(12, 9, 0),
       wire: { omit: ['id', 'careType', 'scene', 'durationMinutes', 'note', 'checkinTime'] },
     }),
+    // An older month of beauty check-ins (ids 96200 on), past the streak's gap: one with an after
+    // photo only, one whose photo address answers nothing, one with a before key sent without its
+    // address, and plain ones, so that the history runs past what a page shows.
+    checkIn({
+      ...base,
+      id: 96200,
+      sectionCode: 'VITALITY',
+      careType: 'HYDRATION',
+      scene: 'HOME',
+      durationMinutes: 10,
+      afterPhotoKey: photo('after-only', '#F1D2C0', '#DDB29A'),
+      at: at(13, 9, 30),
+    }),
+    checkIn({
+      ...base,
+      id: 96201,
+      sectionCode: 'VITALITY',
+      careType: 'FACIAL_MASK',
+      scene: 'HOME',
+      durationMinutes: 20,
+      note: '照片已失效',
+      beforePhotoKey: `beauty-checkins/${DEMO_USER_ID}/missing-before.png`,
+      at: at(14, 21, 0),
+    }),
+    checkIn({
+      ...base,
+      id: 96202,
+      sectionCode: 'VITALITY',
+      careType: 'SKINCARE',
+      scene: 'HOME',
+      durationMinutes: 15,
+      beforePhotoKey: photo('key-only-before', '#E6C2AE', '#C89C86'),
+      at: at(15, 22, 0),
+      wire: { photos: 'keyOnly' },
+    }),
+    ...Array.from({ length: 20 }, (_, i) =>
+      checkIn({
+        ...base,
+        id: 96203 + i,
+        sectionCode: 'VITALITY',
+        careType: (['ESSENCE', 'COLLAGEN', 'OTHER', 'HYDRATION'] as const)[i % 4]!,
+        scene: i % 5 === 4 ? 'INSTITUTION' : 'HOME',
+        durationMinutes: 10 + (i % 3) * 5,
+        at: at(16 + i, 8, 15),
+      }),
+    ),
     checkIn({
       ...base,
       sectionCode: 'HAIR',
@@ -211,7 +259,9 @@ const checkInSlice = defineSlice<CheckInState>('beautyCheckins', ({ now }) => {
       at: at(0, 7, 50),
     }),
   ];
-  return { checkIns, photos, nextId: id };
+  // The demo account's beauty round started with a coupon from an earlier promotion.
+  const roundCoupons = new Map([[`${DEMO_USER_ID}:VITALITY`, 1]]);
+  return { checkIns, photos, nextId: id, roundCoupons };
 });
 
 const dayOf = (ms: number) => Math.floor((ms + CHINA_OFFSET_MS) / DAY_MS);
@@ -273,9 +323,9 @@ function history(ctx: RouteContext, account: Account): Reply {
   }
   const now = ctx.clock.now();
   const today = dayOf(now);
-  const items = ctx.store
-    .get(checkInSlice)
-    .checkIns.filter((item) => item.userId === account.userId && item.sectionCode === sectionCode)
+  const state = ctx.store.get(checkInSlice);
+  const items = state.checkIns
+    .filter((item) => item.userId === account.userId && item.sectionCode === sectionCode)
     .sort((a, b) => b.at - a.at);
   const weekday = new Date(now + CHINA_OFFSET_MS).getUTCDay() || 7;
   const monthStart = new Date(now + CHINA_OFFSET_MS).toISOString().slice(0, 7);
@@ -286,7 +336,9 @@ function history(ctx: RouteContext, account: Account): Reply {
     monthCheckinCount: items.filter((item) => chinaDateTime(item.at).startsWith(monthStart)).length,
     consecutiveDays,
     daysUntilNextCoupon: COUPON_ROUND_DAYS - (consecutiveDays % COUPON_ROUND_DAYS),
-    roundCouponCount: Math.floor(consecutiveDays / COUPON_ROUND_DAYS),
+    roundCouponCount:
+      Math.floor(consecutiveDays / COUPON_ROUND_DAYS) +
+      (state.roundCoupons.get(`${account.userId}:${sectionCode}`) ?? 0),
   });
 }
 
