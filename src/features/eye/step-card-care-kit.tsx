@@ -102,15 +102,16 @@ function useProgrammeHistory(section: string) {
 
   const fetchInto = useCallback(
     async (ticket: number) => {
-      let loaded: readonly BeautyCheckInRecord[] = [];
+      let loaded: readonly BeautyCheckInRecord[] | null;
       try {
         loaded = await appState.loadBeautyCheckinHistory(100, section);
       } catch {
-        loaded = [];
+        loaded = null;
       }
       // An older reload answering after a newer one started would put back an older history.
       if (!stillShown() || ticket !== latest.current) return;
-      setHistory(loaded);
+      // A failed reload keeps the records already shown.
+      if (loaded) setHistory(loaded);
       setLoading(false);
     },
     [appState, section, stillShown],

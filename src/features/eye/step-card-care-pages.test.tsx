@@ -230,4 +230,19 @@ describe('the step-card care pages', () => {
     expect(page().getAllByText('刚刚')).toHaveLength(2);
     expect(pill('SPA')).toBe('今日已完成');
   });
+
+  it('keeps the records shown when a reload fails', async () => {
+    const service = await show('eye');
+    await openStep('CREAM');
+    await pressInOpener('立即打卡');
+    await settle();
+    expect(page().getAllByText('刚刚')).toHaveLength(1);
+
+    jest.spyOn(service.appState.api.beautyCheckins, 'history').mockRejectedValueOnce(new Error('offline'));
+    await openStep('SPA');
+    await pressInOpener('立即打卡');
+    await settle();
+    expect(page().getAllByText('刚刚')).toHaveLength(1);
+    expect(page().queryByTestId('care-records-loading')).toBeNull();
+  });
 });
