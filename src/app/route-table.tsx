@@ -7,6 +7,7 @@ import { eyeRoutes } from '@/features/eye/routes';
 import { fatRoutes } from '@/features/fat/routes';
 import { hairRoutes } from '@/features/hair/routes';
 import { healingRoutes } from '@/features/healing/routes';
+import { earnRoutes } from '@/features/earn/routes';
 import { homeRoutes } from '@/features/home/routes';
 import { mallRoutes } from '@/features/mall/routes';
 import { medicationRoutes } from '@/features/medication/routes';
@@ -26,6 +27,7 @@ export const routeTable: RouteTable<AppRouteParams> = {
   ...mallRoutes,
   ...sleepRoutes,
   ...homeRoutes,
+  ...earnRoutes,
   ...deviceRoutes,
   ...alertRoutes,
   ...profileRoutes,

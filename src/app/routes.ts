@@ -7,6 +7,7 @@ import type { EyeRouteParams } from '@/features/eye/routes';
 import type { FatRouteParams } from '@/features/fat/routes';
 import type { HairRouteParams } from '@/features/hair/routes';
 import type { HealingRouteParams } from '@/features/healing/routes';
+import type { EarnRouteParams } from '@/features/earn/routes';
 import type { HomeRouteParams } from '@/features/home/routes';
 import type { MallRouteParams } from '@/features/mall/routes';
 import type { MedicationRouteParams } from '@/features/medication/routes';
@@ -26,6 +27,7 @@ export type AppRouteParams = OverlayRouteParams &
   MallRouteParams &
   SleepRouteParams &
   HomeRouteParams &
+  EarnRouteParams &
   DeviceRouteParams &
   AlertRouteParams &
   ProfileRouteParams &

@@ -1,3 +1,4 @@
+import { MyCashbackPage } from './my-cashback-page';
 import type { RouteTable } from '@/core/navigation';
 
 import type { AppHealthProfile } from '@/services/api/health-profile-models';
@@ -66,6 +67,8 @@ export interface ProfileRouteParams {
   messageCenter: { initialTab: MessageCenterTab; showBack: boolean };
   /** Filing a device repair request and following the requests filed (`DeviceRepairPage`). */
   deviceRepair: undefined;
+  /** The member's cashback wallet (`MyCashbackPage`). */
+  myCashback: undefined;
 }
 
 export const profileRoutes: RouteTable<ProfileRouteParams> = {
@@ -83,4 +86,5 @@ export const profileRoutes: RouteTable<ProfileRouteParams> = {
   familyInviteJoined: { component: FamilyInviteJoinedPage },
   messageCenter: { component: MessageCenterScreen },
   deviceRepair: { component: DeviceRepairPage },
+  myCashback: { component: MyCashbackPage },
 };
