@@ -15,6 +15,7 @@ import { push } from '@/core/navigation';
 import { AppColors } from '@/core/theme/app-colors';
 import { useStillShown } from '@/core/utils/still-shown';
 import { mallErrorMessage } from '@/features/mall/mall-browse';
+import { ReferralRecordsFilter } from '@/features/profile/referral-records-rules';
 import { WithdrawDialog } from '@/features/profile/withdraw-dialog';
 import { clipboard } from '@/platform/clipboard';
 import { useAppState } from '@/providers/app-state';
@@ -222,7 +223,12 @@ export function EarnPlanPage({ inShell, active }: EarnPlanPageProps) {
               onWithdraw={() => void withdraw()}
               onRecords={() => push('myCashback')}
             />
-            <ReferralRecordsCard records={data.records} filter={filter} onFilter={onFilterChanged} />
+            <ReferralRecordsCard
+              records={data.records}
+              filter={filter}
+              onFilter={onFilterChanged}
+              onAll={() => push('referralRecords', { filter: ReferralRecordsFilter.all })}
+            />
             <WithdrawRecordsCard withdrawals={data.withdrawals} />
             <Text style={styles.footer}>Ambrelia · Ambrelzaz计划</Text>
           </View>
@@ -373,16 +379,21 @@ function ReferralRecordsCard({
   records,
   filter,
   onFilter,
+  onAll,
 }: {
   records: readonly ReferralRecord[];
   filter: number;
   onFilter: (value: number) => void;
+  onAll: () => void;
 }) {
   return (
     <View style={styles.card}>
       <View style={styles.heading}>
         <AppIcon name="assignment" size={20} color={PRIMARY} />
         <Text style={[styles.cardTitle, styles.grow]}>推荐记录</Text>
+        <Pressable accessibilityRole="link" onPress={onAll} hitSlop={8}>
+          <Text style={styles.link}>全部记录 ›</Text>
+        </Pressable>
       </View>
       <View style={styles.chips}>
         {CHIPS.map((chip) => {

@@ -1,4 +1,7 @@
 import { MyCashbackPage } from './my-cashback-page';
+import { ReferralDetailPage } from './referral-detail-page';
+import { ReferralRecordsPage } from './referral-records-page';
+import type { ReferralDetailArgs, ReferralRecordsFilter } from './referral-records-rules';
 import type { RouteTable } from '@/core/navigation';
 
 import type { AppHealthProfile } from '@/services/api/health-profile-models';
@@ -69,6 +72,10 @@ export interface ProfileRouteParams {
   deviceRepair: undefined;
   /** The member's cashback wallet (`MyCashbackPage`). */
   myCashback: undefined;
+  /** Every referred friend (`ReferralRecordsPage`); the list opens on all records whatever `filter` says. */
+  referralRecords: { filter: ReferralRecordsFilter };
+  /** One referral (`ReferralDetailPage`). */
+  referralDetail: { args: ReferralDetailArgs };
 }
 
 export const profileRoutes: RouteTable<ProfileRouteParams> = {
@@ -87,4 +94,6 @@ export const profileRoutes: RouteTable<ProfileRouteParams> = {
   messageCenter: { component: MessageCenterScreen },
   deviceRepair: { component: DeviceRepairPage },
   myCashback: { component: MyCashbackPage },
+  referralRecords: { component: ReferralRecordsPage },
+  referralDetail: { component: ReferralDetailPage },
 };
