@@ -52,3 +52,42 @@ test('"提现记录" opens the wallet with its entries', async ({ page }) => {
   await expect(wallet.getByTestId('my-cashback-item').first()).toBeVisible();
   await expect(wallet.getByText('Ambrelia · 会员钱包 V1.0.3')).toBeVisible();
 });
+
+test('"去提现" passes the real-name check, applies and reloads the balance', async ({ page, request }) => {
+  const tab = await openEarnTab(page);
+  const balanceBefore = await tab.getByTestId('earn-plan-balance').textContent();
+  await tab.getByRole('button', { name: '去提现' }).click();
+  await page.getByPlaceholder('请填写本人真实姓名').fill('林晓雯');
+  await page.getByPlaceholder('请填写本人 18 位身份证号码').fill('33010619850612004X');
+  await page.getByText('获取验证码', { exact: true }).click();
+  await page.getByPlaceholder('6 位短信验证码').fill('123456');
+  await page.getByText('提交认证', { exact: true }).click();
+  await expect(page.getByText('实名认证成功')).toBeVisible();
+  await page.getByText('完成', { exact: true }).click();
+  const walletCalls = (await journalBodies(request, '/api/app/referral/wallet')).length;
+  await page.getByPlaceholder('请输入提现金额').fill('10');
+  const card = page.getByPlaceholder(/^卡号 /);
+  if ((await card.inputValue()) === '') await card.fill('6225880123456789');
+  await page.getByText('确认提现', { exact: true }).click();
+  await expect(page.getByText(/^提现申请已提交（单号 .+）$/)).toBeVisible();
+  await expect
+    .poll(async () => (await journalBodies(request, '/api/app/referral/wallet')).length)
+    .toBeGreaterThan(walletCalls);
+  await expect(tab.getByTestId('earn-plan-balance')).not.toHaveText(balanceBefore ?? '');
+});
+
+test('"全部记录 ›" lists the referrals by deal state and opens one', async ({ page, request }) => {
+  const tab = await openEarnTab(page);
+  await tab.getByText('全部记录 ›', { exact: true }).click();
+  const records = page.getByTestId('referral-records-page');
+  await expect(records.getByText(/^共 \d+ 条记录$/)).toBeVisible();
+  const before = (await journalBodies(request, '/api/app/referral/records')).length;
+  await records.getByRole('button', { name: '已返现', exact: true }).click();
+  await expect
+    .poll(async () => (await journalBodies(request, '/api/app/referral/records')).slice(before))
+    .toEqual([expect.objectContaining({ dealStatus: 2, pageNo: 1 })]);
+  await records.getByTestId('referral-record-tile').first().click();
+  const detail = page.getByTestId('referral-detail-page');
+  await expect(detail.getByText('推荐详情', { exact: true })).toBeVisible();
+  await expect(detail.getByTestId('referral-stage-lit')).toHaveCount(4);
+});
