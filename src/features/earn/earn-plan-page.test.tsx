@@ -6,7 +6,7 @@ import { useAppState, type AppState } from '@/providers/app-state';
 import { renderAppStack } from '@/testing/render-app-stack';
 import { snackMessenger } from '@/widgets/snack-messages';
 
-import { member, refusal, settle, type Member } from '@/features/profile/testing/real-name-kit';
+import { deferred, member, refusal, settle, type Member } from '@/features/profile/testing/real-name-kit';
 
 import { EarnPlanPage } from './earn-plan-page';
 
@@ -113,6 +113,31 @@ describe('EarnPlanPage', () => {
     expect(screen.getByTestId('earn-plan-error')).toHaveTextContent('钱包维护中');
     expect(screen.getByTestId('earn-plan-code')).toHaveTextContent('628135');
     expect(screen.getByText('购买套装 ¥100.00 · 2025-03-01')).toBeTruthy();
+  });
+
+  it('drops the replies of a load that a chip tap replaced', async () => {
+    const m = member();
+    answerAll(m);
+    const slow = deferred<void>();
+    m.on(RECORDS, async ({ body }) => {
+      const status = (body as { dealStatus?: number }).dealStatus;
+      if (status === 1) await slow.promise;
+      return {
+        list: [{ inviteeNameMasked: status === 2 ? '新*' : '旧*', dealStatus: status ?? 0 }],
+        total: 1,
+      };
+    });
+    await open(m);
+    for (const chip of ['已付款', '已返现']) {
+      await act(async () => {
+        fireEvent.press(screen.getByRole('button', { name: chip }));
+      });
+      await settle();
+    }
+    await act(async () => slow.resolve());
+    await settle();
+    expect(screen.getByText('新*')).toBeTruthy();
+    expect(screen.queryByText('旧*')).toBeNull();
   });
 
   it('loads inside the shell only once its tab is selected', async () => {
