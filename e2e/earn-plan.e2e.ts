@@ -44,12 +44,15 @@ test('the earn tab copies the code, filters the records and opens its rules, pos
   expect((await download).suggestedFilename()).toBe('Ambrelia推广海报_628135.png');
 });
 
-test('"提现记录" opens the wallet with its entries', async ({ page }) => {
+test('"提现记录" opens the wallet and "加载更多" loads its next entries', async ({ page }) => {
   const tab = await openEarnTab(page);
   await tab.getByRole('button', { name: '提现记录' }).click();
   const wallet = page.getByTestId('my-cashback-page');
   await expect(wallet.getByText('我的钱包', { exact: true })).toBeVisible();
-  await expect(wallet.getByTestId('my-cashback-item').first()).toBeVisible();
+  await expect(wallet.getByTestId('my-cashback-item')).toHaveCount(20);
+  await wallet.getByText('加载更多', { exact: true }).click();
+  await expect(wallet.getByTestId('my-cashback-item')).toHaveCount(37);
+  await expect(wallet.getByText('加载更多', { exact: true })).toHaveCount(0);
   await expect(wallet.getByText('Ambrelia · 会员钱包 V1.0.3')).toBeVisible();
 });
 
