@@ -27,6 +27,7 @@ export const routeTable: RouteTable<AppRouteParams> = {
   ...mallRoutes,
   ...sleepRoutes,
   ...homeRoutes,
+  ...earnRoutes,
   ...deviceRoutes,
   ...alertRoutes,
   ...profileRoutes,
@@ -36,5 +37,4 @@ export const routeTable: RouteTable<AppRouteParams> = {
   ...healingRoutes,
   ...whitenRoutes,
   ...medicationRoutes,
-  ...earnRoutes,
 };

@@ -27,6 +27,7 @@ export type AppRouteParams = OverlayRouteParams &
   MallRouteParams &
   SleepRouteParams &
   HomeRouteParams &
+  EarnRouteParams &
   DeviceRouteParams &
   AlertRouteParams &
   ProfileRouteParams &
@@ -36,7 +37,6 @@ export type AppRouteParams = OverlayRouteParams &
   HealingRouteParams &
   WhitenRouteParams &
   MedicationRouteParams &
-  EarnRouteParams &
   // Ends the list (A & unknown is A), so that every area's line above reads alike.
   unknown;
 

@@ -1,12 +1,12 @@
 import type { RouteTable } from '@/core/navigation';
 
-import { EarnPlanRoutePage } from './earn-plan-page';
+import { EarnPlanScreen } from './earn-plan-screen';
 
 export interface EarnRouteParams {
-  /** The earn plan pushed as a page of its own, outside the main shell's tab. */
+  /** The earn plan pushed alone (`EarnPlanPage`), with its own bar. */
   earnPlan: undefined;
 }
 
 export const earnRoutes: RouteTable<EarnRouteParams> = {
-  earnPlan: { component: EarnPlanRoutePage },
+  earnPlan: { component: EarnPlanScreen },
 };

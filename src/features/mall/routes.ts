@@ -1,3 +1,4 @@
+import { MallScreen } from './mall-screen';
 import type { RouteTable } from '@/core/navigation';
 import type { InstallAddress } from '@/models/install-address';
 
@@ -81,10 +82,13 @@ export interface MallRouteParams {
   healingHomeShell: HomeShellParams;
   /** The signed-in user's favourites (`FavoritesPage`) as a page of its own. */
   favorites: undefined;
+  /** The mall (`MallPage`) pushed as a page of its own. */
+  mall: undefined;
 }
 
 export const mallRoutes: RouteTable<MallRouteParams> = {
   productDetail: { component: ProductDetailPage },
+  mall: { component: MallScreen },
   packageDetail: { component: PackageDetailPage },
   cart: { component: CartPage },
   confirmOrder: { component: ConfirmOrderPage },

@@ -24,6 +24,10 @@ import { MessageCenterScreen } from './message-center-screen';
 import { OrderDetailPage } from './order-detail-page';
 import { OrderReviewPage } from './order-review-page';
 import { OrdersPage, type OrdersFilterTab } from './orders-page';
+import { MyCashbackPage } from './my-cashback-page';
+import { ReferralDetailPage } from './referral-detail-page';
+import { ReferralRecordsPage } from './referral-records-page';
+import type { ReferralDetailArgs, ReferralRecordsFilter } from './referral-records-rules';
 
 export interface ProfileRouteParams {
   /**
@@ -78,6 +82,12 @@ export interface ProfileRouteParams {
   orderReview: { order: OrderRecord };
   /** A message channel with nothing in it yet (`MessageChannelListPage`). */
   messageChannelList: { title: string; description: string; icon: string; color: string };
+  /** The member's cashback wallet (`MyCashbackPage`). */
+  myCashback: undefined;
+  /** Every referred friend (`ReferralRecordsPage`); the list opens on all records whatever `filter` says. */
+  referralRecords: { filter: ReferralRecordsFilter };
+  /** One referral (`ReferralDetailPage`). */
+  referralDetail: { args: ReferralDetailArgs };
 }
 
 export const profileRoutes: RouteTable<ProfileRouteParams> = {
@@ -99,4 +109,7 @@ export const profileRoutes: RouteTable<ProfileRouteParams> = {
   afterSaleList: { component: AfterSaleListPage },
   orderReview: { component: OrderReviewPage },
   messageChannelList: { component: MessageChannelListPage },
+  myCashback: { component: MyCashbackPage },
+  referralRecords: { component: ReferralRecordsPage },
+  referralDetail: { component: ReferralDetailPage },
 };

@@ -70,7 +70,7 @@ export function MainShell() {
         isActive={tab === 0}
         onSwitchTab={(index) => appState.selectMainShellTab(index)}
       />,
-      <EarnPlanPage key={`earn-${generation}`} embedded isActive={tab === 1} />,
+      <EarnPlanPage key={`earn-${generation}`} inShell active={tab === 1} />,
       <MessageCenterPage
         key={`msg-${generation}`}
         initialTab={MessageCenterTab.all}

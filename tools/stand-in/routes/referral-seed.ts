@@ -1,7 +1,8 @@
 /**
  * The earn plan's data per user: invited friends, the cashbacks their purchases earned, the wallet with
  * its ledger, the saved withdrawal card and the withdrawals. The demo account has invited 25 friends over
- * half a year; 17 of them bought, and their cashbacks stand at every step from cooling-off to paid.
+ * half a year; 17 of them bought, and their cashbacks stand at every step from cooling-off to paid. Twenty
+ * friends of the year before all bought and were paid (ids 95600–95699), 45 friends and 37 cashbacks in all.
  */
 
 import { defineSlice } from '../store';
@@ -150,7 +151,56 @@ function demoBook(now: number): ReferralBook {
     bizNo: withdrawNo,
     at: at(30),
   });
+  addEarlyFriends(book, at);
   return book;
+}
+
+/**
+ * Twenty friends of the plan's first months, all of whom bought and were paid their cashback, so the
+ * referral records and the cashbacks run to a third page.
+ */
+function addEarlyFriends(book: ReferralBook, at: (daysAgo: number) => number) {
+  for (let k = 0; k < 20; k++) {
+    const registeredAt = at(360 - k * 8);
+    const surname = SURNAMES[(k * 7) % SURNAMES.length];
+    const invitee: Invitee = {
+      id: 95600 + k,
+      userId: 95620 + k,
+      nameMasked: k % 2 === 0 ? `${surname}*` : `${surname}**`,
+      phoneMasked: `1${[5, 7, 8][k % 3]}${k % 10}****${String(2000 + ((k * 4391) % 8000)).slice(-4)}`,
+      registeredAt,
+    };
+    book.invitees.push(invitee);
+    book.ledger.push({
+      id: 95660 + k,
+      changeAmount: 2,
+      bizType: 'REGISTER_REWARD',
+      title: '好友注册奖励',
+      remark: `好友${invitee.nameMasked}完成注册`,
+      bizNo: `RG${invitee.userId}`,
+      at: registeredAt,
+    });
+    const productId = DEAL_PRODUCTS[k % DEAL_PRODUCTS.length];
+    const dealAt = registeredAt + 2 * DAY_MS;
+    invitee.deal = {
+      orderNo: `M${chinaDateTime(dealAt).replace(/\D/g, '')}${String(95600 + k)}`,
+      productId,
+      at: dealAt,
+    };
+    const amount = cents(findProduct(productId)!.price! * CASHBACK_RATE);
+    const cashback: Cashback = { id: 95640 + k, inviteeId: invitee.id, amount, status: 4 };
+    cashback.paidAt = dealAt + 15 * DAY_MS;
+    book.ledger.push({
+      id: 95680 + k,
+      changeAmount: amount,
+      bizType: 'CASHBACK',
+      title: '推荐返现',
+      remark: `好友${invitee.nameMasked}购买${findProduct(productId)!.name}`,
+      bizNo: `CB${cashback.id}`,
+      at: cashback.paidAt,
+    });
+    book.cashbacks.push(cashback);
+  }
 }
 
 export const referralSlice = defineSlice<Map<number, ReferralBook>>('referral', ({ now }) => {

@@ -19,6 +19,7 @@ import {
   referralSlice,
   withdrawnOf,
   type Cashback,
+  type Invitee,
   type ReferralBook,
 } from './referral-seed';
 
@@ -165,8 +166,14 @@ function records(ctx: RouteContext, account: Account) {
   const body = fromBody(ctx, account);
   const book = bookOf(ctx, account);
   const wanted = body.dealStatus;
+  // 0 registered, 1 paid for a suite, 2 its cashback paid out.
+  const dealStatusOf = (invitee: Invitee) => {
+    if (!invitee.deal) return 0;
+    const cashback = book.cashbacks.find((candidate) => candidate.inviteeId === invitee.id);
+    return cashback && !cashback.intercepted && cashback.status === 4 ? 2 : 1;
+  };
   const list = book.invitees
-    .filter((invitee) => wanted === undefined || (invitee.deal ? 1 : 0) === wanted)
+    .filter((invitee) => wanted === undefined || dealStatusOf(invitee) === wanted)
     .sort((a, b) =>
       body.isAsc === 'asc' ? a.registeredAt - b.registeredAt : b.registeredAt - a.registeredAt,
     );
@@ -181,8 +188,8 @@ function records(ctx: RouteContext, account: Account) {
         inviteeNameMasked: invitee.nameMasked,
         inviteePhoneMasked: invitee.phoneMasked,
         registerTime: chinaDateTime(invitee.registeredAt),
-        dealStatus: invitee.deal ? 1 : 0,
-        dealStatusDesc: invitee.deal ? '已成交' : '已注册，未下单',
+        dealStatus: dealStatusOf(invitee),
+        dealStatusDesc: ['已注册，未下单', '已成交', '已返现'][dealStatusOf(invitee)],
         dealOrderNo: invitee.deal?.orderNo ?? null,
         productName: invitee.deal ? findProduct(invitee.deal.productId)!.name : null,
         rewardAmount: cashback && !cashback.intercepted ? cashback.amount : 0,

@@ -1,0 +1,373 @@
+import { useCallback, useEffect, useRef, useState } from 'react';
+import {
+  ActivityIndicator,
+  Pressable,
+  RefreshControl,
+  ScrollView,
+  StyleSheet,
+  Text,
+  View,
+} from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import { ApiException, errorText } from '@/core/network/api-exception';
+import { push, type ScreenProps } from '@/core/navigation';
+import { AppColors } from '@/core/theme/app-colors';
+import { useStillShown } from '@/core/utils/still-shown';
+import { useAppStateInstance } from '@/providers/app-state';
+import { ReferralMapper } from '@/services/api/referral-mapper';
+import type { AppCashbackSummary, WalletVO } from '@/services/api/referral-models';
+import { AppNavBar } from '@/widgets/app-nav-bar';
+import { DashedRoundedRect } from '@/widgets/dashed-border';
+import { Gradient } from '@/widgets/gradient';
+
+import { mapCashbackRecord, PHASE_COLORS, signedAmount, type CashbackRow } from './my-cashback-rules';
+import { WithdrawDialog } from './withdraw-dialog';
+
+const ACCENT = AppColors.primary;
+const RED = '#D94444';
+const BLUE = '#5B9CF5';
+
+function failureText(error: unknown): string {
+  return error instanceof ApiException ? error.message.trim() : errorText(error);
+}
+
+/**
+ * The member's cashback wallet ("我的钱包"): the balance, the funds overview, the cashback entries
+ * page by page, and the ways to spend or withdraw the money.
+ */
+export function MyCashbackPage(_props: ScreenProps<'myCashback'>) {
+  const appState = useAppStateInstance();
+  const stillShown = useStillShown();
+  const insets = useSafeAreaInsets();
+  const [summary, setSummary] = useState<AppCashbackSummary | null>(null);
+  const [wallet, setWallet] = useState<WalletVO | null>(null);
+  const [records, setRecords] = useState<CashbackRow[]>([]);
+  const [total, setTotal] = useState(0);
+  const [loading, setLoading] = useState(true);
+  const [loadingMore, setLoadingMore] = useState(false);
+  const [error, setError] = useState<string | null>(null);
+  // The live values the loads read; a reset takes a new ticket, so a page reply it replaced is dropped.
+  const live = useRef({ page: 1, total: 0, count: 0, loadingMore: false, ticket: 0 });
+  const recordsRef = useRef<CashbackRow[]>([]);
+
+  const load = useCallback(
+    async (reset: boolean) => {
+      const userId = appState.userId;
+      if (userId == null) {
+        setLoading(false);
+        setError('请先登录');
+        return;
+      }
+      const state = live.current;
+      if (reset) {
+        state.ticket += 1;
+        state.loadingMore = false;
+        setLoading(true);
+        setLoadingMore(false);
+        setError(null);
+      } else {
+        if (state.loadingMore || state.count >= state.total) return;
+        state.loadingMore = true;
+        setLoadingMore(true);
+      }
+      const mine = state.ticket;
+      const wanted = reset ? 1 : state.page + 1;
+      const api = appState.api.referral;
+      try {
+        const [sum, purse, list] = await Promise.all([
+          reset ? api.cashbackSummary(userId) : Promise.resolve(null),
+          reset ? api.wallet() : Promise.resolve(null),
+          api.cashbackList({ userId, pageNo: wanted, memberNo: appState.memberNo }),
+        ]);
+        if (!stillShown() || mine !== state.ticket) return;
+        const rows = list.list.map(mapCashbackRecord);
+        if (reset) {
+          setSummary(sum);
+          setWallet(purse);
+        }
+        const next = reset ? rows : [...recordsRef.current, ...rows];
+        recordsRef.current = next;
+        setRecords(next);
+        state.page = wanted;
+        state.total = list.total;
+        state.count = next.length;
+        state.loadingMore = false;
+        setTotal(list.total);
+        setLoading(false);
+        setLoadingMore(false);
+      } catch (failure) {
+        if (!stillShown() || mine !== state.ticket) return;
+        state.loadingMore = false;
+        setLoading(false);
+        setLoadingMore(false);
+        setError(failureText(failure));
+      }
+    },
+    [appState, stillShown],
+  );
+  useEffect(() => {
+    // The first load, started once the page is shown.
+    // eslint-disable-next-line react-hooks/set-state-in-effect
+    void load(true);
+  }, [load]);
+
+  const balance = summary?.walletBalance ?? 0;
+
+  const openWithdraw = async () => {
+    try {
+      await WithdrawDialog.show({ appState, stillShown }, balance);
+    } finally {
+      if (stillShown()) await load(true);
+    }
+  };
+
+  return (
+    <View style={styles.page} testID="my-cashback-page">
+      <AppNavBar title="我的钱包" showBack />
+      {loading ? (
+        <View style={styles.center}>
+          <ActivityIndicator color={ACCENT} testID="my-cashback-loading" />
+        </View>
+      ) : (
+        <ScrollView
+          contentContainerStyle={[styles.list, { paddingBottom: insets.bottom + 24 }]}
+          refreshControl={
+            <RefreshControl refreshing={false} onRefresh={() => void load(true)} colors={[ACCENT]} />
+          }
+        >
+          {error ? (
+            <Text style={styles.error} testID="my-cashback-error">
+              {error}
+            </Text>
+          ) : null}
+          <BalanceHero balance={balance} onMall={() => push('mall')} onWithdraw={() => void openWithdraw()} />
+          <SectionHead title="资金概览" />
+          <FundsOverview
+            earned={(summary?.paidAmount ?? 0) + (summary?.pendingAmount ?? 0)}
+            withdrawn={wallet?.withdrawnAmount}
+          />
+          <SectionHead title="资金明细" />
+          <LedgerCard
+            records={records}
+            more={records.length < total}
+            loadingMore={loadingMore}
+            onMore={() => void load(false)}
+          />
+          <BalanceTips />
+          <Text style={styles.footer}>Ambrelia · 会员钱包 V1.0.3</Text>
+        </ScrollView>
+      )}
+    </View>
+  );
+}
+
+function BalanceHero({
+  balance,
+  onMall,
+  onWithdraw,
+}: {
+  balance: number;
+  onMall: () => void;
+  onWithdraw: () => void;
+}) {
+  return (
+    <Gradient colors={['#C4552E', '#E06A3E', '#E8835A']} angle={135} style={styles.hero}>
+      <View style={[styles.circle, styles.circleBig]} />
+      <View style={[styles.circle, styles.circleSmall]} />
+      <Text style={styles.heroLabel}>返现补贴余额</Text>
+      <Text style={styles.heroAmount} testID="my-cashback-balance">
+        {ReferralMapper.formatMoney(balance)}
+      </Text>
+      <Text style={styles.heroHint}>推荐好友成交的返现补贴，扣除提现与消费后的可用余额</Text>
+      <View style={styles.heroButtons}>
+        <Pressable accessibilityRole="button" onPress={onMall} style={[styles.heroButton, styles.heroSolid]}>
+          <Text style={[styles.heroButtonText, { color: ACCENT }]}>去商城消费</Text>
+        </Pressable>
+        <Pressable
+          accessibilityRole="button"
+          onPress={onWithdraw}
+          style={[styles.heroButton, styles.heroGhost]}
+        >
+          <Text style={[styles.heroButtonText, { color: AppColors.white }]}>去提现</Text>
+        </Pressable>
+      </View>
+    </Gradient>
+  );
+}
+
+function SectionHead({ title }: { title: string }) {
+  return (
+    <View style={styles.sectionHead}>
+      <View style={styles.sectionBar} />
+      <Text style={styles.sectionTitle}>{title}</Text>
+    </View>
+  );
+}
+
+function FundsOverview({ earned, withdrawn }: { earned: number; withdrawn: number | undefined }) {
+  return (
+    <View style={[styles.card, styles.overview]}>
+      <OverviewCell value={ReferralMapper.formatMoney(earned)} label="累计返现" color={RED} />
+      <View style={styles.vline} />
+      <OverviewCell value={ReferralMapper.formatMoney(withdrawn)} label="已提现" color={BLUE} />
+      <View style={styles.vline} />
+      <OverviewCell value="—" label="商城消费" color={AppColors.text} />
+    </View>
+  );
+}
+
+function OverviewCell({ value, label, color }: { value: string; label: string; color: string }) {
+  return (
+    <View style={styles.cell} testID={`my-cashback-${label}`}>
+      <Text style={[styles.cellValue, { color }]} numberOfLines={1} adjustsFontSizeToFit>
+        {value}
+      </Text>
+      <Text style={styles.cellLabel}>{label}</Text>
+    </View>
+  );
+}
+
+function LedgerCard({
+  records,
+  more,
+  loadingMore,
+  onMore,
+}: {
+  records: readonly CashbackRow[];
+  more: boolean;
+  loadingMore: boolean;
+  onMore: () => void;
+}) {
+  return (
+    <View style={styles.card}>
+      {records.length === 0 ? (
+        <Text style={styles.empty}>暂无资金明细</Text>
+      ) : (
+        records.map((row, index) => (
+          <View key={index}>
+            {index > 0 ? <View style={styles.divider} /> : null}
+            <LedgerItem row={row} />
+          </View>
+        ))
+      )}
+      {more ? (
+        loadingMore ? (
+          <ActivityIndicator style={styles.more} color={ACCENT} testID="my-cashback-loading-more" />
+        ) : (
+          <Pressable accessibilityRole="button" onPress={onMore} style={styles.more}>
+            <Text style={styles.moreText}>加载更多</Text>
+          </Pressable>
+        )
+      ) : null}
+    </View>
+  );
+}
+
+function LedgerItem({ row }: { row: CashbackRow }) {
+  const badge = PHASE_COLORS[row.phase];
+  return (
+    <View style={styles.item} testID="my-cashback-item">
+      <View style={styles.plus}>
+        <Text style={styles.plusText}>+</Text>
+      </View>
+      <View style={styles.grow}>
+        <Text style={styles.itemTitle}>推荐返现 · 好友成交补贴</Text>
+        <Text style={styles.itemSub} numberOfLines={1}>
+          {`${row.dateText} · ${row.productName}`}
+        </Text>
+        {row.counterparty !== '' ? <Text style={styles.itemSub}>{`好友：${row.counterparty}`}</Text> : null}
+      </View>
+      <View style={styles.itemEnd}>
+        <Text style={styles.itemAmount}>{signedAmount(row.amountText)}</Text>
+        <Text
+          style={[styles.badge, { color: badge.color, backgroundColor: badge.background }]}
+          testID={`my-cashback-badge-${row.phase}`}
+        >
+          {row.statusLabel}
+        </Text>
+      </View>
+    </View>
+  );
+}
+
+function BalanceTips() {
+  return (
+    <DashedRoundedRect
+      dash={5}
+      gap={4}
+      color={ACCENT}
+      radius={16}
+      backgroundColor="#FFF4EE"
+      style={styles.tips}
+    >
+      <Text style={styles.tip}>
+        <Text style={styles.tipLead}>余额说明：</Text>
+        返现奖励需满 7 天冷静期后方可提现或消费；冷静期内发生退款将自动取消对应返现。
+      </Text>
+      <Text style={styles.tip}>
+        <Text style={styles.tipLead}>使用方式：</Text>
+        可用于商城消费抵扣，也可提现至微信钱包；单笔提现最低 ¥100。
+      </Text>
+    </DashedRoundedRect>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: '#F0EDE5' },
+  center: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+  list: { padding: 16, gap: 12 },
+  error: { color: RED, fontSize: 12 },
+  hero: { borderRadius: 24, padding: 20, overflow: 'hidden', gap: 8 },
+  circle: { position: 'absolute', borderRadius: 999, backgroundColor: 'rgba(255,255,255,0.08)' },
+  circleBig: { width: 180, height: 180, right: -50, top: -60 },
+  circleSmall: { width: 90, height: 90, right: 60, bottom: -40 },
+  heroLabel: { color: AppColors.white, fontSize: 14, opacity: 0.9 },
+  heroAmount: { color: AppColors.white, fontSize: 34, fontWeight: '900' },
+  heroHint: { color: AppColors.white, fontSize: 12, opacity: 0.85 },
+  heroButtons: { flexDirection: 'row', gap: 12, marginTop: 8 },
+  heroButton: { flex: 1, height: 42, borderRadius: 21, alignItems: 'center', justifyContent: 'center' },
+  heroSolid: { backgroundColor: AppColors.white },
+  heroGhost: { backgroundColor: 'rgba(255,255,255,0.18)', borderWidth: 1, borderColor: AppColors.white },
+  heroButtonText: { fontSize: 15, fontWeight: '800' },
+  sectionHead: { flexDirection: 'row', alignItems: 'center', gap: 8, marginTop: 4 },
+  sectionBar: { width: 4, height: 16, borderRadius: 2, backgroundColor: ACCENT },
+  sectionTitle: { fontSize: 16, fontWeight: '800', color: AppColors.text },
+  card: { backgroundColor: AppColors.white, borderRadius: 20, padding: 16 },
+  overview: { flexDirection: 'row', alignItems: 'center' },
+  cell: { flex: 1, alignItems: 'center', gap: 4 },
+  cellValue: { fontSize: 16, fontWeight: '800' },
+  cellLabel: { fontSize: 12, color: AppColors.textMuted },
+  vline: { width: StyleSheet.hairlineWidth, height: 30, backgroundColor: AppColors.outline },
+  empty: { textAlign: 'center', color: AppColors.textMuted, paddingVertical: 18 },
+  divider: { height: StyleSheet.hairlineWidth, backgroundColor: AppColors.outlineVariant },
+  item: { flexDirection: 'row', alignItems: 'center', gap: 10, paddingVertical: 10 },
+  plus: {
+    width: 34,
+    height: 34,
+    borderRadius: 17,
+    backgroundColor: BLUE,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  plusText: { color: AppColors.white, fontSize: 18, fontWeight: '800' },
+  grow: { flex: 1 },
+  itemTitle: { fontSize: 14, fontWeight: '700', color: AppColors.text },
+  itemSub: { fontSize: 12, color: AppColors.textMuted, marginTop: 2 },
+  itemEnd: { alignItems: 'flex-end', gap: 4 },
+  itemAmount: { color: BLUE, fontSize: 15, fontWeight: '800' },
+  badge: {
+    fontSize: 11,
+    fontWeight: '700',
+    paddingHorizontal: 8,
+    paddingVertical: 2,
+    borderRadius: 999,
+    overflow: 'hidden',
+  },
+  more: { alignItems: 'center', paddingVertical: 12 },
+  moreText: { color: ACCENT, fontSize: 14, fontWeight: '700' },
+  tips: { padding: 16, gap: 8 },
+  tip: { fontSize: 13, color: AppColors.textSecondary, lineHeight: 20 },
+  tipLead: { fontWeight: '800' },
+  footer: { textAlign: 'center', color: AppColors.textMuted, fontSize: 12, paddingVertical: 12 },
+});
