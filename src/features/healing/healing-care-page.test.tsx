@@ -104,11 +104,11 @@ describe('the music block', () => {
     expect(playQueue.mock.calls[0]![1]).toBe(1);
     expect(player.isPlaying).toBe(true);
     expect(screen.getByTestId('healing-now-playing-title').props.children).toBe('疗愈 2');
-    expect(within(rows()[1]!).getByLabelText('正在播放')).toBeOnTheScreen();
+    expect(within(rows()[1]!).getByTestId('healing-row-playing')).toBeOnTheScreen();
     await tap(screen.getByTestId('healing-now-playing-toggle'));
     await settle();
     expect(player.isPlaying).toBe(false);
-    expect(screen.queryByLabelText('正在播放')).toBeNull();
+    expect(screen.queryByTestId('healing-row-playing')).toBeNull();
   });
 });
 

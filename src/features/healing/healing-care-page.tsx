@@ -290,9 +290,12 @@ function _MusicRow({
           {subtitle}
         </Text>
       </View>
-      <View style={[styles.rowMark, { backgroundColor: playing ? GREEN : '#E2EEE6' }]}>
+      <View
+        style={[styles.rowMark, { backgroundColor: playing ? GREEN : '#E2EEE6' }]}
+        testID={playing ? 'healing-row-playing' : undefined}
+      >
         {playing ? (
-          <AppIcon name="pause" size={18} color="#FFFFFF" accessibilityLabel="正在播放" />
+          <AppIcon name="pause" size={18} color="#FFFFFF" />
         ) : (
           <AppIcon name="chevron-right" size={18} color={GREEN} />
         )}
