@@ -146,3 +146,22 @@ describe('sleep-music library for the music screens', () => {
     expect((await cover(501)).headers.get('content-type')).toBe('image/png');
   });
 });
+
+describe('the healing module', () => {
+  it('answers pages of 50, 50 and 5, then an empty page, and one track without subtitle in six', async () => {
+    const { accessToken } = await login(standIn());
+    const pages: { list: { trackId: number; subtitle: string | null }[]; total: number }[] = [];
+    for (const pageNo of [1, 2, 3, 4]) {
+      const reply = await api(standIn(), 'POST', '/api/app/sleep-music/module/categories/tracks/list', {
+        token: accessToken,
+        body: { moduleCode: 'HEAL', pageNo, pageSize: 50 },
+      });
+      pages.push(reply.data as (typeof pages)[number]);
+    }
+    expect(pages.map((page) => page.list.length)).toEqual([50, 50, 5, 0]);
+    expect(pages[0]!.total).toBe(105);
+    const ids = pages.flatMap((page) => page.list.map((item) => item.trackId));
+    expect(new Set(ids).size).toBe(105);
+    expect(pages[0]!.list.some((item) => item.subtitle == null)).toBe(true);
+  });
+});

@@ -18,6 +18,8 @@ import { DEMO_USER_ID } from './device-seed';
 import { gradientPng } from './sleep-music-media';
 
 const DAY_MS = 24 * 3600 * 1000;
+const HEAL_TYPES = ['MUSIC', 'BODY_SCAN', 'GRATITUDE', 'BREATH'];
+const HAIR_TYPES = ['SCALP_MASSAGE', 'NUTRITION', 'WASH_CARE'];
 const CHINA_OFFSET_MS = 8 * 3600 * 1000;
 const PHOTO_MAX_BYTES = 10 * 1024 * 1024;
 const COUPON_ROUND_DAYS = 7;
@@ -258,6 +260,51 @@ const checkInSlice = defineSlice<CheckInState>('beautyCheckins', ({ now }) => {
       note: '午后 · 草本茶饮',
       at: at(0, 7, 50),
     }),
+    // The healing programme: 25 check-ins, the newest at a healing centre with 0 minutes and no note,
+    // the next a 10-minute meditation at home without a note.
+    checkIn({
+      ...base,
+      id: 96400,
+      sectionCode: 'HEAL',
+      careType: 'BREATH',
+      scene: 'INSTITUTION',
+      durationMinutes: 0,
+      at: at(0, 6, 30),
+    }),
+    checkIn({
+      ...base,
+      id: 96401,
+      sectionCode: 'HEAL',
+      careType: 'MEDITATION',
+      scene: 'HOME',
+      durationMinutes: 10,
+      at: at(1, 21, 0),
+    }),
+    ...Array.from({ length: 23 }, (_, i) =>
+      checkIn({
+        ...base,
+        id: 96402 + i,
+        sectionCode: 'HEAL',
+        careType: HEAL_TYPES[i % HEAL_TYPES.length]!,
+        scene: 'HOME',
+        durationMinutes: 5 + (i % 4) * 5,
+        note: `第 ${i + 1} 次疗愈练习`,
+        at: at(2 + i, 22, 0),
+      }),
+    ),
+    // 22 older hair check-ins, so the hair section holds 25.
+    ...Array.from({ length: 22 }, (_, i) =>
+      checkIn({
+        ...base,
+        id: 96430 + i,
+        sectionCode: 'HAIR',
+        careType: HAIR_TYPES[i % HAIR_TYPES.length]!,
+        scene: 'HOME',
+        durationMinutes: 10,
+        note: `坚持养发第 ${i + 1} 次`,
+        at: at(9 + i, 21, 0),
+      }),
+    ),
   ];
   // The demo account's beauty round started with a coupon from an earlier promotion.
   const roundCoupons = new Map([[`${DEMO_USER_ID}:VITALITY`, 1]]);

@@ -168,6 +168,8 @@ const track = (
   audioVersion: 1,
 });
 
+const HEAL_TITLES = ['春雨絮语', '海边晨曦', '颂钵回响', '松林清风', '山涧溪流', '静心冥想'];
+
 export const TRACKS: MusicTrack[] = [
   track(501, 11, ['SLEEP', 'VITALITY'], '月光下的摇篮曲', '舒缓钢琴，放慢呼吸', 312, 220),
   track(502, 11, ['SLEEP'], '夜空星语', null, 268, 247),
@@ -186,6 +188,20 @@ export const TRACKS: MusicTrack[] = [
   track(515, 16, ['SLEEP'], '枕边轻语', '轻声细语，放松入睡', 600, 208, null),
   track(516, 17, ['HEAL'], '晨光疗愈', '温柔钢琴，唤醒身心', 420, 240),
   track(517, 18, ['HEAL'], '森林声波', null, 600, 180),
+  // The healing module's own long list: 100 more tracks, so the HEAL module answers pages of 50, 50 and 5
+  // (then an empty page); the titles cycle through rain, sea, bowl, wind, stream and plain names, and
+  // every seventh has no subtitle.
+  ...Array.from({ length: 100 }, (_, i) =>
+    track(
+      96400 + i,
+      18,
+      ['HEAL'],
+      `${HEAL_TITLES[i % HEAL_TITLES.length]}·${i + 1}`,
+      i % 7 === 3 ? null : '疗愈声波，安放身心',
+      300 + (i % 10) * 30,
+      160 + (i % 40) * 4,
+    ),
+  ),
   // The long-night category: 45 tracks, three pages of 20.
   ...Array.from({ length: 45 }, (_, i) =>
     track(
