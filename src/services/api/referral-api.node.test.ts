@@ -21,7 +21,7 @@ describe('earn plan figures', () => {
     const summary = await api.referral.cashbackSummary(USER_ID);
     expect(overview).toMatchObject({
       referralCode: '628135',
-      totalInviteCount: 25,
+      totalInviteCount: 45,
       walletBalance: wallet.balance,
     });
     expect(summary.walletBalance).toBe(wallet.balance);
@@ -83,7 +83,7 @@ describe('referral records and cashbacks', () => {
       '[API]   json={userId: 10001, pageNo: 2, pageSize: 20, isAsc: asc}',
     ]);
     const page = result as Awaited<ReturnType<typeof api.referral.records>>;
-    expect([page.total, page.list.length]).toEqual([25, 5]);
+    expect([page.total, page.list.length]).toEqual([45, 20]);
     expect(ReferralMapper.referralSubtitle(page.list[0])).toMatch(/^\d{4}-\d\d-\d\d 注册$/);
     await api.referral.records({
       userId: USER_ID,
