@@ -10,7 +10,6 @@ import {
 } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { ApiException, errorText } from '@/core/network/api-exception';
 import { push, type ScreenProps } from '@/core/navigation';
 import { AppColors } from '@/core/theme/app-colors';
 import { useStillShown } from '@/core/utils/still-shown';
@@ -22,15 +21,12 @@ import { DashedRoundedRect } from '@/widgets/dashed-border';
 import { Gradient } from '@/widgets/gradient';
 
 import { mapCashbackRecord, PHASE_COLORS, signedAmount, type CashbackRow } from './my-cashback-rules';
+import { walletFailureText } from './referral-records-rules';
 import { WithdrawDialog } from './withdraw-dialog';
 
 const ACCENT = AppColors.primary;
 const RED = '#D94444';
 const BLUE = '#5B9CF5';
-
-function failureText(error: unknown): string {
-  return error instanceof ApiException ? error.message.trim() : errorText(error);
-}
 
 /**
  * The member's cashback wallet ("我的钱包"): the balance, the funds overview, the cashback entries
@@ -101,7 +97,7 @@ export function MyCashbackPage(_props: ScreenProps<'myCashback'>) {
         state.loadingMore = false;
         setLoading(false);
         setLoadingMore(false);
-        setError(failureText(failure));
+        setError(walletFailureText(failure));
       }
     },
     [appState, stillShown],

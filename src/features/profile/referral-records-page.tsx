@@ -2,7 +2,6 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 import { ActivityIndicator, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { ApiException, errorText } from '@/core/network/api-exception';
 import { push, type ScreenProps } from '@/core/navigation';
 import { AppColors } from '@/core/theme/app-colors';
 import { useStillShown } from '@/core/utils/still-shown';
@@ -17,6 +16,7 @@ import {
   STATUS_LOOKS,
   mapReferralRecord,
   type ReferralRow,
+  walletFailureText,
 } from './referral-records-rules';
 
 const PRIMARY = AppColors.primary;
@@ -27,9 +27,6 @@ const CHIPS: readonly { label: string; value: ReferralRecordsFilter }[] = [
   { label: '已付款', value: ReferralRecordsFilter.dealDone },
   { label: '已返现', value: ReferralRecordsFilter.cashbacked },
 ];
-
-const failureText = (error: unknown) =>
-  error instanceof ApiException ? error.message.trim() : errorText(error);
 
 /** Every friend the member referred, page by page, by deal state and in either order. */
 export function ReferralRecordsPage(_props: ScreenProps<'referralRecords'>) {
@@ -97,7 +94,7 @@ export function ReferralRecordsPage(_props: ScreenProps<'referralRecords'>) {
         state.loadingMore = false;
         setLoading(false);
         setLoadingMore(false);
-        setError(failureText(failure));
+        setError(walletFailureText(failure));
       }
     },
     [appState, stillShown],

@@ -1,4 +1,5 @@
 // The referral records and the detail of one referral: filters, statuses, rows and the detail's input.
+import { ApiException, errorText } from '@/core/network/api-exception';
 import { ReferralMapper } from '@/services/api/referral-mapper';
 import type { ReferralRecord } from '@/services/api/referral-models';
 
@@ -113,4 +114,9 @@ export const PROGRESS_STAGES = ['冷静期', '待审核', '待打款', '已到�
 export function litStages(step: number): boolean[] {
   const limited = Math.max(0, Math.min(4, step));
   return PROGRESS_STAGES.map((_, i) => i < limited);
+}
+
+/** The reason a wallet or referral load failed: the service's own words, else the error's text. */
+export function walletFailureText(error: unknown): string {
+  return error instanceof ApiException ? error.message.trim() : errorText(error);
 }
