@@ -11,6 +11,7 @@ jest.mock('@/platform/camera-scanner', () => jest.requireActual('@/platform/came
 jest.mock('@/platform/clipboard', () => jest.requireActual('@/platform/clipboard/fake'));
 jest.mock('@/platform/clock', () => jest.requireActual('@/platform/clock/fake'));
 jest.mock('@/platform/date-time-picker', () => jest.requireActual('@/platform/date-time-picker/fake'));
+jest.mock('@/platform/app-info', () => jest.requireActual('@/platform/app-info/fake'));
 jest.mock('@/platform/device-info', () => jest.requireActual('@/platform/device-info/fake'));
 jest.mock('@/platform/file-system', () => jest.requireActual('@/platform/file-system/fake'));
 jest.mock('@/platform/gallery', () => jest.requireActual('@/platform/gallery/fake'));

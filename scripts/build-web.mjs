@@ -1,5 +1,6 @@
 // Exports the web build with the API base URL baked in: node scripts/build-web.mjs <baseUrl> <outDir>
 import { spawnSync } from 'node:child_process';
+import { readFileSync } from 'node:fs';
 import { relative, resolve } from 'node:path';
 
 import { PROJECT_ROOT } from './dependencies.mjs';
@@ -13,6 +14,12 @@ export function metroCacheKey(outDir) {
   return `web-${inside}`.replace(/[^A-Za-z0-9._-]/g, '_');
 }
 
+/** The version name and Android version code of app.json, which the web build reports as its own. */
+export function appJsonVersion() {
+  const { expo } = JSON.parse(readFileSync(resolve(PROJECT_ROOT, 'app.json'), 'utf8'));
+  return { name: String(expo.version ?? ''), code: String(expo.android?.versionCode ?? '') };
+}
+
 /**
  * `paymentSimulator`: payments open the simulated wallet (EXPO_PUBLIC_PAYMENT_SIMULATOR "1"), for
  * builds that run against the stand-in.
@@ -22,6 +29,7 @@ export function buildWeb(baseUrl, outDir, { paymentSimulator = false } = {}) {
     `› exporting the web build to ${outDir} (API at ${baseUrl}${paymentSimulator ? ', simulated wallet' : ''})`,
   );
   // --clear: the address may differ from this folder's last build, and it sits inlined in the cache.
+  const version = appJsonVersion();
   const result = spawnSync(
     process.platform === 'win32' ? 'npx.cmd' : 'npx',
     ['expo', 'export', '--platform', 'web', '--output-dir', outDir, '--clear'],
@@ -32,6 +40,8 @@ export function buildWeb(baseUrl, outDir, { paymentSimulator = false } = {}) {
         EXPO_PUBLIC_API_BASE_URL: baseUrl,
         EXPO_PUBLIC_PAYMENT_SIMULATOR: paymentSimulator ? '1' : '',
         // The stand-in serves the static media (the intro video) beside the API.
+        EXPO_PUBLIC_APP_VERSION_NAME: version.name,
+        EXPO_PUBLIC_APP_VERSION_CODE: version.code,
         EXPO_PUBLIC_STATIC_MEDIA_BASE_URL: `${baseUrl.replace(/\/+$/, '')}/media`,
         AMBRELIA_METRO_CACHE_KEY: metroCacheKey(outDir),
         CI: '1',

@@ -16,6 +16,16 @@ export function wechatUniversalLinkSetting(): string {
   return process.env.EXPO_PUBLIC_WECHAT_UNIVERSAL_LINK ?? '';
 }
 
+/** The version name of the web build (app.json's `expo.version`, set by the web build script). */
+export function appVersionNameSetting(): string {
+  return process.env.EXPO_PUBLIC_APP_VERSION_NAME?.trim() ?? '';
+}
+
+/** The build number of the web build (app.json's Android `versionCode`, set by the web build script). */
+export function appBuildNumberSetting(): string {
+  return process.env.EXPO_PUBLIC_APP_VERSION_CODE?.trim() ?? '';
+}
+
 /** The customer-service phone shown when the server's app configuration names none. */
 export function customerServicePhoneSetting(): string {
   return process.env.EXPO_PUBLIC_CUSTOMER_SERVICE_PHONE?.trim() || '400-000-0000';

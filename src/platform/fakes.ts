@@ -1,6 +1,7 @@
 // Test-only: the in-memory fakes of every platform capability, reset between tests by jest.setup.ts.
 // A new capability adds its fake's reset here and its jest.mock line in jest.setup.ts.
 import { fakeAppAssets } from './app-assets/fake';
+import { fakeAppInfo } from './app-info/fake';
 import { fakeAppExit } from './app-exit/fake';
 import { fakeAppLifecycle } from './app-lifecycle/fake';
 import { fakeAudio } from './audio/fake';
@@ -35,6 +36,7 @@ import { fakeWebView } from './web-view/fake-handle';
 
 export {
   fakeAppAssets,
+  fakeAppInfo,
   fakeAppExit,
   fakeAppLifecycle,
   fakeAudio,
@@ -70,6 +72,7 @@ export {
 
 export function resetPlatformFakes(): void {
   fakeAppAssets.reset();
+  fakeAppInfo.reset();
   fakeAppExit.reset();
   fakeAppLifecycle.reset();
   fakeAudio.reset();

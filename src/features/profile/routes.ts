@@ -3,10 +3,12 @@ import type { RouteTable } from '@/core/navigation';
 import type { OrderRecord } from '@/models/order-record';
 import type { AppHealthProfile } from '@/services/api/health-profile-models';
 
+import { AccountSecurityPage } from './account-security-page';
 import { AfterSaleApplyPage } from './after-sale-apply-page';
 import { AfterSaleDetailPage } from './after-sale-detail-page';
 import { AfterSaleListPage } from './after-sale-list-page';
 import { AfterSaleLogisticsPage } from './after-sale-logistics-page';
+import { CompleteProfilePage } from './complete-profile-page';
 import { DeviceRepairPage } from './device-repair-page';
 import { _EditHealthProfilePage } from './edit-health-profile-page';
 import {
@@ -25,6 +27,7 @@ import { OrderDetailPage } from './order-detail-page';
 import { OrderReviewPage } from './order-review-page';
 import { OrdersPage, type OrdersFilterTab } from './orders-page';
 import { MyCashbackPage } from './my-cashback-page';
+import { SettingsPage } from './settings-page';
 import { ReferralDetailPage } from './referral-detail-page';
 import { ReferralRecordsPage } from './referral-records-page';
 import type { ReferralDetailArgs, ReferralRecordsFilter } from './referral-records-rules';
@@ -88,6 +91,12 @@ export interface ProfileRouteParams {
   referralRecords: { filter: ReferralRecordsFilter };
   /** One referral (`ReferralDetailPage`). */
   referralDetail: { args: ReferralDetailArgs };
+  /** Completing the member's profile: avatar, nickname, age and gender (`CompleteProfilePage`). */
+  completeProfile: undefined;
+  /** The app's settings (`SettingsPage`). */
+  settings: undefined;
+  /** Phone, password, login devices and account deletion (`AccountSecurityPage`). */
+  accountSecurity: undefined;
 }
 
 export const profileRoutes: RouteTable<ProfileRouteParams> = {
@@ -112,4 +121,7 @@ export const profileRoutes: RouteTable<ProfileRouteParams> = {
   myCashback: { component: MyCashbackPage },
   referralRecords: { component: ReferralRecordsPage },
   referralDetail: { component: ReferralDetailPage },
+  completeProfile: { component: CompleteProfilePage },
+  settings: { component: SettingsPage },
+  accountSecurity: { component: AccountSecurityPage },
 };
