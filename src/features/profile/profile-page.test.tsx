@@ -204,6 +204,22 @@ describe('ProfilePage signed in', () => {
     expect(m.sync).toHaveBeenCalledTimes(1);
   });
 
+  it('counts the member’s own devices, but none while the list holds the demonstration devices', async () => {
+    const m = await open();
+    // Only their number is read here.
+    const devices = [{}, {}, {}] as unknown as typeof m.state.devices;
+    await act(async () => {
+      Object.assign(m.state, { devices, devicesAreDemo: true });
+      m.state.notifyListeners();
+    });
+    expect(text('profile-stat-守护设备')).toHaveTextContent('0 守护设备');
+    await act(async () => {
+      Object.assign(m.state, { devices: devices.slice(0, 2), devicesAreDemo: false });
+      m.state.notifyListeners();
+    });
+    expect(text('profile-stat-守护设备')).toHaveTextContent('2 守护设备');
+  });
+
   it('shows "请设置昵称" and the person icon for a blank name, and the bare footer when the version fails', async () => {
     fakeAppInfo.setVersion(new Error('no package info'));
     await open({ name: '  ' });
