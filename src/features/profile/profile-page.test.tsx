@@ -359,6 +359,24 @@ describe('ProfilePage coupons', () => {
     expect(rowShows('profile-coupon-ten', '1 张可用')).toBe(true);
   });
 
+  it('keeps the activation when a list asked for before it arrives afterwards', async () => {
+    const m = await open({ coupons: [PENDING] });
+    const stale = deferred<unknown[]>();
+    const answers: (() => unknown)[] = [() => stale.promise, () => [{ ...PENDING, status: 'AVAILABLE' }]];
+    m.on(COUPONS, () => answers.shift()!());
+    m.on(ACTIVATE, () => null);
+    await act(async () => m.state.selectMainShellTab(0));
+    await act(async () => m.state.selectMainShellTab(4));
+    await settle();
+    await tap(screen.getByTestId('profile-coupon-hundred'));
+    await typeInto(SHEET, CODE_HINT, '305917');
+    await press(SHEET, '激活');
+    await act(async () => stale.resolve([PENDING]));
+    await settle();
+    expect(rowShows('profile-coupon-hundred', '1 张可用')).toBe(true);
+    expect(rowShows('profile-coupon-hundred', '待激活')).toBe(false);
+  });
+
   it('shows a refused code in the sheet and keeps the coupon pending', async () => {
     const m = await open({ coupons: [PENDING] });
     m.on(ACTIVATE, () => {
