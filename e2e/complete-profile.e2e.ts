@@ -72,3 +72,23 @@ test('an avatar chosen from the album is uploaded as a JPEG and shown', async ({
   const [update] = await journalBodies(request, '/api/app/user/profile/update');
   expect(update).toEqual({ avatarUrl: expect.stringMatching(/^avatars\/10001\/\w+\.jpg$/) });
 });
+
+test('a photo the browser cannot decode reaches the upload as it is, which refuses HEIC', async ({
+  page,
+  request,
+}) => {
+  await openCompletionFromProfileTab(page);
+  const form = completion(page);
+  await form.getByTestId('avatar-block').click();
+  await page.getByTestId('avatar-source-sheet').getByText('从相册选择').click();
+  const chooser = page.waitForEvent('filechooser');
+  await page.getByText('允许', { exact: true }).click();
+  const heic = Buffer.concat([Buffer.from([0, 0, 0, 0x18]), Buffer.from('ftypheic'), Buffer.alloc(64)]);
+  await (await chooser).setFiles({ name: 'IMG_0001.heic', mimeType: 'image/heic', buffer: heic });
+
+  await expect(
+    page.getByText('头像上传失败：Exception: 暂不支持 HEIC 格式，请改用相册中的 JPG/PNG 图片'),
+  ).toBeVisible();
+  await expect(form.getByTestId('avatar-local-photo')).toBeAttached();
+  expect(await journal(request, '/api/app/files/avatar/upload')).toEqual([]);
+});
