@@ -255,6 +255,17 @@ describe('the avatar', () => {
     expect(routeNames()).toEqual(['root', 'completeProfile']);
   });
 
+  it('opens one source sheet however often the circle is tapped', async () => {
+    await open();
+    await press(page().getByTestId('avatar-block'));
+    // The page is below the sheet now (hidden from the screen reader), and the circle still takes taps.
+    await press(screen.getByTestId('avatar-block', hidden));
+    expect(screen.getAllByTestId('avatar-source-sheet')).toHaveLength(1);
+    await press(screen.getByText('取消'));
+    await press(page().getByTestId('avatar-block'));
+    expect(screen.getAllByTestId('avatar-source-sheet')).toHaveLength(1);
+  });
+
   it('uploads the picked photo at once, shows it and says "头像已更新"', async () => {
     const { sent, replies } = await open();
     const upload = deferred<Record<string, unknown>>();

@@ -80,7 +80,7 @@ export function CompleteProfilePage() {
   const [avatarUrl, setAvatarUrl] = useState<string | null>(start.avatarUrl);
   const [failedAvatarUrl, setFailedAvatarUrl] = useState<string | null>(null);
   const ageInput = useRef<TextInput>(null);
-  const uploadingNow = useRef(false);
+  const avatarFlowRunning = useRef(false);
   const savingNow = useRef(false);
 
   const hasAvatar = (localAvatarPath ?? '') !== '' || (avatarUrl?.trim() ?? '') !== '';
@@ -96,8 +96,7 @@ export function CompleteProfilePage() {
     if (errors) setErrors({ ...errors, age: _ageError(digits) });
   };
 
-  const pickAndUploadAvatar = async () => {
-    if (uploadingNow.current) return;
+  const chooseAndUploadAvatar = async () => {
     const source = await showSheet<PhotoSource>((choose) => <_AvatarSourceSheet choose={choose} />);
     if (source == null || !stillShown()) return;
     const allowed =
@@ -112,8 +111,7 @@ export function CompleteProfilePage() {
       if (stillShown()) showSnackMessage(`头像上传失败：${errorText(error)}`);
       return;
     }
-    if (path == null || path === '' || !stillShown() || uploadingNow.current) return;
-    uploadingNow.current = true;
+    if (path == null || path === '' || !stillShown()) return;
     setLocalAvatarPath(path);
     setUploading(true);
     try {
@@ -126,8 +124,19 @@ export function CompleteProfilePage() {
       // The picked photo stays in the circle.
       if (stillShown()) showSnackMessage(`头像上传失败：${errorText(error)}`);
     } finally {
-      uploadingNow.current = false;
       if (stillShown()) setUploading(false);
+    }
+  };
+
+  // One avatar change at a time, from the sheet to the end of the upload (a second tap while the
+  // sheet opens does nothing).
+  const pickAndUploadAvatar = async () => {
+    if (avatarFlowRunning.current) return;
+    avatarFlowRunning.current = true;
+    try {
+      await chooseAndUploadAvatar();
+    } finally {
+      avatarFlowRunning.current = false;
     }
   };
 
