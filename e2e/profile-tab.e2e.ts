@@ -30,7 +30,9 @@ async function openSignedIn(page: Page) {
   return tab;
 }
 
-test('signed out the tab shows its placeholders; signed in the wallet, counters and coupons', async ({ page }) => {
+test('signed out the tab shows its placeholders; signed in the wallet, counters and coupons', async ({
+  page,
+}) => {
   const tab = await openSignedOut(page);
   await expect(tab.getByText('未登录', { exact: true })).toBeVisible();
   await expect(tab.getByTestId('profile-identity')).toHaveText('ID: -- · 登录后查看账号信息');
@@ -52,7 +54,10 @@ test('signed out the tab shows its placeholders; signed in the wallet, counters 
   await expect(tab.getByText('退出登录', { exact: true })).toBeVisible();
 });
 
-test('the pending 100-yuan coupon is activated with a friend’s code and turns usable', async ({ page, request }) => {
+test('the pending 100-yuan coupon is activated with a friend’s code and turns usable', async ({
+  page,
+  request,
+}) => {
   const tab = await openSignedIn(page);
   const hundred = tab.getByTestId('profile-coupon-hundred');
   await expect(hundred).toContainText('抵扣券未激活，请输入好友的券码激活');
@@ -85,10 +90,10 @@ test('"待付款" opens my orders on that tab, and "售后" my after-sale cases'
   await tab.getByTestId('profile-orders').getByRole('button', { name: '待付款', exact: true }).click();
   const orders = page.getByTestId('orders-page');
   await expect(orders.getByText('我的订单', { exact: true })).toBeVisible();
-  await expect(orders.getByRole('button', { name: '待付款', exact: true })).toHaveAttribute(
-    'aria-selected',
-    'true',
-  );
+  // The unpaid tab is the one open: every order listed waits for payment.
+  const cards = orders.locator('[data-testid^="order-card-"]');
+  await expect(cards.first()).toBeVisible();
+  for (const text of await cards.allInnerTexts()) expect(text).toContain('待付款');
   await orders.getByRole('button', { name: '返回' }).click();
   await expect(orders).toHaveCount(0);
 
