@@ -1,21 +1,27 @@
 import { ImageManipulator, SaveFormat } from 'expo-image-manipulator';
 import * as ExpoImagePicker from 'expo-image-picker';
 
+import { fittedPhotoSize, photoQuality } from './photo-size';
 import type { ImagePicker, PhotoPickOptions } from './types';
 
 export type * from './types';
 
+const resized = (from: { width: number; height: number }, to: { width: number; height: number }) =>
+  from.width !== to.width || from.height !== to.height;
+
 /** Scales the picture down into the box and stores it as a JPEG of the given quality. */
 async function fitInto(asset: ExpoImagePicker.ImagePickerAsset, options: PhotoPickOptions): Promise<string> {
-  const maxWidth = options.maxWidth ?? Number.POSITIVE_INFINITY;
-  const maxHeight = options.maxHeight ?? Number.POSITIVE_INFINITY;
-  const scale = Math.min(1, maxWidth / (asset.width || 1), maxHeight / (asset.height || 1));
+  const known = asset.width > 0 && asset.height > 0;
   const context = ImageManipulator.manipulate(asset.uri);
-  if (scale < 1) {
-    context.resize({ width: Math.round(asset.width * scale), height: Math.round(asset.height * scale) });
+  const size = fittedPhotoSize(asset.width, asset.height, options);
+  if (known && resized(asset, size)) context.resize(size);
+  let image = await context.renderAsync();
+  if (!known) {
+    // The picker did not say how large the picture is: the decoded image does.
+    const fitted = fittedPhotoSize(image.width, image.height, options);
+    if (resized(image, fitted)) image = await ImageManipulator.manipulate(image).resize(fitted).renderAsync();
   }
-  const image = await context.renderAsync();
-  const saved = await image.saveAsync({ compress: options.quality ?? 1, format: SaveFormat.JPEG });
+  const saved = await image.saveAsync({ compress: photoQuality(options), format: SaveFormat.JPEG });
   return saved.uri;
 }
 
@@ -42,13 +48,14 @@ export const imagePicker: ImagePicker = {
         cameraType: options.preferFrontCamera
           ? ExpoImagePicker.CameraType.front
           : ExpoImagePicker.CameraType.back,
-        quality: options.quality ?? 1,
+        // Taken at full quality: the JPEG save below applies the asked one, once.
+        quality: 1,
       });
     } else {
       result = await ExpoImagePicker.launchImageLibraryAsync({
         mediaTypes: ['images'],
         allowsMultipleSelection: false,
-        quality: options.quality ?? 1,
+        quality: 1,
       });
     }
     const asset = result.canceled ? undefined : result.assets[0];

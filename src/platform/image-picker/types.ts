@@ -17,8 +17,9 @@ export interface ImagePicker {
   /** One picture chosen by the user, as a local address; null when the user cancels. */
   pickFromGallery(): Promise<string | null>;
   /**
-   * One photo, as the path of a file this app can read; null when the user cancels or refuses the
-   * camera permission.
+   * One photo, scaled into the options' box and re-encoded as a JPEG of their quality, as the path of
+   * a file this app can read (the files adapter reads its bytes); null when the user cancels or
+   * refuses the camera permission.
    */
   pickPhoto(options: PhotoPickOptions): Promise<string | null>;
 }
