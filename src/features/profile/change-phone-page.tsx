@@ -4,7 +4,6 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { demoVerificationCodeSetting } from '@/config';
 import { canGoBack, pop } from '@/core/navigation';
-import { errorText } from '@/core/network/api-exception';
 import { AppColors } from '@/core/theme';
 import { useStillShown } from '@/core/utils/still-shown';
 import { AuthFilledButton, PasswordEyeButton, SmsCodeButton } from '@/features/auth/auth-controls';
@@ -16,6 +15,7 @@ import { AppNavBar } from '@/widgets/app-nav-bar';
 import { showSnackMessage } from '@/widgets/snack-messages';
 
 import { maskPhone } from './account-security-page';
+import { shownErrorText } from './inline-error-text';
 
 const PHONE_REG = /^1\d{10}$/;
 const CODE_REG = /^\d{4,6}$/;
@@ -84,7 +84,7 @@ export function ChangePhonePage() {
       showSnackMessage(`验证码已发送（演示码 ${demoVerificationCodeSetting()}）`, { durationMs: 4000 });
       start();
     } catch (error) {
-      if (stillShown()) showSnackMessage(errorText(error));
+      if (stillShown()) showSnackMessage(shownErrorText(error));
     } finally {
       sendingNow.current = false;
       if (stillShown()) setSending(false);
@@ -108,7 +108,7 @@ export function ChangePhonePage() {
       showSnackMessage('手机号已在本机更新（演示功能，未同步至服务器）', { durationMs: 4000 });
       if (canGoBack()) pop();
     } catch (error) {
-      if (stillShown()) showSnackMessage(errorText(error));
+      if (stillShown()) showSnackMessage(shownErrorText(error));
     } finally {
       submittingNow.current = false;
       if (stillShown()) setSubmitting(false);

@@ -4,13 +4,14 @@ import { ActivityIndicator } from 'react-native-paper';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { canGoBack, pop, popToTop } from '@/core/navigation';
-import { errorText } from '@/core/network/api-exception';
 import { AppColors, withOpacity } from '@/core/theme';
 import { useStillShown } from '@/core/utils/still-shown';
 import { useAppStateInstance } from '@/providers/app-state';
 import { AppIcon } from '@/widgets/app-icon';
 import { AppNavBar } from '@/widgets/app-nav-bar';
 import { showSnackMessage } from '@/widgets/snack-messages';
+
+import { shownErrorText } from './inline-error-text';
 
 const DANGER = '#D94444';
 const WARNING = '#D9943E';
@@ -37,7 +38,7 @@ export function DeleteAccountPage() {
       showSnackMessage('已退出登录并清除本机数据，如需注销账号请联系客服');
       popToTop();
     } catch (error) {
-      if (stillShown()) showSnackMessage(errorText(error));
+      if (stillShown()) showSnackMessage(shownErrorText(error));
     } finally {
       busyNow.current = false;
       if (stillShown()) setBusy(false);

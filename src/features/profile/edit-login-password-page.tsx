@@ -3,7 +3,6 @@ import { ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { canGoBack, pop } from '@/core/navigation';
-import { errorText } from '@/core/network/api-exception';
 import { AppColors } from '@/core/theme';
 import { AppPassword } from '@/core/utils/app-password';
 import { useStillShown } from '@/core/utils/still-shown';
@@ -13,6 +12,8 @@ import { AuthFieldLabel, AuthPasswordField } from '@/features/auth/auth-widgets'
 import { useAppStateInstance } from '@/providers/app-state';
 import { AppNavBar } from '@/widgets/app-nav-bar';
 import { showSnackMessage } from '@/widgets/snack-messages';
+
+import { shownErrorText } from './inline-error-text';
 
 type Messages = { current?: string | null; next?: string | null; confirm?: string | null };
 
@@ -54,7 +55,7 @@ export function EditLoginPasswordPage() {
       showSnackMessage('密码修改成功', { durationMs: 4000 });
       if (canGoBack()) pop();
     } catch (error) {
-      if (stillShown()) showSnackMessage(errorText(error));
+      if (stillShown()) showSnackMessage(shownErrorText(error));
     } finally {
       submittingNow.current = false;
       if (stillShown()) setSubmitting(false);

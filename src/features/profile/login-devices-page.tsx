@@ -3,7 +3,6 @@ import { Pressable, RefreshControl, ScrollView, StyleSheet, Text, View } from 'r
 import { ActivityIndicator, Button } from 'react-native-paper';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { errorText } from '@/core/network/api-exception';
 import { AppColors, AppShadows } from '@/core/theme';
 import { useStillShown } from '@/core/utils/still-shown';
 import { LoginDeviceKind, type LoginSession } from '@/models/login-session';
@@ -13,6 +12,8 @@ import { AppIcon, type MaterialIconName } from '@/widgets/app-icon';
 import { AppNavBar } from '@/widgets/app-nav-bar';
 import { CONFIRM_DANGER_COLOR, showConfirmDialog } from '@/widgets/confirm-dialog';
 import { showSnackMessage } from '@/widgets/snack-messages';
+
+import { shownErrorText } from './inline-error-text';
 
 const ICON_COLOR = '#C4552E';
 const ICON_TILE = '#E8F0F5';
@@ -40,7 +41,7 @@ export function LoginDevicesPage() {
     } catch (failure) {
       if (!stillShown()) return;
       setLoading(false);
-      setError(errorText(failure));
+      setError(shownErrorText(failure));
     }
   }, [appState, stillShown]);
 
@@ -63,7 +64,7 @@ export function LoginDevicesPage() {
       await appState.removeLoginSession(session.id);
       if (stillShown()) showSnackMessage(`已移除 ${session.name}`);
     } catch (failure) {
-      if (stillShown()) showSnackMessage(errorText(failure));
+      if (stillShown()) showSnackMessage(shownErrorText(failure));
     }
   };
 
