@@ -48,7 +48,9 @@ describe('the entries', () => {
     expect(page().getByText('—')).toBeOnTheScreen();
     await act(async () => list.resolve());
     expect(page().getByText('3 台设备')).toBeOnTheScreen();
-    expect(page().getByText('为了您的家庭数据安全，请勿向他人透露验证码\n如遇账号异常请及时联系客服处理')).toBeOnTheScreen();
+    expect(
+      page().getByText('为了您的家庭数据安全，请勿向他人透露验证码\n如遇账号异常请及时联系客服处理'),
+    ).toBeOnTheScreen();
   });
 
   it('for a signed-out visitor reads "未绑定", keeps "当前版本加载中" when the version is unknown, and every entry opens', async () => {
