@@ -8,11 +8,13 @@ import { signInFromHome } from './sign-in';
 test.use({ expectedConsoleErrors: [/missing-\d+\.png/] });
 
 const tabBar = (page: Page) => page.getByTestId('frosted-tab-bar');
+/** The tab bar's profile entry. */
+const profileTab = (page: Page) => tabBar(page).getByText(/^(我的|个人中心)$/);
 const security = (page: Page) => page.getByTestId('account-security-page');
 
 /** From the profile tab ("我的") of a signed-in member to "账号安全". */
 async function openAccountSecurity(page: Page) {
-  await tabBar(page).getByText('我的', { exact: true }).click();
+  await profileTab(page).click();
   await page.getByTestId('main-shell-tab-4').getByText('账号安全', { exact: true }).first().click();
   await expect(security(page).getByText('登录与认证', { exact: true })).toBeVisible();
   return security(page);
@@ -118,7 +120,7 @@ test('"注销账号" → "确认注销" signs out, and the profile tab shows its
   await expect(deletion).toHaveCount(0);
   await expect(security(page)).toHaveCount(0);
   const profile = page.getByTestId('main-shell-tab-4');
-  await tabBar(page).getByText('我的', { exact: true }).click();
+  await profileTab(page).click();
   await expect(profile.getByText('点击登录', { exact: true })).toBeVisible();
   await expect(profile.getByText('138****8000')).toHaveCount(0);
 });
