@@ -8,14 +8,14 @@ import { signInFromHome } from './sign-in';
 test.use({ expectedConsoleErrors: [/missing-\d+\.png/] });
 
 const tabBar = (page: Page) => page.getByTestId('frosted-tab-bar');
-/** The tab bar's profile entry. */
-const profileTab = (page: Page) => tabBar(page).getByText(/^(我的|个人中心)$/);
+/** The tab bar's entry of the profile tab ("我的"). */
+const profileTab = (page: Page) => tabBar(page).getByText('个人中心', { exact: true });
 const security = (page: Page) => page.getByTestId('account-security-page');
 
 /** From the profile tab ("我的") of a signed-in member to "账号安全". */
 async function openAccountSecurity(page: Page) {
   await profileTab(page).click();
-  await page.getByTestId('main-shell-tab-4').getByText('账号安全', { exact: true }).first().click();
+  await page.getByTestId('main-shell-tab-4').getByTestId('profile-account-security').click();
   await expect(security(page).getByText('登录与认证', { exact: true })).toBeVisible();
   return security(page);
 }
@@ -121,6 +121,9 @@ test('"注销账号" → "确认注销" signs out, and the profile tab shows its
   await expect(security(page)).toHaveCount(0);
   const profile = page.getByTestId('main-shell-tab-4');
   await profileTab(page).click();
-  await expect(profile.getByText('点击登录', { exact: true })).toBeVisible();
-  await expect(profile.getByText('138****8000')).toHaveCount(0);
+  await expect(profile.getByTestId('profile-name')).toHaveText('点击登录 / 注册');
+  await expect(profile.getByText('未登录', { exact: true })).toBeVisible();
+  await expect(profile.getByTestId('profile-identity')).toHaveText('ID: -- · 登录后查看账号信息');
+  await expect(profile.getByTestId('profile-wallet-amount')).toHaveText('¥0.00');
+  await expect(profile.getByText('退出登录', { exact: true })).toHaveCount(0);
 });
