@@ -1,11 +1,14 @@
 import { act, screen } from '@testing-library/react-native';
 
-import { pop } from '@/core/navigation';
+import { pop, push } from '@/core/navigation';
 import { inScreen, mountWith, routeNames, snackText } from '@/features/auth/testing/auth-test-kit';
 import { fakeAppInfo } from '@/platform/app-info/fake';
 import { fileSystem } from '@/platform/file-system';
 import { fakeFileSystem } from '@/platform/file-system/fake';
+import { SleepTrack } from '@/models/sleep-track';
+import { SleepPlayerController } from '@/providers/sleep-player-controller';
 import { deferred } from '@/testing/deferred';
+import { renderAppStack } from '@/testing/render-app-stack';
 
 import { AccountSecurityPage, maskPhone } from './account-security-page';
 import { AppVersionCheck } from './app-version-check';
@@ -127,6 +130,35 @@ describe('the cache entry', () => {
     expect(page().getByText('当前缓存 0.0MB')).toBeOnTheScreen();
     expect(fakeFileSystem.files.has(musicFile)).toBe(false);
     expect(fakeFileSystem.files.has(`${fileSystem.documentDirectory}preferences.json`)).toBe(true);
+  });
+
+  it('spares the audio of the track the player has loaded', async () => {
+    const player = new SleepPlayerController();
+    const loaded = new SleepTrack({
+      id: '8',
+      trackId: 8,
+      title: '雨夜白噪音',
+      category: '白噪音',
+      duration: 600_000,
+      favorite: false,
+      emoji: '🌧',
+      backgroundArgb: 0xff223344,
+    });
+    jest.spyOn(player, 'current', 'get').mockReturnValue(loaded);
+    const loadedFile = `${fileSystem.supportDirectory}sleep_music_audio/8-e.mp3`;
+    fakeFileSystem.putSized(musicFile, [0x49, 0x44, 0x33], MB);
+    fakeFileSystem.putSized(loadedFile, [0x49, 0x44, 0x33], 2 * MB);
+    const state = memberState();
+    await renderAppStack({ appState: state, sleepPlayer: player });
+    await act(async () => push('accountSecurity'));
+    await afterFirstFrame();
+    expect(page().getByText('当前缓存 3.0MB')).toBeOnTheScreen();
+    await tap(page().getByRole('button', { name: '清除缓存' }));
+    await tap(screen.getByRole('button', { name: '清除' }));
+    expect(fakeFileSystem.files.has(musicFile)).toBe(false);
+    expect(fakeFileSystem.files.has(loadedFile)).toBe(true);
+    expect(page().getByText('当前缓存 2.0MB')).toBeOnTheScreen();
+    player.dispose();
   });
 
   it('says so when a file cannot be deleted, and shows what is left', async () => {
