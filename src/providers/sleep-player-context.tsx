@@ -53,6 +53,11 @@ export function useSleepPlayerInstance(): SleepPlayerController {
   return controller;
 }
 
+/** The sleep-music player when one is provided, without watching it; null outside its provider. */
+export function useSleepPlayerIfProvided(): SleepPlayerController | null {
+  return useContext(SleepPlayerContext);
+}
+
 const sameValues = (a: readonly unknown[], b: readonly unknown[]) =>
   a.length === b.length && a.every((value, index) => Object.is(value, b[index]));
 

@@ -6,6 +6,8 @@ import { PaperProvider } from 'react-native-paper';
 import { RootStack } from '@/app';
 import { AppNavigationContainer, type RouteSpec } from '@/core/navigation';
 import { AppState, AppStateProvider } from '@/providers/app-state';
+import { SleepPlayerProvider } from '@/providers/sleep-player-context';
+import type { SleepPlayerController } from '@/providers/sleep-player-controller';
 import { MockDeviceService } from '@/services/mock-device-service';
 
 export interface AppStackOptions {
@@ -15,16 +17,21 @@ export interface AppStackOptions {
   table?: Record<string, RouteSpec>;
   /** Rendered beside the stack, e.g. the snack host. */
   extra?: ReactNode;
+  /** Provides this sleep-music player to the screens (none unless given). */
+  sleepPlayer?: SleepPlayerController;
 }
 
-export async function renderAppStack({ appState, table, extra }: AppStackOptions = {}) {
+export async function renderAppStack({ appState, table, extra, sleepPlayer }: AppStackOptions = {}) {
   const state = appState ?? new AppState(new MockDeviceService());
+  const stack = (
+    <AppNavigationContainer>
+      <RootStack table={table} />
+    </AppNavigationContainer>
+  );
   const view = await render(
     <PaperProvider>
       <AppStateProvider appState={state}>
-        <AppNavigationContainer>
-          <RootStack table={table} />
-        </AppNavigationContainer>
+        {sleepPlayer ? <SleepPlayerProvider controller={sleepPlayer}>{stack}</SleepPlayerProvider> : stack}
         {extra}
       </AppStateProvider>
     </PaperProvider>,

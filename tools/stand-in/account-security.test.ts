@@ -122,20 +122,24 @@ describe('profile update', () => {
 });
 
 describe('login devices', () => {
-  it('lists the current session first, then the seeded phone, and removes only the others', async () => {
+  it('lists the current session first, then the seeded devices by recency, and removes only the others', async () => {
     const { accessToken } = await login(standIn());
     const list = async () =>
       (await api(standIn(), 'POST', '/api/app/user/login-devices/list', { token: accessToken, body: {} }))
         .data as {
         id: number;
         deviceName: string;
+        osText: string | null;
         current: boolean;
         lastLoginTime: string;
       }[];
     const devices = await list();
-    expect(devices.map((d) => [d.deviceName, d.current])).toEqual([
-      ['未知设备', true],
-      ['HUAWEI Mate 60', false],
+    // A sign-in without a device block shows under a generic name, which the app replaces with its own.
+    expect(devices.map((d) => [d.id, d.deviceName, d.osText, d.current])).toEqual([
+      [devices[0].id, '未知设备', null, true],
+      [devices[1].id, 'HUAWEI Mate 60', 'Android 14', false],
+      [95901, 'MacBook Pro', 'Mac OS 14.5', false],
+      [95902, 'iPad Air', 'iPadOS 17.5', false],
     ]);
     expect(devices[1].lastLoginTime).toMatch(/^\d{4}-\d\d-\d\d \d\d:\d\d:\d\d$/);
 
@@ -144,7 +148,11 @@ describe('login devices', () => {
     expect(await remove(devices[0].id)).toMatchObject({ code: 400, msg: '不能移除当前设备，请使用退出登录' });
     expect(await remove(999)).toMatchObject({ code: 400, msg: '登录设备不存在' });
     expect((await remove(devices[1].id)).code).toBe(0);
-    expect((await list()).map((d) => d.current)).toEqual([true]);
+    expect((await remove(95901)).code).toBe(0);
+    expect((await list()).map((d) => [d.deviceName, d.current])).toEqual([
+      ['未知设备', true],
+      ['iPad Air', false],
+    ]);
   });
 
   it('sends the SMS of the own phone to the journal', async () => {

@@ -273,16 +273,41 @@ export const accountSlice = defineSlice<AccountState>('account', ({ now }) => {
     city: '杭州市',
     now: now - 3 * 24 * 3600 * 1000,
   });
+  // A laptop and a tablet signed in earlier, so the list shows every kind of device.
+  addSession(state, {
+    userId: demo.userId,
+    recordId: 95901,
+    device: {
+      clientDeviceId: '0d7c2a91-5e3f-4b8a-a1c6-93f2e4b7d805',
+      deviceName: 'MacBook Pro',
+      osName: 'Mac OS',
+      osVersion: '14.5',
+    },
+    city: '上海市',
+    now: now - 6 * 24 * 3600 * 1000,
+  });
+  addSession(state, {
+    userId: demo.userId,
+    recordId: 95902,
+    device: {
+      clientDeviceId: '5a9e1f04-c27b-4d6e-8f13-b0a4c6d29e77',
+      deviceName: 'iPad Air',
+      osName: 'iPadOS',
+      osVersion: '17.5',
+    },
+    city: '杭州市',
+    now: now - 12 * 24 * 3600 * 1000,
+  });
   return state;
 });
 
 export function addSession(
   state: AccountState,
-  input: { userId: number; device: ClientDevice | null; now: number; city?: string },
+  input: { userId: number; device: ClientDevice | null; now: number; city?: string; recordId?: number },
 ): Session {
   const session: Session = {
     id: randomBytes(32).toString('base64url'),
-    recordId: state.nextSessionRecordId++,
+    recordId: input.recordId ?? state.nextSessionRecordId++,
     userId: input.userId,
     device: input.device,
     city: input.city ?? '上海市',

@@ -4,7 +4,7 @@ import { StyleSheet } from 'react-native';
 
 import { MallProductCardVO } from '@/services/api/mall-models';
 
-import { MallImageAspectCache } from './mall-image-aspect-cache';
+import { MallImageAspectCache } from '@/services/mall-image-aspect-cache';
 import { MallScrollController } from './mall-paged-list';
 import {
   distributeMallWaterfall,
@@ -20,7 +20,7 @@ type Card = MallProductCardVO;
 const card = (json: Record<string, unknown>) => MallProductCardVO.fromJson(json);
 const picture = (name: string) => `https://shop.test/${name}.png`;
 
-afterEach(() => MallImageAspectCache.clearForTests());
+afterEach(() => MallImageAspectCache.clear());
 
 /** Renders and lets the icon font settle. */
 async function render(element: ReactElement) {

@@ -16,6 +16,7 @@ import {
 
 import { AppColors, AppShadows, withOpacity } from '@/core/theme';
 import type { MallProductCardVO } from '@/services/api/mall-models';
+import { clampAspect, MallImageAspectCache } from '@/services/mall-image-aspect-cache';
 import { AppIcon } from '@/widgets/app-icon';
 import { Gradient } from '@/widgets/gradient';
 import { loadedPictureSize, networkPictureUrl } from '@/widgets/picture-load';
@@ -28,7 +29,6 @@ import {
   mallProductListDescription,
   mallSectionSeriesLabel,
 } from './mall-browse';
-import { clampAspect, MallImageAspectCache } from './mall-image-aspect-cache';
 import { MALL_PRICE_RED } from './mall-small-views';
 
 type Card = MallProductCardVO;

@@ -8,3 +8,8 @@ export function inlineErrorText(error: unknown, fallback: string): string {
   const text = error instanceof ApiException ? error.message : errorText(error).replace(/^Exception:\s*/, '');
   return text.trim() || fallback;
 }
+
+/** What a snack message or a failed load shows: the service's trimmed message, or the error's text. */
+export function shownErrorText(error: unknown): string {
+  return error instanceof ApiException ? error.message.trim() : errorText(error);
+}

@@ -5,6 +5,10 @@ import type { AppHealthProfile } from '@/services/api/health-profile-models';
 
 import { AccountSecurityPage } from './account-security-page';
 import { AfterSaleApplyPage } from './after-sale-apply-page';
+import { ChangePhonePage } from './change-phone-page';
+import { DeleteAccountPage } from './delete-account-page';
+import { EditLoginPasswordPage } from './edit-login-password-page';
+import { LoginDevicesPage } from './login-devices-page';
 import { AfterSaleDetailPage } from './after-sale-detail-page';
 import { AfterSaleListPage } from './after-sale-list-page';
 import { AfterSaleLogisticsPage } from './after-sale-logistics-page';
@@ -97,6 +101,14 @@ export interface ProfileRouteParams {
   settings: undefined;
   /** Phone, password, login devices and account deletion (`AccountSecurityPage`). */
   accountSecurity: undefined;
+  /** Binding another phone number to the account with an SMS code (`ChangePhonePage`). */
+  changePhone: undefined;
+  /** Changing the login password with the current one (`EditLoginPasswordPage`). */
+  editLoginPassword: undefined;
+  /** The devices the account is signed in on, other ones removable (`LoginDevicesPage`). */
+  loginDevices: undefined;
+  /** The last step before the account's data leaves this phone (`DeleteAccountPage`). */
+  deleteAccount: undefined;
 }
 
 export const profileRoutes: RouteTable<ProfileRouteParams> = {
@@ -124,4 +136,8 @@ export const profileRoutes: RouteTable<ProfileRouteParams> = {
   completeProfile: { component: CompleteProfilePage },
   settings: { component: SettingsPage },
   accountSecurity: { component: AccountSecurityPage },
+  changePhone: { component: ChangePhonePage },
+  editLoginPassword: { component: EditLoginPasswordPage },
+  loginDevices: { component: LoginDevicesPage },
+  deleteAccount: { component: DeleteAccountPage },
 };

@@ -113,7 +113,11 @@ describe('removing another device', () => {
     expect((await harness().server.journal('/api/app/user/login-devices/remove'))[0].body).toEqual({
       id: Number(other.id),
     });
-    expect(state.loginSessions.map((s) => s.isCurrent)).toEqual([true]);
+    expect(state.loginSessions.map((s) => [s.name, s.kind, s.isCurrent])).toEqual([
+      [state.loginSessions[0].name, LoginDeviceKind.phone, true],
+      ['MacBook Pro', LoginDeviceKind.laptop, false],
+      ['iPad Air', LoginDeviceKind.tablet, false],
+    ]);
   });
 
   it('refuses, before any request, an id that is no number, is not listed, or is this device', async () => {

@@ -213,12 +213,18 @@ describe('login devices', () => {
     expect(devices.map((d) => [d.deviceName, d.current])).toEqual([
       ['Pixel 8', true],
       ['HUAWEI Mate 60', false],
+      ['MacBook Pro', false],
+      ['iPad Air', false],
     ]);
     expect((await journal('/api/app/user/login-devices/list'))[0].body).toEqual({});
 
     await api.auth.removeLoginDevice(devices[1].id!);
     expect((await journal('/api/app/user/login-devices/remove'))[0].body).toEqual({ id: devices[1].id });
-    expect(await api.auth.listLoginDevices()).toHaveLength(1);
+    expect((await api.auth.listLoginDevices()).map((d) => d.deviceName)).toEqual([
+      'Pixel 8',
+      'MacBook Pro',
+      'iPad Air',
+    ]);
   });
 
   it('skips list elements that are not objects', async () => {

@@ -112,6 +112,14 @@ function joinPath(directory: string, name: string): string {
   return directory.endsWith('/') ? `${directory}${name}` : `${directory}/${name}`;
 }
 
+/** Where the cache keeps its audio files and "index.json". */
+export function sleepMusicAudioDirectory(): string {
+  return joinPath(fileSystem.supportDirectory, 'sleep_music_audio');
+}
+
+/** The name of the cache's index file inside its directory. */
+export const SLEEP_MUSIC_INDEX_FILE = 'index.json';
+
 /**
  * Downloaded sleep-music audio in "sleep_music_audio" of the app's support directory, described by its
  * "index.json". Files are checked (size and signature) before they are handed out, and the least
@@ -124,7 +132,7 @@ export class SleepMusicAudioCache {
   constructor(private readonly _api: SleepMusicAudioSource) {}
 
   private _dir(): string {
-    return joinPath(fileSystem.supportDirectory, 'sleep_music_audio');
+    return sleepMusicAudioDirectory();
   }
 
   private _ensureIndex(): Promise<SleepMusicCacheIndex> {
@@ -145,7 +153,7 @@ export class SleepMusicAudioCache {
   private async _loadIndex(): Promise<SleepMusicCacheIndex> {
     const dir = this._dir();
     await fileSystem.makeDirectory(dir);
-    const index = SleepMusicCacheIndex.forPath(joinPath(dir, 'index.json'));
+    const index = SleepMusicCacheIndex.forPath(joinPath(dir, SLEEP_MUSIC_INDEX_FILE));
     await index.loadOnce();
     return index;
   }

@@ -40,6 +40,11 @@ export class SleepMusicCoverCache {
     return this._memory.has(trackId);
   }
 
+  /** Forgets every cover in memory; requests on their way still answer their callers. */
+  clear(): void {
+    this._memory.clear();
+  }
+
   private async _fetch(trackId: number): Promise<Uint8Array> {
     const bytes = Uint8Array.from(await this.api.downloadCover(trackId));
     this._memory.delete(trackId);
@@ -59,6 +64,11 @@ export class SleepMusicCoverCache {
   static sharedOver(api: SleepMusicCoverSource): SleepMusicCoverCache {
     SleepMusicCoverCache._shared ??= new SleepMusicCoverCache(api);
     return SleepMusicCoverCache._shared;
+  }
+
+  /** Forgets the covers of the app's one cache, when it exists. */
+  static clearShared(): void {
+    SleepMusicCoverCache._shared?.clear();
   }
 
   /** Tests start every case with no cache. */

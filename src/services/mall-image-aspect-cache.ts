@@ -1,5 +1,6 @@
 // The shapes of product pictures measured so far in this run, so that a picture is measured once and
-// every later list lays out with its shape at once. Memory only, never evicted.
+// every later list lays out with its shape at once. Memory only, never evicted; clearing the app's
+// caches forgets them.
 
 /** The ratios the product lists work with. */
 export const MALL_ASPECT_MIN = 0.45;
@@ -25,8 +26,8 @@ export class MallImageAspectCache {
     ratios.set(url, clampAspect(ratio));
   }
 
-  /** Test-only: forgets every ratio. */
-  static clearForTests(): void {
+  /** Forgets every ratio (clearing the app's caches; tests start clean with it). */
+  static clear(): void {
     ratios.clear();
   }
 }
