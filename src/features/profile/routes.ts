@@ -9,6 +9,7 @@ import { AfterSaleDetailPage } from './after-sale-detail-page';
 import { AfterSaleListPage } from './after-sale-list-page';
 import { AfterSaleLogisticsPage } from './after-sale-logistics-page';
 import { CompleteProfilePage } from './complete-profile-page';
+import { ContactServicePage } from './contact-service-page';
 import { DeviceRepairPage } from './device-repair-page';
 import { _EditHealthProfilePage } from './edit-health-profile-page';
 import {
@@ -97,6 +98,8 @@ export interface ProfileRouteParams {
   settings: undefined;
   /** Phone, password, login devices and account deletion (`AccountSecurityPage`). */
   accountSecurity: undefined;
+  /** "联系客服": the service phone, the online chat and a call (`ContactServicePage`). */
+  contactService: undefined;
 }
 
 export const profileRoutes: RouteTable<ProfileRouteParams> = {
@@ -124,4 +127,5 @@ export const profileRoutes: RouteTable<ProfileRouteParams> = {
   completeProfile: { component: CompleteProfilePage },
   settings: { component: SettingsPage },
   accountSecurity: { component: AccountSecurityPage },
+  contactService: { component: ContactServicePage },
 };
