@@ -94,7 +94,7 @@ function AppVersionUpdateDialog({ info, close }: AppVersionUpdateDialogProps) {
       toValue: 1,
       duration: ENTRY_MS,
       easing: Easing.out(Easing.cubic),
-      useNativeDriver: false,
+      useNativeDriver: true,
     }).start();
   }, [entry]);
 

@@ -405,8 +405,8 @@ function _PushTile({ icon, color, background, title, subtitle, value, onChange }
         value={value}
         onValueChange={onChange}
         color={AppColors.primary}
+        accessible
         accessibilityLabel={title}
-        testID={`settings-push-${title}`}
       />
     </View>
   );
