@@ -78,7 +78,7 @@ export function MainShell() {
         bottomPadding={overlayExtent}
       />,
       <MallPage key="mall" active={tab === 3} />,
-      <ProfilePage key={`profile-${generation}`} active={tab === 4} bottomPadding={overlayExtent} />,
+      <ProfilePage key={`profile-${generation}`} active={tab === 4} />,
     ],
     [appState, tab, generation, overlayExtent],
   );
