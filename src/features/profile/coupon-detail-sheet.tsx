@@ -11,7 +11,13 @@ import { AppIcon } from '@/widgets/app-icon';
 import { DashedRoundedRect } from '@/widgets/dashed-border';
 import { showSnackMessage } from '@/widgets/snack-messages';
 
-import { InputSheetFrame, SheetColors, SheetSubmitButton, SheetTextInput } from './sheet-parts';
+import {
+  InputSheetFrame,
+  SheetColors,
+  SheetSubmitButton,
+  SheetTextInput,
+  sheetNoticeBox,
+} from './sheet-parts';
 
 /** Which of the earn plan's coupons. */
 export type ProfileCouponKind = 'ten' | 'hundred';
@@ -303,7 +309,7 @@ function CouponDetailSheet({ coupon: initial, onUse, onActivate, close }: Coupon
       ) : null}
 
       {activated ? (
-        <View style={styles.activatedBox} testID="coupon-activated">
+        <View style={sheetNoticeBox} testID="coupon-activated">
           <AppIcon name="check-circle" size={20} color={SheetColors.notice} />
           <Text style={styles.activatedText}>抵扣券码已激活，可直接使用</Text>
         </View>
@@ -370,18 +376,6 @@ const styles = StyleSheet.create({
   activateBusy: { opacity: 0.7 },
   activateLabel: { fontSize: 15, fontWeight: '700', color: AppColors.white },
   error: { marginTop: 8, fontSize: 13, lineHeight: 19, fontWeight: '600', color: SheetColors.error },
-  activatedBox: {
-    marginTop: 14,
-    flexDirection: 'row',
-    alignItems: 'center',
-    gap: 8,
-    borderRadius: 14,
-    paddingHorizontal: 12,
-    paddingVertical: 10,
-    backgroundColor: '#EAF6EF',
-    borderWidth: 1,
-    borderColor: '#BFE3CD',
-  },
   activatedText: { flex: 1, fontSize: 14, fontWeight: '700', color: SheetColors.notice },
   rules: {
     marginTop: 14,

@@ -19,7 +19,7 @@ const NOTES = [
   '服务费覆盖平台报警推送、在线值守、客服支持与远程指导等能力。',
 ];
 
-export function _PlatformFeeSheet({ close }: { close: () => void }) {
+function PlatformFeeSheet({ close }: { close: () => void }) {
   const insets = useSafeAreaInsets();
   return (
     <View style={[styles.sheet, { paddingBottom: insets.bottom + 16 }]} testID="platform-fee-sheet">
@@ -45,9 +45,11 @@ export function _PlatformFeeSheet({ close }: { close: () => void }) {
   );
 }
 
+export { PlatformFeeSheet as _PlatformFeeSheet };
+
 /** Opens the explanation; resolves once it is closed. */
 export async function showPlatformFeeSheet(): Promise<void> {
-  await showSheet<void>((close) => <_PlatformFeeSheet close={() => close()} />, {
+  await showSheet<void>((close) => <PlatformFeeSheet close={() => close()} />, {
     scrimColor: OverlayScrims.black,
   });
 }

@@ -55,7 +55,7 @@ export function _ProfileHeroCard(props: ProfileHeroCardProps) {
   const { signedIn } = props;
   const upper = (
     <View style={styles.heroUpper}>
-      <_HeroAvatar label={props.avatarLabel} url={props.avatarUrl} />
+      <HeroAvatar label={props.avatarLabel} url={props.avatarUrl} />
       <View style={styles.heroIdentity}>
         <View style={styles.heroNameRow}>
           <Text style={styles.heroName} numberOfLines={1} ellipsizeMode="tail" testID="profile-name">
@@ -106,7 +106,7 @@ function webAddress(url: string | null): string | null {
   return trimmed.toLowerCase().startsWith('http') ? trimmed : null;
 }
 
-export function _HeroAvatar({ label, url }: { label: string | null; url: string | null }) {
+function HeroAvatar({ label, url }: { label: string | null; url: string | null }) {
   const address = webAddress(url);
   const [failedAddress, setFailedAddress] = useState<string | null>(null);
   let content;
@@ -148,6 +148,8 @@ export function _StatCell({ value, label, onPress }: { value: string; label: str
     </Pressable>
   );
 }
+
+export { HeroAvatar as _HeroAvatar };
 
 // ---- Wallet
 

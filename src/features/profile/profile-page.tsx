@@ -177,8 +177,10 @@ export function ProfilePage({ active, bottomPadding }: ProfilePageProps) {
     wasActive.current = active;
     if (before == null) {
       lastUserId.current = appState.userId;
+      /* eslint-disable react-hooks/set-state-in-effect */
       if (active) syncProfile();
       else if (!appState.isLoggedIn) clearLocalUserData();
+      /* eslint-enable react-hooks/set-state-in-effect */
       return;
     }
     if (!before && active) syncProfile();
@@ -208,7 +210,7 @@ export function ProfilePage({ active, bottomPadding }: ProfilePageProps) {
   const walletAmount = signedIn ? (cashbackSummary?.walletBalance ?? 0) : 0;
 
   /** Runs `action` once the user is signed in (asking first when not) and the page is still shown. */
-  const withSignIn = (action: () => Promise<void> | void) => () =>
+  const runSignedIn = (action: () => Promise<void> | void) =>
     void oneAtATime
       .run(async () => {
         if (!(await ensureLoggedIn(appState, { stillShown })) || !stillShown()) return;
@@ -216,7 +218,7 @@ export function ProfilePage({ active, bottomPadding }: ProfilePageProps) {
       })
       .catch(ignore);
   /** Runs `action` without demanding an account. */
-  const plain = (action: () => Promise<void> | void) => () =>
+  const runPlain = (action: () => Promise<void> | void) =>
     void oneAtATime
       .run(async () => {
         await action();
@@ -259,7 +261,7 @@ export function ProfilePage({ active, bottomPadding }: ProfilePageProps) {
       title: '守护设备家庭组',
       subtitle: '邀请家人加入，选择角色并共享设备权限',
       badge: signedIn ? `${counters.familyMembers} 位成员` : null,
-      onPress: withSignIn(() => pushThenSync('familyMembers')),
+      onPress: () => runSignedIn(() => pushThenSync('familyMembers')),
       testID: 'profile-family-groups',
     },
     {
@@ -271,12 +273,13 @@ export function ProfilePage({ active, bottomPadding }: ProfilePageProps) {
       subtitle: checkinConfig.entrySubtitle,
       badge: checkinConfig.enabled ? '已开启' : '未开启',
       positive: checkinConfig.enabled,
-      onPress: withSignIn(async () => {
-        const saved = await pushForResult<HealthCheckinConfig>('healthCheckinSettings');
-        if (!stillShown()) return;
-        if (saved != null) setCheckinConfig(saved);
-        else await loadHealthCheckin();
-      }),
+      onPress: () =>
+        runSignedIn(async () => {
+          const saved = await pushForResult<HealthCheckinConfig>('healthCheckinSettings');
+          if (!stillShown()) return;
+          if (saved != null) setCheckinConfig(saved);
+          else await loadHealthCheckin();
+        }),
       testID: 'profile-health-checkin',
     },
     {
@@ -286,7 +289,7 @@ export function ProfilePage({ active, bottomPadding }: ProfilePageProps) {
       title: '健康小档案',
       subtitle: '智能设备守护人的健康档案与监测数据',
       badge: signedIn && archiveCount > 0 ? `${archiveCount} 份档案` : null,
-      onPress: withSignIn(() => pushThenSync('healthArchive')),
+      onPress: () => runSignedIn(() => pushThenSync('healthArchive')),
       testID: 'profile-health-archive',
     },
     {
@@ -296,7 +299,7 @@ export function ProfilePage({ active, bottomPadding }: ProfilePageProps) {
       title: '消息中心',
       subtitle: '报警提醒、家人动态、订单与服务通知',
       dot: counters.unread >= 1,
-      onPress: withSignIn(openMessageCenter),
+      onPress: () => runSignedIn(openMessageCenter),
       testID: 'profile-message-center',
     },
     {
@@ -306,7 +309,7 @@ export function ProfilePage({ active, bottomPadding }: ProfilePageProps) {
       title: '安全设备平台服务费',
       subtitle: '到期前提醒续费，保障远程报警持续可用',
       badge: '首年免费中',
-      onPress: plain(showPlatformFeeSheet),
+      onPress: () => runPlain(showPlatformFeeSheet),
       testID: 'profile-platform-fee',
     },
   ];
@@ -319,7 +322,7 @@ export function ProfilePage({ active, bottomPadding }: ProfilePageProps) {
       subtitle: '在线申报维修，实时查看处理进度',
       badge: counters.processingRepairs >= 1 ? `${counters.processingRepairs} 条处理中` : null,
       warn: true,
-      onPress: withSignIn(() => pushThenSync('deviceRepair')),
+      onPress: () => runSignedIn(() => pushThenSync('deviceRepair')),
       testID: 'profile-device-repair',
     },
     {
@@ -328,7 +331,7 @@ export function ProfilePage({ active, bottomPadding }: ProfilePageProps) {
       iconColor: '#6B5FD4',
       title: '账号安全',
       subtitle: '手机号、登录密码、登录设备管理',
-      onPress: withSignIn(() => push('accountSecurity')),
+      onPress: () => runSignedIn(() => push('accountSecurity')),
       testID: 'profile-account-security',
     },
     {
@@ -337,7 +340,7 @@ export function ProfilePage({ active, bottomPadding }: ProfilePageProps) {
       iconColor: '#44996D',
       title: '联系客服',
       subtitle: '人工客服与电话支持 · 9:00~21:00',
-      onPress: plain(() => openWechatCustomerService(appState, stillShown)),
+      onPress: () => runPlain(() => openWechatCustomerService(appState, stillShown)),
       testID: 'profile-customer-service',
     },
     {
@@ -346,20 +349,21 @@ export function ProfilePage({ active, bottomPadding }: ProfilePageProps) {
       iconColor: '#8B5CF6',
       title: '设置',
       subtitle: '账号资料、地址管理、隐私与通用设置',
-      onPress: withSignIn(() => pushThenSync('settings')),
+      onPress: () => runSignedIn(() => pushThenSync('settings')),
       testID: 'profile-settings',
     },
   ];
 
   const displayName = _displayName(signedIn, appState.currentUser);
   const hundredActive = coupons.hundredStatus === 'pending' || coupons.hundredUsableCount > 0;
-  const openHundred = withSignIn(async () => {
-    await showCouponDetailSheet(hundredCouponDetail(coupons), openMallTab, {
-      onActivate: activateHundredCoupon,
+  const openHundred = () =>
+    runSignedIn(async () => {
+      await showCouponDetailSheet(hundredCouponDetail(coupons), openMallTab, {
+        onActivate: activateHundredCoupon,
+      });
+      if (stillShown()) syncProfile();
     });
-    if (stillShown()) syncProfile();
-  });
-  const openTen = withSignIn(() => showCouponDetailSheet(tenCouponDetail(coupons), openMallTab));
+  const openTen = () => runSignedIn(() => showCouponDetailSheet(tenCouponDetail(coupons), openMallTab));
 
   return (
     <View style={[styles.page, { paddingTop: insets.top }]} testID="profile-page">
@@ -382,34 +386,36 @@ export function ProfilePage({ active, bottomPadding }: ProfilePageProps) {
           guardedDevices={counters.guardedDevices}
           familyMembers={counters.familyMembers}
           unread={counters.unread}
-          onEdit={plain(() => pushThenSync('completeProfile'))}
-          onLogin={plain(() => push('login'))}
-          onDevices={withSignIn(ignore)}
-          onFamily={withSignIn(() => pushThenSync('familyMembers'))}
-          onUnread={withSignIn(openMessageCenter)}
+          onEdit={() => runPlain(() => pushThenSync('completeProfile'))}
+          onLogin={() => runPlain(() => push('login'))}
+          onDevices={() => runSignedIn(ignore)}
+          onFamily={() => runSignedIn(() => pushThenSync('familyMembers'))}
+          onUnread={() => runSignedIn(openMessageCenter)}
         />
         <_WalletCard
           amount={walletAmount}
-          onCard={withSignIn(() => push('myCashback'))}
-          onDetails={withSignIn(() => push('myCashback'))}
-          onWithdraw={withSignIn(async () => {
-            await WithdrawDialog.show({ appState, stillShown }, walletAmount);
-            if (stillShown()) await loadExtras();
-          })}
+          onCard={() => runSignedIn(() => push('myCashback'))}
+          onDetails={() => runSignedIn(() => push('myCashback'))}
+          onWithdraw={() =>
+            runSignedIn(async () => {
+              await WithdrawDialog.show({ appState, stillShown }, walletAmount);
+              if (stillShown()) await loadExtras();
+            })
+          }
         />
         <_SectionTitle
           title="我的订单"
           linkText="全部订单"
-          onLink={withSignIn(() => push('orders', { initialFilter: OrdersFilterTab.all }))}
+          onLink={() => runSignedIn(() => push('orders', { initialFilter: OrdersFilterTab.all }))}
         />
         <_OrdersCard
           awaitingReceipt={counters.awaitingReceipt >= 1 ? counters.awaitingReceipt : null}
-          onOrder={(kind) => withSignIn(() => openOrder(kind))()}
+          onOrder={(kind) => runSignedIn(() => openOrder(kind))}
         />
         <_SectionTitle
           title="我的抵扣券"
           linkText="去邀请好友"
-          onLink={plain(() => openEarnPlanTab(appState, stillShown))}
+          onLink={() => runPlain(() => openEarnPlanTab(appState, stillShown))}
         />
         <_CouponsCard
           hundredStatus={coupons.hundredStatus}
@@ -426,7 +432,7 @@ export function ProfilePage({ active, bottomPadding }: ProfilePageProps) {
         {signedIn ? (
           <Pressable
             accessibilityRole="button"
-            onPress={plain(confirmLogout)}
+            onPress={() => runPlain(confirmLogout)}
             style={styles.logout}
             testID="profile-logout"
           >

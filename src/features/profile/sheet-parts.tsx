@@ -109,6 +109,22 @@ export function SheetSubmitButton({
   );
 }
 
+/** The pale green box of a confirmed state inside a sheet (icon and text in a row). */
+export const sheetNoticeBox = StyleSheet.create({
+  box: {
+    marginTop: 14,
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: 8,
+    borderRadius: 14,
+    paddingHorizontal: 12,
+    paddingVertical: 10,
+    backgroundColor: '#EAF6EF',
+    borderWidth: 1,
+    borderColor: '#BFE3CD',
+  },
+}).box;
+
 const styles = StyleSheet.create({
   box: {
     flexDirection: 'row',

@@ -22,7 +22,13 @@ import { showSnackMessage } from '@/widgets/snack-messages';
 
 import { inlineErrorText } from './inline-error-text';
 import { RealNameAuthSheet, RealNameSuccessAction, type RealNameGateContext } from './real-name-auth-sheet';
-import { InputSheetFrame, SheetColors, SheetSubmitButton, SheetTextInput } from './sheet-parts';
+import {
+  InputSheetFrame,
+  SheetColors,
+  SheetSubmitButton,
+  SheetTextInput,
+  sheetNoticeBox,
+} from './sheet-parts';
 
 const CARD_MIN = 12;
 const CARD_MAX = 30;
@@ -222,7 +228,7 @@ export function WithdrawDialog({ availableBalance, close }: WithdrawDialogProps)
           testID="withdraw-prefill"
         />
       ) : (
-        <View style={styles.verifiedBox}>
+        <View style={[sheetNoticeBox, styles.verifiedBox]}>
           <AppIcon set="community" name="card-account-details-outline" size={20} color={SheetColors.notice} />
           <Text style={styles.verifiedText}>
             {`已实名：${shownName}（无需再填姓名与身份证），提现打款将核验至该实名`}
@@ -331,18 +337,7 @@ const styles = StyleSheet.create({
   },
   fillAll: { flexShrink: 0, marginLeft: 8, fontSize: 15, fontWeight: '700', color: AppColors.primary },
   spinner: { marginTop: 14 },
-  verifiedBox: {
-    marginTop: 14,
-    flexDirection: 'row',
-    alignItems: 'flex-start',
-    gap: 8,
-    borderRadius: 14,
-    paddingHorizontal: 12,
-    paddingVertical: 10,
-    backgroundColor: '#EAF6EF',
-    borderWidth: 1,
-    borderColor: '#BFE3CD',
-  },
+  verifiedBox: { alignItems: 'flex-start' },
   verifiedText: { flex: 1, fontSize: 13, lineHeight: 19, fontWeight: '600', color: SheetColors.notice },
   cardBlock: {
     marginTop: 14,

@@ -53,25 +53,52 @@ describe('payment requests', () => {
 });
 
 describe('coupons', () => {
-  it('lists usable, used, expired and waiting coupons, and activates the waiting one with a friend code', async () => {
+  it('lists usable, used, expired and waiting coupons, and activates the waiting ones with a friend code', async () => {
     const { api, journal } = await signedIn();
     const before = await api.coupons.list();
-    expect(before.map((coupon) => [coupon.isUsable, coupon.isPendingActivation])).toEqual([
-      [true, false],
-      [true, false],
-      [false, false],
-      [false, false],
-      [false, true],
+    expect(before.map((coupon) => [coupon.amount, coupon.isUsable, coupon.isPendingActivation])).toEqual([
+      [20, true, false],
+      [10, true, false],
+      [30, false, false],
+      [15, false, false],
+      [50, false, true],
+      [100, false, true],
+      [10, true, false],
+      [10, false, false],
+      [60, true, false],
     ]);
-    const own = await api.coupons.activate('628135').catch((e: unknown) => e);
-    expect(own).toBeInstanceOf(ApiException);
-    expect(own).toMatchObject({ code: 4501, message: '不能使用自己的推荐码' });
+    expect(before[5]).toMatchObject({
+      status: 'pending',
+      displayText: 'zaz套装立抵 100 元 · 输入好友推荐码激活',
+    });
+    expect(before[6].status).toBeUndefined();
+
+    const refusals = await Promise.all(
+      ['628135', '123456'].map((code) => api.coupons.activate(code).catch((e: unknown) => e)),
+    );
+    expect(refusals).toEqual([expect.any(ApiException), expect.any(ApiException)]);
+    expect(refusals).toMatchObject([
+      { code: 4501, message: '不能使用自己的推荐码' },
+      { code: 4501, message: '推荐码不存在，请核对后重试' },
+    ]);
     await api.coupons.activate(' 305917 ');
     expect((await journal('/api/app/coupons/activate')).map((entry) => entry.body)).toEqual([
       { referralCode: '628135' },
+      { referralCode: '123456' },
       { referralCode: '305917' },
     ]);
-    expect((await api.coupons.list()).filter((coupon) => coupon.isUsable)).toHaveLength(3);
+    const after = await api.coupons.list();
+    expect(after.filter((coupon) => coupon.isUsable).map((coupon) => coupon.amount)).toEqual([
+      20, 10, 50, 100, 10, 60,
+    ]);
+    expect(after[5].displayText).toBe('zaz套装立抵 100 元 · 限zaz套装 · 长期有效');
+    await expect(api.coupons.activate('472690')).rejects.toMatchObject({ message: '暂无待激活的抵扣券' });
+  });
+
+  it("takes another account's referral code", async () => {
+    const { api } = await signedIn();
+    await api.coupons.activate('519306');
+    expect((await api.coupons.list()).some((coupon) => coupon.isPendingActivation)).toBe(false);
   });
 });
 
