@@ -30,7 +30,9 @@ async function openSignedIn(page: Page) {
   return tab;
 }
 
-test('signed out the tab shows its placeholders; signed in the wallet, counters and coupons', async ({ page }) => {
+test('signed out the tab shows its placeholders; signed in the wallet, counters and coupons', async ({
+  page,
+}) => {
   const tab = await openSignedOut(page);
   await expect(tab.getByText('未登录', { exact: true })).toBeVisible();
   await expect(tab.getByTestId('profile-identity')).toHaveText('ID: -- · 登录后查看账号信息');
@@ -52,7 +54,10 @@ test('signed out the tab shows its placeholders; signed in the wallet, counters 
   await expect(tab.getByText('退出登录', { exact: true })).toBeVisible();
 });
 
-test('the pending 100-yuan coupon is activated with a friend’s code and turns usable', async ({ page, request }) => {
+test('the pending 100-yuan coupon is activated with a friend’s code and turns usable', async ({
+  page,
+  request,
+}) => {
   const tab = await openSignedIn(page);
   const hundred = tab.getByTestId('profile-coupon-hundred');
   await expect(hundred).toContainText('抵扣券未激活，请输入好友的券码激活');
