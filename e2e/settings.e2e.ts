@@ -1,7 +1,11 @@
 import type { APIRequestContext, Page } from '@playwright/test';
 
 import { configWithServicePhone, SERVICE_PHONES } from '../tools/stand-in/routes/config-fixtures';
-import { optionalUpdateForThisBuild } from '../tools/stand-in/routes/version-fixtures';
+import {
+  FORCED_UPDATE_WITHOUT_ADDRESS,
+  optionalUpdateForThisBuild,
+  UPDATE_WITH_OTHER_SCHEME,
+} from '../tools/stand-in/routes/version-fixtures';
 import { expect, test } from './fixtures';
 import { signInFromHome } from './sign-in';
 import { journal } from './stand-in-journal';
@@ -67,6 +71,35 @@ test('当前版本: an optional update with its notes, "以后再说", then the 
   await expect(page.getByText('已是最新版本（v1.0.0）')).toBeVisible();
   const asked = await journal(request, VERSION_CHECK);
   expect(asked).toHaveLength(3);
+});
+
+test('an update address of another scheme is refused; a forced update without one cannot be closed', async ({
+  page,
+  request,
+}) => {
+  await signInFromHome(page);
+  await openSettingsFromProfileTab(page);
+  const versionRow = settings(page).getByTestId('settings-version-row');
+  const dialog = page.getByTestId('app-version-update-dialog');
+
+  await script(request, VERSION_CHECK, { data: UPDATE_WITH_OTHER_SCHEME });
+  await versionRow.click();
+  await expect(dialog.getByText('优化使用体验', { exact: true })).toBeVisible();
+  await dialog.getByRole('button', { name: '立即更新' }).click();
+  await expect(page.getByText('暂时无法打开更新链接，请稍后重试')).toBeVisible();
+  await expect(dialog).toBeVisible();
+  await dialog.getByRole('button', { name: '以后再说' }).click();
+  await expect(dialog).toBeHidden();
+
+  await script(request, VERSION_CHECK, { data: FORCED_UPDATE_WITHOUT_ADDRESS });
+  await versionRow.click();
+  await expect(dialog.getByText('本次更新修复了重要的安全问题，请立即更新。')).toBeVisible();
+  await expect(dialog.getByRole('button', { name: '以后再说' })).toHaveCount(0);
+  await dialog.getByRole('button', { name: '立即更新' }).click();
+  await expect(page.getByText('暂无更新地址，请稍后重试')).toBeVisible();
+  await page.getByTestId('overlay-backdrop').click({ position: { x: 8, y: 8 } });
+  await expect(dialog).toBeVisible();
+  await expect(versionRow.getByText('正在检查更新…')).toBeAttached();
 });
 
 test('帮助与反馈 shows the configured service phone and the topics still to come', async ({
