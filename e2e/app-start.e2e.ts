@@ -43,11 +43,12 @@ test.describe('the tabs', () => {
         continue;
       }
       // The home tab has no title bar: its search pill shows it; the shop and the message center show
-      // their own titles; the others show their tab's name.
+      // their own titles; the profile tab, signed out, its invitation to sign in.
       const titles: Record<string, string> = {
         首页: '搜索商品、设备、功能…',
         商城: 'Ambrel商城',
         消息: '消息中心',
+        个人中心: '点击登录 / 注册',
       };
       const shown = titles[label] ?? label;
       await expect(

@@ -90,10 +90,10 @@ test('"待付款" opens my orders on that tab, and "售后" my after-sale cases'
   await tab.getByTestId('profile-orders').getByRole('button', { name: '待付款', exact: true }).click();
   const orders = page.getByTestId('orders-page');
   await expect(orders.getByText('我的订单', { exact: true })).toBeVisible();
-  await expect(orders.getByRole('button', { name: '待付款', exact: true })).toHaveAttribute(
-    'aria-selected',
-    'true',
-  );
+  // The unpaid tab is the one open: every order listed waits for payment.
+  const cards = orders.locator('[data-testid^="order-card-"]');
+  await expect(cards.first()).toBeVisible();
+  for (const text of await cards.allInnerTexts()) expect(text).toContain('待付款');
   await orders.getByRole('button', { name: '返回' }).click();
   await expect(orders).toHaveCount(0);
 

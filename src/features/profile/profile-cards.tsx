@@ -127,7 +127,11 @@ function HeroAvatar({ label, url }: { label: string | null; url: string | null }
       </Text>
     );
   } else {
-    content = <AppIcon name="person-outline" size={30} color={PRIMARY} testID="profile-avatar-icon" />;
+    content = (
+      <View testID="profile-avatar-icon">
+        <AppIcon name="person-outline" size={30} color={PRIMARY} />
+      </View>
+    );
   }
   return <View style={styles.avatar}>{content}</View>;
 }
@@ -381,7 +385,10 @@ export function _CouponRow({
           {subtitle}
         </Text>
       </View>
-      <View style={[styles.pill, highlighted ? styles.pillWarm : styles.pillGreen]}>
+      <View
+        style={[styles.pill, highlighted ? styles.pillWarm : styles.pillGreen]}
+        testID={testID ? `${testID}-pill` : undefined}
+      >
         <Text style={[styles.pillText, { color: highlighted ? '#C4552E' : GREEN_TEXT }]}>{pillText}</Text>
         <AppIcon name="chevron-right" size={14} color={highlighted ? '#C4552E' : GREEN_TEXT} />
       </View>
@@ -459,7 +466,10 @@ export function _ServiceRow({ item }: { item: _ServiceItemData }) {
       {item.dot ? (
         <View style={styles.dot} testID={`${item.testID ?? item.title}-dot`} />
       ) : badge != null ? (
-        <View style={[styles.servicePill, { backgroundColor: look.background }]}>
+        <View
+          style={[styles.servicePill, { backgroundColor: look.background }]}
+          testID={item.testID ? `${item.testID}-pill` : undefined}
+        >
           <Text style={[styles.pillText, { color: look.text }]}>{badge}</Text>
         </View>
       ) : null}

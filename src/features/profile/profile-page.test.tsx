@@ -204,6 +204,22 @@ describe('ProfilePage signed in', () => {
     expect(m.sync).toHaveBeenCalledTimes(1);
   });
 
+  it('counts the member’s own devices, but none while the list holds the demonstration devices', async () => {
+    const m = await open();
+    // Only their number is read here.
+    const devices = [{}, {}, {}] as unknown as typeof m.state.devices;
+    await act(async () => {
+      Object.assign(m.state, { devices, devicesAreDemo: true });
+      m.state.notifyListeners();
+    });
+    expect(text('profile-stat-守护设备')).toHaveTextContent('0 守护设备');
+    await act(async () => {
+      Object.assign(m.state, { devices: devices.slice(0, 2), devicesAreDemo: false });
+      m.state.notifyListeners();
+    });
+    expect(text('profile-stat-守护设备')).toHaveTextContent('2 守护设备');
+  });
+
   it('shows "请设置昵称" and the person icon for a blank name, and the bare footer when the version fails', async () => {
     fakeAppInfo.setVersion(new Error('no package info'));
     await open({ name: '  ' });
@@ -341,6 +357,24 @@ describe('ProfilePage coupons', () => {
     expect(rowShows('profile-coupon-hundred', '待激活')).toBe(false);
     expect(rowShows('profile-coupon-hundred', '0 张可用')).toBe(true);
     expect(rowShows('profile-coupon-ten', '1 张可用')).toBe(true);
+  });
+
+  it('keeps the activation when a list asked for before it arrives afterwards', async () => {
+    const m = await open({ coupons: [PENDING] });
+    const stale = deferred<unknown[]>();
+    const answers: (() => unknown)[] = [() => stale.promise, () => [{ ...PENDING, status: 'AVAILABLE' }]];
+    m.on(COUPONS, () => answers.shift()!());
+    m.on(ACTIVATE, () => null);
+    await act(async () => m.state.selectMainShellTab(0));
+    await act(async () => m.state.selectMainShellTab(4));
+    await settle();
+    await tap(screen.getByTestId('profile-coupon-hundred'));
+    await typeInto(SHEET, CODE_HINT, '305917');
+    await press(SHEET, '激活');
+    await act(async () => stale.resolve([PENDING]));
+    await settle();
+    expect(rowShows('profile-coupon-hundred', '1 张可用')).toBe(true);
+    expect(rowShows('profile-coupon-hundred', '待激活')).toBe(false);
   });
 
   it('shows a refused code in the sheet and keeps the coupon pending', async () => {

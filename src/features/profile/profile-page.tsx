@@ -192,7 +192,8 @@ export function ProfilePage({ active, bottomPadding }: ProfilePageProps) {
     if (!stillShown()) return false;
     await appState.api.coupons.activate(code);
     if (!stillShown()) return true;
-    const mine = ticket.current;
+    // A list asked for before the activation would only bring back the pending coupon.
+    const mine = ++ticket.current;
     try {
       const list = await appState.api.coupons.list();
       if (stillShown() && mine === ticket.current) setCoupons(applyCouponSnapshot(list, true));
