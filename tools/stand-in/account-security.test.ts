@@ -1,4 +1,10 @@
+import { configWithServicePhone, SERVICE_PHONES } from './routes/config-fixtures';
 import { LATEST_RELEASE, MINIMUM_SUPPORTED_CODE } from './routes/version';
+import {
+  FORCED_UPDATE_WITHOUT_ADDRESS,
+  optionalUpdateForThisBuild,
+  UPDATE_WITH_OTHER_SCHEME,
+} from './routes/version-fixtures';
 import { DEMO_PASSWORD, DEMO_PHONE } from './store';
 import { api, control, login, standInForThisFile } from './test-support';
 
@@ -184,6 +190,35 @@ describe('version check', () => {
       has_update: hasUpdate,
       force_update: forceUpdate,
       version_code: 1,
+    });
+  });
+});
+
+describe('scripted version and configuration replies', () => {
+  it.each([
+    ['the optional update', optionalUpdateForThisBuild('http://127.0.0.1'), 1],
+    ['the forced update', FORCED_UPDATE_WITHOUT_ADDRESS, 1],
+    ['the other scheme', UPDATE_WITH_OTHER_SCHEME, 1],
+  ])('%s is offered to the running build', async (_case, data, hasUpdate) => {
+    await control(standIn(), 'POST', '/__stand-in/script', {
+      method: 'GET',
+      path: '/api/app/version/check',
+      reply: { data },
+    });
+    const reply = await api(
+      standIn(),
+      'GET',
+      `/api/app/version/check?platform=android&version_code=${LATEST_RELEASE.versionCode}`,
+    );
+    expect(reply.data).toMatchObject({ has_update: hasUpdate, version_code: LATEST_RELEASE.versionCode + 1 });
+  });
+
+  it('keeps the rest of the configuration beside another service phone', async () => {
+    const served = (await api(standIn(), 'GET', '/api/app/config')).data as Record<string, unknown>;
+    const origin = String(served.aboutUrl).replace('/legal/about.html', '');
+    expect(configWithServicePhone(origin, SERVICE_PHONES.blank)).toEqual({
+      ...served,
+      customerServicePhone: '   ',
     });
   });
 });

@@ -217,7 +217,7 @@ export function HomePage(props: HomePageProps) {
   const loadHealthCheckin = healthCheckin.load;
 
   const bootstrapHomeOverlays = useCallback(async (): Promise<void> => {
-    await AppVersionCheck.check({ notifyIfLatest: false, notifyOnError: false });
+    await AppVersionCheck.check({ stillShown });
     if (!stillShown()) return;
     await HomeCouponPromo.showIfNeeded();
   }, [stillShown]);

@@ -13,6 +13,7 @@ import { AfterSaleDetailPage } from './after-sale-detail-page';
 import { AfterSaleListPage } from './after-sale-list-page';
 import { AfterSaleLogisticsPage } from './after-sale-logistics-page';
 import { CompleteProfilePage } from './complete-profile-page';
+import { ContactServicePage } from './contact-service-page';
 import { DeviceRepairPage } from './device-repair-page';
 import { _EditHealthProfilePage } from './edit-health-profile-page';
 import {
@@ -109,6 +110,8 @@ export interface ProfileRouteParams {
   loginDevices: undefined;
   /** The last step before the account's data leaves this phone (`DeleteAccountPage`). */
   deleteAccount: undefined;
+  /** "联系客服": the service phone, the online chat and a call (`ContactServicePage`). */
+  contactService: undefined;
 }
 
 export const profileRoutes: RouteTable<ProfileRouteParams> = {
@@ -140,4 +143,5 @@ export const profileRoutes: RouteTable<ProfileRouteParams> = {
   editLoginPassword: { component: EditLoginPasswordPage },
   loginDevices: { component: LoginDevicesPage },
   deleteAccount: { component: DeleteAccountPage },
+  contactService: { component: ContactServicePage },
 };

@@ -7,12 +7,26 @@ import { AppState } from './app-state';
 
 const AppStateContext = createContext<AppState | null>(null);
 
+let appStateOfRun: AppState | null = null;
+
+/**
+ * The app state the provider holds, for the few steps that run outside any screen's view (the
+ * version check of the home tab's start-up); null before the provider is mounted.
+ */
+export function runningAppState(): AppState | null {
+  return appStateOfRun;
+}
+
 /**
  * Provides the one app state of the run to every screen below. Without `appState` it creates it once,
  * with a new demo data service; tests pass their own.
  */
 export function AppStateProvider({ appState, children }: { appState?: AppState; children: ReactNode }) {
-  const [state] = useState(() => appState ?? new AppState(new MockDeviceService()));
+  const [state] = useState(() => {
+    const created = appState ?? new AppState(new MockDeviceService());
+    appStateOfRun = created;
+    return created;
+  });
   return <AppStateContext.Provider value={state}>{children}</AppStateContext.Provider>;
 }
 

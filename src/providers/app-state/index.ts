@@ -1,2 +1,2 @@
 export { AppState, type AppStateOptions } from './app-state';
-export { AppStateProvider, useAppState, useAppStateInstance } from './app-state-context';
+export { AppStateProvider, runningAppState, useAppState, useAppStateInstance } from './app-state-context';

@@ -47,22 +47,29 @@ function legalPage(ctx: RouteContext) {
   );
 }
 
-/** The app's `AppConfigInfo`. The WeChat fields are left empty so the app keeps its own settings. */
-function appConfig(ctx: RouteContext) {
-  return ok({
+/**
+ * The app's `AppConfigInfo` as served from `origin`. The WeChat fields are left empty so the app keeps
+ * its own settings.
+ */
+export function appConfigData(origin: string) {
+  return {
     consentTitle: '用户协议与隐私政策',
     consentContent:
       '感谢您信任并使用 Ambrelia！我们依据相关法律法规制定了《用户协议》和《隐私政策》，' +
       '请您在使用前仔细阅读并充分理解。为向您和家人提供设备告警、健康打卡、家庭守护等服务，' +
       '我们会在您同意后按照《隐私政策》收集和使用必要的信息。点击“同意”即表示您已阅读并同意上述协议。',
-    userAgreementUrl: `${ctx.origin}/legal/user-agreement.html`,
-    privacyPolicyUrl: `${ctx.origin}/legal/privacy-policy.html`,
-    aboutUrl: `${ctx.origin}/legal/about.html`,
-    customerServicePhone: '400-000-0000',
+    userAgreementUrl: `${origin}/legal/user-agreement.html`,
+    privacyPolicyUrl: `${origin}/legal/privacy-policy.html`,
+    aboutUrl: `${origin}/legal/about.html`,
+    customerServicePhone: '400-000-0000' as string | null,
     wechatCustomerServiceCorpId: null,
     wechatCustomerServiceUrl: null,
     wechatAppId: null,
-  });
+  };
+}
+
+function appConfig(ctx: RouteContext) {
+  return ok(appConfigData(ctx.origin));
 }
 
 type DictEntry = [value: string, label: string, sortOrder?: number | string];
