@@ -80,9 +80,11 @@ describe('the entries', () => {
     const check = jest.spyOn(AppVersionCheck, 'check').mockReturnValue(running.promise);
     await open();
     // The home tab below runs its own silent check; only the manual ones count here.
-    const manual = () => check.mock.calls.filter(([options]) => options.notifyIfLatest).length;
+    const manual = () => check.mock.calls.filter(([options]) => options?.notifyIfLatest).length;
     await tap(page().getByRole('button', { name: '检查更新' }));
-    expect(check).toHaveBeenCalledWith({ notifyIfLatest: true, notifyOnError: true });
+    expect(check).toHaveBeenCalledWith(
+      expect.objectContaining({ notifyIfLatest: true, notifyOnError: true }),
+    );
     expect(page().getByTestId('update-check-progress')).toBeOnTheScreen();
     expect(page().queryByText('去检查')).toBeNull();
     await tap(page().getByTestId('account-security-update'));

@@ -76,7 +76,7 @@ export function AccountSecurityPage() {
     checkingNow.current = true;
     setChecking(true);
     try {
-      await AppVersionCheck.check({ notifyIfLatest: true, notifyOnError: true });
+      await AppVersionCheck.check({ notifyIfLatest: true, notifyOnError: true, stillShown });
     } finally {
       checkingNow.current = false;
       if (stillShown()) setChecking(false);
