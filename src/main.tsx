@@ -10,6 +10,7 @@ import { RootStack } from '@/app';
 import { AppNavigationContainer, navigationRef } from '@/core/navigation';
 import { AppLog } from '@/core/network/app-log';
 import { paperTheme } from '@/core/theme';
+import { notifications } from '@/platform/notifications';
 import { initBackgroundServices } from '@/features/shell/start-up';
 import { AppStateProvider, useAppStateInstance, type AppState } from '@/providers/app-state';
 import { SleepPlayerProvider } from '@/providers/sleep-player-context';
@@ -28,6 +29,7 @@ export const tovrinNavigatorKey = navigationRef;
 
 /** The entry point: log forwarding, the status bar, the root view, then the background services. */
 export function main(): void {
+  notifications.listenForEvents();
   AppLog.nativeLogForwarding = true;
   setStatusBarStyle('dark');
   AppLog.api('logging on (release=true profile=false debug=false)');
