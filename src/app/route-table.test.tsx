@@ -1,8 +1,15 @@
-import { render, screen, waitFor } from '@testing-library/react-native';
+import { StackActions } from '@react-navigation/native';
+import { act, render, screen, waitFor } from '@testing-library/react-native';
 import { Component, type ReactNode } from 'react';
 import { PaperProvider } from 'react-native-paper';
 
-import { AppNavigationContainer, isLazyScreen, navigationRef, type RouteSpec } from '@/core/navigation';
+import {
+  AppNavigationContainer,
+  isLazyScreen,
+  navigationRef,
+  onLazyScreenShown,
+  type RouteSpec,
+} from '@/core/navigation';
 import { paperTheme } from '@/core/theme';
 import { AppState, AppStateProvider } from '@/providers/app-state';
 import { SleepPlayerProvider } from '@/providers/sleep-player-context';
@@ -42,46 +49,44 @@ describe('the route table', () => {
     expect(eager.sort()).toEqual([...EAGER_ROUTES].sort());
   });
 
-  // Each screen's module loads and hands over its page; the route shows it, not the loading
-  // background or the load failure.
+  // Each route opens as the app opens it, pushed above the first screen: its module loads and its
+  // page replaces the loading background (not the load failure view).
   it.each(lazyRoutes)('opens %s', async (name, spec) => {
-    const page = await loadPage(spec);
-    expect(page).toEqual(expect.any(Function));
-
     const state = new AppState(new MockDeviceService());
     Object.assign(state, { bootstrapping: false, privacyConsentAccepted: true });
     const errors: unknown[] = [];
-    // Every route is opened with empty parameters: pages that need theirs may fail, but only in
-    // their own code, once their module is there.
     await render(
       <AppStateProvider appState={state}>
         <SleepPlayerProvider>
           <PaperProvider theme={paperTheme}>
             <AppNavigationContainer>
               <PageFailure onError={(error) => errors.push(error)}>
-                <RootStack
-                  initialRouteName={name as never}
-                  table={{ [name]: { ...spec, component: withEmptyParams(spec.component) } }}
-                />
+                <RootStack table={{ root: { component: FirstScreen }, [name]: spec }} />
               </PageFailure>
             </AppNavigationContainer>
           </PaperProvider>
         </SleepPlayerProvider>
       </AppStateProvider>,
     );
+    // Every route is opened with empty parameters: pages that need theirs may fail, but only in
+    // their own code, once their module is there.
+    const shown: string[] = [];
+    const stopWatching = onLazyScreenShown((page) => shown.push(page));
+    await act(async () => navigationRef.dispatch(StackActions.push(name, {})));
     await waitFor(() =>
       expect(screen.queryByTestId('lazy-screen-loading', { includeHiddenElements: true })).toBeNull(),
     );
     expect(screen.queryByTestId('lazy-screen-load-failed')).toBeNull();
     for (const error of errors) expect(String(error)).not.toMatch(/could not be loaded|not exported/);
-    if (errors.length === 0) expect(navigationRef.getCurrentRoute()?.name).toBe(name);
+    expect(await loadPage(spec)).toEqual(expect.any(Function));
+    // The page was put on screen (some close themselves at once, lacking what their caller holds).
+    if (errors.length === 0)
+      expect(shown).toEqual([(spec.component as { displayName: string }).displayName.slice(5, -1)]);
+    stopWatching();
     screen.unmount();
   });
 });
 
-/** The screen with `{}` as its route's parameters when it was opened without any. */
-function withEmptyParams(Screen: RouteSpec['component']) {
-  return function EmptyParams(props: { route: { params?: object } }) {
-    return <Screen {...props} route={{ ...props.route, params: props.route.params ?? {} }} />;
-  };
+function FirstScreen() {
+  return null;
 }

@@ -26,4 +26,4 @@ export type {
   ScreenName,
   ScreenProps,
 } from './routes';
-export { isLazyScreen, lazyScreen, type LazyScreen } from './lazy-screen';
+export { isLazyScreen, lazyScreen, onLazyScreenShown, type LazyScreen } from './lazy-screen';

@@ -48,8 +48,6 @@ describe('lazyScreen', () => {
       .mockRejectedValueOnce(new Error('chunk request failed'))
       .mockResolvedValue({ GreetingPage });
     const Screen = lazyScreen(importModule, 'GreetingPage');
-    // React reports the caught failure on the console.
-    jest.spyOn(console, 'error').mockImplementation(() => {});
 
     await show(Screen);
     expect(await screen.findByTestId('lazy-screen-load-failed')).toBeTruthy();
