@@ -5,7 +5,7 @@ import type { AppHealthProfile } from '@/services/api/health-profile-models';
 
 import type { FamilyInviteDetailData } from './family-invite-detail-pages';
 import type { MessageCenterTab } from './message-center-page';
-import type { OrdersFilterTab } from './orders-page';
+import type { OrdersFilterTab } from './orders-filter-tab';
 import type { ReferralDetailArgs, ReferralRecordsFilter } from './referral-records-rules';
 
 export interface ProfileRouteParams {
