@@ -1,10 +1,15 @@
-// Cold start of the web build in Chromium, from navigation to the first screen painted (on a first
-// launch: the privacy consent over the launch view, once the start-up load is over), against a blank
-// page loaded the same way (the browser's own floor); a signed-in cold start (a stored session: the
-// home tab with the seeded devices, up to the first paint of its alert card); plus the JavaScript
-// bundle's size. Goal: the signed-in home within 2× the first-launch figure.
+// Cold start of the web build in Chromium, with every screen of the route table in, from navigation
+// to the first screen painted (on a first launch: the privacy consent over the launch view, once the
+// start-up load is over), against a blank page loaded the same way (the browser's own floor); a
+// signed-in cold start (a stored session: the home tab with the seeded devices, up to the first paint
+// of its alert card); the JavaScript the first screen downloads (the scripts of index.html: the
+// runtime, the shared chunk and the main chunk) and the whole app's; and the first against the
+// second opening of the five heaviest lazily loaded screens (largest chunks of their own).
+// Goals: first screen within 4× the blank page, the signed-in home within 2× the first-launch figure,
+// first download ≤ 600 KiB gzip, the whole app ≤ 1.2 MB gzip, no first opening more than 300 ms
+// slower than the second.
 import { readdirSync, readFileSync } from 'node:fs';
-import { join } from 'node:path';
+import { basename, join } from 'node:path';
 import { gzipSync } from 'node:zlib';
 
 import { chromium, type Browser, type BrowserContextOptions } from 'playwright-core';
@@ -29,11 +34,76 @@ function median(values: number[]): number {
   return sorted.length % 2 ? sorted[mid] : (sorted[mid - 1] + sorted[mid]) / 2;
 }
 
+const JS_DIR = join('_expo', 'static', 'js', 'web');
+
 function bundleFiles(dir: string): string[] {
-  const jsDir = join(dir, '_expo', 'static', 'js', 'web');
+  const jsDir = join(dir, JS_DIR);
   return readdirSync(jsDir)
     .filter((file) => file.endsWith('.js'))
     .map((file) => join(jsDir, file));
+}
+
+const gzipSize = (file: string) => gzipSync(readFileSync(file), { level: 9 }).length;
+const kib = (bytes: number) => (bytes / 1024).toFixed(1);
+
+/** The scripts index.html loads before the first screen: the main chunk is the last. */
+function firstDownload(dir: string): string[] {
+  const html = readFileSync(join(dir, 'index.html'), 'utf8');
+  return [...html.matchAll(/<script[^>]*\ssrc="\/([^"]+\.js)"/g)].map((match) => join(dir, match[1]));
+}
+
+/**
+ * Route names by the module their lazy screen loads (its file name without the folder), read from
+ * the areas' routes.ts; the first route of a module stands for it.
+ */
+function lazyRoutesByModule(): Map<string, string> {
+  const areas = join(__dirname, '..', 'src', 'features');
+  const routes = new Map<string, string>();
+  for (const area of readdirSync(areas)) {
+    let text: string;
+    try {
+      text = readFileSync(join(areas, area, 'routes.ts'), 'utf8');
+    } catch {
+      continue;
+    }
+    for (const match of text.matchAll(
+      /(\w+):\s*\{\s*component:\s*lazyScreen\(\s*\(\)\s*=>\s*import\('([^']+)'\)/g,
+    )) {
+      const module = basename(match[2]);
+      if (!routes.has(module)) routes.set(module, match[1]);
+    }
+  }
+  return routes;
+}
+
+/** The five lazily loaded screens with the largest chunks of their own (gzip), largest first. */
+function heaviestScreens(dir: string, first: string[]): { route: string; gzip: number }[] {
+  const routes = lazyRoutesByModule();
+  return bundleFiles(dir)
+    .filter((file) => !first.includes(file))
+    .flatMap((file) => {
+      const route = routes.get(basename(file).replace(/-[0-9a-f]{32}\.js$/, ''));
+      return route ? [{ route, gzip: gzipSize(file) }] : [];
+    })
+    .sort((a, b) => b.gzip - a.gzip)
+    .slice(0, 5);
+}
+
+/** Parameters for the heavy screens that need some; any other route opens with none. */
+async function screenParams(baseUrl: string): Promise<Record<string, object>> {
+  const reply = await fetch(`${baseUrl}/api/app/mall/packages/list`, {
+    method: 'POST',
+    headers: { 'Content-Type': 'application/json' },
+    body: JSON.stringify({ pageNum: 1, pageSize: 10 }),
+  });
+  const packageId = Number(/"productId":(\d+)/.exec(await reply.text())?.[1] ?? 0);
+  return {
+    packageDetail: { productId: packageId },
+    productDetail: { productId: packageId },
+    beautyCareShell: { initialIndex: 0 },
+    careEldersShell: { initialTab: 1 },
+    sleepAssistantShell: { initialTab: 0 },
+  };
 }
 
 type Visible = { text: string } | { testId: string };
@@ -87,14 +157,69 @@ async function signedInStorage(
   }
 }
 
+/**
+ * In a signed-in app on the home tab, opens each screen, closes it and opens it again: the
+ * milliseconds of each opening up to the frame after the page is on screen.
+ */
+async function screenOpenings(
+  browser: Browser,
+  url: string,
+  storageState: BrowserContextOptions['storageState'],
+  screens: string[],
+  params: Record<string, object>,
+): Promise<{ route: string; first: number; second: number }[]> {
+  const context = await browser.newContext({ ...CONTEXT, storageState });
+  try {
+    const page = await context.newPage();
+    await page.goto(url);
+    await page.getByTestId(HOME_ALERT_CARD).first().waitFor({ state: 'visible', timeout: 30_000 });
+    const open = (route: string) =>
+      page.evaluate(
+        ([name, routeParams]) =>
+          (
+            globalThis as unknown as Record<string, { open(n: string, p?: object): Promise<number> }>
+          ).__ambreliaNavigation.open(name as string, routeParams as object | undefined),
+        [route, params[route]] as const,
+      );
+    const backHome = async () => {
+      await page.evaluate(() =>
+        (globalThis as unknown as Record<string, { pop(): void }>).__ambreliaNavigation.pop(),
+      );
+      await page.waitForFunction(
+        () =>
+          (
+            globalThis as unknown as Record<string, { currentRoute(): string | null }>
+          ).__ambreliaNavigation.currentRoute() === 'root',
+      );
+      // Let the closing screen's requests and transitions settle.
+      await page.waitForTimeout(500);
+    };
+    const openings = [];
+    for (const route of screens) {
+      const first = await open(route);
+      await backHome();
+      const second = await open(route);
+      await backHome();
+      openings.push({ route, first, second });
+    }
+    return openings;
+  } finally {
+    await context.close();
+  }
+}
+
 export async function run() {
   const executablePath = findChromium();
   if (!executablePath) throw new Error(INSTALL_HINT);
-  buildWeb(E2E_BASE_URL, E2E_DIST);
+  buildWeb(E2E_BASE_URL, E2E_DIST, { navigationTestHook: true });
 
-  const bundle = bundleFiles(E2E_DIST).map((file) => readFileSync(file));
-  const raw = bundle.reduce((sum, bytes) => sum + bytes.length, 0);
-  const gzip = bundle.reduce((sum, bytes) => sum + gzipSync(bytes, { level: 9 }).length, 0);
+  const files = bundleFiles(E2E_DIST);
+  const raw = files.reduce((sum, file) => sum + readFileSync(file).length, 0);
+  const gzip = files.reduce((sum, file) => sum + gzipSize(file), 0);
+  const first = firstDownload(E2E_DIST);
+  const firstGzip = first.reduce((sum, file) => sum + gzipSize(file), 0);
+  const mainGzip = gzipSize(first[first.length - 1]);
+  const heaviest = heaviestScreens(E2E_DIST, first);
 
   const server = await startStandIn({ port: E2E_PORT, distDir: E2E_DIST });
   const browser = await chromium.launch({ executablePath, args: CHROMIUM_ARGS });
@@ -118,17 +243,40 @@ export async function run() {
     const appMs = median(app);
     const homeMs = median(home);
     const blankMs = median(blank);
+    const openings = await screenOpenings(
+      browser,
+      `${server.url}/`,
+      session,
+      heaviest.map((screen) => screen.route),
+      await screenParams(server.url),
+    );
+    const openingFigures = Object.fromEntries(
+      openings.flatMap(({ route, first: firstMs, second }) => {
+        const chunk = heaviest.find((screen) => screen.route === route)?.gzip ?? 0;
+        return [
+          [
+            `${route} (${kib(chunk)} KiB gzip) first / second opening (ms)`,
+            `${Math.round(firstMs)} / ${Math.round(second)}`,
+          ],
+          [`${route} first − second opening (ms, goal ≤ 300)`, Math.round(firstMs - second)],
+        ];
+      }),
+    );
     return {
-      name: `web cold start and bundle (Chromium ${version}, median of ${RUNS})`,
+      name: `web cold start and bundle, every screen in (Chromium ${version}, median of ${RUNS})`,
       figures: {
         'first screen painted (ms)': Math.round(appMs),
         'blank page painted (ms)': Math.round(blankMs),
-        'first screen / blank page': (appMs / blankMs).toFixed(2),
+        'first screen / blank page (goal ≤ 4)': (appMs / blankMs).toFixed(2),
         'signed-in home, alert card painted (ms)': Math.round(homeMs),
         'signed-in home / first screen (goal ≤ 2)': (homeMs / appMs).toFixed(2),
-        'bundle raw (KiB)': (raw / 1024).toFixed(1),
-        'bundle gzip (KiB)': (gzip / 1024).toFixed(1),
-        'bundle gzip / raw': (gzip / raw).toFixed(3),
+        'first download gzip: runtime, shared and main chunk (KiB, goal ≤ 600)': kib(firstGzip),
+        'main chunk gzip (KiB)': kib(mainGzip),
+        'whole app gzip (KiB, goal ≤ 1200)': kib(gzip),
+        'whole app raw (KiB)': kib(raw),
+        'whole app gzip / raw': (gzip / raw).toFixed(3),
+        'chunks (files)': files.length,
+        ...openingFigures,
       },
     };
   } finally {

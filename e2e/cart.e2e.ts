@@ -62,7 +62,8 @@ test('two products added, "全选" ticks every line; back from the checkout the 
   const readsBefore = await cartReads(request);
   await cart.getByText('结算(5)').click();
   const checkout = page.getByTestId('confirm-order-page');
-  await expect(checkout.getByText('确认订单', { exact: true })).toBeVisible();
+  // The bar's title (the page names its goods "确认订单" as well while it has no preview).
+  await expect(checkout.getByRole('heading').getByText('确认订单', { exact: true })).toBeVisible();
   await back(page, 'confirm-order-page');
   await expect(checkout).toHaveCount(0);
   await expect.poll(() => cartReads(request)).toBe(readsBefore + 1);

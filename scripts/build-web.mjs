@@ -22,9 +22,13 @@ export function appJsonVersion() {
 
 /**
  * `paymentSimulator`: payments open the simulated wallet (EXPO_PUBLIC_PAYMENT_SIMULATOR "1"), for
- * builds that run against the stand-in.
+ * builds that run against the stand-in. `navigationTestHook`: the start-up benchmark's handle on the
+ * navigator (EXPO_PUBLIC_NAVIGATION_TEST_HOOK "1", src/app/navigation-test-hook.ts).
+ *
+ * The export splits the screens' `import()` into chunks of their own (Expo's bundle splitting) and
+ * leaves out the exports nothing uses (Metro's tree shaking, which needs the optimised graph).
  */
-export function buildWeb(baseUrl, outDir, { paymentSimulator = false } = {}) {
+export function buildWeb(baseUrl, outDir, { paymentSimulator = false, navigationTestHook = false } = {}) {
   console.log(
     `› exporting the web build to ${outDir} (API at ${baseUrl}${paymentSimulator ? ', simulated wallet' : ''})`,
   );
@@ -39,6 +43,9 @@ export function buildWeb(baseUrl, outDir, { paymentSimulator = false } = {}) {
         ...process.env,
         EXPO_PUBLIC_API_BASE_URL: baseUrl,
         EXPO_PUBLIC_PAYMENT_SIMULATOR: paymentSimulator ? '1' : '',
+        EXPO_PUBLIC_NAVIGATION_TEST_HOOK: navigationTestHook ? '1' : '',
+        EXPO_UNSTABLE_METRO_OPTIMIZE_GRAPH: '1',
+        EXPO_UNSTABLE_TREE_SHAKING: '1',
         // The stand-in serves the static media (the intro video) beside the API.
         EXPO_PUBLIC_APP_VERSION_NAME: version.name,
         EXPO_PUBLIC_APP_VERSION_CODE: version.code,

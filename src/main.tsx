@@ -6,10 +6,11 @@ import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { PaperProvider } from 'react-native-paper';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
-import { RootStack } from '@/app';
+import { installNavigationTestHook, RootStack } from '@/app';
 import { AppNavigationContainer, navigationRef } from '@/core/navigation';
 import { AppLog } from '@/core/network/app-log';
 import { paperTheme } from '@/core/theme';
+import { notifications } from '@/platform/notifications';
 import { initBackgroundServices } from '@/features/shell/start-up';
 import { AppStateProvider, useAppStateInstance, type AppState } from '@/providers/app-state';
 import { SleepPlayerProvider } from '@/providers/sleep-player-context';
@@ -26,13 +27,27 @@ import { SnackMessageHost } from '@/widgets/snack-messages';
  */
 export const tovrinNavigatorKey = navigationRef;
 
-/** The entry point: log forwarding, the status bar, the root view, then the background services. */
+/**
+ * Runs `action` once the first frame is painted: the frame's own work is done in the animation frame
+ * callback's turn, and the next turn of the event loop comes after the paint.
+ */
+function afterFirstFrame(action: () => void) {
+  requestAnimationFrame(() => setTimeout(action, 0));
+}
+
+/**
+ * The entry point: the notification listeners, log forwarding, the status bar, the root view, then,
+ * once the first frame is painted (the launch view), the background services: their modules and
+ * their work stay out of the way of the first frame.
+ */
 export function main(): void {
+  notifications.listenForEvents();
   AppLog.nativeLogForwarding = true;
   setStatusBarStyle('dark');
   AppLog.api('logging on (release=true profile=false debug=false)');
   registerRootComponent(TovrinApp);
-  void initBackgroundServices();
+  installNavigationTestHook();
+  afterFirstFrame(() => void initBackgroundServices());
 }
 
 const started = new WeakSet<AppState>();
@@ -53,8 +68,11 @@ function StartUpAfterFirstFrame() {
 
 /** The root view: the app state and the sleep player for the whole run, the theme, the one stack. */
 export function TovrinApp({ appState }: { appState?: AppState }) {
-  SleepReminderScheduler.instance.bindNavigatorKey(tovrinNavigatorKey);
-  MedicationReminderScheduler.instance.bindNavigatorKey(tovrinNavigatorKey);
+  // Once mounted: the schedulers' modules are not needed for the first frame.
+  useEffect(() => {
+    SleepReminderScheduler.instance.bindNavigatorKey(tovrinNavigatorKey);
+    MedicationReminderScheduler.instance.bindNavigatorKey(tovrinNavigatorKey);
+  }, []);
   return (
     <GestureHandlerRootView style={styles.root}>
       <SafeAreaProvider>

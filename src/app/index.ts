@@ -1,3 +1,8 @@
 export { RootStack } from './root-stack';
 export { routeTable } from './route-table';
 export type { AppRouteParams } from './routes';
+export {
+  installNavigationTestHook,
+  NAVIGATION_TEST_HOOK,
+  type NavigationTestHook,
+} from './navigation-test-hook';

@@ -26,3 +26,4 @@ export type {
   ScreenName,
   ScreenProps,
 } from './routes';
+export { isLazyScreen, lazyScreen, onLazyScreenShown, type LazyScreen } from './lazy-screen';

@@ -39,5 +39,8 @@ export interface RouteSpec {
   options?: NativeStackNavigationOptions;
 }
 
-/** An area's screens: one entry for each of its route names. */
+/**
+ * An area's screens: one entry for each of its route names, each loaded when first opened:
+ * `cart: { component: lazyScreen(() => import('./cart-page'), 'CartPage') }`.
+ */
 export type RouteTable<Params extends object> = { [K in keyof Params]-?: RouteSpec };

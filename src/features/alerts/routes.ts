@@ -1,7 +1,4 @@
-import type { RouteTable } from '@/core/navigation';
-
-import { AlertDetailPage } from './alert-detail-page';
-import { AlertsRoutePage } from './alerts-page';
+import { lazyScreen, type RouteTable } from '@/core/navigation';
 
 export interface AlertRouteParams {
   /**
@@ -14,6 +11,6 @@ export interface AlertRouteParams {
 }
 
 export const alertRoutes: RouteTable<AlertRouteParams> = {
-  alerts: { component: AlertsRoutePage },
-  alertDetail: { component: AlertDetailPage },
+  alerts: { component: lazyScreen(() => import('./alerts-page'), 'AlertsRoutePage') },
+  alertDetail: { component: lazyScreen(() => import('./alert-detail-page'), 'AlertDetailPage') },
 };

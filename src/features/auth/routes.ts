@@ -1,8 +1,6 @@
-import type { RouteTable } from '@/core/navigation';
+import { lazyScreen, type RouteTable } from '@/core/navigation';
 
-import { ForgotPasswordPage } from './forgot-password-page';
 import { LoginPage } from './login-page';
-import { RegisterPage } from './register-page';
 
 export interface AuthRouteParams {
   /** The sign-in screen (`LoginPage`). */
@@ -15,6 +13,6 @@ export interface AuthRouteParams {
 
 export const authRoutes: RouteTable<AuthRouteParams> = {
   login: { component: LoginPage },
-  register: { component: RegisterPage },
-  forgotPassword: { component: ForgotPasswordPage },
+  register: { component: lazyScreen(() => import('./register-page'), 'RegisterPage') },
+  forgotPassword: { component: lazyScreen(() => import('./forgot-password-page'), 'ForgotPasswordPage') },
 };

@@ -1,6 +1,4 @@
-import type { RouteTable } from '@/core/navigation';
-
-import { AppWebViewPage } from './app-webview-page';
+import { lazyScreen, type RouteTable } from '@/core/navigation';
 
 export interface CommonRouteParams {
   /** The in-app web page (`AppWebViewPage`). */
@@ -8,5 +6,5 @@ export interface CommonRouteParams {
 }
 
 export const commonRoutes: RouteTable<CommonRouteParams> = {
-  webView: { component: AppWebViewPage },
+  webView: { component: lazyScreen(() => import('./app-webview-page'), 'AppWebViewPage') },
 };

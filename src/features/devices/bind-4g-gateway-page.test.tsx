@@ -109,6 +109,8 @@ describe('the two steps', () => {
       name: 'deviceQrScan',
       params: { title: '扫描设备二维码', hint: '扫描4G报警网关背面二维码，自动读取 IMEI' },
     });
+    // The scan page is on screen once its module has loaded.
+    await screen.findByTestId('device-qr-scan-page');
     await act(() => fakeClock.advanceAsync(0));
     await settle();
     await fakeCameraScanner.detect('https://d.example.com/b?sn=SN-AB-0001234567890');

@@ -214,6 +214,8 @@ describe('the bind form', () => {
       name: 'deviceQrScan',
       params: { title: '扫描设备二维码', hint: '扫描设备背面二维码，自动读取序列号' },
     });
+    // The scan page is on screen once its module has loaded.
+    await screen.findByTestId('device-qr-scan-page');
     await act(() => fakeClock.advanceAsync(0));
     await settle();
     await fakeCameraScanner.detect('https://d.example.com/b?sn=SR-AB-0001234567890');

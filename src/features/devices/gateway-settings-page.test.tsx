@@ -105,7 +105,7 @@ describe('loading', () => {
     // Returning from the alarm phones reloads.
     await fireEvent.press(gateway().getByRole('button', { name: '报警电话设置' }));
     expect(topRoute()).toMatchObject({ name: 'gatewayAlarmPhones', params: { deviceId: 2001 } });
-    expect(screen.getByTestId('gateway-alarm-phones-page')).toBeOnTheScreen();
+    expect(await screen.findByTestId('gateway-alarm-phones-page')).toBeOnTheScreen();
     await act(async () => pop());
     await settle();
     expect(snack()).toBe('网关不在线');

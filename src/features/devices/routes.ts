@@ -1,23 +1,6 @@
-import type { RouteTable } from '@/core/navigation';
+import { lazyScreen, type RouteTable } from '@/core/navigation';
 import type { Device } from '@/models/device';
 import type { BindDeviceCatalogItem } from '@/services/api/device-product-mapper';
-
-import { Bind4gGatewayPage } from './bind-4g-gateway-page';
-import { BindBluetoothBandPage } from './bind-bluetooth-band-page';
-import { BindDevicePage } from './bind-device-page';
-import { BindWifiSleepRadarBindPage } from './bind-wifi-sleep-radar-bind-page';
-import { BindWifiSleepRadarGuidePage } from './bind-wifi-sleep-radar-guide-page';
-import { DeviceDetailPage } from './device-detail-page';
-import { DeviceQrScanPage } from './device-qr-scan-page';
-import { GatewayAlarmPhonesPage } from './gateway-alarm-phones-page';
-import { GatewayAlarmRecordsPage } from './gateway-alarm-records-page';
-import { GatewayAlarmStatsPage } from './gateway-alarm-stats-page';
-import { GatewaySettingsPage } from './gateway-settings-page';
-import { GatewaySubDevicesPage } from './gateway-sub-devices-page';
-import { HomeSafetyPage } from './home-safety-page';
-import { SleepRadarDetailPage } from './sleep-radar-detail-page';
-import { SleepRadarSettingsPage } from './sleep-radar-settings-page';
-import { SmartBandSettingsPage } from './smart-band-settings-page';
 
 export interface DeviceRouteParams {
   /** The home-safety device overview (`HomeSafetyPage`); every caller passes true and 0. */
@@ -95,20 +78,40 @@ export interface DeviceRouteParams {
 }
 
 export const deviceRoutes: RouteTable<DeviceRouteParams> = {
-  homeSafety: { component: HomeSafetyPage },
-  deviceDetail: { component: DeviceDetailPage },
-  sleepRadarDetail: { component: SleepRadarDetailPage },
-  smartBandSettings: { component: SmartBandSettingsPage },
-  gatewaySettings: { component: GatewaySettingsPage },
-  gatewaySubDevices: { component: GatewaySubDevicesPage },
-  gatewayAlarmPhones: { component: GatewayAlarmPhonesPage },
-  gatewayAlarmStats: { component: GatewayAlarmStatsPage },
-  gatewayAlarmRecords: { component: GatewayAlarmRecordsPage },
-  bindDevice: { component: BindDevicePage },
-  bind4gGateway: { component: Bind4gGatewayPage },
-  bindWifiSleepRadarGuide: { component: BindWifiSleepRadarGuidePage },
-  bindWifiSleepRadarBind: { component: BindWifiSleepRadarBindPage },
-  sleepRadarSettings: { component: SleepRadarSettingsPage },
-  bindBluetoothBand: { component: BindBluetoothBandPage },
-  deviceQrScan: { component: DeviceQrScanPage },
+  homeSafety: { component: lazyScreen(() => import('./home-safety-page'), 'HomeSafetyPage') },
+  deviceDetail: { component: lazyScreen(() => import('./device-detail-page'), 'DeviceDetailPage') },
+  sleepRadarDetail: {
+    component: lazyScreen(() => import('./sleep-radar-detail-page'), 'SleepRadarDetailPage'),
+  },
+  smartBandSettings: {
+    component: lazyScreen(() => import('./smart-band-settings-page'), 'SmartBandSettingsPage'),
+  },
+  gatewaySettings: { component: lazyScreen(() => import('./gateway-settings-page'), 'GatewaySettingsPage') },
+  gatewaySubDevices: {
+    component: lazyScreen(() => import('./gateway-sub-devices-page'), 'GatewaySubDevicesPage'),
+  },
+  gatewayAlarmPhones: {
+    component: lazyScreen(() => import('./gateway-alarm-phones-page'), 'GatewayAlarmPhonesPage'),
+  },
+  gatewayAlarmStats: {
+    component: lazyScreen(() => import('./gateway-alarm-stats-page'), 'GatewayAlarmStatsPage'),
+  },
+  gatewayAlarmRecords: {
+    component: lazyScreen(() => import('./gateway-alarm-records-page'), 'GatewayAlarmRecordsPage'),
+  },
+  bindDevice: { component: lazyScreen(() => import('./bind-device-page'), 'BindDevicePage') },
+  bind4gGateway: { component: lazyScreen(() => import('./bind-4g-gateway-page'), 'Bind4gGatewayPage') },
+  bindWifiSleepRadarGuide: {
+    component: lazyScreen(() => import('./bind-wifi-sleep-radar-guide-page'), 'BindWifiSleepRadarGuidePage'),
+  },
+  bindWifiSleepRadarBind: {
+    component: lazyScreen(() => import('./bind-wifi-sleep-radar-bind-page'), 'BindWifiSleepRadarBindPage'),
+  },
+  sleepRadarSettings: {
+    component: lazyScreen(() => import('./sleep-radar-settings-page'), 'SleepRadarSettingsPage'),
+  },
+  bindBluetoothBand: {
+    component: lazyScreen(() => import('./bind-bluetooth-band-page'), 'BindBluetoothBandPage'),
+  },
+  deviceQrScan: { component: lazyScreen(() => import('./device-qr-scan-page'), 'DeviceQrScanPage') },
 };

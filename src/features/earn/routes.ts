@@ -1,6 +1,4 @@
-import type { RouteTable } from '@/core/navigation';
-
-import { EarnPlanScreen } from './earn-plan-screen';
+import { lazyScreen, type RouteTable } from '@/core/navigation';
 
 export interface EarnRouteParams {
   /** The earn plan pushed alone (`EarnPlanPage`), with its own bar. */
@@ -8,5 +6,5 @@ export interface EarnRouteParams {
 }
 
 export const earnRoutes: RouteTable<EarnRouteParams> = {
-  earnPlan: { component: EarnPlanScreen },
+  earnPlan: { component: lazyScreen(() => import('./earn-plan-screen'), 'EarnPlanScreen') },
 };

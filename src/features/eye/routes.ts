@@ -1,6 +1,4 @@
-import type { RouteTable } from '@/core/navigation';
-
-import { EyeCareShell } from './eye-care-shell';
+import { lazyScreen, type RouteTable } from '@/core/navigation';
 
 export interface EyeRouteParams {
   /** `EyeCareShell`. */
@@ -8,5 +6,5 @@ export interface EyeRouteParams {
 }
 
 export const eyeRoutes: RouteTable<EyeRouteParams> = {
-  eyeCareShell: { component: EyeCareShell },
+  eyeCareShell: { component: lazyScreen(() => import('./eye-care-shell'), 'EyeCareShell') },
 };

@@ -1,6 +1,4 @@
-import type { RouteTable } from '@/core/navigation';
-
-import { FatCareShell } from './fat-care-shell';
+import { lazyScreen, type RouteTable } from '@/core/navigation';
 
 export interface FatRouteParams {
   /** `FatCareShell`. */
@@ -8,5 +6,5 @@ export interface FatRouteParams {
 }
 
 export const fatRoutes: RouteTable<FatRouteParams> = {
-  fatCareShell: { component: FatCareShell },
+  fatCareShell: { component: lazyScreen(() => import('./fat-care-shell'), 'FatCareShell') },
 };

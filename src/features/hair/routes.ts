@@ -1,12 +1,4 @@
-import type { RouteTable } from '@/core/navigation';
-
-import { HairAntiLossPage } from './hair-anti-loss-page';
-import { HairCareShell } from './hair-care-shell';
-import { HairCleanGuidePage } from './hair-clean-guide-page';
-import { HairProteinListPage } from './hair-protein-list-page';
-import { HairScalpMassagePage } from './hair-scalp-massage-page';
-import { HairSesamePorridgePage } from './hair-sesame-porridge-page';
-import { HairVitaminBPage } from './hair-vitamin-b-page';
+import { lazyScreen, type RouteTable } from '@/core/navigation';
 
 export interface HairRouteParams {
   /** `HairCareShell`. */
@@ -20,11 +12,15 @@ export interface HairRouteParams {
 }
 
 export const hairRoutes: RouteTable<HairRouteParams> = {
-  hairCareShell: { component: HairCareShell },
-  hairScalpMassage: { component: HairScalpMassagePage },
-  hairCleanGuide: { component: HairCleanGuidePage },
-  hairAntiLoss: { component: HairAntiLossPage },
-  hairSesamePorridge: { component: HairSesamePorridgePage },
-  hairProteinList: { component: HairProteinListPage },
-  hairVitaminB: { component: HairVitaminBPage },
+  hairCareShell: { component: lazyScreen(() => import('./hair-care-shell'), 'HairCareShell') },
+  hairScalpMassage: {
+    component: lazyScreen(() => import('./hair-scalp-massage-page'), 'HairScalpMassagePage'),
+  },
+  hairCleanGuide: { component: lazyScreen(() => import('./hair-clean-guide-page'), 'HairCleanGuidePage') },
+  hairAntiLoss: { component: lazyScreen(() => import('./hair-anti-loss-page'), 'HairAntiLossPage') },
+  hairSesamePorridge: {
+    component: lazyScreen(() => import('./hair-sesame-porridge-page'), 'HairSesamePorridgePage'),
+  },
+  hairProteinList: { component: lazyScreen(() => import('./hair-protein-list-page'), 'HairProteinListPage') },
+  hairVitaminB: { component: lazyScreen(() => import('./hair-vitamin-b-page'), 'HairVitaminBPage') },
 };

@@ -1,6 +1,4 @@
-import type { RouteTable } from '@/core/navigation';
-
-import { HealingCareShell } from './healing-care-shell';
+import { lazyScreen, type RouteTable } from '@/core/navigation';
 
 export interface HealingRouteParams {
   /** `HealingCareShell`. */
@@ -8,5 +6,5 @@ export interface HealingRouteParams {
 }
 
 export const healingRoutes: RouteTable<HealingRouteParams> = {
-  healingCareShell: { component: HealingCareShell },
+  healingCareShell: { component: lazyScreen(() => import('./healing-care-shell'), 'HealingCareShell') },
 };

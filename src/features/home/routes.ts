@@ -1,12 +1,4 @@
-import type { RouteTable } from '@/core/navigation';
-
-import { AntiFraudPage } from './anti-fraud-page';
-import { CareEldersShell } from './care-elders-shell';
-import { HealthDetailPage } from './health-detail-page';
-import { _HeroVideoFullscreenPage } from './hero-video-fullscreen-page';
-import { HomeSearchPage } from './home-search-page';
-import { MallAssetPdfPage } from '@/features/mall/mall-asset-pdf-page';
-import { SosZeroActivityPage } from './sos-zero-activity-page';
+import { lazyScreen, type RouteTable } from '@/core/navigation';
 
 export interface HomeRouteParams {
   /** The care-elders area (`CareEldersShell`), opened on `initialTab` (every caller passes 1). */
@@ -26,14 +18,16 @@ export interface HomeRouteParams {
 }
 
 export const homeRoutes: RouteTable<HomeRouteParams> = {
-  careEldersShell: { component: CareEldersShell },
-  healthDetail: { component: HealthDetailPage },
-  antiFraud: { component: AntiFraudPage },
-  homeSearch: { component: HomeSearchPage },
-  sosZeroActivity: { component: SosZeroActivityPage },
-  mallAssetPdf: { component: MallAssetPdfPage },
+  careEldersShell: { component: lazyScreen(() => import('./care-elders-shell'), 'CareEldersShell') },
+  healthDetail: { component: lazyScreen(() => import('./health-detail-page'), 'HealthDetailPage') },
+  antiFraud: { component: lazyScreen(() => import('./anti-fraud-page'), 'AntiFraudPage') },
+  homeSearch: { component: lazyScreen(() => import('./home-search-page'), 'HomeSearchPage') },
+  sosZeroActivity: { component: lazyScreen(() => import('./sos-zero-activity-page'), 'SosZeroActivityPage') },
+  mallAssetPdf: {
+    component: lazyScreen(() => import('@/features/mall/mall-asset-pdf-page'), 'MallAssetPdfPage'),
+  },
   heroVideoFullscreen: {
-    component: _HeroVideoFullscreenPage,
+    component: lazyScreen(() => import('./hero-video-fullscreen-page'), '_HeroVideoFullscreenPage'),
     options: { presentation: 'fullScreenModal', animation: 'fade', gestureEnabled: false },
   },
 };

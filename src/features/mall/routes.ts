@@ -1,37 +1,10 @@
-import { MallScreen } from './mall-screen';
-import type { RouteTable } from '@/core/navigation';
+import { lazyScreen, type RouteTable } from '@/core/navigation';
 import type { InstallAddress } from '@/models/install-address';
 
-import { AddressListPage } from './address-list-page';
-
-import { BeautyCareShell } from '@/features/beauty/beauty-care-shell';
-import { EyeHomeShell } from '@/features/eye/eye-home-shell';
-import { FatHomeShell } from '@/features/fat/fat-home-shell';
-import { FavoritesScreen } from '@/features/favorites/favorites-page';
-import { HairHomeShell } from '@/features/hair/hair-home-shell';
-import { HealingHomeShell } from '@/features/healing/healing-home-shell';
-import { WhitenHomeShell } from '@/features/whiten/whiten-home-shell';
 import type { MallSectionVO } from '@/services/api/mall-models';
 
-import { CartPage } from './cart-page';
-import { ConfirmOrderPage } from './confirm-order-page';
-import { EditAddressPage } from './edit-address-page';
 import type { MallProductDetail } from './mall-product-detail';
-import { MallDetailImageZoomPage } from './mall-detail-image-zoom-page';
-import { MallSectionListPage, type MallSectionFields } from './mall-section-list-page';
-import { PackageDetailPage } from './package-detail-page';
-import { ProductDetailPage } from './product-detail-page';
-import { ProductSpecImageViewer } from './product-spec-sheet';
-import {
-  CleaningHomeShell,
-  GreenFoodHomeShell,
-  GuardHomeShell,
-  PetHomeShell,
-  SleepHomeShell,
-  SportHomeShell,
-  TeaHomeShell,
-  WarmHomeShell,
-} from './themed-home-shells';
+import type { MallSectionFields } from './mall-section-list-page';
 
 /** A five-tab home shell: pushed on its shop tab (3) with the section opened. */
 export interface HomeShellParams {
@@ -87,32 +60,43 @@ export interface MallRouteParams {
 }
 
 export const mallRoutes: RouteTable<MallRouteParams> = {
-  productDetail: { component: ProductDetailPage },
-  mall: { component: MallScreen },
-  packageDetail: { component: PackageDetailPage },
-  cart: { component: CartPage },
-  confirmOrder: { component: ConfirmOrderPage },
-  addressList: { component: AddressListPage },
-  editAddress: { component: EditAddressPage },
+  productDetail: { component: lazyScreen(() => import('./product-detail-page'), 'ProductDetailPage') },
+  mall: { component: lazyScreen(() => import('./mall-screen'), 'MallScreen') },
+  packageDetail: { component: lazyScreen(() => import('./package-detail-page'), 'PackageDetailPage') },
+  cart: { component: lazyScreen(() => import('./cart-page'), 'CartPage') },
+  confirmOrder: { component: lazyScreen(() => import('./confirm-order-page'), 'ConfirmOrderPage') },
+  addressList: { component: lazyScreen(() => import('./address-list-page'), 'AddressListPage') },
+  editAddress: { component: lazyScreen(() => import('./edit-address-page'), 'EditAddressPage') },
   productSpecImageViewer: {
-    component: ProductSpecImageViewer,
+    component: lazyScreen(() => import('./product-spec-sheet'), 'ProductSpecImageViewer'),
     options: { presentation: 'transparentModal', animation: 'fade' },
   },
-  mallSectionList: { component: MallSectionListPage },
-  mallDetailImageZoom: { component: MallDetailImageZoomPage, options: { animation: 'fade' } },
-  teaHomeShell: { component: TeaHomeShell },
-  sportHomeShell: { component: SportHomeShell },
-  greenFoodHomeShell: { component: GreenFoodHomeShell },
-  petHomeShell: { component: PetHomeShell },
-  warmHomeShell: { component: WarmHomeShell },
-  cleaningHomeShell: { component: CleaningHomeShell },
-  guardHomeShell: { component: GuardHomeShell },
-  sleepHomeShell: { component: SleepHomeShell },
-  beautyCareShell: { component: BeautyCareShell },
-  eyeHomeShell: { component: EyeHomeShell },
-  whitenHomeShell: { component: WhitenHomeShell },
-  fatHomeShell: { component: FatHomeShell },
-  hairHomeShell: { component: HairHomeShell },
-  healingHomeShell: { component: HealingHomeShell },
-  favorites: { component: FavoritesScreen },
+  mallSectionList: { component: lazyScreen(() => import('./mall-section-list-page'), 'MallSectionListPage') },
+  mallDetailImageZoom: {
+    component: lazyScreen(() => import('./mall-detail-image-zoom-page'), 'MallDetailImageZoomPage'),
+    options: { animation: 'fade' },
+  },
+  teaHomeShell: { component: lazyScreen(() => import('./themed-home-shells'), 'TeaHomeShell') },
+  sportHomeShell: { component: lazyScreen(() => import('./themed-home-shells'), 'SportHomeShell') },
+  greenFoodHomeShell: { component: lazyScreen(() => import('./themed-home-shells'), 'GreenFoodHomeShell') },
+  petHomeShell: { component: lazyScreen(() => import('./themed-home-shells'), 'PetHomeShell') },
+  warmHomeShell: { component: lazyScreen(() => import('./themed-home-shells'), 'WarmHomeShell') },
+  cleaningHomeShell: { component: lazyScreen(() => import('./themed-home-shells'), 'CleaningHomeShell') },
+  guardHomeShell: { component: lazyScreen(() => import('./themed-home-shells'), 'GuardHomeShell') },
+  sleepHomeShell: { component: lazyScreen(() => import('./themed-home-shells'), 'SleepHomeShell') },
+  beautyCareShell: {
+    component: lazyScreen(() => import('@/features/beauty/beauty-care-shell'), 'BeautyCareShell'),
+  },
+  eyeHomeShell: { component: lazyScreen(() => import('@/features/eye/eye-home-shell'), 'EyeHomeShell') },
+  whitenHomeShell: {
+    component: lazyScreen(() => import('@/features/whiten/whiten-home-shell'), 'WhitenHomeShell'),
+  },
+  fatHomeShell: { component: lazyScreen(() => import('@/features/fat/fat-home-shell'), 'FatHomeShell') },
+  hairHomeShell: { component: lazyScreen(() => import('@/features/hair/hair-home-shell'), 'HairHomeShell') },
+  healingHomeShell: {
+    component: lazyScreen(() => import('@/features/healing/healing-home-shell'), 'HealingHomeShell'),
+  },
+  favorites: {
+    component: lazyScreen(() => import('@/features/favorites/favorites-page'), 'FavoritesScreen'),
+  },
 };

@@ -1,6 +1,4 @@
-import type { RouteTable } from '@/core/navigation';
-
-import { MedicationReminderPage } from './medication-reminder-page';
+import { lazyScreen, type RouteTable } from '@/core/navigation';
 
 export interface MedicationRouteParams {
   /** The medication reminders (`MedicationReminderPage`). */
@@ -8,5 +6,7 @@ export interface MedicationRouteParams {
 }
 
 export const medicationRoutes: RouteTable<MedicationRouteParams> = {
-  medicationReminder: { component: MedicationReminderPage },
+  medicationReminder: {
+    component: lazyScreen(() => import('./medication-reminder-page'), 'MedicationReminderPage'),
+  },
 };

@@ -12,7 +12,7 @@ import { useAppStateInstance } from '@/providers/app-state';
 import { AppIcon, type MaterialIconName } from '@/widgets/app-icon';
 import { AppNavBar } from '@/widgets/app-nav-bar';
 
-import { OrdersFilterTab } from './orders-page';
+import { OrdersFilterTab } from './orders-filter-tab';
 
 /** The chip a message center opens on. */
 export enum MessageCenterTab {

@@ -37,15 +37,9 @@ import {
   showAfterSaleProgressSheet,
 } from './after-sale-progress-sheet';
 import { showOrderLogisticsSheet } from './order-logistics-sheet';
+import { OrdersFilterTab } from './orders-filter-tab';
 
-export enum OrdersFilterTab {
-  all = 'all',
-  pendingPay = 'pendingPay',
-  pendingShip = 'pendingShip',
-  pendingReceive = 'pendingReceive',
-  completed = 'completed',
-  afterSale = 'afterSale',
-}
+export { OrdersFilterTab };
 
 const FILTERS: readonly (readonly [OrdersFilterTab, string])[] = [
   [OrdersFilterTab.all, '全部'],

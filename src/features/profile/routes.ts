@@ -1,40 +1,11 @@
-import type { RouteTable } from '@/core/navigation';
+import { lazyScreen, type RouteTable } from '@/core/navigation';
 
 import type { OrderRecord } from '@/models/order-record';
 import type { AppHealthProfile } from '@/services/api/health-profile-models';
 
-import { AccountSecurityPage } from './account-security-page';
-import { AfterSaleApplyPage } from './after-sale-apply-page';
-import { ChangePhonePage } from './change-phone-page';
-import { DeleteAccountPage } from './delete-account-page';
-import { EditLoginPasswordPage } from './edit-login-password-page';
-import { LoginDevicesPage } from './login-devices-page';
-import { AfterSaleDetailPage } from './after-sale-detail-page';
-import { AfterSaleListPage } from './after-sale-list-page';
-import { AfterSaleLogisticsPage } from './after-sale-logistics-page';
-import { CompleteProfilePage } from './complete-profile-page';
-import { ContactServicePage } from './contact-service-page';
-import { DeviceRepairPage } from './device-repair-page';
-import { _EditHealthProfilePage } from './edit-health-profile-page';
-import {
-  FamilyInviteDetailPage,
-  FamilyInviteJoinedPage,
-  type FamilyInviteDetailData,
-} from './family-invite-detail-pages';
-import { FamilyInvitesPage } from './family-invites-page';
-import { FamilyMembersPage } from './family-members-page';
-import { HealthArchivePage } from './health-archive-page';
-import { HealthCheckinRecordsPage } from './health-checkin-records-page';
-import { HealthCheckinSettingsPage } from './health-checkin-settings-page';
-import { MessageChannelListPage, type MessageCenterTab } from './message-center-page';
-import { MessageCenterScreen } from './message-center-screen';
-import { OrderDetailPage } from './order-detail-page';
-import { OrderReviewPage } from './order-review-page';
-import { OrdersPage, type OrdersFilterTab } from './orders-page';
-import { MyCashbackPage } from './my-cashback-page';
-import { SettingsPage } from './settings-page';
-import { ReferralDetailPage } from './referral-detail-page';
-import { ReferralRecordsPage } from './referral-records-page';
+import type { FamilyInviteDetailData } from './family-invite-detail-pages';
+import type { MessageCenterTab } from './message-center-page';
+import type { OrdersFilterTab } from './orders-filter-tab';
 import type { ReferralDetailArgs, ReferralRecordsFilter } from './referral-records-rules';
 
 export interface ProfileRouteParams {
@@ -115,33 +86,49 @@ export interface ProfileRouteParams {
 }
 
 export const profileRoutes: RouteTable<ProfileRouteParams> = {
-  healthCheckinSettings: { component: HealthCheckinSettingsPage },
-  orderDetail: { component: OrderDetailPage },
-  afterSaleApply: { component: AfterSaleApplyPage },
-  afterSaleDetail: { component: AfterSaleDetailPage },
-  afterSaleLogistics: { component: AfterSaleLogisticsPage },
-  healthCheckinRecords: { component: HealthCheckinRecordsPage },
-  healthArchive: { component: HealthArchivePage },
-  editHealthProfile: { component: _EditHealthProfilePage },
-  familyMembers: { component: FamilyMembersPage },
-  familyInvites: { component: FamilyInvitesPage },
-  familyInviteDetail: { component: FamilyInviteDetailPage },
-  familyInviteJoined: { component: FamilyInviteJoinedPage },
-  messageCenter: { component: MessageCenterScreen },
-  deviceRepair: { component: DeviceRepairPage },
-  orders: { component: OrdersPage },
-  afterSaleList: { component: AfterSaleListPage },
-  orderReview: { component: OrderReviewPage },
-  messageChannelList: { component: MessageChannelListPage },
-  myCashback: { component: MyCashbackPage },
-  referralRecords: { component: ReferralRecordsPage },
-  referralDetail: { component: ReferralDetailPage },
-  completeProfile: { component: CompleteProfilePage },
-  settings: { component: SettingsPage },
-  accountSecurity: { component: AccountSecurityPage },
-  changePhone: { component: ChangePhonePage },
-  editLoginPassword: { component: EditLoginPasswordPage },
-  loginDevices: { component: LoginDevicesPage },
-  deleteAccount: { component: DeleteAccountPage },
-  contactService: { component: ContactServicePage },
+  healthCheckinSettings: {
+    component: lazyScreen(() => import('./health-checkin-settings-page'), 'HealthCheckinSettingsPage'),
+  },
+  orderDetail: { component: lazyScreen(() => import('./order-detail-page'), 'OrderDetailPage') },
+  afterSaleApply: { component: lazyScreen(() => import('./after-sale-apply-page'), 'AfterSaleApplyPage') },
+  afterSaleDetail: { component: lazyScreen(() => import('./after-sale-detail-page'), 'AfterSaleDetailPage') },
+  afterSaleLogistics: {
+    component: lazyScreen(() => import('./after-sale-logistics-page'), 'AfterSaleLogisticsPage'),
+  },
+  healthCheckinRecords: {
+    component: lazyScreen(() => import('./health-checkin-records-page'), 'HealthCheckinRecordsPage'),
+  },
+  healthArchive: { component: lazyScreen(() => import('./health-archive-page'), 'HealthArchivePage') },
+  editHealthProfile: {
+    component: lazyScreen(() => import('./edit-health-profile-page'), '_EditHealthProfilePage'),
+  },
+  familyMembers: { component: lazyScreen(() => import('./family-members-page'), 'FamilyMembersPage') },
+  familyInvites: { component: lazyScreen(() => import('./family-invites-page'), 'FamilyInvitesPage') },
+  familyInviteDetail: {
+    component: lazyScreen(() => import('./family-invite-detail-pages'), 'FamilyInviteDetailPage'),
+  },
+  familyInviteJoined: {
+    component: lazyScreen(() => import('./family-invite-detail-pages'), 'FamilyInviteJoinedPage'),
+  },
+  messageCenter: { component: lazyScreen(() => import('./message-center-screen'), 'MessageCenterScreen') },
+  deviceRepair: { component: lazyScreen(() => import('./device-repair-page'), 'DeviceRepairPage') },
+  orders: { component: lazyScreen(() => import('./orders-page'), 'OrdersPage') },
+  afterSaleList: { component: lazyScreen(() => import('./after-sale-list-page'), 'AfterSaleListPage') },
+  orderReview: { component: lazyScreen(() => import('./order-review-page'), 'OrderReviewPage') },
+  messageChannelList: {
+    component: lazyScreen(() => import('./message-center-page'), 'MessageChannelListPage'),
+  },
+  myCashback: { component: lazyScreen(() => import('./my-cashback-page'), 'MyCashbackPage') },
+  referralRecords: { component: lazyScreen(() => import('./referral-records-page'), 'ReferralRecordsPage') },
+  referralDetail: { component: lazyScreen(() => import('./referral-detail-page'), 'ReferralDetailPage') },
+  completeProfile: { component: lazyScreen(() => import('./complete-profile-page'), 'CompleteProfilePage') },
+  settings: { component: lazyScreen(() => import('./settings-page'), 'SettingsPage') },
+  accountSecurity: { component: lazyScreen(() => import('./account-security-page'), 'AccountSecurityPage') },
+  changePhone: { component: lazyScreen(() => import('./change-phone-page'), 'ChangePhonePage') },
+  editLoginPassword: {
+    component: lazyScreen(() => import('./edit-login-password-page'), 'EditLoginPasswordPage'),
+  },
+  loginDevices: { component: lazyScreen(() => import('./login-devices-page'), 'LoginDevicesPage') },
+  deleteAccount: { component: lazyScreen(() => import('./delete-account-page'), 'DeleteAccountPage') },
+  contactService: { component: lazyScreen(() => import('./contact-service-page'), 'ContactServicePage') },
 };

@@ -1,14 +1,5 @@
-import type { RouteTable } from '@/core/navigation';
+import { lazyScreen, type RouteTable } from '@/core/navigation';
 import type { SleepMusicCategory } from '@/models/sleep-music-category';
-
-import { SleepAlarmRingPage } from './sleep-alarm-ring-page';
-import { SleepAssistantShell } from './sleep-assistant-shell';
-import { SleepCategoryDetailPage } from './sleep-category-detail-page';
-import { SleepMusicRoutePage } from './sleep-music-page';
-import { SleepPlayerPage } from './sleep-player-page';
-import { SleepReminderPage } from './sleep-reminder-page';
-import { SleepDetailPage, SleepReportShellRoute } from './sleep-report-page';
-import { SleepAssistantReportPage, SleepReportScreen } from './sleep-report-screen';
 
 /** A music category as a route carries it: its plain fields (`new SleepMusicCategory(fields)`). */
 export type SleepMusicCategoryParams = ConstructorParameters<typeof SleepMusicCategory>[0];
@@ -43,20 +34,26 @@ export interface SleepRouteParams {
 }
 
 export const sleepRoutes: RouteTable<SleepRouteParams> = {
-  sleepAssistantShell: { component: SleepAssistantShell },
-  sleepReport: { component: SleepReportScreen },
-  sleepAssistantReport: { component: SleepAssistantReportPage },
-  sleepReportShell: { component: SleepReportShellRoute },
-  sleepDetail: { component: SleepDetailPage },
-  sleepReminder: { component: SleepReminderPage },
+  sleepAssistantShell: {
+    component: lazyScreen(() => import('./sleep-assistant-shell'), 'SleepAssistantShell'),
+  },
+  sleepReport: { component: lazyScreen(() => import('./sleep-report-screen'), 'SleepReportScreen') },
+  sleepAssistantReport: {
+    component: lazyScreen(() => import('./sleep-report-screen'), 'SleepAssistantReportPage'),
+  },
+  sleepReportShell: { component: lazyScreen(() => import('./sleep-report-page'), 'SleepReportShellRoute') },
+  sleepDetail: { component: lazyScreen(() => import('./sleep-report-page'), 'SleepDetailPage') },
+  sleepReminder: { component: lazyScreen(() => import('./sleep-reminder-page'), 'SleepReminderPage') },
   sleepAlarmRing: {
-    component: SleepAlarmRingPage,
+    component: lazyScreen(() => import('./sleep-alarm-ring-page'), 'SleepAlarmRingPage'),
     options: { presentation: 'fullScreenModal', gestureEnabled: false, animation: 'fade' },
   },
   sleepPlayer: {
-    component: SleepPlayerPage,
+    component: lazyScreen(() => import('./sleep-player-page'), 'SleepPlayerPage'),
     options: { presentation: 'fullScreenModal', animation: 'slide_from_bottom' },
   },
-  sleepMusic: { component: SleepMusicRoutePage },
-  sleepCategoryDetail: { component: SleepCategoryDetailPage },
+  sleepMusic: { component: lazyScreen(() => import('./sleep-music-page'), 'SleepMusicRoutePage') },
+  sleepCategoryDetail: {
+    component: lazyScreen(() => import('./sleep-category-detail-page'), 'SleepCategoryDetailPage'),
+  },
 };

@@ -1,6 +1,4 @@
-import type { RouteTable } from '@/core/navigation';
-
-import { WhitenCareShell } from './whiten-care-shell';
+import { lazyScreen, type RouteTable } from '@/core/navigation';
 
 export interface WhitenRouteParams {
   /** `WhitenCareShell`. */
@@ -8,5 +6,5 @@ export interface WhitenRouteParams {
 }
 
 export const whitenRoutes: RouteTable<WhitenRouteParams> = {
-  whitenCareShell: { component: WhitenCareShell },
+  whitenCareShell: { component: lazyScreen(() => import('./whiten-care-shell'), 'WhitenCareShell') },
 };

@@ -11,7 +11,14 @@ import { AppColors } from '@/core/theme';
 import { clampTimePart, openingDay, startOfLocalDay } from './bounds';
 import type { DateTimePicker, TimeOfDay } from './types';
 
-registerTranslation('zh', zh);
+let chineseRegistered = false;
+
+/** The calendar's Chinese texts, registered before the first picker opens (not as a side effect of loading). */
+function registerChinese() {
+  if (chineseRegistered) return;
+  registerTranslation('zh', zh);
+  chineseRegistered = true;
+}
 
 const pad = (value: number) => String(value).padStart(2, '0');
 
@@ -139,6 +146,7 @@ function TimeDialog({
 
 export const dialogDateTimePicker: DateTimePicker = {
   async pickDate(options) {
+    registerChinese();
     const picked = await showDialog<Date | null>((close) => (
       <DateDialog
         initial={openingDay(options)}
@@ -151,6 +159,7 @@ export const dialogDateTimePicker: DateTimePicker = {
     return picked ?? null;
   },
   async pickTime({ initial, primaryColor }) {
+    registerChinese();
     const picked = await showDialog<TimeOfDay | null>((close) => (
       <TimeDialog
         initial={{ hour: clampTimePart(initial.hour, 23), minute: clampTimePart(initial.minute, 59) }}

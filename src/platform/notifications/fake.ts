@@ -53,6 +53,8 @@ export const notifications: LocalNotifications = {
   get hasAndroidInterface() {
     return hasAndroid;
   },
+  // Presses come through `fakeNotifications.tap`.
+  listenForEvents() {},
   async initialize(options: NotificationsInit) {
     record({ method: 'initialize', defaultIcon: options.defaultIcon });
     tapHandler = options.onTap;

@@ -81,9 +81,7 @@ function onPress(event: Event, background: boolean) {
   deliver(response);
 }
 
-// Registered once, when the module loads, so that presses reaching a headless start are not lost.
-notifee.onBackgroundEvent(async (event) => onPress(event, true));
-notifee.onForegroundEvent((event) => onPress(event, false));
+let listening = false;
 
 const sameTap = (a: NotificationResponse, b: NotificationResponse) =>
   a.id === b.id && a.payload === b.payload;
@@ -122,6 +120,14 @@ function exactAllowed(setting: AndroidNotificationSetting | null): boolean | nul
 
 export const notifications: LocalNotifications = {
   hasAndroidInterface: true,
+
+  // Registered once, at start-up, so that presses reaching a headless start are not lost.
+  listenForEvents() {
+    if (listening) return;
+    listening = true;
+    notifee.onBackgroundEvent(async (event) => onPress(event, true));
+    notifee.onForegroundEvent((event) => onPress(event, false));
+  },
 
   async initialize(options) {
     defaultIcon = options.defaultIcon;

@@ -55,6 +55,12 @@ async function deliver(response: NotificationResponse): Promise<void> {
 
 export const notifications: LocalNotifications = {
   hasAndroidInterface: true,
+  // Taps come through the test hook's `tap`: it is put on `window` here, at start-up.
+  listenForEvents() {
+    if (typeof window !== 'undefined') {
+      (window as unknown as Record<string, unknown>)[NOTIFICATIONS_TEST_HOOK] = hook;
+    }
+  },
   async initialize(options) {
     tapHandler = options.onTap;
   },
@@ -108,7 +114,3 @@ const hook: NotificationsTestHook = {
     displayed = [...list];
   },
 };
-
-if (typeof window !== 'undefined') {
-  (window as unknown as Record<string, unknown>)[NOTIFICATIONS_TEST_HOOK] = hook;
-}

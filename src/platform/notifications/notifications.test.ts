@@ -27,7 +27,10 @@ import {
 type Notifee = jest.Mocked<typeof notifeeModule> & { openAlarmPermissionSettings: jest.Mock };
 type Observer = (event: { type: EventType; detail: { notification?: object } }) => unknown;
 
-/** A fresh copy of the adapter, as at app start, with the library mock it registered its listeners on. */
+/**
+ * A fresh copy of the adapter, as at app start (which starts its listening first), with the library
+ * mock it registered its listeners on.
+ */
 function loadAdapter() {
   let adapter!: LocalNotifications;
   let lib!: Notifee;
@@ -36,6 +39,7 @@ function loadAdapter() {
     lib.openAlarmPermissionSettings = jest.fn(async () => undefined);
     adapter = jest.requireActual<{ notifications: LocalNotifications }>('./index').notifications;
   });
+  adapter.listenForEvents();
   const background = lib.onBackgroundEvent.mock.calls.at(-1)![0] as Observer;
   const foreground = lib.onForegroundEvent.mock.calls.at(-1)![0] as Observer;
   return { adapter, lib, background, foreground };
@@ -149,7 +153,13 @@ describe('notifications over notifee', () => {
   });
 
   it('hands every press to the handler of the latest initialize', async () => {
-    const { adapter, foreground } = loadAdapter();
+    const { adapter, lib, foreground } = loadAdapter();
+    // Listening starts once, however often it is asked for.
+    const registered = [lib.onForegroundEvent.mock.calls.length, lib.onBackgroundEvent.mock.calls.length];
+    adapter.listenForEvents();
+    expect([lib.onForegroundEvent.mock.calls.length, lib.onBackgroundEvent.mock.calls.length]).toEqual(
+      registered,
+    );
     const first: NotificationResponse[] = [];
     const latest: NotificationResponse[] = [];
     await adapter.initialize({ defaultIcon: 'ic_sleep_reminder', onTap: (r) => void first.push(r) });
@@ -236,7 +246,7 @@ describe('the notifications fake', () => {
 });
 
 describe('the web notifications', () => {
-  /** A fresh copy of the web adapter, with what a journey set before the app started. */
+  /** A fresh copy of the web adapter, started as at app start, with what a journey set before it. */
   function loadWeb(setup?: object) {
     const global = globalThis as Record<string, unknown>;
     global.window = globalThis;
@@ -245,6 +255,8 @@ describe('the web notifications', () => {
     jest.isolateModules(() => {
       adapter = jest.requireActual<{ notifications: LocalNotifications }>('./index.web').notifications;
     });
+    expect(global[NOTIFICATIONS_TEST_HOOK]).toBeUndefined();
+    adapter.listenForEvents();
     const hook = global[NOTIFICATIONS_TEST_HOOK] as NotificationsTestHook;
     delete global[NOTIFICATIONS_TEST_SETUP];
     return { adapter, hook };

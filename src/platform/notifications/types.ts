@@ -92,6 +92,11 @@ export interface LocalNotifications {
    * permission questions have no answer (null).
    */
   readonly hasAndroidInterface: boolean;
+  /**
+   * Starts listening for notification presses, the background ones included. Called first thing at
+   * start-up (a headless start too), before anything else loads; later calls do nothing.
+   */
+  listenForEvents(): void;
   initialize(options: NotificationsInit): Promise<void>;
   createChannel(channel: NotificationChannelSpec): Promise<void>;
   deleteChannel(channelId: string): Promise<void>;

@@ -1,6 +1,6 @@
 // The browser draws the view's DOM node onto a canvas (html2canvas, through the library's web
-// capture) and scales it to the asked size.
-import { captureRef } from 'react-native-view-shot';
+// capture) and scales it to the asked size. The library and html2canvas come with the first capture,
+// not with the app's first download.
 
 import { base64Bytes, captureSize, type ViewShot } from './types';
 
@@ -14,6 +14,7 @@ export const viewShot: ViewShot = {
     }
     const { width, height } = node.getBoundingClientRect();
     if (!(width > 0) || !(height > 0)) throw new Error('the view has no size yet');
+    const { captureRef } = await import('react-native-view-shot');
     const base64 = await captureRef(node as never, {
       format: 'png',
       result: 'base64',
