@@ -51,8 +51,8 @@ test('the music page lists the categories and favourites; a favourite plays thro
   await music.getByTestId('sleep-favorite-tile-505').click();
   const bar = page.getByTestId('global-sleep-player-bar');
   await expect(bar.getByText('古琴·平沙落雁')).toBeVisible();
-  // The stand-in's audio is downloaded once and plays: the bar offers to pause. Its tracks last
-  // 3 s, so the journey pauses at once, before the queue moves on.
+  // The stand-in's audio is downloaded once and plays: the bar offers to pause. This track lasts
+  // 30 s (most last 3), so the pause comes before the queue moves on even on a slow machine.
   await bar.getByRole('button', { name: '暂停', exact: true }).click();
   await expect(bar.getByRole('button', { name: '播放', exact: true })).toBeVisible();
   await expect(bar.getByText('古琴·平沙落雁')).toBeVisible();

@@ -8,6 +8,8 @@ import { pcmWav } from '../wav';
 
 const SAMPLE_RATE = 8000;
 export const AUDIO_SECONDS = 3;
+/** The audio of a track a journey pauses by hand: long enough for a slow machine. */
+export const LONG_AUDIO_SECONDS = 30;
 
 const audioCache = new Map<string, Buffer>();
 const coverCache = new Map<string, Buffer>();

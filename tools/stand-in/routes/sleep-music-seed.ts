@@ -6,6 +6,7 @@
 
 import { defineSlice } from '../store';
 import { DEMO_USER_ID } from './device-seed';
+import { AUDIO_SECONDS, LONG_AUDIO_SECONDS } from './sleep-music-media';
 
 export interface MusicCategory {
   categoryId: number;
@@ -39,6 +40,11 @@ export interface MusicTrack {
   audioFormat: string | null;
   /** Raised by POST /__stand-in/sleep-music/new-audio: a new etag and new audio. */
   audioVersion: number;
+  /**
+   * How long the generated audio sounds, in seconds: a few for most tracks; the favourite 505, which
+   * the journeys play and then pause by hand, lasts long enough not to end before a slow click.
+   */
+  audioSeconds: number;
 }
 
 export interface HistoryEntry {
@@ -166,6 +172,7 @@ const track = (
   pitchHz,
   audioFormat,
   audioVersion: 1,
+  audioSeconds: trackId === 505 ? LONG_AUDIO_SECONDS : AUDIO_SECONDS,
 });
 
 const HEAL_TITLES = ['春雨絮语', '海边晨曦', '颂钵回响', '松林清风', '山涧溪流', '静心冥想'];

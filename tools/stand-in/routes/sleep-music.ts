@@ -42,7 +42,7 @@ function audioOf(item: MusicTrack): { body: Buffer; type: string } {
   if (item.audioFormat === 'audio/mpeg') return { body: silentMp3(), type: 'audio/mpeg' };
   if (item.audioFormat === 'aac') return { body: adtsAac(), type: 'audio/aac' };
   const pitch = Math.round(item.pitchHz * 1.25 ** (item.audioVersion - 1));
-  return { body: chordWav(pitch), type: 'audio/wav' };
+  return { body: chordWav(pitch, item.audioSeconds), type: 'audio/wav' };
 }
 
 export const etagOf = (item: MusicTrack) =>
