@@ -6,11 +6,12 @@ import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { PaperProvider } from 'react-native-paper';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
-import { installNavigationTestHook, RootStack } from '@/app';
+import { installNavigationTestHook, loadSharedChunkOnDemand, RootStack } from '@/app';
 import { AppNavigationContainer, navigationRef } from '@/core/navigation';
 import { AppLog } from '@/core/network/app-log';
 import { paperTheme } from '@/core/theme';
 import { notifications } from '@/platform/notifications';
+import { preloadMainShell } from '@/features/shell/main-shell-loader';
 import { initBackgroundServices } from '@/features/shell/start-up';
 import { AppStateProvider, useAppStateInstance, type AppState } from '@/providers/app-state';
 import { SleepPlayerProvider } from '@/providers/sleep-player-context';
@@ -36,7 +37,8 @@ function afterFirstFrame(action: () => void) {
 }
 
 /**
- * The entry point: the notification listeners, log forwarding, the status bar, the root view, then,
+ * The entry point: the notification listeners, log forwarding, the status bar, the root view (the
+ * main shell's code asked for beside it on the web), then,
  * once the first frame is painted (the launch view), the background services: their modules and
  * their work stay out of the way of the first frame.
  */
@@ -46,6 +48,9 @@ export function main(): void {
   setStatusBarStyle('dark');
   AppLog.api('logging on (release=true profile=false debug=false)');
   registerRootComponent(TovrinApp);
+  loadSharedChunkOnDemand();
+  // The web build's chunk of the tab pages, asked for now and not waited for by the first frame.
+  preloadMainShell();
   installNavigationTestHook();
   afterFirstFrame(() => void initBackgroundServices());
 }

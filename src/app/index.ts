@@ -6,3 +6,4 @@ export {
   NAVIGATION_TEST_HOOK,
   type NavigationTestHook,
 } from './navigation-test-hook';
+export { loadSharedChunkOnDemand } from './shared-chunk';

@@ -10,7 +10,7 @@ import type { AppState } from '@/providers/app-state/app-state';
 import { AppConfigInfo } from '@/services/api/api-models';
 
 import { LaunchSplashView } from './launch-splash-view';
-import { MainShell } from './main-shell';
+import { LoadedMainShell } from './main-shell-loader';
 import { showPrivacyConsentDialog } from './privacy-consent-dialog';
 import { warmupWechat } from './start-up';
 
@@ -87,7 +87,8 @@ export function BootstrapGate() {
         <StartErrorView message={appState.bootstrapError ?? ''} onRetry={() => void appState.bootstrap()} />
       );
     case 'shell':
-      return <MainShell />;
+      // On the web, until the shell's chunk is there (a moment at most) the launch view stays up.
+      return <LoadedMainShell fallback={<LaunchSplashView />} />;
   }
 }
 
