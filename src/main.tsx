@@ -2,12 +2,11 @@ import { registerRootComponent } from 'expo';
 import { setStatusBarStyle, StatusBar } from 'expo-status-bar';
 import { useEffect } from 'react';
 import { StyleSheet } from 'react-native';
-import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { PaperProvider } from 'react-native-paper';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
-import { installNavigationTestHook, loadSharedChunkOnDemand, RootStack } from '@/app';
-import { AppNavigationContainer, navigationRef } from '@/core/navigation';
+import { GestureRootView, installNavigationTestHook, loadSharedChunkOnDemand, RootStack } from '@/app';
+import { AppNavigationContainer, navigationRef, preloadSheetDrag } from '@/core/navigation';
 import { AppLog } from '@/core/network/app-log';
 import { paperTheme } from '@/core/theme';
 import { notifications } from '@/platform/notifications';
@@ -37,10 +36,9 @@ function afterFirstFrame(action: () => void) {
 }
 
 /**
- * The entry point: the notification listeners, log forwarding, the status bar, the root view (the
- * main shell's code asked for beside it on the web), then,
- * once the first frame is painted (the launch view), the background services: their modules and
- * their work stay out of the way of the first frame.
+ * The entry point: the notification listeners, log forwarding, the status bar, the root view, then,
+ * once the first frame is painted (the launch view), the web build's chunks the first tap needs and
+ * the background services: their modules and their work stay out of the way of the first frame.
  */
 export function main(): void {
   notifications.listenForEvents();
@@ -49,10 +47,13 @@ export function main(): void {
   AppLog.api('logging on (release=true profile=false debug=false)');
   registerRootComponent(TovrinApp);
   loadSharedChunkOnDemand();
-  // The web build's chunk of the tab pages, asked for now and not waited for by the first frame.
-  preloadMainShell();
   installNavigationTestHook();
-  afterFirstFrame(() => void initBackgroundServices());
+  afterFirstFrame(() => {
+    // The web build's chunks of the tab pages and of the sheets' drag, in place long before a tap.
+    preloadMainShell();
+    preloadSheetDrag();
+    void initBackgroundServices();
+  });
 }
 
 const started = new WeakSet<AppState>();
@@ -79,7 +80,7 @@ export function TovrinApp({ appState }: { appState?: AppState }) {
     MedicationReminderScheduler.instance.bindNavigatorKey(tovrinNavigatorKey);
   }, []);
   return (
-    <GestureHandlerRootView style={styles.root}>
+    <GestureRootView style={styles.root}>
       <SafeAreaProvider>
         <AppStateProvider appState={appState}>
           <SleepPlayerProvider>
@@ -96,7 +97,7 @@ export function TovrinApp({ appState }: { appState?: AppState }) {
           </SleepPlayerProvider>
         </AppStateProvider>
       </SafeAreaProvider>
-    </GestureHandlerRootView>
+    </GestureRootView>
   );
 }
 

@@ -7,3 +7,4 @@ export {
   type NavigationTestHook,
 } from './navigation-test-hook';
 export { loadSharedChunkOnDemand } from './shared-chunk';
+export { GestureRootView } from './gesture-root-view';
