@@ -6,11 +6,10 @@ import { PaperProvider } from 'react-native-paper';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { GestureRootView, installNavigationTestHook, loadSharedChunkOnDemand, RootStack } from '@/app';
-import { AppNavigationContainer, navigationRef, preloadSheetDrag } from '@/core/navigation';
+import { AppNavigationContainer, navigationRef } from '@/core/navigation';
 import { AppLog } from '@/core/network/app-log';
 import { paperTheme } from '@/core/theme';
 import { notifications } from '@/platform/notifications';
-import { preloadMainShell } from '@/features/shell/main-shell-loader';
 import { initBackgroundServices } from '@/features/shell/start-up';
 import { AppStateProvider, useAppStateInstance, type AppState } from '@/providers/app-state';
 import { SleepPlayerProvider } from '@/providers/sleep-player-context';
@@ -37,8 +36,8 @@ function afterFirstFrame(action: () => void) {
 
 /**
  * The entry point: the notification listeners, log forwarding, the status bar, the root view, then,
- * once the first frame is painted (the launch view), the web build's chunks the first tap needs and
- * the background services: their modules and their work stay out of the way of the first frame.
+ * once the first frame is painted (the launch view), the background services: their modules and
+ * their work stay out of the way of the first frame.
  */
 export function main(): void {
   notifications.listenForEvents();
@@ -48,12 +47,7 @@ export function main(): void {
   registerRootComponent(TovrinApp);
   loadSharedChunkOnDemand();
   installNavigationTestHook();
-  afterFirstFrame(() => {
-    // The web build's chunks of the tab pages and of the sheets' drag, in place long before a tap.
-    preloadMainShell();
-    preloadSheetDrag();
-    void initBackgroundServices();
-  });
+  afterFirstFrame(() => void initBackgroundServices());
 }
 
 const started = new WeakSet<AppState>();

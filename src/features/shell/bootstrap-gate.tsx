@@ -10,9 +10,9 @@ import type { AppState } from '@/providers/app-state/app-state';
 import { AppConfigInfo } from '@/services/api/api-models';
 
 import { LaunchSplashView } from './launch-splash-view';
-import { LoadedMainShell } from './main-shell-loader';
+import { LoadedMainShell, preloadMainShell } from './main-shell-loader';
 import { showPrivacyConsentDialog } from './privacy-consent-dialog';
-import { warmupWechat } from './start-up';
+import { privacyConsentStored, warmupWechat } from './start-up';
 
 /** Runs `action` after the current frame, once the navigator is mounted, if the gate is still shown. */
 function afterFrameWhenReady(stillShown: () => boolean, action: () => void) {
@@ -48,6 +48,16 @@ export function BootstrapGate() {
   const lastLoggedIn = useRef<boolean | null>(null);
   const consentPrompted = useRef(false);
 
+  // The shell's code (the web build's chunks) is asked for where it does not hold up the first
+  // screen: at once when the consent is stored (the shell comes next), else once the consent dialog
+  // is up (below).
+  useEffect(() => {
+    privacyConsentStored().then(
+      (stored) => stored && stillShown() && preloadMainShell(),
+      () => undefined,
+    );
+  }, [stillShown]);
+
   // Runs after every build of the gate, that is after every notification of the app state.
   useEffect(() => {
     if (lastLoggedIn.current != null && lastLoggedIn.current !== appState.isLoggedIn) {
@@ -71,12 +81,13 @@ export function BootstrapGate() {
         consentPrompted.current = false;
       }
     };
-    afterFrameWhenReady(stillShown, () =>
+    afterFrameWhenReady(stillShown, () => {
       promptConsent().catch((error: unknown) => {
         consentPrompted.current = false;
         console.log(`[consent] prompt failed: ${String(error)}`);
-      }),
-    );
+      });
+      afterFrameWhenReady(stillShown, () => afterFrameWhenReady(stillShown, preloadMainShell));
+    });
   });
 
   switch (gateScreenFor(appState)) {

@@ -1,5 +1,7 @@
 import { useEffect, useState, type ReactNode } from 'react';
 
+import { preloadSheetDrag } from '@/core/navigation';
+
 type MainShellComponent = typeof import('./main-shell').MainShell;
 
 let loaded: MainShellComponent | null = null;
@@ -19,12 +21,13 @@ function loadMainShell(): Promise<MainShellComponent> {
 }
 
 /**
- * Asks for the main shell's chunk (the five tab pages and what they use) without waiting for it: the
- * gate calls it at its first build, so the chunk stays out of the scripts the launch view and the
- * consent dialog wait for and is in place long before the consent or the start-up load lets the shell
- * show.
+ * Asks for the main shell's chunk (the five tab pages and what they use) and the sheets' drag without
+ * waiting for them: the gate calls it once the first screen is up or beside the signed-in start-up
+ * load, so the chunks stay out of the way of the launch view and the consent dialog and are in place
+ * long before the consent or the start-up load lets the shell show.
  */
 export function preloadMainShell(): void {
+  preloadSheetDrag();
   loadMainShell().catch((error: unknown) =>
     console.log(`[gate] main shell could not be loaded: ${String(error)}`),
   );

@@ -36,9 +36,12 @@ export interface StartUpServices {
   medicationReminders: Scheduler;
 }
 
+/** Whether the privacy consent is stored (given at an earlier start). */
+export const privacyConsentStored = async () => (await preferences.getBool(PRIVACY_CONSENT_KEY)) === true;
+
 /** The app's own services, as start-up runs them. */
 export const appServices = (): StartUpServices => ({
-  consentGiven: async () => (await preferences.getBool(PRIVACY_CONSENT_KEY)) === true,
+  consentGiven: privacyConsentStored,
   wechat: WechatService.instance,
   initBackgroundAudio: () => backgroundAudio.init(BACKGROUND_AUDIO_CONFIG),
   sleepReminders: SleepReminderScheduler.instance,
