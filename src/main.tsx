@@ -10,7 +10,7 @@ import { AppNavigationContainer, navigationRef } from '@/core/navigation';
 import { AppLog } from '@/core/network/app-log';
 import { paperTheme } from '@/core/theme';
 import { notifications } from '@/platform/notifications';
-import { initBackgroundServices } from '@/features/shell/start-up';
+import { afterFirstScreen, initBackgroundServices } from '@/features/shell/start-up';
 import { AppStateProvider, useAppStateInstance, type AppState } from '@/providers/app-state';
 import { SleepPlayerProvider } from '@/providers/sleep-player-context';
 import { HealthCheckinPresenceReporter } from '@/services/health-checkin-presence-reporter';
@@ -36,8 +36,9 @@ function afterFirstFrame(action: () => void) {
 
 /**
  * The entry point: the notification listeners, log forwarding, the status bar, the root view, then,
- * once the first frame is painted (the launch view), the background services: their modules and
- * their work stay out of the way of the first frame.
+ * once the first frame is painted (the launch view) and the first screen is up (on a first launch
+ * the consent dialog), the background services: their modules and their work stay out of the way of
+ * the first screen.
  */
 export function main(): void {
   notifications.listenForEvents();
@@ -47,7 +48,7 @@ export function main(): void {
   registerRootComponent(TovrinApp);
   loadSharedChunkOnDemand();
   installNavigationTestHook();
-  afterFirstFrame(() => void initBackgroundServices());
+  afterFirstFrame(() => void afterFirstScreen().then(() => initBackgroundServices()));
 }
 
 const started = new WeakSet<AppState>();

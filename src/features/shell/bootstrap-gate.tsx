@@ -12,7 +12,7 @@ import { AppConfigInfo } from '@/services/api/api-models';
 import { LaunchSplashView } from './launch-splash-view';
 import { LoadedMainShell, preloadMainShell } from './main-shell-loader';
 import { showPrivacyConsentDialog } from './privacy-consent-dialog';
-import { privacyConsentStored, warmupWechat } from './start-up';
+import { firstScreenShown, privacyConsentStored, warmupWechat } from './start-up';
 
 /** Runs `action` after the current frame, once the navigator is mounted, if the gate is still shown. */
 function afterFrameWhenReady(stillShown: () => boolean, action: () => void) {
@@ -48,13 +48,17 @@ export function BootstrapGate() {
   const lastLoggedIn = useRef<boolean | null>(null);
   const consentPrompted = useRef(false);
 
-  // The shell's code (the web build's chunks) is asked for where it does not hold up the first
-  // screen: at once when the consent is stored (the shell comes next), else once the consent dialog
-  // is up (below).
+  // The shell's code (the web build's chunks) and the background services wait where they do not
+  // hold up the first screen: nothing to wait for when the consent is stored (the shell comes
+  // next), else until the consent dialog is up (below).
   useEffect(() => {
     privacyConsentStored().then(
-      (stored) => stored && stillShown() && preloadMainShell(),
-      () => undefined,
+      (stored) => {
+        if (!stored) return;
+        firstScreenShown();
+        if (stillShown()) preloadMainShell();
+      },
+      () => firstScreenShown(),
     );
   }, [stillShown]);
 
@@ -86,7 +90,12 @@ export function BootstrapGate() {
         consentPrompted.current = false;
         console.log(`[consent] prompt failed: ${String(error)}`);
       });
-      afterFrameWhenReady(stillShown, () => afterFrameWhenReady(stillShown, preloadMainShell));
+      afterFrameWhenReady(stillShown, () =>
+        afterFrameWhenReady(stillShown, () => {
+          firstScreenShown();
+          preloadMainShell();
+        }),
+      );
     });
   });
 
