@@ -3,7 +3,8 @@
 // start-up load is over), against a blank page loaded the same way (the browser's own floor); a
 // signed-in cold start (a stored session: the home tab with the seeded devices, up to the first paint
 // of its alert card); the JavaScript the first screen downloads (the scripts of index.html: the
-// runtime, the shared chunk and the main chunk) and the whole app's; and the first against the
+// runtime and the main chunk; the shared chunk and the main shell's come after the first screen)
+// and the whole app's; and the first against the
 // second opening of the five heaviest lazily loaded screens (largest chunks of their own).
 // Goals: first screen within 4× the blank page, the signed-in home within 2× the first-launch figure,
 // first download ≤ 600 KiB gzip, the whole app ≤ 1.2 MB gzip, no first opening more than 300 ms
@@ -270,7 +271,7 @@ export async function run() {
         'first screen / blank page (goal ≤ 4)': (appMs / blankMs).toFixed(2),
         'signed-in home, alert card painted (ms)': Math.round(homeMs),
         'signed-in home / first screen (goal ≤ 2)': (homeMs / appMs).toFixed(2),
-        'first download gzip: runtime, shared and main chunk (KiB, goal ≤ 600)': kib(firstGzip),
+        'first download gzip: scripts of index.html (KiB, goal ≤ 600)': kib(firstGzip),
         'main chunk gzip (KiB)': kib(mainGzip),
         'whole app gzip (KiB, goal ≤ 1200)': kib(gzip),
         'whole app raw (KiB)': kib(raw),

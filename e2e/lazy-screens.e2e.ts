@@ -20,8 +20,12 @@ test('a screen loads its own script when first opened, and opens again from memo
 }) => {
   const scripts = watchScripts(page);
   await signInFromHome(page);
-  // The start downloads the runtime, the shared chunk and the main chunk, and none of the screens.
-  expect(scripts).toEqual(expect.arrayContaining(['__expo-metro-runtime', '__common', 'index']));
+  // The start downloads the runtime and the main chunk, then (beside the first screen) the shared
+  // chunk and the main shell's, and none of the screens.
+  expect(scripts).toEqual(
+    expect.arrayContaining(['__expo-metro-runtime', 'index', '__common', 'main-shell']),
+  );
+  expect(scripts.indexOf('index')).toBeLessThan(scripts.indexOf('__common'));
   expect(scripts).not.toContain('anti-fraud-page');
   expect(scripts).not.toContain('care-elders-shell');
 

@@ -1,7 +1,7 @@
 // Exports the web build with the API base URL baked in: node scripts/build-web.mjs <baseUrl> <outDir>
 import { spawnSync } from 'node:child_process';
-import { readFileSync } from 'node:fs';
-import { relative, resolve } from 'node:path';
+import { readFileSync, writeFileSync } from 'node:fs';
+import { join, relative, resolve } from 'node:path';
 
 import { PROJECT_ROOT } from './dependencies.mjs';
 
@@ -56,6 +56,24 @@ export function buildWeb(baseUrl, outDir, { paymentSimulator = false, navigation
     },
   );
   if (result.status !== 0) throw new Error(`web export failed (exit ${result.status})`);
+  loadSharedChunkOnDemand(outDir);
+}
+
+/** The `<meta>` that src/app/shared-chunk.web.ts reads the shared chunk's address from. */
+const SHARED_CHUNK_META = 'ambrelia-shared-chunk';
+
+/**
+ * Takes the shared chunk (`__common`: the modules two or more lazily loaded chunks use) out of the
+ * scripts index.html runs before the first screen: the main chunk never needs it, and the app loads
+ * it before the first lazily loaded chunk (src/app/shared-chunk.web.ts).
+ */
+export function loadSharedChunkOnDemand(outDir) {
+  const file = join(outDir, 'index.html');
+  const html = readFileSync(file, 'utf8');
+  const tag = /<script src="([^"]*\/__common-[0-9a-f]+\.js)"[^>]*><\/script>/;
+  const match = tag.exec(html);
+  if (!match) return;
+  writeFileSync(file, html.replace(tag, `<meta name="${SHARED_CHUNK_META}" content="${match[1]}">`));
 }
 
 if (import.meta.url === `file://${process.argv[1]}`) {

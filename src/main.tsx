@@ -2,16 +2,15 @@ import { registerRootComponent } from 'expo';
 import { setStatusBarStyle, StatusBar } from 'expo-status-bar';
 import { useEffect } from 'react';
 import { StyleSheet } from 'react-native';
-import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { PaperProvider } from 'react-native-paper';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
-import { installNavigationTestHook, RootStack } from '@/app';
+import { GestureRootView, installNavigationTestHook, loadSharedChunkOnDemand, RootStack } from '@/app';
 import { AppNavigationContainer, navigationRef } from '@/core/navigation';
 import { AppLog } from '@/core/network/app-log';
 import { paperTheme } from '@/core/theme';
 import { notifications } from '@/platform/notifications';
-import { initBackgroundServices } from '@/features/shell/start-up';
+import { afterFirstScreen, initBackgroundServices } from '@/features/shell/start-up';
 import { AppStateProvider, useAppStateInstance, type AppState } from '@/providers/app-state';
 import { SleepPlayerProvider } from '@/providers/sleep-player-context';
 import { HealthCheckinPresenceReporter } from '@/services/health-checkin-presence-reporter';
@@ -37,8 +36,9 @@ function afterFirstFrame(action: () => void) {
 
 /**
  * The entry point: the notification listeners, log forwarding, the status bar, the root view, then,
- * once the first frame is painted (the launch view), the background services: their modules and
- * their work stay out of the way of the first frame.
+ * once the first frame is painted (the launch view) and the first screen is up (on a first launch
+ * the consent dialog), the background services: their modules and their work stay out of the way of
+ * the first screen.
  */
 export function main(): void {
   notifications.listenForEvents();
@@ -46,8 +46,9 @@ export function main(): void {
   setStatusBarStyle('dark');
   AppLog.api('logging on (release=true profile=false debug=false)');
   registerRootComponent(TovrinApp);
+  loadSharedChunkOnDemand();
   installNavigationTestHook();
-  afterFirstFrame(() => void initBackgroundServices());
+  afterFirstFrame(() => void afterFirstScreen().then(() => initBackgroundServices()));
 }
 
 const started = new WeakSet<AppState>();
@@ -74,7 +75,7 @@ export function TovrinApp({ appState }: { appState?: AppState }) {
     MedicationReminderScheduler.instance.bindNavigatorKey(tovrinNavigatorKey);
   }, []);
   return (
-    <GestureHandlerRootView style={styles.root}>
+    <GestureRootView style={styles.root}>
       <SafeAreaProvider>
         <AppStateProvider appState={appState}>
           <SleepPlayerProvider>
@@ -91,7 +92,7 @@ export function TovrinApp({ appState }: { appState?: AppState }) {
           </SleepPlayerProvider>
         </AppStateProvider>
       </SafeAreaProvider>
-    </GestureHandlerRootView>
+    </GestureRootView>
   );
 }
 

@@ -6,3 +6,5 @@ export {
   NAVIGATION_TEST_HOOK,
   type NavigationTestHook,
 } from './navigation-test-hook';
+export { loadSharedChunkOnDemand } from './shared-chunk';
+export { GestureRootView } from './gesture-root-view';

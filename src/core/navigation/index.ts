@@ -16,6 +16,7 @@ export {
 } from './navigation';
 export { AppNavigationContainer } from './navigation-container';
 export { OverlayScrims, overlayRoutes } from './overlay-routes';
+export { preloadSheetDrag } from './sheet-drag';
 export type {
   OverlayRouteParams,
   RootStackParamList,

@@ -1,9 +1,9 @@
 import type { NativeStackNavigationOptions } from '@react-navigation/native-stack';
-import { useEffect, useMemo, useState } from 'react';
+import { useCallback, useEffect, useState } from 'react';
 import { Animated, Pressable, StyleSheet, View } from 'react-native';
-import { Gesture, GestureDetector } from 'react-native-gesture-handler';
 
 import { closeRoute, overlayEntry } from './navigation';
+import { SheetDrag } from './sheet-drag';
 import type { OverlayRouteParams, RouteTable, ScreenProps } from './routes';
 
 type OverlayProps<K extends keyof OverlayRouteParams> = ScreenProps<K>;
@@ -15,10 +15,6 @@ export const OverlayScrims = {
   /** Black at 45 %. */
   black: 'rgba(0, 0, 0, 0.45)',
 } as const;
-
-/** How far (px) or how fast (px/s) a sheet must be dragged down to close. */
-const SWIPE_CLOSE_DISTANCE = 80;
-const SWIPE_CLOSE_VELOCITY = 800;
 
 function useOverlay(routeKey: string, overlayId: string) {
   const entry = overlayEntry(overlayId);
@@ -63,24 +59,7 @@ export function SheetRoute({ route }: OverlayProps<'sheet'>) {
     Animated.timing(offset, { toValue: 0, duration: 220, useNativeDriver: false }).start();
   }, [offset]);
   const swipeEnabled = entry?.swipeToDismiss ?? false;
-  const pan = useMemo(
-    () =>
-      Gesture.Pan()
-        .enabled(swipeEnabled)
-        .runOnJS(true)
-        .activeOffsetY(10)
-        .failOffsetX([-20, 20])
-        .onUpdate((event) => drag.setValue(Math.max(event.translationY, 0)))
-        .onEnd((event) => {
-          if (event.translationY > SWIPE_CLOSE_DISTANCE || event.velocityY > SWIPE_CLOSE_VELOCITY) {
-            closeRoute(route.key);
-            return;
-          }
-          Animated.spring(drag, { toValue: 0, useNativeDriver: false }).start();
-        })
-        .withTestId('overlay-sheet-drag'),
-    [drag, route.key, swipeEnabled],
-  );
+  const closeByDrag = useCallback(() => closeRoute(route.key), [route.key]);
   if (!entry) return null;
   const slide = offset.interpolate({ inputRange: [0, 1], outputRange: [0, 400] });
   return (
@@ -91,11 +70,11 @@ export function SheetRoute({ route }: OverlayProps<'sheet'>) {
         accessibilityLabel="关闭"
         testID="overlay-backdrop"
       />
-      <GestureDetector gesture={pan}>
+      <SheetDrag enabled={swipeEnabled} drag={drag} onClose={closeByDrag}>
         <Animated.View style={[styles.sheet, { transform: [{ translateY: Animated.add(slide, drag) }] }]}>
           {entry.render(close)}
         </Animated.View>
-      </GestureDetector>
+      </SheetDrag>
     </View>
   );
 }

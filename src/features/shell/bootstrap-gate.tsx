@@ -10,9 +10,9 @@ import type { AppState } from '@/providers/app-state/app-state';
 import { AppConfigInfo } from '@/services/api/api-models';
 
 import { LaunchSplashView } from './launch-splash-view';
-import { MainShell } from './main-shell';
+import { LoadedMainShell, preloadMainShell } from './main-shell-loader';
 import { showPrivacyConsentDialog } from './privacy-consent-dialog';
-import { warmupWechat } from './start-up';
+import { firstScreenShown, privacyConsentStored, warmupWechat } from './start-up';
 
 /** Runs `action` after the current frame, once the navigator is mounted, if the gate is still shown. */
 function afterFrameWhenReady(stillShown: () => boolean, action: () => void) {
@@ -48,6 +48,20 @@ export function BootstrapGate() {
   const lastLoggedIn = useRef<boolean | null>(null);
   const consentPrompted = useRef(false);
 
+  // The shell's code (the web build's chunks) and the background services wait where they do not
+  // hold up the first screen: nothing to wait for when the consent is stored (the shell comes
+  // next), else until the consent dialog is up (below).
+  useEffect(() => {
+    privacyConsentStored().then(
+      (stored) => {
+        if (!stored) return;
+        firstScreenShown();
+        if (stillShown()) preloadMainShell();
+      },
+      () => firstScreenShown(),
+    );
+  }, [stillShown]);
+
   // Runs after every build of the gate, that is after every notification of the app state.
   useEffect(() => {
     if (lastLoggedIn.current != null && lastLoggedIn.current !== appState.isLoggedIn) {
@@ -71,12 +85,18 @@ export function BootstrapGate() {
         consentPrompted.current = false;
       }
     };
-    afterFrameWhenReady(stillShown, () =>
+    afterFrameWhenReady(stillShown, () => {
       promptConsent().catch((error: unknown) => {
         consentPrompted.current = false;
         console.log(`[consent] prompt failed: ${String(error)}`);
-      }),
-    );
+      });
+      afterFrameWhenReady(stillShown, () =>
+        afterFrameWhenReady(stillShown, () => {
+          firstScreenShown();
+          preloadMainShell();
+        }),
+      );
+    });
   });
 
   switch (gateScreenFor(appState)) {
@@ -87,7 +107,8 @@ export function BootstrapGate() {
         <StartErrorView message={appState.bootstrapError ?? ''} onRetry={() => void appState.bootstrap()} />
       );
     case 'shell':
-      return <MainShell />;
+      // On the web, until the shell's chunk is there (a moment at most) the launch view stays up.
+      return <LoadedMainShell fallback={<LaunchSplashView />} />;
   }
 }
 

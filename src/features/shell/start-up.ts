@@ -36,9 +36,28 @@ export interface StartUpServices {
   medicationReminders: Scheduler;
 }
 
+let markFirstScreenUp: () => void = () => undefined;
+const firstScreenUp = new Promise<void>((resolve) => (markFirstScreenUp = resolve));
+
+/**
+ * Called by the gate once the first screen the user sees is up: the consent dialog on a first
+ * launch, else at once (the launch view, then the shell). Background services wait for it.
+ */
+export function firstScreenShown(): void {
+  markFirstScreenUp();
+}
+
+/** Resolves once the first screen is up (`firstScreenShown`). */
+export function afterFirstScreen(): Promise<void> {
+  return firstScreenUp;
+}
+
+/** Whether the privacy consent is stored (given at an earlier start). */
+export const privacyConsentStored = async () => (await preferences.getBool(PRIVACY_CONSENT_KEY)) === true;
+
 /** The app's own services, as start-up runs them. */
 export const appServices = (): StartUpServices => ({
-  consentGiven: async () => (await preferences.getBool(PRIVACY_CONSENT_KEY)) === true,
+  consentGiven: privacyConsentStored,
   wechat: WechatService.instance,
   initBackgroundAudio: () => backgroundAudio.init(BACKGROUND_AUDIO_CONFIG),
   sleepReminders: SleepReminderScheduler.instance,

@@ -60,6 +60,15 @@ const AUTH_NAME = 'auth_name';
 
 const LAST_MAIN_SHELL_TAB = 4;
 
+/**
+ * `pending`, started ahead of the point that waits for it, with a failure nobody waits for (the start
+ * was dropped) never reported as unhandled; the point that awaits it still sees the failure.
+ */
+function quietlyPending<T>(pending: Promise<T>): Promise<T> {
+  pending.catch(() => undefined);
+  return pending;
+}
+
 /** What tests may put in place of the app's own session store, preference store, clock and transport. */
 export interface AppStateOptions {
   tokenStore?: TokenStore;
@@ -190,13 +199,15 @@ export class AppState extends ChangeNotifier {
       this.privacyConsentAccepted = (await this.preferences.getBool(PRIVACY_CONSENT_ACCEPTED)) ?? false;
       await this.tokenStore.load();
       await this._restoreSession();
+      // The demo members come from the built-in mock (no request): its wait runs beside the config's.
+      const members = this.isLoggedIn ? quietlyPending(this.deviceService.getMembers()) : undefined;
       try {
         this.appConfig = await this.api.fetchConfig();
       } catch (error) {
         StateLog.failure('[config] fetch failed: ', error);
       }
       if (this.isLoggedIn) {
-        await this._loadDemoMembers();
+        await this._loadDemoMembers(members);
         await this._reloadAll();
       }
     } catch (error) {
@@ -353,8 +364,8 @@ export class AppState extends ChangeNotifier {
   }
 
   /** The demo members, and the first of them selected when none is. */
-  async _loadDemoMembers(): Promise<void> {
-    this.members = await this.deviceService.getMembers();
+  async _loadDemoMembers(pending?: Promise<readonly Member[]>): Promise<void> {
+    this.members = await (pending ?? this.deviceService.getMembers());
     this.selectedMemberId ??= this.members[0]?.id ?? null;
   }
 
@@ -363,6 +374,10 @@ export class AppState extends ChangeNotifier {
    * login-device reloads notify.
    */
   async _reloadAll(): Promise<void> {
+    // The health figures come from the built-in mock (no request): its wait runs beside the requests.
+    const earlyMemberId = this.selectedMemberId;
+    const earlySnapshot =
+      earlyMemberId != null ? quietlyPending(this.deviceService.getHealthSnapshot(earlyMemberId)) : null;
     await this._reloadDevices();
     await this._reloadAlerts();
     await this.reloadFamilyMembers();
@@ -377,7 +392,9 @@ export class AppState extends ChangeNotifier {
     const memberId = this.selectedMemberId;
     if (memberId != null) {
       const generation = this.sessionGeneration;
-      const snapshot = await this.deviceService.getHealthSnapshot(memberId);
+      const snapshot = await (memberId === earlyMemberId && earlySnapshot
+        ? earlySnapshot
+        : this.deviceService.getHealthSnapshot(memberId));
       if (this.sessionGeneration === generation) this.healthSnapshot = snapshot;
     }
   }
