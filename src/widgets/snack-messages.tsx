@@ -1,9 +1,6 @@
-import { StyleSheet } from 'react-native';
-import { Snackbar } from 'react-native-paper';
-import { useSafeAreaInsets } from 'react-native-safe-area-context';
-
 import { ChangeNotifier, useListenable } from '@/core/observable';
-import { AppComponentStyles } from '@/core/theme';
+
+import { SnackBar } from './snack-bar';
 
 /** How long a snack message stays when the caller names no duration. */
 export const DEFAULT_SNACK_DURATION_MS = 4000;
@@ -58,32 +55,13 @@ export function showSnackMessage(
   snackMessenger.show(text, options.durationMs, options.look);
 }
 
-/** Renders the snack messages; placed once at the root, above the navigator. */
+/**
+ * Renders the snack messages; placed once at the root, above the navigator. The bar's module (Paper's
+ * snackbar with it) runs when the first message is shown, not at start.
+ */
 export function SnackMessageHost() {
   const messenger = useListenable(snackMessenger);
-  const insets = useSafeAreaInsets();
   const message = messenger.current;
-  const plain = message?.look === 'plain';
-  return (
-    <Snackbar
-      key={message?.id}
-      visible={message != null}
-      duration={message?.durationMs ?? DEFAULT_SNACK_DURATION_MS}
-      onDismiss={() => message && messenger.dismiss(message.id)}
-      style={
-        plain
-          ? [AppComponentStyles.snack, styles.plain, { paddingBottom: insets.bottom }]
-          : AppComponentStyles.snack
-      }
-      wrapperStyle={[styles.wrapper, { bottom: plain ? 0 : insets.bottom }]}
-      testID={plain ? 'snack-plain' : 'snack-floating'}
-    >
-      {message?.text ?? ''}
-    </Snackbar>
-  );
+  if (message == null) return null;
+  return <SnackBar key={message.id} message={message} onDismiss={() => messenger.dismiss(message.id)} />;
 }
-
-const styles = StyleSheet.create({
-  wrapper: { zIndex: 1000 },
-  plain: { borderRadius: 0, margin: 0 },
-});
