@@ -14,7 +14,7 @@ describe('AppIcon', () => {
     await render(
       <>
         <AppIcon name="home" testID="material" />
-        <AppIcon set="community" name="shield-home" accessibilityLabel="守护" testID="community" />
+        <AppIcon set="community" name="shield-check" accessibilityLabel="守护" testID="community" />
       </>,
     );
     // A glyph without a label is decoration, hidden from screen readers.
@@ -27,7 +27,7 @@ describe('AppIcon', () => {
 describe('the icon sets', () => {
   it.each([
     ['material', 'home', MaterialIcons, libraryMaterial],
-    ['community', 'shield-home', MaterialCommunityIcons, libraryCommunity],
+    ['community', 'shield-check', MaterialCommunityIcons, libraryCommunity],
   ] as const)(
     // The library's own sets, by their build paths, which nothing redirects.
     'of set %s draw the font glyph of the library set, from its font file',

@@ -241,7 +241,6 @@ export const materialCommunityGlyphs = {
   'shield-alert-outline': 0xf0ecd,
   'shield-check': 0xf0565,
   'shield-check-outline': 0xf0cc8,
-  'shield-home': 0xf068a,
   'shopping-outline': 0xf11d5,
   'smoke-detector': 0xf0392,
   'spa-outline': 0xf0cd2,
