@@ -1,12 +1,15 @@
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
-import type { ComponentProps } from 'react';
 import type { ColorValue, StyleProp, TextStyle } from 'react-native';
 
 import { AppColors } from '@/core/theme';
 
-export type MaterialIconName = ComponentProps<typeof MaterialIcons>['name'];
-export type MaterialCommunityIconName = ComponentProps<typeof MaterialCommunityIcons>['name'];
+import type { materialCommunityGlyphs, materialGlyphs } from './icon-glyphs';
+import MaterialCommunityIcons from './material-community-icons';
+import MaterialIcons from './material-icons';
+
+/** The Material icons the app draws (listed in icon-glyphs.ts). */
+export type MaterialIconName = keyof typeof materialGlyphs;
+/** The community Material icons the app and Paper draw (listed in icon-glyphs.ts). */
+export type MaterialCommunityIconName = keyof typeof materialCommunityGlyphs;
 
 interface IconLook {
   size?: number;
