@@ -34,11 +34,27 @@ function afterFirstFrame(action: () => void) {
   requestAnimationFrame(() => setTimeout(action, 0));
 }
 
+/** The longest the background services wait for the JavaScript thread to fall idle. */
+const IDLE_WAIT_MS = 2000;
+
+type IdleScheduler = (callback: () => void, options: { timeout: number }) => unknown;
+
+/**
+ * Runs `action` the next time the JavaScript thread is idle (within `IDLE_WAIT_MS`): on a signed-in
+ * start that is while the start-up load waits for its replies, so the work never holds up the load
+ * or the home tab's first frames. Without an idle callback, on the next turn of the event loop.
+ */
+function whenIdle(action: () => void) {
+  const requestIdle = (globalThis as { requestIdleCallback?: IdleScheduler }).requestIdleCallback;
+  if (typeof requestIdle === 'function') requestIdle(action, { timeout: IDLE_WAIT_MS });
+  else setTimeout(action, 0);
+}
+
 /**
  * The entry point: the notification listeners, log forwarding, the status bar, the root view, then,
  * once the first frame is painted (the launch view) and the first screen is up (on a first launch
- * the consent dialog), the background services: their modules and their work stay out of the way of
- * the first screen.
+ * the consent dialog), the background services, at the next idle moment: their modules and their
+ * work stay out of the way of the first screen and of the start-up load.
  */
 export function main(): void {
   notifications.listenForEvents();
@@ -48,7 +64,7 @@ export function main(): void {
   registerRootComponent(TovrinApp);
   loadSharedChunkOnDemand();
   installNavigationTestHook();
-  afterFirstFrame(() => void afterFirstScreen().then(() => initBackgroundServices()));
+  afterFirstFrame(() => void afterFirstScreen().then(() => whenIdle(() => void initBackgroundServices())));
 }
 
 const started = new WeakSet<AppState>();
