@@ -8,6 +8,7 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { GestureRootView, installNavigationTestHook, loadSharedChunkOnDemand, RootStack } from '@/app';
 import { AppNavigationContainer, navigationRef } from '@/core/navigation';
 import { AppLog } from '@/core/network/app-log';
+import { whenIdle } from '@/core/utils/when-idle';
 import { paperTheme } from '@/core/theme';
 import { notifications } from '@/platform/notifications';
 import { afterFirstScreen, initBackgroundServices } from '@/features/shell/start-up';
@@ -32,22 +33,6 @@ export const tovrinNavigatorKey = navigationRef;
  */
 function afterFirstFrame(action: () => void) {
   requestAnimationFrame(() => setTimeout(action, 0));
-}
-
-/** The longest the background services wait for the JavaScript thread to fall idle. */
-const IDLE_WAIT_MS = 2000;
-
-type IdleScheduler = (callback: () => void, options: { timeout: number }) => unknown;
-
-/**
- * Runs `action` the next time the JavaScript thread is idle (within `IDLE_WAIT_MS`): on a signed-in
- * start that is while the start-up load waits for its replies, so the work never holds up the load
- * or the home tab's first frames. Without an idle callback, on the next turn of the event loop.
- */
-function whenIdle(action: () => void) {
-  const requestIdle = (globalThis as { requestIdleCallback?: IdleScheduler }).requestIdleCallback;
-  if (typeof requestIdle === 'function') requestIdle(action, { timeout: IDLE_WAIT_MS });
-  else setTimeout(action, 0);
 }
 
 /**
