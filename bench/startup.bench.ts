@@ -6,6 +6,8 @@
 // runtime and the main chunk; the shared chunk and the main shell's come after the first screen)
 // and the whole app's; and the first against the
 // second opening of the five heaviest lazily loaded screens (largest chunks of their own).
+// The cold starts are read twice: through Playwright's locator (its polling can be up to 500 ms late) and by a
+// check in the page on every frame.
 // Goals: first screen within 4× the blank page, the signed-in home within 2× the first-launch figure,
 // first download ≤ 600 KiB gzip, the whole app ≤ 1.2 MB gzip, no first opening more than 300 ms
 // slower than the second.
@@ -110,19 +112,54 @@ async function screenParams(baseUrl: string): Promise<Record<string, object>> {
 type Visible = { text: string } | { testId: string };
 
 /**
+ * An in-page check, run on every animation frame, that resolves with the time of the frame after
+ * the one in which `visible` first had a box (the frame that showed it has then been painted).
+ * Playwright's own waiting polls at growing intervals (up to 500 ms apart), so it can read a paint
+ * hundreds of milliseconds late; this reads it to the frame. A string, so that no helper of the
+ * TypeScript loader ends up in the page.
+ */
+function paintedFrameCheck(visible: Visible): string {
+  const find =
+    'text' in visible
+      ? `document.evaluate(${JSON.stringify(`//*[text()=${JSON.stringify(visible.text)}]`)}, document, null, XPathResult.FIRST_ORDERED_NODE_TYPE, null).singleNodeValue`
+      : `document.querySelector(${JSON.stringify(`[data-testid="${visible.testId}"]`)})`;
+  return `(() => {
+    const seen = globalThis.__benchShownAt;
+    if (seen != null) return performance.now();
+    const element = ${find};
+    if (element instanceof Element) {
+      const box = element.getBoundingClientRect();
+      if (box.width > 0 && box.height > 0 && getComputedStyle(element).visibility !== 'hidden') {
+        globalThis.__benchShownAt = performance.now();
+      }
+    }
+    return false;
+  })()`;
+}
+
+/**
  * Milliseconds from the start of navigation until `visible` is on screen, in a fresh context (with
- * the stored `storageState` when given).
+ * the stored `storageState` when given): read through Playwright's locator, or, `toTheFrame`, by a
+ * check in the page on every frame (`paintedFrameCheck`).
  */
 async function coldLoad(
   browser: Browser,
   url: string,
   visible: Visible,
   storageState?: BrowserContextOptions['storageState'],
+  toTheFrame = false,
 ): Promise<number> {
   const context = await browser.newContext({ ...CONTEXT, storageState });
   try {
     const page = await context.newPage();
     await page.goto(url, { waitUntil: 'commit' });
+    if (toTheFrame) {
+      const shown = await page.waitForFunction(paintedFrameCheck(visible), undefined, {
+        polling: 'raf',
+        timeout: 30_000,
+      });
+      return (await shown.jsonValue()) as number;
+    }
     const target =
       'text' in visible ? page.getByText(visible.text, { exact: true }) : page.getByTestId(visible.testId);
     await target.first().waitFor({ state: 'visible', timeout: 30_000 });
@@ -236,14 +273,23 @@ export async function run() {
     const app: number[] = [];
     const home: number[] = [];
     const blank: number[] = [];
+    const appFrame: number[] = [];
+    const homeFrame: number[] = [];
+    const blankFrame: number[] = [];
     for (let i = 0; i < RUNS; i++) {
       app.push(await coldLoad(browser, `${server.url}/`, firstScreen));
       home.push(await coldLoad(browser, `${server.url}/`, alertCard, session));
       blank.push(await coldLoad(browser, blankUrl, { text: 'blank' }));
+      appFrame.push(await coldLoad(browser, `${server.url}/`, firstScreen, undefined, true));
+      homeFrame.push(await coldLoad(browser, `${server.url}/`, alertCard, session, true));
+      blankFrame.push(await coldLoad(browser, blankUrl, { text: 'blank' }, undefined, true));
     }
     const appMs = median(app);
     const homeMs = median(home);
     const blankMs = median(blank);
+    const appFrameMs = median(appFrame);
+    const homeFrameMs = median(homeFrame);
+    const blankFrameMs = median(blankFrame);
     const openings = await screenOpenings(
       browser,
       `${server.url}/`,
@@ -271,6 +317,10 @@ export async function run() {
         'first screen / blank page (goal ≤ 4)': (appMs / blankMs).toFixed(2),
         'signed-in home, alert card painted (ms)': Math.round(homeMs),
         'signed-in home / first screen (goal ≤ 2)': (homeMs / appMs).toFixed(2),
+        'read to the frame: first screen painted (ms)': Math.round(appFrameMs),
+        'read to the frame: blank page painted (ms)': Math.round(blankFrameMs),
+        'read to the frame: signed-in home, alert card painted (ms)': Math.round(homeFrameMs),
+        'read to the frame: signed-in home / first screen': (homeFrameMs / appFrameMs).toFixed(2),
         'first download gzip: scripts of index.html (KiB, goal ≤ 600)': kib(firstGzip),
         'main chunk gzip (KiB)': kib(mainGzip),
         'whole app gzip (KiB, goal ≤ 1200)': kib(gzip),

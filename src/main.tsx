@@ -8,6 +8,7 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { GestureRootView, installNavigationTestHook, loadSharedChunkOnDemand, RootStack } from '@/app';
 import { AppNavigationContainer, navigationRef } from '@/core/navigation';
 import { AppLog } from '@/core/network/app-log';
+import { whenIdle } from '@/core/utils/when-idle';
 import { paperTheme } from '@/core/theme';
 import { notifications } from '@/platform/notifications';
 import { afterFirstScreen, initBackgroundServices } from '@/features/shell/start-up';
@@ -37,8 +38,8 @@ function afterFirstFrame(action: () => void) {
 /**
  * The entry point: the notification listeners, log forwarding, the status bar, the root view, then,
  * once the first frame is painted (the launch view) and the first screen is up (on a first launch
- * the consent dialog), the background services: their modules and their work stay out of the way of
- * the first screen.
+ * the consent dialog), the background services, at the next idle moment: their modules and their
+ * work stay out of the way of the first screen and of the start-up load.
  */
 export function main(): void {
   notifications.listenForEvents();
@@ -48,7 +49,7 @@ export function main(): void {
   registerRootComponent(TovrinApp);
   loadSharedChunkOnDemand();
   installNavigationTestHook();
-  afterFirstFrame(() => void afterFirstScreen().then(() => initBackgroundServices()));
+  afterFirstFrame(() => void afterFirstScreen().then(() => whenIdle(() => void initBackgroundServices())));
 }
 
 const started = new WeakSet<AppState>();

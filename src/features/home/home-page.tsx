@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { memo, useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { RefreshControl, ScrollView, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
@@ -98,6 +98,11 @@ function openDevice(device: Device): void {
 }
 
 const openHomeSafety = () => push('homeSafety', { showBack: true, initialTab: 0 });
+
+// The hero and the section grid rebuild only when what they show changes, not on every alert,
+// check-in or overlay update of the page.
+const HeroCarousel = memo(HomeCareHeroCarousel);
+const FeatureGrid = memo(_FeatureGrid);
 
 /**
  * The home tab: quick entries, the shop's blocks, the newest alerts and the device tiles, in one
@@ -272,7 +277,8 @@ export function HomePage(props: HomePageProps) {
 
   // The sections shown, logged whenever they change.
   const sectionsLogKey = useRef<string | null>(null);
-  const shownSections = _homeSections(appState.mallSections, appState.mallHome);
+  const { mallSections, mallHome } = appState;
+  const shownSections = useMemo(() => _homeSections(mallSections, mallHome), [mallSections, mallHome]);
   const sectionsTotal =
     appState.mallSections.length > 0
       ? appState.mallSections.length
@@ -392,6 +398,13 @@ export function HomePage(props: HomePageProps) {
   const hotPackages = _homeHotPackages(appState.mallPackageCards, appState.mallHome);
   const openSection = (section: MallSectionVO) =>
     run('openLifestyleSection', () => _openLifestyleSection(section, props, stillShown))();
+  // Stable handles on this build's handlers, for the memoised hero and grid.
+  const latest = useRef({ openSection, enterCareHero: run('openCareHero', openCareHero) });
+  useEffect(() => {
+    latest.current = { openSection, enterCareHero: run('openCareHero', openCareHero) };
+  });
+  const onOpenSection = useCallback((section: MallSectionVO) => latest.current.openSection(section), []);
+  const onEnterCareHero = useCallback(() => latest.current.enterCareHero(), []);
 
   return (
     <ScrollView
@@ -411,11 +424,7 @@ export function HomePage(props: HomePageProps) {
         />
         <HomeSearchPill onPress={run('openHomeSearch', openHomeSearch)} />
       </View>
-      <HomeCareHeroCarousel
-        section={sections.hero}
-        isActive={isActive}
-        onEnter={run('openCareHero', openCareHero)}
-      />
+      <HeroCarousel section={sections.hero} isActive={isActive} onEnter={onEnterCareHero} />
       {healthCheckin.shown ? (
         <View style={styles.padded}>
           <HomeHealthCheckinBlock
@@ -433,7 +442,7 @@ export function HomePage(props: HomePageProps) {
         <SectionTitle title="爆款产品" actionLabel="进入商城" onAction={() => onSwitchTab(3)} />
         <HomeHotProducts packages={hotPackages} onOpen={(card) => openMallProductCard(card)} />
         <SectionTitle title="生活好物" />
-        <_FeatureGrid sections={sections.grid} onOpen={openSection} />
+        <FeatureGrid sections={sections.grid} onOpen={onOpenSection} />
         {showAlertBlock ? (
           <HomeAlertBlock
             slides={slides}

@@ -134,4 +134,35 @@ describe('the main shell', () => {
     await act(async () => void fakeSystemBack.press());
     expect(fakeAppExit.exitCount).toBe(1);
   });
+
+  describe('where the runtime reports idle moments', () => {
+    let idle: (() => void)[] = [];
+    const host = globalThis as { requestIdleCallback?: unknown; cancelIdleCallback?: unknown };
+    beforeEach(() => {
+      idle = [];
+      host.requestIdleCallback = (callback: () => void) => idle.push(callback);
+      host.cancelIdleCallback = () => undefined;
+    });
+    afterEach(() => {
+      delete host.requestIdleCallback;
+      delete host.cancelIdleCallback;
+    });
+
+    it('mounts the shown tab first, a selected tab at once and the rest at the first idle moment, keeping each', async () => {
+      const state = await mountShell({ mainShellTab: 0 });
+      expect(mounts).toEqual({ home: 1 });
+      expect(screen.queryByText('page mall', { includeHiddenElements: true })).toBeNull();
+
+      await fireEvent.press(screen.getByText('商城'));
+      expect(shownTab()).toBe(3);
+      expect(screen.getByText('page mall')).toBeTruthy();
+      expect(mounts).toEqual({ home: 1, mall: 1 });
+
+      expect(idle).toHaveLength(1);
+      await act(async () => idle.shift()?.());
+      expect(mounts).toEqual({ home: 1, earn: 1, msg: 1, mall: 1, profile: 1 });
+      expect(state.mainShellTab).toBe(3);
+      expect(idle).toHaveLength(0);
+    });
+  });
 });

@@ -1,10 +1,11 @@
 import { useIsFocused } from '@react-navigation/native';
-import { useEffect, useMemo, useRef, type ReactNode } from 'react';
+import { useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { AppColors } from '@/core/theme';
 import { openEarnPlanTab } from '@/features/common/open-earn-plan';
 import { useStillShown } from '@/core/utils/still-shown';
+import { hasIdleCallback, whenIdle } from '@/core/utils/when-idle';
 import { EarnPlanPage } from '@/features/earn/earn-plan-page';
 import { HomePage } from '@/features/home/home-page';
 import { MallPage } from '@/features/mall/mall-page';
@@ -28,6 +29,19 @@ const EARN = 1;
 export const clampTab = (index: number) => Math.min(Math.max(Math.trunc(index) || 0, 0), 4);
 
 /**
+ * False until the first idle moment after the first build, where the runtime reports idle moments;
+ * true from the start where it does not.
+ */
+function useIdleReached(): boolean {
+  const [reached, setReached] = useState(() => !hasIdleCallback());
+  useEffect(() => {
+    if (reached) return;
+    return whenIdle(() => setReached(true));
+  }, [reached]);
+  return reached;
+}
+
+/**
  * The five tabs of the app in an indexed stack under the floating frosted tab bar. Every tab stays
  * mounted while hidden; the earn, message and profile tabs are keyed by the session counter, so they
  * start afresh after every sign-in and sign-out, while home and the shop keep their state for the run.
@@ -42,6 +56,11 @@ export function MainShell() {
   const lastBackPressAt = useRef<number | null>(null);
   // The pages are what the tab bar's glass blurs.
   const blurTarget = useRef<View>(null);
+  // The tabs not shown mount at the first idle moment, so the shown tab's first frames and loads go
+  // first; a tab selected before then mounts at once, and a tab once mounted stays.
+  const idleReached = useIdleReached();
+  const [shownTabs, setShownTabs] = useState<readonly number[]>([tab]);
+  if (!shownTabs.includes(tab)) setShownTabs([...shownTabs, tab]);
 
   useEffect(() => {
     if (!focused) return;
@@ -90,7 +109,12 @@ export function MainShell() {
 
   return (
     <View style={styles.shell} testID="main-shell">
-      <KeptAliveTabStack pages={pages} index={tab} blurTarget={blurTarget} testIDPrefix="main-shell-tab" />
+      <KeptAliveTabStack
+        pages={idleReached ? pages : pages.map((page, i) => (shownTabs.includes(i) ? page : null))}
+        index={tab}
+        blurTarget={blurTarget}
+        testIDPrefix="main-shell-tab"
+      />
       <FrostedTabBar items={mainShellTabItems} currentIndex={tab} onTap={onTap} blurTarget={blurTarget} />
     </View>
   );
