@@ -287,6 +287,23 @@ describe('media item', () => {
 });
 
 describe('controls and the end of a track', () => {
+  it('a pause tapped as the player reports playing, before the start is through, is reported after the play and stays', async () => {
+    const { controller, music } = setUp();
+    let tapped = false;
+    controller.addListener(() => {
+      // The bar offers to pause as soon as the player says it plays.
+      if (controller.isPlaying && !tapped) {
+        tapped = true;
+        void controller.togglePlayPause();
+      }
+    });
+    await controller.play(track(1));
+    await flush();
+    expect(tapped).toBe(true);
+    expect(music.eventTypes()).toEqual(['play', 'pause']);
+    expect(controller.isPlaying).toBe(false);
+  });
+
   it('pauses the current prepared track on a second tap and resumes it on a third', async () => {
     const { controller, music, player } = setUp();
     await controller.playQueue([track(1)], 0);
@@ -421,6 +438,8 @@ describe('controls and the end of a track', () => {
       elapsed = second * 1000;
       player.emitPosition(elapsed);
     }
+    // Events go out one after another.
+    await flush();
     const progress = music.events.filter((e) => e.eventType === 'progress');
     expect(progress.map((e) => e.progressSec)).toEqual([30, 60, 95]);
     expect(progress[0]).toEqual({ trackId: 1, eventType: 'progress', progressSec: 30, durationSec: 180 });

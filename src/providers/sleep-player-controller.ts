@@ -118,6 +118,10 @@ export class SleepPlayerController extends ChangeNotifier {
   private _sessionConfigured = false;
   private _completing = false;
   private _lastProgressAt: number | null = null;
+  /** A start whose "play" event is still to be reported (a pause while it starts reports it first). */
+  private _startUnreported = false;
+  /** The play event being sent; the next one waits for it, so the service gets them in order. */
+  private _eventInFlight: Promise<void> | null = null;
   private _sleepTimer: TimerHandle | null = null;
   /** Rises with every play and stop; an older play that sees it changed ends quietly. */
   private _playGeneration = 0;
@@ -337,7 +341,7 @@ export class SleepPlayerController extends ChangeNotifier {
         if (generation !== this._playGeneration || this._current?.id !== refreshed.id) throw new Superseded();
       });
       cache.markPlayed(trackId).catch(() => undefined);
-      void this._reportEvent('play');
+      this._reportStart();
     } catch (error) {
       if (error instanceof Superseded || generation !== this._playGeneration) return;
       this._isDownloading = false;
@@ -390,12 +394,15 @@ export class SleepPlayerController extends ChangeNotifier {
       }
       stillMine();
       this._preparedTrackId = trackId;
+      this._startUnreported = true;
       await this._player.play();
       stillMine();
-      this._isPlaying = true;
+      // The controls answer as soon as the player reports playing: paused meanwhile, it stays paused.
+      if (this._startUnreported) this._isPlaying = true;
       this._isLoading = false;
       this.notifyListeners();
     } catch (error) {
+      this._startUnreported = false;
       if (!(error instanceof Superseded)) {
         this._isLoading = false;
         this.notifyListeners();
@@ -406,26 +413,41 @@ export class SleepPlayerController extends ChangeNotifier {
 
   // ---- play events
 
-  private async _reportEvent(eventType: SleepMusicPlayEventType): Promise<void> {
+  /** The "play" event of the start under way, once. */
+  private _reportStart(): void {
+    if (!this._startUnreported) return;
+    this._startUnreported = false;
+    void this._reportEvent('play');
+  }
+
+  private _reportEvent(eventType: SleepMusicPlayEventType): Promise<void> {
     const api = this._api;
     const trackId = this._current?.trackId;
-    if (api == null || trackId == null) return;
+    if (api == null || trackId == null) return Promise.resolve();
     const d = this._resolvedDurationSec;
-    if (eventType === 'progress' && d < 1) return;
+    if (eventType === 'progress' && d < 1) return Promise.resolve();
     let progressSec = Math.min(MAX_EVENT_SECONDS, Math.max(0, Math.floor(this._positionMs / 1000)));
     if (eventType === 'complete' && d >= 1) progressSec = d;
     else if (d >= 1 && d < progressSec) progressSec = d;
-    try {
-      await api.sleepMusic.playEvent({
-        trackId,
-        eventType,
-        progressSec,
-        durationSec: d >= 1 ? d : null,
-      });
-      if (eventType === 'play') this._lastProgressAt = this._clock.now();
-    } catch {
-      // Play events are best effort.
-    }
+    let sent: Promise<void> | null = null;
+    const send = async () => {
+      try {
+        await api.sleepMusic.playEvent({
+          trackId,
+          eventType,
+          progressSec,
+          durationSec: d >= 1 ? d : null,
+        });
+        if (eventType === 'play') this._lastProgressAt = this._clock.now();
+      } catch {
+        // Play events are best effort.
+      } finally {
+        if (this._eventInFlight === sent) this._eventInFlight = null;
+      }
+    };
+    sent = this._eventInFlight ? this._eventInFlight.then(send) : send();
+    this._eventInFlight = sent;
+    return sent;
   }
 
   private _maybeReportProgress(): void {
@@ -443,6 +465,7 @@ export class SleepPlayerController extends ChangeNotifier {
   async togglePlayPause(): Promise<void> {
     if (this._current == null || this._isDownloading) return;
     if (this._player.playing) {
+      this._reportStart();
       await this._player.pause();
       void this._reportEvent('pause');
       return;
@@ -551,6 +574,7 @@ export class SleepPlayerController extends ChangeNotifier {
   }
 
   private _onSleepTimer(): void {
+    this._reportStart();
     this._player.pause().catch(() => undefined);
     void this._reportEvent('pause');
     this._sleepTimerMinutes = null;
