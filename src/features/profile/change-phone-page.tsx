@@ -5,6 +5,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { demoVerificationCodeSetting } from '@/config';
 import { canGoBack, pop } from '@/core/navigation';
 import { AppColors } from '@/core/theme';
+import { useOneAtATime } from '@/core/utils/one-at-a-time';
 import { useStillShown } from '@/core/utils/still-shown';
 import { AuthFilledButton, PasswordEyeButton, SmsCodeButton } from '@/features/auth/auth-controls';
 import { CODE_MAX_LENGTH, digitsOnly, PHONE_MAX_LENGTH } from '@/features/auth/auth-form-rules';
@@ -55,18 +56,16 @@ export function ChangePhonePage() {
   const [code, setCode] = useState('');
   const [password, setPassword] = useState('');
   const [passwordHidden, setPasswordHidden] = useState(true);
-  const [sending, setSending] = useState(false);
-  const [submitting, setSubmitting] = useState(false);
   const [messages, setMessages] = useState<Messages>({});
-  const sendingNow = useRef(false);
-  const submittingNow = useRef(false);
+  const sending = useOneAtATime(stillShown);
+  const submission = useOneAtATime(stillShown);
   const codeField = useRef<TextInput>(null);
   const passwordField = useRef<TextInput>(null);
 
   const currentPhone = appState.currentUser?.phone ?? '';
 
   const sendCode = async () => {
-    if (sendingNow.current) return;
+    if (sending.isBusy()) return;
     const phone = newPhone.trim();
     if (!PHONE_REG.test(phone)) {
       showSnackMessage('请先输入正确的新手机号', { durationMs: 4000 });
@@ -76,23 +75,20 @@ export function ChangePhonePage() {
       showSnackMessage('新手机号不能与当前号码相同', { durationMs: 4000 });
       return;
     }
-    sendingNow.current = true;
-    setSending(true);
-    try {
-      await actions.sendAuthSms(phone);
-      if (!stillShown()) return;
-      showSnackMessage(`验证码已发送（演示码 ${demoVerificationCodeSetting()}）`, { durationMs: 4000 });
-      start();
-    } catch (error) {
-      if (stillShown()) showSnackMessage(shownErrorText(error));
-    } finally {
-      sendingNow.current = false;
-      if (stillShown()) setSending(false);
-    }
+    await sending.run(async () => {
+      try {
+        await actions.sendAuthSms(phone);
+        if (!stillShown()) return;
+        showSnackMessage(`验证码已发送（演示码 ${demoVerificationCodeSetting()}）`, { durationMs: 4000 });
+        start();
+      } catch (error) {
+        if (stillShown()) showSnackMessage(shownErrorText(error));
+      }
+    });
   };
 
   const submit = async () => {
-    if (submittingNow.current) return;
+    if (submission.isBusy()) return;
     const checked: Messages = {
       phone: validateNewPhone(newPhone, actions.currentUser?.phone ?? ''),
       code: validateCode(code),
@@ -100,19 +96,16 @@ export function ChangePhonePage() {
     };
     setMessages(checked);
     if (checked.phone != null || checked.code != null || checked.password != null) return;
-    submittingNow.current = true;
-    setSubmitting(true);
-    try {
-      await actions.changeBoundPhone(password, newPhone.trim(), code.trim());
-      if (!stillShown()) return;
-      showSnackMessage('手机号已在本机更新（演示功能，未同步至服务器）', { durationMs: 4000 });
-      if (canGoBack()) pop();
-    } catch (error) {
-      if (stillShown()) showSnackMessage(shownErrorText(error));
-    } finally {
-      submittingNow.current = false;
-      if (stillShown()) setSubmitting(false);
-    }
+    await submission.run(async () => {
+      try {
+        await actions.changeBoundPhone(password, newPhone.trim(), code.trim());
+        if (!stillShown()) return;
+        showSnackMessage('手机号已在本机更新（演示功能，未同步至服务器）', { durationMs: 4000 });
+        if (canGoBack()) pop();
+      } catch (error) {
+        if (stillShown()) showSnackMessage(shownErrorText(error));
+      }
+    });
   };
 
   return (
@@ -152,7 +145,7 @@ export function ChangePhonePage() {
             error={messages.code}
             style={styles.codeField}
           />
-          <SmsCodeButton countdown={countdown} sending={sending} onPress={() => void sendCode()} />
+          <SmsCodeButton countdown={countdown} sending={sending.busy} onPress={() => void sendCode()} />
         </View>
         <AuthFieldLabel label="当前密码" />
         <AuthTextField
@@ -176,7 +169,7 @@ export function ChangePhonePage() {
           style={styles.field}
         />
         <View style={styles.action}>
-          <AuthFilledButton label="确认更换" onPress={() => void submit()} busy={submitting} pill />
+          <AuthFilledButton label="确认更换" onPress={() => void submit()} busy={submission.busy} pill />
         </View>
       </ScrollView>
     </View>

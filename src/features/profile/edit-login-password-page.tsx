@@ -5,6 +5,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { canGoBack, pop } from '@/core/navigation';
 import { AppColors } from '@/core/theme';
 import { AppPassword } from '@/core/utils/app-password';
+import { useOneAtATime } from '@/core/utils/one-at-a-time';
 import { useStillShown } from '@/core/utils/still-shown';
 import { AuthFilledButton } from '@/features/auth/auth-controls';
 import { PASSWORD_MAX_LENGTH } from '@/features/auth/auth-form-rules';
@@ -37,29 +38,25 @@ export function EditLoginPasswordPage() {
   const [next, setNext] = useState('');
   const [confirm, setConfirm] = useState('');
   const [messages, setMessages] = useState<Messages>({});
-  const [submitting, setSubmitting] = useState(false);
-  const submittingNow = useRef(false);
+  const submission = useOneAtATime(stillShown);
   const nextField = useRef<TextInput>(null);
   const confirmField = useRef<TextInput>(null);
 
   const submit = async () => {
-    if (submittingNow.current) return;
+    if (submission.isBusy()) return;
     const checked = validatePasswordChange(current, next, confirm);
     setMessages(checked);
     if (checked.current != null || checked.next != null || checked.confirm != null) return;
-    submittingNow.current = true;
-    setSubmitting(true);
-    try {
-      await appState.changeLoginPassword(current, next, confirm);
-      if (!stillShown()) return;
-      showSnackMessage('密码修改成功', { durationMs: 4000 });
-      if (canGoBack()) pop();
-    } catch (error) {
-      if (stillShown()) showSnackMessage(shownErrorText(error));
-    } finally {
-      submittingNow.current = false;
-      if (stillShown()) setSubmitting(false);
-    }
+    await submission.run(async () => {
+      try {
+        await appState.changeLoginPassword(current, next, confirm);
+        if (!stillShown()) return;
+        showSnackMessage('密码修改成功', { durationMs: 4000 });
+        if (canGoBack()) pop();
+      } catch (error) {
+        if (stillShown()) showSnackMessage(shownErrorText(error));
+      }
+    });
   };
 
   return (
@@ -107,7 +104,7 @@ export function EditLoginPasswordPage() {
           testID="confirm-password"
         />
         <View style={styles.action}>
-          <AuthFilledButton label="确认修改" onPress={() => void submit()} busy={submitting} pill />
+          <AuthFilledButton label="确认修改" onPress={() => void submit()} busy={submission.busy} pill />
         </View>
         <Text style={styles.note}>
           {'修改成功后，原密码立即失效\n其他设备上的登录状态可能被退出，请重新登录'}
