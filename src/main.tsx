@@ -70,10 +70,23 @@ function StartUpAfterFirstFrame() {
 
 /** The root view: the app state and the sleep player for the whole run, the theme, the one stack. */
 export function TovrinApp({ appState }: { appState?: AppState }) {
-  // Once mounted: the schedulers' modules are not needed for the first frame.
+  // Once the first screen is up, at the next idle moment: binding the sleep scheduler looks for an
+  // alarm to present, which prepares notifications and reads the device's zone (the first use of
+  // Intl, costly), none of which the first screen needs.
   useEffect(() => {
-    SleepReminderScheduler.instance.bindNavigatorKey(tovrinNavigatorKey);
-    MedicationReminderScheduler.instance.bindNavigatorKey(tovrinNavigatorKey);
+    let cancel: (() => void) | undefined;
+    let mounted = true;
+    void afterFirstScreen().then(() => {
+      if (!mounted) return;
+      cancel = whenIdle(() => {
+        SleepReminderScheduler.instance.bindNavigatorKey(tovrinNavigatorKey);
+        MedicationReminderScheduler.instance.bindNavigatorKey(tovrinNavigatorKey);
+      });
+    });
+    return () => {
+      mounted = false;
+      cancel?.();
+    };
   }, []);
   return (
     <GestureRootView style={styles.root}>

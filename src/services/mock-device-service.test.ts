@@ -32,6 +32,16 @@ describe('MockDeviceService', () => {
     expect(await answerAfter(80, service.getHealthSnapshot('m3'))).toBeNull();
   });
 
+  it("starts the figures' wait at the call when the member is still to come", async () => {
+    const service = new MockDeviceService();
+    // The id arrives with the members, after 120 ms: the figures' own 80 ms are over by then.
+    const member = service.getMembers().then((members) => members[1].id);
+    expect(await answerAfter(120, service.getHealthSnapshot(member))).toMatchObject({ memberId: 'm2' });
+    const quick = service.getHealthSnapshot(Promise.resolve('m1'));
+    expect(await answerAfter(80, quick)).toMatchObject({ memberId: 'm1' });
+    expect(await answerAfter(80, service.getHealthSnapshot(Promise.resolve(null)))).toBeNull();
+  });
+
   it('builds the seven devices at their first use, with times relative to it', async () => {
     const service = new MockDeviceService();
     fakeClock.advance(5 * MINUTE);

@@ -200,10 +200,13 @@ export class MockDeviceService {
     return this.members;
   }
 
-  /** The member's figures; null for an id that is not a demo member's. */
-  async getHealthSnapshot(memberId: string): Promise<HealthSnapshot | null> {
-    await this.clock.delay(80);
-    return this.snapshots.get(memberId) ?? null;
+  /**
+   * The member's figures; null for an id that is not a demo member's, or none. The wait runs from the
+   * call, beside the wait for an id still to come.
+   */
+  async getHealthSnapshot(memberId: string | PromiseLike<string | null>): Promise<HealthSnapshot | null> {
+    const [, id] = await Promise.all([this.clock.delay(80), memberId]);
+    return id == null ? null : (this.snapshots.get(id) ?? null);
   }
 
   /** A copy in list order: later changes never show in a list already handed out. */

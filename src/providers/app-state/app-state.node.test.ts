@@ -19,6 +19,15 @@ import {
 const harness = appStateForThisFile();
 const NEW_PHONE = '13912345678';
 
+/** Polls `check` until it holds (at most about two seconds). */
+async function waitUntil(check: () => Promise<boolean>): Promise<void> {
+  for (let tries = 0; tries < 200; tries++) {
+    if (await check()) return;
+    await new Promise((resolve) => setTimeout(resolve, 10));
+  }
+  throw new Error('condition not reached');
+}
+
 /** A session of the demo account stored as an earlier run left it. */
 async function storeDemoSession(): Promise<void> {
   const first = harness().launch();
@@ -88,6 +97,26 @@ describe('bootstrap', () => {
     expect(state.selectedMemberId).toBe('m1');
     expect(state.healthSnapshot?.memberId).toBe('m1');
     expect(await preferences.getBool('auth_logged_in')).toBe(true);
+  });
+
+  it("runs the demo members' and health figures' waits beside the list requests", async () => {
+    await storeDemoSession();
+    const { launchWithHeldDemoWaits, server } = harness();
+    const lastList = async () => (await server.journal('/api/app/user/login-devices/list')).length;
+    const before = await lastList();
+    const { state, held } = launchWithHeldDemoWaits();
+    const done = state.bootstrap();
+    // Every list is asked for while both waits are still held; the figures wait for no member.
+    await waitUntil(async () => (await lastList()) > before);
+    expect(held.map((wait) => wait.ms)).toEqual([120, 80]);
+    expect(state.bootstrapping).toBe(true);
+    expect(state.healthSnapshot).toBeNull();
+    held[1].pass();
+    held[0].pass();
+    await done;
+    expect(state.members.map((m) => m.id)).toEqual(['m1', 'm2']);
+    expect([state.selectedMemberId, state.healthSnapshot?.memberId]).toEqual(['m1', 'm1']);
+    expect(held).toHaveLength(2);
   });
 
   it.each([

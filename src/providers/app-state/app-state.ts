@@ -69,6 +69,12 @@ function quietlyPending<T>(pending: Promise<T>): Promise<T> {
   return pending;
 }
 
+/** Health figures asked for ahead of the point that reads them, with the member they are for. */
+interface EarlySnapshot {
+  memberId: Promise<string | null>;
+  snapshot: Promise<HealthSnapshot | null>;
+}
+
 /** What tests may put in place of the app's own session store, preference store, clock and transport. */
 export interface AppStateOptions {
   tokenStore?: TokenStore;
@@ -206,10 +212,7 @@ export class AppState extends ChangeNotifier {
       } catch (error) {
         StateLog.failure('[config] fetch failed: ', error);
       }
-      if (this.isLoggedIn) {
-        await this._loadDemoMembers(members);
-        await this._reloadAll();
-      }
+      if (this.isLoggedIn) await this._loadMembersAndReloadAll(members);
     } catch (error) {
       this.bootstrapError = errorText(error);
     } finally {
@@ -283,8 +286,7 @@ export class AppState extends ChangeNotifier {
         `referral=${this.referralCode ?? 'null'} tokenType=${result.tokenType}`,
     );
     try {
-      await this._loadDemoMembers();
-      await this._reloadAll();
+      await this._loadMembersAndReloadAll();
     } catch (error) {
       StateLog.failure('[session] reload after sign-in failed: ', error);
     }
@@ -370,30 +372,59 @@ export class AppState extends ChangeNotifier {
   }
 
   /**
-   * Every list of the account, one after the other. Only the family, invitation, contact and
-   * login-device reloads notify.
+   * The demo members (`pending` when already asked for), then the reload cycle, as the start-up load
+   * and a sign-in run them. The members and the health figures come from the built-in mock (no
+   * request): their waits run beside the cycle's requests, which need no member, and the figures are
+   * read for the member that is then selected, after the members are in.
    */
-  async _reloadAll(): Promise<void> {
+  async _loadMembersAndReloadAll(pending?: Promise<readonly Member[]>): Promise<void> {
+    const members = quietlyPending(pending ?? this.deviceService.getMembers());
+    const expectedMember = quietlyPending(
+      members.then((list) => this.selectedMemberId ?? list[0]?.id ?? null),
+    );
+    const membersIn = quietlyPending(this._loadDemoMembers(members));
+    await this._reloadAll({ membersIn, early: this._earlySnapshot(expectedMember) });
+  }
+
+  /** The health figures of `memberId` (known or still to come), the mock's wait started now. */
+  _earlySnapshot(memberId: string | Promise<string | null>): EarlySnapshot {
+    const id = Promise.resolve(memberId);
+    return { memberId: id, snapshot: quietlyPending(this.deviceService.getHealthSnapshot(id)) };
+  }
+
+  /**
+   * Every list of the account, one after the other, then the selected member's health figures, once
+   * `membersIn` (the members being loaded beside the cycle) is over. Only the family, invitation,
+   * contact and login-device reloads notify.
+   */
+  async _reloadAll({
+    membersIn,
+    early,
+  }: { membersIn?: Promise<void>; early?: EarlySnapshot } = {}): Promise<void> {
     // The health figures come from the built-in mock (no request): its wait runs beside the requests.
-    const earlyMemberId = this.selectedMemberId;
     const earlySnapshot =
-      earlyMemberId != null ? quietlyPending(this.deviceService.getHealthSnapshot(earlyMemberId)) : null;
-    await this._reloadDevices();
-    await this._reloadAlerts();
-    await this.reloadFamilyMembers();
-    await this.reloadFamilyGroups();
-    await this.reloadFamilyGroupInvites();
-    await this.reloadEmergencyContacts();
+      early ?? (this.selectedMemberId != null ? this._earlySnapshot(this.selectedMemberId) : null);
     try {
-      await this.reloadLoginSessions();
-    } catch (error) {
-      StateLog.failure('[login-devices] list failed: ', error);
+      await this._reloadDevices();
+      await this._reloadAlerts();
+      await this.reloadFamilyMembers();
+      await this.reloadFamilyGroups();
+      await this.reloadFamilyGroupInvites();
+      await this.reloadEmergencyContacts();
+      try {
+        await this.reloadLoginSessions();
+      } catch (error) {
+        StateLog.failure('[login-devices] list failed: ', error);
+      }
+    } finally {
+      // A list that failed still leaves the members in, as when they were loaded first.
+      await membersIn;
     }
     const memberId = this.selectedMemberId;
     if (memberId != null) {
       const generation = this.sessionGeneration;
-      const snapshot = await (memberId === earlyMemberId && earlySnapshot
-        ? earlySnapshot
+      const snapshot = await (earlySnapshot && (await earlySnapshot.memberId) === memberId
+        ? earlySnapshot.snapshot
         : this.deviceService.getHealthSnapshot(memberId));
       if (this.sessionGeneration === generation) this.healthSnapshot = snapshot;
     }

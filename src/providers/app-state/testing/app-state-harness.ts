@@ -41,6 +41,12 @@ export function seenOf(state: AppState): Seen {
   };
 }
 
+/** A wait of the demo data, held until `pass` is called. */
+export interface HeldWait {
+  readonly ms: number;
+  pass(): void;
+}
+
 export interface AppStateHarness {
   readonly server: StandInHarness;
   /** Console lines of the app state ("[devices] …"). */
@@ -52,6 +58,8 @@ export interface AppStateHarness {
    * `services` stand in for the payment services.
    */
   launch(services?: Pick<AppStateOptions, 'wechatService' | 'alipayService'>): AppState;
+  /** `launch`, with the demo data's waits held until the test lets each pass. */
+  launchWithHeldDemoWaits(): { state: AppState; held: HeldWait[] };
   /** Records what every notification of `state` showed. */
   watch(state: AppState): Seen[];
   /** Counts the notifications of `state` from now on. */
@@ -86,6 +94,19 @@ export function appStateForThisFile(): () => AppStateHarness {
           apiOptions: { clock },
           ...services,
         }),
+      launchWithHeldDemoWaits() {
+        const held: HeldWait[] = [];
+        const demoClock: Clock = {
+          ...platformClock,
+          delay: (ms) => new Promise<void>((pass) => held.push({ ms, pass })),
+        };
+        const state = new AppState(new MockDeviceService(demoClock), {
+          tokenStore: new TokenStore(),
+          clock,
+          apiOptions: { clock },
+        });
+        return { state, held };
+      },
       watch(state) {
         const seen: Seen[] = [];
         state.addListener(() => seen.push(seenOf(state)));
