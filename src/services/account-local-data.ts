@@ -8,6 +8,7 @@ import { preferences } from '@/platform/preferences';
 import { HealthCheckinPresenceReporter } from './health-checkin-presence-reporter';
 import { HealthCheckinStore } from './health-checkin-store';
 import { MedicationReminderScheduler } from './medication-reminder-scheduler';
+import { printLineWhenIdle } from '@/core/utils/console-lines';
 
 export const LOCAL_DATA_OWNER_KEY = 'local_data_owner_v1';
 
@@ -47,7 +48,7 @@ export class AccountLocalData {
   }
 
   /** Where failures are printed; tests may point it elsewhere. */
-  static printer: (line: string) => void = (line) => console.log(line);
+  static printer: (line: string) => void = (line) => printLineWhenIdle(line);
 
   private readonly _parts: AccountLocalPart[];
 

@@ -12,6 +12,7 @@ import { clock as platformClock, type Clock, type TimerHandle } from '@/platform
 import { preferences as platformPreferences, type Preferences } from '@/platform/preferences';
 
 import type { AppHealthCheckinSettingsVO } from './api/health-checkin-models';
+import { printLineWhenIdle } from '@/core/utils/console-lines';
 
 export const PRESENCE_DAY_KEY = 'qv_hcheckin_presence_day';
 export const PRESENCE_SLICES_KEY = 'qv_hcheckin_presence_slices';
@@ -75,7 +76,7 @@ export class HealthCheckinPresenceReporter {
   }
 
   /** Where the log lines go; tests may point it elsewhere. */
-  static printer: (line: string) => void = (line) => console.log(line);
+  static printer: (line: string) => void = (line) => printLineWhenIdle(line);
 
   private readonly _clock: Clock;
   private readonly _preferences: Preferences;

@@ -4,11 +4,12 @@
 import { errorText } from '@/core/network/api-exception';
 import { clock, FALLBACK_TIME_ZONE } from '@/platform/clock';
 import { notifications, type NotificationScheduleMode, type ScheduleRequest } from '@/platform/notifications';
+import { printLineWhenIdle } from '@/core/utils/console-lines';
 
 /** The schedulers' console lines, each beginning with its tag such as "[medication_alarm] ". */
 export const ReminderLog = {
   /** Where lines go; tests may point it elsewhere. */
-  printer: (line: string): void => console.log(line),
+  printer: (line: string): void => printLineWhenIdle(line),
 
   line(text: string): void {
     try {

@@ -3,6 +3,7 @@
 import { formatMallYuanDigits, normalizeMallSectionCode } from '@/features/mall/mall-browse';
 import { isPackageCard } from '@/providers/app-state/mall-operations';
 import { MallSectionVO, type MallHomeVO, type MallProductCardVO } from '@/services/api/mall-models';
+import { printLineWhenIdle } from '@/core/utils/console-lines';
 
 /**
  * The hot packages: the app state's package cards, else the home's hot packages, else its products;
@@ -103,7 +104,7 @@ export function _sectionGradient(sectionCode: string | null | undefined): Sectio
 
 /** Where the home tab's debug lines go (the console); tests may point it elsewhere. */
 export const HomeDebugLog = {
-  printer: (line: string): void => console.log(line),
+  printer: (line: string): void => printLineWhenIdle(line),
 };
 
 /** The grid's sections when the shop sends fewer than two: every themed section, in this order. */

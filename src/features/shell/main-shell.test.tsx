@@ -6,6 +6,7 @@ import { RootStack } from '@/app';
 import { AppNavigationContainer, navigationRef } from '@/core/navigation';
 import { appExit } from '@/platform/app-exit';
 import { fakeAppExit } from '@/platform/app-exit/fake';
+import { flushConsoleLines } from '@/core/utils/console-lines';
 import { fakeClock } from '@/platform/clock/fake';
 import { fakeSystemBack } from '@/platform/system-back/fake';
 import { AppState, AppStateProvider } from '@/providers/app-state';
@@ -140,7 +141,9 @@ describe('the main shell', () => {
     const host = globalThis as { requestIdleCallback?: unknown; cancelIdleCallback?: unknown };
     beforeEach(() => {
       idle = [];
-      host.requestIdleCallback = (callback: () => void) => idle.push(callback);
+      // The console lines' own idle flush runs at once: only the shell's idle work is counted.
+      host.requestIdleCallback = (callback: () => void) =>
+        callback === flushConsoleLines ? callback() : idle.push(callback);
       host.cancelIdleCallback = () => undefined;
     });
     afterEach(() => {
