@@ -6,8 +6,8 @@
 // runtime and the main chunk; the shared chunk and the main shell's come after the first screen)
 // and the whole app's; and the first against the
 // second opening of the five heaviest lazily loaded screens (largest chunks of their own).
-// The cold starts are read twice: through Playwright's locator (its polling can be up to 500 ms late) and by a
-// check in the page on every frame.
+// The cold starts are read to the frame by a check in the page (the goal figures), and also through
+// Playwright's locator, whose polling can read a paint up to 500 ms late.
 // Goals: first screen within 4× the blank page, the signed-in home within 2× the first-launch figure,
 // first download ≤ 600 KiB gzip, the whole app ≤ 1.2 MB gzip, no first opening more than 300 ms
 // slower than the second.
@@ -312,15 +312,16 @@ export async function run() {
     return {
       name: `web cold start and bundle, every screen in (Chromium ${version}, median of ${RUNS})`,
       figures: {
-        'first screen painted (ms)': Math.round(appMs),
-        'blank page painted (ms)': Math.round(blankMs),
-        'first screen / blank page (goal ≤ 4)': (appMs / blankMs).toFixed(2),
-        'signed-in home, alert card painted (ms)': Math.round(homeMs),
-        'signed-in home / first screen (goal ≤ 2)': (homeMs / appMs).toFixed(2),
-        'read to the frame: first screen painted (ms)': Math.round(appFrameMs),
-        'read to the frame: blank page painted (ms)': Math.round(blankFrameMs),
-        'read to the frame: signed-in home, alert card painted (ms)': Math.round(homeFrameMs),
-        'read to the frame: signed-in home / first screen': (homeFrameMs / appFrameMs).toFixed(2),
+        'first screen painted (ms)': Math.round(appFrameMs),
+        'blank page painted (ms)': Math.round(blankFrameMs),
+        'first screen / blank page (goal ≤ 4)': (appFrameMs / blankFrameMs).toFixed(2),
+        'signed-in home, alert card painted (ms)': Math.round(homeFrameMs),
+        'signed-in home / first screen (goal ≤ 2)': (homeFrameMs / appFrameMs).toFixed(2),
+        "read through Playwright's locator: first screen painted (ms)": Math.round(appMs),
+        "read through Playwright's locator: blank page painted (ms)": Math.round(blankMs),
+        "read through Playwright's locator: first screen / blank page": (appMs / blankMs).toFixed(2),
+        "read through Playwright's locator: signed-in home (ms)": Math.round(homeMs),
+        "read through Playwright's locator: signed-in home / first screen": (homeMs / appMs).toFixed(2),
         'first download gzip: scripts of index.html (KiB, goal ≤ 600)': kib(firstGzip),
         'main chunk gzip (KiB)': kib(mainGzip),
         'whole app gzip (KiB, goal ≤ 1200)': kib(gzip),
