@@ -286,7 +286,10 @@ export class AppState extends ChangeNotifier {
         `referral=${this.referralCode ?? 'null'} tokenType=${result.tokenType}`,
     );
     try {
-      await this._loadMembersAndReloadAll();
+      // The members first: the gate sees the reload cycle's notifications, and a start error kept
+      // from before would show for an account without members.
+      await this._loadDemoMembers();
+      await this._reloadAll();
     } catch (error) {
       StateLog.failure('[session] reload after sign-in failed: ', error);
     }
@@ -373,7 +376,7 @@ export class AppState extends ChangeNotifier {
 
   /**
    * The demo members (`pending` when already asked for), then the reload cycle, as the start-up load
-   * and a sign-in run them. The members and the health figures come from the built-in mock (no
+   * runs them behind the launch view. The members and the health figures come from the built-in mock (no
    * request): their waits run beside the cycle's requests, which need no member, and the figures are
    * read for the member that is then selected, after the members are in.
    */
