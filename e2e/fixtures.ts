@@ -144,6 +144,12 @@ export const test = base.extend<{
 
     await provide(page);
 
+    // The app prints its log lines at the next idle moment: the lines still waiting reach the console
+    // first (idle callbacks run in the order they were asked for), so the audit below sees them too.
+    await page
+      .evaluate(() => new Promise<void>((resolve) => requestIdleCallback(() => resolve(), { timeout: 2500 })))
+      .catch(() => undefined);
+
     const reply = await request.get('/__stand-in/secrets');
     expect(reply.ok(), 'stand-in secrets').toBe(true);
     const issued = ((await reply.json()) as { data: StandInSecrets }).data;
