@@ -1,4 +1,4 @@
-import { memo, useCallback, useDeferredValue, useEffect, useMemo, useRef, useState } from 'react';
+import { memo, useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { RefreshControl, ScrollView, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
@@ -17,7 +17,7 @@ import { clock, type TimerHandle } from '@/platform/clock';
 import { useAppState } from '@/providers/app-state';
 import { StateLog } from '@/providers/app-state/state-log';
 import { AlertMapper } from '@/services/api/alert-mapper';
-import type { MallProductCardVO, MallSectionVO } from '@/services/api/mall-models';
+import type { MallSectionVO } from '@/services/api/mall-models';
 import { DEMO_DEVICES_NOTICE, DemoDataNotice } from '@/widgets/demo-data-notice';
 import { useFrostedTabBarMeasures } from '@/widgets/frosted-tab-bar';
 import { PageCurves, PagedViewController } from '@/widgets/paged-view';
@@ -103,8 +103,6 @@ const openHomeSafety = () => push('homeSafety', { showBack: true, initialTab: 0 
 // check-in or overlay update of the page.
 const HeroCarousel = memo(HomeCareHeroCarousel);
 const FeatureGrid = memo(_FeatureGrid);
-const HotProducts = memo(HomeHotProducts);
-const openHotPackage = (card: MallProductCardVO) => openMallProductCard(card);
 
 /**
  * The home tab: quick entries, the shop's blocks, the newest alerts and the device tiles, in one
@@ -396,14 +394,8 @@ export function HomePage(props: HomePageProps) {
   const alertCount = _homeAlertPendingCount(pendingTotal, appState.alerts);
   const countFromDemo = pendingTotal < 1 && alertCount >= 1 && appState.alertsAreDemo;
 
-  // The shop's blocks (the hero, the hot packages, the grid) are the page's heaviest and change only
-  // with the shop's replies: they are drawn just after the rest of a change, so that alerts and
-  // devices arriving with them show without waiting for them.
-  const sections = useDeferredValue(shownSections);
-  const { mallPackageCards } = appState;
-  const hotPackages = useDeferredValue(
-    useMemo(() => _homeHotPackages(mallPackageCards, mallHome), [mallPackageCards, mallHome]),
-  );
+  const sections = shownSections;
+  const hotPackages = _homeHotPackages(appState.mallPackageCards, appState.mallHome);
   const openSection = (section: MallSectionVO) =>
     run('openLifestyleSection', () => _openLifestyleSection(section, props, stillShown))();
   // Stable handles on this build's handlers, for the memoised hero and grid.
@@ -448,7 +440,7 @@ export function HomePage(props: HomePageProps) {
           <HomeMiniEntryCard label="抵扣券" onPress={run('openCouponsEntry', openCouponsEntry)} />
         </View>
         <SectionTitle title="爆款产品" actionLabel="进入商城" onAction={() => onSwitchTab(3)} />
-        <HotProducts packages={hotPackages} onOpen={openHotPackage} />
+        <HomeHotProducts packages={hotPackages} onOpen={(card) => openMallProductCard(card)} />
         <SectionTitle title="生活好物" />
         <FeatureGrid sections={sections.grid} onOpen={onOpenSection} />
         {showAlertBlock ? (
