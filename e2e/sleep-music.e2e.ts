@@ -52,18 +52,20 @@ test('the music page lists the categories and favourites; a favourite plays thro
   const bar = page.getByTestId('global-sleep-player-bar');
   await expect(bar.getByText('古琴·平沙落雁')).toBeVisible();
   // The stand-in's audio is downloaded once and plays: the bar offers to pause. This track lasts
-  // 30 s (most last 3), so the pause comes before the queue moves on even on a slow machine.
+  // 30 s (most last 3), so the pause comes before the queue moves on even on a slow machine. The
+  // pause waits for the start's own "play" to reach the service (a pause during the start is the
+  // controller's unit tests' case).
+  const events = async () =>
+    (await journal(request, '/api/app/sleep-music/tracks/505/play-event')).map(
+      (entry) => (entry.body as { eventType: string }).eventType,
+    );
+  await expect.poll(async () => (await events())[0]).toBe('play');
   await bar.getByRole('button', { name: '暂停', exact: true }).click();
   await expect(bar.getByRole('button', { name: '播放', exact: true })).toBeVisible();
   await expect(bar.getByText('古琴·平沙落雁')).toBeVisible();
   expect(await journal(request, '/api/app/sleep-music/tracks/505/audio')).toHaveLength(1);
   // The play events are reported in the background: the pause may reach the service a moment later.
-  const firstAndLastEvent = async () => {
-    const events = await journal(request, '/api/app/sleep-music/tracks/505/play-event');
-    const types = events.map((entry) => (entry.body as { eventType: string }).eventType);
-    return [types[0], types.at(-1)];
-  };
-  await expect.poll(firstAndLastEvent).toEqual(['play', 'pause']);
+  await expect.poll(async () => (await events()).at(-1)).toBe('pause');
 
   await bar.getByRole('button', { name: '全屏播放器' }).click();
   const player = page.getByTestId('sleep-player-page');
