@@ -99,12 +99,16 @@ export class ExpoMusicPlayer implements MusicPlayer {
     if (options.initialPositionMs > 0) await this.player.seekTo(options.initialPositionMs / 1000);
   }
 
+  // `playing` answers for the request at once, as the controls expect (a pause tapped right after
+  // a start must find the player playing); the next status update confirms it.
   async play() {
     this.player.play();
+    if (this.hasSource) this.setState({ ...this.lastState, playing: true });
   }
 
   async pause() {
     this.player.pause();
+    if (this.hasSource) this.setState({ ...this.lastState, playing: false });
   }
 
   async stop() {
