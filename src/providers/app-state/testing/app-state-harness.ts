@@ -83,27 +83,23 @@ export function appStateForThisFile(): () => AppStateHarness {
         waits.push(ms);
       },
     };
+    const launch = (demoClock: Clock, services: AppStateOptions = {}) =>
+      new AppState(new MockDeviceService(demoClock), {
+        tokenStore: new TokenStore(),
+        clock,
+        apiOptions: { clock },
+        ...services,
+      });
     harness = {
       server: server(),
       lines,
       waits,
-      launch: (services = {}) =>
-        new AppState(new MockDeviceService(clock), {
-          tokenStore: new TokenStore(),
-          clock,
-          apiOptions: { clock },
-          ...services,
-        }),
+      launch: (services = {}) => launch(clock, services),
       launchWithHeldDemoWaits() {
         const held: HeldWait[] = [];
-        const demoClock: Clock = {
+        const state = launch({
           ...platformClock,
           delay: (ms) => new Promise<void>((pass) => held.push({ ms, pass })),
-        };
-        const state = new AppState(new MockDeviceService(demoClock), {
-          tokenStore: new TokenStore(),
-          clock,
-          apiOptions: { clock },
         });
         return { state, held };
       },
