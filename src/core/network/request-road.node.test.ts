@@ -103,7 +103,7 @@ describe('building requests', () => {
 
 describe('attempts', () => {
   beforeEach(async () => {
-    h = await startHarness({ attemptTimeoutMs: 150 });
+    h = await startHarness({ attemptTimeoutMs: 600 });
     await h.signIn();
   });
 

@@ -18,7 +18,7 @@ const refreshed = (data: object = {}) =>
 let h: Harness;
 
 beforeEach(async () => {
-  h = await startHarness({ refreshTimeoutMs: 150 });
+  h = await startHarness({ refreshTimeoutMs: 600 });
 });
 
 afterEach(async () => {

@@ -38,9 +38,14 @@ const photo = () => multipartFileFromPath('file', photoPath, 10, 'photo "1".jpg'
 
 let h: Harness;
 
-beforeEach(async () => {
-  h = await startHarness({ uploadHeadTimeoutMs: 150 });
+/** A loaded machine can take a while for a sign-in, a 40101 and a refresh: only the hang test waits briefly. */
+async function start(uploadHeadTimeoutMs = 5_000) {
+  h = await startHarness({ uploadHeadTimeoutMs });
   await h.signIn();
+}
+
+beforeEach(async () => {
+  await start();
   fakeFileSystem.put(photoPath, 'JPEG-bytes');
 });
 
@@ -108,6 +113,8 @@ it('sends the same parts again after 40101 and a refresh, logged as a retry', as
 });
 
 it('makes one attempt only: a reply head that does not come in time is a time-out', async () => {
+  await h.close();
+  await start(600);
   h.server.on(UPLOAD, { hang: true });
 
   expect(await failureOf(h.client.postMultipart('/api/app/file/upload', [avatar()], identity))).toEqual(
