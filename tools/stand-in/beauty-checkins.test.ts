@@ -1,4 +1,5 @@
 import { api, call, login, standInForThisFile } from './test-support';
+import { seededCheckInTime } from './routes/beauty-checkins';
 
 const standIn = standInForThisFile();
 
@@ -42,5 +43,35 @@ describe('the beauty check-in history of the demo account', () => {
       roundCouponCount: number;
     };
     expect(hair.roundCouponCount).toBe(0);
+  });
+});
+
+describe('seeded check-in times', () => {
+  // 2026-12-27 00:00 in China.
+  const midnight = Date.UTC(2026, 11, 26, 16, 0);
+  const minute = 60_000;
+
+  it.each([
+    ['at noon', 12 * 60 * minute],
+    ['13 minutes after midnight', 13 * minute],
+    ['a second after midnight', 1000],
+  ])("%s, today's check-ins still to come stay on today, before now and in order", (_name, sinceMidnight) => {
+    const now = midnight + sinceMidnight;
+    const times = [
+      [7, 30],
+      [7, 50],
+      [20, 0],
+    ].map(([hour, min]) => seededCheckInTime(now, 0, hour, min));
+    for (const time of times) {
+      expect(time).toBeGreaterThanOrEqual(midnight);
+      expect(time).toBeLessThanOrEqual(now);
+    }
+    expect([...times].sort((a, b) => a - b)).toEqual(times);
+  });
+
+  it('keeps a time already gone, and the days before as given', () => {
+    const now = midnight + 9 * 60 * minute;
+    expect(seededCheckInTime(now, 0, 7, 30)).toBe(midnight + (7 * 60 + 30) * minute);
+    expect(seededCheckInTime(now, 2, 20, 0)).toBe(midnight - 2 * 24 * 60 * minute + 20 * 60 * minute);
   });
 });

@@ -53,6 +53,21 @@ interface CheckInState {
   roundCoupons: Map<string, number>;
 }
 
+/**
+ * A seeded check-in's time: China time `hour`:`minute`, `daysAgo` days before `now`'s China day. A time
+ * of today that is still to come moves to just before now (a second per minute left in the day),
+ * keeping the order of the day's check-ins; just after midnight the steps shrink, so that a check-in
+ * of today stays on today.
+ */
+export function seededCheckInTime(now: number, daysAgo: number, hour: number, minute: number): number {
+  const midnight = Math.floor((now + CHINA_OFFSET_MS) / DAY_MS) * DAY_MS - CHINA_OFFSET_MS;
+  const minuteOfDay = hour * 60 + minute;
+  const time = midnight - daysAgo * DAY_MS + minuteOfDay * 60_000;
+  if (time < now) return time;
+  const step = Math.min(1000, (now - midnight) / (24 * 60));
+  return Math.ceil(now - (24 * 60 - minuteOfDay) * step);
+}
+
 const checkInSlice = defineSlice<CheckInState>('beautyCheckins', ({ now }) => {
   const photos = new Map<string, Photo>();
   const photo = (name: string, top: string, bottom: string) => {
@@ -60,13 +75,7 @@ const checkInSlice = defineSlice<CheckInState>('beautyCheckins', ({ now }) => {
     photos.set(key, { userId: DEMO_USER_ID, contentType: 'image/png', bytes: gradientPng(top, bottom, 64) });
     return key;
   };
-  // Check-ins at China times of past days: days ago, hour, minute. A time of today that is still to
-  // come moves to just before now, keeping the order of the day's check-ins.
-  const at = (daysAgo: number, hour: number, minute: number) => {
-    const midnight = Math.floor((now + CHINA_OFFSET_MS) / DAY_MS) * DAY_MS - CHINA_OFFSET_MS;
-    const time = midnight - daysAgo * DAY_MS + (hour * 60 + minute) * 60_000;
-    return time < now ? time : now - (24 * 60 - (hour * 60 + minute)) * 1000;
-  };
+  const at = (daysAgo: number, hour: number, minute: number) => seededCheckInTime(now, daysAgo, hour, minute);
   // Day 0 of the epoch was a Thursday (3 days after a Monday).
   const daysSinceMonday = (Math.floor((now + CHINA_OFFSET_MS) / DAY_MS) + 3) % 7;
   let id = 6001;
