@@ -38,7 +38,10 @@ const photo = () => multipartFileFromPath('file', photoPath, 10, 'photo "1".jpg'
 
 let h: Harness;
 
-/** A loaded machine can take a while for a sign-in, a 40101 and a refresh: only the hang test waits briefly. */
+/**
+ * A harness with its sign-in. A loaded machine can take a while for a sign-in, a 40101 and a refresh,
+ * so the reply head gets seconds; only the hang test sets a short limit.
+ */
 async function start(uploadHeadTimeoutMs = 5_000) {
   h = await startHarness({ uploadHeadTimeoutMs });
   await h.signIn();
