@@ -17,7 +17,7 @@ import { clock, type TimerHandle } from '@/platform/clock';
 import { useAppState } from '@/providers/app-state';
 import { StateLog } from '@/providers/app-state/state-log';
 import { AlertMapper } from '@/services/api/alert-mapper';
-import type { MallSectionVO } from '@/services/api/mall-models';
+import type { MallProductCardVO, MallSectionVO } from '@/services/api/mall-models';
 import { DEMO_DEVICES_NOTICE, DemoDataNotice } from '@/widgets/demo-data-notice';
 import { useFrostedTabBarMeasures } from '@/widgets/frosted-tab-bar';
 import { PageCurves, PagedViewController } from '@/widgets/paged-view';
@@ -103,6 +103,33 @@ const openHomeSafety = () => push('homeSafety', { showBack: true, initialTab: 0 
 // check-in or overlay update of the page.
 const HeroCarousel = memo(HomeCareHeroCarousel);
 const FeatureGrid = memo(_FeatureGrid);
+// Likewise the hot products and the device tiles: an alert or a check-in update (the alert carousel's
+// turn among them) redraws its own block only.
+const HotProducts = memo(HomeHotProducts);
+const openHotCard = (card: MallProductCardVO) => openMallProductCard(card);
+
+/** "我的设备" or "家庭设备": the heading with "管理", the demonstration notice when asked, the tiles. */
+const HomeDeviceBlock = memo(function HomeDeviceBlock({
+  title,
+  devices,
+  demoNotice,
+  testID,
+}: {
+  title: string;
+  devices: readonly Device[];
+  demoNotice: boolean;
+  testID: string;
+}) {
+  return (
+    <View style={styles.deviceBlock} testID={testID}>
+      <SectionTitle title={title} actionLabel="管理" onAction={openHomeSafety} />
+      {demoNotice ? <DemoDataNotice text={DEMO_DEVICES_NOTICE} /> : null}
+      {devices.map((device) => (
+        <DeviceCard key={device.id} device={device} onPress={() => openDevice(device)} />
+      ))}
+    </View>
+  );
+});
 
 /**
  * The home tab: quick entries, the shop's blocks, the newest alerts and the device tiles, in one
@@ -395,7 +422,11 @@ export function HomePage(props: HomePageProps) {
   const countFromDemo = pendingTotal < 1 && alertCount >= 1 && appState.alertsAreDemo;
 
   const sections = shownSections;
-  const hotPackages = _homeHotPackages(appState.mallPackageCards, appState.mallHome);
+  const mallPackageCards = appState.mallPackageCards;
+  const hotPackages = useMemo(
+    () => _homeHotPackages(mallPackageCards, mallHome),
+    [mallPackageCards, mallHome],
+  );
   const openSection = (section: MallSectionVO) =>
     run('openLifestyleSection', () => _openLifestyleSection(section, props, stillShown))();
   // Stable handles on this build's handlers, for the memoised hero and grid.
@@ -440,7 +471,7 @@ export function HomePage(props: HomePageProps) {
           <HomeMiniEntryCard label="抵扣券" onPress={run('openCouponsEntry', openCouponsEntry)} />
         </View>
         <SectionTitle title="爆款产品" actionLabel="进入商城" onAction={() => onSwitchTab(3)} />
-        <HomeHotProducts packages={hotPackages} onOpen={(card) => openMallProductCard(card)} />
+        <HotProducts packages={hotPackages} onOpen={openHotCard} />
         <SectionTitle title="生活好物" />
         <FeatureGrid sections={sections.grid} onOpen={onOpenSection} />
         {showAlertBlock ? (
@@ -461,21 +492,20 @@ export function HomePage(props: HomePageProps) {
           />
         ) : null}
         {devices.length > 0 ? (
-          <View style={styles.deviceBlock} testID="home-own-devices">
-            <SectionTitle title="我的设备" actionLabel="管理" onAction={openHomeSafety} />
-            {appState.devicesAreDemo ? <DemoDataNotice text={DEMO_DEVICES_NOTICE} /> : null}
-            {devices.map((device) => (
-              <DeviceCard key={device.id} device={device} onPress={() => openDevice(device)} />
-            ))}
-          </View>
+          <HomeDeviceBlock
+            title="我的设备"
+            devices={devices}
+            demoNotice={appState.devicesAreDemo}
+            testID="home-own-devices"
+          />
         ) : null}
         {familyDevices.length > 0 ? (
-          <View style={styles.deviceBlock} testID="home-family-devices">
-            <SectionTitle title="家庭设备" actionLabel="管理" onAction={openHomeSafety} />
-            {familyDevices.map((device) => (
-              <DeviceCard key={device.id} device={device} onPress={() => openDevice(device)} />
-            ))}
-          </View>
+          <HomeDeviceBlock
+            title="家庭设备"
+            devices={familyDevices}
+            demoNotice={false}
+            testID="home-family-devices"
+          />
         ) : null}
       </View>
     </ScrollView>

@@ -48,15 +48,13 @@ export function BootstrapGate() {
   const lastLoggedIn = useRef<boolean | null>(null);
   const consentPrompted = useRef(false);
 
-  // The shell's code (the web build's chunks) and the background services wait where they do not
-  // hold up the first screen: nothing to wait for when the consent is stored (the shell comes
-  // next), else until the consent dialog is up (below).
+  // The shell's code (the web build's chunks) waits where it does not hold up the first screen:
+  // nothing to wait for when the consent is stored (the shell comes next), else until the consent
+  // dialog is up (below).
   useEffect(() => {
     privacyConsentStored().then(
       (stored) => {
-        if (!stored) return;
-        firstScreenShown();
-        if (stillShown()) preloadMainShell();
+        if (stored && stillShown()) preloadMainShell();
       },
       () => firstScreenShown(),
     );
@@ -64,6 +62,9 @@ export function BootstrapGate() {
 
   // Runs after every build of the gate, that is after every notification of the app state.
   useEffect(() => {
+    // With the consent given, the first screen is the one after the launch view: the background
+    // services keep out of the start-up load (on a first launch they wait for the dialog, below).
+    if (!appState.bootstrapping && appState.privacyConsentAccepted) firstScreenShown();
     if (lastLoggedIn.current != null && lastLoggedIn.current !== appState.isLoggedIn) {
       afterFrameWhenReady(stillShown, popToTop);
     }

@@ -41,7 +41,8 @@ const firstScreenUp = new Promise<void>((resolve) => (markFirstScreenUp = resolv
 
 /**
  * Called by the gate once the first screen the user sees is up: the consent dialog on a first
- * launch, else at once (the launch view, then the shell). Background services wait for it.
+ * launch, else the shell (or the start error view) once the start-up load is over. Background
+ * services wait for it.
  */
 export function firstScreenShown(): void {
   markFirstScreenUp();
