@@ -52,6 +52,15 @@ test('the home shows the hot packages and the sections from the stand-in; arrows
   await home.getByTestId('home-hot-next').click();
   await expect(carousel.getByTestId('home-hot-card-1')).toBeInViewport();
   await expect(home.getByTestId('home-hot-previous')).toBeEnabled();
+  // A card is built once the carousel comes next to it: walk on to the stand-in's edge cards. Each
+  // turn restarts the auto-play, so only the clicks move it; a click waits for the last turn to end
+  // (the arrows act on the page shown).
+  await expect(carousel.getByTestId('home-hot-card-2')).toContainText('¥159');
+  await expect(carousel.getByTestId('home-hot-card-3')).toHaveCount(0);
+  for (let at = 2; at <= 20; at += 1) {
+    await home.getByTestId('home-hot-next').click();
+    await expect(carousel.getByTestId(`home-hot-card-${at}`)).toBeInViewport({ ratio: 0.95 });
+  }
   // The labels of the stand-in's edge cards.
   await expect(carousel.getByText('好友推荐立减100，只需899')).toHaveCount(1);
   await expect(carousel.getByText('爆款特惠价 · 立省 ¥100')).toHaveCount(1);

@@ -62,6 +62,23 @@ describe('HomeHotProducts', () => {
     expect(fakeClock.pendingTimers).toBe(1);
   });
 
+  it('builds the cards up to one past the furthest page shown, and keeps them', async () => {
+    await render(<HomeHotProducts packages={cards(6)} onOpen={jest.fn()} />);
+    const built = () =>
+      [0, 1, 2, 3, 4, 5].filter((at) => screen.queryByTestId(`home-hot-card-${at}`) != null);
+    expect(built()).toEqual([0, 1]);
+    // Every package still has its page and its dot.
+    expect(dots().getAllByTestId(/home-hot-dots-\d/)).toHaveLength(6);
+
+    await reportPage(1);
+    expect(built()).toEqual([0, 1, 2]);
+    await reportPage(3);
+    expect(built()).toEqual([0, 1, 2, 3, 4]);
+    await reportPage(0);
+    expect(built()).toEqual([0, 1, 2, 3, 4]);
+    expect(screen.getByText('套装5')).toBeOnTheScreen();
+  });
+
   it('goes back to the first page after the list shrinks from five to two while the third is shown', async () => {
     const view = await render(<HomeHotProducts packages={cards(5)} onOpen={jest.fn()} />);
     await reportPage(2);

@@ -131,6 +131,17 @@ export interface HotProductsCarouselProps {
   onOpen: (card: MallProductCardVO) => void;
 }
 
+/**
+ * The last page whose card is built: one past the furthest page shown so far. The cards after it
+ * wait as empty pages until the carousel comes next to them, so a long list builds two cards at
+ * first; a built card stays.
+ */
+function useBuiltThrough(index: number): number {
+  const [through, setThrough] = useState(index + 1);
+  if (index + 1 > through) setThrough(index + 1);
+  return Math.max(through, index + 1);
+}
+
 /** The paged cards (width to height 0.9) and, under them, the arrows around one dot per card. */
 function HotProductsCarousel({
   items,
@@ -142,20 +153,25 @@ function HotProductsCarousel({
   onOpen,
 }: HotProductsCarouselProps) {
   const pressGuard = usePagePressGuard(controller);
+  const builtThrough = useBuiltThrough(index);
   return (
     <View style={styles.carousel} testID="home-hot-carousel">
       <PagedView controller={controller} onPageChanged={onPageChanged} style={styles.pages}>
-        {items.map((card, at) => (
-          <_HotProductCard
-            key={card.productId ?? `card-${at}`}
-            card={card}
-            onOpen={() => {
-              if (pressGuard.wasTap()) onOpen(card);
-            }}
-            onPressIn={pressGuard.onPressIn}
-            index={at}
-          />
-        ))}
+        {items.map((card, at) =>
+          at > builtThrough ? (
+            <View key={card.productId ?? `card-${at}`} />
+          ) : (
+            <_HotProductCard
+              key={card.productId ?? `card-${at}`}
+              card={card}
+              onOpen={() => {
+                if (pressGuard.wasTap()) onOpen(card);
+              }}
+              onPressIn={pressGuard.onPressIn}
+              index={at}
+            />
+          ),
+        )}
       </PagedView>
       <View style={styles.navRow}>
         <_RoundNavButton direction="previous" onPress={onPrev} />
