@@ -3,7 +3,7 @@ import { setStatusBarStyle, StatusBar } from 'expo-status-bar';
 import { useEffect } from 'react';
 import { StyleSheet } from 'react-native';
 import { PaperProvider } from 'react-native-paper';
-import { SafeAreaProvider } from 'react-native-safe-area-context';
+import { initialWindowMetrics, SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { GestureRootView, installNavigationTestHook, loadSharedChunkOnDemand, RootStack } from '@/app';
 import { AppNavigationContainer, navigationRef } from '@/core/navigation';
@@ -90,7 +90,9 @@ export function TovrinApp({ appState }: { appState?: AppState }) {
   }, []);
   return (
     <GestureRootView style={styles.root}>
-      <SafeAreaProvider>
+      {/* The insets the app starts with (known natively, none on the web): the app is built at once,
+          not after the first report of the insets. */}
+      <SafeAreaProvider initialMetrics={initialWindowMetrics}>
         <AppStateProvider appState={appState}>
           <SleepPlayerProvider>
             <PaperProvider theme={paperTheme} settings={paperIconSettings}>
