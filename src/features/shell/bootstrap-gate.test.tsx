@@ -19,6 +19,7 @@ import { WechatService } from '@/services/wechat-service';
 
 import { gateScreenFor } from './bootstrap-gate';
 import { DEFAULT_CONSENT_TITLE } from './privacy-consent-dialog';
+import * as startUp from './start-up';
 
 const OtherPage = () => <Text>other page</Text>;
 const table: Record<string, RouteSpec> = { ...routeTable, other: { component: OtherPage } };
@@ -144,6 +145,21 @@ describe('the bootstrap gate', () => {
     await notify(state, (s) => (s.isLoggedIn = after));
     expect(routeNames()).toEqual(['root']);
     expect(dialogResult).toBeUndefined();
+  });
+
+  it('with the consent stored, counts the first screen as up once the start-up load is over', async () => {
+    // The background services wait for this moment: they keep out of the start-up load.
+    const shown = jest.spyOn(startUp, 'firstScreenShown');
+    const state = new AppState(new MockDeviceService());
+    await state.preferences.setBool('privacy_consent_accepted', true);
+    state.privacyConsentAccepted = true;
+    await mountGate(state);
+    expect(screen.getByTestId('launch-splash')).toBeOnTheScreen();
+    expect(shown).not.toHaveBeenCalled();
+
+    await notify(state, (s) => (s.bootstrapping = false));
+    expect(screen.getByTestId('main-shell')).toBeOnTheScreen();
+    expect(shown).toHaveBeenCalled();
   });
 
   it('shows the start error with "重试" for a signed-in start that failed before members loaded', async () => {
