@@ -53,6 +53,9 @@ interface CheckInState {
   roundCoupons: Map<string, number>;
 }
 
+/** The China day of `ms`, counted from the epoch. */
+const dayOf = (ms: number) => Math.floor((ms + CHINA_OFFSET_MS) / DAY_MS);
+
 /**
  * A seeded check-in's time: China time `hour`:`minute`, `daysAgo` days before `now`'s China day. A time
  * of today that is still to come moves to just before now (a second per minute left in the day),
@@ -60,7 +63,7 @@ interface CheckInState {
  * of today stays on today.
  */
 export function seededCheckInTime(now: number, daysAgo: number, hour: number, minute: number): number {
-  const midnight = Math.floor((now + CHINA_OFFSET_MS) / DAY_MS) * DAY_MS - CHINA_OFFSET_MS;
+  const midnight = dayOf(now) * DAY_MS - CHINA_OFFSET_MS;
   const minuteOfDay = hour * 60 + minute;
   const time = midnight - daysAgo * DAY_MS + minuteOfDay * 60_000;
   if (time < now) return time;
@@ -77,7 +80,7 @@ const checkInSlice = defineSlice<CheckInState>('beautyCheckins', ({ now }) => {
   };
   const at = (daysAgo: number, hour: number, minute: number) => seededCheckInTime(now, daysAgo, hour, minute);
   // Day 0 of the epoch was a Thursday (3 days after a Monday).
-  const daysSinceMonday = (Math.floor((now + CHINA_OFFSET_MS) / DAY_MS) + 3) % 7;
+  const daysSinceMonday = (dayOf(now) + 3) % 7;
   let id = 6001;
   const checkIn = (fields: Omit<CheckIn, 'id' | 'userId'> & { id?: number }): CheckIn => ({
     id: fields.id ?? id++,
@@ -319,8 +322,6 @@ const checkInSlice = defineSlice<CheckInState>('beautyCheckins', ({ now }) => {
   const roundCoupons = new Map([[`${DEMO_USER_ID}:VITALITY`, 1]]);
   return { checkIns, photos, nextId: id, roundCoupons };
 });
-
-const dayOf = (ms: number) => Math.floor((ms + CHINA_OFFSET_MS) / DAY_MS);
 
 function photoUrl(ctx: RouteContext, key: string | null): string | null {
   return key === null ? null : `${ctx.origin}/files/${key}`;
