@@ -164,11 +164,35 @@ describe('the check-in history', () => {
     const state = await signedIn();
     const history = await state.loadBeautyCheckinHistoryResult(30, 'VITALITY');
     expect(history).toMatchObject({ consecutiveDays: 5, daysUntilNextCoupon: 2, roundCouponCount: 1 });
+    // The seed always holds a check-in of today. A week begun last month can hold more check-ins
+    // than this month, so the two are not compared here.
     expect(history.weekCount).toBeGreaterThan(0);
-    expect(history.monthCount).toBeGreaterThanOrEqual(history.weekCount);
+    expect(history.monthCount).toBeGreaterThan(0);
     expect(history.records).toHaveLength(30);
     const hair = await state.loadBeautyCheckinHistory(2, 'HAIR');
     expect(hair.map((record) => record.careType)).toEqual(['SCALP_MASSAGE', 'SCALP_SPA']);
+  });
+
+  it('takes the week and month counters from the reply, each under its own name', async () => {
+    const state = await signedIn();
+    await harness().server.script('POST', HISTORY, {
+      data: {
+        records: [],
+        weekCheckinCount: 3,
+        monthCheckinCount: 11,
+        consecutiveDays: 2,
+        daysUntilNextCoupon: 5,
+        roundCouponCount: 0,
+      },
+    });
+    expect(await state.loadBeautyCheckinHistoryResult(30, 'VITALITY')).toEqual({
+      weekCount: 3,
+      monthCount: 11,
+      consecutiveDays: 2,
+      daysUntilNextCoupon: 5,
+      roundCouponCount: 0,
+      records: [],
+    });
   });
 
   it('is empty, without a request, when signed in without an access token', async () => {

@@ -133,7 +133,9 @@ describe('health check-in days', () => {
 
   it('holds a card of each state whatever the hour, one of them without texts', async () => {
     const { api } = await signedIn();
+    const asked = Date.now();
     const cards = new Map((await api.healthCheckins.home()).cards.map((c) => [c.planId, c]));
+    const answered = Date.now();
     const texts = (planId: number) => {
       const c = cards.get(planId)!;
       return [c.stateNormalized, c.title, c.subtitle, c.buttonText, c.sosVisible, c.sosHint];
@@ -147,10 +149,15 @@ describe('health check-in days', () => {
       false,
       undefined,
     ]);
-    // The late-night window opens in the day's last minute.
-    const lastMinute = new Date().toLocaleTimeString('en-GB', { timeZone: 'Asia/Shanghai' }) >= '23:59';
-    expect(texts(93303)[0]).toBe(lastMinute ? 'OPEN' : 'NOT_STARTED');
-    expect(texts(93303)[4]).toBe(false);
+    // The late-night window begins and ends at 23:59: before it the card has not started, and from
+    // then on, in the day's last minute, the window has passed and its SOS shows.
+    const lastMinute = (ms: number) =>
+      new Date(ms).toLocaleTimeString('en-GB', { timeZone: 'Asia/Shanghai' }) >= '23:59';
+    if (lastMinute(asked) === lastMinute(answered)) {
+      expect([texts(93303)[0], texts(93303)[4]]).toEqual(
+        lastMinute(asked) ? ['OVERDUE', true] : ['NOT_STARTED', false],
+      );
+    }
     expect(
       texts(602)
         .slice(1, 4)
