@@ -35,7 +35,16 @@ test('the care-elders area from the home hero: devices, alarms, the shop block a
   // 9005's status repeats its title and is left out; 9006 has no detail line at all.
   await expect(dynamics.getByText(/^\d+\/\d+ \d\d:\d\d，电量低提醒，林晓雯家$/)).toHaveCount(1);
   await expect(dynamics.getByText(/^\d+\/\d+ \d\d:\d\d，电量低提醒，已处理$/)).toHaveCount(1);
-  await expect(dynamics.getByText(/^今天 \d\d:\d\d，/).first()).toBeVisible();
+  // The newest alarm is minutes old: "今天", or "昨天" when it came before midnight.
+  const newest = dynamics.getByText(/^(今天|昨天) \d\d:\d\d，/).first();
+  await expect(newest).toBeVisible();
+  const [, day, time] = /^(今天|昨天) (\d\d:\d\d)，/.exec(await newest.innerText()) ?? [];
+  const chinaNow = new Date().toLocaleTimeString('en-GB', {
+    timeZone: 'Asia/Shanghai',
+    hour: '2-digit',
+    minute: '2-digit',
+  });
+  expect(day).toBe(time <= chinaNow ? '今天' : '昨天');
 
   // The shop block shows the section's recommended suite; "全部" switches to the shop tab.
   const promo = care.getByTestId('care-mall-promo');
