@@ -1,5 +1,6 @@
 import type { Page } from '@playwright/test';
 
+import { chinaTimeOfDay } from './china-time';
 import { expect, test } from './fixtures';
 import { signInFromHome } from './sign-in';
 
@@ -39,12 +40,7 @@ test('the care-elders area from the home hero: devices, alarms, the shop block a
   const newest = dynamics.getByText(/^(今天|昨天) \d\d:\d\d，/).first();
   await expect(newest).toBeVisible();
   const [, day, time] = /^(今天|昨天) (\d\d:\d\d)，/.exec(await newest.innerText()) ?? [];
-  const chinaNow = new Date().toLocaleTimeString('en-GB', {
-    timeZone: 'Asia/Shanghai',
-    hour: '2-digit',
-    minute: '2-digit',
-  });
-  expect(day).toBe(time <= chinaNow ? '今天' : '昨天');
+  expect(day).toBe(time <= chinaTimeOfDay(Date.now()) ? '今天' : '昨天');
 
   // The shop block shows the section's recommended suite; "全部" switches to the shop tab.
   const promo = care.getByTestId('care-mall-promo');

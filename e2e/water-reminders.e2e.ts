@@ -1,3 +1,4 @@
+import { chinaTimeOfDay } from './china-time';
 import { expect, test } from './fixtures';
 import { notificationChannels, scheduledNotifications } from './notifications';
 
@@ -12,15 +13,6 @@ function waterLines(page: Page): string[] {
   return lines;
 }
 
-/** Time of day in the app's zone, e.g. "08:00". */
-const localTime = (at: number) =>
-  new Intl.DateTimeFormat('en-US', {
-    timeZone: 'Asia/Shanghai',
-    hour: '2-digit',
-    minute: '2-digit',
-    hourCycle: 'h23',
-  }).format(at);
-
 async function armedWater(page: Page) {
   const armed = await scheduledNotifications(page);
   return armed
@@ -28,7 +20,7 @@ async function armedWater(page: Page) {
     .map((request) => ({
       id: request.id,
       payload: request.payload,
-      time: localTime(request.at),
+      time: chinaTimeOfDay(request.at),
       channel: request.channelId,
       repeat: request.repeat,
       title: request.title,
