@@ -195,10 +195,9 @@ export function ProductHeroSection(props: ProductHeroSectionProps) {
   }, [controller, selectedSpecIndex]);
 
   // The timer's view of the latest values.
-  const live = useRef({ mounted: false, current: 0, count: images.length });
+  const live = useRef({ mounted: false, count: images.length });
   const timer = useRef<TimerHandle | null>(null);
   useEffect(() => {
-    live.current.current = current;
     live.current.count = images.length;
   });
 
@@ -209,8 +208,10 @@ export function ProductHeroSection(props: ProductHeroSectionProps) {
     timer.current = null;
     if (images.length <= 1 || !focused) return;
     timer.current = clock.setInterval(() => {
-      const { mounted, current: page, count } = live.current;
+      const { mounted, count } = live.current;
       if (!mounted || !controller.hasClients || count <= 1) return;
+      // From the page the view shows, which may be ahead of the last render.
+      const page = Math.round(controller.page ?? 0);
       controller.animateToPage((page + 1) % count, { duration: TURN_MS, curve: PageCurves.easeOutCubic });
     }, AUTO_ADVANCE_MS);
   });
