@@ -2,6 +2,7 @@ import {
   navigationRef,
   onLazyScreenShown,
   pop,
+  popToTop,
   push,
   type RouteArgs,
   type ScreenName,
@@ -10,7 +11,7 @@ import {
 /** Where a build with EXPO_PUBLIC_NAVIGATION_TEST_HOOK "1" puts its `NavigationTestHook` on the global object. */
 export const NAVIGATION_TEST_HOOK = '__ambreliaNavigation';
 
-/** What the start-up benchmark drives. */
+/** What the start-up benchmark and the route walk drive. */
 export interface NavigationTestHook {
   /**
    * Pushes a lazily loaded route and resolves with the milliseconds until the frame after its page
@@ -18,7 +19,11 @@ export interface NavigationTestHook {
    */
   open(name: string, params?: object): Promise<number>;
   pop(): void;
+  /** Back to the first screen, closing whatever a page opened over itself. */
+  popToTop(): void;
   currentRoute(): string | null;
+  /** Every route name of the stack, in the route table's order. */
+  routeNames(): string[];
 }
 
 /** Opens `name` and times it up to the frame after its page is shown. */
@@ -33,13 +38,15 @@ function open(name: string, params?: object): Promise<number> {
   });
 }
 
-/** Puts the hook in place when the build asks for it (the benchmark's build only). */
+/** Puts the hook in place when the build asks for it (the benchmark's and the journeys' builds). */
 export function installNavigationTestHook(enabled = process.env.EXPO_PUBLIC_NAVIGATION_TEST_HOOK === '1') {
   if (!enabled) return;
   const hook: NavigationTestHook = {
     open,
     pop: () => pop(),
+    popToTop: () => popToTop(),
     currentRoute: () => (navigationRef.isReady() ? (navigationRef.getCurrentRoute()?.name ?? null) : null),
+    routeNames: () => (navigationRef.isReady() ? [...(navigationRef.getRootState()?.routeNames ?? [])] : []),
   };
   (globalThis as Record<string, unknown>)[NAVIGATION_TEST_HOOK] = hook;
 }

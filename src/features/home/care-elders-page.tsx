@@ -194,7 +194,7 @@ export function _ServiceGrid({ onTap }: { onTap: (item: _ServiceItem) => void })
           <Text style={styles.serviceLabel} numberOfLines={1}>
             {item.label}
           </Text>
-          <AppIcon name="chevron-right" size={18} color={AppColors.textMuted} />
+          <AppIcon name="chevron-right" size={16} color={AppColors.textMuted} />
         </Pressable>
       ))}
     </View>
@@ -270,18 +270,19 @@ const styles = StyleSheet.create({
     width: '48.5%',
     flexDirection: 'row',
     alignItems: 'center',
-    paddingHorizontal: 12,
+    // Room for the longest label ("健康指标监测") whole on a 360-wide screen.
+    paddingHorizontal: 10,
     paddingVertical: 14,
   },
   serviceTile: {
-    width: 38,
-    height: 38,
+    width: 36,
+    height: 36,
     borderRadius: 12,
     backgroundColor: LIGHT,
     alignItems: 'center',
     justifyContent: 'center',
   },
-  serviceLabel: { flex: 1, marginLeft: 10, fontSize: 14, fontWeight: '600', color: AppColors.text },
+  serviceLabel: { flex: 1, marginLeft: 8, fontSize: 13, fontWeight: '600', color: AppColors.text },
   fraudCard: {
     ...card,
     flexDirection: 'row',

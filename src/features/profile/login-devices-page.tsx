@@ -10,6 +10,7 @@ import { clock } from '@/platform/clock';
 import { useAppState } from '@/providers/app-state';
 import { AppIcon, type MaterialIconName } from '@/widgets/app-icon';
 import { AppNavBar } from '@/widgets/app-nav-bar';
+import { FactLine } from '@/widgets/fact-line';
 import { CONFIRM_DANGER_COLOR, showConfirmDialog } from '@/widgets/confirm-dialog';
 import { showSnackMessage } from '@/widgets/snack-messages';
 
@@ -143,7 +144,7 @@ export function _SessionCard({ session, onRemove }: { session: LoginSession; onR
             </View>
           ) : null}
         </View>
-        <Text style={styles.detail}>{session.detailLine}</Text>
+        <FactLine text={session.detailLine} style={styles.detail} containerStyle={styles.detailLine} />
       </View>
       {onRemove != null ? (
         <Pressable accessibilityRole="button" onPress={onRemove} hitSlop={8} style={styles.remove}>
@@ -191,7 +192,8 @@ const styles = StyleSheet.create({
     backgroundColor: AppColors.secondaryContainer,
   },
   pillText: { fontSize: 12, fontWeight: '600', color: AppColors.secondary },
-  detail: { marginTop: 4, fontSize: 13, color: AppColors.textMuted },
+  detailLine: { marginTop: 4 },
+  detail: { fontSize: 13, color: AppColors.textMuted },
   remove: { paddingHorizontal: 6, paddingVertical: 6 },
   removeText: { fontSize: 14, fontWeight: '600', color: CONFIRM_DANGER_COLOR },
   tip: { flexDirection: 'row', gap: 6, marginTop: 8, paddingHorizontal: 4 },

@@ -6,6 +6,7 @@ import { Image, Pressable, StyleSheet, Text, View, type ColorValue } from 'react
 import { AppColors, AppShadows } from '@/core/theme';
 import { AppIcon, type MaterialCommunityIconName, type MaterialIconName } from '@/widgets/app-icon';
 import { DashedLine } from '@/widgets/dashed-border';
+import { FactLine } from '@/widgets/fact-line';
 import { Gradient } from '@/widgets/gradient';
 
 import type { HundredCouponStatus } from './coupon-detail-sheet';
@@ -381,9 +382,7 @@ export function _CouponRow({
       </View>
       <View style={styles.rowTexts}>
         <Text style={styles.rowTitle}>{title}</Text>
-        <Text style={styles.rowSubtitle} numberOfLines={2}>
-          {subtitle}
-        </Text>
+        <FactLine text={subtitle} style={styles.rowSubtitle} containerStyle={styles.rowSubtitleLine} />
       </View>
       <View
         style={[styles.pill, highlighted ? styles.pillWarm : styles.pillGreen]}
@@ -459,7 +458,7 @@ export function _ServiceRow({ item }: { item: _ServiceItemData }) {
       )}
       <View style={styles.rowTexts}>
         <Text style={styles.serviceTitle}>{item.title}</Text>
-        <Text style={styles.rowSubtitle} numberOfLines={2}>
+        <Text style={[styles.rowSubtitle, styles.rowSubtitleLine]} numberOfLines={2}>
           {item.subtitle}
         </Text>
       </View>
@@ -493,10 +492,10 @@ const styles = StyleSheet.create({
   heroCircleSmall: { width: 90, height: 90, top: 30, right: 60 },
   heroUpper: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 18, paddingVertical: 20 },
   heroIdentity: { flex: 1, minWidth: 0, marginLeft: 14 },
-  heroNameRow: { flexDirection: 'row', alignItems: 'center' },
+  // The badge moves under a name that leaves no room beside it, rather than cutting the name.
+  heroNameRow: { flexDirection: 'row', flexWrap: 'wrap', alignItems: 'center', columnGap: 8, rowGap: 4 },
   heroName: { flexShrink: 1, fontSize: 20, fontWeight: '700', color: AppColors.white },
   heroBadge: {
-    marginLeft: 8,
     paddingHorizontal: 8,
     paddingVertical: 2,
     borderRadius: 999,
@@ -596,7 +595,8 @@ const styles = StyleSheet.create({
   couponBadgeText: { fontSize: 15, fontWeight: '800', color: AppColors.white },
   rowTexts: { flex: 1, minWidth: 0, marginHorizontal: 12 },
   rowTitle: { fontSize: 15, fontWeight: '700', color: AppColors.text },
-  rowSubtitle: { marginTop: 3, fontSize: 12, color: AppColors.textMuted },
+  rowSubtitleLine: { marginTop: 3 },
+  rowSubtitle: { fontSize: 12, color: AppColors.textMuted },
   pill: {
     flexDirection: 'row',
     alignItems: 'center',

@@ -1,0 +1,47 @@
+import { expect, test } from './fixtures';
+import { auditLayout } from './layout-audit';
+
+// The route walk's audit on small hand-made screens: each fault it must catch, beside its sound twin.
+const SCREEN = `
+<style>
+  body { margin: 0; font: 14px sans-serif; width: 360px; }
+  .row { display: flex; width: 120px; }
+  .box { overflow: hidden; }
+</style>
+<div id="sound">
+  <div style="width: 200px">2027-01-17 到期</div>
+  <div style="width: 60px; overflow: hidden; white-space: nowrap; text-overflow: ellipsis">短</div>
+  <div style="width: 200px">这是一段很长的说明文字，它在窄的格子里分成几行是正常的排版，读者可以读完整段内容。</div>
+  <div role="button" style="width: 80px; height: 30px">保存</div>
+  <div>中文与 ✓ 符号</div>
+</div>
+<div id="faulty">
+  <div style="width: 64px">2027-01-17 到期</div>
+  <div style="width: 60px">设备查看人</div>
+  <div style="width: 60px; overflow: hidden; white-space: nowrap; text-overflow: ellipsis">健康指标监测服务</div>
+  <div class="box" style="width: 50px; height: 18px"><div style="white-space: nowrap">最后登录 2026-12-25 10:00</div></div>
+  <div style="position: relative; height: 40px">
+    <div role="button" style="width: 80px; height: 30px">结算</div>
+    <div style="position: absolute; left: 0; top: 0; width: 200px; height: 40px; background: #333">已加入购物车</div>
+  </div>
+  <div>图标 &#xA500;</div>
+</div>`;
+
+test('the layout audit names cut, ellipsised and wrapped texts, covered controls and missing glyphs', async ({ page }) => {
+  await page.setViewportSize({ width: 360, height: 640 });
+  await page.setContent(SCREEN);
+  await page.evaluate(() => document.getElementById('faulty')!.remove());
+  expect(await auditLayout(page), 'the sound screen').toEqual([]);
+
+  await page.setContent(SCREEN);
+  await page.evaluate(() => document.getElementById('sound')!.remove());
+  const findings = await auditLayout(page);
+  expect(findings.map(({ kind, text }) => [kind, text])).toEqual([
+    ['wrapped', '2027-01- ⏎ 17 到期'],
+    ['wrapped', '设备查看 ⏎ 人'],
+    ['ellipsis', '健康指标监测服务'],
+    ['cut', '最后登录 2026-12-25 10:00'],
+    ["glyph", "图标 ꔀ (no glyph: ꔀ)"],
+    ['covered', '结算 (under div "已加入购物车")'],
+  ]);
+});

@@ -1,0 +1,37 @@
+import { StyleSheet, Text, View, type StyleProp, type TextStyle, type ViewStyle } from 'react-native';
+
+/** What separates the facts of a line ("Android 14 · 杭州市 · 最后登录…"). */
+export const FACT_SEPARATOR = ' · ';
+
+/**
+ * Facts joined by " · " that wrap only between facts: a date, a time or an amount stays whole on
+ * its line instead of breaking at its hyphen. A fact longer than the whole line still wraps within
+ * itself. Read as one text by screen readers.
+ */
+export function FactLine({
+  text,
+  style,
+  containerStyle,
+  testID,
+}: {
+  text: string;
+  style?: StyleProp<TextStyle>;
+  containerStyle?: StyleProp<ViewStyle>;
+  testID?: string;
+}) {
+  const facts = text.split(FACT_SEPARATOR);
+  return (
+    <View style={[styles.line, containerStyle]} accessible accessibilityLabel={text} testID={testID}>
+      {facts.map((fact, index) => (
+        <Text key={index} style={[style, styles.fact]}>
+          {index < facts.length - 1 ? `${fact}${FACT_SEPARATOR}` : fact}
+        </Text>
+      ))}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  line: { flexDirection: 'row', flexWrap: 'wrap' },
+  fact: { flexShrink: 1 },
+});
