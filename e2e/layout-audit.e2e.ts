@@ -14,6 +14,8 @@ const SCREEN = `
   <div style="width: 200px">这是一段很长的说明文字，它在窄的格子里分成几行是正常的排版，读者可以读完整段内容。</div>
   <div role="button" style="width: 80px; height: 30px">保存</div>
   <div>中文与 ✓ 符号</div>
+  <div style="font-size: 34px">6,828<span style="font-size: 15px"> 步</span></div>
+  <div style="width: 120px; text-align: center">设备查看人</div>
 </div>
 <div id="faulty">
   <div style="width: 64px">2027-01-17 到期</div>
@@ -27,7 +29,9 @@ const SCREEN = `
   <div>图标 &#xA500;</div>
 </div>`;
 
-test('the layout audit names cut, ellipsised and wrapped texts, covered controls and missing glyphs', async ({ page }) => {
+test('the layout audit names cut, ellipsised and wrapped texts, covered controls and missing glyphs', async ({
+  page,
+}) => {
   await page.setViewportSize({ width: 360, height: 640 });
   await page.setContent(SCREEN);
   await page.evaluate(() => document.getElementById('faulty')!.remove());
@@ -41,7 +45,7 @@ test('the layout audit names cut, ellipsised and wrapped texts, covered controls
     ['wrapped', '设备查看 ⏎ 人'],
     ['ellipsis', '健康指标监测服务'],
     ['cut', '最后登录 2026-12-25 10:00'],
-    ["glyph", "图标 ꔀ (no glyph: ꔀ)"],
+    ['glyph', '图标 ꔀ (no glyph: ꔀ)'],
     ['covered', '结算 (under div "已加入购物车")'],
   ]);
 });

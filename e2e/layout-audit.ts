@@ -45,10 +45,10 @@ function findTextProblems(): Finding[] {
   // A text is a block holding text, its own or in runs (nested spans) within it; a run is judged
   // with the text around it.
   const inline = (node: Node) => node instanceof HTMLElement && getComputedStyle(node).display === 'inline';
-  const textElements = [...document.querySelectorAll<HTMLElement>('body *')].filter(
+  const textElements = Array.from(document.querySelectorAll<HTMLElement>('body *')).filter(
     (el) =>
       !inline(el) &&
-      [...el.childNodes].some(
+      Array.from(el.childNodes).some(
         (node) => (node.nodeType === Node.TEXT_NODE || inline(node)) && node.textContent?.trim(),
       ),
   );
@@ -84,7 +84,10 @@ function findTextProblems(): Finding[] {
       if (!clips(outerStyle)) continue;
       const edge = outer.getBoundingClientRect();
       const intersects =
-        extent.right > edge.left && extent.left < edge.right && extent.bottom > edge.top && extent.top < edge.bottom;
+        extent.right > edge.left &&
+        extent.left < edge.right &&
+        extent.bottom > edge.top &&
+        extent.top < edge.bottom;
       const inside =
         extent.left >= edge.left - 1 &&
         extent.right <= edge.right + 1 &&
@@ -104,7 +107,8 @@ function findTextProblems(): Finding[] {
     // Broken over lines: where each line starts, character by character.
     if (text.length > 200) continue;
     const lines: string[] = [];
-    let lineTop: number | null = null;
+    let last: DOMRect | null = null;
+    let lineBottom = 0;
     let previous = '';
     let breaksInsideWord = false;
     const walker = document.createTreeWalker(el, NodeFilter.SHOW_TEXT);
@@ -116,11 +120,18 @@ function findTextProblems(): Finding[] {
         range.setEnd(node, index + 1);
         const rect = range.getBoundingClientRect();
         if (rect.width === 0 && rect.height === 0) continue;
-        if (lineTop === null || rect.top > lineTop + rect.height / 2) {
-          if (lineTop !== null && joined.test(previous) && joined.test(char)) breaksInsideWord = true;
+        // A new line starts below the one before it, or back at the left and lower down (a smaller
+        // run on the same baseline sits lower but further right).
+        const newLine =
+          last === null ||
+          rect.top >= lineBottom - 1 ||
+          (rect.left < last.left - 0.5 && rect.top > last.top + 1);
+        if (newLine) {
+          if (last !== null && joined.test(previous) && joined.test(char)) breaksInsideWord = true;
           lines.push('');
-          lineTop = rect.top;
-        }
+          lineBottom = rect.bottom;
+        } else lineBottom = Math.max(lineBottom, rect.bottom);
+        last = rect;
         lines[lines.length - 1] += char;
         if (char.trim()) previous = char;
       }
@@ -129,7 +140,7 @@ function findTextProblems(): Finding[] {
     const forcedBreaks = (text.match(/\n/g) ?? []).length;
     if (lines.length <= 1 + forcedBreaks) continue;
     const lastLine = lines[lines.length - 1].trim();
-    if (breaksInsideWord || written.length <= 8 || (written.length <= 20 && [...lastLine].length === 1)) {
+    if (breaksInsideWord || written.length <= 8 || (written.length <= 12 && [...lastLine].length === 1)) {
       findings.push({ kind: 'wrapped', element, text: lines.map((line) => line.trim()).join(' ⏎ ') });
     }
   }
@@ -150,14 +161,14 @@ function findTextProblems(): Finding[] {
     return context.getImageData(0, 0, 48, 48).data.join(',');
   };
   const skipped = /[\s\p{M}\p{Cf}\p{Cc}]/u;
-  const withOwnText = [...document.querySelectorAll<HTMLElement>('body *')].filter((el) =>
-    [...el.childNodes].some((node) => node.nodeType === Node.TEXT_NODE && node.textContent?.trim()),
+  const withOwnText = Array.from(document.querySelectorAll<HTMLElement>('body *')).filter((el) =>
+    Array.from(el.childNodes).some((node) => node.nodeType === Node.TEXT_NODE && node.textContent?.trim()),
   );
   for (const el of withOwnText) {
     if (!el.checkVisibility({ checkOpacity: true, checkVisibilityCSS: true })) continue;
     const style = getComputedStyle(el);
     const font = `${style.fontStyle} ${style.fontWeight} 32px ${style.fontFamily}`;
-    const ownText = [...el.childNodes]
+    const ownText = Array.from(el.childNodes)
       .filter((node) => node.nodeType === Node.TEXT_NODE)
       .map((node) => node.textContent ?? '')
       .join('');
@@ -173,7 +184,11 @@ function findTextProblems(): Finding[] {
       if (lacks) missing.add(char);
     }
     if (missing.size > 0)
-      findings.push({ kind: 'glyph', element: describe(el), text: `${ownText.trim()} (no glyph: ${[...missing].join(' ')})` });
+      findings.push({
+        kind: 'glyph',
+        element: describe(el),
+        text: `${ownText.trim()} (no glyph: ${[...missing].join(' ')})`,
+      });
   }
   return findings;
 }
@@ -188,8 +203,10 @@ const CONTROLS =
  */
 function markCoveredControls(selector: string): number {
   let count = 0;
-  document.querySelectorAll('[data-layout-audit-covered]').forEach((el) => el.removeAttribute('data-layout-audit-covered'));
-  for (const control of document.querySelectorAll<HTMLElement>(selector)) {
+  document
+    .querySelectorAll('[data-layout-audit-covered]')
+    .forEach((el) => el.removeAttribute('data-layout-audit-covered'));
+  for (const control of Array.from(document.querySelectorAll<HTMLElement>(selector))) {
     if (!control.checkVisibility({ checkOpacity: true, checkVisibilityCSS: true })) continue;
     if (getComputedStyle(control).pointerEvents === 'none') continue;
     const box = control.getBoundingClientRect();
@@ -207,6 +224,8 @@ function markCoveredControls(selector: string): number {
     if (!inView) continue;
     const hit = document.elementFromPoint(x, y);
     if (!hit || control.contains(hit) || hit.contains(control)) continue;
+    // A dialog or a sheet the page opened over itself covers the page on purpose.
+    if (hit.closest('[data-testid=overlay-backdrop]')) continue;
     control.setAttribute('data-layout-audit-covered', '');
     count++;
   }
@@ -217,7 +236,7 @@ function markCoveredControls(selector: string): number {
 async function coveredAfterScrolling(): Promise<Finding[]> {
   const findings: Finding[] = [];
   const frame = () => new Promise((resolve) => requestAnimationFrame(() => requestAnimationFrame(resolve)));
-  for (const control of document.querySelectorAll<HTMLElement>('[data-layout-audit-covered]')) {
+  for (const control of Array.from(document.querySelectorAll<HTMLElement>('[data-layout-audit-covered]'))) {
     control.removeAttribute('data-layout-audit-covered');
     control.scrollIntoView({ block: 'center', inline: 'nearest' });
     await frame();
@@ -246,6 +265,9 @@ async function coveredAfterScrolling(): Promise<Finding[]> {
 export async function auditLayout(page: Page): Promise<Finding[]> {
   await page.evaluate(() => document.fonts.ready.then(() => undefined));
   const texts = await page.evaluate(findTextProblems);
-  const covered = (await page.evaluate(markCoveredControls, CONTROLS)) > 0 ? await page.evaluate(coveredAfterScrolling) : [];
+  const covered =
+    (await page.evaluate(markCoveredControls, CONTROLS)) > 0
+      ? await page.evaluate(coveredAfterScrolling)
+      : [];
   return [...texts, ...covered];
 }

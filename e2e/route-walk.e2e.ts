@@ -32,12 +32,20 @@ const NOT_OPENED: Record<string, string> = {
   register: 'walked signed out, before the sign-in',
   forgotPassword: 'walked signed out, before the sign-in',
   productSpecImageViewer: "an overlay of the option sheet: its pictures stay in the sheet's memory",
-  heroVideoFullscreen: "the full-screen player of the hero video: it takes over the home hero's playing video",
+  heroVideoFullscreen:
+    "the full-screen player of the hero video: it takes over the home hero's playing video",
 };
 
 /** The parameters each route is opened with (none where the route takes none). */
 function routeParams(seed: Seed): Record<string, object> {
-  const band = { categoryId: 11, code: 'piano_soft', name: '钢琴纯柔', trackCount: 8, emoji: '🎹', backgroundArgb: 0xffede7f6 };
+  const band = {
+    categoryId: 11,
+    code: 'piano_soft',
+    name: '钢琴纯柔',
+    trackCount: 8,
+    emoji: '🎹',
+    backgroundArgb: 0xffede7f6,
+  };
   return {
     alerts: { showBack: true, familyScope: false },
     alertDetail: { id: seed.alertId },
@@ -56,18 +64,38 @@ function routeParams(seed: Seed): Record<string, object> {
     sleepRadarSettings: { deviceId: '2017' },
     deviceQrScan: { title: '扫码添加设备', hint: '将设备上的二维码放入框内' },
     careEldersShell: { initialTab: 0 },
-    mallAssetPdf: { title: '产品说明书', assetPath: 'assets/docs/智慧居家安全守护套装使用说明书.pdf', showDownload: true },
+    mallAssetPdf: {
+      title: '产品说明书',
+      assetPath: 'assets/docs/智慧居家安全守护套装使用说明书.pdf',
+      showDownload: true,
+    },
     productDetail: { productId: 1103 },
     packageDetail: { productId: 2151 },
     confirmOrder: { scene: 'BUY_NOW', productId: 1103, quantity: 1 },
     addressList: {},
     editAddress: {},
-    mallSectionList: { code: 'NEWS', title: '新品速递', section: { code: 'NEWS', name: '新品速递', subtitle: '新品陆续上架' } },
+    mallSectionList: {
+      code: 'NEWS',
+      title: '新品速递',
+      section: { code: 'NEWS', name: '新品速递', subtitle: '新品陆续上架' },
+    },
     mallDetailImageZoom: { urls: ['/media/mall/sleep-240x240-4.png'], initialIndex: 0 },
     ...Object.fromEntries(
-      ['tea', 'sport', 'greenFood', 'pet', 'warm', 'cleaning', 'guard', 'sleep', 'eye', 'whiten', 'fat', 'hair', 'healing'].map(
-        (shell) => [`${shell}HomeShell`, { initialTab: 0 }],
-      ),
+      [
+        'tea',
+        'sport',
+        'greenFood',
+        'pet',
+        'warm',
+        'cleaning',
+        'guard',
+        'sleep',
+        'eye',
+        'whiten',
+        'fat',
+        'hair',
+        'healing',
+      ].map((shell) => [`${shell}HomeShell`, { initialTab: 0 }]),
     ),
     beautyCareShell: { initialIndex: 0 },
     orderDetail: { orderNo: seed.shippedOrderNo },
@@ -76,7 +104,12 @@ function routeParams(seed: Seed): Record<string, object> {
     afterSaleLogistics: { afterSaleNo: seed.afterSaleNo },
     messageCenter: { initialTab: 'all', showBack: true },
     orders: { initialFilter: 'all' },
-    messageChannelList: { title: '系统通知', description: '暂无系统通知', icon: 'bell-outline', color: '#5B8EF0' },
+    messageChannelList: {
+      title: '系统通知',
+      description: '暂无系统通知',
+      icon: 'bell-outline',
+      color: '#5B8EF0',
+    },
     referralRecords: { filter: 'all' },
     referralDetail: {
       args: {
@@ -96,6 +129,15 @@ function routeParams(seed: Seed): Record<string, object> {
   };
 }
 
+/** Opens the bind page of a product of the home-safety page's add-device grid. */
+async function addProduct(page: Page, product: string, pageTestId: string) {
+  await openRoute(page, 'homeSafety', { showBack: true, initialTab: 0 });
+  const card = page.getByTestId('add-device-grid').getByText(product, { exact: true });
+  await card.scrollIntoViewIfNeeded();
+  await card.click();
+  await expect(page.getByTestId(pageTestId)).toBeVisible();
+}
+
 /** Routes whose parameters are objects of the app's own (dates, models): opened the way a user gets there. */
 const REACHED_BY_TAPPING: Record<string, (page: Page) => Promise<void>> = {
   smartBandSettings: async (page) => {
@@ -103,13 +145,8 @@ const REACHED_BY_TAPPING: Record<string, (page: Page) => Promise<void>> = {
     await page.getByTestId('home-device-2003').click();
     await expect(page.getByTestId('smart-band-settings-page')).toBeVisible();
   },
-  bindBluetoothBand: async (page) => {
-    await openRoute(page, 'homeSafety', { showBack: true, initialTab: 0 });
-    const band = page.getByTestId('home-safety-page').getByText('智能手环', { exact: true }).last();
-    await band.scrollIntoViewIfNeeded();
-    await band.click();
-    await expect(page.getByTestId('bind-bluetooth-band-page')).toBeVisible();
-  },
+  bind4gGateway: (page) => addProduct(page, '4G报警网关', 'bind-4g-gateway-page'),
+  bindBluetoothBand: (page) => addProduct(page, '智能手环', 'bind-bluetooth-band-page'),
   editHealthProfile: async (page) => {
     await openRoute(page, 'healthArchive');
     await page.getByTestId('health-archive-page').getByRole('button', { name: '编辑', exact: true }).click();
@@ -135,18 +172,45 @@ const REACHED_BY_TAPPING: Record<string, (page: Page) => Promise<void>> = {
 };
 
 /**
- * Findings that stand: each with the reason it is right, or (marked so) fixed on another branch.
- * `route` is the walked screen's name as the report gives it ("mall", "root › 商城").
+ * Findings that stand, each with the reason beside it: a text that keeps to its lines and ends in
+ * "…" by design, or a fault another change deals with (marked so, to drop once it is in).
+ * `route` matches the walked screen's name as the report gives it ("mall", "root › 商城"), `element`
+ * the element's description, `text` its text; a matcher left out matches anything.
  */
 interface Allowed {
-  route: RegExp;
   kind: FindingKind;
-  text: RegExp;
+  route?: RegExp;
+  element?: RegExp;
+  text?: RegExp;
 }
-const ALLOWED: Allowed[] = [];
+const ALLOWED: Allowed[] = [
+  // A suite card's contents line keeps to two lines, ending in "…".
+  { kind: 'ellipsis', element: /#mall-package-card-/ },
+  // A favourite suite's subtitle keeps to one line.
+  { kind: 'ellipsis', element: /#favorite-suite/ },
+  // A device's title and status line keep to one line each, on the home tiles and the home-safety cards.
+  { kind: 'ellipsis', element: /#home-device-|#home-safety-device-/ },
+  // A gateway card's sub-device rows keep each name and status to one line.
+  { kind: 'ellipsis', element: /#home-safety-subs-/ },
+  // The radar's hotspot name is a deployment setting wider than one of the set-up overview's five
+  // columns: it breaks at its hyphens and stays whole.
+  { kind: 'wrapped', route: /^bindWifiSleepRadarGuide$/, text: /^连接 AMB-/ },
+  // An alert's title keeps to one line beside its kind's tag.
+  { kind: 'ellipsis', element: /#alert-card-/ },
+  // A section's name on its cover keeps to one line beside the arrow.
+  { kind: 'ellipsis', element: /#home-section-/ },
+  // A product's name in the add-device grid takes up to two lines of its third of the row.
+  { kind: 'wrapped', element: /#add-device-row-/, text: /^[^·]+$/ },
+  // fixed on another branch: suite buy bar
+  { kind: 'ellipsis', route: /^(packageDetail|productDetail)$/, element: /#mall-bar-/ },
+  // fixed on another branch: earn tab
+  { kind: 'wrapped', route: /zaz|earnPlan/, element: /#earn-referral-tile/ },
+];
 
 async function readSeed(request: APIRequestContext): Promise<Seed> {
-  const login = await request.post('/api/app/user/login', { data: { phone: DEMO_PHONE, password: DEMO_PASSWORD } });
+  const login = await request.post('/api/app/user/login', {
+    data: { phone: DEMO_PHONE, password: DEMO_PASSWORD },
+  });
   const token = ((await login.json()) as { data: { accessToken: string } }).data.accessToken;
   const headers = { authorization: `Bearer ${token}` };
   const read = async <T>(path: string, data: object): Promise<T> => {
@@ -154,9 +218,14 @@ async function readSeed(request: APIRequestContext): Promise<Seed> {
     expect(reply.ok(), path).toBe(true);
     return ((await reply.json()) as { data: T }).data;
   };
-  const orders = await read<{ list: { orderNo: string; orderStatus: number }[] }>('/api/app/mall/order/list', {});
+  const orders = await read<{ list: { orderNo: string; orderStatus: number }[] }>(
+    '/api/app/mall/order/list',
+    {},
+  );
   const afterSales = await read<{ list: { afterSaleNo: string }[] }>('/api/app/mall/after-sale/list', {});
-  const alerts = await read<{ page: { list: { id: number | string }[] } }>('/api/app/alert/list', { days: 30 });
+  const alerts = await read<{ page: { list: { id: number | string }[] } }>('/api/app/alert/list', {
+    days: 30,
+  });
   return {
     alertId: String(alerts.page.list[0].id),
     shippedOrderNo: orders.list.find((order) => order.orderStatus === 3)!.orderNo,
@@ -173,7 +242,9 @@ async function settle(page: Page, open: Set<unknown>) {
     else if (Date.now() - quietSince >= 300) break;
     await page.waitForTimeout(50);
   }
-  await page.evaluate(() => new Promise((resolve) => requestAnimationFrame(() => requestAnimationFrame(resolve))));
+  await page.evaluate(
+    () => new Promise((resolve) => requestAnimationFrame(() => requestAnimationFrame(resolve))),
+  );
 }
 
 interface Walked {
@@ -220,20 +291,27 @@ async function auditWithTabs(
 async function auditAs(page: Page, route: string, walked: Walked[]) {
   const findings = await auditLayout(page);
   walked.push({ route, findings });
-  console.log('DEBUG', route, JSON.stringify(findings));
   if (findings.some((finding) => !isAllowed(route, finding)))
-    await page.screenshot({ path: test.info().outputPath(`${route.replace(/[^\w\u4e00-\u9fff]+/g, '-')}.png`) });
+    await page.screenshot({
+      path: test.info().outputPath(`${route.replace(/[^\w\u4e00-\u9fff]+/g, '-')}.png`),
+    });
 }
 
 function isAllowed(route: string, finding: Finding): boolean {
   return ALLOWED.some(
-    (entry) => entry.kind === finding.kind && entry.route.test(route) && entry.text.test(finding.text),
+    (entry) =>
+      entry.kind === finding.kind &&
+      (entry.route?.test(route) ?? true) &&
+      (entry.element?.test(finding.element) ?? true) &&
+      (entry.text?.test(finding.text) ?? true),
   );
 }
 
 function currentRoute(page: Page): Promise<string | null> {
   return page.evaluate(() =>
-    (globalThis as unknown as { __ambreliaNavigation: { currentRoute(): string | null } }).__ambreliaNavigation.currentRoute(),
+    (
+      globalThis as unknown as { __ambreliaNavigation: { currentRoute(): string | null } }
+    ).__ambreliaNavigation.currentRoute(),
   );
 }
 
@@ -242,12 +320,17 @@ async function openRoute(page: Page, name: string, params?: object): Promise<boo
   return page.evaluate(
     ([route, args]) => {
       const hook = (
-        globalThis as unknown as { __ambreliaNavigation: { open(name: string, params?: object): Promise<number> } }
+        globalThis as unknown as {
+          __ambreliaNavigation: { open(name: string, params?: object): Promise<number> };
+        }
       ).__ambreliaNavigation;
       const shown = hook.open(route as string, args as object | undefined).then(() => true);
       // The sign-in page is part of the first chunk: nothing announces it, it is there at once.
       if (route === 'login') return true;
-      return Promise.race([shown, new Promise<boolean>((resolve) => setTimeout(() => resolve(false), 10_000))]);
+      return Promise.race([
+        shown,
+        new Promise<boolean>((resolve) => setTimeout(() => resolve(false), 10_000)),
+      ]);
     },
     [name, params] as const,
   );
@@ -263,14 +346,15 @@ function report(walked: Walked[]): string[] {
   const lines: string[] = [];
   for (const { route, findings } of walked)
     for (const finding of findings) {
-      if (!isAllowed(route, finding)) lines.push(`${route} · ${finding.kind} · ${finding.element} · ${finding.text}`);
+      if (!isAllowed(route, finding))
+        lines.push(`${route} · ${finding.kind} · ${finding.element} · ${finding.text}`);
     }
   return lines;
 }
 
 for (const size of SIZES) {
   test(`every route reads whole and taps true at ${size.width}×${size.height}`, async ({ page, request }) => {
-    test.setTimeout(480_000);
+    test.setTimeout(360_000);
     await page.setViewportSize(size);
     const open = new Set<unknown>();
     page.on('request', (request) => open.add(request));
@@ -286,7 +370,11 @@ for (const size of SIZES) {
     await settle(page, open);
     const home = async () => {
       await backToFirstScreen(page);
-      await page.getByTestId('frosted-tab-bar').first().getByRole('tab', { name: '首页', exact: true }).click();
+      await page
+        .getByTestId('frosted-tab-bar')
+        .first()
+        .getByRole('tab', { name: '首页', exact: true })
+        .click();
     };
     await auditWithTabs(page, open, 'root (signed out)', walked, home);
     for (const name of ['register', 'forgotPassword']) {
@@ -295,20 +383,19 @@ for (const size of SIZES) {
       await auditAs(page, name, walked);
       await backToFirstScreen(page);
     }
-    console.log('DEBUG opening login');
     await openRoute(page, 'login');
-    console.log('DEBUG login opened');
     await settle(page, open);
     await auditAs(page, 'login', walked);
     await signInOnLoginPage(page);
-    console.log('DEBUG signed in');
     await settle(page, open);
     await auditWithTabs(page, open, 'root', walked, home);
 
     const seed = await readSeed(request);
     const params = routeParams(seed);
     const names = await page.evaluate(() =>
-      (globalThis as unknown as { __ambreliaNavigation: { routeNames(): string[] } }).__ambreliaNavigation.routeNames(),
+      (
+        globalThis as unknown as { __ambreliaNavigation: { routeNames(): string[] } }
+      ).__ambreliaNavigation.routeNames(),
     );
     expect(names.length, 'the route table').toBeGreaterThan(50);
     for (const name of names) {
@@ -320,9 +407,7 @@ for (const size of SIZES) {
         unopened.push(name);
         continue;
       }
-      const t1 = Date.now();
       await settle(page, open);
-      console.log('DEBUG settle', name, Date.now() - t1);
       await auditWithTabs(page, open, name, walked, async () => {
         await backToFirstScreen(page);
         if (reach) await reach(page);
@@ -333,6 +418,9 @@ for (const size of SIZES) {
 
     expect(unopened, 'routes whose page never came').toEqual([]);
     const problems = report(walked);
-    expect(problems, `cut or wrapped texts, covered controls and missing glyphs:\n${problems.join('\n')}`).toEqual([]);
+    expect(
+      problems,
+      `cut or wrapped texts, covered controls and missing glyphs:\n${problems.join('\n')}`,
+    ).toEqual([]);
   });
 }

@@ -12,18 +12,20 @@ export function FactLine({
   text,
   style,
   containerStyle,
+  selectable,
   testID,
 }: {
   text: string;
   style?: StyleProp<TextStyle>;
   containerStyle?: StyleProp<ViewStyle>;
+  selectable?: boolean;
   testID?: string;
 }) {
   const facts = text.split(FACT_SEPARATOR);
   return (
     <View style={[styles.line, containerStyle]} accessible accessibilityLabel={text} testID={testID}>
       {facts.map((fact, index) => (
-        <Text key={index} style={[style, styles.fact]}>
+        <Text key={index} style={[style, styles.fact]} selectable={selectable}>
           {index < facts.length - 1 ? `${fact}${FACT_SEPARATOR}` : fact}
         </Text>
       ))}

@@ -7,6 +7,7 @@ import { ActivityIndicator } from 'react-native-paper';
 import { AppColors, AppShadows } from '@/core/theme';
 import type { BindDeviceCatalogItem } from '@/services/api/device-product-mapper';
 import { AppIcon } from '@/widgets/app-icon';
+import { FactLine } from '@/widgets/fact-line';
 
 import { argbColor, catalogGlyph } from './catalog-glyph';
 import { _catalogRows } from './home-safety-rules';
@@ -37,9 +38,7 @@ function AddDeviceCard({ item, onPress }: { item: BindDeviceCatalogItem; onPress
       <Text style={styles.name} numberOfLines={2}>
         {item.name}
       </Text>
-      <Text style={styles.feature} numberOfLines={2}>
-        {item.featureLine}
-      </Text>
+      <FactLine text={item.featureLine} style={styles.feature} containerStyle={styles.featureLine} />
     </Pressable>
   );
 }
@@ -135,5 +134,6 @@ const styles = StyleSheet.create({
   },
   image: { width: 40, height: 40 },
   name: { fontSize: 13, fontWeight: '600', color: AppColors.text, textAlign: 'center' },
+  featureLine: { justifyContent: 'center' },
   feature: { fontSize: 11, lineHeight: 15, color: AppColors.textMuted, textAlign: 'center' },
 });

@@ -145,7 +145,7 @@ function DeviceTypeCard({
           <AppIcon name={catalogGlyph(item.icon)} size={30} color={argbColor(item.iconColor)} />
         )}
       </View>
-      <Text style={styles.productName} numberOfLines={1}>
+      <Text style={styles.productName} numberOfLines={2}>
         {item.name}
       </Text>
       <Text style={styles.productFeature} numberOfLines={2} ellipsizeMode="tail">

@@ -150,11 +150,12 @@ export function HomeSafetyPage(_props: ScreenProps<'homeSafety'>) {
           <View style={styles.bannerTexts}>
             <Text style={styles.bannerTitle}>设备查看与管理</Text>
             <Text style={styles.bannerLine}>添加安全设备，开启居家守护</Text>
-          </View>
-          <View style={styles.pill}>
-            <Text style={styles.pillText} numberOfLines={1}>
-              {_summaryText(devices)}
-            </Text>
+            {/* Under the line, so the title keeps its one line on a narrow phone. */}
+            <View style={styles.pill}>
+              <Text style={styles.pillText} numberOfLines={1}>
+                {_summaryText(devices)}
+              </Text>
+            </View>
           </View>
         </View>
 
@@ -228,7 +229,8 @@ const styles = StyleSheet.create({
     paddingVertical: 4,
     borderRadius: 12,
     backgroundColor: AppColors.primaryContainer,
-    maxWidth: 150,
+    alignSelf: 'flex-start',
+    marginTop: 2,
   },
   pillText: { fontSize: 11, fontWeight: '600', color: AppColors.onPrimaryContainer },
   sectionTitle: { marginTop: 8, fontSize: 16, fontWeight: '700', color: AppColors.text },

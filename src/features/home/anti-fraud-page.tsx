@@ -8,6 +8,7 @@ import { urlLauncher } from '@/platform/url-launcher';
 import { AppIcon } from '@/widgets/app-icon';
 import { AppNavBar } from '@/widgets/app-nav-bar';
 import { DashedRoundedRect } from '@/widgets/dashed-border';
+import { FactLine } from '@/widgets/fact-line';
 import { showSnackMessage } from '@/widgets/snack-messages';
 import { useStillShown } from '@/core/utils/still-shown';
 
@@ -163,7 +164,11 @@ function _CategoryTile({
       testID={`anti-fraud-category-${info.category}`}
     >
       <Text style={[styles.tileTitle, selected ? styles.onAccent : null]}>{info.title}</Text>
-      <Text style={[styles.tileSubtitle, selected ? styles.onAccentSoft : null]}>{info.subtitle}</Text>
+      <FactLine
+        text={info.subtitle}
+        style={[styles.tileSubtitle, selected ? styles.onAccentSoft : null]}
+        containerStyle={styles.tileSubtitleLine}
+      />
     </Pressable>
   );
 }
@@ -330,7 +335,8 @@ const styles = StyleSheet.create({
   },
   tileSelected: { backgroundColor: ACCENT },
   tileTitle: { fontSize: 15, fontWeight: '700', color: AppColors.text },
-  tileSubtitle: { marginTop: 4, fontSize: 12, lineHeight: 17, color: AppColors.textMuted },
+  tileSubtitleLine: { marginTop: 4 },
+  tileSubtitle: { fontSize: 12, lineHeight: 17, color: AppColors.textMuted },
   onAccent: { color: AppColors.white },
   onAccentSoft: { color: 'rgba(255, 255, 255, 0.9)' },
   caseCard: { ...card, marginTop: 12 },

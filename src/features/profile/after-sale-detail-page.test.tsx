@@ -40,8 +40,8 @@ const REVOKED: Json = { ...WAITING, status: 5, statusText: '已撤销' };
 const hidden = { includeHiddenElements: true };
 const detail = () => within(screen.getByTestId('after-sale-detail-page', hidden));
 const rowValue = (label: string) =>
-  within(detail().getByTestId(`after-sale-row-${label}`, hidden)).getAllByText(/.+/, hidden)[1].props
-    .children;
+  within(detail().getByTestId(`after-sale-row-${label}`, hidden)).getByLabelText(/.+/, hidden).props
+    .accessibilityLabel;
 const button = (name: string) => detail().queryByRole('button', { name, ...hidden });
 const press = async (within_: ReturnType<typeof within>, name: string) => {
   await act(async () => {

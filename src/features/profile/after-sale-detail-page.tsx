@@ -14,6 +14,7 @@ import { useAppStateInstance } from '@/providers/app-state';
 import type { MallAfterSaleVO } from '@/services/api/mall-after-sale-models';
 import { AppNavBar } from '@/widgets/app-nav-bar';
 import { CONFIRM_DANGER_COLOR, showConfirmDialog } from '@/widgets/confirm-dialog';
+import { FactLine } from '@/widgets/fact-line';
 import { showSnackMessage } from '@/widgets/snack-messages';
 
 import { AfterSaleStadiumButton } from './after-sale-parts';
@@ -161,9 +162,7 @@ function InfoRow({ label, value }: { label: string; value: string }) {
   return (
     <View style={styles.row} testID={`after-sale-row-${label}`}>
       <Text style={styles.rowLabel}>{label}</Text>
-      <Text style={styles.rowValue} selectable>
-        {value}
-      </Text>
+      <FactLine text={value} style={styles.rowValue} containerStyle={styles.rowValueLine} selectable />
     </View>
   );
 }
@@ -204,6 +203,7 @@ const styles = StyleSheet.create({
   heading: { fontSize: 16, fontWeight: '700', color: AppColors.text },
   row: { flexDirection: 'row', alignItems: 'flex-start', paddingVertical: 4 },
   rowLabel: { width: 88, fontSize: 14, color: AppColors.textMuted },
-  rowValue: { flex: 1, fontSize: 14, lineHeight: 20, color: AppColors.text },
+  rowValueLine: { flex: 1 },
+  rowValue: { fontSize: 14, lineHeight: 20, color: AppColors.text },
   actions: { marginTop: 6, gap: 10 },
 });

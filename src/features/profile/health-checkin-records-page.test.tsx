@@ -119,10 +119,10 @@ describe('the who card', () => {
     const day = within(view().getByTestId('records-day-2026-06-14'));
     expect(day.getByText('2026-06-14 · 周日')).toBeOnTheScreen();
     expect(day.getByText('已打卡')).toBeOnTheScreen();
-    expect(view().getByText('王秀英 · 完成健康打卡 · 家人已同步 · 07:00-09:30')).toBeOnTheScreen();
+    expect(view().getByLabelText('王秀英 · 完成健康打卡 · 家人已同步 · 07:00-09:30')).toBeOnTheScreen();
     expect(view().getByText('07:12:30')).toBeOnTheScreen();
     expect(view().getByText('健康补打卡成功')).toBeOnTheScreen();
-    expect(view().getByText('补打卡成功 · 家人已同步')).toBeOnTheScreen();
+    expect(view().getByLabelText('补打卡成功 · 家人已同步')).toBeOnTheScreen();
     expect(view().getByText('2026-06-13 · 周六')).toBeOnTheScreen();
   });
 

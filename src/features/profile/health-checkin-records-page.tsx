@@ -22,6 +22,7 @@ import { useAppStateInstance } from '@/providers/app-state';
 import type { AppHealthCheckinRecordVO } from '@/services/api/health-checkin-day-models';
 import { HealthCheckinStore } from '@/services/health-checkin-store';
 import { AppNavBar } from '@/widgets/app-nav-bar';
+import { FactLine } from '@/widgets/fact-line';
 import { Gradient } from '@/widgets/gradient';
 
 import {
@@ -372,7 +373,7 @@ function _RecordRow({ record, divider }: { record: AppHealthCheckinRecordVO; div
       </View>
       <View style={styles.recordText}>
         <Text style={styles.recordTitle}>{_recordTitle(record)}</Text>
-        <Text style={styles.recordSubtitle}>{_recordSubtitle(record)}</Text>
+        <FactLine text={_recordSubtitle(record)} style={styles.recordSubtitle} />
       </View>
       {time !== '' ? <Text style={styles.recordTime}>{time}</Text> : null}
     </View>

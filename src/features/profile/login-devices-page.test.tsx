@@ -28,13 +28,13 @@ describe('the list', () => {
     await open();
     expect(page().getByText('以下设备已登录您的账号')).toBeOnTheScreen();
     expect(card('3').getByText('当前')).toBeOnTheScreen();
-    expect(card('3').getByText('Android 15 · 上海市 · 当前设备')).toBeOnTheScreen();
+    expect(card('3').getByLabelText('Android 15 · 上海市 · 当前设备')).toBeOnTheScreen();
     expect(card('3').queryByText('移除')).toBeNull();
     for (const id of ['1', '95901']) {
       expect(card(id).queryByText('当前')).toBeNull();
       expect(card(id).getByText('移除')).toBeOnTheScreen();
     }
-    expect(card('95901').getByText('Mac OS 14 · 杭州市 · 最后登录2026-06-10 20:15')).toBeOnTheScreen();
+    expect(card('95901').getByLabelText('Mac OS 14 · 杭州市 · 最后登录2026-06-10 20:15')).toBeOnTheScreen();
     expect(page().getByText('如发现可疑登录设备，请立即移除并修改密码')).toBeOnTheScreen();
   });
 

@@ -66,9 +66,12 @@ export function _ProfileHeroCard(props: ProfileHeroCardProps) {
             <Text style={styles.heroBadgeText}>{props.badgeText}</Text>
           </View>
         </View>
-        <Text style={styles.heroIdLine} numberOfLines={1} testID="profile-identity">
-          {`ID: ${props.identityLabel} · ${props.phoneLabel}`}
-        </Text>
+        <FactLine
+          text={`ID: ${props.identityLabel} · ${props.phoneLabel}`}
+          style={styles.heroIdLine}
+          containerStyle={styles.heroIdLineRow}
+          testID="profile-identity"
+        />
       </View>
       <Pressable
         accessibilityRole="button"
@@ -502,7 +505,8 @@ const styles = StyleSheet.create({
     backgroundColor: 'rgba(255, 255, 255, 0.22)',
   },
   heroBadgeText: { fontSize: 11, color: AppColors.white, fontWeight: '600' },
-  heroIdLine: { marginTop: 6, fontSize: 12, color: 'rgba(255, 255, 255, 0.85)' },
+  heroIdLineRow: { marginTop: 6 },
+  heroIdLine: { fontSize: 12, color: 'rgba(255, 255, 255, 0.85)' },
   heroButton: {
     marginLeft: 10,
     paddingHorizontal: 14,
@@ -593,7 +597,7 @@ const styles = StyleSheet.create({
   couponRow: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 16, paddingVertical: 14 },
   couponBadge: { width: 48, height: 48, borderRadius: 12, alignItems: 'center', justifyContent: 'center' },
   couponBadgeText: { fontSize: 15, fontWeight: '800', color: AppColors.white },
-  rowTexts: { flex: 1, minWidth: 0, marginHorizontal: 12 },
+  rowTexts: { flex: 1, minWidth: 0, marginHorizontal: 10 },
   rowTitle: { fontSize: 15, fontWeight: '700', color: AppColors.text },
   rowSubtitleLine: { marginTop: 3 },
   rowSubtitle: { fontSize: 12, color: AppColors.textMuted },
@@ -610,7 +614,8 @@ const styles = StyleSheet.create({
   pillText: { fontSize: 12, fontWeight: '600' },
 
   serviceCard: { paddingVertical: 4, marginBottom: 14 },
-  serviceRow: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 16, paddingVertical: 14 },
+  // Room for the longest title beside its pill ("安全设备平台服务费", "首年免费中") on a 360-wide screen.
+  serviceRow: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 14, paddingVertical: 14 },
   serviceTile: {
     width: 42,
     height: 42,
