@@ -16,6 +16,7 @@ const SCREEN = `
   <div>中文与 ✓ 符号</div>
   <div style="font-size: 34px">6,828<span style="font-size: 15px"> 步</span></div>
   <div style="width: 120px; text-align: center">设备查看人</div>
+  <div style="width: 90px">2026-12-28 21:03:01</div>
 </div>
 <div id="faulty">
   <div style="width: 64px">2027-01-17 到期</div>

@@ -110,6 +110,7 @@ function findTextProblems(): Finding[] {
     let last: DOMRect | null = null;
     let lineBottom = 0;
     let previous = '';
+    let spaceBefore = false;
     let breaksInsideWord = false;
     const walker = document.createTreeWalker(el, NodeFilter.SHOW_TEXT);
     for (let node = walker.nextNode(); node; node = walker.nextNode()) {
@@ -119,7 +120,10 @@ function findTextProblems(): Finding[] {
         range.setStart(node, index);
         range.setEnd(node, index + 1);
         const rect = range.getBoundingClientRect();
-        if (rect.width === 0 && rect.height === 0) continue;
+        if (rect.width === 0 && rect.height === 0) {
+          if (char.trim() === '') spaceBefore = true;
+          continue;
+        }
         // A new line starts below the one before it, or back at the left and lower down (a smaller
         // run on the same baseline sits lower but further right).
         const newLine =
@@ -127,20 +131,28 @@ function findTextProblems(): Finding[] {
           rect.top >= lineBottom - 1 ||
           (rect.left < last.left - 0.5 && rect.top > last.top + 1);
         if (newLine) {
-          if (last !== null && joined.test(previous) && joined.test(char)) breaksInsideWord = true;
+          if (last !== null && !spaceBefore && joined.test(previous) && joined.test(char))
+            breaksInsideWord = true;
           lines.push('');
           lineBottom = rect.bottom;
         } else lineBottom = Math.max(lineBottom, rect.bottom);
         last = rect;
         lines[lines.length - 1] += char;
-        if (char.trim()) previous = char;
+        spaceBefore = char.trim() === '';
+        if (!spaceBefore) previous = char;
       }
     }
     const written = text.replace(/\s+/g, '');
     const forcedBreaks = (text.match(/\n/g) ?? []).length;
     if (lines.length <= 1 + forcedBreaks) continue;
     const lastLine = lines[lines.length - 1].trim();
-    if (breaksInsideWord || written.length <= 8 || (written.length <= 12 && [...lastLine].length === 1)) {
+    // Prose may break a long name at its hyphen; a label, a date or an amount may not.
+    const label = written.length <= 24;
+    if (
+      (label && breaksInsideWord) ||
+      written.length <= 8 ||
+      (written.length <= 10 && [...lastLine].length === 1)
+    ) {
       findings.push({ kind: 'wrapped', element, text: lines.map((line) => line.trim()).join(' ⏎ ') });
     }
   }

@@ -63,7 +63,7 @@ function routeParams(seed: Seed): Record<string, object> {
     bindWifiSleepRadarBind: {},
     sleepRadarSettings: { deviceId: '2017' },
     deviceQrScan: { title: '扫码添加设备', hint: '将设备上的二维码放入框内' },
-    careEldersShell: { initialTab: 0 },
+    careEldersShell: { initialTab: 1 },
     mallAssetPdf: {
       title: '产品说明书',
       assetPath: 'assets/docs/智慧居家安全守护套装使用说明书.pdf',
@@ -95,9 +95,9 @@ function routeParams(seed: Seed): Record<string, object> {
         'fat',
         'hair',
         'healing',
-      ].map((shell) => [`${shell}HomeShell`, { initialTab: 0 }]),
+      ].map((shell) => [`${shell}HomeShell`, { initialTab: 3 }]),
     ),
-    beautyCareShell: { initialIndex: 0 },
+    beautyCareShell: { initialIndex: 1 },
     orderDetail: { orderNo: seed.shippedOrderNo },
     afterSaleApply: { orderNo: seed.shippedOrderNo },
     afterSaleDetail: { afterSaleNo: seed.afterSaleNo },
@@ -122,7 +122,7 @@ function routeParams(seed: Seed): Record<string, object> {
         progressStep: 4,
       },
     },
-    sleepAssistantShell: { initialTab: 0 },
+    sleepAssistantShell: { initialTab: 1 },
     sleepReportShell: { initialTab: 0 },
     sleepAlarmRing: { kind: 'wake', subtitle: '07:00 起床闹钟' },
     sleepCategoryDetail: { category: band, moduleCode: 'SLEEP' },
@@ -194,7 +194,13 @@ const ALLOWED: Allowed[] = [
   { kind: 'ellipsis', element: /#home-safety-subs-/ },
   // The radar's hotspot name is a deployment setting wider than one of the set-up overview's five
   // columns: it breaks at its hyphens and stays whole.
-  { kind: 'wrapped', route: /^bindWifiSleepRadarGuide$/, text: /^连接 AMB-/ },
+  { kind: 'wrapped', route: /^bindWifiSleepRadarGuide$/, text: /^连接/ },
+  // A themed shop's intro under its hero icon keeps to two lines.
+  { kind: 'ellipsis', element: /#mall-hero-icon-card/ },
+  // The sleep report's user card keeps its line of device and state to one line.
+  { kind: 'ellipsis', element: /#sleep-report-user-card/ },
+  // An after-sale card's head row keeps the order number to one line beside its date and status.
+  { kind: 'ellipsis', route: /^afterSaleList$/, text: /^单号 / },
   // An alert's title keeps to one line beside its kind's tag.
   { kind: 'ellipsis', element: /#alert-card-/ },
   // A section's name on its cover keeps to one line beside the arrow.

@@ -10,6 +10,7 @@ import { useAppState } from '@/providers/app-state';
 import { StateLog } from '@/providers/app-state/state-log';
 import { DeviceProductMapper, type BindDeviceCatalogItem } from '@/services/api/device-product-mapper';
 import { AppIcon, type MaterialIconName } from '@/widgets/app-icon';
+import { FactLine } from '@/widgets/fact-line';
 import { AppNavBar } from '@/widgets/app-nav-bar';
 import { Gradient } from '@/widgets/gradient';
 import { showSnackMessage } from '@/widgets/snack-messages';
@@ -148,9 +149,7 @@ function DeviceTypeCard({
       <Text style={styles.productName} numberOfLines={2}>
         {item.name}
       </Text>
-      <Text style={styles.productFeature} numberOfLines={2} ellipsizeMode="tail">
-        {item.featureLine}
-      </Text>
+      <FactLine text={item.featureLine} style={styles.productFeature} />
       {item.recommended ? (
         <View style={styles.recommendedTag}>
           <Text style={styles.recommendedText}>推荐</Text>

@@ -71,7 +71,7 @@ describe('the anti-fraud page', () => {
     const steps = within(screen.getByTestId('anti-fraud-emergency'));
     expect(steps.getByText('第一时间做这四件事')).toBeTruthy();
     expect(steps.getByText('告诉家人，别怕丢面子——越早说出来，越有可能追回')).toBeTruthy();
-    expect(steps.getByText('反诈专线 · 可咨询可举报')).toBeTruthy();
+    expect(steps.getByLabelText('反诈专线 · 可咨询可举报')).toBeTruthy();
     expect(screen.getByText('具体详情请以公安机关与官方机构答复为准。')).toBeTruthy();
   });
 

@@ -292,7 +292,7 @@ function _HotlineTile({ hotline, onPress }: { hotline: AntiFraudHotline; onPress
         style={styles.hotline}
       >
         <Text style={styles.hotlineNumber}>{hotline.number}</Text>
-        <Text style={styles.hotlineLabel}>{hotline.label}</Text>
+        <FactLine text={hotline.label} style={styles.hotlineLabel} />
       </DashedRoundedRect>
     </Pressable>
   );

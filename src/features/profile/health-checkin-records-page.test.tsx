@@ -110,7 +110,7 @@ describe('the who card', () => {
     const who = within(view().getByTestId('records-who-card'));
     expect(who.getByText('王秀英（母亲）')).toBeOnTheScreen();
     expect(who.getByText('母')).toBeOnTheScreen();
-    expect(who.getByText('每日健康打卡 · 07:00-09:30')).toBeOnTheScreen();
+    expect(who.getByLabelText('每日健康打卡 · 07:00-09:30')).toBeOnTheScreen();
     expect(who.getByText('今日\n未打卡')).toBeOnTheScreen();
     expect(figure('records-stat-days').getByText('2')).toBeOnTheScreen();
     expect(figure('records-stat-streak').getByText('2')).toBeOnTheScreen();
@@ -154,7 +154,7 @@ describe('the who card', () => {
     });
     expect(view().getByText('本人')).toBeOnTheScreen();
     expect(view().getByText('我')).toBeOnTheScreen();
-    expect(view().getByText('每日健康打卡 · 08:00-10:00')).toBeOnTheScreen();
+    expect(view().getByLabelText('每日健康打卡 · 08:00-10:00')).toBeOnTheScreen();
     expect(view().getByText('今日\n未打卡')).toBeOnTheScreen();
     expect(view().getByTestId('records-empty')).toBeOnTheScreen();
     expect(figure('records-stat-streak').getByText('0')).toBeOnTheScreen();

@@ -204,7 +204,7 @@ function _WhoCard({ header }: { header: RecordsHeader }) {
       </Gradient>
       <View style={styles.whoText}>
         <Text style={styles.whoName}>{header.whoName}</Text>
-        <Text style={styles.planText}>{header.planText}</Text>
+        <FactLine text={header.planText} style={styles.planText} />
       </View>
       <Gradient
         colors={header.doneToday ? ['#6CBF7A', '#3F9E63'] : ['#F0C987', '#D97F1E']}

@@ -263,7 +263,8 @@ const styles = StyleSheet.create({
   heroRight: { flexShrink: 1, alignItems: 'flex-end', gap: 4 },
   heroQuality: { fontSize: 15, fontWeight: '600', color: AppColors.white, textAlign: 'right' },
   heroTrend: { fontSize: 13, color: AppColors.white, opacity: 0.85, textAlign: 'right' },
-  heroMetrics: { flexDirection: 'row', gap: 8 },
+  // Four durations such as "7小时0分" whole on a 360-wide screen.
+  heroMetrics: { flexDirection: 'row', gap: 4 },
   cardPadding: { padding: 16, gap: 12 },
   listCard: { paddingVertical: 4 },
   shareLine: { fontSize: 13, color: AppColors.textMuted, textAlign: 'right' },

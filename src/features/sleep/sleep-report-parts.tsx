@@ -226,7 +226,7 @@ const styles = StyleSheet.create({
   emptyHint: { paddingVertical: 48, alignItems: 'center' },
   emptyText: { fontSize: 15, textAlign: 'center' },
   heroMetric: { flex: 1, alignItems: 'center', gap: 4 },
-  heroValue: { fontSize: 17, fontWeight: '700', color: AppColors.white, textAlign: 'center' },
+  heroValue: { fontSize: 16, fontWeight: '700', color: AppColors.white, textAlign: 'center' },
   heroLabel: { fontSize: 12, color: withOpacity(AppColors.white, 0.8) },
   banner: { flexDirection: 'row', alignItems: 'flex-start', gap: 10, padding: 16, borderRadius: 20 },
   bannerText: { flex: 1, fontSize: 15, lineHeight: Math.round(15 * 1.45) },
