@@ -188,8 +188,9 @@ const ALLOWED: Allowed[] = [
   { kind: 'ellipsis', element: /#mall-package-card-/ },
   // A favourite suite's subtitle keeps to one line.
   { kind: 'ellipsis', element: /#favorite-suite/ },
-  // A device's title and status line keep to one line each, on the home tiles and the home-safety cards.
-  { kind: 'ellipsis', element: /#home-device-|#home-safety-device-/ },
+  // A device's title and status line keep to one line each, on the home tiles, the home-safety and
+  // the care page's cards.
+  { kind: 'ellipsis', element: /#home-device-|#home-safety-device-|#care-device-/ },
   // A gateway card's sub-device rows keep each name and status to one line.
   { kind: 'ellipsis', element: /#home-safety-subs-/ },
   // The radar's hotspot name is a deployment setting wider than one of the set-up overview's five
