@@ -1,6 +1,6 @@
 import { screen } from '@testing-library/react-native';
 
-import { ApiException } from '@/core/network/api-exception';
+import { ApiException, PlainError } from '@/core/network/api-exception';
 import { DeviceStatus } from '@/models/device';
 
 import {
@@ -150,11 +150,23 @@ describe('loading', () => {
     expect(screen.getByTestId('sleep-report-list').props.refreshControl.props.refreshing).toBe(false);
   });
 
-  it('shows the text of a failure that is no service error', async () => {
+  it.each([
+    [
+      'a failure that is no service error by its text',
+      new TypeError('Network request failed'),
+      'Network request failed',
+    ],
+    [
+      'a plain error by its message, without the "Exception: " prefix',
+      new PlainError('睡眠报告数据为空'),
+      '睡眠报告数据为空',
+    ],
+  ])('shows %s', async (_, failure, text) => {
     const { state, dailyRequest } = scriptedAppState({});
-    dailyRequest.mockRejectedValue(new TypeError('Network request failed'));
+    dailyRequest.mockRejectedValue(failure);
     await mountReportPage(state);
-    expect(screen.getByText('Network request failed')).toBeOnTheScreen();
+    expect(screen.getByText(text)).toBeOnTheScreen();
+    expect(screen.queryByText(`Exception: ${text}`)).toBeNull();
   });
 
   it('stores a reply that ends after the tab changed in its own range', async () => {

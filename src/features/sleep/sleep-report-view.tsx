@@ -4,7 +4,6 @@ import { useCallback, useEffect, useRef, useState, type ReactElement } from 'rea
 import { RefreshControl, ScrollView, StyleSheet, View } from 'react-native';
 import { ActivityIndicator } from 'react-native-paper';
 
-import { errorText } from '@/core/network/api-exception';
 import { AppColors } from '@/core/theme';
 import { useStillShown } from '@/core/utils/still-shown';
 import { DeviceStatus } from '@/models/device';
@@ -13,6 +12,7 @@ import { SleepReportMapper } from '@/services/api/sleep-report-mapper';
 import type { AppSleepDailyReport, SleepPeriodReport } from '@/services/api/sleep-report-models';
 import { AppNavBar } from '@/widgets/app-nav-bar';
 
+import { sleepLoadFailureText } from './sleep-failure-text';
 import { dailyReportBody } from './sleep-report-daily';
 import { _EmptyHint, _RangeTabs, _ReportRange, _UserCard } from './sleep-report-parts';
 import { periodReportBody } from './sleep-report-period';
@@ -90,7 +90,7 @@ export function SleepReportPage({ onOpenMusic }: SleepReportPageProps) {
     } catch (failure) {
       if (!stillShown()) return;
       setLoading(false);
-      setError(errorText(failure));
+      setError(sleepLoadFailureText(failure));
     }
   }, [appStateOnce, stillShown]);
 
