@@ -12,6 +12,7 @@ import { WECHAT_PAY_ANSWER_MS } from '@/services/wechat-service';
 
 import { deferred, routeNames, settle, snackText } from '@/features/auth/testing/auth-test-kit';
 import { renderAppStack } from '@/testing/render-app-stack';
+import { snackMessenger } from '@/widgets/snack-messages';
 
 import { AddressListPage } from './address-list-page';
 import { HOME, addressJson, addressState, address } from './testing/checkout-kit';
@@ -210,7 +211,11 @@ describe('submitting', () => {
     }
     await submit();
     await settle();
-    expect(snackText()).toBe(message ?? '请填写真实手机号');
+    expect(snackMessenger.current).toMatchObject({
+      text: message ?? '请填写真实手机号',
+      look: 'plain',
+      durationMs: 4000,
+    });
     expect(create).not.toHaveBeenCalled();
   });
 
@@ -220,7 +225,11 @@ describe('submitting', () => {
     await open(state);
     await submit();
     await settle();
-    expect(snackText()).toBe('下单成功，但未返回订单号');
+    expect(snackMessenger.current).toMatchObject({
+      text: '下单成功，但未返回订单号',
+      look: 'plain',
+      durationMs: 4000,
+    });
     expect(routeNames().at(-1)).toBe('confirmOrder');
     await submit();
     await settle();
@@ -235,7 +244,7 @@ describe('submitting', () => {
     await open(state);
     await submit();
     await settle();
-    expect(snackText()).toBe('库存不足');
+    expect(snackMessenger.current).toMatchObject({ text: '库存不足', look: 'plain', durationMs: 4000 });
     await fireEvent.changeText(page().getByLabelText('联系人'), '林晓峰');
     await submit();
     await settle();
@@ -302,7 +311,7 @@ describe('payment outcomes', () => {
     await open(state);
     await submit();
     await settle();
-    expect(snackText()).toBe(message);
+    expect(snackMessenger.current).toMatchObject({ text: message, look: 'plain', durationMs: 4000 });
     expect(routeNames()).toEqual(['root', 'orderDetail']);
     expect(topRoute()?.params).toEqual({ orderNo: 'M100' });
   });
@@ -318,7 +327,7 @@ describe('payment outcomes', () => {
     await fireEvent.press(page().getByRole('radio', { name: '支付宝' }));
     await submit();
     await settle();
-    expect(snackText()).toBe(message);
+    expect(snackMessenger.current).toMatchObject({ text: message, look: 'plain', durationMs: 4000 });
     expect(topRoute()?.name).toBe('orderDetail');
   });
 
@@ -331,7 +340,11 @@ describe('payment outcomes', () => {
     expect(topRoute()?.name).toBe('confirmOrder');
     await act(async () => fakeClock.advanceAsync(WECHAT_PAY_ANSWER_MS));
     await settle();
-    expect(snackText()).toBe('支付结果确认中，请稍后刷新订单');
+    expect(snackMessenger.current).toMatchObject({
+      text: '支付结果确认中，请稍后刷新订单',
+      look: 'plain',
+      durationMs: 4000,
+    });
     expect(topRoute()?.name).toBe('orderDetail');
   });
 });

@@ -37,6 +37,9 @@ import { formatMallYuan, mallErrorMessage } from './mall-browse';
 const wechatPayIcon = require('../../../assets/icons/weichatpay_icon.png');
 const alipayIcon = require('../../../assets/icons/alipay_icon.png');
 
+/** Every message of this page is a plain snack message for the default 4 s. */
+const plain = (text: string) => showSnackMessage(text, { look: 'plain' });
+
 const PAY_RED = '#E5484D';
 const SUBMIT_GREEN = '#2BA471';
 
@@ -230,11 +233,11 @@ export function ConfirmOrderPage({ route }: ScreenProps<'confirmOrder'>) {
   const submit = async () => {
     if (submittingRef.current) return;
     const current = form.current;
-    if (current.contact.trim() === '') return showSnackMessage('请填写联系人');
-    if (submitPhone(current.phone, current.address) == null) return showSnackMessage('请填写真实手机号');
-    if (!current.address) return showSnackMessage('请选择收货地址');
+    if (current.contact.trim() === '') return plain('请填写联系人');
+    if (submitPhone(current.phone, current.address) == null) return plain('请填写真实手机号');
+    if (!current.address) return plain('请选择收货地址');
     const unsigned = buildOrderRequest(inputs, current);
-    if (!unsigned) return showSnackMessage('订单信息不完整');
+    if (!unsigned) return plain('订单信息不完整');
     const request = buildOrderRequest(inputs, current, tokenFor(unsigned))!;
     const channel = current.payChannel;
     submittingRef.current = true;
@@ -246,13 +249,13 @@ export function ConfirmOrderPage({ route }: ScreenProps<'confirmOrder'>) {
       orderNo = created.orderNo?.trim() ?? '';
     } catch (error) {
       if (!stillShown()) return;
-      showSnackMessage(mallErrorMessage(error));
+      plain(mallErrorMessage(error));
       submittingRef.current = false;
       setSubmitting(false);
       return;
     }
     if (orderNo === '') {
-      showSnackMessage('下单成功，但未返回订单号');
+      plain('下单成功，但未返回订单号');
       submittingRef.current = false;
       setSubmitting(false);
       return;
@@ -262,10 +265,10 @@ export function ConfirmOrderPage({ route }: ScreenProps<'confirmOrder'>) {
     try {
       await appState.payMallOrder(orderNo, channel);
       if (!stillShown()) return;
-      showSnackMessage('支付成功');
+      plain('支付成功');
     } catch (error) {
       if (!stillShown()) return;
-      showSnackMessage(mallErrorMessage(error));
+      plain(mallErrorMessage(error));
     }
     replace('orderDetail', { orderNo });
   };
