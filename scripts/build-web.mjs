@@ -14,12 +14,6 @@ export function metroCacheKey(outDir) {
   return `web-${inside}`.replace(/[^A-Za-z0-9._-]/g, '_');
 }
 
-/** The version name and Android version code of app.json, which the web build reports as its own. */
-export function appJsonVersion() {
-  const { expo } = JSON.parse(readFileSync(resolve(PROJECT_ROOT, 'app.json'), 'utf8'));
-  return { name: String(expo.version ?? ''), code: String(expo.android?.versionCode ?? '') };
-}
-
 /**
  * `paymentSimulator`: payments open the simulated wallet (EXPO_PUBLIC_PAYMENT_SIMULATOR "1"), for
  * builds that run against the stand-in. `navigationTestHook`: the start-up benchmark's handle on the
@@ -33,7 +27,6 @@ export function buildWeb(baseUrl, outDir, { paymentSimulator = false, navigation
     `› exporting the web build to ${outDir} (API at ${baseUrl}${paymentSimulator ? ', simulated wallet' : ''})`,
   );
   // --clear: the address may differ from this folder's last build, and it sits inlined in the cache.
-  const version = appJsonVersion();
   const result = spawnSync(
     process.platform === 'win32' ? 'npx.cmd' : 'npx',
     ['expo', 'export', '--platform', 'web', '--output-dir', outDir, '--clear'],
@@ -47,8 +40,6 @@ export function buildWeb(baseUrl, outDir, { paymentSimulator = false, navigation
         EXPO_UNSTABLE_METRO_OPTIMIZE_GRAPH: '1',
         EXPO_UNSTABLE_TREE_SHAKING: '1',
         // The stand-in serves the static media (the intro video) beside the API.
-        EXPO_PUBLIC_APP_VERSION_NAME: version.name,
-        EXPO_PUBLIC_APP_VERSION_CODE: version.code,
         EXPO_PUBLIC_STATIC_MEDIA_BASE_URL: `${baseUrl.replace(/\/+$/, '')}/media`,
         AMBRELIA_METRO_CACHE_KEY: metroCacheKey(outDir),
         CI: '1',
