@@ -161,7 +161,7 @@ describe('loading', () => {
     const { state, dailyRequest, periodRequest } = scriptedAppState({});
     const night = deferred<ReturnType<typeof daily>>();
     dailyRequest.mockReturnValue(night.promise);
-    periodRequest.mockResolvedValue(null);
+    periodRequest.mockResolvedValue(undefined);
     await mountReportPage(state);
     await tapRange('周报');
     expect(screen.getByText('暂无本周睡眠报告')).toBeOnTheScreen();
