@@ -169,6 +169,24 @@ describe('loading', () => {
     expect(screen.queryByText(`Exception: ${text}`)).toBeNull();
   });
 
+  it('keeps a failure to the range that failed', async () => {
+    const { state, dailyRequest, periodRequest } = scriptedAppState({});
+    const night = deferred<ReturnType<typeof daily>>();
+    dailyRequest.mockReturnValue(night.promise);
+    periodRequest.mockResolvedValue(undefined);
+    await mountReportPage(state);
+    await tapRange('周报');
+    expect(screen.getByText('暂无本周睡眠报告')).toBeOnTheScreen();
+    night.reject(new ApiException('服务器繁忙，请稍后再试'));
+    await settle();
+    expect(screen.queryByText('服务器繁忙，请稍后再试')).toBeNull();
+    expect(screen.getByText('暂无本周睡眠报告')).toBeOnTheScreen();
+
+    dailyRequest.mockReturnValue(new Promise(() => {}));
+    await tapRange('日报');
+    expect(screen.getByTestId('sleep-report-loading')).toBeOnTheScreen();
+  });
+
   it('stores a reply that ends after the tab changed in its own range', async () => {
     const { state, dailyRequest, periodRequest } = scriptedAppState({});
     const night = deferred<ReturnType<typeof daily>>();
@@ -181,9 +199,9 @@ describe('loading', () => {
     await tapRange('周报');
     night.resolve(daily(NIGHT));
     await settle();
-    // The daily reply ended the spinner; the week has no report yet.
-    expect(screen.queryByTestId('sleep-report-loading')).toBeNull();
-    expect(screen.getByText('暂无本周睡眠报告')).toBeOnTheScreen();
+    // The daily reply fills only the day: the week keeps its spinner until its own reply.
+    expect(screen.getByTestId('sleep-report-loading')).toBeOnTheScreen();
+    expect(screen.queryByText('暂无本周睡眠报告')).toBeNull();
 
     week.resolve(period({ reportDays: 5 }));
     await settle();
