@@ -101,6 +101,15 @@ describe('the Android project expo prebuild writes', () => {
     expect(queried).toEqual(expect.arrayContaining(['com.tencent.mm', 'com.eg.android.AlipayGphone']));
   });
 
+  it("names no JCenter in the Alipay library's build file, which Gradle 9 cannot read (postinstall mends it)", () => {
+    const gradle = fs.readFileSync(
+      path.join(projectRoot, 'node_modules', '@uiw', 'react-native-alipay', 'android', 'build.gradle'),
+      'utf8',
+    );
+    expect(gradle).not.toMatch(/\bjcenter\(\)/);
+    expect(gradle).toContain('mavenCentral()');
+  });
+
   it("carries the reminders' notification icon", () => {
     const drawable = path.join(android, 'app', 'src', 'main', 'res', 'drawable', 'ic_sleep_reminder.xml');
     expect(fs.readFileSync(drawable, 'utf8')).toContain('<vector');
