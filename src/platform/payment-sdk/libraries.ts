@@ -4,9 +4,9 @@ import { NativeModules } from 'react-native';
 import { PaymentSdkError, type AlipaySdk, type WechatResponse, type WechatSdk } from './types';
 
 // WeChat comes through expo-native-wechat (the WeChat Open SDK), Alipay through
-// @uiw/react-native-alipay (the Alipay SDK). Both are reached only on first use, so a build without
-// their native parts fails the call (WeChat then counts as not registered, Alipay refuses) instead of
-// the start-up.
+// @uiw/react-native-alipay (the Alipay SDK). Both load on first use (WeChat's through Metro's inline
+// requires), so a build without their native parts fails the call (WeChat then counts as not
+// registered, Alipay refuses) instead of the start-up.
 
 /** The SDK's code for a call made before any app was registered. */
 const UNASSIGNED_API = 'Unassigned WxApi';
@@ -115,6 +115,8 @@ export function wechatLibrarySdk(): WechatSdk {
         throw asSdkError(error);
       }
       // The library keeps only the newest payment's promise waiting; every listener hears its answer.
+      // It does not report WeChat refusing the launch: such a payment is never answered, and the
+      // caller's wait ends it as pending.
       answer.then(
         (paid) => emit(paidResponse(paid)),
         (error: unknown) => emit(refusedResponse(error)),
