@@ -1,6 +1,6 @@
 // Runs after every `npm install` / `npm ci` (package.json's postinstall): mends the Android build
 // files of libraries that Gradle 9 (the version expo prebuild writes) can no longer read. Each edit
-// is a plain text replacement, made once; a file that no longer needs it is left alone.
+// is a plain text replacement; a file that no longer needs it is left alone.
 import { existsSync, readFileSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
 
