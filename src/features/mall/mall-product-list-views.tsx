@@ -534,7 +534,12 @@ export function MallPackageListCard({
             {description}
           </Text>
         ) : null}
-        <Text style={styles.packagePrice}>{formatMallYuan(card.price)}</Text>
+        {/* No amount for a price the server did not send: "¥0" would read as free. */}
+        {card.price != null ? (
+          <Text style={styles.packagePrice} testID={`${testID}-price`}>
+            {formatMallYuan(card.price)}
+          </Text>
+        ) : null}
       </View>
       <AppIcon name="chevron-right" size={22} color={AppColors.textMuted} />
     </Pressable>
