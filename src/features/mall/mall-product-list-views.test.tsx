@@ -223,7 +223,8 @@ describe('waterfall placement', () => {
     expect(within(screen.getByTestId('mall-waterfall-card-p2')).getByText('商品')).toBeTruthy();
     expect(within(screen.getByTestId('mall-waterfall-card-p4')).getByText('智能手环')).toBeTruthy();
     expect(within(screen.getByTestId('mall-waterfall-card-p4')).getByText('¥1,234.50')).toBeTruthy();
-    expect(within(screen.getByTestId('mall-waterfall-card-p3')).getByText('¥0')).toBeTruthy();
+    // Sent without a price: no amount, never "¥0".
+    expect(within(screen.getByTestId('mall-waterfall-card-p3')).queryByText(/¥/)).toBeNull();
   });
 
   it('reads the picture size of a web image element too', async () => {

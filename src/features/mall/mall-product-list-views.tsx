@@ -428,7 +428,8 @@ export const MallSingleWaterfallCard = memo(function MallSingleWaterfallCard({
         <Text style={styles.waterfallName} numberOfLines={2}>
           {productName(card, isPackage ? '套装' : '商品')}
         </Text>
-        <Text style={styles.waterfallPrice}>{formatMallYuan(card.price)}</Text>
+        {/* The text block keeps its height: a card sent without a price shows no "¥0". */}
+        {card.price != null ? <Text style={styles.waterfallPrice}>{formatMallYuan(card.price)}</Text> : null}
       </View>
     </Pressable>
   );
