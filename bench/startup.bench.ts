@@ -250,7 +250,7 @@ async function screenOpenings(
 export async function run() {
   const executablePath = findChromium();
   if (!executablePath) throw new Error(INSTALL_HINT);
-  buildWeb(E2E_BASE_URL, E2E_DIST, { navigationTestHook: true });
+  await buildWeb(E2E_BASE_URL, E2E_DIST, { navigationTestHook: true });
 
   const files = bundleFiles(E2E_DIST);
   const raw = files.reduce((sum, file) => sum + readFileSync(file).length, 0);

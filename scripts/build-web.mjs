@@ -1,9 +1,11 @@
 // Exports the web build with the API base URL baked in: node scripts/build-web.mjs <baseUrl> <outDir>
-import { spawnSync } from 'node:child_process';
 import { readFileSync, writeFileSync } from 'node:fs';
 import { join, relative, resolve } from 'node:path';
+import { createInterface } from 'node:readline';
 
+import { countCacheFiles, createProgressReporter, keepExportLine } from './build-progress.cjs';
 import { PROJECT_ROOT } from './dependencies.mjs';
+import { exitOf, spawnGroup } from './process-groups.mjs';
 
 /**
  * The Metro cache this build uses (metro.config.js reads it): one per output folder, so builds
@@ -20,18 +22,25 @@ export function metroCacheKey(outDir) {
  * navigator (EXPO_PUBLIC_NAVIGATION_TEST_HOOK "1", src/app/navigation-test-hook.ts).
  *
  * The export splits the screens' `import()` into chunks of their own (Expo's bundle splitting) and
- * leaves out the exports nothing uses (Metro's tree shaking, which needs the optimised graph).
+ * leaves out the exports nothing uses (Metro's tree shaking, which needs the optimised graph). Its
+ * output is passed on line by line, with a line of progress whenever it has been quiet for 10 s; a
+ * Ctrl-C or TERM of the calling script stops the export too.
  */
-export function buildWeb(baseUrl, outDir, { paymentSimulator = false, navigationTestHook = false } = {}) {
+export async function buildWeb(
+  baseUrl,
+  outDir,
+  { paymentSimulator = false, navigationTestHook = false } = {},
+) {
   console.log(
     `› exporting the web build to ${outDir} (API at ${baseUrl}${paymentSimulator ? ', simulated wallet' : ''})`,
   );
   // --clear: the address may differ from this folder's last build, and it sits inlined in the cache.
-  const result = spawnSync(
+  const cacheKey = metroCacheKey(outDir);
+  const child = spawnGroup(
     process.platform === 'win32' ? 'npx.cmd' : 'npx',
     ['expo', 'export', '--platform', 'web', '--output-dir', outDir, '--clear'],
     {
-      stdio: 'inherit',
+      stdio: ['ignore', 'pipe', 'pipe'],
       env: {
         ...process.env,
         EXPO_PUBLIC_API_BASE_URL: baseUrl,
@@ -41,12 +50,31 @@ export function buildWeb(baseUrl, outDir, { paymentSimulator = false, navigation
         EXPO_UNSTABLE_TREE_SHAKING: '1',
         // The stand-in serves the static media (the intro video) beside the API.
         EXPO_PUBLIC_STATIC_MEDIA_BASE_URL: `${baseUrl.replace(/\/+$/, '')}/media`,
-        AMBRELIA_METRO_CACHE_KEY: metroCacheKey(outDir),
+        AMBRELIA_METRO_CACHE_KEY: cacheKey,
         CI: '1',
       },
     },
   );
-  if (result.status !== 0) throw new Error(`web export failed (exit ${result.status})`);
+  const progress = createProgressReporter({
+    now: Date.now,
+    modules: () => countCacheFiles(join(PROJECT_ROOT, 'node_modules', '.cache', 'metro', cacheKey)),
+    write: (line) => console.log(line),
+  });
+  const passOn = (stream, target) =>
+    createInterface({ input: stream, crlfDelay: Infinity }).on('line', (line) => {
+      progress.heard();
+      if (keepExportLine(line)) target.write(`${line}\n`);
+    });
+  passOn(child.stdout, process.stdout);
+  passOn(child.stderr, process.stderr);
+  const ticker = setInterval(() => progress.check(), 1000);
+  let status;
+  try {
+    status = await exitOf(child);
+  } finally {
+    clearInterval(ticker);
+  }
+  if (status !== 0) throw new Error(`web export failed (exit ${status})`);
   loadSharedChunkOnDemand(outDir);
 }
 
@@ -73,5 +101,5 @@ if (import.meta.url === `file://${process.argv[1]}`) {
     console.error('usage: node scripts/build-web.mjs <baseUrl> <outDir>');
     process.exit(2);
   }
-  buildWeb(baseUrl, outDir);
+  await buildWeb(baseUrl, outDir);
 }
