@@ -122,6 +122,12 @@ export class AppState extends ChangeNotifier {
   bootstrapping = true;
   /** Text of the last failed start-up load or refresh. */
   bootstrapError: string | null = null;
+  /**
+   * Text of what the last reload cycle could not load (the device overviews or the alert list, first
+   * failure first), while the demonstration devices or alerts, or empty lists, stand in; none when
+   * the cycle loaded them all.
+   */
+  reloadError: string | null = null;
   currentUser: RegisteredUser | null = null;
   memberNo: string | null = null;
   /** The account's own referral code. */
@@ -356,6 +362,7 @@ export class AppState extends ChangeNotifier {
     this.devicesAreDemo = false;
     this.alerts = EMPTY_LIST;
     this.alertsAreDemo = false;
+    this.reloadError = null;
     this.members = EMPTY_LIST;
     this.loginSessions = EMPTY_LIST;
     this.selectedMemberId = null;
@@ -407,9 +414,14 @@ export class AppState extends ChangeNotifier {
     // The health figures come from the built-in mock (no request): its wait runs beside the requests.
     const earlySnapshot =
       early ?? (this.selectedMemberId != null ? this._earlySnapshot(this.selectedMemberId) : null);
+    const generation = this.sessionGeneration;
+    let failure: unknown;
+    const note = (error: unknown) => {
+      failure ??= error;
+    };
     try {
-      await this._reloadDevices();
-      await this._reloadAlerts();
+      note(await this._reloadDevices());
+      note(await this._reloadAlerts());
       await this.reloadFamilyMembers();
       await this.reloadFamilyGroups();
       await this.reloadFamilyGroupInvites();
@@ -419,13 +431,18 @@ export class AppState extends ChangeNotifier {
       } catch (error) {
         StateLog.failure('[login-devices] list failed: ', error);
       }
+    } catch (error) {
+      note(error);
+      throw error;
     } finally {
+      if (this.sessionGeneration === generation) {
+        this.reloadError = failure === undefined ? null : errorText(failure);
+      }
       // A list that failed still leaves the members in, as when they were loaded first.
       await membersIn;
     }
     const memberId = this.selectedMemberId;
     if (memberId != null) {
-      const generation = this.sessionGeneration;
       const snapshot = await (earlySnapshot && (await earlySnapshot.memberId) === memberId
         ? earlySnapshot.snapshot
         : this.deviceService.getHealthSnapshot(memberId));
