@@ -14,6 +14,8 @@ import { DEMO_ALERTS_NOTICE, DEMO_DEVICES_NOTICE } from '@/widgets/demo-data-not
 import { snackMessenger } from '@/widgets/snack-messages';
 
 import { HomeDebugLog } from './home-hot-rules';
+import { START_UP_WAIT_MS } from '@/features/shell/bootstrap-gate';
+
 import { HomePage } from './home-page';
 import {
   alertReply,
@@ -374,6 +376,32 @@ describe('the alert block', () => {
     await waitFor(() => expect(home().queryByTestId('home-load-failed')).toBeNull());
     expect(state.reloadError).toBeNull();
     expect(state.devicesAreDemo || state.alertsAreDemo).toBe(false);
+  });
+});
+
+describe('a start-up load still running', () => {
+  it('says so in the failure line, waits for it, then loads the alerts again once it ends', async () => {
+    const { state, list } = homeAppState(
+      { devices: [GATEWAY] },
+      { own: async () => alertReply(2, [OWN_ALERT]) },
+    );
+    state.bootstrapping = true;
+    await mountHome(state);
+    // The gate holds the launch view for its wait, then shows the shell with the load still out.
+    await act(() => fakeClock.advanceAsync(START_UP_WAIT_MS));
+    await act(() => fakeClock.advanceAsync(0));
+    const line = home().getByTestId('home-load-failed');
+    expect(line).toHaveTextContent(/网络超时，请稍后重试/);
+    expect(home().getByRole('button', { name: '重试' })).toBeDisabled();
+    const loadsBefore = list.mock.calls.length;
+
+    await act(async () => {
+      state.bootstrapping = false;
+      state.notifyListeners();
+    });
+    await settle();
+    expect(home().queryByTestId('home-load-failed')).toBeNull();
+    expect(list.mock.calls.length).toBe(loadsBefore + 1);
   });
 });
 

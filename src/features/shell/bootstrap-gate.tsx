@@ -1,10 +1,11 @@
-import { useEffect, useRef } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { Button } from 'react-native-paper';
 
 import { navigationRef, popToTop } from '@/core/navigation';
 import { AppColors } from '@/core/theme';
 import { useStillShown } from '@/core/utils/still-shown';
+import { clock } from '@/platform/clock';
 import { useAppState } from '@/providers/app-state/app-state-context';
 import type { AppState } from '@/providers/app-state/app-state';
 import { AppConfigInfo } from '@/services/api/api-models';
@@ -24,6 +25,14 @@ function afterFrameWhenReady(stillShown: () => boolean, action: () => void) {
 }
 
 export type GateScreen = 'launch' | 'shell' | 'error';
+
+/**
+ * How long the launch view waits for the start-up load. Against a service that does not answer, each
+ * of its requests takes up to three tries of 12 s, one after the other: past this wait the gate goes
+ * on as if the load were over (consent, then the shell, whose home says the load is still out), and
+ * the load applies whenever it ends.
+ */
+export const START_UP_WAIT_MS = 15_000;
 
 /** Which screen the gate shows for the app state's start-up, consent and session. */
 export function gateScreenFor(
@@ -48,6 +57,23 @@ export function BootstrapGate() {
   const lastLoggedIn = useRef<boolean | null>(null);
   const consentPrompted = useRef(false);
 
+  // Every start-up load (the first and each "重试") is waited for at most START_UP_WAIT_MS.
+  const [waitedOut, setWaitedOut] = useState(false);
+  const loading = appState.bootstrapping;
+  useEffect(() => {
+    if (!loading) {
+      // eslint-disable-next-line react-hooks/set-state-in-effect
+      setWaitedOut(false);
+      return;
+    }
+    const timer = clock.setTimeout(() => {
+      if (stillShown()) setWaitedOut(true);
+    }, START_UP_WAIT_MS);
+    return () => clock.clearTimeout(timer);
+  }, [loading, stillShown]);
+  /** The start-up load holds the launch view: it runs, and has not yet outlasted the wait. */
+  const starting = loading && !waitedOut;
+
   // The shell's code (the web build's chunks) waits where it does not hold up the first screen:
   // nothing to wait for when the consent is stored (the shell comes next), else until the consent
   // dialog is up (below).
@@ -64,13 +90,13 @@ export function BootstrapGate() {
   useEffect(() => {
     // With the consent given, the first screen is the one after the launch view: the background
     // services keep out of the start-up load (on a first launch they wait for the dialog, below).
-    if (!appState.bootstrapping && appState.privacyConsentAccepted) firstScreenShown();
+    if (!starting && appState.privacyConsentAccepted) firstScreenShown();
     if (lastLoggedIn.current != null && lastLoggedIn.current !== appState.isLoggedIn) {
       afterFrameWhenReady(stillShown, popToTop);
     }
     lastLoggedIn.current = appState.isLoggedIn;
 
-    if (appState.bootstrapping || appState.privacyConsentAccepted || consentPrompted.current) return;
+    if (starting || appState.privacyConsentAccepted || consentPrompted.current) return;
     consentPrompted.current = true;
     const promptConsent = async () => {
       // Closed by the back key: asked again at once, so the launch view never stays up unanswered.
@@ -100,7 +126,15 @@ export function BootstrapGate() {
     });
   });
 
-  switch (gateScreenFor(appState)) {
+  switch (
+    gateScreenFor({
+      bootstrapping: starting,
+      privacyConsentAccepted: appState.privacyConsentAccepted,
+      isLoggedIn: appState.isLoggedIn,
+      bootstrapError: appState.bootstrapError,
+      members: appState.members,
+    })
+  ) {
     case 'launch':
       return <LaunchSplashView />;
     case 'error':
