@@ -353,7 +353,7 @@ describe('the alert block', () => {
       'reloadEmergencyContacts',
       'reloadLoginSessions',
     ] as const) {
-      jest.spyOn(state, reload).mockResolvedValue();
+      jest.spyOn(state, reload).mockResolvedValue(undefined);
     }
     // The demo devices and alerts come after the mock's built-in waits.
     const cycle = state.refresh();

@@ -124,6 +124,21 @@ describe('loading', () => {
     expect(page().getByTestId('family-group-summary')).toBeOnTheScreen();
   });
 
+  it('takes a group list that failed for no list: its failure and "重试", never "暂无家庭组"', async () => {
+    const { reload, world } = await openMembers({ groups: [] });
+    reload.mockImplementationOnce(async () => new ApiException('网络超时，请稍后重试', { code: -1 }));
+    await act(async () => {
+      screen.getByTestId('family-members-list').props.refreshControl.props.onRefresh();
+    });
+    expect(page().getByTestId('family-members-failed')).toHaveTextContent(/网络超时，请稍后重试/);
+    expect(page().queryByText('暂无家庭组，可新建或接受邀请加入')).toBeNull();
+
+    world.groups = [{ groupId: 501 }];
+    await press('重试');
+    expect(page().queryByTestId('family-members-failed')).toBeNull();
+    expect(page().getByTestId('family-group-summary')).toBeOnTheScreen();
+  });
+
   it('shows a tapped tab at once and refreshes only it; the selected tab sends nothing', async () => {
     const { detail, reload } = await openMembers({ groups: [{ groupId: 501 }, { groupId: 93401 }] });
     detail.mockClear();

@@ -13,6 +13,7 @@ import { useAppStateInstance } from '@/providers/app-state';
 import { StateLog } from '@/providers/app-state/state-log';
 import { AppIcon, type MaterialIconName } from '@/widgets/app-icon';
 import { AppNavBar } from '@/widgets/app-nav-bar';
+import { LoadFailedLine } from '@/widgets/load-failed-line';
 import { DashedRoundedRect } from '@/widgets/dashed-border';
 import { showSnackMessage } from '@/widgets/snack-messages';
 
@@ -75,11 +76,14 @@ export function FamilyMembersPage() {
     async (preferGroupId?: number) => {
       update((old) => ({ ...old, loading: true, error: undefined }));
       try {
-        await appState.reloadFamilyGroups();
+        // A list that could not be loaded is no empty list: the screen goes on with the list kept
+        // from before (none on a first load) under the failure's line.
+        const failure = await appState.reloadFamilyGroups();
         if (!stillShown()) return;
+        const listError = failure === undefined ? undefined : errorText(failure);
         const list = appState.familyGroups;
         if (list.length === 0) {
-          update((old) => ({ ...old, groups: [], selectedIndex: 0, loading: false }));
+          update((old) => ({ ...old, groups: [], selectedIndex: 0, loading: false, error: listError }));
           return;
         }
         let index = _chooseIndex(
@@ -94,7 +98,7 @@ export function FamilyMembersPage() {
         }
         if (!stillShown()) return;
         if (index >= groups.length) index = 0;
-        update((old) => ({ ...old, groups, selectedIndex: index, loading: false }));
+        update((old) => ({ ...old, groups, selectedIndex: index, loading: false, error: listError }));
       } catch (error) {
         if (stillShown()) update((old) => ({ ...old, loading: false, error: errorText(error) }));
       }
@@ -267,9 +271,20 @@ export function FamilyMembersPage() {
           refreshControl={<RefreshControl refreshing={false} onRefresh={run('reload', () => load())} />}
           testID="family-members-list"
         >
-          {state.error ? <Text style={styles.error}>{state.error}</Text> : null}
+          {state.groups.length === 0 && state.error ? (
+            // Nothing is known of the groups: no "none yet", but the way to load them again.
+            <LoadFailedLine
+              message={state.error}
+              onRetry={run('reload', () => load())}
+              testID="family-members-failed"
+            />
+          ) : state.error ? (
+            <Text style={styles.error}>{state.error}</Text>
+          ) : null}
           {state.groups.length === 0 ? (
-            <Text style={styles.empty}>暂无家庭组，可新建或接受邀请加入</Text>
+            state.error ? null : (
+              <Text style={styles.empty}>暂无家庭组，可新建或接受邀请加入</Text>
+            )
           ) : (
             <_GroupTabs
               groups={state.groups}

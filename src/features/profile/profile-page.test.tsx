@@ -67,7 +67,7 @@ async function open({ coupons = [], selected = true, ...options }: Setup = {}): 
   const m = member(options);
   m.state.mainShellTab = selected ? 4 : 0;
   for (const reload of ['reloadFamilyMembers', 'reloadFamilyGroups', 'reloadDeviceRepairs'] as const) {
-    jest.spyOn(m.state, reload).mockResolvedValue();
+    jest.spyOn(m.state, reload).mockResolvedValue(undefined);
   }
   m.on(SUMMARY, () => ({ walletBalance: 1623.9 }));
   m.on(SUBJECTS, () => [{ familyMemberId: 1 }, { familyMemberId: 2 }]);
@@ -259,7 +259,7 @@ describe('ProfilePage signed in', () => {
     const m = member({});
     m.state.mainShellTab = 4;
     for (const reload of ['reloadFamilyMembers', 'reloadFamilyGroups', 'reloadDeviceRepairs'] as const) {
-      jest.spyOn(m.state, reload).mockResolvedValue();
+      jest.spyOn(m.state, reload).mockResolvedValue(undefined);
     }
     const down = () => {
       throw new ApiException('网络超时，请稍后重试', { code: -1 });
