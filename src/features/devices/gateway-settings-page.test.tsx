@@ -151,7 +151,7 @@ describe('loading', () => {
       .mockResolvedValue(AppGatewaySettings.fromJson({ ...SETTINGS, armed: true }));
     jest.spyOn(state.api.devices, 'detail').mockResolvedValue(DeviceDto.fromJson(DETAIL));
     jest.spyOn(state, 'loadGatewayAlarmPhones').mockResolvedValue(AppGatewayAlarmPhoneList.empty);
-    await mountPage(state, 'gatewaySettings', { deviceId: '2001' });
+    await mountPage(state, 'gatewaySettings', { deviceId: '2001', device: GATEWAY });
     await settle();
     const failed = gateway().getByTestId('gateway-load-failed');
     expect(failed).toHaveTextContent(/网络超时，请稍后重试/);

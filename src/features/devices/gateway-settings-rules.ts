@@ -28,7 +28,8 @@ export interface GatewaySources {
   chosenLocation?: string;
   /**
    * The page has a gateway to load but no settings record of it yet (still loading, or the load
-   * failed): its states are unknown and show as "—", never as the defaults.
+   * failed): what only a default would say shows as "—" ("离线" or "需关注" of the tapped device
+   * still show, as the device list reported them).
    */
   settingsPending?: boolean;
 }
@@ -98,7 +99,7 @@ export function _statusLine(s: GatewaySources): string {
   if (s.settings?.armed === false) return '在线 · 已撤防';
   if (s.device?.status === DeviceStatus.offline) return '离线';
   if (s.device?.status === DeviceStatus.attention) return '需关注';
-  if (statesUnknown(s) && s.device == null) return DASH;
+  if (statesUnknown(s)) return DASH;
   return '在线';
 }
 
@@ -108,7 +109,7 @@ export function _statusColor(s: GatewaySources): string {
   if (online === true) return GATEWAY_STATUS_COLORS.online;
   if (s.device?.status === DeviceStatus.attention) return GATEWAY_STATUS_COLORS.attention;
   if (s.device?.status === DeviceStatus.offline) return GATEWAY_STATUS_COLORS.offline;
-  if (statesUnknown(s) && s.device == null) return GATEWAY_STATUS_COLORS.unknown;
+  if (statesUnknown(s)) return GATEWAY_STATUS_COLORS.unknown;
   return GATEWAY_STATUS_COLORS.online;
 }
 
@@ -140,7 +141,7 @@ export function _onlineLabel(s: GatewaySources): string {
   if (online === false) return '离线';
   if (online === true) return '在线';
   if (s.device?.status === DeviceStatus.offline) return '离线';
-  return statesUnknown(s) && s.device == null ? DASH : '在线';
+  return statesUnknown(s) ? DASH : '在线';
 }
 
 /**
