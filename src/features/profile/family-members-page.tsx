@@ -80,10 +80,15 @@ export function FamilyMembersPage() {
         // from before (none on a first load) under the failure's line.
         const failure = await appState.reloadFamilyGroups();
         if (!stillShown()) return;
-        const listError = failure === undefined ? undefined : errorText(failure);
+        if (failure !== undefined) {
+          // The groups shown stay; no detail is asked of a service that has just failed, so a
+          // service that does not answer holds the screen no longer than one request's tries.
+          update((old) => ({ ...old, loading: false, error: errorText(failure) }));
+          return;
+        }
         const list = appState.familyGroups;
         if (list.length === 0) {
-          update((old) => ({ ...old, groups: [], selectedIndex: 0, loading: false, error: listError }));
+          update((old) => ({ ...old, groups: [], selectedIndex: 0, loading: false }));
           return;
         }
         let index = _chooseIndex(
@@ -91,14 +96,13 @@ export function FamilyMembersPage() {
           latest.current.selectedIndex,
           preferGroupId,
         );
-        const groups: _FamilyGroup[] = [];
-        for (const group of list) {
-          if (group.groupId == null) continue;
-          groups.push(_mapDetail(await appState.loadFamilyGroupDetail(group.groupId)));
-        }
+        // The details are asked for together, in list order: the wait is that of the slowest.
+        const ids = list.flatMap((group) => (group.groupId == null ? [] : [group.groupId]));
+        const details = await Promise.all(ids.map((id) => appState.loadFamilyGroupDetail(id)));
+        const groups: _FamilyGroup[] = details.map(_mapDetail);
         if (!stillShown()) return;
         if (index >= groups.length) index = 0;
-        update((old) => ({ ...old, groups, selectedIndex: index, loading: false, error: listError }));
+        update((old) => ({ ...old, groups, selectedIndex: index, loading: false }));
       } catch (error) {
         if (stillShown()) update((old) => ({ ...old, loading: false, error: errorText(error) }));
       }
