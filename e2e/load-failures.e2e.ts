@@ -44,7 +44,9 @@ test('the gateway page shows — for the states it could not load, and loads the
   await expect(failed).toContainText('服务繁忙');
   await expect(gateway.getByLabel('网关状态 —', { exact: true })).toBeAttached();
   await expect(gateway.getByLabel('设备状态 —', { exact: true })).toBeAttached();
-  await expect(gateway.getByTestId('gateway-product-card')).toHaveText('客厅报警网关 · 客厅—');
+  // The summary's status line too: no "在线" of a state it did not load.
+  await expect(gateway.getByTestId('gateway-product-card').getByText('—', { exact: true })).toBeVisible();
+  await expect(gateway.getByTestId('gateway-product-card')).not.toContainText('在线');
 
   await lift(request);
   await failed.getByRole('button', { name: '重试' }).click();
@@ -153,4 +155,25 @@ test('a start against a service that does not answer shows the shell after the w
   await failed.getByRole('button', { name: '重试' }).click();
   await expect(failed).toHaveCount(0);
   await expect(home.getByTestId('home-own-devices')).toContainText('客厅报警网关');
+});
+
+test('the family groups under a service that does not answer end their spinner at the network limit, then "重试"', async ({
+  page,
+  request,
+}) => {
+  test.setTimeout(120_000);
+  await signInFromHome(page);
+  await tabBar(page).getByText('个人中心', { exact: true }).click();
+  await expect(page.getByTestId('profile-family-groups')).toContainText('位成员');
+  await fail(request, 'GET', '/api/app/family-groups', { hang: true }, 3);
+  await page.getByTestId('profile-family-groups').click();
+  const members = page.getByTestId('family-members-page');
+  // Three tries of 12 s each, then the failure instead of a spinner that never ends.
+  const failed = members.getByTestId('family-members-failed');
+  await expect(failed).toContainText('网络超时，请稍后重试', { timeout: 60_000 });
+  await expect(members.getByText('暂无家庭组，可新建或接受邀请加入')).toHaveCount(0);
+
+  await lift(request);
+  await failed.getByRole('button', { name: '重试' }).click();
+  await expect(members.getByTestId('family-group-summary')).toContainText('林家大家庭');
 });
