@@ -14,8 +14,6 @@ import { DEMO_ALERTS_NOTICE, DEMO_DEVICES_NOTICE } from '@/widgets/demo-data-not
 import { snackMessenger } from '@/widgets/snack-messages';
 
 import { HomeDebugLog } from './home-hot-rules';
-import { START_UP_WAIT_MS } from '@/features/shell/bootstrap-gate';
-
 import { HomePage } from './home-page';
 import {
   alertReply,
@@ -385,18 +383,16 @@ describe('a start-up load still running', () => {
       { devices: [GATEWAY] },
       { own: async () => alertReply(2, [OWN_ALERT]) },
     );
-    state.bootstrapping = true;
+    // The start-up load outlasted the launch view's wait: the shell shows, the load still out.
+    Object.assign(state, { bootstrapping: true, startUpOverdue: true });
     await mountHome(state);
-    // The gate holds the launch view for its wait, then shows the shell with the load still out.
-    await act(() => fakeClock.advanceAsync(START_UP_WAIT_MS));
-    await act(() => fakeClock.advanceAsync(0));
     const line = home().getByTestId('home-load-failed');
     expect(line).toHaveTextContent(/网络超时，请稍后重试/);
     expect(home().getByRole('button', { name: '重试' })).toBeDisabled();
     const loadsBefore = list.mock.calls.length;
 
     await act(async () => {
-      state.bootstrapping = false;
+      Object.assign(state, { bootstrapping: false, startUpOverdue: false });
       state.notifyListeners();
     });
     await settle();

@@ -11,15 +11,16 @@ import {
   type RouteSpec,
   type ScreenName,
 } from '@/core/navigation';
-import { Member } from '@/models/member';
 import { fakeAppExit } from '@/platform/app-exit/fake';
 import { fakeClock } from '@/platform/clock/fake';
 import { AppState, AppStateProvider } from '@/providers/app-state';
+import { START_UP_WAIT_MS } from '@/providers/app-state/app-state';
+import { deferred } from '@/testing/deferred';
 import { AppConfigInfo } from '@/services/api/api-models';
 import { MockDeviceService } from '@/services/mock-device-service';
 import { WechatService } from '@/services/wechat-service';
 
-import { gateScreenFor, START_UP_WAIT_MS } from './bootstrap-gate';
+import { gateScreenFor } from './bootstrap-gate';
 import { DEFAULT_CONSENT_TITLE } from './privacy-consent-dialog';
 import * as startUp from './start-up';
 
@@ -176,11 +177,13 @@ describe('the bootstrap gate', () => {
 });
 
 describe('a start-up load that does not end', () => {
-  /** A signed-in app state whose start-up load is still running. */
+  /** An app state whose start-up load waits for a configuration that comes when the test says. */
   function hangingStart(fields: Partial<Pick<AppState, 'privacyConsentAccepted'>> = {}) {
-    const state = startedState({ isLoggedIn: true, ...fields });
-    state.bootstrapping = true;
-    return state;
+    const state = new AppState(new MockDeviceService());
+    const config = deferred<AppConfigInfo>();
+    jest.spyOn(state.api, 'fetchConfig').mockReturnValue(config.promise);
+    jest.spyOn(state.preferences, 'getBool').mockResolvedValue(fields.privacyConsentAccepted ?? true);
+    return { state, config };
   }
   const waitOut = async (ms = START_UP_WAIT_MS) => {
     await act(() => fakeClock.advanceAsync(ms));
@@ -188,27 +191,32 @@ describe('a start-up load that does not end', () => {
   };
 
   it('holds the launch view for at most the wait, then shows the shell; the load applies when it ends', async () => {
-    const state = hangingStart();
+    const { state, config } = hangingStart();
     await mountGate(state);
+    await act(async () => void state.bootstrap());
+    await frames();
     await waitOut(START_UP_WAIT_MS - 1);
     expect(screen.getByTestId('launch-splash')).toBeOnTheScreen();
     await waitOut(1);
+    expect(state.bootstrapping).toBe(true);
     expect(screen.getByTestId('main-shell')).toBeOnTheScreen();
 
-    // The load ends with a failure after the members came in: the shell stays.
-    await notify(state, (s) => {
-      s.bootstrapping = false;
-      s.bootstrapError = '网络超时，请稍后重试';
-      s.members = [new Member({ id: 'm1', name: '妈妈', initial: '妈', avatarColor: 0xffe06a3e })];
-    });
+    await act(async () => config.resolve(AppConfigInfo.fromJson({ consentTitle: '协议' })));
+    await frames();
+    expect([state.bootstrapping, state.startUpOverdue, state.appConfig?.consentTitle]).toEqual([
+      false,
+      false,
+      '协议',
+    ]);
     expect(screen.getByTestId('main-shell')).toBeOnTheScreen();
   });
 
   it('asks for the consent once the wait is over, and "同意" shows the shell', async () => {
-    const state = hangingStart({ privacyConsentAccepted: false });
-    state.isLoggedIn = false;
+    const { state } = hangingStart({ privacyConsentAccepted: false });
     jest.spyOn(WechatService.instance, 'warmup').mockResolvedValue(true);
     await mountGate(state);
+    await act(async () => void state.bootstrap());
+    await frames();
     expect(screen.queryByText(DEFAULT_CONSENT_TITLE)).toBeNull();
     await waitOut();
     expect(screen.getByText(DEFAULT_CONSENT_TITLE)).toBeOnTheScreen();
@@ -219,20 +227,12 @@ describe('a start-up load that does not end', () => {
   });
 
   it('waits afresh for the load "重试" starts from the start error', async () => {
-    const state = hangingStart();
+    const { state } = hangingStart();
+    Object.assign(state, { bootstrapping: false, privacyConsentAccepted: true, isLoggedIn: true });
+    state.bootstrapError = '网络超时，请稍后重试';
     await mountGate(state);
-    await waitOut();
-    await notify(state, (s) => {
-      s.bootstrapping = false;
-      s.bootstrapError = '网络超时，请稍后重试';
-    });
     expect(screen.getByTestId('start-error')).toBeOnTheScreen();
 
-    jest.spyOn(state, 'bootstrap').mockImplementation(async () => {
-      state.bootstrapping = true;
-      state.bootstrapError = null;
-      state.notifyListeners();
-    });
     await fireEvent.press(screen.getByText('重试'));
     await frames();
     expect(screen.getByTestId('launch-splash')).toBeOnTheScreen();

@@ -1,11 +1,10 @@
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useRef } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { Button } from 'react-native-paper';
 
 import { navigationRef, popToTop } from '@/core/navigation';
 import { AppColors } from '@/core/theme';
 import { useStillShown } from '@/core/utils/still-shown';
-import { clock } from '@/platform/clock';
 import { useAppState } from '@/providers/app-state/app-state-context';
 import type { AppState } from '@/providers/app-state/app-state';
 import { AppConfigInfo } from '@/services/api/api-models';
@@ -25,14 +24,6 @@ function afterFrameWhenReady(stillShown: () => boolean, action: () => void) {
 }
 
 export type GateScreen = 'launch' | 'shell' | 'error';
-
-/**
- * How long the launch view waits for the start-up load. Against a service that does not answer, each
- * of its requests takes up to three tries of 12 s, one after the other: past this wait the gate goes
- * on as if the load were over (consent, then the shell, whose home says the load is still out), and
- * the load applies whenever it ends.
- */
-export const START_UP_WAIT_MS = 15_000;
 
 /** Which screen the gate shows for the app state's start-up, consent and session. */
 export function gateScreenFor(
@@ -57,22 +48,8 @@ export function BootstrapGate() {
   const lastLoggedIn = useRef<boolean | null>(null);
   const consentPrompted = useRef(false);
 
-  // Every start-up load (the first and each "重试") is waited for at most START_UP_WAIT_MS.
-  const [waitedOut, setWaitedOut] = useState(false);
-  const loading = appState.bootstrapping;
-  useEffect(() => {
-    if (!loading) {
-      // eslint-disable-next-line react-hooks/set-state-in-effect
-      setWaitedOut(false);
-      return;
-    }
-    const timer = clock.setTimeout(() => {
-      if (stillShown()) setWaitedOut(true);
-    }, START_UP_WAIT_MS);
-    return () => clock.clearTimeout(timer);
-  }, [loading, stillShown]);
-  /** The start-up load holds the launch view: it runs, and has not yet outlasted the wait. */
-  const starting = loading && !waitedOut;
+  /** The start-up load holds the launch view: it runs, and has not yet outlasted the wait for it. */
+  const starting = appState.bootstrapping && !appState.startUpOverdue;
 
   // The shell's code (the web build's chunks) waits where it does not hold up the first screen:
   // nothing to wait for when the consent is stored (the shell comes next), else until the consent

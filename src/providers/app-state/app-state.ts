@@ -105,6 +105,12 @@ type AppStateOperations = typeof accountOperations &
   typeof healthOperations &
   typeof careCheckinOperations;
 
+/**
+ * How long the launch view waits for the start-up load. Against a service that does not answer, each
+ * of its requests takes three tries of 12 s, one after the other, so the load can take minutes.
+ */
+export const START_UP_WAIT_MS = 15_000;
+
 // eslint-disable-next-line @typescript-eslint/no-empty-object-type
 export interface AppState extends AppStateOperations {}
 
@@ -120,6 +126,11 @@ export class AppState extends ChangeNotifier {
   readonly tokenStore: TokenStore;
   /** The start-up load is running. */
   bootstrapping = true;
+  /**
+   * The start-up load has run for longer than the launch view waits for it (`START_UP_WAIT_MS`): the
+   * gate goes on without it, and it applies whenever it ends.
+   */
+  startUpOverdue = false;
   /** Text of the last failed start-up load or refresh. */
   bootstrapError: string | null = null;
   /**
@@ -206,7 +217,13 @@ export class AppState extends ChangeNotifier {
   async bootstrap(): Promise<void> {
     this.bootstrapping = true;
     this.bootstrapError = null;
+    this.startUpOverdue = false;
     this.notifyListeners();
+    const overdue = this.clock.setTimeout(() => {
+      if (!this.bootstrapping) return;
+      this.startUpOverdue = true;
+      this.notifyListeners();
+    }, START_UP_WAIT_MS);
     try {
       this.privacyConsentAccepted = (await this.preferences.getBool(PRIVACY_CONSENT_ACCEPTED)) ?? false;
       await this.tokenStore.load();
@@ -222,7 +239,9 @@ export class AppState extends ChangeNotifier {
     } catch (error) {
       this.bootstrapError = errorText(error);
     } finally {
+      this.clock.clearTimeout(overdue);
       this.bootstrapping = false;
+      this.startUpOverdue = false;
       this.notifyListeners();
     }
   }
