@@ -15,7 +15,7 @@ import { renderAppStack } from '@/testing/render-app-stack';
 import { snackMessenger } from '@/widgets/snack-messages';
 
 import { AddressListPage } from './address-list-page';
-import { HOME, addressJson, addressState, address } from './testing/checkout-kit';
+import { HOME, addressJson, addressState, address, vo } from './testing/checkout-kit';
 
 afterEach(() => AddressListPage._resetCache());
 
@@ -166,6 +166,23 @@ describe('the order card without a preview', () => {
     await fireEvent.press(page().getByRole('button', { name: '重新预览' }));
     await settle();
     expect(sent(previewCall).phone).toBe('13912345678');
+    expect(submitButton().props.accessibilityState.disabled).toBe(false);
+  });
+
+  it('says the addresses could not be loaded, with "重试" that loads them and previews in place', async () => {
+    const { state, previewCall } = checkoutState({
+      addresses: new ApiException('网络超时，请稍后重试', { code: -1 }),
+    });
+    await open(state);
+    expect(page().getByText('收货地址加载失败：网络超时，请稍后重试')).toBeTruthy();
+    expect(page().queryByText('请先选择收货地址')).toBeNull();
+    expect(previewCall).not.toHaveBeenCalled();
+
+    jest.spyOn(state.api.deliveryAddresses, 'list').mockResolvedValue([vo()]);
+    await fireEvent.press(page().getByRole('button', { name: '重试' }));
+    await settle();
+    expect(page().getByText('浙江省杭州市西湖区文三路478号')).toBeTruthy();
+    expect(sent(previewCall).address).toBe('浙江省杭州市西湖区文三路478号');
     expect(submitButton().props.accessibilityState.disabled).toBe(false);
   });
 

@@ -139,6 +139,9 @@ export function ConfirmOrderPage({ route }: ScreenProps<'confirmOrder'>) {
   const [previewLoading, setPreviewLoading] = useState(false);
   const [previewError, setPreviewError] = useState<string | undefined>(undefined);
   const [submitting, setSubmitting] = useState(false);
+  /** The address list could not be loaded and no address is known: the card says so, with "重试". */
+  const [addressesFailed, setAddressesFailed] = useState(false);
+  const addressFailure = useRef<string | undefined>(undefined);
   const submittingRef = useRef(false);
   /** The token of the order last sent, kept for a retry of the same order. */
   const token = useRef<{ key: string; value: string } | null>(null);
@@ -161,9 +164,12 @@ export function ConfirmOrderPage({ route }: ScreenProps<'confirmOrder'>) {
     if (!form.current.address) {
       setPreview(undefined);
       setPreviewLoading(false);
-      setPreviewError('请先选择收货地址');
+      const failure = addressFailure.current;
+      setAddressesFailed(failure != null);
+      setPreviewError(failure != null ? `收货地址加载失败：${failure}` : '请先选择收货地址');
       return;
     }
+    setAddressesFailed(false);
     const request = buildOrderRequest(inputs, form.current);
     if (!request) {
       setPreview(undefined);
@@ -189,11 +195,20 @@ export function ConfirmOrderPage({ route }: ScreenProps<'confirmOrder'>) {
   const loadDefaultAddress = async () => {
     try {
       const list = await AddressListPage.fetch(appState);
-      if (!stillShown() || list.length === 0) return;
+      if (!stillShown()) return;
+      addressFailure.current = undefined;
+      if (list.length === 0) return;
       takeAddress(list.find((address) => address.isDefault) ?? list[0]);
-    } catch {
-      // The cached address (or none) stays; the user can pick one.
+    } catch (error) {
+      // The cached address (or none) stays; the user can pick one. Without one, the failure shows.
+      addressFailure.current = mallErrorMessage(error);
     }
+  };
+
+  const retryAddresses = async () => {
+    setPreviewLoading(true);
+    await loadDefaultAddress();
+    if (stillShown()) await loadPreview();
   };
 
   useEffect(() => {
@@ -288,7 +303,8 @@ export function ConfirmOrderPage({ route }: ScreenProps<'confirmOrder'>) {
             error={previewError}
             preview={preview}
             title={goodsTitle(preview, inputs.title)}
-            onRetry={() => void loadPreview()}
+            retryLabel={addressesFailed ? '重试' : '重新预览'}
+            onRetry={() => void (addressesFailed ? retryAddresses() : loadPreview())}
           />
         </SectionCard>
         <SectionCard emoji="📍" title="收货信息">
@@ -346,12 +362,14 @@ function OrderCardBody({
   error,
   preview,
   title,
+  retryLabel,
   onRetry,
 }: {
   loading: boolean;
   error: string | undefined;
   preview: MallOrderPreviewVO | undefined;
   title: string;
+  retryLabel: string;
   onRetry: () => void;
 }) {
   if (loading) {
@@ -366,7 +384,7 @@ function OrderCardBody({
       <View style={styles.cardCenter}>
         <Text style={styles.previewError}>{error}</Text>
         <Pressable accessibilityRole="button" onPress={onRetry} style={styles.retry}>
-          <Text style={styles.retryLabel}>重新预览</Text>
+          <Text style={styles.retryLabel}>{retryLabel}</Text>
         </Pressable>
       </View>
     );
