@@ -356,7 +356,7 @@ describe('the envelope', () => {
     expect(response).toContain('body: {"code":1002,"msg":"验证码错误","data":{"token":"serv***6789"}}');
     const [fail] = blocks(h.log, ' API FAIL ');
     expect(fail).toEqual(
-      expect.arrayContaining(['msg: 验证码错误', 'params:', '  phone: 13800000000', '  code: ***']),
+      expect.arrayContaining(['msg: 验证码错误', 'params:', '  phone: 138****0000', '  code: ***']),
     );
     expect(h.log.join('\n')).not.toContain('123456');
   });

@@ -6,3 +6,33 @@ export function maskPersonName(name: string | null | undefined): string {
   const first = Array.from(name?.trim() ?? '')[0];
   return first === undefined ? '*' : `${first}*`;
 }
+
+/**
+ * A phone number for the log: its first 3 and last 4 digits around "****" ("138****8000"), whatever
+ * separators it had; a number of 7 digits or fewer (nothing would be hidden) gives "***".
+ */
+export function maskPhoneNumber(phone: string): string {
+  const digits = phone.replace(/\D/g, '');
+  if (digits.length <= 7) return '***';
+  return `${digits.slice(0, 3)}****${digits.slice(-4)}`;
+}
+
+/** An 11-digit mainland mobile number, with or without "86" in front, that no other digit touches. */
+const MOBILE_NUMBER = /(^|[^0-9])((?:86)?1[3-9][0-9])[0-9]{4}([0-9]{4})(?![0-9])/g;
+
+/**
+ * Every mobile number in a log line masked as "138****8000", wherever it stands (in a body, a URL or
+ * a message); longer digit runs (timestamps, IMEIs, order numbers) are left alone.
+ */
+export function maskPhoneNumbersIn(text: string): string {
+  return text.replace(MOBILE_NUMBER, '$1$2****$3');
+}
+
+/**
+ * An address for the log: its first 2 characters (the province, say) and "***"; 2 characters or fewer
+ * give "***".
+ */
+export function maskAddress(address: string): string {
+  const chars = Array.from(address.trim());
+  return chars.length <= 2 ? '***' : `${chars.slice(0, 2).join('')}***`;
+}
