@@ -140,6 +140,23 @@ export class BeautyHydrationScheduler {
     return scheduled;
   }
 
+  /**
+   * Forgets the account's water reminders: the stored times and the sixteen ids cancelled. Runs after
+   * any sync still running; the cancels run even when removing the times fails, whose failure then
+   * follows. The defaults are armed again at the next start, as on a fresh install.
+   */
+  clearLocalData(): Promise<void> {
+    const result = this._tail.then(async () => {
+      try {
+        await this._store().clear();
+      } finally {
+        await this._cancelAll();
+      }
+    });
+    this._tail = result.catch(() => undefined);
+    return result;
+  }
+
   /** A tapped water reminder only brings the app to the front: the payload is tested, nothing more. */
   handleNotificationResponse(response: NotificationResponse): void {
     if ((response.payload ?? '').startsWith('water')) return;

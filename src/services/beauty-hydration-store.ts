@@ -128,4 +128,9 @@ export class BeautyHydrationStore {
   async save(settings: BeautyHydrationSettings): Promise<void> {
     await preferences.setString(BEAUTY_HYDRATION_KEY, JSON.stringify(settings.toJson()));
   }
+
+  /** Removes the stored settings: the next load gives the defaults, as on a fresh install. */
+  async clear(): Promise<void> {
+    await preferences.remove(BEAUTY_HYDRATION_KEY);
+  }
 }

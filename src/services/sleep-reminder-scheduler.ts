@@ -229,6 +229,23 @@ export class SleepReminderScheduler {
     return scheduled;
   }
 
+  /**
+   * Forgets the account's alarms: the stored settings and the fourteen ids cancelled. Runs after any
+   * sync still running; the cancels run even when removing the settings fails, whose failure then
+   * follows.
+   */
+  clearLocalData(): Promise<void> {
+    const result = this._tail.then(async () => {
+      try {
+        await this._store().clear();
+      } finally {
+        await this._cancelAllReminderIds();
+      }
+    });
+    this._tail = result.catch(() => undefined);
+    return result;
+  }
+
   /** Whether notifications may be posted; the exact-alarm answers only reach the log. */
   async requestPermissions(): Promise<boolean> {
     await this.init();

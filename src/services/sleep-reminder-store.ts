@@ -26,7 +26,8 @@ export function decodeSleepReminderSettings(text: string | null): SleepReminderS
 
 /**
  * The last known sleep and wake alarms, in the preference "sleep_reminder_settings_v1" and in memory.
- * Nothing clears either: signing out leaves both until the next successful server read.
+ * They are the signed-in account's: the sign-out the user chooses, the account's deletion and another
+ * account's sign-in clear both (`SleepReminderScheduler.clearLocalData`); a forced sign-out keeps them.
  */
 export class SleepReminderStore {
   private static _instance: SleepReminderStore | undefined;
@@ -56,5 +57,11 @@ export class SleepReminderStore {
   async save(settings: SleepReminderSettings): Promise<void> {
     this._cached = settings;
     await preferences.setString(SLEEP_REMINDER_SETTINGS_KEY, JSON.stringify(settings.toJson()));
+  }
+
+  /** Forgets the settings in memory at once, then removes the stored ones (whose failure follows). */
+  async clear(): Promise<void> {
+    this._cached = null;
+    await preferences.remove(SLEEP_REMINDER_SETTINGS_KEY);
   }
 }
