@@ -141,12 +141,14 @@ export class BeautyHydrationScheduler {
   }
 
   /**
-   * Forgets the account's water reminders: the stored times and the sixteen ids cancelled. Runs after
-   * any sync still running; the cancels run even when removing the times fails, whose failure then
-   * follows. The defaults are armed again at the next start, as on a fresh install.
+   * Forgets the account's water reminders: the stored times and the sixteen ids cancelled; the next
+   * start arms the defaults, as on a fresh install. Without stored times the reminders armed are those
+   * defaults, not an account's, and stay. Runs after any sync still running; the cancels run even when
+   * removing the times fails, whose failure then follows.
    */
   clearLocalData(): Promise<void> {
     const result = this._tail.then(async () => {
+      if (!(await this._store().hasStored())) return;
       try {
         await this._store().clear();
       } finally {

@@ -311,8 +311,17 @@ describe('clearLocalData', () => {
     expect((await store.load()).sleep.timeOfDay).toEqual({ hour: 22, minute: 0 });
   });
 
+  it('leaves the defaults of a fresh install armed when no settings of an account were kept', async () => {
+    expect(await scheduler.sync()).toBe(10);
+    await scheduler.clearLocalData();
+    expect(fakeNotifications.armed.map((request) => request.id)).toEqual([
+      7100, 7101, 7102, 7103, 7104, 7200, 7201, 7202, 7203, 7204,
+    ]);
+  });
+
   it('disarms the ids even when the stored settings cannot be removed, and then fails', async () => {
-    await scheduler.sync(settingsOf(alarm(23, 15, [true, ...OFF.slice(1)]), alarm(7, 0, OFF, false)));
+    await store.save(settingsOf(alarm(23, 15, [true, ...OFF.slice(1)]), alarm(7, 0, OFF, false)));
+    await scheduler.sync();
     fakePreferences.failWith(new Error('disk'));
     await expect(scheduler.clearLocalData()).rejects.toThrow('disk');
     expect(fakeNotifications.armed).toEqual([]);

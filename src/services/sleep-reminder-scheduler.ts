@@ -230,12 +230,14 @@ export class SleepReminderScheduler {
   }
 
   /**
-   * Forgets the account's alarms: the stored settings and the fourteen ids cancelled. Runs after any
-   * sync still running; the cancels run even when removing the settings fails, whose failure then
+   * Forgets the account's alarms: the stored settings and the fourteen ids cancelled. Without stored
+   * settings the alarms armed are a fresh install's defaults, not an account's, and stay. Runs after
+   * any sync still running; the cancels run even when removing the settings fails, whose failure then
    * follows.
    */
   clearLocalData(): Promise<void> {
     const result = this._tail.then(async () => {
+      if (!(await this._store().hasSaved())) return;
       try {
         await this._store().clear();
       } finally {

@@ -38,6 +38,8 @@ export class SleepReminderStore {
   }
 
   private _cached: SleepReminderSettings | null = null;
+  /** Whether `_cached` came from a save (it may not have reached the preference store). */
+  private _saved = false;
 
   /**
    * The settings last loaded or saved, else the stored ones, else the defaults (not written back).
@@ -56,12 +58,22 @@ export class SleepReminderStore {
    */
   async save(settings: SleepReminderSettings): Promise<void> {
     this._cached = settings;
+    this._saved = true;
     await preferences.setString(SLEEP_REMINDER_SETTINGS_KEY, JSON.stringify(settings.toJson()));
+  }
+
+  /**
+   * Whether settings of an account are kept: saved in this run or stored. Without them the alarms
+   * armed are the defaults of a fresh install.
+   */
+  async hasSaved(): Promise<boolean> {
+    return this._saved || (await preferences.getString(SLEEP_REMINDER_SETTINGS_KEY)) != null;
   }
 
   /** Forgets the settings in memory at once, then removes the stored ones (whose failure follows). */
   async clear(): Promise<void> {
     this._cached = null;
+    this._saved = false;
     await preferences.remove(SLEEP_REMINDER_SETTINGS_KEY);
   }
 }
