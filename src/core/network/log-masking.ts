@@ -105,7 +105,7 @@ function maskOfKey(key: string): ValueMask | null {
 const keyMasks = new Map<string, ValueMask | null>();
 
 /** How the value under `key` is masked; null when it is shown as it is. */
-export function keyMask(key: string): ValueMask | null {
+function keyMask(key: string): ValueMask | null {
   let mask = keyMasks.get(key);
   if (mask === undefined) {
     mask = maskOfKey(key);
@@ -194,19 +194,70 @@ function normalizePath(path: string): string {
   return bare.startsWith('/') ? bare : `/${bare}`;
 }
 
-/**
- * A text can only hold a key to mask if it holds one of these words, or an escape that may spell one.
- */
-const MAY_HOLD_SECRET =
-  /password|token|authorization|orderstr|sign|smscode|idcard|cardno|phone|mobile|receivername|consignee|address|street|\\u/i;
+/** A text can only hold a secret's key if it holds one of these words, or an escape that may spell one. */
+const MAY_HOLD_SECRET = /password|token|authorization|orderstr|sign|smscode|idcard|cardno|\\u/i;
 
 /**
- * A reply text for the log: JSON with sensitive values comes out compact with them masked; JSON with
- * nothing to hide, and anything that is not JSON, as received (re-encoding a large reply costs more than
- * the rest of the exchange). `parsed` is the text's JSON value when the caller has decoded it already.
+ * The end of a key of people's data (see `personalMaskOf`), its closing quote, the separator and the
+ * value: a JSON text, a number, or the start of a list or an object. Searching from the key word (not
+ * from every quote) keeps a large reply's scan short.
+ */
+const PERSONAL_ENTRY =
+  /(phones?|mobile|receivername|address|consignee|street)("\s*:\s*)("[^"\\]*(?:\\.[^"\\]*)*"|-?\d+(?:\.\d+)?(?:[eE][+-]?\d+)?|[[{])/gi;
+
+/** Thrown out of `maskPersonalDataInText` when a list or an object stands under such a key. */
+const STRUCTURED = new Error('people’s data in a list or an object');
+
+/**
+ * The people's data of a JSON text masked in the text itself: each text or number under a key of
+ * people's data replaced by its mask, the rest of the text as it is (decoding and encoding a large
+ * reply, a page of alerts each with its address, would cost more than the exchange). Null when such a
+ * key holds a list or an object, which only the decoded reply masks element by element.
+ */
+function maskPersonalDataInText(text: string): string | null {
+  try {
+    return text.replace(
+      PERSONAL_ENTRY,
+      (entry: string, word: string, separator: string, value: string, offset: number) => {
+        const keyEnd = offset + word.length;
+        const keyStart = text.lastIndexOf('"', offset - 1) + 1;
+        if (keyStart === 0) return entry;
+        const key = keyStart === offset ? word : text.slice(keyStart, keyEnd);
+        const mask = key.includes('\\') ? null : keyMask(key);
+        if (!mask) return entry;
+        if (value === '[' || value === '{') throw STRUCTURED;
+        if (value.charCodeAt(0) === 0x22 && !value.includes('\\')) {
+          // A text without escapes: its mask (a part of it and "*") needs none either.
+          const masked = mask(value.slice(1, -1));
+          return typeof masked === 'string' ? `${word}${separator}"${masked}"` : entry;
+        }
+        let decoded: unknown;
+        try {
+          decoded = JSON.parse(value);
+        } catch {
+          return entry;
+        }
+        const masked = mask(decoded);
+        return masked === decoded ? entry : `${word}${separator}${JSON.stringify(masked)}`;
+      },
+    );
+  } catch (error) {
+    if (error === STRUCTURED) return null;
+    throw error;
+  }
+}
+
+/**
+ * A reply text for the log: JSON with secrets comes out compact with them (and people's data) masked;
+ * JSON with only people's data keeps its form with that data masked in place; JSON with nothing to
+ * hide, and anything that is not JSON, as received (re-encoding a large reply costs more than the
+ * rest of the exchange). `parsed` is the text's JSON value when the caller has decoded it already.
  */
 export function maskRawBody(text: string, parsed?: { value: unknown } | null): string {
-  if (!MAY_HOLD_SECRET.test(text)) return text;
+  if (!MAY_HOLD_SECRET.test(text)) {
+    const masked = maskPersonalDataInText(text);
+    if (masked != null) return masked;
+  }
   let value: unknown;
   if (parsed !== undefined) {
     if (parsed === null) return text;

@@ -161,6 +161,40 @@ describe('masking', () => {
     );
   });
 
+  it.each([
+    [
+      'a page of alerts',
+      { code: 0, data: { list: [{ id: 1, address: '上海市浦东新区世纪大道100号', memberName: '王秀英' }] } },
+    ],
+    [
+      'an address book',
+      {
+        data: [
+          { receiverName: '林晓雯', phone: '13800138000', phoneMasked: '138****8000', street: '文三路478号' },
+        ],
+      },
+    ],
+    [
+      'numbers, spacing and odd texts',
+      { phone: 13600136000, address: '', remark: 'my phone', 'x"address': 'q', street: 'a\"b\\c' },
+    ],
+    [
+      'lists and objects under the keys',
+      { alarmPhones: ['13600001111'], familyAddress: { street: '莫干山路1号' }, phone: '1' },
+    ],
+    ['a secret beside them', { token: 'abcdefghijkl', address: '杭州市西湖区' }],
+  ])('masks people’s data in a reply (%s) as the decoded reply masked would read', (_case, reply) => {
+    const text = JSON.stringify(reply, null, 1);
+    expect(JSON.parse(maskRawBody(text))).toEqual(maskSensitive(reply));
+  });
+
+  it('keeps the form of a reply with only people’s data to hide', () => {
+    expect(maskRawBody('{ "code": 0, "data": { "address" : "上海市浦东新区", "n": 1 } }')).toBe(
+      '{ "code": 0, "data": { "address" : "上海***", "n": 1 } }',
+    );
+    expect(maskRawBody('<p>address: 上海市浦东新区</p>')).toBe('<p>address: 上海市浦东新区</p>');
+  });
+
   it('masks a mobile number under any key or in any text of a line, and no other digits', () => {
     AppLog.nativeLogForwarding = true;
     AppLog.api('{"username":"13800138000","members":"13600136000,13600001111"}');

@@ -17,15 +17,27 @@ export function maskPhoneNumber(phone: string): string {
   return `${digits.slice(0, 3)}****${digits.slice(-4)}`;
 }
 
-/** An 11-digit mainland mobile number, with or without "86" in front, that no other digit touches. */
-const MOBILE_NUMBER = /(^|[^0-9])((?:86)?1[3-9][0-9])[0-9]{4}([0-9]{4})(?![0-9])/g;
+/**
+ * An 11-digit mainland mobile number, with or without "86" in front. The pattern starts at a digit,
+ * so a long line is scanned quickly; whether another digit touches it is checked apart.
+ */
+const MOBILE_NUMBER = /(?:86)?1[3-9][0-9]{9}/g;
+
+const isDigitAt = (text: string, index: number) => {
+  const code = text.charCodeAt(index);
+  return code >= 0x30 && code <= 0x39;
+};
 
 /**
  * Every mobile number in a log line masked as "138****8000", wherever it stands (in a body, a URL or
  * a message); longer digit runs (timestamps, IMEIs, order numbers) are left alone.
  */
 export function maskPhoneNumbersIn(text: string): string {
-  return text.replace(MOBILE_NUMBER, '$1$2****$3');
+  return text.replace(MOBILE_NUMBER, (number: string, offset: number) =>
+    isDigitAt(text, offset - 1) || isDigitAt(text, offset + number.length)
+      ? number
+      : `${number.slice(0, -8)}****${number.slice(-4)}`,
+  );
 }
 
 /**
@@ -33,6 +45,11 @@ export function maskPhoneNumbersIn(text: string): string {
  * give "***".
  */
 export function maskAddress(address: string): string {
-  const chars = Array.from(address.trim());
-  return chars.length <= 2 ? '***' : `${chars.slice(0, 2).join('')}***`;
+  const text = address.trim();
+  // The end of the first two characters (a character beyond the BMP takes two code units).
+  let end = 0;
+  for (let count = 0; count < 2 && end < text.length; count++) {
+    end += (text.codePointAt(end) ?? 0) > 0xffff ? 2 : 1;
+  }
+  return end >= text.length ? '***' : `${text.slice(0, end)}***`;
 }
