@@ -20,19 +20,16 @@ const APP_PERMISSIONS: string[] = appJson.expo.android.permissions;
  * where it comes from. A permission outside both lists fails the check below.
  */
 const ADDED_BY_TEMPLATE_AND_PLUGINS = [
-  // Expo's template.
-  'android.permission.SYSTEM_ALERT_WINDOW',
+  // Expo's template (SYSTEM_ALERT_WINDOW is blocked in app.json).
   'android.permission.READ_EXTERNAL_STORAGE',
   'android.permission.WRITE_EXTERNAL_STORAGE',
   // expo-audio.
   'android.permission.MODIFY_AUDIO_SETTINGS',
-  // expo-media-library.
-  'android.permission.READ_MEDIA_AUDIO',
-  'android.permission.READ_MEDIA_VIDEO',
-  'android.permission.READ_MEDIA_VISUAL_USER_SELECTED',
-  // react-native-ble-plx, for Android 11 and older.
+  // react-native-ble-plx, for Android 11 and older (with-permission-limits caps them there).
   'android.permission.BLUETOOTH',
   'android.permission.BLUETOOTH_ADMIN',
+  'android.permission.ACCESS_COARSE_LOCATION',
+  'android.permission.ACCESS_FINE_LOCATION',
 ];
 
 /** The permissions a library's own manifest brings into the app when Gradle merges it. */
@@ -127,6 +124,16 @@ describe('the Android project expo prebuild writes', () => {
       .map((entry) => entry['android:name']);
     const known = new Set([...APP_PERMISSIONS, ...ADDED_BY_TEMPLATE_AND_PLUGINS]);
     expect(asked.filter((name) => !known.has(name!))).toEqual([]);
+    // Bluetooth's location and old permissions only where the phone needs them.
+    for (const name of ['ACCESS_COARSE_LOCATION', 'ACCESS_FINE_LOCATION', 'BLUETOOTH', 'BLUETOOTH_ADMIN']) {
+      expect(entries).toContainEqual(
+        expect.objectContaining({
+          'android:name': `android.permission.${name}`,
+          'android:maxSdkVersion': '30',
+        }),
+      );
+    }
+    expect(AndroidConfig.Manifest.getMainApplicationOrThrow(manifest).$['android:allowBackup']).toBe('false');
     // The payment libraries' own manifests, merged at build time, stay within app.json's list.
     const alipay = libraryPermissions('@uiw/react-native-alipay/android/src/main/AndroidManifest.xml');
     const wechat = libraryPermissions('expo-native-wechat/android/src/main/AndroidManifest.xml');

@@ -422,6 +422,18 @@ describe('the Bluetooth view', () => {
     expect(fakePermissions.settingsOpened).toBe(1);
   });
 
+  it('scans from Android 12 on without the location permission or the location service', async () => {
+    fakePermissions.setBluetoothNeedsLocation(false);
+    fakePermissions.setStatus('locationWhenInUse', 'denied');
+    fakePermissions.setLocationServiceEnabled(false);
+    await open();
+    await toPairing('门磁');
+    await flush();
+    expect(fakeBluetooth.scans).toHaveLength(1);
+    expect(fakePermissions.requests).toEqual([]);
+    expect(wizard().queryByText('请打开手机「定位服务」开关后重试')).toBeNull();
+  });
+
   it('reports a failing scan', async () => {
     await open();
     await toPairing('门磁');

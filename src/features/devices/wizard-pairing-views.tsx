@@ -346,13 +346,16 @@ function BluetoothPairingStep({ onPicked }: { onPicked: (name: string) => void }
   const ensureBlePermissions = async (): Promise<boolean> => {
     const granted = await ensureBleBindPermissions(stillShown);
     if (!granted || !stillShown()) return fail('需要蓝牙与位置权限才能搜索附近设备');
-    const [scan, connect, location] = await Promise.all([
+    const [scan, connect] = await Promise.all([
       permissions.status('bluetoothScan'),
       permissions.status('bluetoothConnect'),
-      permissions.status('locationWhenInUse'),
     ]);
     if (!isUsable(scan) || !isUsable(connect)) return fail('请允许附近的设备 / 蓝牙权限后重试');
-    if (!isUsable(location)) return fail('请允许定位权限后重试（安卓扫描蓝牙需要）');
+    // From Android 12 on the scan finds devices without the location.
+    if (!permissions.bluetoothNeedsLocation()) return true;
+    if (!isUsable(await permissions.status('locationWhenInUse'))) {
+      return fail('请允许定位权限后重试（安卓扫描蓝牙需要）');
+    }
     if (!(await permissions.isLocationServiceEnabled())) return fail('请打开手机「定位服务」开关后重试');
     return true;
   };
