@@ -8,6 +8,7 @@ import { AppColors } from '@/core/theme';
 import { yuanDigits, yuanText } from '@/core/utils/yuan-text';
 
 import { AppIcon, type MaterialIconName } from './app-icon';
+import { BottomBarFrame } from './bottom-bar-frame';
 import { Gradient } from './gradient';
 
 /** `single`: the product screen; `suite`: the suite screen, which adds "分享海报". */
@@ -84,7 +85,10 @@ export function MallDetailBottomBar({
 }: MallDetailBottomBarProps) {
   const insets = useSafeAreaInsets();
   return (
-    <View style={[styles.bar, { paddingBottom: 8 + insets.bottom }]} testID="mall-detail-bottom-bar">
+    <BottomBarFrame
+      style={[styles.bar, { paddingBottom: 8 + insets.bottom }]}
+      testID="mall-detail-bottom-bar"
+    >
       <BarAction icon="support-agent" label="客服" onTap={onCustomerService} />
       <BarAction
         icon={favorited ? 'favorite' : 'favorite-border'}
@@ -115,7 +119,7 @@ export function MallDetailBottomBar({
           testID="mall-bar-buy"
         />
       </View>
-    </View>
+    </BottomBarFrame>
   );
 }
 
