@@ -245,13 +245,16 @@ function PageHeader() {
       <AppIcon name="image-not-supported" size={40} color={AppColors.outline} />
     </View>
   ) : (
-    <Image
-      source={headerImage}
-      style={styles.header}
-      resizeMode="cover"
-      onError={() => setFailed(true)}
-      testID="earn-plan-header"
-    />
+    // The box holds the picture's shape; left to itself, the browser would give the image its own pixel
+    // height whatever the width.
+    <View style={styles.header} testID="earn-plan-header">
+      <Image
+        source={headerImage}
+        style={StyleSheet.absoluteFill}
+        resizeMode="cover"
+        onError={() => setFailed(true)}
+      />
+    </View>
   );
 }
 
