@@ -245,12 +245,12 @@ function PageHeader() {
       <AppIcon name="image-not-supported" size={40} color={AppColors.outline} />
     </View>
   ) : (
-    // The box holds the picture's shape; left to itself, the browser would give the image its own pixel
-    // height whatever the width.
-    <View style={styles.header} testID="earn-plan-header">
+    // The box holds the picture's shape and the picture fills it: given only a width, the browser would
+    // give the image its own pixel size.
+    <View style={[styles.header, styles.headerBox]} testID="earn-plan-header">
       <Image
         source={headerImage}
-        style={StyleSheet.absoluteFill}
+        style={styles.headerPicture}
         resizeMode="cover"
         onError={() => setFailed(true)}
       />
@@ -507,6 +507,8 @@ const pillLooks = StyleSheet.create({
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: AppColors.page },
   header: { width: '100%', aspectRatio: 576 / 623 },
+  headerBox: { overflow: 'hidden' },
+  headerPicture: { width: '100%', height: '100%' },
   headerFallback: { backgroundColor: '#F4EFE6', alignItems: 'center', justifyContent: 'center' },
   spinner: { paddingVertical: 40, alignItems: 'center' },
   body: { paddingHorizontal: 16, marginTop: -24, gap: 14 },
