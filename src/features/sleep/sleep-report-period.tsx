@@ -118,14 +118,13 @@ function ScoreBar({
 }
 
 function DayLabel({ label, width }: { label: string; width?: number }) {
+  // The box may be wider than the column: it stands out on both sides, over neighbours that show none.
   return (
-    <Text
-      style={[styles.barLabel, width == null ? null : { width, alignSelf: 'center' }]}
-      numberOfLines={1}
-      ellipsizeMode="tail"
-    >
-      {label}
-    </Text>
+    <View style={width == null ? null : { width, alignSelf: 'center' }}>
+      <Text style={styles.barLabel} numberOfLines={1} ellipsizeMode="tail">
+        {label}
+      </Text>
+    </View>
   );
 }
 
