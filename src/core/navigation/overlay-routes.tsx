@@ -77,6 +77,7 @@ export function SheetRoute({ route }: OverlayProps<'sheet'>) {
         <Animated.View
           style={[styles.sheet, { transform: [{ translateY: Animated.add(slide, drag) }] }]}
           onLayout={onSheetLayout}
+          testID="overlay-sheet"
         >
           {entry.render(close)}
         </Animated.View>
