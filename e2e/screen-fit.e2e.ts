@@ -140,6 +140,23 @@ for (const viewport of [
       await expect.poll(() => tapLandsOn(poster)).toBe(true);
     });
 
+    test('a music category’s picture stays in its cover, its name below it on the white card', async ({
+      page,
+    }) => {
+      await signedIn(page);
+      await tabs(page).getByText('消息', { exact: true }).click();
+      await page.getByTestId('message-channel-sleep').click();
+      await page.getByTestId('sleep-sub-tab-1').click();
+      await page.getByTestId('sleep-music-page').getByText('钢琴纯柔', { exact: true }).click();
+      const detail = page.getByTestId('sleep-category-detail-page');
+      const cover = detail.getByTestId('sleep-category-local-cover');
+      await expect(cover).toBeVisible();
+      const name = detail.getByText('钢琴纯柔', { exact: true }).last();
+      const [picture, title] = [await box(cover), await box(name)];
+      expect(picture.height).toBeLessThanOrEqual(140.5);
+      expect(picture.y + picture.height).toBeLessThanOrEqual(title.y);
+    });
+
     test('the month’s sleep chart has a column for every day, scores on one line, labels apart', async ({
       page,
     }) => {
