@@ -180,7 +180,11 @@ function TrendChart({ bars }: { bars: readonly TrendBar[] }) {
   // Room at both ends for the first and the last label, centred under their columns.
   const edge = (layout.slotWidth * (layout.labelStep - 1)) / 2;
   const lastNight = bars.reduce((last, bar, index) => (bar.hasNight ? index : last), bars.length - 1);
-  const latest = Math.max(0, edge + (lastNight + 1) * layout.slotWidth - width);
+  // Opened on the latest night, starting at a labelled column so that no label is cut at the left.
+  const labelSpan = layout.labelStep * layout.slotWidth;
+  const widest = 2 * edge + bars.length * layout.slotWidth - width;
+  const toLatest = Math.max(0, edge + (lastNight + 1) * layout.slotWidth - width);
+  const latest = Math.min(widest, Math.ceil(toLatest / labelSpan) * labelSpan);
   return (
     <ScrollView
       ref={scroller}
