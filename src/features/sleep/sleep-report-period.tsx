@@ -36,6 +36,8 @@ import {
 } from './sleep-report-period-rules';
 
 const TREND_CHART_HEIGHT = 150;
+/** How much of the column before the first one shown stays in view: less than its score's margin. */
+const LEFT_EDGE_ROOM = 3;
 const BLUE_FROM = '#3D5A80';
 const BLUE_TO = '#6B8FB5';
 
@@ -180,11 +182,13 @@ function TrendChart({ bars }: { bars: readonly TrendBar[] }) {
   // Room at both ends for the first and the last label, centred under their columns.
   const edge = (layout.slotWidth * (layout.labelStep - 1)) / 2;
   const lastNight = bars.reduce((last, bar, index) => (bar.hasNight ? index : last), bars.length - 1);
-  // Opened on the latest night, starting at a labelled column so that no label is cut at the left.
+  // Opened on the latest night, starting just before a labelled column, so that neither its label nor
+  // the score of the column before it is cut at the left.
   const labelSpan = layout.labelStep * layout.slotWidth;
   const widest = 2 * edge + bars.length * layout.slotWidth - width;
   const toLatest = Math.max(0, edge + (lastNight + 1) * layout.slotWidth - width);
-  const latest = Math.min(widest, Math.ceil(toLatest / labelSpan) * labelSpan);
+  const firstShown = Math.ceil(Math.max(0, toLatest - edge + LEFT_EDGE_ROOM) / labelSpan) * labelSpan;
+  const latest = Math.max(0, Math.min(widest, edge + firstShown - LEFT_EDGE_ROOM));
   return (
     <ScrollView
       ref={scroller}
