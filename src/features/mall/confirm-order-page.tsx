@@ -29,6 +29,7 @@ import { newClientToken } from '@/providers/app-state/order-operations';
 import { MallOrderCreateRequest, type MallOrderPreviewVO } from '@/services/api/mall-order-models';
 import { AppIcon } from '@/widgets/app-icon';
 import { AppNavBar } from '@/widgets/app-nav-bar';
+import { BottomBarFrame } from '@/widgets/bottom-bar-frame';
 import { showSnackMessage } from '@/widgets/snack-messages';
 
 import { AddressListPage } from './address-list-page';
@@ -336,7 +337,7 @@ export function ConfirmOrderPage({ route }: ScreenProps<'confirmOrder'>) {
           />
         </SectionCard>
       </ScrollView>
-      <View style={[styles.submitBar, { paddingBottom: 12 + insets.bottom }]}>
+      <BottomBarFrame style={[styles.submitBar, { paddingBottom: 12 + insets.bottom }]}>
         <Pressable
           accessibilityRole="button"
           accessibilityLabel={submitting ? '提交订单' : submitLabel}
@@ -352,7 +353,7 @@ export function ConfirmOrderPage({ route }: ScreenProps<'confirmOrder'>) {
             <Text style={styles.submitLabel}>{submitLabel}</Text>
           )}
         </Pressable>
-      </View>
+      </BottomBarFrame>
     </View>
   );
 }
