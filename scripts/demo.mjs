@@ -15,7 +15,6 @@ if (!Number.isInteger(PORT) || PORT < 1 || PORT > 65535) {
   process.exit(2);
 }
 
-ensureDependencies();
 if (!(await portIsFree(PORT))) {
   console.error(
     `✖ port ${PORT} is taken ${describePortHolders(portHolders(PORT))}.\n` +
@@ -23,6 +22,8 @@ if (!(await portIsFree(PORT))) {
   );
   process.exit(1);
 }
+// After the port check, which needs nothing installed: a taken port is named before any install.
+ensureDependencies();
 try {
   await buildWeb(BASE_URL, 'dist', { paymentSimulator: true });
 } catch (error) {
