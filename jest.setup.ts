@@ -14,6 +14,20 @@ jest.mock('@react-native-async-storage/async-storage', () =>
 
 jest.mock('@notifee/react-native', () => jest.requireActual('@notifee/react-native/jest-mock'));
 
+// The payment apps' SDKs, answering as the libraries do (`{ success }` from WeChat's calls; a payment
+// that WeChat never answers). Only the payment adapter's own tests reach them; the app runs on its fake.
+jest.mock('expo-native-wechat', () => ({
+  __esModule: true,
+  registerApp: jest.fn(async () => ({ success: true })),
+  isWechatInstalled: jest.fn(async () => ({ success: false })),
+  openCustomerService: jest.fn(async () => ({ success: false })),
+  requestPayment: jest.fn(() => new Promise(() => {})),
+}));
+jest.mock('@uiw/react-native-alipay', () => ({
+  __esModule: true,
+  default: { alipay: jest.fn(async () => ({ resultStatus: '6001', memo: '用户中途取消' })) },
+}));
+
 jest.mock('react-native-webview', () => {
   const { createElement } = jest.requireActual('react');
   const { View } = jest.requireActual('react-native');

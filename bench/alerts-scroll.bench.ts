@@ -71,7 +71,7 @@ async function scrollThrough(page: Page, scroller: string, done: () => Promise<b
 export async function run() {
   const executablePath = findChromium();
   if (!executablePath) throw new Error(INSTALL_HINT);
-  buildWeb(E2E_BASE_URL, E2E_DIST);
+  await buildWeb(E2E_BASE_URL, E2E_DIST);
   const server = await startStandIn({ port: E2E_PORT, distDir: E2E_DIST });
   const browser = await chromium.launch({ executablePath, args: CHROMIUM_ARGS });
   try {

@@ -4,7 +4,7 @@
 // signed-in cold start (a stored session: the home tab with the seeded devices, up to the first paint
 // of its alert card); the JavaScript the first screen downloads (the scripts of index.html: the
 // runtime and the main chunk; the shared chunk and the main shell's come after the first screen)
-// and the whole app's; and the first against the
+// and the whole app's, beside the Android app's Hermes bundle; and the first against the
 // second opening of the five heaviest lazily loaded screens (largest chunks of their own).
 // The cold starts are read to the frame by a check in the page (the goal figures), and also through
 // Playwright's locator, whose polling can read a paint up to 500 ms late.
@@ -17,6 +17,7 @@ import { gzipSync } from 'node:zlib';
 
 import { chromium, type Browser, type BrowserContextOptions } from 'playwright-core';
 
+import { exportAndroidBundle, paymentLibrariesInWeb } from '../scripts/bundles.mjs';
 import { buildWeb } from '../scripts/build-web.mjs';
 import { CHROMIUM_ARGS, findChromium, INSTALL_HINT } from '../scripts/chromium.mjs';
 import { E2E_BASE_URL, E2E_DIST, E2E_PORT } from '../scripts/e2e-settings.mjs';
@@ -249,7 +250,7 @@ async function screenOpenings(
 export async function run() {
   const executablePath = findChromium();
   if (!executablePath) throw new Error(INSTALL_HINT);
-  buildWeb(E2E_BASE_URL, E2E_DIST, { navigationTestHook: true });
+  await buildWeb(E2E_BASE_URL, E2E_DIST, { navigationTestHook: true });
 
   const files = bundleFiles(E2E_DIST);
   const raw = files.reduce((sum, file) => sum + readFileSync(file).length, 0);
@@ -258,6 +259,8 @@ export async function run() {
   const firstGzip = first.reduce((sum, file) => sum + gzipSize(file), 0);
   const mainGzip = gzipSize(first[first.length - 1]);
   const heaviest = heaviestScreens(E2E_DIST, first);
+  // The Android app's one Hermes bundle, for comparison (the web build leaves its native parts out).
+  const android = exportAndroidBundle({ quiet: true });
 
   const server = await startStandIn({ port: E2E_PORT, distDir: E2E_DIST });
   const browser = await chromium.launch({ executablePath, args: CHROMIUM_ARGS });
@@ -328,6 +331,10 @@ export async function run() {
         'whole app raw (KiB)': kib(raw),
         'whole app gzip / raw': (gzip / raw).toFixed(3),
         'chunks (files)': files.length,
+        'payment libraries in the web build (goal: none)':
+          paymentLibrariesInWeb(E2E_DIST).join(', ') || 'none',
+        'Android Hermes bundle (KiB)': kib(android.raw),
+        'Android Hermes bundle gzip (KiB)': kib(android.gzip),
         ...openingFigures,
       },
     };

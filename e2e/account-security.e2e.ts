@@ -34,6 +34,10 @@ test('"登录设备管理" lists the devices, and a removal shows "已移除 …
   await expect(cards).toHaveCount(4);
   await expect(cards.first().getByText('当前', { exact: true })).toBeVisible();
   await expect(cards.first().getByText('移除', { exact: true })).toHaveCount(0);
+  // This browser named its own system (Chromium on Linux tells no version), not "Android 5.0".
+  await expect(cards.first()).toContainText('Web');
+  await expect(cards.first()).toContainText('Linux · ');
+  await expect(cards.first()).not.toContainText('Android');
   const mac = devices.getByTestId('login-session-95901');
   await expect(mac).toContainText('MacBook Pro');
   await expect(mac).toContainText('Mac OS 14.5 · 上海市 · 最后登录');

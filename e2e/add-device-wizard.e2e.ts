@@ -68,3 +68,52 @@ test('the add-device wizard: manual pairing, the Bluetooth view on the web, a ga
   await expect(page.getByTestId('bind-4g-gateway-page')).toBeVisible();
   await expect(wizard).toHaveCount(0);
 });
+
+/**
+ * The page's camera as the test sets it: `window.__cameraPlugged` says whether the browser lists a
+ * camera; the stream itself is a canvas, since the machine has none.
+ */
+function scriptedCamera() {
+  const state = window as unknown as { __cameraPlugged: boolean };
+  state.__cameraPlugged = false;
+  const devices = navigator.mediaDevices;
+  devices.enumerateDevices = async () =>
+    state.__cameraPlugged
+      ? [{ kind: 'videoinput', deviceId: 'cam', groupId: 'cam', label: 'camera', toJSON: () => ({}) }]
+      : [];
+  devices.getUserMedia = async () => {
+    const canvas = document.createElement('canvas');
+    canvas.width = 320;
+    canvas.height = 240;
+    canvas.getContext('2d')?.fillRect(0, 0, 320, 240);
+    return canvas.captureStream(5);
+  };
+}
+
+test('the QR view: a camera that cannot start says so in red and "重新授权" starts it again', async ({
+  page,
+}) => {
+  // Camera access granted beforehand: no purpose dialog, the view starts the camera at once.
+  await page.context().grantPermissions(['camera']);
+  await page.addInitScript(scriptedCamera);
+  await openWizardAsSecondAccount(page);
+  const wizard = wizardPage(page);
+  await wizard.getByRole('button', { name: '4G定位胸卡' }).click();
+  await wizard.getByTestId('wizard-primary').click();
+  await expect(wizard.getByRole('radio', { name: '扫码配网' })).toBeVisible();
+  await wizard.getByTestId('wizard-primary').click();
+
+  const message = '无法打开相机，请在系统设置中允许摄像头权限';
+  const scanWindow = wizard.getByTestId('scan-window');
+  await expect(scanWindow.getByText(message)).toBeVisible();
+  await expect(wizard.getByText(message)).toHaveCount(2);
+  await expect(scanWindow.locator('video')).toHaveCount(0);
+
+  await page.evaluate(() => {
+    (window as unknown as { __cameraPlugged: boolean }).__cameraPlugged = true;
+  });
+  await scanWindow.getByText('重新授权').click();
+  await expect(scanWindow.locator('video')).toHaveCount(1);
+  await expect(wizard.getByText(message)).toHaveCount(0);
+  await expect(wizard.getByRole('button', { name: '从相册选择' })).toBeEnabled();
+});

@@ -2,12 +2,13 @@ import { test as base, expect, type ConsoleMessage, type Page } from '@playwrigh
 
 import { describeLeaks, findLeaks, type Secret, type SecretKind } from './log-audit';
 
-/** What the stand-in handed out since the last reset, and the full card numbers it holds. */
+/** What the stand-in handed out since the last reset, the full card numbers and its accounts' phones. */
 interface StandInSecrets {
   tokens: string[];
   smsCodes: string[];
   idCards: string[];
   bankCards: string[];
+  phones: string[];
 }
 
 const PASSWORD_BINDING = '__logAuditPasswordTyped';
@@ -95,7 +96,8 @@ function auditedEntry(message: ConsoleMessage): Promise<string> {
  *
  * Every journey also runs under the log audit: it fails when any console line of the page (or its
  * workers), or any page error, holds a password typed in it, an SMS code or token the stand-in handed
- * out, or a full ID-card or bank-card number the stand-in holds. A journey that types another secret
+ * out, a full ID-card or bank-card number the stand-in holds, or the full phone number of one of
+ * its accounts. A journey that types another secret
  * into a plain field names it in `typedSecrets`. Only the audit's own journey, which plants leaks to
  * show the audit catches them, names the kinds it expects in `expectedLeaks`.
  */
@@ -160,6 +162,7 @@ export const test = base.extend<{
       ...issued.tokens.map((value) => ({ kind: 'access or refresh token' as const, value })),
       ...issued.idCards.map((value) => ({ kind: 'ID-card number' as const, value })),
       ...issued.bankCards.map((value) => ({ kind: 'bank-card number' as const, value })),
+      ...issued.phones.map((value) => ({ kind: 'phone number' as const, value })),
     ];
     const leaks = findLeaks(await Promise.all(logged), secrets);
     expect(

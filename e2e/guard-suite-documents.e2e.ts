@@ -24,7 +24,7 @@ async function openGuardSuite(page: Page) {
     .filter({ visible: true })
     .first()
     .click();
-  await expect(suitePage(page).getByText('全屋守护套装').first()).toBeVisible();
+  await expect(suitePage(page).getByText('居家安全守护套装').first()).toBeVisible();
 }
 
 test('the guard suite shows the diagram inline; a tap opens it in the viewer', async ({ page }) => {

@@ -21,11 +21,25 @@ export async function setUpCheckinForFamilyMember(page: Page, request: APIReques
   await expect(page.getByText('已选择打卡人「林建国（父亲）」')).toBeVisible();
   await expect(settings.getByRole('radio', { name: '林建国（父亲）' })).toBeChecked();
 
+  // The number the service holds with separators shows as its 11 digits; the third is known only masked.
+  await expect(settings.getByLabel('第 2 组手机号')).toHaveValue('13900005555');
+  await expect(settings.getByLabel('第 3 组手机号')).toHaveValue('136****2222');
   await settings.getByRole('button', { name: '＋ 添加呼叫号码' }).click();
   await settings.getByLabel('第 4 组姓名').fill('林晓峰');
   await settings.getByLabel('第 4 组手机号').fill('137-0000-3333');
   await expect(settings.getByLabel('第 4 组手机号')).toHaveValue('13700003333');
   await expect(settings.getByText('已设置 4 / 5 组')).toBeVisible();
+
+  // The masked number cannot be sent back: the save stops until it is entered in full or removed.
+  await settings.getByRole('button', { name: '保存', exact: true }).click();
+  await expect(page.getByText('第 3 组呼叫号码不完整，请重新填写完整手机号')).toBeVisible();
+  await expect(settings).toBeVisible();
+  const saves = await request.get(
+    `/__stand-in/journal?path=${encodeURIComponent('/api/app/health-checkins/settings/save')}`,
+  );
+  expect(((await saves.json()) as { data: unknown[] }).data).toEqual([]);
+  await settings.getByRole('button', { name: '删除第 3 组' }).click();
+  await expect(settings.getByLabel('第 3 组手机号')).toHaveValue('13700003333');
 
   await settings.getByRole('button', { name: '保存', exact: true }).click();
   await expect(page.getByText('已保存，打卡卡片将展现在需打卡人首页')).toBeVisible();

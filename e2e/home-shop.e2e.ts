@@ -61,6 +61,11 @@ test('the home shows the hot packages and the sections from the stand-in; arrows
     await home.getByTestId('home-hot-next').click();
     await expect(carousel.getByTestId(`home-hot-card-${at}`)).toBeInViewport({ ratio: 0.95 });
   }
+  // The card sent without a price comes last, with its name but no amount.
+  const unpriced = carousel.getByTestId(/^home-hot-card-\d+$/).filter({ hasText: '全身舒缓套装' });
+  await expect(unpriced).toHaveCount(1);
+  await expect(unpriced).not.toContainText('¥');
+  await expect(unpriced).toContainText('立即抢购 ›');
   // The labels of the stand-in's edge cards.
   await expect(carousel.getByText('好友推荐立减100，只需899')).toHaveCount(1);
   await expect(carousel.getByText('爆款特惠价 · 立省 ¥100')).toHaveCount(1);

@@ -3,14 +3,15 @@ import { expect, test } from './fixtures';
 /**
  * The log audit itself, in the browser: lines planted in the page's console after a real sign-in are
  * caught for the password typed (key by key, with the eye button showing it), the SMS code and the
- * tokens the stand-in handed out, while the half-typed password and plain text pass.
+ * tokens the stand-in handed out and the demo account's phone number, while the half-typed password,
+ * the app's own log of the sign-in (its phone masked) and plain text pass.
  */
-test('the log audit catches the typed password, the SMS code and the tokens in the console, and nothing else', async ({
+test('the log audit catches the typed password, the SMS code, the tokens and the phone number in the console, and nothing else', async ({
   page,
   request,
   expectedLeaks,
 }) => {
-  expectedLeaks.push('password', 'SMS code', 'access or refresh token');
+  expectedLeaks.push('password', 'SMS code', 'access or refresh token', 'phone number');
 
   await page.goto('/');
   await page.getByText('同意', { exact: true }).click();
@@ -37,7 +38,8 @@ test('the log audit catches the typed password, the SMS code and the tokens in t
     console.log('typed so far: Ambrelia12 x', 'Welcome to Ambrelia', 1712345678);
     // Leaks.
     console.log({ password: 'Ambrelia123' });
-    console.log(`{"phone":"13800138000","code":"123456"}`);
+    console.log(`{"phone":"138****8000","code":"123456"}`);
+    console.log('member 138 0013 8000');
     console.log(`Authorization: Bearer ${token}`);
   }, tokens);
 });

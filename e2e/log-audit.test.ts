@@ -9,6 +9,7 @@ const SECRETS: Secret[] = [
   { kind: 'access or refresh token', value: TOKEN },
   { kind: 'ID-card number', value: '33010619850612004X' },
   { kind: 'bank-card number', value: '6225880123456789' },
+  { kind: 'phone number', value: '13800138000' },
 ];
 
 const kindsIn = (line: string) => findLeaks([line], SECRETS).map((leak) => leak.kind);
@@ -24,7 +25,12 @@ describe('the log audit', () => {
       {
         kind: 'password',
         line: 2,
-        shown: '[API] POST /api/app/user/login body {"phone":"13800138000","password":"«password»"}',
+        shown: '[API] POST /api/app/user/login body {"phone":"«phone number»","password":"«password»"}',
+      },
+      {
+        kind: 'phone number',
+        line: 2,
+        shown: '[API] POST /api/app/user/login body {"phone":"«phone number»","password":"«password»"}',
       },
     ]);
     expect(describeLeaks(leaks)).not.toContain('Ambrelia123');
@@ -39,12 +45,14 @@ describe('the log audit', () => {
       '[wallet] 招商银行 6225 **** **** 6789, 身份证 3301**********004X',
       'Welcome to Ambrelia 钱包',
       'Failed to load resource: the server responded with a status of 401 (Unauthorized)',
+      '[API] body json: {"phone":"138****8000","receiverName":"林*"}',
+      'ts=113800138000123 order M2026138001380001',
     ];
     expect(findLeaks(clean, SECRETS)).toEqual([]);
   });
 
   it.each([
-    ['a code as a JSON value', '{"phone":"13800138000","code":"123456"}', ['SMS code']],
+    ['a code as a JSON value', '{"phone":"138****8000","code":"123456"}', ['SMS code']],
     ['a code in a query', '/api/app/user/register?code=123456&x=1', ['SMS code']],
     ['a code on its own', 'sms code 123456', ['SMS code']],
     ['a token in a header', `Authorization: Bearer ${TOKEN}`, ['access or refresh token']],
@@ -55,6 +63,9 @@ describe('the log audit', () => {
     ['a card number in groups', 'card 6225 8801 2345 6789 saved', ['bank-card number']],
     ['a card number with dashes', 'card 6225-8801-2345-6789', ['bank-card number']],
     ['two secrets in one line', '{"password":"Ambrelia123","code":"123456"}', ['password', 'SMS code']],
+    ['a phone number in a body', '[API] body json: {"phone":"13800138000"}', ['phone number']],
+    ['a phone number in a URL', '/api/app/family/invite?phone=13800138000', ['phone number']],
+    ['a phone number as people write it', 'call 138 0013 8000 or 138-0013-8000', ['phone number']],
   ])('finds %s', (_case, line, kinds) => {
     expect(kindsIn(line)).toEqual(kinds);
   });

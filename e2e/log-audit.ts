@@ -1,7 +1,8 @@
 /**
  * The log audit of the browser journeys: finds the console lines that give away a secret of the
  * journey (a password typed, an SMS code or a token the stand-in handed out, a full ID-card or
- * bank-card number it holds). Pure, so its rules are tested without a browser.
+ * bank-card number it holds, the full phone number of one of its accounts). Pure, so its rules are
+ * tested without a browser.
  */
 
 export type SecretKind =
@@ -10,6 +11,7 @@ export type SecretKind =
   | 'access or refresh token'
   | 'ID-card number'
   | 'bank-card number'
+  | 'phone number'
   | 'typed secret';
 
 export interface Secret {
@@ -40,16 +42,24 @@ function spellings(value: string): string[] {
     forms.add(groups.join(' '));
     forms.add(groups.join('-'));
   }
+  if (/^1\d{10}$/.test(value)) {
+    // A mobile number as people write it: 138 0013 8000.
+    const groups = [value.slice(0, 3), value.slice(3, 7), value.slice(7)];
+    forms.add(groups.join(' '));
+    forms.add(groups.join('-'));
+  }
   return [...forms];
 }
 
 /**
  * One pattern per secret. A short secret (a 6-digit SMS code) matches only where no letter or digit
  * touches it, so `"code":"123456"` and `code=123456` count but `1712345678` or an order number
- * holding the same digits do not; a long one (a token, a card number) matches anywhere.
+ * holding the same digits do not; a phone number only where no digit touches it (a timestamp or an
+ * order number may hold its digits); a long one (a token, a card number) matches anywhere.
  */
-function patternOf(value: string): RegExp {
+function patternOf(value: string, kind: SecretKind): RegExp {
   const alternatives = spellings(value).map(escapeRegExp).join('|');
+  if (kind === 'phone number') return new RegExp(`(?<![0-9])(?:${alternatives})(?![0-9])`, 'g');
   return value.length < WHOLE_WORD_BELOW
     ? new RegExp(`(?<![A-Za-z0-9])(?:${alternatives})(?![A-Za-z0-9])`, 'g')
     : new RegExp(alternatives, 'g');
@@ -64,7 +74,7 @@ export function findLeaks(lines: readonly string[], secrets: readonly Secret[]):
   // Longest first, so a password that holds a shorter secret is blotted out, and reported, whole.
   const patterns = [...values]
     .sort(([a], [b]) => b.length - a.length)
-    .map(([value, kind]) => ({ kind, pattern: patternOf(value) }));
+    .map(([value, kind]) => ({ kind, pattern: patternOf(value, kind) }));
 
   const leaks: Leak[] = [];
   lines.forEach((text, index) => {

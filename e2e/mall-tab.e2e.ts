@@ -62,3 +62,21 @@ test('"收藏" of a shell asks for sign-in; signed in it lists the favourites, a
   await expect(page.getByText('已取消收藏「居家安全守护套装」')).toBeVisible();
   await expect(favorites.getByText('已收藏 6 件', { exact: true })).toBeVisible();
 });
+
+test('a popular suite sent without a price shows no amount, and opens itself, not a cheaper sister', async ({
+  page,
+}) => {
+  await openMallTab(page);
+  // 全身舒缓套装 comes without a price on the mall home: its row keeps its lines but shows no "¥0".
+  const card = page.getByTestId('mall-package-card-2052');
+  await expect(card).toContainText('全身舒缓套装');
+  await expect(card).toContainText('肩颈按摩 + 足浴');
+  await expect(card).not.toContainText('¥');
+
+  // Its package lists 疗愈放松套装 (299) beside itself (439): the page opens on itself.
+  await card.click();
+  const suite = page.getByTestId('suite-detail-page').last();
+  await expect(suite.getByTestId('suite-hero-title')).toHaveText('全身舒缓套装');
+  await expect(suite.getByRole('button', { name: /立即抢购 ¥439/ })).toBeVisible();
+  await expect(suite.getByText('疗愈放松套装')).toHaveCount(0);
+});

@@ -50,8 +50,11 @@ test('当前版本: an optional update with its notes, "以后再说", then the 
 }) => {
   await signInFromHome(page);
   await openSettingsFromProfileTab(page);
-  // The home tab's silent check asked once and found the build up to date.
+  // The home tab's silent check asked once, with the version the export embeds (app.json's), and
+  // found the build up to date.
   await expect.poll(async () => (await journal(request, VERSION_CHECK)).length).toBe(1);
+  const [silent] = await journal(request, VERSION_CHECK);
+  expect(silent.query).toEqual({ platform: 'android', version_code: '1', version_name: '1.0.0' });
 
   await script(request, VERSION_CHECK, { data: optionalUpdateForThisBuild(baseURL!) });
   const versionRow = settings(page).getByTestId('settings-version-row');

@@ -125,3 +125,30 @@ test('a category page loads its tracks 20 at a time and plays the tapped one', a
     page.getByTestId('sleep-player-bottom-chrome').getByTestId('global-sleep-player-bar'),
   ).toBeVisible();
 });
+
+test('a withdrawn favourite without a track id stays paused and says it cannot play', async ({
+  page,
+  request,
+}) => {
+  await signIn(page);
+  await openMusicPage(page);
+  const music = page.getByTestId('sleep-music-page');
+  // A track that plays first: the withdrawn one must stop it, not play on under its title.
+  await music.getByTestId('sleep-favorite-tile-505').click();
+  const bar = page.getByTestId('global-sleep-player-bar');
+  await expect(bar.getByRole('button', { name: '暂停', exact: true })).toBeVisible();
+
+  await music.getByTestId('sleep-favorite-tile-none').click();
+  await expect(bar.getByText('已下架的曲目')).toBeVisible();
+  await expect(bar.getByText('该曲目暂时无法播放')).toBeVisible();
+  await expect(bar.getByRole('button', { name: '播放', exact: true })).toBeVisible();
+  await bar.getByRole('button', { name: '播放', exact: true }).click();
+  await expect(bar.getByRole('button', { name: '播放', exact: true })).toBeVisible();
+  await expect(bar.getByRole('button', { name: '暂停', exact: true })).toHaveCount(0);
+
+  await bar.getByRole('button', { name: '全屏播放器' }).click();
+  const player = page.getByTestId('sleep-player-page');
+  await expect(player.getByText('该曲目暂时无法播放')).toBeVisible();
+  // Only the playable favourite was asked for.
+  expect(await journal(request, '/api/app/sleep-music/tracks/505/audio')).toHaveLength(1);
+});

@@ -102,6 +102,67 @@ test("tuning a radar's no-one timer: the saved body lists the keys in order with
   expect(saved.body).toMatchObject({ deviceId: 2017, unmanneDuration: 150 });
 });
 
+test('settings that failed to load cannot be saved over what the radar holds; "重试" loads them', async ({
+  page,
+  request,
+}) => {
+  const detail = await openBedroomRadar(page);
+  await detail.getByRole('button', { name: '设备参数设置' }).click();
+  const settings = page.getByTestId('sleep-radar-settings-page');
+  const tamper = settings.getByRole('switch', { name: '防拆报警开关' });
+  await expect(tamper).toBeChecked();
+  await tamper.click();
+  await expect(tamper).not.toBeChecked();
+  await settings.getByText('保存设置', { exact: true }).click();
+  await expect(page.getByText('设置已保存')).toBeVisible();
+  await settings.getByRole('button', { name: '返回' }).first().click();
+  await expect(settings).toBeHidden();
+
+  const failing = await request.post('/__stand-in/script', {
+    data: {
+      method: 'POST',
+      path: '/api/app/sleep-radar/settings/query',
+      reply: { code: 500, msg: '雷达设置读取失败' },
+    },
+  });
+  expect(failing.ok()).toBe(true);
+  await detail.getByRole('button', { name: '设备参数设置' }).click();
+  const failure = settings.getByTestId('radar-settings-load-failure');
+  await expect(failure.getByText('雷达设置读取失败')).toBeVisible();
+  // The form shows only the defaults: saving them would switch the tamper alarm back on.
+  await expect(tamper).toBeChecked();
+  const save = settings.getByRole('button', { name: '保存设置' });
+  await expect(save).toBeDisabled();
+  await save.click({ force: true });
+  expect(await journal(request, '/api/app/sleep-radar/settings/submit')).toHaveLength(1);
+
+  await failure.getByRole('button', { name: '重试' }).click();
+  await expect(failure).toBeHidden();
+  await expect(tamper).not.toBeChecked();
+  await expect(save).toBeEnabled();
+});
+
+test('with the own overview failing, the demonstration radar shows the demo notice', async ({
+  page,
+  request,
+}) => {
+  const failing = await request.post('/__stand-in/script', {
+    data: {
+      method: 'GET',
+      path: '/api/app/devices/overview',
+      times: 5,
+      reply: { code: 500, msg: '服务繁忙' },
+    },
+  });
+  expect(failing.ok()).toBe(true);
+  await signInFromHome(page);
+  const devices = homePage(page).getByTestId('home-own-devices');
+  await expect(devices.getByText('暂未获取到您的设备，以下为演示数据')).toBeVisible();
+  await devices.getByTestId('home-device-d5').click();
+  const demo = detailPage(page);
+  await expect(demo.getByText('暂未获取到您的设备，以下为演示数据')).toBeVisible();
+});
+
 test("a radar's alarm records open the alarm centre with its back button", async ({ page }) => {
   const detail = await openBedroomRadar(page);
   await expect(detail.getByLabel('最近报警', { exact: false })).toBeVisible();

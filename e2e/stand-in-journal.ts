@@ -3,6 +3,7 @@ import type { APIRequestContext } from '@playwright/test';
 /** One request the stand-in recorded. */
 export interface JournalEntry {
   method: string;
+  query: Record<string, string | string[]>;
   status: number;
   body: Record<string, unknown>;
 }

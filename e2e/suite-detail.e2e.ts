@@ -25,19 +25,19 @@ async function openGuardSuite(page: Page) {
     .click();
 }
 
-test('a package card opens the suite on its cheapest version; another version reloads it in place', async ({
+test('a package card opens the suite it shows, on its own version; another version reloads it in place', async ({
   page,
   request,
 }) => {
   await openGuardSuite(page);
 
-  // 1151 (499 yuan) lists its sisters; the cheapest, 93851 at 299, is loaded in its place.
+  // 1151 (499 yuan) is one of its own versions beside cheaper sisters: the page opens on it.
   const suite = suitePage(page);
-  await expect(suite.getByText('全屋守护套装').first()).toBeVisible();
+  await expect(suite.getByText('居家安全守护套装').first()).toBeVisible();
   await expect(suite.getByText('三种守护方案 · 按需选择')).toBeVisible();
-  await expect(suite.getByRole('button', { name: /立即抢购 ¥299/ })).toBeVisible();
+  await expect(suite.getByRole('button', { name: /立即抢购 ¥499/ })).toBeVisible();
   expect(await journal(request, '/api/app/mall/packages/1151')).toHaveLength(1);
-  expect(await journal(request, '/api/app/mall/packages/93851')).toHaveLength(1);
+  expect(await journal(request, '/api/app/mall/packages/93851')).toHaveLength(0);
 
   // The second tile (399 yuan) is the suite 1152: the page loads it and stays where it is.
   await suite.getByTestId('suite-version-tile').nth(1).click();

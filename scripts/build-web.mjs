@@ -1,9 +1,11 @@
 // Exports the web build with the API base URL baked in: node scripts/build-web.mjs <baseUrl> <outDir>
-import { spawnSync } from 'node:child_process';
 import { readFileSync, writeFileSync } from 'node:fs';
 import { join, relative, resolve } from 'node:path';
+import { createInterface } from 'node:readline';
 
+import { countCacheFiles, createProgressReporter, keepExportLine } from './build-progress.cjs';
 import { PROJECT_ROOT } from './dependencies.mjs';
+import { exitOf, spawnGroup } from './process-groups.mjs';
 
 /**
  * The Metro cache this build uses (metro.config.js reads it): one per output folder, so builds
@@ -14,31 +16,31 @@ export function metroCacheKey(outDir) {
   return `web-${inside}`.replace(/[^A-Za-z0-9._-]/g, '_');
 }
 
-/** The version name and Android version code of app.json, which the web build reports as its own. */
-export function appJsonVersion() {
-  const { expo } = JSON.parse(readFileSync(resolve(PROJECT_ROOT, 'app.json'), 'utf8'));
-  return { name: String(expo.version ?? ''), code: String(expo.android?.versionCode ?? '') };
-}
-
 /**
  * `paymentSimulator`: payments open the simulated wallet (EXPO_PUBLIC_PAYMENT_SIMULATOR "1"), for
  * builds that run against the stand-in. `navigationTestHook`: the start-up benchmark's handle on the
  * navigator (EXPO_PUBLIC_NAVIGATION_TEST_HOOK "1", src/app/navigation-test-hook.ts).
  *
  * The export splits the screens' `import()` into chunks of their own (Expo's bundle splitting) and
- * leaves out the exports nothing uses (Metro's tree shaking, which needs the optimised graph).
+ * leaves out the exports nothing uses (Metro's tree shaking, which needs the optimised graph). Its
+ * output is passed on line by line, with a line of progress whenever it has been quiet for 10 s; a
+ * Ctrl-C or TERM of the calling script stops the export too.
  */
-export function buildWeb(baseUrl, outDir, { paymentSimulator = false, navigationTestHook = false } = {}) {
+export async function buildWeb(
+  baseUrl,
+  outDir,
+  { paymentSimulator = false, navigationTestHook = false } = {},
+) {
   console.log(
     `› exporting the web build to ${outDir} (API at ${baseUrl}${paymentSimulator ? ', simulated wallet' : ''})`,
   );
   // --clear: the address may differ from this folder's last build, and it sits inlined in the cache.
-  const version = appJsonVersion();
-  const result = spawnSync(
+  const cacheKey = metroCacheKey(outDir);
+  const child = spawnGroup(
     process.platform === 'win32' ? 'npx.cmd' : 'npx',
     ['expo', 'export', '--platform', 'web', '--output-dir', outDir, '--clear'],
     {
-      stdio: 'inherit',
+      stdio: ['ignore', 'pipe', 'pipe'],
       env: {
         ...process.env,
         EXPO_PUBLIC_API_BASE_URL: baseUrl,
@@ -47,15 +49,32 @@ export function buildWeb(baseUrl, outDir, { paymentSimulator = false, navigation
         EXPO_UNSTABLE_METRO_OPTIMIZE_GRAPH: '1',
         EXPO_UNSTABLE_TREE_SHAKING: '1',
         // The stand-in serves the static media (the intro video) beside the API.
-        EXPO_PUBLIC_APP_VERSION_NAME: version.name,
-        EXPO_PUBLIC_APP_VERSION_CODE: version.code,
         EXPO_PUBLIC_STATIC_MEDIA_BASE_URL: `${baseUrl.replace(/\/+$/, '')}/media`,
-        AMBRELIA_METRO_CACHE_KEY: metroCacheKey(outDir),
+        AMBRELIA_METRO_CACHE_KEY: cacheKey,
         CI: '1',
       },
     },
   );
-  if (result.status !== 0) throw new Error(`web export failed (exit ${result.status})`);
+  const progress = createProgressReporter({
+    now: Date.now,
+    modules: () => countCacheFiles(join(PROJECT_ROOT, 'node_modules', '.cache', 'metro', cacheKey)),
+    write: (line) => console.log(line),
+  });
+  const passOn = (stream, target) =>
+    createInterface({ input: stream, crlfDelay: Infinity }).on('line', (line) => {
+      progress.heard();
+      if (keepExportLine(line)) target.write(`${line}\n`);
+    });
+  passOn(child.stdout, process.stdout);
+  passOn(child.stderr, process.stderr);
+  const ticker = setInterval(() => progress.check(), 1000);
+  let status;
+  try {
+    status = await exitOf(child);
+  } finally {
+    clearInterval(ticker);
+  }
+  if (status !== 0) throw new Error(`web export failed (exit ${status})`);
   loadSharedChunkOnDemand(outDir);
 }
 
@@ -82,5 +101,5 @@ if (import.meta.url === `file://${process.argv[1]}`) {
     console.error('usage: node scripts/build-web.mjs <baseUrl> <outDir>');
     process.exit(2);
   }
-  buildWeb(baseUrl, outDir);
+  await buildWeb(baseUrl, outDir);
 }

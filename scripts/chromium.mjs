@@ -1,11 +1,11 @@
 // Finds the system Chromium for the browser tests and benchmarks: CHROMIUM_PATH, else chromium on PATH.
-// We never download a browser: on Debian, `apt-get install chromium fonts-noto-cjk`.
+// We never download a browser: on Debian, `apt-get install chromium fonts-noto-cjk fonts-noto-color-emoji`.
 import { accessSync, constants } from 'node:fs';
 import { delimiter, join } from 'node:path';
 
 export const INSTALL_HINT =
-  'Chromium not found. Install it with `sudo apt-get install chromium fonts-noto-cjk` ' +
-  '(the CJK fonts are needed for Chinese text), or point CHROMIUM_PATH at a Chromium binary.';
+  'Chromium not found. Install it with `sudo apt-get install chromium fonts-noto-cjk fonts-noto-color-emoji` ' +
+  '(the CJK fonts for Chinese text, the emoji font for the emoji in it), or point CHROMIUM_PATH at a Chromium binary.';
 
 function executable(path) {
   try {

@@ -11,6 +11,9 @@ if (!findChromium()) {
   process.exit(1);
 }
 ensureDependencies();
-buildWeb(`http://127.0.0.1:${E2E_PORT}`, E2E_DIST, { paymentSimulator: true, navigationTestHook: true });
+await buildWeb(`http://127.0.0.1:${E2E_PORT}`, E2E_DIST, {
+  paymentSimulator: true,
+  navigationTestHook: true,
+});
 const result = spawnSync('npx', ['playwright', 'test', ...process.argv.slice(2)], { stdio: 'inherit' });
 process.exit(result.status ?? 1);

@@ -10,6 +10,8 @@ const steps = [
   ['format', ['npx', 'prettier', '--check', '.', '--log-level', 'warn']],
   ['unit and component tests', ['npx', 'jest', '--ci']],
   ['browser journeys', ['node', 'scripts/e2e.mjs']],
+  // After the journeys, whose web build it checks for the payment libraries.
+  ['Android bundle', ['node', 'scripts/bundles.mjs']],
 ];
 
 // The browser journeys come last: without a browser, say so now rather than after the long steps.

@@ -16,12 +16,12 @@ export function wechatUniversalLinkSetting(): string {
   return process.env.EXPO_PUBLIC_WECHAT_UNIVERSAL_LINK ?? '';
 }
 
-/** The version name of the web build (app.json's `expo.version`, set by the web build script). */
+/** A version name the web build reports in place of app.json's `expo.version`; empty for none. */
 export function appVersionNameSetting(): string {
   return process.env.EXPO_PUBLIC_APP_VERSION_NAME?.trim() ?? '';
 }
 
-/** The build number of the web build (app.json's Android `versionCode`, set by the web build script). */
+/** A build number the web build reports in place of app.json's Android `versionCode`; empty for none. */
 export function appBuildNumberSetting(): string {
   return process.env.EXPO_PUBLIC_APP_VERSION_CODE?.trim() ?? '';
 }

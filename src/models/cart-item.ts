@@ -1,5 +1,7 @@
 // One line of the user's cart as the cart screen shows it.
 
+import { yuanCents } from '@/core/utils/yuan-text';
+
 export interface CartItemFields {
   id: string;
   name: string;
@@ -52,8 +54,13 @@ export class CartItem {
     this.cashbackRuleMd = fields.cashbackRuleMd;
   }
 
+  /** Price × quantity in whole cents. */
+  get lineTotalCents(): number {
+    return yuanCents(this.price) * this.quantity;
+  }
+
   /** Price × quantity. */
   get lineTotalYuan(): number {
-    return this.price * this.quantity;
+    return this.lineTotalCents / 100;
   }
 }

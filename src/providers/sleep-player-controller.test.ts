@@ -31,6 +31,7 @@ function scriptedMusic() {
   const events: { trackId: number; eventType: string; progressSec: number; durationSec?: number | null }[] =
     [];
   let favoriteFailure: Error | null = null;
+  let downloadFailure: Error | null = null;
   const service: SleepPlayerMusicService = {
     async trackDetail(trackId) {
       calls.push(`detail ${trackId}`);
@@ -46,6 +47,7 @@ function scriptedMusic() {
     async downloadAudioToFile(trackId, file) {
       calls.push(`download ${trackId}`);
       await downloadGates.get(trackId)?.promise;
+      if (downloadFailure) throw downloadFailure;
       fakeFileSystem.put(file, bytesOf(AUDIO_HEADS.wav, 2000));
     },
     async playEvent(event) {
@@ -68,6 +70,9 @@ function scriptedMusic() {
     events,
     failFavorites(error: Error | null) {
       favoriteFailure = error;
+    },
+    failDownloads(error: Error | null) {
+      downloadFailure = error;
     },
     eventTypes: () => events.map((event) => event.eventType),
   };
@@ -138,15 +143,40 @@ describe('starting playback', () => {
     expect(controller.isTrackFavorite('2')).toBe(true);
   });
 
-  it('shows a track without audio when there is no service or no track id', async () => {
-    const controller = new SleepPlayerController();
-    await controller.play(track(1));
-    expect(controller).toMatchObject({ isPlaying: true, position: 0 });
-    expect(controller.current?.id).toBe('1');
-    const { controller: bound, player } = setUp();
-    await bound.play(new SleepTrack({ ...track(0), id: 'unknown', trackId: undefined }));
-    expect(bound.current?.id).toBe('unknown');
-    expect(player.calls).toEqual([]);
+  it('leaves a track without audio paused with its reason, without a service or a track id', async () => {
+    const unbound = new SleepPlayerController();
+    await unbound.play(track(1));
+    expect(unbound).toMatchObject({ isPlaying: false, position: 0, errorText: '该曲目暂时无法播放' });
+    expect(unbound.current?.id).toBe('1');
+
+    const { controller, player, music } = setUp();
+    await controller.play(track(3));
+    expect(player.playing).toBe(true);
+    player.calls.length = 0;
+    await controller.play(new SleepTrack({ ...track(0), id: 'unknown', trackId: undefined }));
+    // The track played before stops; nothing is fetched or reported for the new one.
+    expect(player.calls).toEqual(['stop']);
+    expect(controller).toMatchObject({ isPlaying: false, errorText: '该曲目暂时无法播放' });
+    expect(controller.current?.id).toBe('unknown');
+
+    await controller.togglePlayPause();
+    expect(player.calls).toEqual(['stop']);
+    expect(controller.isPlaying).toBe(false);
+    expect(music.calls).toEqual(['detail 3', 'download 3']);
+  });
+
+  it('plays the copy cached before when a newer version cannot be fetched', async () => {
+    const { controller, music, player } = setUp();
+    fakeFileSystem.put(`${DIR}/5-old.wav`, bytesOf(AUDIO_HEADS.wav, 2000));
+    music.details.set(5, { trackId: 5, audioEtag: 'new', audioFormat: 'wav' });
+    music.failDownloads(new ApiException('网络异常'));
+    const log = jest.spyOn(console, 'log').mockImplementation(() => undefined);
+    await controller.play(track(5));
+    expect(log).toHaveBeenCalledWith('[sleep_player] newer audio of 5 not fetched: 网络异常');
+    log.mockRestore();
+    expect(music.calls).toEqual(['detail 5', 'download 5']);
+    expect(player.calls).toContain(`setSource ${DIR}/5-old.wav @0`);
+    expect(controller).toMatchObject({ isPlaying: true, isDownloading: false, errorText: null });
   });
 
   it('starts a cached track without downloading, after fetching its detail', async () => {

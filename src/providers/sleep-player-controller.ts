@@ -32,6 +32,8 @@ const PROGRESS_INTERVAL_MS = 30_000;
 const RESTART_THRESHOLD_SEC = 4;
 const MAX_EVENT_SECONDS = 86_400;
 const THROTTLED_TEXT = '请求过于频繁，请稍后重试';
+/** Shown for a track the player has no audio for (no track id, or no service bound yet). */
+export const UNPLAYABLE_TEXT = '该曲目暂时无法播放';
 
 /** Thrown inside a play that a newer play or a stop took over; it ends the older call quietly. */
 class Superseded extends Error {}
@@ -267,10 +269,16 @@ export class SleepPlayerController extends ChangeNotifier {
     const api = this._api;
     const trackId = track.trackId;
     if (api == null || trackId == null) {
+      // Nothing to play: the track is shown paused with the reason, and what played before stops.
+      if (switching) await this._player.stop().catch(() => undefined);
+      if (generation !== this._playGeneration) return;
       this._current = track;
       this._positionMs = 0;
-      this._isPlaying = true;
-      this._errorText = null;
+      this._isPlaying = false;
+      this._isDownloading = false;
+      this._isLoading = false;
+      this._durationSec = null;
+      this._errorText = UNPLAYABLE_TEXT;
       this._preparedTrackId = null;
       this.notifyListeners();
       return;
@@ -311,9 +319,15 @@ export class SleepPlayerController extends ChangeNotifier {
           detail = await api.sleepMusic.trackDetail(trackId);
           stillMine();
         }
-        file = await cache.ensureLocalFile(detail, () => {
-          if (generation === this._playGeneration) this.notifyListeners();
-        });
+        try {
+          file = await cache.ensureLocalFile(detail, () => {
+            if (generation === this._playGeneration) this.notifyListeners();
+          });
+        } catch (error) {
+          // A newer version that cannot be fetched now: the copy cached before still plays.
+          if (cached == null) throw error;
+          console.log(`[sleep_player] newer audio of ${trackId} not fetched: ${errorText(error)}`);
+        }
         stillMine();
         this._isDownloading = false;
         this.notifyListeners();
@@ -464,6 +478,13 @@ export class SleepPlayerController extends ChangeNotifier {
 
   async togglePlayPause(): Promise<void> {
     if (this._current == null || this._isDownloading) return;
+    if (this._api == null || this._current.trackId == null) {
+      // A track without audio stays paused; the player must not resume what it held before.
+      this._isPlaying = false;
+      this._errorText = UNPLAYABLE_TEXT;
+      this.notifyListeners();
+      return;
+    }
     if (this._player.playing) {
       this._reportStart();
       await this._player.pause();

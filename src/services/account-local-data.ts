@@ -1,13 +1,17 @@
-// Data the device keeps for the signed-in account (the medication reminders, the health check-in copy
-// and its done marker, the presence slices reported today), and the account it belongs to, so that it does not outlive the account: the
-// sign-out the user chooses and the deletion of the account clear it, and so does a sign-in by another
-// account.
+// Data the device keeps for the signed-in account (the medication, sleep and wake, and water reminders
+// with their notifications, the health check-in copy and its done marker, the presence slices reported
+// today, the product search history), and the account it belongs to, so that it does not outlive the
+// account: the sign-out the user chooses and the deletion of the account clear it, and so does a
+// sign-in by another account. A sign-out forced by the service keeps it.
 import { errorText } from '@/core/network/api-exception';
 import { preferences } from '@/platform/preferences';
 
+import { BeautyHydrationScheduler } from './beauty-hydration-scheduler';
 import { HealthCheckinPresenceReporter } from './health-checkin-presence-reporter';
 import { HealthCheckinStore } from './health-checkin-store';
+import { HomeSearchHistoryStore } from './home-search-history-store';
 import { MedicationReminderScheduler } from './medication-reminder-scheduler';
+import { SleepReminderScheduler } from './sleep-reminder-scheduler';
 import { printLineWhenIdle } from '@/core/utils/console-lines';
 
 export const LOCAL_DATA_OWNER_KEY = 'local_data_owner_v1';
@@ -39,6 +43,33 @@ const healthCheckinPresencePart: AccountLocalPart = {
   clear: () => HealthCheckinPresenceReporter.instance.clearLocalData(),
 };
 
+/** The sleep and wake alarm settings ("sleep_reminder_settings_v1") and their weekly notifications. */
+const sleepReminderPart: AccountLocalPart = {
+  name: 'sleep-reminder',
+  clear: () => SleepReminderScheduler.instance.clearLocalData(),
+};
+
+/** The water reminder times ("beauty_hydration_alarms_v1") and their daily notifications. */
+const waterReminderPart: AccountLocalPart = {
+  name: 'water-reminder',
+  clear: () => BeautyHydrationScheduler.instance.clearLocalData(),
+};
+
+/** The keywords searched for ("qorv_home_search_history"). */
+const searchHistoryPart: AccountLocalPart = {
+  name: 'search-history',
+  clear: () => HomeSearchHistoryStore.instance.clear(),
+};
+
+const ACCOUNT_PARTS: readonly AccountLocalPart[] = [
+  medicationPart,
+  sleepReminderPart,
+  waterReminderPart,
+  healthCheckinPart,
+  healthCheckinPresencePart,
+  searchHistoryPart,
+];
+
 export class AccountLocalData {
   private static _instance: AccountLocalData | undefined;
 
@@ -52,9 +83,7 @@ export class AccountLocalData {
 
   private readonly _parts: AccountLocalPart[];
 
-  constructor(
-    parts: readonly AccountLocalPart[] = [medicationPart, healthCheckinPart, healthCheckinPresencePart],
-  ) {
+  constructor(parts: readonly AccountLocalPart[] = ACCOUNT_PARTS) {
     this._parts = [...parts];
   }
 

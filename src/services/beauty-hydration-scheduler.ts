@@ -140,6 +140,25 @@ export class BeautyHydrationScheduler {
     return scheduled;
   }
 
+  /**
+   * Forgets the account's water reminders: the stored times and the sixteen ids cancelled; the next
+   * start arms the defaults, as on a fresh install. Without stored times the reminders armed are those
+   * defaults, not an account's, and stay. Runs after any sync still running; the cancels run even when
+   * removing the times fails, whose failure then follows.
+   */
+  clearLocalData(): Promise<void> {
+    const result = this._tail.then(async () => {
+      if (!(await this._store().hasStored())) return;
+      try {
+        await this._store().clear();
+      } finally {
+        await this._cancelAll();
+      }
+    });
+    this._tail = result.catch(() => undefined);
+    return result;
+  }
+
   /** A tapped water reminder only brings the app to the front: the payload is tested, nothing more. */
   handleNotificationResponse(response: NotificationResponse): void {
     if ((response.payload ?? '').startsWith('water')) return;

@@ -128,4 +128,14 @@ export class BeautyHydrationStore {
   async save(settings: BeautyHydrationSettings): Promise<void> {
     await preferences.setString(BEAUTY_HYDRATION_KEY, JSON.stringify(settings.toJson()));
   }
+
+  /** Whether times of an account are stored; without them the defaults of a fresh install apply. */
+  async hasStored(): Promise<boolean> {
+    return (await preferences.getString(BEAUTY_HYDRATION_KEY)) != null;
+  }
+
+  /** Removes the stored settings: the next load gives the defaults, as on a fresh install. */
+  async clear(): Promise<void> {
+    await preferences.remove(BEAUTY_HYDRATION_KEY);
+  }
 }

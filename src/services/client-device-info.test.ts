@@ -46,6 +46,23 @@ describe('the OS version', () => {
   });
 });
 
+describe('the system of a browser', () => {
+  it.each([
+    ['a system without a version', 'Linux', '', 'Linux', ''],
+    ['a system with its version', 'Windows', '11', 'Windows', '11'],
+    ['no system at all', '', '', '', ''],
+  ])(
+    'reports %p as the browser tells it, with no version guessed',
+    async (_, osName, release, name, version) => {
+      fakeDeviceInfo.setDetails({ brand: '', model: 'Web', osName, osRelease: release });
+      // What an agent's "Mozilla/5.0" would have given.
+      fakeDeviceInfo.setOsVersionDescription('5.0');
+      const info = await ClientDeviceInfoStore.collect();
+      expect(info).toMatchObject({ deviceName: 'Web', osName: name, osVersion: version });
+    },
+  );
+});
+
 describe('the installation id', () => {
   it('is a version-4 UUID made once from secure random bytes', async () => {
     fakeSecureRandom.queue(Array.from({ length: 16 }, () => 0xff));

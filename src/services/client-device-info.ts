@@ -3,6 +3,7 @@ import { preferences } from '@/platform/preferences';
 import { secureRandom } from '@/platform/secure-random';
 
 const CLIENT_DEVICE_ID_KEY = 'client_device_id_v1';
+const ANDROID = 'Android';
 const FALLBACK_DEVICE_NAME = 'Android Phone';
 const CAPITALISED_BRANDS = new Set(['lg', 'htc', 'tcl', 'zte']);
 
@@ -81,12 +82,16 @@ export const ClientDeviceInfoStore = {
   /** Describes this installation and device. Device-information failures fall back; a failing preference store fails. */
   async collect(): Promise<ClientDeviceInfo> {
     const clientDeviceId = await ensureClientDeviceId();
+    let osName = ANDROID;
     let osVersion = platformOsVersionFallback();
     let deviceName: string;
     try {
       const details = await deviceInfo.details();
+      osName = details.osName.trim();
       const release = details.osRelease.trim();
       if (release) osVersion = release;
+      // A browser names the system it runs on, and its version only where it knows it: no guess.
+      else if (osName !== ANDROID) osVersion = '';
       deviceName = androidDeviceName(details.brand, details.model);
     } catch {
       deviceName = FALLBACK_DEVICE_NAME;
@@ -94,7 +99,7 @@ export const ClientDeviceInfoStore = {
     return new ClientDeviceInfo(
       clientDeviceId,
       clamp(deviceName, 64),
-      clamp('Android', 32),
+      clamp(osName, 32),
       clamp(osVersion, 32),
     );
   },

@@ -1,4 +1,4 @@
-import { fakeAppLifecycle, fakeClock, fakeNotifications } from '@/platform/fakes';
+import { fakeAppLifecycle, fakeClock, fakeNotifications, fakePreferences } from '@/platform/fakes';
 import type { ScheduleRequest } from '@/platform/notifications';
 import { preferences } from '@/platform/preferences';
 
@@ -294,6 +294,37 @@ describe('sync', () => {
     expect(await first).toBe(7);
     expect(await second).toBe(1);
     expect(fakeNotifications.armed.map((request) => request.payload)).toEqual(['wake|06:30|7200']);
+  });
+});
+
+describe('clearLocalData', () => {
+  it('forgets the stored and remembered settings and disarms every id, after a sync still running', async () => {
+    const everyDay = Array<boolean>(7).fill(true);
+    await store.save(settingsOf(alarm(23, 15, everyDay), alarm(7, 0, everyDay)));
+    const armed = scheduler.sync();
+    const cleared = scheduler.clearLocalData();
+    expect(await armed).toBe(14);
+    await cleared;
+
+    expect(fakeNotifications.armed).toEqual([]);
+    expect(await preferences.getString(SLEEP_REMINDER_SETTINGS_KEY)).toBeNull();
+    expect((await store.load()).sleep.timeOfDay).toEqual({ hour: 22, minute: 0 });
+  });
+
+  it('leaves the defaults of a fresh install armed when no settings of an account were kept', async () => {
+    expect(await scheduler.sync()).toBe(10);
+    await scheduler.clearLocalData();
+    expect(fakeNotifications.armed.map((request) => request.id)).toEqual([
+      7100, 7101, 7102, 7103, 7104, 7200, 7201, 7202, 7203, 7204,
+    ]);
+  });
+
+  it('disarms the ids even when the stored settings cannot be removed, and then fails', async () => {
+    await store.save(settingsOf(alarm(23, 15, [true, ...OFF.slice(1)]), alarm(7, 0, OFF, false)));
+    await scheduler.sync();
+    fakePreferences.failWith(new Error('disk'));
+    await expect(scheduler.clearLocalData()).rejects.toThrow('disk');
+    expect(fakeNotifications.armed).toEqual([]);
   });
 });
 

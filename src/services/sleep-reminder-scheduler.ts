@@ -229,6 +229,25 @@ export class SleepReminderScheduler {
     return scheduled;
   }
 
+  /**
+   * Forgets the account's alarms: the stored settings and the fourteen ids cancelled. Without stored
+   * settings the alarms armed are a fresh install's defaults, not an account's, and stay. Runs after
+   * any sync still running; the cancels run even when removing the settings fails, whose failure then
+   * follows.
+   */
+  clearLocalData(): Promise<void> {
+    const result = this._tail.then(async () => {
+      if (!(await this._store().hasSaved())) return;
+      try {
+        await this._store().clear();
+      } finally {
+        await this._cancelAllReminderIds();
+      }
+    });
+    this._tail = result.catch(() => undefined);
+    return result;
+  }
+
   /** Whether notifications may be posted; the exact-alarm answers only reach the log. */
   async requestPermissions(): Promise<boolean> {
     await this.init();

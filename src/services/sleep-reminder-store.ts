@@ -26,7 +26,8 @@ export function decodeSleepReminderSettings(text: string | null): SleepReminderS
 
 /**
  * The last known sleep and wake alarms, in the preference "sleep_reminder_settings_v1" and in memory.
- * Nothing clears either: signing out leaves both until the next successful server read.
+ * They are the signed-in account's: the sign-out the user chooses, the account's deletion and another
+ * account's sign-in clear both (`SleepReminderScheduler.clearLocalData`); a forced sign-out keeps them.
  */
 export class SleepReminderStore {
   private static _instance: SleepReminderStore | undefined;
@@ -37,6 +38,8 @@ export class SleepReminderStore {
   }
 
   private _cached: SleepReminderSettings | null = null;
+  /** Whether `_cached` came from a save (it may not have reached the preference store). */
+  private _saved = false;
 
   /**
    * The settings last loaded or saved, else the stored ones, else the defaults (not written back).
@@ -55,6 +58,22 @@ export class SleepReminderStore {
    */
   async save(settings: SleepReminderSettings): Promise<void> {
     this._cached = settings;
+    this._saved = true;
     await preferences.setString(SLEEP_REMINDER_SETTINGS_KEY, JSON.stringify(settings.toJson()));
+  }
+
+  /**
+   * Whether settings of an account are kept: saved in this run or stored. Without them the alarms
+   * armed are the defaults of a fresh install.
+   */
+  async hasSaved(): Promise<boolean> {
+    return this._saved || (await preferences.getString(SLEEP_REMINDER_SETTINGS_KEY)) != null;
+  }
+
+  /** Forgets the settings in memory at once, then removes the stored ones (whose failure follows). */
+  async clear(): Promise<void> {
+    this._cached = null;
+    this._saved = false;
+    await preferences.remove(SLEEP_REMINDER_SETTINGS_KEY);
   }
 }

@@ -8,6 +8,7 @@ import Animated, {
 } from 'react-native-reanimated';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { useBottomClearance } from '@/core/navigation';
 import { AppColors, withOpacity } from '@/core/theme';
 
 import { FrostedGlassLayer } from './frosted-glass-layer';
@@ -55,6 +56,7 @@ export function useFrostedTabBarMeasures(): { bottomInset: number; overlayExtent
 /** A floating bar of frosted glass with one equally wide button per tab. */
 export function FrostedTabBar({ items, currentIndex, onTap, blurTarget }: FrostedTabBarProps) {
   const { bottom } = useSafeAreaInsets();
+  useBottomClearance(overlayExtent(bottom));
   return (
     <View style={[styles.bar, { bottom: bottomInset(bottom) }]} testID="frosted-tab-bar">
       <View style={styles.glass}>

@@ -44,12 +44,18 @@ export function GlobalSleepPlayerBar() {
         <Text style={styles.title} numberOfLines={1}>
           {track.title}
         </Text>
-        <View style={styles.progressTrack}>
-          <View
-            testID="global-sleep-player-progress"
-            style={[styles.progressFill, { width: `${player.progress * 100}%` }]}
-          />
-        </View>
+        {player.errorText != null ? (
+          <Text style={styles.error} numberOfLines={1}>
+            {player.errorText}
+          </Text>
+        ) : (
+          <View style={styles.progressTrack}>
+            <View
+              testID="global-sleep-player-progress"
+              style={[styles.progressFill, { width: `${player.progress * 100}%` }]}
+            />
+          </View>
+        )}
       </View>
       <Pressable
         onPress={() => void showSleepTimerSheet()}
@@ -117,6 +123,7 @@ const styles = StyleSheet.create({
   middle: { flex: 1, justifyContent: 'center', gap: 6 },
   title: { fontSize: 14, fontWeight: '600', color: AppColors.text },
   progressTrack: { height: 3, borderRadius: 1.5, backgroundColor: '#F7F4EE', overflow: 'hidden' },
+  error: { fontSize: 12, color: AppColors.error },
   progressFill: { height: 3, backgroundColor: ACCENT },
   iconButton: { width: 32, height: 32, alignItems: 'center', justifyContent: 'center' },
   playButton: {

@@ -111,4 +111,40 @@ describe('MallDetailBottomBar', () => {
     expect(onShare).toHaveBeenCalledTimes(1);
     expect(suite.actions.onEarnPlan).toHaveBeenCalledTimes(1);
   });
+
+  describe('a label wider than its pill', () => {
+    const layout = (width: number) => ({ nativeEvent: { layout: { x: 0, y: 0, width, height: 20 } } });
+    /** The pill leaves `room` px; the label shown measures `width` px at its current size. */
+    const measure = (pill: string, room: number, text: string, width: number) => {
+      fireEvent(screen.getByTestId(`${pill}-label`), 'layout', layout(room));
+      fireEvent(screen.getByText(text), 'layout', layout(width));
+    };
+    const fontSizeOf = (text: string) => StyleSheet.flatten(screen.getByText(text).props.style).fontSize;
+
+    it.each([
+      // room, natural width at 15 px → what the main pill reads, at which size
+      [200, 114, '立即抢购 ¥1,299', 15],
+      [76, 114, '立即抢购 ¥1,299', 10],
+      // Below 60 % the words give way: the price is what must be read.
+      [57, 114, '¥1,299', 15 * (57 / 60)],
+    ])('with %p px for a label %p px wide shows "%s" at %p px', async (room, width, text, size) => {
+      await render(bar({ variant: 'suite', price: 1299 }).element);
+      measure('mall-bar-buy', room, '立即抢购 ¥1,299', width);
+      if (text === '¥1,299') {
+        expect(screen.queryByText('立即抢购 ¥1,299')).toBeNull();
+        fireEvent(screen.getByText('¥1,299'), 'layout', layout(60));
+      }
+      expect(fontSizeOf(text)).toBeCloseTo(size, 5);
+      // The pill still says the whole label to a screen reader.
+      expect(screen.getByLabelText('立即抢购 ¥1,299')).toBeTruthy();
+    });
+
+    it('cuts a label without a shorter form with an ellipsis at the smallest size', async () => {
+      await render(bar({ variant: 'suite' }).element);
+      measure('mall-bar-cart', 30, '加入购物车', 75);
+      const label = screen.getByText('加入购物车');
+      expect(StyleSheet.flatten(label.props.style)).toMatchObject({ fontSize: 9, maxWidth: 30 });
+      expect(label.props.numberOfLines).toBe(1);
+    });
+  });
 });

@@ -8,7 +8,9 @@ import { AppColors } from '@/core/theme';
 import { yuanDigits, yuanText } from '@/core/utils/yuan-text';
 
 import { AppIcon, type MaterialIconName } from './app-icon';
+import { BottomBarFrame } from './bottom-bar-frame';
 import { Gradient } from './gradient';
+import { ScaledDownText } from './scaled-down-text';
 
 /** `single`: the product screen; `suite`: the suite screen, which adds "分享海报". */
 export type MallDetailBottomVariant = 'single' | 'suite';
@@ -28,6 +30,8 @@ export const MALL_BAR_DISABLED_PILL = '#D8D8D8';
 const ACTION_COLOR = '#5C534C';
 const ACTION_DISABLED_LABEL = '#4A4A4A';
 const FAVORITE_RED = '#D94444';
+const PILL_FONT_SIZE = 15;
+const PILL_MINIMUM_FONT_SCALE = 0.6;
 
 export interface MallDetailBottomBarProps {
   variant: MallDetailBottomVariant;
@@ -59,7 +63,12 @@ export interface MallDetailBottomBarProps {
 
 /** The main pill's label when the screen gives none: "立即抢购 ¥1,299". */
 export function mallBarDefaultBuyLabel(price: number): string {
-  return `立即抢购 ${yuanText(yuanDigits(price))}`;
+  return `立即抢购 ${mallBarPriceText(price)}`;
+}
+
+/** The price alone, which the default main label comes down to where the words leave it no room. */
+function mallBarPriceText(price: number): string {
+  return yuanText(yuanDigits(price));
 }
 
 export function MallDetailBottomBar({
@@ -84,7 +93,10 @@ export function MallDetailBottomBar({
 }: MallDetailBottomBarProps) {
   const insets = useSafeAreaInsets();
   return (
-    <View style={[styles.bar, { paddingBottom: 8 + insets.bottom }]} testID="mall-detail-bottom-bar">
+    <BottomBarFrame
+      style={[styles.bar, { paddingBottom: 8 + insets.bottom }]}
+      testID="mall-detail-bottom-bar"
+    >
       <BarAction icon="support-agent" label="客服" onTap={onCustomerService} />
       <BarAction
         icon={favorited ? 'favorite' : 'favorite-border'}
@@ -109,13 +121,14 @@ export function MallDetailBottomBar({
         <PillButton
           flex={13}
           label={buyLabel ?? mallBarDefaultBuyLabel(price)}
+          fallbackLabel={buyLabel == null ? mallBarPriceText(price) : undefined}
           textColor={AppColors.white}
           gradient={buyGradient}
           onTap={buyEnabled ? onBuy : undefined}
           testID="mall-bar-buy"
         />
       </View>
-    </View>
+    </BottomBarFrame>
   );
 }
 
@@ -158,6 +171,7 @@ function BarAction({
 function PillButton({
   flex,
   label,
+  fallbackLabel,
   textColor,
   fill,
   gradient,
@@ -167,6 +181,8 @@ function PillButton({
 }: {
   flex: number;
   label: string;
+  /** What the label comes down to when it does not fit even scaled down. */
+  fallbackLabel?: string;
   textColor: string;
   fill?: string;
   gradient?: MallPillGradient;
@@ -179,14 +195,14 @@ function PillButton({
   const content = busy ? (
     <ActivityIndicator size={18} color={textColor} style={styles.spinner} testID={`${testID}-spinner`} />
   ) : (
-    <Text
+    <ScaledDownText
+      text={label}
+      fallback={fallbackLabel}
+      fontSize={PILL_FONT_SIZE}
+      minimumScale={PILL_MINIMUM_FONT_SCALE}
+      testID={`${testID}-label`}
       style={[styles.pillLabel, { color: enabled ? textColor : 'rgba(255, 255, 255, 0.7)' }]}
-      numberOfLines={1}
-      adjustsFontSizeToFit
-      minimumFontScale={0.6}
-    >
-      {label}
-    </Text>
+    />
   );
   return (
     <Pressable
@@ -246,6 +262,6 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
     paddingHorizontal: 10,
   },
-  pillLabel: { fontSize: 15, fontWeight: '700' },
+  pillLabel: { fontWeight: '700' },
   spinner: { width: 18, height: 18 },
 });

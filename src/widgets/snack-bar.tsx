@@ -2,14 +2,25 @@ import { StyleSheet } from 'react-native';
 import { Snackbar } from 'react-native-paper';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { bottomClearance } from '@/core/navigation';
+import { useListenable } from '@/core/observable';
 import { AppComponentStyles } from '@/core/theme';
 
 import type { SnackMessage } from './snack-messages';
 
-/** The bar of one snack message (`SnackMessageHost` shows it). */
+/**
+ * The bar of one snack message (`SnackMessageHost` shows it). It stands above the bottom bar or sheet
+ * of the screen on top, when that screen has one, so it never covers their buttons.
+ */
 export function SnackBar({ message, onDismiss }: { message: SnackMessage; onDismiss: () => void }) {
   const insets = useSafeAreaInsets();
+  const clearance = useListenable(bottomClearance).height;
   const plain = message.look === 'plain';
+  // Above a bar the system inset is the bar's own business (it pads itself).
+  const aboveBar = clearance > 0;
+  const wrapperPlacement = aboveBar
+    ? { bottom: clearance, paddingBottom: 0 }
+    : { bottom: plain ? 0 : insets.bottom };
   return (
     <Snackbar
       visible
@@ -17,10 +28,10 @@ export function SnackBar({ message, onDismiss }: { message: SnackMessage; onDism
       onDismiss={onDismiss}
       style={
         plain
-          ? [AppComponentStyles.snack, styles.plain, { paddingBottom: insets.bottom }]
+          ? [AppComponentStyles.snack, styles.plain, { paddingBottom: aboveBar ? 0 : insets.bottom }]
           : AppComponentStyles.snack
       }
-      wrapperStyle={[styles.wrapper, { bottom: plain ? 0 : insets.bottom }]}
+      wrapperStyle={[styles.wrapper, wrapperPlacement]}
       testID={plain ? 'snack-plain' : 'snack-floating'}
     >
       {message.text}

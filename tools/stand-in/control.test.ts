@@ -288,16 +288,19 @@ describe('GET /__stand-in/secrets', () => {
     smsCodes: string[];
     idCards: string[];
     bankCards: string[];
+    phones: string[];
   }
   const secrets = () => control<Secrets>(standIn(), 'GET', '/__stand-in/secrets');
 
   it('lists every token and SMS code handed out since the reset, and the full card numbers held', async () => {
+    const seededPhones = ['13800138000', '13600136000', '13600001111', '13600009500'];
     // The identity the real-name check confirms is held from the start.
     expect(await secrets()).toEqual({
       tokens: [],
       smsCodes: [],
       idCards: ['33010619850612004X'],
       bankCards: ['6225880123456789'],
+      phones: seededPhones,
     });
 
     const first = await login(standIn());
@@ -325,6 +328,7 @@ describe('GET /__stand-in/secrets', () => {
       smsCodes: ['654321'],
       idCards: ['33010619850612004X'],
       bankCards: ['6217000010001234567'],
+      phones: seededPhones,
     });
 
     await control(standIn(), 'POST', '/__stand-in/reset');

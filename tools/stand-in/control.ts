@@ -509,6 +509,8 @@ export const controlRoutes: RouteDef[] = [
       smsCodes: distinct(accounts.issued.smsCodes),
       idCards: distinct(idCards),
       bankCards: distinct(bankCards),
+      // The phones of every account: the seeded ones and any registered since the reset.
+      phones: distinct([...accounts.accounts.values()].map((account) => account.phone)),
     });
   }),
 

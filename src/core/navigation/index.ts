@@ -14,6 +14,7 @@ export {
   type OverlayOptions,
   type SheetOptions,
 } from './navigation';
+export { BottomClearance, bottomClearance, useBottomBarLayout, useBottomClearance } from './bottom-clearance';
 export { AppNavigationContainer } from './navigation-container';
 export { OverlayScrims, overlayRoutes } from './overlay-routes';
 export { preloadSheetDrag } from './sheet-drag';

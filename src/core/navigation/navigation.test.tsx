@@ -10,8 +10,10 @@ import {
   push,
   pushForResult,
   replace,
+  bottomClearance,
   showDialog,
   showSheet,
+  useBottomBarLayout,
   type ScreenName,
 } from './index';
 import { RootStack } from '@/app';
@@ -32,7 +34,15 @@ function Page({ name }: { name: string }) {
   );
 }
 const RootPage = () => <Page name="root" />;
-const FirstPage = () => <Page name="first" />;
+function FirstPage() {
+  const onBarLayout = useBottomBarLayout();
+  return (
+    <View>
+      <Page name="first" />
+      <View testID="first-bottom-bar" onLayout={onBarLayout} />
+    </View>
+  );
+}
 const SecondPage = () => <Page name="second" />;
 const table: Record<string, RouteSpec> = {
   root: { component: RootPage },
@@ -217,6 +227,32 @@ describe('dialogs and sheets', () => {
     await fireEvent.press(screen.getByTestId('overlay-backdrop'));
     expect(answer).toBeUndefined();
     expect(routeNames()).toEqual(['root']);
+  });
+
+  it('keeps the bottom bar of the screen on top, or its sheet, free of floating messages', async () => {
+    await mount();
+    const layOut = (testID: string, height: number) =>
+      fireEvent(screen.getByTestId(testID), 'layout', {
+        nativeEvent: { layout: { x: 0, y: 0, width: 390, height } },
+      });
+    await act(async () => push(FIRST));
+    layOut('first-bottom-bar', 64);
+    expect(bottomClearance.height).toBe(64);
+
+    // A sheet over the page: its own height counts, the bar under it no longer does.
+    await act(async () => {
+      void showSheet((close) => <ConfirmBox close={close} />);
+    });
+    layOut('overlay-sheet', 320);
+    expect(bottomClearance.height).toBe(320);
+    await fireEvent.press(screen.getByText('确定'));
+    expect(bottomClearance.height).toBe(64);
+
+    // A screen pushed above it, and the page popped: nothing at the bottom edge any more.
+    await act(async () => push(SECOND));
+    expect(bottomClearance.height).toBe(0);
+    await act(async () => popToTop());
+    expect(bottomClearance.height).toBe(0);
   });
 
   it('dims with the scrim colour asked for, and with the usual one otherwise', async () => {

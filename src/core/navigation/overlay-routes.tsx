@@ -2,6 +2,7 @@ import type { NativeStackNavigationOptions } from '@react-navigation/native-stac
 import { useCallback, useEffect, useState } from 'react';
 import { Animated, Pressable, StyleSheet, View } from 'react-native';
 
+import { useBottomBarLayout } from './bottom-clearance';
 import { closeRoute, overlayEntry } from './navigation';
 import { SheetDrag } from './sheet-drag';
 import type { OverlayRouteParams, RouteTable, ScreenProps } from './routes';
@@ -60,6 +61,8 @@ export function SheetRoute({ route }: OverlayProps<'sheet'>) {
   }, [offset]);
   const swipeEnabled = entry?.swipeToDismiss ?? false;
   const closeByDrag = useCallback(() => closeRoute(route.key), [route.key]);
+  // Snack messages shown while the sheet is up stand above it, not over its buttons.
+  const onSheetLayout = useBottomBarLayout();
   if (!entry) return null;
   const slide = offset.interpolate({ inputRange: [0, 1], outputRange: [0, 400] });
   return (
@@ -71,7 +74,11 @@ export function SheetRoute({ route }: OverlayProps<'sheet'>) {
         testID="overlay-backdrop"
       />
       <SheetDrag enabled={swipeEnabled} drag={drag} onClose={closeByDrag}>
-        <Animated.View style={[styles.sheet, { transform: [{ translateY: Animated.add(slide, drag) }] }]}>
+        <Animated.View
+          style={[styles.sheet, { transform: [{ translateY: Animated.add(slide, drag) }] }]}
+          onLayout={onSheetLayout}
+          testID="overlay-sheet"
+        >
           {entry.render(close)}
         </Animated.View>
       </SheetDrag>

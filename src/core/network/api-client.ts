@@ -10,6 +10,7 @@ import {
   friendlyNetworkError,
   isTimeLimitError,
   isTransientNetworkError,
+  neverReachedServer,
 } from './network-failure';
 import {
   createDirectHttpClient,
@@ -79,6 +80,8 @@ interface JsonCall<T> {
   body?: unknown;
   isRetry?: boolean;
   useDirectClient?: boolean;
+  /** The body carries its own idempotency key: the server applies it once however often it arrives. */
+  idempotent?: boolean;
 }
 
 interface Reply {
@@ -102,6 +105,15 @@ function readReply(reply: HttpReply): Reply {
     }
   }
   return { text, parsed, status: reply.status };
+}
+
+/**
+ * Whether a failed attempt may be sent again: a GET always, as may a request whose body carries its own
+ * idempotency key; any other request only when it cannot have reached the server, so a write whose
+ * answer was lost (a time-out, a reset) is never applied twice.
+ */
+function mayRepeat(call: JsonCall<unknown>, error: unknown): boolean {
+  return call.method === 'GET' || call.idempotent === true || neverReachedServer(error);
 }
 
 /** The one client of the service: every JSON call, upload and download goes through it. */
@@ -140,9 +152,17 @@ export class ApiClient {
     return this.request({ method: 'GET', path, auth, parser, query, useDirectClient });
   }
 
-  post<T>(path: string, parser: DataParser<T>, options: { auth?: boolean; body?: unknown } = {}): Promise<T> {
-    const { auth = true, body } = options;
-    return this.request({ method: 'POST', path, auth, parser, body });
+  /**
+   * A POST is tried again only when it cannot have reached the server, unless `idempotent` says that
+   * its body carries a key of its own that the server applies once (the order creation's client token).
+   */
+  post<T>(
+    path: string,
+    parser: DataParser<T>,
+    options: { auth?: boolean; body?: unknown; idempotent?: boolean } = {},
+  ): Promise<T> {
+    const { auth = true, body, idempotent = false } = options;
+    return this.request({ method: 'POST', path, auth, parser, body, idempotent });
   }
 
   delete<T>(path: string, parser: DataParser<T>): Promise<T> {
@@ -207,7 +227,7 @@ export class ApiClient {
       } catch (error) {
         if (error instanceof ApiException) throw error;
         const timedOut = isTimeLimitError(error);
-        if (attempt < attempts && (timedOut || isTransientNetworkError(error))) {
+        if (attempt < attempts && (timedOut || isTransientNetworkError(error)) && mayRepeat(call, error)) {
           AppLog.api(`network retry ${attempt}/${attempts} after: ${errorLogText(error)}`);
           await this.clock.delay(attempt * retryStepMs);
           continue;

@@ -1,5 +1,6 @@
 import { nativeChannel } from '@/platform/native-channel';
 import { printLineWhenIdle } from '@/core/utils/console-lines';
+import { maskPhoneNumbersIn } from '@/core/utils/person-mask';
 
 export const NATIVE_LOG_CHANNEL = 'com.ambrelia.app/native_log';
 
@@ -14,9 +15,13 @@ export class AppLog {
   /** Where lines are printed; tests and benchmarks may point it elsewhere. */
   static printer: (line: string) => void = (line) => printLineWhenIdle(line);
 
-  /** Writes one line. Returns at once and never fails. */
+  /**
+   * Writes one line, with every mobile number in it masked (the request log masks people's data by
+   * key; this catches a number under any other key or inside a message). Returns at once and never
+   * fails.
+   */
   static api(text: string): void {
-    const line = `[API] ${text}`;
+    const line = `[API] ${maskPhoneNumbersIn(text)}`;
     try {
       AppLog.printer(line);
     } catch {

@@ -1,7 +1,8 @@
-// Secrets never reach the log in full: values under sensitive keys (any letter case, at any depth) are
-// masked in bodies, queries, URLs and headers alike. Only keys decide, except for the few request
-// bodies whose plain-looking keys carry a secret or a legal name (see `maskRequestBody`).
-import { maskPersonName } from '@/core/utils/person-mask';
+// Secrets and people's data never reach the log in full: values under sensitive keys (any letter case,
+// at any depth) are masked in bodies, queries, URLs, headers and replies alike. Only keys decide here,
+// except for the few request bodies whose plain-looking keys carry a secret or a legal name (see
+// `maskRequestBody`); `AppLog` also masks every mobile number left in a line.
+import { maskAddress, maskPersonName, maskPhoneNumber } from '@/core/utils/person-mask';
 
 const SENSITIVE_KEYS = new Set(
   [
@@ -58,17 +59,60 @@ export function maskSecret(key: string, text: string): string {
   return HIDDEN_KEYS.has(key.toLowerCase()) ? '***' : maskToken(text);
 }
 
-// Replies repeat the same few keys thousands of times; remember the answer instead of lower-casing each.
-const keyVerdicts = new Map<string, boolean>();
+/** How the value under one key is shown in the log. */
+type ValueMask = (entry: unknown) => unknown;
 
-export function isSensitiveKey(key: string): boolean {
-  let sensitive = keyVerdicts.get(key);
-  if (sensitive === undefined) {
-    sensitive = SENSITIVE_KEYS.has(key.toLowerCase());
-    if (keyVerdicts.size >= 4096) keyVerdicts.clear();
-    keyVerdicts.set(key, sensitive);
+/**
+ * People's data under a key: texts and numbers through `mask`; a list element by element; a nested
+ * object (an address as its parts, say) by its own keys; null stays null.
+ */
+function personalData(mask: (text: string) => string): ValueMask {
+  const maskEntry = (entry: unknown): unknown => {
+    if (entry == null) return entry;
+    if (typeof entry === 'string') return entry.trim() === '' ? entry : mask(entry);
+    if (typeof entry === 'number' || typeof entry === 'bigint') return mask(String(entry));
+    if (Array.isArray(entry)) return entry.map(maskEntry);
+    return maskSensitive(entry);
+  };
+  return maskEntry;
+}
+
+const maskPhoneEntry = personalData(maskPhoneNumber);
+const maskNameEntry = personalData(maskPersonName);
+const maskAddressEntry = personalData(maskAddress);
+
+/**
+ * Phone numbers ("phone", "receiverPhone", "alarmPhones", "mobile", …), the receiver's name of an
+ * address or order, and addresses ("address", "returnAddress", the "street" of a delivery address).
+ * Keys that already hold a mask ("phoneMasked") say so and are left as they are.
+ */
+function personalMaskOf(lowerKey: string): ValueMask | null {
+  if (/(phone|phones|mobile)$/.test(lowerKey)) return maskPhoneEntry;
+  if (lowerKey.endsWith('receivername') || lowerKey === 'consignee') return maskNameEntry;
+  if (lowerKey.endsWith('address') || lowerKey === 'street') return maskAddressEntry;
+  return null;
+}
+
+function maskOfKey(key: string): ValueMask | null {
+  const lowerKey = key.toLowerCase();
+  if (SENSITIVE_KEYS.has(lowerKey)) {
+    return (entry) => maskSecret(key, entry == null ? '' : plainText(entry));
   }
-  return sensitive;
+  return personalMaskOf(lowerKey);
+}
+
+// Replies repeat the same few keys thousands of times; remember the answer instead of lower-casing each.
+const keyMasks = new Map<string, ValueMask | null>();
+
+/** How the value under `key` is masked; null when it is shown as it is. */
+function keyMask(key: string): ValueMask | null {
+  let mask = keyMasks.get(key);
+  if (mask === undefined) {
+    mask = maskOfKey(key);
+    if (keyMasks.size >= 4096) keyMasks.clear();
+    keyMasks.set(key, mask);
+  }
+  return mask;
 }
 
 /** "***" for 8 characters or fewer; otherwise the first 4, "***" and the last 4. */
@@ -117,9 +161,8 @@ export function maskSensitive(value: unknown): unknown {
   for (let i = 0; i < keys.length; i++) {
     const key = keys[i];
     const entry = source[key];
-    const masked = isSensitiveKey(key)
-      ? maskSecret(key, entry == null ? '' : plainText(entry))
-      : maskSensitive(entry);
+    const mask = keyMask(key);
+    const masked = mask ? mask(entry) : maskSensitive(entry);
     if (copy == null && masked !== entry) {
       copy = {};
       for (let j = 0; j < i; j++) copy[keys[j]] = source[keys[j]];
@@ -151,16 +194,70 @@ function normalizePath(path: string): string {
   return bare.startsWith('/') ? bare : `/${bare}`;
 }
 
-/** A text can only hold a sensitive key if it holds one of these words, or an escape that may spell one. */
+/** A text can only hold a secret's key if it holds one of these words, or an escape that may spell one. */
 const MAY_HOLD_SECRET = /password|token|authorization|orderstr|sign|smscode|idcard|cardno|\\u/i;
 
 /**
- * A reply text for the log: JSON with sensitive values comes out compact with them masked; JSON with
- * nothing to hide, and anything that is not JSON, as received (re-encoding a large reply costs more than
- * the rest of the exchange). `parsed` is the text's JSON value when the caller has decoded it already.
+ * The end of a key of people's data (see `personalMaskOf`), its closing quote, the separator and the
+ * value: a JSON text, a number, or the start of a list or an object. Searching from the key word (not
+ * from every quote) keeps a large reply's scan short.
+ */
+const PERSONAL_ENTRY =
+  /(phones?|mobile|receivername|address|consignee|street)("\s*:\s*)("[^"\\]*(?:\\.[^"\\]*)*"|-?\d+(?:\.\d+)?(?:[eE][+-]?\d+)?|[[{])/gi;
+
+/** Thrown out of `maskPersonalDataInText` when a list or an object stands under such a key. */
+const STRUCTURED = new Error('people’s data in a list or an object');
+
+/**
+ * The people's data of a JSON text masked in the text itself: each text or number under a key of
+ * people's data replaced by its mask, the rest of the text as it is (decoding and encoding a large
+ * reply, a page of alerts each with its address, would cost more than the exchange). Null when such a
+ * key holds a list or an object, which only the decoded reply masks element by element.
+ */
+function maskPersonalDataInText(text: string): string | null {
+  try {
+    return text.replace(
+      PERSONAL_ENTRY,
+      (entry: string, word: string, separator: string, value: string, offset: number) => {
+        const keyEnd = offset + word.length;
+        const keyStart = text.lastIndexOf('"', offset - 1) + 1;
+        if (keyStart === 0) return entry;
+        const key = keyStart === offset ? word : text.slice(keyStart, keyEnd);
+        const mask = key.includes('\\') ? null : keyMask(key);
+        if (!mask) return entry;
+        if (value === '[' || value === '{') throw STRUCTURED;
+        if (value.charCodeAt(0) === 0x22 && !value.includes('\\')) {
+          // A text without escapes: its mask (a part of it and "*") needs none either.
+          const masked = mask(value.slice(1, -1));
+          return typeof masked === 'string' ? `${word}${separator}"${masked}"` : entry;
+        }
+        let decoded: unknown;
+        try {
+          decoded = JSON.parse(value);
+        } catch {
+          return entry;
+        }
+        const masked = mask(decoded);
+        return masked === decoded ? entry : `${word}${separator}${JSON.stringify(masked)}`;
+      },
+    );
+  } catch (error) {
+    if (error === STRUCTURED) return null;
+    throw error;
+  }
+}
+
+/**
+ * A reply text for the log: JSON with secrets comes out compact with them (and people's data) masked;
+ * JSON with only people's data keeps its form with that data masked in place; JSON with nothing to
+ * hide, and anything that is not JSON, as received (re-encoding a large reply costs more than the
+ * rest of the exchange). `parsed` is the text's JSON value when the caller has decoded it already.
  */
 export function maskRawBody(text: string, parsed?: { value: unknown } | null): string {
-  if (!MAY_HOLD_SECRET.test(text)) return text;
+  if (!MAY_HOLD_SECRET.test(text)) {
+    const masked = maskPersonalDataInText(text);
+    if (masked != null) return masked;
+  }
   let value: unknown;
   if (parsed !== undefined) {
     if (parsed === null) return text;
@@ -186,9 +283,10 @@ export function maskUrl(url: string): string {
   const masked = pairs.map((pair) => {
     const equals = pair.indexOf('=');
     if (equals < 0) return pair;
-    const key = safeDecode(pair.slice(0, equals));
-    if (!isSensitiveKey(key)) return pair;
-    return `${pair.slice(0, equals)}=${encodeURIComponent(maskSecret(key, safeDecode(pair.slice(equals + 1))))}`;
+    const mask = keyMask(safeDecode(pair.slice(0, equals)));
+    if (!mask) return pair;
+    const masked = plainText(mask(safeDecode(pair.slice(equals + 1))));
+    return `${pair.slice(0, equals)}=${encodeURIComponent(masked)}`;
   });
   return `${url.slice(0, queryStart + 1)}${masked.join('&')}${url.slice(end)}`;
 }

@@ -4,9 +4,11 @@ import {
   friendlyNetworkError,
   isTransientNetworkError,
   NetworkError,
+  neverReachedServer,
   timeLimitError,
   toNetworkError,
   type NetworkCondition,
+  type NetworkPhase,
 } from './network-failure';
 import { createPlatformHttpClient } from './platform-http-client';
 
@@ -19,42 +21,100 @@ const nodeFailure = (code: string) =>
 const androidFailure = (text: string) => new Error(`fetch failed: ${text}`);
 
 describe('recognising failures', () => {
-  it.each<[string, unknown, NetworkCondition | null]>([
+  // The phase tells whether the request may have reached the server: only a failure that shows no
+  // connection was made counts as never sent.
+  it.each<[string, unknown, NetworkCondition | null, NetworkPhase]>([
     [
       'Android lookup',
       androidFailure('java.net.UnknownHostException: Unable to resolve host "api.x.cn"'),
       'name-resolution',
+      'never-sent',
     ],
-    ['Android no route', androidFailure('java.net.NoRouteToHostException: No route to host'), 'no-route'],
+    [
+      'Android no route',
+      androidFailure('java.net.NoRouteToHostException: No route to host'),
+      'no-route',
+      'never-sent',
+    ],
     [
       'Android unreachable',
       androidFailure('java.net.ConnectException: ENETUNREACH (Network is unreachable)'),
       'unreachable',
+      'never-sent',
     ],
     [
       'Android refused',
       androidFailure('java.net.ConnectException: ECONNREFUSED (Connection refused)'),
       'refused-or-reset',
+      'never-sent',
     ],
-    ['Android reset', androidFailure('java.net.SocketException: Connection reset'), 'refused-or-reset'],
+    [
+      'Android reset',
+      androidFailure('java.net.SocketException: Connection reset'),
+      'refused-or-reset',
+      'sent',
+    ],
     [
       'Android connect',
       androidFailure('java.net.ConnectException: Failed to connect to /10.0.2.2:8080'),
       'connection-failed',
+      'never-sent',
     ],
-    ['Android socket time-out', androidFailure('java.net.SocketTimeoutException: timeout'), 'socket-timeout'],
-    ['browser', new TypeError('Failed to fetch'), 'connection-failed'],
-    ['Firefox', new TypeError('NetworkError when attempting to fetch resource.'), 'connection-failed'],
-    ['Node lookup', nodeFailure('ENOTFOUND'), 'name-resolution'],
-    ['Node retry lookup', nodeFailure('EAI_AGAIN'), 'name-resolution'],
-    ['Node no route', nodeFailure('EHOSTUNREACH'), 'no-route'],
-    ['Node refused', nodeFailure('ECONNREFUSED'), 'refused-or-reset'],
-    ['Node socket closed', nodeFailure('UND_ERR_SOCKET'), 'refused-or-reset'],
-    ['Node connect time-out', nodeFailure('UND_ERR_CONNECT_TIMEOUT'), 'socket-timeout'],
-    ['an abort', Object.assign(new Error('The operation was aborted.'), { name: 'AbortError' }), null],
-    ['anything else', new Error('weird'), null],
-  ])('%s', (_name, error, condition) => {
-    expect(toNetworkError(error).condition).toBe(condition);
+    [
+      'Android connect time-out',
+      androidFailure(
+        'java.net.SocketTimeoutException: failed to connect to /10.0.2.2 (port 8080) after 10000ms',
+      ),
+      'socket-timeout',
+      'never-sent',
+    ],
+    [
+      'Android read time-out',
+      androidFailure('java.net.SocketTimeoutException: timeout'),
+      'socket-timeout',
+      'sent',
+    ],
+    [
+      'Android TLS handshake',
+      androidFailure('javax.net.ssl.SSLHandshakeException: Chain validation failed'),
+      'connection-failed',
+      'never-sent',
+    ],
+    ['browser', new TypeError('Failed to fetch'), 'connection-failed', 'sent'],
+    [
+      'Firefox',
+      new TypeError('NetworkError when attempting to fetch resource.'),
+      'connection-failed',
+      'sent',
+    ],
+    ['Node lookup', nodeFailure('ENOTFOUND'), 'name-resolution', 'never-sent'],
+    ['Node retry lookup', nodeFailure('EAI_AGAIN'), 'name-resolution', 'never-sent'],
+    ['Node no route', nodeFailure('EHOSTUNREACH'), 'no-route', 'never-sent'],
+    ['Node refused', nodeFailure('ECONNREFUSED'), 'refused-or-reset', 'never-sent'],
+    ['Node reset', nodeFailure('ECONNRESET'), 'refused-or-reset', 'sent'],
+    ['Node socket closed', nodeFailure('UND_ERR_SOCKET'), 'refused-or-reset', 'sent'],
+    ['Node connect time-out', nodeFailure('UND_ERR_CONNECT_TIMEOUT'), 'socket-timeout', 'never-sent'],
+    ['Node headers time-out', nodeFailure('UND_ERR_HEADERS_TIMEOUT'), 'socket-timeout', 'sent'],
+    [
+      'an abort',
+      Object.assign(new Error('The operation was aborted.'), { name: 'AbortError' }),
+      null,
+      'sent',
+    ],
+    ['anything else', new Error('weird'), null, 'sent'],
+  ])('%s', (_name, error, condition, phase) => {
+    const failure = toNetworkError(error);
+    expect(failure.condition).toBe(condition);
+    expect(failure.phase).toBe(phase);
+    expect(neverReachedServer(failure)).toBe(phase === 'never-sent');
+  });
+
+  it('counts a failure while the reply is read as sent, whatever its text', () => {
+    const failure = toNetworkError(nodeFailure('ECONNREFUSED'), true);
+    expect(failure.condition).toBe('refused-or-reset');
+    expect(failure.phase).toBe('sent');
+    expect(toNetworkError(new NetworkError('name-resolution', 'x'), true).phase).toBe('sent');
+    expect(timeLimitError(12_000).phase).toBe('sent');
   });
 
   it('takes any failure for offline while the browser says it is offline', () => {

@@ -25,6 +25,11 @@
  * | client time-out   | the app's own time limit on an exchange, on every platform                               | yes     | 网络超时         |
  *
  * Anything else (an aborted exchange, an unexpected error) has no condition: not retried, "网络请求失败".
+ *
+ * Each failure also tells whether the request may have reached the server (`phase`): a request that
+ * failed before a connection was made (offline, a failed lookup, no route, a refused or failed connect)
+ * was never sent; any other failure, a time-out or a reset above all, may have been received and acted
+ * on. Only GETs are tried again after that (see `ApiClient`).
  */
 
 export type NetworkCondition =
@@ -37,14 +42,33 @@ export type NetworkCondition =
   | 'socket-timeout'
   | 'client-timeout';
 
+/** Whether the failed request may have reached the server. */
+export type NetworkPhase = 'never-sent' | 'sent';
+
+/** Conditions that only arise before a connection exists. */
+const BEFORE_CONNECTING: ReadonlySet<NetworkCondition> = new Set<NetworkCondition>([
+  'offline',
+  'name-resolution',
+  'no-route',
+  'unreachable',
+]);
+
 /** The transport's own error: every failure of `fetch` or of reading a reply body becomes one. */
 export class NetworkError extends Error {
+  /**
+   * Without a phase given, only the conditions that arise before connecting count as never sent;
+   * anything else may have reached the server.
+   */
+  readonly phase: NetworkPhase;
+
   constructor(
     readonly condition: NetworkCondition | null,
     message: string,
+    phase?: NetworkPhase,
   ) {
     super(message);
     this.name = 'NetworkError';
+    this.phase = phase ?? (condition != null && BEFORE_CONNECTING.has(condition) ? 'never-sent' : 'sent');
   }
 }
 
@@ -69,6 +93,14 @@ const MARKERS: readonly [NetworkCondition, RegExp][] = [
   ['connection-failed', /ConnectException|Failed to connect to|SSLHandshakeException|SSLException/],
 ];
 
+/**
+ * Texts that show the connection was never made: a refused connect, a failed or timed-out connect
+ * (OkHttp's "Failed to connect to", undici's connect time-out) and a failed TLS handshake. A reset, a
+ * read time-out or a browser's bare TypeError tell nothing of the kind.
+ */
+const NOT_CONNECTED =
+  /ECONNREFUSED|Connection refused|ConnectException|Failed to connect to|failed to connect to|UND_ERR_CONNECT_TIMEOUT|connect ETIMEDOUT|SSLHandshakeException/;
+
 /** The texts of an error and of its causes, with their codes ("ECONNREFUSED"), joined for the markers. */
 function describeChain(error: unknown): string {
   const parts: string[] = [];
@@ -92,18 +124,41 @@ function deviceIsOffline(): boolean {
   return navigator?.onLine === false;
 }
 
-/** Turns whatever `fetch` or a body read threw into a `NetworkError` with its condition. */
-export function toNetworkError(error: unknown): NetworkError {
-  if (error instanceof NetworkError) return error;
+/**
+ * Turns whatever `fetch` or a body read threw into a `NetworkError` with its condition and phase.
+ * `afterReply`: the failure came while reading a reply, so the request was sent whatever the text says.
+ */
+export function toNetworkError(error: unknown, afterReply = false): NetworkError {
+  if (error instanceof NetworkError) {
+    return afterReply && error.phase !== 'sent'
+      ? new NetworkError(error.condition, error.message, 'sent')
+      : error;
+  }
   const text = describeChain(error) || String(error);
-  if (deviceIsOffline()) return new NetworkError('offline', text);
+  const condition = conditionOf(error, text);
+  const phase: NetworkPhase =
+    !afterReply &&
+    condition != null &&
+    (BEFORE_CONNECTING.has(condition) || (condition !== 'client-timeout' && NOT_CONNECTED.test(text)))
+      ? 'never-sent'
+      : 'sent';
+  return new NetworkError(condition, text, phase);
+}
+
+function conditionOf(error: unknown, text: string): NetworkCondition | null {
+  if (deviceIsOffline()) return 'offline';
   for (const [condition, marker] of MARKERS) {
-    if (marker.test(text)) return new NetworkError(condition, text);
+    if (marker.test(text)) return condition;
   }
   const isAbort = error instanceof Error && error.name === 'AbortError';
   // A browser's fetch rejects with a bare TypeError and keeps the reason to itself.
-  if (!isAbort && error instanceof TypeError) return new NetworkError('connection-failed', text);
-  return new NetworkError(null, text);
+  if (!isAbort && error instanceof TypeError) return 'connection-failed';
+  return null;
+}
+
+/** Whether the request failed before it could reach the server. */
+export function neverReachedServer(error: unknown): boolean {
+  return error instanceof NetworkError && error.phase === 'never-sent';
 }
 
 /** Whether a JSON call is tried again after this error (refused and reset connections are not). */

@@ -88,7 +88,7 @@ async function* bodyChunks(reply: FetchReply): AsyncGenerator<Uint8Array> {
       reader.releaseLock();
     }
   } catch (error) {
-    throw toNetworkError(error);
+    throw toNetworkError(error, true);
   }
 }
 
@@ -122,7 +122,7 @@ class FetchHttpClient implements HttpClient {
       try {
         return { status: reply.status, bytes: new Uint8Array(await reply.arrayBuffer()) };
       } catch (error) {
-        throw toNetworkError(error);
+        throw toNetworkError(error, true);
       }
     };
     try {

@@ -70,7 +70,7 @@ describe('masking', () => {
     ['/api/app/user/sms/send', false],
   ])('hides the "code" of request bodies to %s: %s', (path, hidden) => {
     const masked = maskRequestBody(path, { phone: '13800000000', code: '482913', password: 'abc12345' });
-    expect(masked).toEqual({ phone: '13800000000', code: hidden ? '***' : '482913', password: '***' });
+    expect(masked).toEqual({ phone: '138****0000', code: hidden ? '***' : '482913', password: '***' });
   });
 
   it('masks the legal name, ID number and code of a real-name verification, wherever it is logged', () => {
@@ -107,6 +107,106 @@ describe('masking', () => {
     expect(maskRawBody('{"\\u0074oken":"abcdefghijkl"}')).toBe('{"token":"abcd***ijkl"}');
     expect(maskRawBody('<html>502</html>')).toBe('<html>502</html>');
     expect(maskRawBody('null')).toBe('null');
+  });
+
+  it("masks people's data by key: phones as 3 + 4 digits, receiver names and addresses", () => {
+    const address = {
+      id: 5,
+      receiverName: '林晓雯',
+      phone: '13800138000',
+      phoneMasked: '138****8000',
+      province: '浙江省',
+      city: '杭州市',
+      street: '文三路478号华星时代广场A座1602',
+    };
+    const order = {
+      receiverName: ' 周明远 ',
+      phone: 13600136000,
+      address: '浙江省杭州市西湖区文三路478号',
+      returnReceiverName: '售后部',
+      returnReceiverPhone: '400-820-5858',
+      returnAddress: '上海市浦东新区',
+      alarmPhones: ['13600001111', null, { phone: '13600009500', label: '女儿' }],
+      deviceUserPhone: '110',
+      contactPhoneMasked: '136****1111',
+      familyAddress: { street: '莫干山路1号', district: '拱墅区' },
+      nickname: '小林',
+      productName: '烟感报警器',
+      list: [address],
+    };
+    expect(maskSensitive(order)).toEqual({
+      receiverName: '周*',
+      phone: '136****6000',
+      address: '浙江***',
+      returnReceiverName: '售*',
+      returnReceiverPhone: '400****5858',
+      returnAddress: '上海***',
+      alarmPhones: ['136****1111', null, { phone: '136****9500', label: '女儿' }],
+      // A short number would show whole: none of it is shown.
+      deviceUserPhone: '***',
+      contactPhoneMasked: '136****1111',
+      familyAddress: { street: '莫干***', district: '拱墅区' },
+      nickname: '小林',
+      productName: '烟感报警器',
+      list: [{ ...address, receiverName: '林*', phone: '138****8000', street: '文三***' }],
+    });
+    expect(maskRawBody(JSON.stringify({ code: 0, data: address }))).toBe(
+      JSON.stringify({
+        code: 0,
+        data: { ...address, receiverName: '林*', phone: '138****8000', street: '文三***' },
+      }),
+    );
+    expect(maskUrl('https://h/api/app/x?phone=13800138000&page=2')).toBe(
+      'https://h/api/app/x?phone=138****8000&page=2',
+    );
+  });
+
+  it.each([
+    [
+      'a page of alerts',
+      { code: 0, data: { list: [{ id: 1, address: '上海市浦东新区世纪大道100号', memberName: '王秀英' }] } },
+    ],
+    [
+      'an address book',
+      {
+        data: [
+          { receiverName: '林晓雯', phone: '13800138000', phoneMasked: '138****8000', street: '文三路478号' },
+        ],
+      },
+    ],
+    [
+      'numbers, spacing and odd texts',
+      { phone: 13600136000, address: '', remark: 'my phone', 'x"address': 'q', street: 'a\"b\\c' },
+    ],
+    [
+      'lists and objects under the keys',
+      { alarmPhones: ['13600001111'], familyAddress: { street: '莫干山路1号' }, phone: '1' },
+    ],
+    ['a secret beside them', { token: 'abcdefghijkl', address: '杭州市西湖区' }],
+  ])('masks people’s data in a reply (%s) as the decoded reply masked would read', (_case, reply) => {
+    const text = JSON.stringify(reply, null, 1);
+    expect(JSON.parse(maskRawBody(text))).toEqual(maskSensitive(reply));
+  });
+
+  it('keeps the form of a reply with only people’s data to hide', () => {
+    expect(maskRawBody('{ "code": 0, "data": { "address" : "上海市浦东新区", "n": 1 } }')).toBe(
+      '{ "code": 0, "data": { "address" : "上海***", "n": 1 } }',
+    );
+    expect(maskRawBody('<p>address: 上海市浦东新区</p>')).toBe('<p>address: 上海市浦东新区</p>');
+  });
+
+  it('masks a mobile number under any key or in any text of a line, and no other digits', () => {
+    AppLog.nativeLogForwarding = true;
+    AppLog.api('{"username":"13800138000","members":"13600136000,13600001111"}');
+    AppLog.api('GET https://h/api/app/family/search/13912345678 ts=1735689600000 imei=861234567890123');
+    AppLog.api('order M20260101138001380001 placed by +8613800138000 (8613800138000)');
+    const expected = [
+      '[API] {"username":"138****8000","members":"136****6000,136****1111"}',
+      '[API] GET https://h/api/app/family/search/139****5678 ts=1735689600000 imei=861234567890123',
+      '[API] order M20260101138001380001 placed by +86138****8000 (86138****8000)',
+    ];
+    expect(lines).toEqual(expected);
+    expect(fakeNativeChannel.callsTo(NATIVE_LOG_CHANNEL, 'log').map((call) => call.args)).toEqual(expected);
   });
 
   it('masks sensitive query values in logged URLs', () => {
@@ -146,10 +246,10 @@ describe('blocks', () => {
       '[API]   Authorization: Bear***3456',
       '[API] query: {"refreshToken":"r-12***7890"}',
       '[API] body:',
-      '[API]   phone: 13800000000',
+      '[API]   phone: 138****0000',
       '[API]   password: ***',
       '[API]   profile: {"name":"王"}',
-      '[API] body json: {"phone":"13800000000","password":"***","profile":{"name":"王"}}',
+      '[API] body json: {"phone":"138****0000","password":"***","profile":{"name":"王"}}',
       '[API] ── ApiPost headers (copy) ──',
       '[API] Accept: application/json',
       '[API] Content-Type: application/json; charset=utf-8',

@@ -170,6 +170,90 @@ describe('attempts', () => {
   });
 });
 
+describe('which failed attempts are sent again', () => {
+  beforeEach(async () => {
+    h = await startHarness({ attemptTimeoutMs: 600 });
+    await h.signIn();
+    h.server.on('GET /api/app/x', envelope(0));
+    h.server.on('POST /api/app/x', envelope(0));
+    h.server.on('DELETE /api/app/x', envelope(0));
+  });
+
+  const nodeFailure = (code: string) =>
+    new TypeError('fetch failed', {
+      cause: Object.assign(new Error(`connect ${code} 10.0.0.1:443`), { code }),
+    });
+  const androidFailure = (text: string) => new Error(`fetch failed: ${text}`);
+  const call = (method: string, idempotent = false) => {
+    if (method === 'GET') return h.client.get('/api/app/x', identity);
+    if (method === 'DELETE') return h.client.delete('/api/app/x', identity);
+    return h.client.post('/api/app/x', identity, { body: { amount: 20 }, idempotent });
+  };
+
+  // Each row: the method, the failure, whether it shows the request never reached the server, and how
+  // many times it is sent when every attempt fails that way.
+  it.each<[string, string, 'never sent' | 'sent', number, () => unknown]>([
+    ['GET', 'a failed lookup', 'never sent', 3, () => nodeFailure('ENOTFOUND')],
+    ['POST', 'a failed lookup', 'never sent', 3, () => nodeFailure('ENOTFOUND')],
+    ['DELETE', 'a failed lookup', 'never sent', 3, () => nodeFailure('ENOTFOUND')],
+    ['POST', 'no route', 'never sent', 3, () => nodeFailure('EHOSTUNREACH')],
+    [
+      'POST',
+      'a failed connect',
+      'never sent',
+      3,
+      () => androidFailure('java.net.ConnectException: Failed to connect to /10.0.2.2:8080'),
+    ],
+    ['POST', 'a refused connect', 'never sent', 1, () => nodeFailure('ECONNREFUSED')],
+    ['GET', 'a read time-out', 'sent', 3, () => androidFailure('java.net.SocketTimeoutException: timeout')],
+    ['POST', 'a read time-out', 'sent', 1, () => androidFailure('java.net.SocketTimeoutException: timeout')],
+    [
+      'DELETE',
+      'a read time-out',
+      'sent',
+      1,
+      () => androidFailure('java.net.SocketTimeoutException: timeout'),
+    ],
+    ['GET', 'a browser failure', 'sent', 3, () => new TypeError('Failed to fetch')],
+    ['POST', 'a browser failure', 'sent', 1, () => new TypeError('Failed to fetch')],
+    ['POST', 'a reset', 'sent', 1, () => nodeFailure('ECONNRESET')],
+  ])('%s after %s (%s): sent %i times', async (method, _failure, _phase, sent, failure) => {
+    for (let i = 0; i < 3; i++) fakeHttpFetch.failNext(failure());
+    await failureOf(call(method));
+    expect(fakeHttpFetch.requests).toHaveLength(sent);
+    expect(h.waits).toEqual([400, 800].slice(0, sent - 1));
+    expect(blocks(h.log, ' API ERROR ')).toHaveLength(1);
+  });
+
+  it('sends a POST answered late once, and fails with the time-out text', async () => {
+    h.server.on('POST /api/app/mall/wallet/withdraw', { hang: true });
+    expect(
+      await failureOf(h.client.post('/api/app/mall/wallet/withdraw', identity, { body: { amount: 20 } })),
+    ).toEqual(apiError('网络超时，请稍后重试'));
+    expect(h.server.requestsTo('POST /api/app/mall/wallet/withdraw')).toHaveLength(1);
+    expect(h.waits).toEqual([]);
+    expect(blocks(h.log, ' API ERROR ')[0]).toContain('网络超时');
+    expect(h.log.filter((line) => line.startsWith('network retry '))).toEqual([]);
+  });
+
+  it('keeps the full rule for a POST that carries its own idempotency key', async () => {
+    h.server.on(
+      'POST /api/app/mall/order/create',
+      { hang: true },
+      { hang: true },
+      envelope(0, { orderNo: 'M1' }),
+    );
+    await expect(
+      h.client.post('/api/app/mall/order/create', identity, {
+        body: { clientToken: '1735689600000abcdefgh' },
+        idempotent: true,
+      }),
+    ).resolves.toEqual({ orderNo: 'M1' });
+    expect(h.server.requestsTo('POST /api/app/mall/order/create')).toHaveLength(3);
+    expect(h.waits).toEqual([400, 800]);
+  });
+});
+
 describe('the envelope', () => {
   beforeEach(async () => {
     h = await startHarness();
@@ -272,7 +356,7 @@ describe('the envelope', () => {
     expect(response).toContain('body: {"code":1002,"msg":"验证码错误","data":{"token":"serv***6789"}}');
     const [fail] = blocks(h.log, ' API FAIL ');
     expect(fail).toEqual(
-      expect.arrayContaining(['msg: 验证码错误', 'params:', '  phone: 13800000000', '  code: ***']),
+      expect.arrayContaining(['msg: 验证码错误', 'params:', '  phone: 138****0000', '  code: ***']),
     );
     expect(h.log.join('\n')).not.toContain('123456');
   });

@@ -32,6 +32,12 @@ describe('console lines', () => {
     expect(printed.mock.calls.map(([line]) => line)).toEqual(['[API] one', '[API] two', '[API] three']);
   });
 
+  it('prints no mobile number in full, whoever wrote the line', () => {
+    printLineWhenIdle('[family] invite to 13600136000 failed: 手机号13912345678未注册');
+    idle.shift()!();
+    expect(printed.mock.calls).toEqual([['[family] invite to 136****6000 failed: 手机号139****5678未注册']]);
+  });
+
   it('drops only the line a failing console refuses', () => {
     printed.mockImplementationOnce(() => {
       throw new Error('no console');

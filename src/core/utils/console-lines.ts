@@ -1,3 +1,4 @@
+import { maskPhoneNumbersIn } from './person-mask';
 import { whenIdle } from './when-idle';
 
 const waiting: string[] = [];
@@ -7,10 +8,12 @@ let flushScheduled = false;
  * Prints `line` to the console at the next idle moment (at most `IDLE_WAIT_MS` later), after every
  * line written before it. A console line costs the JavaScript thread (on Android a call into the
  * device log, in a browser under a debugger a message to it), and the request log alone writes
- * dozens during start-up: they wait for a moment when nothing else is to be done.
+ * dozens during start-up: they wait for a moment when nothing else is to be done. Mobile numbers in a
+ * line are masked ("138****8000").
  */
 export function printLineWhenIdle(line: string): void {
-  waiting.push(line);
+  // No mobile number reaches the console in full, whoever wrote the line.
+  waiting.push(maskPhoneNumbersIn(line));
   if (flushScheduled) return;
   flushScheduled = true;
   whenIdle(flushConsoleLines);

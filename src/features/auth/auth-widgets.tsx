@@ -62,7 +62,7 @@ export function AuthTextField({
         <TextInput
           ref={inputRef}
           placeholder={decoration.hint}
-          placeholderTextColor={AppColors.text}
+          placeholderTextColor={AppColors.textMuted}
           style={[styles.input, inputFocusReset]}
           onFocus={(event) => {
             setFocused(true);

@@ -1,7 +1,9 @@
 import { act, fireEvent } from '@testing-library/react-native';
+import { StyleSheet } from 'react-native';
 
 import { navigationRef } from '@/core/navigation';
 import { ApiException, PlainError } from '@/core/network/api-exception';
+import { AppColors } from '@/core/theme';
 import { AppConfigInfo } from '@/services/api/api-models';
 import { snackMessenger } from '@/widgets/snack-messages';
 
@@ -316,4 +318,12 @@ describe('the links of the login page', () => {
     await fireEvent.press(login().getByLabelText('返回'));
     expect(routeNames()).toEqual(['root']);
   });
+});
+
+it('draws the field hints in the theme’s hint colour, apart from the typed text', async () => {
+  await openLogin();
+  for (const field of [phoneField(), passwordField()]) {
+    expect(field.props.placeholderTextColor).toBe(AppColors.textMuted);
+    expect(StyleSheet.flatten(field.props.style).color).toBe(AppColors.text);
+  }
 });

@@ -2,8 +2,7 @@
 // five-tab home shell around its shop, and the placeholder of a care page. One row per programme
 // holds what differs; the shells themselves are one design.
 import { useEffect, type ReactNode } from 'react';
-import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
-import { Button } from 'react-native-paper';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 import Animated, { useAnimatedStyle, useSharedValue, withTiming } from 'react-native-reanimated';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
@@ -13,7 +12,6 @@ import { ThemedHomeShellTemplate, type HomeSectionActions } from '@/features/mal
 import { useAppStateInstance } from '@/providers/app-state';
 import type { MallSectionVO } from '@/services/api/mall-models';
 import { AppIcon, type MaterialCommunityIconName, type MaterialIconName } from '@/widgets/app-icon';
-import { AppNavBar } from '@/widgets/app-nav-bar';
 
 export type CareProgramme = 'beauty' | 'eye' | 'whiten' | 'fat' | 'hair' | 'healing';
 
@@ -325,38 +323,6 @@ export function CareHomeShell({ programme, section, openCareShell, renderShop }:
   );
 }
 
-// ---- The care page until its programme's page is built
-
-export interface CarePagePlaceholderProps extends CarePageProps {
-  title: string;
-  background: string;
-  /** The shop's name on the button that opens it. */
-  shopLabel: string;
-  testID: string;
-}
-
-/** A care page's frame: its bar with the back button (it closes the whole shell) and the way to the shop. */
-export function CarePagePlaceholder({
-  title,
-  background,
-  shopLabel,
-  bottomInset,
-  onOpenMall,
-  testID,
-}: CarePagePlaceholderProps) {
-  return (
-    <View style={[styles.shell, { backgroundColor: background }]} testID={testID}>
-      <AppNavBar title={title} showBack backgroundColor={background} />
-      <ScrollView contentContainerStyle={[styles.placeholder, { paddingBottom: bottomInset + 24 }]}>
-        <Text style={styles.placeholderText}>{title}</Text>
-        <Button mode="contained-tonal" onPress={onOpenMall} style={styles.placeholderButton}>
-          {shopLabel}
-        </Button>
-      </ScrollView>
-    </View>
-  );
-}
-
 const styles = StyleSheet.create({
   shell: { flex: 1 },
   body: { flex: 1 },
@@ -370,7 +336,4 @@ const styles = StyleSheet.create({
   iconLabel: { fontSize: 11 },
   label: { fontSize: 14 },
   underline: { height: 3, marginTop: 4, borderRadius: 2 },
-  placeholder: { paddingHorizontal: 16, paddingTop: 24, alignItems: 'center' },
-  placeholderText: { fontSize: 16, fontWeight: '600', color: AppColors.text },
-  placeholderButton: { marginTop: 16 },
 });

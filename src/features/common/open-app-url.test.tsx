@@ -194,6 +194,24 @@ describe('openWechatCustomerService', () => {
     expect(configMessage()?.text).toBe('微信客服暂未配置，请稍后重试或电话联系客服');
   });
 
+  it.each([
+    ['weixin://dl/business/?t=kf123', ['weixin://dl/business/?t=kf123']],
+    ['HTTPS://work.weixin.qq.com/kfid/kfc9', ['HTTPS://work.weixin.qq.com/kfid/kfc9']],
+    ['intent://kf#Intent;scheme=evil;end', []],
+    ['file:///data/data/com.ambrelia.app/shared_prefs/x.xml', []],
+    ['market://details?id=com.other', []],
+  ])('hands the address %p to the phone only for a web or WeChat scheme', async (address, launched) => {
+    await mountApp();
+    await openWechatCustomerService(
+      config({ wechatCustomerServiceCorpId: null, wechatCustomerServiceUrl: address }),
+    );
+    expect(fakeUrlLauncher.opened).toEqual(launched);
+    // Nothing but a web address opens in the app either: the user is told instead.
+    expect(routes()).toHaveLength(1);
+    if (launched.length === 0)
+      expect(configMessage()?.text).toBe('微信客服暂未配置，请稍后重试或电话联系客服');
+  });
+
   it('stops when the calling screen has gone while the configuration reloaded', async () => {
     await mountApp();
     await openWechatCustomerService(config({ wechatCustomerServiceUrl: null }), () => false);

@@ -15,6 +15,12 @@ const EXTERNAL_MODES: readonly LaunchMode[] = [
 const CUSTOMER_SERVICE_TITLE = '在线客服';
 
 /**
+ * The schemes a customer-service address from the server may be handed to the phone with: a web page
+ * or WeChat. Any other (an intent, a file, another app's scheme) is never launched.
+ */
+const CUSTOMER_SERVICE_SCHEMES: ReadonlySet<string> = new Set(['http', 'https', 'weixin']);
+
+/**
  * Opens a web address in the in-app web page and waits until the page is closed. Only http and
  * https addresses open; true once the page has been shown and closed, false when nothing opened.
  */
@@ -75,7 +81,8 @@ const present = (value: string | null | undefined): string | null => value?.trim
 /**
  * Opens the WeChat customer-service chat the server's configuration names: in WeChat when it is
  * installed and the configuration has an enterprise and an app id, else the chat's address outside
- * the app, else inside the app; tells the user when there is no chat or nothing could open it.
+ * the app (a web or WeChat address only), else inside the app (a web address only); tells the user
+ * when there is no chat or nothing could open it.
  */
 export async function openWechatCustomerService(
   appState: WechatCustomerServiceSource,
@@ -107,7 +114,7 @@ export async function openWechatCustomerService(
     }
   }
 
-  if (await openExternalUrl(address)) return;
+  if (CUSTOMER_SERVICE_SCHEMES.has(schemeOf(address) ?? '') && (await openExternalUrl(address))) return;
   if (!stillShown()) return;
   if (await openAppUrl(address, CUSTOMER_SERVICE_TITLE, stillShown)) return;
   if (stillShown()) showWechatCustomerServiceConfigSnackBar();

@@ -147,6 +147,14 @@ describe('the Bluetooth road', () => {
     },
   );
 
+  it('asks nothing of the location where a Bluetooth scan does without it (Android 12 and later)', async () => {
+    fakePermissions.setBluetoothNeedsLocation(false);
+    const run = await start(() => ensureBleBindPermissions());
+    await tap('允许');
+    expect(fakePermissions.requests).toEqual([['bluetoothScan', 'bluetoothConnect']]);
+    expect(run.result()).toBe(true);
+  });
+
   it('asks for every missing permission in one request, in order, and needs all of them', async () => {
     fakePermissions.answerRequest('bluetoothConnect', 'denied');
     const run = await start(() => ensureBleBindPermissions());

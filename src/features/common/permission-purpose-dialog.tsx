@@ -16,7 +16,7 @@ const AVATAR_GALLERY_PURPOSE =
 const BLE_PURPOSE =
   '用于搜索并连接附近的智能手环等蓝牙设备以完成绑定。其中位置信息仅用于安卓系统发现附近蓝牙设备，不会用于持续定位或轨迹追踪。';
 
-const BLE_PERMISSIONS: readonly AppPermission[] = ['bluetoothScan', 'bluetoothConnect', 'locationWhenInUse'];
+const BLE_PERMISSIONS: readonly AppPermission[] = ['bluetoothScan', 'bluetoothConnect'];
 
 /**
  * Explains which permission the app wants and what for. Resolves true for "允许", false for "取消",
@@ -66,9 +66,15 @@ export async function ensurePermissionsWithPurpose(
   return missing.every((permission) => isUsable(answers[permission]));
 }
 
-/** Bluetooth scanning and connection, and location while in use (Android finds nearby devices with it). */
+/**
+ * Bluetooth scanning and connection, and location while in use where the phone finds nearby devices
+ * with it (Android before 12).
+ */
 export function ensureBleBindPermissions(stillShown?: StillShown): Promise<boolean> {
-  return ensurePermissionsWithPurpose(BLE_PERMISSIONS, stillShown);
+  const list: readonly AppPermission[] = permissions.bluetoothNeedsLocation()
+    ? [...BLE_PERMISSIONS, 'locationWhenInUse']
+    : BLE_PERMISSIONS;
+  return ensurePermissionsWithPurpose(list, stillShown);
 }
 
 export function ensureQrCameraPermission(stillShown?: StillShown): Promise<boolean> {

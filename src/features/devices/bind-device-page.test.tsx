@@ -305,6 +305,25 @@ describe('the QR view', () => {
     await flush();
     expect(wizard().getByText('关闭手电筒')).toBeOnTheScreen();
   });
+  it('shows a camera that cannot start as the red line with "重新授权", which mounts a fresh camera', async () => {
+    await open();
+    await toPairing('紧急按钮');
+    expect(fakeCameraScanner.mountCount).toBe(1);
+    await fakeCameraScanner.fail('other', 'Camera is in use');
+    const message = '无法打开相机，请在系统设置中允许摄像头权限';
+    // In the window and as the red line under it.
+    expect(wizard().getAllByText(message)).toHaveLength(2);
+    expect(fakeCameraScanner.viewShown).toBe(false);
+    expect(wizard().getByText('从相册选择')).toBeOnTheScreen();
+
+    await fireEvent.press(wizard().getByText('重新授权'));
+    await flush();
+    expect(fakeCameraScanner.viewShown).toBe(true);
+    expect(fakeCameraScanner.mountCount).toBe(2);
+    expect(wizard().queryByText(message)).toBeNull();
+    await fakeCameraScanner.detect('SN:4711');
+    expect(wizard().getByText('设备正在连接网络')).toBeOnTheScreen();
+  });
 });
 
 describe('the Bluetooth view', () => {
@@ -401,6 +420,18 @@ describe('the Bluetooth view', () => {
     expect(wizard().getByText(message)).toBeOnTheScreen();
     await fireEvent.press(wizard().getByText('去系统设置开启权限'));
     expect(fakePermissions.settingsOpened).toBe(1);
+  });
+
+  it('scans from Android 12 on without the location permission or the location service', async () => {
+    fakePermissions.setBluetoothNeedsLocation(false);
+    fakePermissions.setStatus('locationWhenInUse', 'denied');
+    fakePermissions.setLocationServiceEnabled(false);
+    await open();
+    await toPairing('门磁');
+    await flush();
+    expect(fakeBluetooth.scans).toHaveLength(1);
+    expect(fakePermissions.requests).toEqual([]);
+    expect(wizard().queryByText('请打开手机「定位服务」开关后重试')).toBeNull();
   });
 
   it('reports a failing scan', async () => {

@@ -17,6 +17,8 @@ import { DEMO_DEVICES_NOTICE, DemoDataNotice } from '@/widgets/demo-data-notice'
 import { showEditInstallLocationSheet } from '@/widgets/install-location-sheet';
 import { showSnackMessage } from '@/widgets/snack-messages';
 
+import { isDemoDeviceId } from './demo-device-id';
+
 const DIVIDER = '#E6E2DA';
 
 const TYPE_EMOJI: Record<DeviceType, string> = {
@@ -82,9 +84,6 @@ export function _infoRows(view: DeviceDetailView): _InfoRowSpec[] {
   if (alarm) rows.push({ label: '最近报警时间', value: alarm.displayTime });
   return rows;
 }
-
-/** Demo devices have ids that are no numbers ("d1"…). */
-const isDemoId = (id: string) => DeviceDetailMapper.parseDeviceId(id) == null;
 
 /**
  * The page of one bound device that has no page of its own kind: its record from the service (else
@@ -198,7 +197,7 @@ export function DeviceDetailPage({ route }: ScreenProps<'deviceDetail'>) {
           refreshControl={<RefreshControl refreshing={refreshing} onRefresh={() => void refresh()} />}
           testID="device-detail-list"
         >
-          {detail && appState.devicesAreDemo && isDemoId(detail.device.id) ? (
+          {detail && appState.devicesAreDemo && isDemoDeviceId(detail.device.id) ? (
             <DemoDataNotice text={DEMO_DEVICES_NOTICE} />
           ) : null}
           {detail ? (

@@ -142,6 +142,31 @@ describe('loading', () => {
     await fireEvent.press(button);
     expect(save).not.toHaveBeenCalled();
   });
+
+  it('shows "—" for the states it could not load, with the failure and "重试" that loads in place', async () => {
+    const { state } = devicesAppState();
+    const settings = jest
+      .spyOn(state, 'loadGatewaySettings')
+      .mockRejectedValueOnce(new ApiException('网络超时，请稍后重试', { code: -1 }))
+      .mockResolvedValue(AppGatewaySettings.fromJson({ ...SETTINGS, armed: true }));
+    jest.spyOn(state.api.devices, 'detail').mockResolvedValue(DeviceDto.fromJson(DETAIL));
+    jest.spyOn(state, 'loadGatewayAlarmPhones').mockResolvedValue(AppGatewayAlarmPhoneList.empty);
+    await mountPage(state, 'gatewaySettings', { deviceId: '2001', device: GATEWAY });
+    await settle();
+    const failed = gateway().getByTestId('gateway-load-failed');
+    expect(failed).toHaveTextContent(/网络超时，请稍后重试/);
+    expect(row('设备状态', '—')).toBeOnTheScreen();
+    expect(row('网关状态', '—')).toBeOnTheScreen();
+    expect(gateway().getByTestId('gateway-product-card')).toHaveTextContent(/—$/);
+    expect(gateway().queryByText(/在线|布防中/)).toBeNull();
+
+    await fireEvent.press(gateway().getByRole('button', { name: '重试' }));
+    await settle();
+    expect(settings).toHaveBeenCalledTimes(2);
+    expect(gateway().queryByTestId('gateway-load-failed')).toBeNull();
+    expect(gateway().getByText('在线 · 布防中')).toBeOnTheScreen();
+    expect(row('网关状态', '布防中')).toBeOnTheScreen();
+  });
 });
 
 describe('the tabs', () => {

@@ -12,6 +12,7 @@ import type { DeviceDto } from '@/services/api/device-record-models';
 import type { AppGatewayAlarmPhoneList, AppGatewaySettings } from '@/services/api/gateway-models';
 import { AppIcon } from '@/widgets/app-icon';
 import { AppNavBar } from '@/widgets/app-nav-bar';
+import { LoadFailedLine } from '@/widgets/load-failed-line';
 import { SegmentTabPages, SegmentTabs, useSegmentTabs } from '@/widgets/segment-tabs';
 import { showSnackMessage } from '@/widgets/snack-messages';
 
@@ -58,9 +59,17 @@ export function GatewaySettingsPage({ route }: ScreenProps<'gatewaySettings'>) {
   const [sceneLinkageEnabled, setSceneLinkageEnabled] = useState(false);
   const [records, setRecords] = useState<GatewayRecords>({});
   const [chosenLocation, setChosenLocation] = useState<string>();
+  /** The text of the last load's failure; none after a load that stored its records. */
+  const [loadError, setLoadError] = useState<string>();
   const subDevicesOpen = useRef(false);
 
-  const sources: GatewaySources = { ...records, device, catalogItem, chosenLocation };
+  const sources: GatewaySources = {
+    ...records,
+    device,
+    catalogItem,
+    chosenLocation,
+    settingsPending: parsedId != null,
+  };
   const gatewayTitle = _gatewayTitle(sources);
 
   /** Loads the three records together; they are kept only when all three arrive. */
@@ -79,11 +88,13 @@ export function GatewaySettingsPage({ route }: ScreenProps<'gatewaySettings'>) {
       setArmed(settings.value.armed ?? true);
       setAlarmSoundEnabled(settings.value.alarmSoundEnabled ?? true);
       setSceneLinkageEnabled(settings.value.sceneLinkageEnabled ?? false);
+      setLoadError(undefined);
       setLoading(false);
       return;
     }
     const failed = results.find((result) => result.status === 'rejected');
     setLoading(false);
+    setLoadError(errorText(failed?.reason));
     showSnackMessage(errorText(failed?.reason));
   };
 
@@ -160,6 +171,15 @@ export function GatewaySettingsPage({ route }: ScreenProps<'gatewaySettings'>) {
             statusLine={_statusLine(sources)}
             color={_statusColor(sources)}
           />
+          {loadError != null ? (
+            <LoadFailedLine
+              message={loadError}
+              onRetry={() => void load()}
+              retrying={loading}
+              style={styles.failed}
+              testID="gateway-load-failed"
+            />
+          ) : null}
           <SegmentTabs
             labels={TAB_LABELS}
             tabs={tabs}
@@ -246,4 +266,5 @@ const styles = StyleSheet.create({
   dot: { width: 8, height: 8, borderRadius: 4 },
   statusText: { fontSize: 13, fontWeight: '600' },
   tabs: { marginHorizontal: 16, marginTop: 14, marginBottom: 4 },
+  failed: { marginHorizontal: 16, marginTop: 10 },
 });

@@ -10,6 +10,8 @@ export const GATEWAY_STATUS_COLORS = {
   online: '#44996D',
   offline: '#D94444',
   attention: '#D9943E',
+  /** Nothing loaded tells the state. */
+  unknown: '#9E9E9E',
 } as const;
 
 const DASH = '—';
@@ -24,6 +26,17 @@ export interface GatewaySources {
   catalogItem?: BindDeviceCatalogItem;
   /** The location picked on the page, which wins over every other source. */
   chosenLocation?: string;
+  /**
+   * The page has a gateway to load but no settings record of it yet (still loading, or the load
+   * failed): what only a default would say shows as "—" ("离线" or "需关注" of the tapped device
+   * still show, as the device list reported them).
+   */
+  settingsPending?: boolean;
+}
+
+/** No settings record yet and none to come from elsewhere: the states are not known. */
+function statesUnknown(s: GatewaySources): boolean {
+  return s.settingsPending === true && s.settings == null;
 }
 
 /** The trimmed text, or undefined when it is absent or blank. */
@@ -86,6 +99,7 @@ export function _statusLine(s: GatewaySources): string {
   if (s.settings?.armed === false) return '在线 · 已撤防';
   if (s.device?.status === DeviceStatus.offline) return '离线';
   if (s.device?.status === DeviceStatus.attention) return '需关注';
+  if (statesUnknown(s)) return DASH;
   return '在线';
 }
 
@@ -95,6 +109,7 @@ export function _statusColor(s: GatewaySources): string {
   if (online === true) return GATEWAY_STATUS_COLORS.online;
   if (s.device?.status === DeviceStatus.attention) return GATEWAY_STATUS_COLORS.attention;
   if (s.device?.status === DeviceStatus.offline) return GATEWAY_STATUS_COLORS.offline;
+  if (statesUnknown(s)) return GATEWAY_STATUS_COLORS.unknown;
   return GATEWAY_STATUS_COLORS.online;
 }
 
@@ -125,11 +140,16 @@ export function _onlineLabel(s: GatewaySources): string {
   const online = s.settings?.online;
   if (online === false) return '离线';
   if (online === true) return '在线';
-  return s.device?.status === DeviceStatus.offline ? '离线' : '在线';
+  if (s.device?.status === DeviceStatus.offline) return '离线';
+  return statesUnknown(s) ? DASH : '在线';
 }
 
-/** "布防中" when the settings say armed, else when the page's armed flag is set; otherwise "已撤防". */
+/**
+ * "布防中" when the settings say armed, else when the page's armed flag is set; otherwise "已撤防".
+ * "—" while the settings of a gateway are not loaded: the flag is then only its default.
+ */
 export function _armedLabel(s: GatewaySources, armedFlag: boolean): string {
+  if (statesUnknown(s)) return DASH;
   const armed = s.settings?.armed === true || (s.settings?.armed !== false && armedFlag);
   return armed ? '布防中' : '已撤防';
 }

@@ -136,6 +136,21 @@ describe('loading', () => {
     expect(detailPage().getByLabelText('最近报警 暂无报警')).toBeOnTheScreen();
   });
 
+  it.each([
+    ['the demo radar among the demo devices', 'd5', true, true],
+    ['a bound radar', '2002', false, false],
+    ['a radar while the list is the user’s', 'd5', false, false],
+  ])('under the demo notice: %s', async (_case, id, devicesAreDemo, notice) => {
+    const { state } = devicesAppState({ devicesAreDemo });
+    jest.spyOn(state, 'fetchDeviceDetail').mockResolvedValue(DETAIL);
+    jest.spyOn(state, 'loadSleepRadarSettings').mockResolvedValue(SETTINGS);
+    jest.spyOn(state.api.sleepReports, 'daily').mockResolvedValue(REPORT);
+    await mountPage(state, 'sleepRadarDetail', { device: device({ ...RADAR, id }), initialTab: 0 });
+    await settle();
+    const shown = detailPage().queryByText('暂未获取到您的设备，以下为演示数据');
+    expect(shown != null).toBe(notice);
+  });
+
   it('with a catalogue item only, asks for nothing but the report', async () => {
     const { calls } = await open({
       catalogItem: catalogItem({ productName: '卧室睡眠雷达' }),

@@ -17,7 +17,10 @@ import { AppNavBar } from '@/widgets/app-nav-bar';
 import { CONFIRM_DANGER_COLOR, showConfirmDialog } from '@/widgets/confirm-dialog';
 import { showEditInstallLocationSheet } from '@/widgets/install-location-sheet';
 import { SegmentTabPages, SegmentTabs, useSegmentTabs } from '@/widgets/segment-tabs';
+import { DEMO_DEVICES_NOTICE, DemoDataNotice } from '@/widgets/demo-data-notice';
 import { showSnackMessage } from '@/widgets/snack-messages';
+
+import { isDemoDeviceId } from './demo-device-id';
 
 import { _KvRow, _NavRow, _RowCard, _SectionBar } from './gateway-page-parts';
 import {
@@ -165,6 +168,9 @@ export function SleepRadarDetailPage({ route }: ScreenProps<'sleepRadarDetail'>)
         </View>
       ) : (
         <>
+          {appState.devicesAreDemo && isDemoDeviceId(idText) ? (
+            <DemoDataNotice text={DEMO_DEVICES_NOTICE} style={styles.demoNotice} />
+          ) : null}
           <_RadarHeader
             title={_headerTitle(sources)}
             statusLine={_statusLine(sources)}
@@ -341,6 +347,7 @@ const styles = StyleSheet.create({
   statusRow: { flexDirection: 'row', alignItems: 'center', gap: 6 },
   dot: { width: 8, height: 8, borderRadius: 4 },
   statusText: { fontSize: 13, fontWeight: '600' },
+  demoNotice: { marginHorizontal: 16, marginTop: 8 },
   tabs: { marginHorizontal: 16, marginTop: 14, marginBottom: 4 },
   content: { paddingHorizontal: 16 },
   monitorRow: { flexDirection: 'row', alignItems: 'center', minHeight: 48, paddingVertical: 10, gap: 12 },

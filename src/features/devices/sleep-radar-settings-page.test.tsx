@@ -89,13 +89,34 @@ describe('values', () => {
     expect(settingsPage().getByLabelText('低阈值 55 次/分')).toBeOnTheScreen();
   });
 
-  it('shows the failure of a load and the defaults', async () => {
+  it('after a failed load keeps "保存设置" disabled and offers "重试", which loads the radar’s values', async () => {
     const { state } = devicesAppState();
-    jest.spyOn(state, 'loadSleepRadarSettings').mockRejectedValue(new ApiException('睡眠雷达设置为空'));
+    const load = jest
+      .spyOn(state, 'loadSleepRadarSettings')
+      .mockRejectedValueOnce(new ApiException('睡眠雷达设置为空'))
+      .mockResolvedValue(AppSleepRadarSettings.fromJson({ ...LOADED, tamperAlarmSwitch: false }));
+    const save = jest.spyOn(state, 'saveSleepRadarSettings').mockResolvedValue(undefined);
     await mountPage(state, 'sleepRadarSettings', { deviceId: '2002' });
     await settle();
     expect(snack()).toBe('睡眠雷达设置为空');
+    expect(page('radar-settings-load-failure').getByText('睡眠雷达设置为空')).toBeOnTheScreen();
     expect(timerRow(120)).toBeOnTheScreen();
+    // The defaults would switch the tamper alarm back on: nothing is sent.
+    const saveButton = () => settingsPage().getByRole('button', { name: /保存设置/ });
+    expect(saveButton()).toBeDisabled();
+    await fireEvent.press(saveButton());
+    await settle();
+    expect(save).not.toHaveBeenCalled();
+
+    await press('重试');
+    await settle();
+    expect(load).toHaveBeenCalledTimes(2);
+    expect(screen.queryByTestId('radar-settings-load-failure')).toBeNull();
+    expect(switchOf('防拆报警开关')).not.toBeChecked();
+    expect(saveButton()).toBeEnabled();
+    await fireEvent.press(saveButton());
+    await settle();
+    expect(save.mock.calls[0][0]).toMatchObject({ deviceId: 2002, tamperAlarmSwitch: false });
   });
 
   it('hides the thresholds of an alarm switched off, and a threshold tap says it is fixed', async () => {

@@ -72,7 +72,10 @@ export function SleepRadarSettingsPage({ route }: ScreenProps<'sleepRadarSetting
   const [loading, setLoading] = useState(false);
   const [saving, setSavingState] = useState(false);
   const savingRef = useRef(false);
-  const [settings, setSettings] = useState<AppSleepRadarSettings>();
+  const [settings, setSettingsState] = useState<AppSleepRadarSettings>();
+  const settingsRef = useRef<AppSleepRadarSettings>(undefined);
+  /** Why the settings could not be loaded, while no record has come back. */
+  const [loadFailure, setLoadFailure] = useState<string>();
   const [form, setFormState] = useState<RadarForm>(() => ({ ...RADAR_FORM_DEFAULTS }));
 
   const scroll = useRef<ScrollView>(null);
@@ -85,12 +88,17 @@ export function SleepRadarSettingsPage({ route }: ScreenProps<'sleepRadarSetting
     savingRef.current = value;
     setSavingState(value);
   };
+  const setSettings = (record: AppSleepRadarSettings) => {
+    settingsRef.current = record;
+    setSettingsState(record);
+  };
   const setForm = (changes: Partial<RadarForm>) => setFormState((old) => ({ ...old, ...changes }));
   const sources: RadarSources = { settings, device, item };
 
   const load = async () => {
     if (parsedId == null) return;
     setLoading(true);
+    setLoadFailure(undefined);
     try {
       const record = await appState.loadSleepRadarSettings(parsedId);
       if (!stillShown()) return;
@@ -100,6 +108,7 @@ export function SleepRadarSettingsPage({ route }: ScreenProps<'sleepRadarSetting
     } catch (error) {
       if (!stillShown()) return;
       setLoading(false);
+      setLoadFailure(errorText(error));
       showSnackMessage(errorText(error));
     }
   };
@@ -137,7 +146,7 @@ export function SleepRadarSettingsPage({ route }: ScreenProps<'sleepRadarSetting
       showSnackMessage(`${NOT_BOUND}，无法保存设置`);
       return;
     }
-    if (savingRef.current) return;
+    if (savingRef.current || settingsRef.current == null) return;
     setSaving(true);
     try {
       await appState.saveSleepRadarSettings(_submitOf(parsedId, form));
@@ -218,6 +227,10 @@ export function SleepRadarSettingsPage({ route }: ScreenProps<'sleepRadarSetting
   );
 
   const firstLoad = loading && settings == null;
+  // Saving needs the radar's own values: before they arrive the form holds only the defaults, and
+  // sending them would switch back on what the user had turned off.
+  const canSave = parsedId == null || settings != null;
+  const saveEnabled = canSave && !saving;
 
   return (
     <View style={styles.page} testID="sleep-radar-settings-page">
@@ -245,6 +258,19 @@ export function SleepRadarSettingsPage({ route }: ScreenProps<'sleepRadarSetting
             statusLine={_statusLine(sources)}
             color={_statusColor(sources)}
           />
+          {loadFailure != null && settings == null ? (
+            <View style={styles.failure} testID="radar-settings-load-failure">
+              <Text style={styles.failureText}>{loadFailure}</Text>
+              <Pressable
+                accessibilityRole="button"
+                onPress={() => void load()}
+                hitSlop={8}
+                style={styles.retry}
+              >
+                <Text style={styles.retryText}>重试</Text>
+              </Pressable>
+            </View>
+          ) : null}
           <View style={styles.chips} accessibilityRole="tablist">
             {SECTION_CHIPS.map((label, index) => {
               const selected = index === selectedSection;
@@ -365,10 +391,10 @@ export function SleepRadarSettingsPage({ route }: ScreenProps<'sleepRadarSetting
 
           <Pressable
             accessibilityRole="button"
-            accessibilityState={{ disabled: saving }}
-            disabled={saving}
+            accessibilityState={{ disabled: !saveEnabled }}
+            disabled={!saveEnabled}
             onPress={() => void save()}
-            style={[styles.save, { backgroundColor: saving ? AppColors.disabled : RADAR_GREEN }]}
+            style={[styles.save, { backgroundColor: saveEnabled ? RADAR_GREEN : AppColors.disabled }]}
           >
             <Text style={styles.saveText}>{saving ? '保存中…' : '保存设置'}</Text>
           </Pressable>
@@ -548,6 +574,19 @@ const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: AppColors.page },
   spinner: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   content: { paddingHorizontal: 16 },
+  failure: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: 10,
+    marginTop: 12,
+    paddingHorizontal: 14,
+    paddingVertical: 10,
+    borderRadius: 12,
+    backgroundColor: '#FCEAEA',
+  },
+  failureText: { flex: 1, fontSize: 13, lineHeight: 18, color: CONFIRM_DANGER_COLOR },
+  retry: { paddingHorizontal: 4, paddingVertical: 2 },
+  retryText: { fontSize: 14, fontWeight: '700', color: RADAR_GREEN },
   chips: { flexDirection: 'row', gap: 10, marginTop: 14 },
   chip: { flex: 1, height: 36, borderRadius: 18, alignItems: 'center', justifyContent: 'center' },
   chipOn: { backgroundColor: RADAR_GREEN },

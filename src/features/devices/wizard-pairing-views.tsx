@@ -91,7 +91,6 @@ function ScanPairingStep({ onDetected }: { onDetected: (text: string) => void })
   const [busy, setBusyState] = useState(false);
   const [torchOn, setTorchOn] = useState(false);
   const [cameraReady, setCameraReady] = useState(false);
-  const [cameraFailed, setCameraFailed] = useState(false);
   const [errorMessage, setErrorMessage] = useState<string | null>(null);
 
   const setBusy = (value: boolean) => {
@@ -104,13 +103,20 @@ function ScanPairingStep({ onDetected }: { onDetected: (text: string) => void })
     if (!stillShown()) return;
     if (granted) {
       // The camera starts as soon as its view shows the controller.
-      setCameraFailed(false);
       setCameraReady(true);
       setErrorMessage(null);
     } else {
       setErrorMessage('需要相机权限才能扫描设备二维码');
       setCameraReady(false);
     }
+  };
+
+  // The camera view failed to start (or stopped): back to the placeholder, with a retry that mounts
+  // a fresh camera view.
+  const onCameraError = () => {
+    setCameraReady(false);
+    setTorchOn(false);
+    setErrorMessage('无法打开相机，请在系统设置中允许摄像头权限');
   };
 
   useEffect(() => {
@@ -184,18 +190,12 @@ function ScanPairingStep({ onDetected }: { onDetected: (text: string) => void })
       >
         <View style={styles.window} testID="scan-window">
           {cameraReady ? (
-            cameraFailed ? (
-              <View style={styles.windowMessage}>
-                <Text style={styles.windowText}>{'无法打开相机\n请在系统设置中允许摄像头权限'}</Text>
-              </View>
-            ) : (
-              <ScannerView
-                controller={controller}
-                onDetect={onDetect}
-                onError={() => setCameraFailed(true)}
-                style={StyleSheet.absoluteFill}
-              />
-            )
+            <ScannerView
+              controller={controller}
+              onDetect={onDetect}
+              onError={onCameraError}
+              style={StyleSheet.absoluteFill}
+            />
           ) : (
             <View style={[styles.windowMessage, styles.placeholder]}>
               <Text style={styles.windowText}>{errorMessage ?? '正在准备相机…'}</Text>
@@ -346,13 +346,16 @@ function BluetoothPairingStep({ onPicked }: { onPicked: (name: string) => void }
   const ensureBlePermissions = async (): Promise<boolean> => {
     const granted = await ensureBleBindPermissions(stillShown);
     if (!granted || !stillShown()) return fail('需要蓝牙与位置权限才能搜索附近设备');
-    const [scan, connect, location] = await Promise.all([
+    const [scan, connect] = await Promise.all([
       permissions.status('bluetoothScan'),
       permissions.status('bluetoothConnect'),
-      permissions.status('locationWhenInUse'),
     ]);
     if (!isUsable(scan) || !isUsable(connect)) return fail('请允许附近的设备 / 蓝牙权限后重试');
-    if (!isUsable(location)) return fail('请允许定位权限后重试（安卓扫描蓝牙需要）');
+    // From Android 12 on the scan finds devices without the location.
+    if (!permissions.bluetoothNeedsLocation()) return true;
+    if (!isUsable(await permissions.status('locationWhenInUse'))) {
+      return fail('请允许定位权限后重试（安卓扫描蓝牙需要）');
+    }
     if (!(await permissions.isLocationServiceEnabled())) return fail('请打开手机「定位服务」开关后重试');
     return true;
   };

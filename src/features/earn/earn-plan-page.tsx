@@ -245,13 +245,16 @@ function PageHeader() {
       <AppIcon name="image-not-supported" size={40} color={AppColors.outline} />
     </View>
   ) : (
-    <Image
-      source={headerImage}
-      style={styles.header}
-      resizeMode="cover"
-      onError={() => setFailed(true)}
-      testID="earn-plan-header"
-    />
+    // The box holds the picture's shape and the picture fills it: given only a width, the browser would
+    // give the image its own pixel size.
+    <View style={[styles.header, styles.headerBox]} testID="earn-plan-header">
+      <Image
+        source={headerImage}
+        style={styles.headerPicture}
+        resizeMode="cover"
+        onError={() => setFailed(true)}
+      />
+    </View>
   );
 }
 
@@ -504,6 +507,8 @@ const pillLooks = StyleSheet.create({
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: AppColors.page },
   header: { width: '100%', aspectRatio: 576 / 623 },
+  headerBox: { overflow: 'hidden' },
+  headerPicture: { width: '100%', height: '100%' },
   headerFallback: { backgroundColor: '#F4EFE6', alignItems: 'center', justifyContent: 'center' },
   spinner: { paddingVertical: 40, alignItems: 'center' },
   body: { paddingHorizontal: 16, marginTop: -24, gap: 14 },

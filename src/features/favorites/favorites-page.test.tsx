@@ -143,6 +143,21 @@ describe('FavoritesPage', () => {
     expect(page().getByText('单品7')).toBeTruthy();
   });
 
+  it('a removal the server made counts as done even when the list cannot be reloaded after it', async () => {
+    const state = startedAppState({ isLoggedIn: true });
+    state.mallFavorites = [single(7), single(8)];
+    const reload = jest.spyOn(state, 'reloadMallFavorites').mockResolvedValueOnce();
+    const removed = jest.spyOn(state.api.mall, 'favoritesRemove').mockResolvedValue();
+    await openFavorites(state);
+    reload.mockRejectedValue(new ApiException('服务繁忙', { code: 500 }));
+    await fireEvent.press(page().getAllByLabelText('取消收藏')[0]);
+    await settle();
+    expect(removed).toHaveBeenCalledWith(7);
+    expect(snackText()).toBe('已取消收藏「单品7」');
+    expect(page().queryByText('单品7')).toBeNull();
+    expect(page().getByText('单品8')).toBeTruthy();
+  });
+
   it('a failed reload shows the failure with "重试" only while nothing is in hand', async () => {
     const { state, reload } = favoritesState([]);
     reload.mockRejectedValueOnce(new Error('网络开小差了'));

@@ -135,6 +135,22 @@ describe('the care-elders page', () => {
     }
   });
 
+  it('shows the failed reload over the demo data, and "重试" runs the reload cycle again', async () => {
+    const { state } = careState({ devicesAreDemo: true, alertsAreDemo: true });
+    state.reloadError = '服务繁忙';
+    const refresh = jest.spyOn(state, 'refresh').mockImplementation(async () => {
+      state.reloadError = null;
+      state.notifyListeners();
+    });
+    await mount(state);
+    const failed = screen.getByTestId('care-load-failed');
+    expect(failed).toHaveTextContent(/服务繁忙/);
+    await fireEvent.press(screen.getByRole('button', { name: '重试' }));
+    await settle();
+    expect(refresh).toHaveBeenCalledTimes(1);
+    expect(screen.queryByTestId('care-load-failed')).toBeNull();
+  });
+
   it('runs its services and opens the anti-fraud cases', async () => {
     const { state } = careState();
     await mount(state);

@@ -1,14 +1,17 @@
 // "居家安全", the care-elders shell's page: the hero, the alarm notice, the own devices, the home-safety
 // shop block, four services, the anti-fraud cases and the newest alarms, in one scrolling list.
+import { useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { push } from '@/core/navigation';
 import { AppColors, AppShadows } from '@/core/theme';
+import { useStillShown } from '@/core/utils/still-shown';
 import { CareMallPromoSection, CarePromoCardStyle } from '@/features/mall/care-mall-promo-section';
 import { useAppState } from '@/providers/app-state';
 import { AppIcon, type MaterialCommunityIconName, type MaterialIconName } from '@/widgets/app-icon';
 import { AppNavBar } from '@/widgets/app-nav-bar';
 import { DEMO_ALERTS_NOTICE, DemoDataNotice } from '@/widgets/demo-data-notice';
+import { LoadFailedLine } from '@/widgets/load-failed-line';
 import { Gradient } from '@/widgets/gradient';
 
 import { _CareDynamicsSection } from './care-dynamics-section';
@@ -64,6 +67,16 @@ export function CareEldersPage({
   onOpenMall,
 }: CareEldersPageProps) {
   const appState = useAppState();
+  const stillShown = useStillShown();
+  const [retrying, setRetrying] = useState(false);
+
+  // The reload cycle's failure: its devices and alerts below are the demonstration ones.
+  const retry = async () => {
+    setRetrying(true);
+    await appState.refresh();
+    if (stillShown()) setRetrying(false);
+  };
+  const reloadError = appState.isLoggedIn ? appState.reloadError : null;
 
   const onServiceTap = (item: _ServiceItem) => {
     switch (item.route) {
@@ -91,6 +104,15 @@ export function CareEldersPage({
         testID="care-elders-scroll"
       >
         <_HeroBanner />
+        {reloadError != null ? (
+          <LoadFailedLine
+            message={reloadError}
+            retrying={retrying}
+            onRetry={() => void retry()}
+            style={styles.demoNotice}
+            testID="care-load-failed"
+          />
+        ) : null}
         <_AlertNoticeBar count={_unhandledAlertCount(appState.alerts)} />
         {appState.alertsAreDemo ? (
           <DemoDataNotice text={DEMO_ALERTS_NOTICE} style={styles.demoNotice} />

@@ -8,6 +8,7 @@ import { clock } from '@/platform/clock';
 import { useAppState } from '@/providers/app-state';
 import { AppIcon } from '@/widgets/app-icon';
 import { AppNavBar } from '@/widgets/app-nav-bar';
+import { DEMO_DEVICES_NOTICE, DemoDataNotice } from '@/widgets/demo-data-notice';
 
 import {
   _AdviceIcon,
@@ -39,6 +40,8 @@ export function HealthDetailPage() {
     <View style={styles.page} testID="health-detail-page">
       <AppNavBar title="健康详情" showBack backgroundColor={PAGE} />
       <ScrollView style={styles.scroll} contentContainerStyle={styles.content}>
+        {/* Without the member's figures every point is a built-in default. */}
+        {snapshot ? null : <DemoDataNotice text={DEMO_DEVICES_NOTICE} />}
         <_TrendCard
           title="血压趋势"
           emoji="💗"
@@ -72,6 +75,12 @@ export function HealthDetailPage() {
           summaryCount={SUMMARY_COUNT}
           testID="health-trend-spo2"
         />
+        {/* The six earlier days are today's figures moved by fixed offsets, not readings. */}
+        {snapshot ? (
+          <Text style={styles.caption} testID="health-trend-caption">
+            趋势为示意，仅今日数据为实测
+          </Text>
+        ) : null}
         <_AdviceCard snapshot={snapshot} />
       </ScrollView>
     </View>
@@ -222,6 +231,7 @@ const styles = StyleSheet.create({
     rowGap: 4,
   },
   summaryEntry: { fontSize: 13, color: AppColors.textSecondary },
+  caption: { fontSize: 12, lineHeight: 17, color: AppColors.textMuted, textAlign: 'center' },
   adviceLine: { flexDirection: 'row', alignItems: 'center', paddingVertical: 6 },
   adviceText: { flex: 1, marginLeft: 10, fontSize: 14, lineHeight: 20, color: AppColors.textSecondary },
 });

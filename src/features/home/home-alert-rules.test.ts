@@ -76,11 +76,16 @@ describe('the heading count', () => {
     (state) => alert({ state }),
   );
   it("prefers the server's total, else counts the open alerts of the app's list", () => {
-    expect(_homeAlertPendingCount(7, open)).toBe(7);
-    expect(_homeAlertPendingCount(0, open)).toBe(3);
-    expect(_homeAlertPendingCount(0, [alert({ state: AlertState.cleared })])).toBe(0);
+    expect(_homeAlertPendingCount(7, open, 1)).toBe(7);
+    expect(_homeAlertPendingCount(0, open, 1)).toBe(3);
+    expect(_homeAlertPendingCount(0, [alert({ state: AlertState.cleared })], 1)).toBe(0);
     expect(_homeAlertNote(3)).toBe('（共 3 条未处理）');
     expect(_homeAlertNote(0)).toBeUndefined();
+  });
+
+  it('counts nothing from the app’s list while the block shows no alert, as its own load failed', () => {
+    expect(_homeAlertPendingCount(0, open, 0)).toBe(0);
+    expect(_homeAlertPendingCount(2, open, 0)).toBe(2);
   });
 });
 

@@ -57,10 +57,16 @@ export function _canSelectHomeAlertTab(
 
 /**
  * The count of the heading's note: the server's pending total when at least 1, else the open
- * (alarming or pending) alerts of the app's own list.
+ * (alarming or pending) alerts of the app's own list, but only while the block shows an alert: over
+ * "暂无告警消息" (the block's own load failed) a count taken from that list would contradict it.
  */
-export function _homeAlertPendingCount(pendingTotal: number, alerts: readonly AlertRecord[]): number {
+export function _homeAlertPendingCount(
+  pendingTotal: number,
+  alerts: readonly AlertRecord[],
+  slideCount: number,
+): number {
   if (pendingTotal >= 1) return pendingTotal;
+  if (slideCount === 0) return 0;
   return alerts.filter((alert) => alert.isOpen).length;
 }
 

@@ -112,4 +112,20 @@ describe('HomeHotProducts', () => {
     expect(screen.getByText('好友推荐立减100，只需899')).toBeOnTheScreen();
     expect(screen.getByTestId('home-hot-card-fallback')).toBeOnTheScreen();
   });
+
+  it('shows no amount for a card sent without a price, keeping its other lines', async () => {
+    const card = MallProductCardVO.fromJson({
+      productId: 8,
+      productKind: 'PACKAGE',
+      productName: '萌宠陪伴礼包',
+      originalPrice: 300,
+      saveAmount: 100,
+    });
+    await render(<HomeHotProducts packages={[card]} onOpen={jest.fn()} />);
+    expect(screen.getByText('萌宠陪伴礼包')).toBeOnTheScreen();
+    expect(screen.getByText('好友推荐立减100，只需200')).toBeOnTheScreen();
+    expect(screen.getByText('立即抢购 ›')).toBeOnTheScreen();
+    expect(screen.queryByTestId('home-hot-card-price')).toBeNull();
+    expect(screen.queryByText(/¥/)).toBeNull();
+  });
 });

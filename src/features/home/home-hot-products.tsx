@@ -278,7 +278,13 @@ function HotProductCard({
           {name}
         </Text>
         <View style={styles.priceRow}>
-          <Text style={styles.price}>{`¥${formatMallYuanDigits(card.price)}`}</Text>
+          {/* A card the server sent without a price shows no amount: "¥0" would read as free. */}
+          {card.price != null ? (
+            <Text
+              style={styles.price}
+              testID="home-hot-card-price"
+            >{`¥${formatMallYuanDigits(card.price)}`}</Text>
+          ) : null}
           {label != null ? (
             <View style={styles.chip}>
               <Text style={styles.chipText}>{label}</Text>

@@ -3,10 +3,12 @@ import { Pressable, Text } from 'react-native';
 
 import { routeTable } from '@/app';
 import { navigationRef, pop } from '@/core/navigation';
+import { ApiException } from '@/core/network/api-exception';
 import { AlertState } from '@/models/alert-record';
 import { DeviceStatus, DeviceSubBrief, DeviceType } from '@/models/device';
 import { fakeClock } from '@/platform/clock/fake';
 import { StateLog } from '@/providers/app-state/state-log';
+import { AppDeviceOverview } from '@/services/api/device-models';
 import { MallHomeVO, MallProductCardVO, MallSectionVO } from '@/services/api/mall-models';
 import { DEMO_ALERTS_NOTICE, DEMO_DEVICES_NOTICE } from '@/widgets/demo-data-notice';
 import { snackMessenger } from '@/widgets/snack-messages';
@@ -295,31 +297,107 @@ describe('the alert block', () => {
     expect(home().getByText('SOS紧急求助 · 主卧床头')).toBeOnTheScreen();
   });
 
-  it("shows the placeholder with devices and no alerts, counting the app's open alerts", async () => {
-    const { state } = homeAppState({
-      devices: [GATEWAY],
-      alerts: [
-        appAlert(AlertState.alarming, 'a1'),
-        appAlert(AlertState.pending, 'a2'),
-        appAlert(AlertState.cleared, 'a3'),
-      ],
-    });
-    await mountHome(state);
-    expect(home().getByText('暂无告警消息')).toBeOnTheScreen();
+  it("counts the app's open alerts under a shown alert, and none over the placeholder", async () => {
+    const alerts = [
+      appAlert(AlertState.alarming, 'a1'),
+      appAlert(AlertState.pending, 'a2'),
+      appAlert(AlertState.cleared, 'a3'),
+    ];
+    const shown = homeAppState(
+      { devices: [GATEWAY], alerts },
+      { own: async () => alertReply(0, [OWN_ALERT]) },
+    );
+    await mountHome(shown.state);
     expect(home().getByText('（共 2 条未处理）')).toBeOnTheScreen();
+    screen.unmount();
+
+    // The block's own load failed: "暂无告警消息" stands alone, without a count from the app's list.
+    const failed = homeAppState(
+      { devices: [GATEWAY], alerts, alertsAreDemo: true },
+      { own: () => Promise.reject(new Error('offline')) },
+    );
+    await mountHome(failed.state);
+    expect(home().getByText('暂无告警消息')).toBeOnTheScreen();
+    expect(home().queryByText(/条未处理/)).toBeNull();
     expect(home().queryByText(DEMO_ALERTS_NOTICE)).toBeNull();
   });
 
   it('marks both demo cases', async () => {
-    const { state } = homeAppState({
-      devices: [GATEWAY],
-      devicesAreDemo: true,
-      alerts: [appAlert(AlertState.alarming)],
-      alertsAreDemo: true,
-    });
+    const { state } = homeAppState(
+      {
+        devices: [GATEWAY],
+        devicesAreDemo: true,
+        alerts: [appAlert(AlertState.alarming)],
+        alertsAreDemo: true,
+      },
+      { own: async () => alertReply(0, [OWN_ALERT]) },
+    );
     await mountHome(state);
     expect(home().getByText(DEMO_DEVICES_NOTICE)).toBeOnTheScreen();
     expect(home().getByText(DEMO_ALERTS_NOTICE)).toBeOnTheScreen();
+  });
+
+  it('shows the failed reload in one line over the demonstration data, and "重试" reloads in place', async () => {
+    const { state, list } = homeAppState({}, { own: () => Promise.reject(new Error('offline')) });
+    const overview = jest
+      .spyOn(state.api.devices, 'overview')
+      .mockRejectedValue(new ApiException('网络超时，请稍后重试', { code: -1 }));
+    const noDevices = AppDeviceOverview.fromJson({});
+    jest.spyOn(state.api.devices, 'familyOverview').mockResolvedValue(noDevices);
+    for (const reload of [
+      'reloadFamilyMembers',
+      'reloadFamilyGroups',
+      'reloadFamilyGroupInvites',
+      'reloadEmergencyContacts',
+      'reloadLoginSessions',
+    ] as const) {
+      jest.spyOn(state, reload).mockResolvedValue(undefined);
+    }
+    // The demo devices and alerts come after the mock's built-in waits.
+    const cycle = state.refresh();
+    await act(() => fakeClock.advanceAsync(1000));
+    await cycle;
+    expect(state.devicesAreDemo && state.alertsAreDemo).toBe(true);
+    await mountHome(state);
+    const failed = home().getByTestId('home-load-failed');
+    expect(failed).toHaveTextContent(/网络超时，请稍后重试/);
+    expect(home().getByText(DEMO_DEVICES_NOTICE)).toBeOnTheScreen();
+    // The demo alerts are open, but the block shows none of them: no count over "暂无告警消息".
+    expect(home().getByText('暂无告警消息')).toBeOnTheScreen();
+    expect(home().queryByText(/条未处理/)).toBeNull();
+
+    overview.mockResolvedValue(noDevices);
+    list.mockImplementation(async () => alertReply(0));
+    await fireEvent.press(home().getByRole('button', { name: '重试' }));
+    // The health check-in and the shop home of the same refresh run on the page's clock.
+    await act(() => fakeClock.advanceAsync(1000));
+    await waitFor(() => expect(home().queryByTestId('home-load-failed')).toBeNull());
+    expect(state.reloadError).toBeNull();
+    expect(state.devicesAreDemo || state.alertsAreDemo).toBe(false);
+  });
+});
+
+describe('a start-up load still running', () => {
+  it('says so in the failure line, waits for it, then loads the alerts again once it ends', async () => {
+    const { state, list } = homeAppState(
+      { devices: [GATEWAY] },
+      { own: async () => alertReply(2, [OWN_ALERT]) },
+    );
+    // The start-up load outlasted the launch view's wait: the shell shows, the load still out.
+    Object.assign(state, { bootstrapping: true, startUpOverdue: true });
+    await mountHome(state);
+    const line = home().getByTestId('home-load-failed');
+    expect(line).toHaveTextContent(/网络超时，请稍后重试/);
+    expect(home().getByRole('button', { name: '重试' })).toBeDisabled();
+    const loadsBefore = list.mock.calls.length;
+
+    await act(async () => {
+      Object.assign(state, { bootstrapping: false, startUpOverdue: false });
+      state.notifyListeners();
+    });
+    await settle();
+    expect(home().queryByTestId('home-load-failed')).toBeNull();
+    expect(list.mock.calls.length).toBe(loadsBefore + 1);
   });
 });
 

@@ -3,6 +3,7 @@ import { RefreshControl, ScrollView, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { push, pushForResult } from '@/core/navigation';
+import { friendlyNetworkError, timeLimitError } from '@/core/network/network-failure';
 import { AppColors } from '@/core/theme';
 import { LoadGeneration } from '@/core/utils/load-generation';
 import { useStillShown } from '@/core/utils/still-shown';
@@ -20,6 +21,7 @@ import { AlertMapper } from '@/services/api/alert-mapper';
 import type { MallProductCardVO, MallSectionVO } from '@/services/api/mall-models';
 import { DEMO_DEVICES_NOTICE, DemoDataNotice } from '@/widgets/demo-data-notice';
 import { useFrostedTabBarMeasures } from '@/widgets/frosted-tab-bar';
+import { LoadFailedLine } from '@/widgets/load-failed-line';
 import { PageCurves, PagedViewController } from '@/widgets/paged-view';
 
 import { HomeAlertBlock } from './home-alert-block';
@@ -74,6 +76,8 @@ export interface HomePageProps {
   bottomInset?: number;
 }
 
+/** The start-up load has not answered while the launch view waited for it: the network core's time-out text. */
+const START_UP_SLOW = friendlyNetworkError(timeLimitError(0));
 const ALERT_AUTO_PLAY_MS = 5000;
 const ALERT_TURN_MS = 480;
 const ALERT_TAB_TURN_MS = 420;
@@ -290,6 +294,21 @@ export function HomePage(props: HomePageProps) {
     ]);
   }, [generation, loadHomeAlerts, loadHealthCheckin, startLoads, stillShown]);
 
+  // A start-up load that outlasted the launch view's wait ends later: the blocks' own loads, started
+  // meanwhile against the same unanswering service, go again once it has.
+  const bootstrapping = appState.bootstrapping;
+  const wasBootstrapping = useRef(bootstrapping);
+  useEffect(() => {
+    const was = wasBootstrapping.current;
+    wasBootstrapping.current = bootstrapping;
+    if (!was || bootstrapping || seenSessionGeneration.current == null || !stillShown()) return;
+    startLoads([
+      ['ensureHotProducts', ensureHotProducts],
+      ['loadHomeAlerts', loadHomeAlerts],
+      ['loadHealthCheckin', loadHealthCheckin],
+    ]);
+  }, [bootstrapping, ensureHotProducts, loadHomeAlerts, loadHealthCheckin, startLoads, stillShown]);
+
   // The host switching to its home tab reloads the check-in, then the alerts.
   const wasActive = useRef(isActive);
   useEffect(() => {
@@ -418,7 +437,11 @@ export function HomePage(props: HomePageProps) {
   const signedIn = appState.isLoggedIn;
   const showAlertBlock =
     signedIn && (mine != null || family != null || devices.length > 0 || familyDevices.length > 0);
-  const alertCount = _homeAlertPendingCount(pendingTotal, appState.alerts);
+  const alertCount = _homeAlertPendingCount(pendingTotal, appState.alerts, slides.length);
+  // The reload cycle's failure, or the start-up load still running after the launch view gave up
+  // waiting for it: one line over everything that stands in for the account's own data.
+  const startUpPending = signedIn && appState.bootstrapping;
+  const failureText = signedIn ? (appState.reloadError ?? (startUpPending ? START_UP_SLOW : null)) : null;
   const countFromDemo = pendingTotal < 1 && alertCount >= 1 && appState.alertsAreDemo;
 
   const sections = shownSections;
@@ -454,6 +477,14 @@ export function HomePage(props: HomePageProps) {
           onOpenWishWall={run('openWishWall', openWishWall)}
         />
         <HomeSearchPill onPress={run('openHomeSearch', openHomeSearch)} />
+        {failureText != null ? (
+          <LoadFailedLine
+            message={failureText}
+            retrying={startUpPending || refreshing}
+            onRetry={() => void onRefresh()}
+            testID="home-load-failed"
+          />
+        ) : null}
       </View>
       <HeroCarousel section={sections.hero} isActive={isActive} onEnter={onEnterCareHero} />
       {healthCheckin.shown ? (

@@ -10,7 +10,9 @@ import {
   startedAppState,
 } from '@/features/auth/testing/auth-test-kit';
 import { preferences } from '@/platform/preferences';
+import { fakePreferences } from '@/platform/preferences/fake';
 import { MallProductCardVO } from '@/services/api/mall-models';
+import { snackMessenger } from '@/widgets/snack-messages';
 
 import { _searchSections } from './home-search-page';
 
@@ -183,6 +185,18 @@ describe('HomeSearchPage', () => {
     await settle();
     expect(searchPage().getByText('输入关键字后点搜索')).toBeOnTheScreen();
     expect(await preferences.getStringList(HISTORY_KEY)).toBeNull();
+  });
+
+  it('"清空" keeps the history shown and stored when the store fails, with its message floating', async () => {
+    await openSearch(['枕头', '拐杖']);
+    fakePreferences.failWith(new Error('存储不可用'));
+    await fireEvent.press(searchPage().getByText('清空'));
+    await settle();
+    expect(snackMessenger.current).toMatchObject({ text: '存储不可用', look: 'floating' });
+    const chips = within(searchPage().getByTestId('home-search-history')).getAllByText(/.+/);
+    expect(chips.map((chip) => chip.props.children)).toEqual(['枕头', '拐杖']);
+    fakePreferences.failWith(null);
+    expect(await preferences.getStringList(HISTORY_KEY)).toEqual(['枕头', '拐杖']);
   });
 
   it('"取消" closes the page', async () => {

@@ -6,6 +6,7 @@ import { Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-
 import { ActivityIndicator } from 'react-native-paper';
 
 import { pop, pushForResult, type ScreenProps } from '@/core/navigation';
+import { errorText } from '@/core/network/api-exception';
 import { AppColors } from '@/core/theme';
 import { useStillShown } from '@/core/utils/still-shown';
 import { mallErrorMessage, openMallProductCard } from '@/features/mall/mall-browse';
@@ -23,6 +24,7 @@ import type { MallProductCardVO } from '@/services/api/mall-models';
 import { HomeSearchHistoryStore } from '@/services/home-search-history-store';
 import { AppIcon } from '@/widgets/app-icon';
 import { AppNavBar } from '@/widgets/app-nav-bar';
+import { showSnackMessage } from '@/widgets/snack-messages';
 
 type Card = MallProductCardVO;
 
@@ -187,7 +189,13 @@ export function HomeSearchPage(_props: ScreenProps<'homeSearch'>) {
   };
 
   const clearHistory = async () => {
-    await HomeSearchHistoryStore.instance.clear();
+    try {
+      await HomeSearchHistoryStore.instance.clear();
+    } catch (error) {
+      // The stored keywords may still be there: keep showing them.
+      if (stillShown()) showSnackMessage(errorText(error));
+      return;
+    }
     if (stillShown()) setHistory([]);
   };
 

@@ -6,8 +6,9 @@ import type { InstallAddress } from '@/models/install-address';
 import type { AppState } from '@/providers/app-state';
 import type { AppDeliveryAddressVO } from '@/services/api/delivery-address-models';
 
-import { deferred, routeNames, settle, snackText } from '@/features/auth/testing/auth-test-kit';
+import { deferred, routeNames, settle } from '@/features/auth/testing/auth-test-kit';
 import { renderAppStack } from '@/testing/render-app-stack';
+import { snackMessenger } from '@/widgets/snack-messages';
 
 import { AddressListPage } from './address-list-page';
 import { HOME, MOTHER, address, addressJson, addressState, vo } from './testing/checkout-kit';
@@ -88,7 +89,7 @@ describe('opening and the selection', () => {
     await openPicker(state, '555');
     expect(screen.queryByText('服务繁忙')).toBeNull();
     await fireEvent.press(button('确认选择'));
-    expect(snackText()).toBe('请选择一个地址');
+    expect(snackMessenger.current).toMatchObject({ text: '请选择一个地址', look: 'plain' });
     expect(routeNames().at(-1)).toBe('addressList');
   });
 
@@ -135,7 +136,7 @@ describe('card actions', () => {
     await openPicker(state);
     await fireEvent.press(page().getByRole('button', { name: '设为默认' }));
     await settle();
-    expect(snackText()).toBe('设置默认失败');
+    expect(snackMessenger.current).toMatchObject({ text: '设置默认失败', look: 'floating' });
     expect(list).toHaveBeenCalledTimes(1);
   });
 
@@ -164,7 +165,10 @@ describe('card actions', () => {
     expect(remove).toHaveBeenCalledWith(801);
     expect(page().getByText('暂无地址')).toBeTruthy();
     expect(button('确认选择').props.accessibilityState.disabled).toBe(true);
-    expect(snackText()).toBe('已删除「浙江省杭州市西湖区文三路478号」');
+    expect(snackMessenger.current).toMatchObject({
+      text: '已删除「浙江省杭州市西湖区文三路478号」',
+      look: 'floating',
+    });
   });
 
   it('sends nothing for an address without numeric id', async () => {

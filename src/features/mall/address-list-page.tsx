@@ -122,7 +122,7 @@ function AddressListScreen({ route }: ScreenProps<'addressList'>) {
   const confirm = () => {
     const chosen = itemsRef.current.find((address) => address.id === selectedRef.current);
     if (!chosen) {
-      showSnackMessage('请选择一个地址');
+      showSnackMessage('请选择一个地址', { look: 'plain' });
       return;
     }
     pop(chosen);

@@ -145,6 +145,19 @@ describe('selection and totals', () => {
   });
 
   it.each([
+    ['three at ¥29.90 and one at ¥0.30', [29.9, 3, 0.3, 1], '¥90'],
+    ['¥0.10 three times and ¥0.20', [0.1, 3, 0.2, 1], '¥0.50'],
+    ['¥19.99 seven times and ¥1.01', [19.99, 7, 1.01, 1], '¥140.94'],
+  ] as const)('totals %s to the cent', async (_case, [price, quantity, otherPrice, otherQuantity], total) => {
+    const { state } = cartState([
+      { ...PILLOW, price, quantity },
+      { ...SUITE, price: otherPrice, quantity: otherQuantity },
+    ]);
+    await open(state);
+    expect(page().getByTestId('cart-total', hidden)).toHaveTextContent(total, { exact: true });
+  });
+
+  it.each([
     ['some lines unselected: selects every line', [PILLOW, SOLD_OUT], true, [[503, true]], '结算(2)'],
     [
       'every line selected: clears every line',

@@ -13,6 +13,7 @@ import type { CartItem } from '@/models/cart-item';
 import { useAppState } from '@/providers/app-state';
 import { AppIcon } from '@/widgets/app-icon';
 import { AppNavBar } from '@/widgets/app-nav-bar';
+import { BottomBarFrame } from '@/widgets/bottom-bar-frame';
 import { showSnackMessage } from '@/widgets/snack-messages';
 
 import { formatMallYuan, mallErrorMessage, mallImageUrl } from './mall-browse';
@@ -201,7 +202,10 @@ export function CartPage({ route }: ScreenProps<'cart'>) {
       {bar}
       <View style={styles.fill}>{body}</View>
       {empty ? null : (
-        <View style={[styles.bottomBar, { paddingBottom: 10 + insets.bottom }]} testID="cart-bottom-bar">
+        <BottomBarFrame
+          style={[styles.bottomBar, { paddingBottom: 10 + insets.bottom }]}
+          testID="cart-bottom-bar"
+        >
           <Pressable
             accessibilityRole="checkbox"
             accessibilityLabel="全选"
@@ -236,7 +240,7 @@ export function CartPage({ route }: ScreenProps<'cart'>) {
               />
             </>
           )}
-        </View>
+        </BottomBarFrame>
       )}
     </View>
   );

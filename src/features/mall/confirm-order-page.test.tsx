@@ -12,9 +12,10 @@ import { WECHAT_PAY_ANSWER_MS } from '@/services/wechat-service';
 
 import { deferred, routeNames, settle, snackText } from '@/features/auth/testing/auth-test-kit';
 import { renderAppStack } from '@/testing/render-app-stack';
+import { snackMessenger } from '@/widgets/snack-messages';
 
 import { AddressListPage } from './address-list-page';
-import { HOME, addressJson, addressState, address } from './testing/checkout-kit';
+import { HOME, addressJson, addressState, address, vo } from './testing/checkout-kit';
 
 afterEach(() => AddressListPage._resetCache());
 
@@ -168,6 +169,23 @@ describe('the order card without a preview', () => {
     expect(submitButton().props.accessibilityState.disabled).toBe(false);
   });
 
+  it('says the addresses could not be loaded, with "重试" that loads them and previews in place', async () => {
+    const { state, previewCall } = checkoutState({
+      addresses: new ApiException('网络超时，请稍后重试', { code: -1 }),
+    });
+    await open(state);
+    expect(page().getByText('收货地址加载失败：网络超时，请稍后重试')).toBeTruthy();
+    expect(page().queryByText('请先选择收货地址')).toBeNull();
+    expect(previewCall).not.toHaveBeenCalled();
+
+    jest.spyOn(state.api.deliveryAddresses, 'list').mockResolvedValue([vo()]);
+    await fireEvent.press(page().getByRole('button', { name: '重试' }));
+    await settle();
+    expect(page().getByText('浙江省杭州市西湖区文三路478号')).toBeTruthy();
+    expect(sent(previewCall).address).toBe('浙江省杭州市西湖区文三路478号');
+    expect(submitButton().props.accessibilityState.disabled).toBe(false);
+  });
+
   it('shows a failed preview with its message', async () => {
     const { state } = checkoutState({ preview: new ApiException('商品已下架') });
     await open(state);
@@ -210,7 +228,11 @@ describe('submitting', () => {
     }
     await submit();
     await settle();
-    expect(snackText()).toBe(message ?? '请填写真实手机号');
+    expect(snackMessenger.current).toMatchObject({
+      text: message ?? '请填写真实手机号',
+      look: 'plain',
+      durationMs: 4000,
+    });
     expect(create).not.toHaveBeenCalled();
   });
 
@@ -220,7 +242,11 @@ describe('submitting', () => {
     await open(state);
     await submit();
     await settle();
-    expect(snackText()).toBe('下单成功，但未返回订单号');
+    expect(snackMessenger.current).toMatchObject({
+      text: '下单成功，但未返回订单号',
+      look: 'plain',
+      durationMs: 4000,
+    });
     expect(routeNames().at(-1)).toBe('confirmOrder');
     await submit();
     await settle();
@@ -235,7 +261,7 @@ describe('submitting', () => {
     await open(state);
     await submit();
     await settle();
-    expect(snackText()).toBe('库存不足');
+    expect(snackMessenger.current).toMatchObject({ text: '库存不足', look: 'plain', durationMs: 4000 });
     await fireEvent.changeText(page().getByLabelText('联系人'), '林晓峰');
     await submit();
     await settle();
@@ -302,7 +328,7 @@ describe('payment outcomes', () => {
     await open(state);
     await submit();
     await settle();
-    expect(snackText()).toBe(message);
+    expect(snackMessenger.current).toMatchObject({ text: message, look: 'plain', durationMs: 4000 });
     expect(routeNames()).toEqual(['root', 'orderDetail']);
     expect(topRoute()?.params).toEqual({ orderNo: 'M100' });
   });
@@ -318,7 +344,7 @@ describe('payment outcomes', () => {
     await fireEvent.press(page().getByRole('radio', { name: '支付宝' }));
     await submit();
     await settle();
-    expect(snackText()).toBe(message);
+    expect(snackMessenger.current).toMatchObject({ text: message, look: 'plain', durationMs: 4000 });
     expect(topRoute()?.name).toBe('orderDetail');
   });
 
@@ -331,7 +357,11 @@ describe('payment outcomes', () => {
     expect(topRoute()?.name).toBe('confirmOrder');
     await act(async () => fakeClock.advanceAsync(WECHAT_PAY_ANSWER_MS));
     await settle();
-    expect(snackText()).toBe('支付结果确认中，请稍后刷新订单');
+    expect(snackMessenger.current).toMatchObject({
+      text: '支付结果确认中，请稍后刷新订单',
+      look: 'plain',
+      durationMs: 4000,
+    });
     expect(topRoute()?.name).toBe('orderDetail');
   });
 });

@@ -29,6 +29,7 @@ import { newClientToken } from '@/providers/app-state/order-operations';
 import { MallOrderCreateRequest, type MallOrderPreviewVO } from '@/services/api/mall-order-models';
 import { AppIcon } from '@/widgets/app-icon';
 import { AppNavBar } from '@/widgets/app-nav-bar';
+import { BottomBarFrame } from '@/widgets/bottom-bar-frame';
 import { showSnackMessage } from '@/widgets/snack-messages';
 
 import { AddressListPage } from './address-list-page';
@@ -36,6 +37,9 @@ import { formatMallYuan, mallErrorMessage } from './mall-browse';
 
 const wechatPayIcon = require('../../../assets/icons/weichatpay_icon.png');
 const alipayIcon = require('../../../assets/icons/alipay_icon.png');
+
+/** Every message of this page is a plain snack message for the default 4 s. */
+const plain = (text: string) => showSnackMessage(text, { look: 'plain' });
 
 const PAY_RED = '#E5484D';
 const SUBMIT_GREEN = '#2BA471';
@@ -136,6 +140,9 @@ export function ConfirmOrderPage({ route }: ScreenProps<'confirmOrder'>) {
   const [previewLoading, setPreviewLoading] = useState(false);
   const [previewError, setPreviewError] = useState<string | undefined>(undefined);
   const [submitting, setSubmitting] = useState(false);
+  /** The address list could not be loaded and no address is known: the card says so, with "重试". */
+  const [addressesFailed, setAddressesFailed] = useState(false);
+  const addressFailure = useRef<string | undefined>(undefined);
   const submittingRef = useRef(false);
   /** The token of the order last sent, kept for a retry of the same order. */
   const token = useRef<{ key: string; value: string } | null>(null);
@@ -158,9 +165,12 @@ export function ConfirmOrderPage({ route }: ScreenProps<'confirmOrder'>) {
     if (!form.current.address) {
       setPreview(undefined);
       setPreviewLoading(false);
-      setPreviewError('请先选择收货地址');
+      const failure = addressFailure.current;
+      setAddressesFailed(failure != null);
+      setPreviewError(failure != null ? `收货地址加载失败：${failure}` : '请先选择收货地址');
       return;
     }
+    setAddressesFailed(false);
     const request = buildOrderRequest(inputs, form.current);
     if (!request) {
       setPreview(undefined);
@@ -186,11 +196,20 @@ export function ConfirmOrderPage({ route }: ScreenProps<'confirmOrder'>) {
   const loadDefaultAddress = async () => {
     try {
       const list = await AddressListPage.fetch(appState);
-      if (!stillShown() || list.length === 0) return;
+      if (!stillShown()) return;
+      addressFailure.current = undefined;
+      if (list.length === 0) return;
       takeAddress(list.find((address) => address.isDefault) ?? list[0]);
-    } catch {
-      // The cached address (or none) stays; the user can pick one.
+    } catch (error) {
+      // The cached address (or none) stays; the user can pick one. Without one, the failure shows.
+      addressFailure.current = mallErrorMessage(error);
     }
+  };
+
+  const retryAddresses = async () => {
+    setPreviewLoading(true);
+    await loadDefaultAddress();
+    if (stillShown()) await loadPreview();
   };
 
   useEffect(() => {
@@ -230,11 +249,11 @@ export function ConfirmOrderPage({ route }: ScreenProps<'confirmOrder'>) {
   const submit = async () => {
     if (submittingRef.current) return;
     const current = form.current;
-    if (current.contact.trim() === '') return showSnackMessage('请填写联系人');
-    if (submitPhone(current.phone, current.address) == null) return showSnackMessage('请填写真实手机号');
-    if (!current.address) return showSnackMessage('请选择收货地址');
+    if (current.contact.trim() === '') return plain('请填写联系人');
+    if (submitPhone(current.phone, current.address) == null) return plain('请填写真实手机号');
+    if (!current.address) return plain('请选择收货地址');
     const unsigned = buildOrderRequest(inputs, current);
-    if (!unsigned) return showSnackMessage('订单信息不完整');
+    if (!unsigned) return plain('订单信息不完整');
     const request = buildOrderRequest(inputs, current, tokenFor(unsigned))!;
     const channel = current.payChannel;
     submittingRef.current = true;
@@ -246,13 +265,13 @@ export function ConfirmOrderPage({ route }: ScreenProps<'confirmOrder'>) {
       orderNo = created.orderNo?.trim() ?? '';
     } catch (error) {
       if (!stillShown()) return;
-      showSnackMessage(mallErrorMessage(error));
+      plain(mallErrorMessage(error));
       submittingRef.current = false;
       setSubmitting(false);
       return;
     }
     if (orderNo === '') {
-      showSnackMessage('下单成功，但未返回订单号');
+      plain('下单成功，但未返回订单号');
       submittingRef.current = false;
       setSubmitting(false);
       return;
@@ -262,10 +281,10 @@ export function ConfirmOrderPage({ route }: ScreenProps<'confirmOrder'>) {
     try {
       await appState.payMallOrder(orderNo, channel);
       if (!stillShown()) return;
-      showSnackMessage('支付成功');
+      plain('支付成功');
     } catch (error) {
       if (!stillShown()) return;
-      showSnackMessage(mallErrorMessage(error));
+      plain(mallErrorMessage(error));
     }
     replace('orderDetail', { orderNo });
   };
@@ -285,7 +304,8 @@ export function ConfirmOrderPage({ route }: ScreenProps<'confirmOrder'>) {
             error={previewError}
             preview={preview}
             title={goodsTitle(preview, inputs.title)}
-            onRetry={() => void loadPreview()}
+            retryLabel={addressesFailed ? '重试' : '重新预览'}
+            onRetry={() => void (addressesFailed ? retryAddresses() : loadPreview())}
           />
         </SectionCard>
         <SectionCard emoji="📍" title="收货信息">
@@ -317,7 +337,7 @@ export function ConfirmOrderPage({ route }: ScreenProps<'confirmOrder'>) {
           />
         </SectionCard>
       </ScrollView>
-      <View style={[styles.submitBar, { paddingBottom: 12 + insets.bottom }]}>
+      <BottomBarFrame style={[styles.submitBar, { paddingBottom: 12 + insets.bottom }]}>
         <Pressable
           accessibilityRole="button"
           accessibilityLabel={submitting ? '提交订单' : submitLabel}
@@ -333,7 +353,7 @@ export function ConfirmOrderPage({ route }: ScreenProps<'confirmOrder'>) {
             <Text style={styles.submitLabel}>{submitLabel}</Text>
           )}
         </Pressable>
-      </View>
+      </BottomBarFrame>
     </View>
   );
 }
@@ -343,12 +363,14 @@ function OrderCardBody({
   error,
   preview,
   title,
+  retryLabel,
   onRetry,
 }: {
   loading: boolean;
   error: string | undefined;
   preview: MallOrderPreviewVO | undefined;
   title: string;
+  retryLabel: string;
   onRetry: () => void;
 }) {
   if (loading) {
@@ -363,7 +385,7 @@ function OrderCardBody({
       <View style={styles.cardCenter}>
         <Text style={styles.previewError}>{error}</Text>
         <Pressable accessibilityRole="button" onPress={onRetry} style={styles.retry}>
-          <Text style={styles.retryLabel}>重新预览</Text>
+          <Text style={styles.retryLabel}>{retryLabel}</Text>
         </Pressable>
       </View>
     );

@@ -223,7 +223,8 @@ describe('waterfall placement', () => {
     expect(within(screen.getByTestId('mall-waterfall-card-p2')).getByText('商品')).toBeTruthy();
     expect(within(screen.getByTestId('mall-waterfall-card-p4')).getByText('智能手环')).toBeTruthy();
     expect(within(screen.getByTestId('mall-waterfall-card-p4')).getByText('¥1,234.50')).toBeTruthy();
-    expect(within(screen.getByTestId('mall-waterfall-card-p3')).getByText('¥0')).toBeTruthy();
+    // Sent without a price: no amount, never "¥0".
+    expect(within(screen.getByTestId('mall-waterfall-card-p3')).queryByText(/¥/)).toBeNull();
   });
 
   it('reads the picture size of a web image element too', async () => {
@@ -295,6 +296,24 @@ describe('package cards', () => {
     expect(screen.getByText('¥499')).toBeTruthy();
     await fireEvent.press(screen.getByTestId('mall-package-card-7'));
     expect(onTap).toHaveBeenCalledWith(pkg);
+  });
+
+  it.each([
+    ['no price', {}, null],
+    ['a price of 0', { price: 0 }, '¥0'],
+    ['a price with cents', { price: 12.5 }, '¥12.50'],
+  ])('shows the price a card was sent with, and none for %s', async (_, fields, shown) => {
+    await render(
+      <MallPackageListCard
+        card={card({ productId: 8, productName: '萌宠陪伴礼包', subtitle: '两件', ...fields })}
+        onTap={jest.fn()}
+      />,
+    );
+    const row = within(screen.getByTestId('mall-package-card-8'));
+    expect(row.getByText('萌宠陪伴礼包')).toBeTruthy();
+    expect(row.getByText('两件')).toBeTruthy();
+    expect(row.queryByTestId('mall-package-card-8-price')?.props.children ?? null).toBe(shown);
+    expect(row.queryByText(/¥/)?.props.children ?? null).toBe(shown);
   });
 
   it('puts the series chip over the card only on request, and its tap never reaches the card', async () => {

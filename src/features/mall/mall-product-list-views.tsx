@@ -428,7 +428,8 @@ export const MallSingleWaterfallCard = memo(function MallSingleWaterfallCard({
         <Text style={styles.waterfallName} numberOfLines={2}>
           {productName(card, isPackage ? '套装' : '商品')}
         </Text>
-        <Text style={styles.waterfallPrice}>{formatMallYuan(card.price)}</Text>
+        {/* The text block keeps its height: a card sent without a price shows no "¥0". */}
+        {card.price != null ? <Text style={styles.waterfallPrice}>{formatMallYuan(card.price)}</Text> : null}
       </View>
     </Pressable>
   );
@@ -534,7 +535,12 @@ export function MallPackageListCard({
             {description}
           </Text>
         ) : null}
-        <Text style={styles.packagePrice}>{formatMallYuan(card.price)}</Text>
+        {/* No amount for a price the server did not send: "¥0" would read as free. */}
+        {card.price != null ? (
+          <Text style={styles.packagePrice} testID={`${testID}-price`}>
+            {formatMallYuan(card.price)}
+          </Text>
+        ) : null}
       </View>
       <AppIcon name="chevron-right" size={22} color={AppColors.textMuted} />
     </Pressable>

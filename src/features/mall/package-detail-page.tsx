@@ -1,5 +1,6 @@
 // The screen pushed to show a suite by its product id: it loads the package, moves to the cheapest
-// version's package when that is another product, and then shows the suite page in its own place.
+// version's package only when the suite is none of its own versions, and then shows the suite page
+// in its own place.
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { ActivityIndicator } from 'react-native-paper';
@@ -36,16 +37,16 @@ export function PackageDetailPage({ route }: ScreenProps<'packageDetail'>) {
       setState({ loading: true });
       try {
         let vo = await appState.loadMallPackageDetail(id);
-        const defaultId = SuiteProductMappers.defaultVersionProductId(vo, sectionCode);
+        // The tapped suite when it is one of its own versions; the cheapest version's otherwise.
+        const shownId = SuiteProductMappers.openedVersionProductId(vo, id, sectionCode);
         const currentId = vo.productId ?? id;
         // At most one more load, whatever the second package's versions say.
-        if (defaultId != null && defaultId !== currentId)
-          vo = await appState.loadMallPackageDetail(defaultId);
+        if (shownId != null && shownId !== currentId) vo = await appState.loadMallPackageDetail(shownId);
         if (!stillShown()) return;
         const detail = SuiteProductMappers.fromPackageVo(vo, sectionCode);
         setState({
           loading: false,
-          shown: { detail, productId: vo.productId ?? defaultId ?? id, key: ++loads.current },
+          shown: { detail, productId: vo.productId ?? shownId ?? id, key: ++loads.current },
         });
       } catch (error) {
         if (!stillShown()) return;

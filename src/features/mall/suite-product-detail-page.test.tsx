@@ -100,19 +100,41 @@ describe('PackageDetailPage: loading', () => {
     expect(infoPrice()).toBe('¥199');
   });
 
-  it('moves once to the cheapest version’s package; the page then matches its own cheapest version', async () => {
-    // Each package answers with its own id but lists a cheaper sister: the loader stops after one
-    // extra load, and the page it shows reloads its selected version's product itself.
+  it.each([
+    ['a dearer', 94712, 1, '¥299'],
+    ['the dearest', 94713, 2, '¥499'],
+  ])(
+    'opens on the tapped suite when it is %s of its own versions, with one load',
+    async (_, id, tile, price) => {
+      const { state, load } = scriptedState({
+        packages: (asked) => suiteJson(asked, { productName: `套装 ${asked}` }),
+      });
+      await open(state, id);
+      expect(load.mock.calls).toEqual([[id]]);
+      expect(page().getAllByText(`套装 ${id}`, hidden).length).toBeGreaterThan(0);
+      expect(selectedTile()).toBe(tile);
+      expect(infoPrice()).toBe(price);
+      fireEvent.press(screen.getByTestId('mall-bar-buy'));
+      await settle();
+      expect(currentRoute()?.params).toMatchObject({ scene: 'PACKAGE', productId: id });
+    },
+  );
+
+  it('moves once to the cheapest version’s package when the suite is none of its versions', async () => {
+    // 94790 lists only other products; 94711, loaded next, lists a cheaper sister but not itself:
+    // the loader stops after one extra load, and the page reloads its cheapest version itself.
     const { state, load } = scriptedState({
       packages: (id) =>
         suiteJson(id, {
           productName: `套装 ${id}`,
-          specOptions: id === 94713 ? versionOptions : [{ productId: 1, price: 1 }, ...versionOptions],
+          specOptions:
+            id === 94790 ? versionOptions : [{ productId: 1, price: 1 }, ...versionOptions.slice(1)],
         }),
     });
-    await open(state, 94713);
-    expect(load.mock.calls).toEqual([[94713], [94711], [1]]);
+    await open(state, 94790);
+    expect(load.mock.calls).toEqual([[94790], [94711], [1]]);
     expect(page().getAllByText('套装 1', hidden).length).toBeGreaterThan(0);
+    expect(selectedTile()).toBe(0);
   });
 
   it('shows the page with the requested id when neither the package nor its versions carry one', async () => {
@@ -147,7 +169,7 @@ describe('PackageDetailPage: loading', () => {
     const { state } = scriptedState({
       packages: (id) => (id === 94711 ? Promise.reject(new ApiException('套餐已下架')) : suiteJson(id)),
     });
-    await open(state, 94713);
+    await open(state, 94790);
     expect(screen.getByText('套餐已下架')).toBeTruthy();
     expect(screen.queryByTestId('suite-detail-page')).toBeNull();
   });

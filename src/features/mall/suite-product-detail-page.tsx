@@ -107,6 +107,16 @@ function cheapestVersionIndex(versions: readonly SuiteVersionOption[]): number {
   return best;
 }
 
+/**
+ * The version the page opens on: the one that is the opened product itself, so a suite opened from
+ * its card shows that suite; the cheapest only when no version is that product.
+ */
+function startVersionIndex(detail: SuiteProductDetail, productId: number): number {
+  const opened = detail.productId ?? productId;
+  const index = detail.versions.findIndex((version) => version.productId === opened);
+  return index >= 0 ? index : cheapestVersionIndex(detail.versions);
+}
+
 /** The first version that is `productId`, else the first. */
 function resolveVersionIndex(detail: SuiteProductDetail, productId: number): number {
   const index = detail.versions.findIndex((version) => version.productId === productId);
@@ -167,7 +177,7 @@ export function SuiteProductDetailPage({ detail: initialDetail, productId }: Sui
   // it is now. Every change goes through `update`.
   const [shown, setShown] = useState<PageState>(() => ({
     detail: initialDetail,
-    versionIndex: cheapestVersionIndex(initialDetail.versions),
+    versionIndex: startVersionIndex(initialDetail, productId),
     carouselIndex: 0,
     favorited: false,
     favoriteBusy: false,

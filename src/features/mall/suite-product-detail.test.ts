@@ -268,6 +268,20 @@ describe('versions from the option list', () => {
     expect(SuiteProductMappers.defaultVersionProductId(vo(json))).toBe(8);
     expect(SuiteProductMappers.defaultVersionProductId(vo({}))).toBeUndefined();
   });
+
+  const sisters = [
+    { productId: 2, price: 50 },
+    { productId: 3, price: 80 },
+  ];
+  it.each([
+    ['a dearer version stays itself', { productId: 3, specOptions: sisters }, 3, 3],
+    ['the cheapest version stays itself', { productId: 2, specOptions: sisters }, 2, 2],
+    ['a suite none of its versions moves to the cheapest', { productId: 7, specOptions: sisters }, 7, 2],
+    ['a reply without an id is the requested suite', { specOptions: sisters }, 3, 3],
+    ['a suite without versions of its own stays itself', { productId: 5 }, 5, 5],
+  ])('opens on the suite tapped when it is a version: %s', (_, json, requested, opened) => {
+    expect(SuiteProductMappers.openedVersionProductId(vo(json), requested)).toBe(opened);
+  });
 });
 
 describe('the other fields', () => {

@@ -437,10 +437,26 @@ function defaultVersionProductId(vo: MallPackageDetailVO, sectionCode?: string |
   return cheapest?.productId ?? vo.productId;
 }
 
+/**
+ * The product a suite opened by `requestedId` shows: the loaded package itself when it is one of its
+ * versions, else the default (cheapest) version's product.
+ */
+function openedVersionProductId(
+  vo: MallPackageDetailVO,
+  requestedId: number,
+  sectionCode?: string | null,
+): number | undefined {
+  const opened = vo.productId ?? requestedId;
+  const versions = fromPackageVo(vo, sectionCode).versions;
+  if (versions.some((version) => version.productId === opened)) return opened;
+  return defaultVersionProductId(vo, sectionCode);
+}
+
 /** Builds suite models from package replies, with the rules the suite screens share. */
 export const SuiteProductMappers = {
   fromPackageVo,
   defaultVersionProductId,
+  openedVersionProductId,
   deviceEmoji,
   isTimedSalePieceBadge,
   versionSubtitle,

@@ -219,9 +219,12 @@ describe('the request form', () => {
     await act(async () => {
       screen.getByTestId('repair-form').props.refreshControl.props.onRefresh();
     });
-    expect(field('repair-device-field').getByText('暂无可用设备')).toBeOnTheScreen();
-    await fireEvent.press(screen.getByTestId('repair-device-field'));
-    expect(snack()).toBe('登录已过期');
+    // A failed list is no empty one: the field says so and a tap loads it again in place.
+    expect(field('repair-device-field').getByText('登录已过期，点击重试')).toBeOnTheScreen();
+    const before = calls.devices.mock.calls.length;
+    await act(async () => fireEvent.press(screen.getByTestId('repair-device-field')));
+    expect(calls.devices.mock.calls.length).toBe(before + 1);
+    expect(field('repair-device-field').queryByText('登录已过期，点击重试')).toBeNull();
   });
 
   it('falls back to the built-in fault types, which send their own label', async () => {

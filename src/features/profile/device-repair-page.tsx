@@ -134,8 +134,13 @@ function SubmitRepairTab() {
       showSnackMessage('设备列表加载中…');
       return;
     }
+    // A list that could not be loaded is loaded again from the field itself.
+    if (devicesError != null) {
+      await loadDevices();
+      return;
+    }
     if (devices.length === 0) {
-      showSnackMessage(devicesError ?? '暂无可用设备');
+      showSnackMessage('暂无可用设备');
       return;
     }
     const chosen = await _showDarkPicker({
@@ -216,6 +221,7 @@ function SubmitRepairTab() {
 
   let devicePlaceholder = '请选择需要报修的设备';
   if (devicesLoading) devicePlaceholder = '设备加载中…';
+  else if (devicesError != null) devicePlaceholder = `${devicesError}，点击重试`;
   else if (devices.length === 0) devicePlaceholder = '暂无可用设备';
 
   return (

@@ -99,7 +99,7 @@ describe('loading', () => {
     expect(page().getByText(/每个账号最多创建 \/ 加入 5 个家庭组，可随时切换查看。/)).toBeOnTheScreen();
   });
 
-  it('skips a group without an id, reading the details one after the other', async () => {
+  it('skips a group without an id, asking for the details in list order', async () => {
     const { detail } = await openMembers({
       groups: [{ name: '无编号' }, { groupId: 501 }, { groupId: 93401 }],
     });
@@ -122,6 +122,33 @@ describe('loading', () => {
     });
     expect(page().getByText('家庭组不存在或无权访问')).toBeOnTheScreen();
     expect(page().getByTestId('family-group-summary')).toBeOnTheScreen();
+  });
+
+  it('takes a group list that failed for no list: its failure and "重试", never "暂无家庭组"', async () => {
+    const { reload, world } = await openMembers({ groups: [] });
+    reload.mockImplementationOnce(async () => new ApiException('网络超时，请稍后重试', { code: -1 }));
+    await act(async () => {
+      screen.getByTestId('family-members-list').props.refreshControl.props.onRefresh();
+    });
+    expect(page().getByTestId('family-members-failed')).toHaveTextContent(/网络超时，请稍后重试/);
+    expect(page().queryByText('暂无家庭组，可新建或接受邀请加入')).toBeNull();
+
+    world.groups = [{ groupId: 501 }];
+    await press('重试');
+    expect(page().queryByTestId('family-members-failed')).toBeNull();
+    expect(page().getByTestId('family-group-summary')).toBeOnTheScreen();
+  });
+
+  it('keeps the groups under the failure of their list, asking no detail of the failing service', async () => {
+    const { reload, detail } = await openMembers({ groups: [{ groupId: 501 }, { groupId: 93401 }] });
+    detail.mockClear();
+    reload.mockImplementationOnce(async () => new ApiException('网络超时，请稍后重试', { code: -1 }));
+    await act(async () => {
+      screen.getByTestId('family-members-list').props.refreshControl.props.onRefresh();
+    });
+    expect(detail).not.toHaveBeenCalled();
+    expect(page().getByText('网络超时，请稍后重试')).toBeOnTheScreen();
+    expect(page().getAllByRole('tab')).toHaveLength(2);
   });
 
   it('shows a tapped tab at once and refreshes only it; the selected tab sends nothing', async () => {

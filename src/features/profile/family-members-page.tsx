@@ -13,6 +13,7 @@ import { useAppStateInstance } from '@/providers/app-state';
 import { StateLog } from '@/providers/app-state/state-log';
 import { AppIcon, type MaterialIconName } from '@/widgets/app-icon';
 import { AppNavBar } from '@/widgets/app-nav-bar';
+import { LoadFailedLine } from '@/widgets/load-failed-line';
 import { DashedRoundedRect } from '@/widgets/dashed-border';
 import { showSnackMessage } from '@/widgets/snack-messages';
 
@@ -75,8 +76,16 @@ export function FamilyMembersPage() {
     async (preferGroupId?: number) => {
       update((old) => ({ ...old, loading: true, error: undefined }));
       try {
-        await appState.reloadFamilyGroups();
+        // A list that could not be loaded is no empty list: the screen goes on with the list kept
+        // from before (none on a first load) under the failure's line.
+        const failure = await appState.reloadFamilyGroups();
         if (!stillShown()) return;
+        if (failure !== undefined) {
+          // The groups shown stay; no detail is asked of a service that has just failed, so a
+          // service that does not answer holds the screen no longer than one request's tries.
+          update((old) => ({ ...old, loading: false, error: errorText(failure) }));
+          return;
+        }
         const list = appState.familyGroups;
         if (list.length === 0) {
           update((old) => ({ ...old, groups: [], selectedIndex: 0, loading: false }));
@@ -87,11 +96,10 @@ export function FamilyMembersPage() {
           latest.current.selectedIndex,
           preferGroupId,
         );
-        const groups: _FamilyGroup[] = [];
-        for (const group of list) {
-          if (group.groupId == null) continue;
-          groups.push(_mapDetail(await appState.loadFamilyGroupDetail(group.groupId)));
-        }
+        // The details are asked for together, in list order: the wait is that of the slowest.
+        const ids = list.flatMap((group) => (group.groupId == null ? [] : [group.groupId]));
+        const details = await Promise.all(ids.map((id) => appState.loadFamilyGroupDetail(id)));
+        const groups: _FamilyGroup[] = details.map(_mapDetail);
         if (!stillShown()) return;
         if (index >= groups.length) index = 0;
         update((old) => ({ ...old, groups, selectedIndex: index, loading: false }));
@@ -267,9 +275,20 @@ export function FamilyMembersPage() {
           refreshControl={<RefreshControl refreshing={false} onRefresh={run('reload', () => load())} />}
           testID="family-members-list"
         >
-          {state.error ? <Text style={styles.error}>{state.error}</Text> : null}
+          {state.groups.length === 0 && state.error ? (
+            // Nothing is known of the groups: no "none yet", but the way to load them again.
+            <LoadFailedLine
+              message={state.error}
+              onRetry={run('reload', () => load())}
+              testID="family-members-failed"
+            />
+          ) : state.error ? (
+            <Text style={styles.error}>{state.error}</Text>
+          ) : null}
           {state.groups.length === 0 ? (
-            <Text style={styles.empty}>暂无家庭组，可新建或接受邀请加入</Text>
+            state.error ? null : (
+              <Text style={styles.empty}>暂无家庭组，可新建或接受邀请加入</Text>
+            )
           ) : (
             <_GroupTabs
               groups={state.groups}

@@ -1,7 +1,13 @@
 import { HealthCheckinItemVO } from '@/services/api/health-checkin-models';
 import { HealthCheckinConfig, HealthCheckinPhone } from '@/services/health-checkin-store';
 
-import { _cfgFromApiItem, _isFullMobile, _toSaveRequest } from './health-checkin-plan-mapping';
+import {
+  _cfgFromApiItem,
+  _firstIncompletePhoneRow,
+  _isFullMobile,
+  _toSaveRequest,
+  incompletePhoneText,
+} from './health-checkin-plan-mapping';
 
 const item = (json: Record<string, unknown>) => HealthCheckinItemVO.fromJson(json);
 const cfg = (changes: Parameters<HealthCheckinConfig['copyWith']>[0]) =>
@@ -51,6 +57,8 @@ describe('a server plan as the device copy', () => {
           { sortNo: 2, name: '爸', phoneMasked: '139****5555' },
           { name: '哥', phone: '138001380001', phoneMasked: '138****0001' },
           { name: '姐', phone: '1380013800' },
+          { name: '弟', phone: '138-1234-5678', phoneMasked: '138****5678' },
+          { name: '嫂', phone: '+86 137 0000 1111' },
         ],
       }),
     );
@@ -59,6 +67,8 @@ describe('a server plan as the device copy', () => {
       ['爸', '139****5555'],
       ['哥', '138****0001'],
       ['姐', ''],
+      ['弟', '13812345678'],
+      ['嫂', '13700001111'],
     ]);
   });
 
@@ -196,6 +206,32 @@ describe('the device copy as a save body', () => {
     expect(
       body(cfg({ phones: [new HealthCheckinPhone('爸', '139****5555'), new HealthCheckinPhone()] })),
     ).not.toHaveProperty('phones');
+  });
+
+  it('sends a number without its separators', () => {
+    const phones = [
+      new HealthCheckinPhone('弟', '138-1234-5678'),
+      new HealthCheckinPhone('妹', '137 0000 1111'),
+    ];
+    expect(body(cfg({ phones })).phones).toEqual([
+      { sortNo: 1, name: '弟', phone: '13812345678' },
+      { sortNo: 2, name: '妹', phone: '13700001111' },
+    ]);
+  });
+
+  it.each([
+    [['13800138000', '', '138-1234-5678'], undefined],
+    [[''], undefined],
+    [['13800138000', '136****2222'], 1],
+    [['1380013', '136****2222'], 0],
+    [['  ', '138001380001'], 1],
+  ])('with the call numbers %j the first incomplete row is %p', (numbers, index) => {
+    const phones = numbers.map((phone) => new HealthCheckinPhone('', phone));
+    expect(_firstIncompletePhoneRow(cfg({ phones }))).toBe(index);
+  });
+
+  it('names the incomplete row from 1', () => {
+    expect(incompletePhoneText(1)).toBe('第 2 组呼叫号码不完整，请重新填写完整手机号');
   });
 
   it('sends "member:" viewers only, and none when every member views', () => {

@@ -21,6 +21,34 @@ export function _isFullMobile(text: string | null | undefined): boolean {
 
 const trimmed = (text: string | null | undefined) => (text ?? '').trim();
 
+/** Blanks, hyphens, dots and brackets that people and servers put between the digits. */
+const SEPARATORS = /[\s\-‐‑–—.()（）]/g;
+
+/** The number without its separators ("138-1234-5678" gives "13812345678"); other characters stay. */
+export function _withoutSeparators(text: string | null | undefined): string {
+  return (text ?? '').replace(SEPARATORS, '');
+}
+
+/** The phone of a row as it is sent: the full mobile without separators (or "+86"), else none. */
+function fullMobileOf(text: string | null | undefined): string | undefined {
+  const digits = _withoutSeparators(text).replace(/^(\+|00)86(?=1\d{10}$)/, '');
+  return _isFullMobile(digits) ? digits : undefined;
+}
+
+/**
+ * The place (from 0) of the first call number that is neither blank nor a full mobile, such as a
+ * masked number the server sent back ("136****2222") or one cut short; none when every row can be sent.
+ */
+export function _firstIncompletePhoneRow(cfg: HealthCheckinConfig): number | undefined {
+  const index = cfg.phones.findIndex((row) => row.phone.trim() !== '' && fullMobileOf(row.phone) == null);
+  return index < 0 ? undefined : index;
+}
+
+/** The message that stops a save at the incomplete call number at `index` (from 0). */
+export function incompletePhoneText(index: number): string {
+  return `第 ${index + 1} 组呼叫号码不完整，请重新填写完整手机号`;
+}
+
 /** Who checks in, from the plan's subject. */
 function whoOf(item: HealthCheckinItemVO): { whoKey: string; customWho: string } {
   const type = (item.subjectType ?? 'SELF').toUpperCase();
@@ -39,7 +67,7 @@ export function _cfgFromApiItem(item: HealthCheckinItemVO): HealthCheckinConfig 
     (phone) =>
       new HealthCheckinPhone(
         trimmed(phone.name),
-        _isFullMobile(phone.phone) ? trimmed(phone.phone) : trimmed(phone.phoneMasked),
+        fullMobileOf(phone.phone) ?? fullMobileOf(phone.phoneMasked) ?? trimmed(phone.phoneMasked),
       ),
   );
   const smsText = trimmed(item.smsText);
@@ -84,7 +112,11 @@ function subjectOf(cfg: HealthCheckinConfig): {
   return { subjectType: 'SELF' };
 }
 
-/** The save body of the device's copy: only full mobile numbers are sent, and only "member:" viewers. */
+/**
+ * The save body of the device's copy: the call numbers without their separators, and only "member:"
+ * viewers. Blank rows are left out; the caller stops a save with an incomplete number before (see
+ * `_firstIncompletePhoneRow`), since the server would drop it from the plan.
+ */
 export function _toSaveRequest(cfg: HealthCheckinConfig): AppHealthCheckinSaveRequest {
   const viewerMemberNos: string[] = [];
   if (!cfg.viewAll) {
@@ -95,11 +127,11 @@ export function _toSaveRequest(cfg: HealthCheckinConfig): AppHealthCheckinSaveRe
     }
   }
   const phones = cfg.phones
-    .filter((row) => _isFullMobile(row.phone))
-    .map(
-      (row, index) =>
-        new HealthCheckinPhoneVO({ sortNo: index + 1, name: row.name.trim(), phone: row.phone.trim() }),
-    );
+    .flatMap((row) => {
+      const phone = fullMobileOf(row.phone);
+      return phone == null ? [] : [{ name: row.name.trim(), phone }];
+    })
+    .map((row, index) => new HealthCheckinPhoneVO({ sortNo: index + 1, ...row }));
   return new AppHealthCheckinSaveRequest({
     planId: cfg.planId,
     ...subjectOf(cfg),

@@ -1,7 +1,9 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
+import { StyleSheet } from 'react-native';
 
 import { navigationRef, pop, pushForResult } from '@/core/navigation';
 import { ApiException } from '@/core/network/api-exception';
+import { AppColors } from '@/core/theme';
 import { fakeHttpFetch } from '@/platform/http-fetch/fake';
 import { preferences } from '@/platform/preferences';
 import { fakePreferences } from '@/platform/preferences/fake';
@@ -409,7 +411,7 @@ describe('the phone rows', () => {
     expect(page().getByText('已设置 1 / 5 组')).toBeOnTheScreen();
   });
 
-  it('keep digits only in the number, and send only full mobiles', async () => {
+  it('keep digits only in the number; a number cut short stops the save until it is removed', async () => {
     const { state } = signedInState();
     await openPage(state);
     await fireEvent.changeText(page().getByLabelText('第 1 组手机号'), '138-0013-8000x9');
@@ -418,9 +420,51 @@ describe('the phone rows', () => {
     await press('＋ 添加呼叫号码');
     await fireEvent.changeText(page().getByLabelText('第 2 组手机号'), '1390000');
     await press('保存');
+    expect(snackText()).toBe('第 2 组呼叫号码不完整，请重新填写完整手机号');
+    expect(state.saveHealthCheckinSettings).not.toHaveBeenCalled();
+    await press('删除第 2 组');
+    await press('保存');
     await settle();
     const body = jest.mocked(state.saveHealthCheckinSettings).mock.calls[0][0].toJson();
     expect(body.phones).toEqual([{ sortNo: 1, name: '妈妈', phone: '13800138000' }]);
+  });
+
+  it('keep a hyphenated number and stop at a masked one, marked, until it is entered in full', async () => {
+    const { state } = signedInState({
+      settings: { enabled: true, items: [{ planId: 601, enabled: true }] },
+      details: {
+        601: {
+          ...MOTHER_PLAN,
+          phones: [
+            { sortNo: 1, name: '林晓雯', phone: '138-1234-5678' },
+            { sortNo: 2, name: '陈志远', phoneMasked: '136****2222' },
+          ],
+        },
+      },
+    });
+    const { result } = await openPage(state);
+    expect(phoneRows()).toEqual(['13812345678', '136****2222']);
+    // Only a switch changed: the masked number must not drop out of the plan.
+    toggle('橙色预警', false);
+    await press('保存');
+    expect(snackText()).toBe('第 2 组呼叫号码不完整，请重新填写完整手机号');
+    expect(state.saveHealthCheckinSettings).not.toHaveBeenCalled();
+    const marked = () => StyleSheet.flatten(page().getByTestId('checkin-phone-2').props.style).borderColor;
+    expect(marked()).toBe(AppColors.error);
+
+    await fireEvent.changeText(page().getByLabelText('第 2 组手机号'), '13600002222');
+    expect(marked()).not.toBe(AppColors.error);
+    await press('保存');
+    await settle();
+    const body = jest.mocked(state.saveHealthCheckinSettings).mock.calls[0][0].toJson();
+    expect([body.warnEnabled, body.phones]).toEqual([
+      false,
+      [
+        { sortNo: 1, name: '林晓雯', phone: '13812345678' },
+        { sortNo: 2, name: '陈志远', phone: '13600002222' },
+      ],
+    ]);
+    expect((await result)?.phones.map((row) => row.phone)).toEqual(['13812345678', '13600002222']);
   });
 });
 

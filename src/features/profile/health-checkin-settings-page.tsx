@@ -40,7 +40,12 @@ import {
   type CheckinCandidates,
   type _GroupMemberPick,
 } from './health-checkin-people';
-import { _cfgFromApiItem, _toSaveRequest } from './health-checkin-plan-mapping';
+import {
+  _cfgFromApiItem,
+  _firstIncompletePhoneRow,
+  _toSaveRequest,
+  incompletePhoneText,
+} from './health-checkin-plan-mapping';
 import { _AddCustomWhoButton, _FamilyGroupWhoSheet, _WhoTile } from './health-checkin-who-views';
 
 const PAGE = '#F7F2EA';
@@ -139,6 +144,8 @@ export function HealthCheckinSettingsPage({ route }: ScreenProps<'healthCheckinS
   const [openDropdown, setOpenDropdown] = useState<string | null>(null);
   const savingNow = useRef(false);
   const started = useRef(false);
+  /** The call number a save stopped at, marked until it is changed or a row is removed. */
+  const [incompleteRow, setIncompleteRow] = useState<number>();
 
   useEffect(() => {
     if (started.current) return;
@@ -188,6 +195,13 @@ export function HealthCheckinSettingsPage({ route }: ScreenProps<'healthCheckinS
 
   const save = async () => {
     if (savingNow.current) return;
+    // A number the server sent back masked cannot be sent again: the user completes it or removes it.
+    const incomplete = _firstIncompletePhoneRow(cfg);
+    if (incomplete != null) {
+      setIncompleteRow(incomplete);
+      showSnackMessage(incompletePhoneText(incomplete));
+      return;
+    }
     let config = cfg;
     if (config.timeModeDefault) config = config.copyWith({ start: DEFAULT_START, end: DEFAULT_END });
     config = _refreshWho(config, candidates);
@@ -232,13 +246,17 @@ export function HealthCheckinSettingsPage({ route }: ScreenProps<'healthCheckinS
     cfg.ring,
   );
 
-  const replacePhone = (index: number, row: HealthCheckinPhone) =>
+  const replacePhone = (index: number, row: HealthCheckinPhone) => {
+    if (index === incompleteRow && row.phone !== cfg.phones[index]?.phone) setIncompleteRow(undefined);
     setCfg((now) => now.copyWith({ phones: now.phones.map((old, i) => (i === index ? row : old)) }));
-  const removePhone = (index: number) =>
+  };
+  const removePhone = (index: number) => {
+    setIncompleteRow(undefined);
     setCfg((now) => {
       const rest = now.phones.filter((_, i) => i !== index);
       return now.copyWith({ phones: rest.length > 0 ? rest : [new HealthCheckinPhone()] });
     });
+  };
   const addPhone = () =>
     setCfg((now) =>
       now.phones.length >= MAX_PHONE_ROWS
@@ -375,6 +393,7 @@ export function HealthCheckinSettingsPage({ route }: ScreenProps<'healthCheckinS
                       key={index}
                       index={index}
                       row={row}
+                      incomplete={index === incompleteRow}
                       onChange={(changed) => replacePhone(index, changed)}
                       onRemove={() => removePhone(index)}
                     />
@@ -626,12 +645,14 @@ export interface PhoneRowProps {
   /** From 0; shown from 1. */
   index: number;
   row: HealthCheckinPhone;
+  /** Marks a number that stopped a save (masked or cut short). */
+  incomplete?: boolean;
   onChange: (row: HealthCheckinPhone) => void;
   onRemove: () => void;
 }
 
 /** One preset call number: its place, a name, a number (digits only), and a remove button. */
-export function _PhoneRow({ index, row, onChange, onRemove }: PhoneRowProps) {
+export function _PhoneRow({ index, row, incomplete = false, onChange, onRemove }: PhoneRowProps) {
   const place = index + 1;
   return (
     <View style={styles.phoneRow}>
@@ -654,8 +675,9 @@ export function _PhoneRow({ index, row, onChange, onRemove }: PhoneRowProps) {
         placeholder="手机号"
         placeholderTextColor="#A8A29A"
         keyboardType="phone-pad"
-        style={[styles.phoneField, styles.phoneNumber]}
+        style={[styles.phoneField, styles.phoneNumber, incomplete && styles.phoneIncomplete]}
         accessibilityLabel={`第 ${place} 组手机号`}
+        testID={`checkin-phone-${place}`}
       />
       <Pressable
         onPress={onRemove}
@@ -764,6 +786,7 @@ const styles = StyleSheet.create({
   },
   phoneName: { width: 84, textAlign: 'center' },
   phoneNumber: { flex: 1 },
+  phoneIncomplete: { borderColor: AppColors.error, backgroundColor: '#FCEAEA' },
   phoneRemove: { padding: 4 },
   count: { fontSize: 12, color: AppColors.textMuted, marginTop: 10 },
   addPhone: {

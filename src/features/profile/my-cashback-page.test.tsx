@@ -96,6 +96,22 @@ describe('MyCashbackPage', () => {
     expect(rows()).toBe(20);
   });
 
+  it('shows — and "重试" for a first load that failed, and loads in place', async () => {
+    const m = member();
+    answerAll(m);
+    m.on(SUMMARY, () => refusal('服务繁忙'));
+    await open(m);
+    expect(screen.getByTestId('my-cashback-error')).toHaveTextContent(/服务繁忙/);
+    expect(screen.getByTestId('my-cashback-balance')).toHaveTextContent('—');
+    expect(screen.getByTestId('my-cashback-累计返现')).toHaveTextContent('—累计返现');
+
+    answerAll(m);
+    await act(async () => fireEvent.press(screen.getByRole('button', { name: '重试' })));
+    await settle();
+    expect(screen.queryByTestId('my-cashback-error')).toBeNull();
+    expect(screen.getByTestId('my-cashback-balance')).toHaveTextContent('¥1,234.50');
+  });
+
   it('asks nothing without a user id', async () => {
     const m = member({ user: null });
     await open(m);

@@ -17,6 +17,7 @@ import { useAppStateInstance } from '@/providers/app-state';
 import { ReferralMapper } from '@/services/api/referral-mapper';
 import type { AppCashbackSummary, WalletVO } from '@/services/api/referral-models';
 import { AppNavBar } from '@/widgets/app-nav-bar';
+import { LoadFailedLine } from '@/widgets/load-failed-line';
 import { DashedRoundedRect } from '@/widgets/dashed-border';
 import { Gradient } from '@/widgets/gradient';
 
@@ -108,9 +109,11 @@ export function MyCashbackPage(_props: ScreenProps<'myCashback'>) {
     void load(true);
   }, [load]);
 
-  const balance = summary?.walletBalance ?? 0;
+  // Until a summary arrives the figures are not known: "—", never a zero that reads as the user's.
+  const balance = summary?.walletBalance ?? null;
 
   const openWithdraw = async () => {
+    if (balance == null) return load(true);
     try {
       await WithdrawDialog.show({ appState, stillShown }, balance);
     } finally {
@@ -132,7 +135,9 @@ export function MyCashbackPage(_props: ScreenProps<'myCashback'>) {
             <RefreshControl refreshing={false} onRefresh={() => void load(true)} colors={[ACCENT]} />
           }
         >
-          {error ? (
+          {error && summary == null && appState.userId != null ? (
+            <LoadFailedLine message={error} onRetry={() => void load(true)} testID="my-cashback-error" />
+          ) : error ? (
             <Text style={styles.error} testID="my-cashback-error">
               {error}
             </Text>
@@ -140,7 +145,7 @@ export function MyCashbackPage(_props: ScreenProps<'myCashback'>) {
           <BalanceHero balance={balance} onMall={() => push('mall')} onWithdraw={() => void openWithdraw()} />
           <SectionHead title="资金概览" />
           <FundsOverview
-            earned={(summary?.paidAmount ?? 0) + (summary?.pendingAmount ?? 0)}
+            earned={summary == null ? null : (summary.paidAmount ?? 0) + (summary.pendingAmount ?? 0)}
             withdrawn={wallet?.withdrawnAmount}
           />
           <SectionHead title="资金明细" />
@@ -163,7 +168,7 @@ function BalanceHero({
   onMall,
   onWithdraw,
 }: {
-  balance: number;
+  balance: number | null;
   onMall: () => void;
   onWithdraw: () => void;
 }) {
@@ -173,7 +178,7 @@ function BalanceHero({
       <View style={[styles.circle, styles.circleSmall]} />
       <Text style={styles.heroLabel}>返现补贴余额</Text>
       <Text style={styles.heroAmount} testID="my-cashback-balance">
-        {ReferralMapper.formatMoney(balance)}
+        {balance == null ? '—' : ReferralMapper.formatMoney(balance)}
       </Text>
       <Text style={styles.heroHint}>推荐好友成交的返现补贴，扣除提现与消费后的可用余额</Text>
       <View style={styles.heroButtons}>
@@ -201,10 +206,14 @@ function SectionHead({ title }: { title: string }) {
   );
 }
 
-function FundsOverview({ earned, withdrawn }: { earned: number; withdrawn: number | undefined }) {
+function FundsOverview({ earned, withdrawn }: { earned: number | null; withdrawn: number | undefined }) {
   return (
     <View style={[styles.card, styles.overview]}>
-      <OverviewCell value={ReferralMapper.formatMoney(earned)} label="累计返现" color={RED} />
+      <OverviewCell
+        value={earned == null ? '—' : ReferralMapper.formatMoney(earned)}
+        label="累计返现"
+        color={RED}
+      />
       <View style={styles.vline} />
       <OverviewCell value={ReferralMapper.formatMoney(withdrawn)} label="已提现" color={BLUE} />
       <View style={styles.vline} />

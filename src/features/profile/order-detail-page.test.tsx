@@ -1,4 +1,5 @@
-import { act, fireEvent, screen, within } from '@testing-library/react-native';
+import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
+import { StyleSheet } from 'react-native';
 
 import { navigationRef, pop, push } from '@/core/navigation';
 import { ApiException, PlainError } from '@/core/network/api-exception';
@@ -9,6 +10,9 @@ import { AppPayQueryResponse } from '@/services/api/pay-models';
 
 import { settle, snackText, startedAppState } from '@/features/auth/testing/auth-test-kit';
 import { renderAppStack } from '@/testing/render-app-stack';
+
+import { _ProgressCard } from './order-detail-page';
+import { _StepState, type ProgressStep } from './order-detail-rules';
 
 type Json = Record<string, unknown>;
 
@@ -258,5 +262,41 @@ describe('actions', () => {
     await open(state);
     await press('查看物流');
     expect(screen.getByTestId('order-logistics-sheet', hidden)).toBeTruthy();
+  });
+});
+
+describe('the progress card', () => {
+  const steps: ProgressStep[] = ['下单', '待发货', '已发货', '已签收'].map((label, index) => ({
+    number: index + 1,
+    label,
+    state: index < 2 ? _StepState.done : index === 2 ? _StepState.current : _StepState.todo,
+  }));
+  const styleOf = (testID: string) => StyleSheet.flatten(screen.getByTestId(testID).props.style);
+
+  it('joins the circles by bars that run between them, green up to the current step', async () => {
+    await render(<_ProgressCard steps={steps} />);
+    // step → its bar before, its bar after (absent at the ends)
+    const bars = steps.map(({ number }) =>
+      ['before', 'after'].map((side) => {
+        const bar = screen.queryByTestId(`order-step-${number}-bar-${side}`);
+        return bar == null ? null : StyleSheet.flatten(bar.props.style).backgroundColor;
+      }),
+    );
+    expect(bars).toEqual([
+      [null, '#44996D'],
+      ['#44996D', '#44996D'],
+      ['#44996D', '#D8D8D8'],
+      ['#D8D8D8', null],
+    ]);
+    // A bar laid over the row would run across the circles; these stand beside them in the flow.
+    for (const [number, side] of [
+      [2, 'before'],
+      [3, 'after'],
+    ]) {
+      expect(styleOf(`order-step-${number}-bar-${side}`).position).not.toBe('absolute');
+      expect(styleOf(`order-step-${number}-track`).flexDirection).toBe('row');
+      const track = within(screen.getByTestId(`order-step-${number}-track`));
+      expect(track.getByTestId(`order-step-${number}-bar-${side}`)).toBeTruthy();
+    }
   });
 });

@@ -262,21 +262,25 @@ function OrderBody({ order, busy, onPay, onCancel, onClose, onLogistics, onAfter
   );
 }
 
-/** The steps in a row, joined by bars; nothing at all without a step. */
+/**
+ * The steps in a row, joined by bars; nothing at all without a step. Each cell draws its circle with
+ * the halves of the bars on either side, so a bar runs from one circle's edge to the next, never
+ * across a circle.
+ */
 export function _ProgressCard({ steps }: { steps: readonly ProgressStep[] }) {
   if (steps.length === 0) return null;
   const current = steps.find((step) => step.state === _StepState.current)?.number ?? 1;
+  // The bar before step k is green once step k is reached (at or before the current step).
+  const barBefore = (number: number) => (number <= current ? DONE_GREEN : TODO_GREY);
   return (
     <View style={[styles.card, styles.progress]} testID="order-progress">
       {steps.map((step, index) => (
-        <View key={step.number} style={styles.stepCell}>
-          {index > 0 ? (
-            <View
-              style={[styles.stepBar, { backgroundColor: step.number <= current ? DONE_GREEN : TODO_GREY }]}
-            />
-          ) : null}
-          <_StepNode step={step} />
-        </View>
+        <_StepNode
+          key={step.number}
+          step={step}
+          barBefore={index > 0 ? barBefore(step.number) : undefined}
+          barAfter={index < steps.length - 1 ? barBefore(steps[index + 1].number) : undefined}
+        />
       ))}
     </View>
   );
@@ -288,7 +292,16 @@ const STEP_LOOK: Record<_StepState, { circle: string; label: string }> = {
   [_StepState.todo]: { circle: TODO_GREY, label: '#111111' },
 };
 
-export function _StepNode({ step }: { step: ProgressStep }) {
+/** One step: its circle between the halves of its bars (colours; none at the ends), its label below. */
+export function _StepNode({
+  step,
+  barBefore,
+  barAfter,
+}: {
+  step: ProgressStep;
+  barBefore?: string;
+  barAfter?: string;
+}) {
   const look = STEP_LOOK[step.state];
   return (
     <View
@@ -296,12 +309,22 @@ export function _StepNode({ step }: { step: ProgressStep }) {
       testID={`order-step-${step.number}`}
       accessibilityLabel={`${step.label} ${step.state}`}
     >
-      <View style={[styles.stepCircle, { backgroundColor: look.circle }]}>
-        {step.state === _StepState.done ? (
-          <AppIcon name="check" size={16} color={AppColors.white} />
-        ) : (
-          <Text style={styles.stepNumber}>{step.number}</Text>
-        )}
+      <View style={styles.stepTrack} testID={`order-step-${step.number}-track`}>
+        <View
+          style={[styles.stepBar, { backgroundColor: barBefore ?? 'transparent' }]}
+          testID={barBefore ? `order-step-${step.number}-bar-before` : undefined}
+        />
+        <View style={[styles.stepCircle, { backgroundColor: look.circle }]}>
+          {step.state === _StepState.done ? (
+            <AppIcon name="check" size={16} color={AppColors.white} />
+          ) : (
+            <Text style={styles.stepNumber}>{step.number}</Text>
+          )}
+        </View>
+        <View
+          style={[styles.stepBar, { backgroundColor: barAfter ?? 'transparent' }]}
+          testID={barAfter ? `order-step-${step.number}-bar-after` : undefined}
+        />
       </View>
       <Text style={[styles.stepLabel, { color: look.label }]} numberOfLines={1}>
         {step.label}
@@ -509,10 +532,17 @@ const styles = StyleSheet.create({
   body: { gap: 14 },
   card: { padding: 16, borderRadius: 16, backgroundColor: AppColors.white, ...AppShadows.sm },
   progress: { flexDirection: 'row', alignItems: 'flex-start' },
-  stepCell: { flex: 1, alignItems: 'center' },
-  stepBar: { position: 'absolute', top: 13, right: '50%', left: '-50%', height: 2 },
-  stepNode: { alignItems: 'center' },
-  stepCircle: { width: 28, height: 28, borderRadius: 14, alignItems: 'center', justifyContent: 'center' },
+  stepNode: { flex: 1, alignItems: 'center' },
+  stepTrack: { alignSelf: 'stretch', flexDirection: 'row', alignItems: 'center' },
+  stepBar: { flex: 1, height: 2 },
+  stepCircle: {
+    width: 28,
+    height: 28,
+    borderRadius: 14,
+    marginHorizontal: 4,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
   stepNumber: { fontSize: 13, fontWeight: '700', color: AppColors.white },
   stepLabel: { marginTop: 6, fontSize: 12, fontWeight: '600' },
   heading: { fontSize: 16, fontWeight: '700', color: AppColors.text, marginBottom: 8 },

@@ -8,6 +8,7 @@ import { AppIcon, type MaterialCommunityIconName, type MaterialIconName } from '
 import { DashedLine } from '@/widgets/dashed-border';
 import { FactLine } from '@/widgets/fact-line';
 import { Gradient } from '@/widgets/gradient';
+import { LoadFailedLine } from '@/widgets/load-failed-line';
 
 import type { HundredCouponStatus } from './coupon-detail-sheet';
 import { _OrderKind } from './profile-page-rules';
@@ -161,9 +162,20 @@ export { HeroAvatar as _HeroAvatar };
 
 // ---- Wallet
 
+/** A figure that is not known: not loaded yet, or its load failed. */
+export const NOT_LOADED = '—';
+
+/** A load that failed: its text and the way to try it again. */
+export interface CardLoadFailure {
+  message: string;
+  onRetry: Action;
+}
+
 export interface WalletCardProps {
-  /** Yuan. */
-  amount: number;
+  /** Yuan; none while the balance is not known (shown as "—"). */
+  amount: number | null;
+  /** The balance's last load failed. */
+  failure?: CardLoadFailure | null;
   onCard: Action;
   onDetails: Action;
   onWithdraw: Action;
@@ -175,7 +187,7 @@ export function walletAmountText(amount: number): string {
   return `¥${digits === '-0.00' ? '0.00' : digits}`;
 }
 
-export function _WalletCard({ amount, onCard, onDetails, onWithdraw }: WalletCardProps) {
+export function _WalletCard({ amount, failure, onCard, onDetails, onWithdraw }: WalletCardProps) {
   return (
     <Pressable onPress={onCard} style={styles.cardOuter} testID="profile-wallet">
       <Gradient colors={HERO_COLORS} angle={90} style={styles.walletCard}>
@@ -185,9 +197,18 @@ export function _WalletCard({ amount, onCard, onDetails, onWithdraw }: WalletCar
           <AppIcon name="chevron-right" size={20} color={AppColors.white} />
         </View>
         <Text style={styles.walletAmount} testID="profile-wallet-amount">
-          {walletAmountText(amount)}
+          {amount == null ? NOT_LOADED : walletAmountText(amount)}
         </Text>
-        <Text style={styles.walletNote}>返现余额可在商城直接消费，也可随时提现 · 点击查看明细</Text>
+        {failure ? (
+          <LoadFailedLine
+            message={failure.message}
+            onRetry={failure.onRetry}
+            style={styles.walletFailed}
+            testID="profile-wallet-failed"
+          />
+        ) : (
+          <Text style={styles.walletNote}>返现余额可在商城直接消费，也可随时提现 · 点击查看明细</Text>
+        )}
         <View style={styles.walletActions}>
           <_WalletAction label="钱包明细" onPress={onDetails} />
           <_WalletAction label="去提现" onPress={onWithdraw} />
@@ -312,6 +333,8 @@ export interface CouponsCardProps {
   tenDisplayText: string | null;
   onHundred: Action | null;
   onTen: Action | null;
+  /** The coupon list's last load failed. */
+  failure?: CardLoadFailure | null;
 }
 
 const orText = (text: string | null, fallback: string) => {
@@ -348,6 +371,14 @@ export function _CouponsCard(props: CouponsCardProps) {
         onPress={props.onTen}
         testID="profile-coupon-ten"
       />
+      {props.failure ? (
+        <LoadFailedLine
+          message={props.failure.message}
+          onRetry={props.failure.onRetry}
+          style={styles.couponsFailed}
+          testID="profile-coupons-failed"
+        />
+      ) : null}
     </View>
   );
 }
@@ -594,6 +625,8 @@ const styles = StyleSheet.create({
   orderLabel: { marginTop: 8, fontSize: 12, color: AppColors.textSecondary },
 
   couponsCard: { paddingVertical: 4 },
+  couponsFailed: { marginHorizontal: 12, marginBottom: 10 },
+  walletFailed: { marginTop: 8, backgroundColor: 'rgba(255, 255, 255, 0.92)' },
   couponRow: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 16, paddingVertical: 14 },
   couponBadge: { width: 48, height: 48, borderRadius: 12, alignItems: 'center', justifyContent: 'center' },
   couponBadgeText: { fontSize: 15, fontWeight: '800', color: AppColors.white },

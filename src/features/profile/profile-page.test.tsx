@@ -67,7 +67,7 @@ async function open({ coupons = [], selected = true, ...options }: Setup = {}): 
   const m = member(options);
   m.state.mainShellTab = selected ? 4 : 0;
   for (const reload of ['reloadFamilyMembers', 'reloadFamilyGroups', 'reloadDeviceRepairs'] as const) {
-    jest.spyOn(m.state, reload).mockResolvedValue();
+    jest.spyOn(m.state, reload).mockResolvedValue(undefined);
   }
   m.on(SUMMARY, () => ({ walletBalance: 1623.9 }));
   m.on(SUBJECTS, () => [{ familyMemberId: 1 }, { familyMemberId: 2 }]);
@@ -229,26 +229,62 @@ describe('ProfilePage signed in', () => {
     expect(text('profile-version')).toHaveTextContent(/^Ambrelia · 会员版$/);
   });
 
-  it('keeps the earlier figures when the summary fails, and counts a failed coupon list as empty', async () => {
+  it('keeps the earlier figures beside the failure of their reload, and "重试" loads them again', async () => {
     const m = await open({ coupons: [{ amount: 10 }] });
     expect(pill('profile-coupon-ten').getByText('1 张可用')).toBeTruthy();
     m.on(SUMMARY, () => {
       throw new ApiException('服务繁忙', { code: 500, statusCode: 200 });
     });
-    await act(async () => m.state.selectMainShellTab(0));
-    await act(async () => m.state.selectMainShellTab(4));
-    await settle();
-    expect(text('profile-wallet-amount')).toHaveTextContent('¥1623.90');
-    expect(pill('profile-coupon-ten').getByText('1 张可用')).toBeTruthy();
-
-    m.on(SUMMARY, () => ({ walletBalance: 5 }));
     m.on(COUPONS, () => {
-      throw new ApiException('服务繁忙', { code: 500, statusCode: 200 });
+      throw new ApiException('网络超时，请稍后重试', { code: -1 });
     });
     await act(async () => m.state.selectMainShellTab(0));
     await act(async () => m.state.selectMainShellTab(4));
     await settle();
+    expect(text('profile-wallet-amount')).toHaveTextContent('¥1623.90');
+    expect(text('profile-wallet-failed')).toHaveTextContent(/服务繁忙/);
+    expect(pill('profile-coupon-ten').getByText('1 张可用')).toBeTruthy();
+    expect(text('profile-coupons-failed')).toHaveTextContent(/网络超时，请稍后重试/);
+
+    m.on(SUMMARY, () => ({ walletBalance: 5 }));
+    m.on(COUPONS, () => [{ amount: 10 }, { amount: 10 }]);
+    await tap(within(text('profile-coupons-failed')).getByRole('button', { name: '重试' }));
     expect(text('profile-wallet-amount')).toHaveTextContent('¥5.00');
+    expect(pill('profile-coupon-ten').getByText('2 张可用')).toBeTruthy();
+    expect(screen.queryByTestId('profile-wallet-failed')).toBeNull();
+    expect(screen.queryByTestId('profile-coupons-failed')).toBeNull();
+  });
+
+  it('shows "—" with "重试", never a zero balance or "0 张可用", when the first load fails', async () => {
+    const m = member({});
+    m.state.mainShellTab = 4;
+    for (const reload of ['reloadFamilyMembers', 'reloadFamilyGroups', 'reloadDeviceRepairs'] as const) {
+      jest.spyOn(m.state, reload).mockResolvedValue(undefined);
+    }
+    const down = () => {
+      throw new ApiException('网络超时，请稍后重试', { code: -1 });
+    };
+    m.on(SUMMARY, down);
+    m.on(SUBJECTS, () => []);
+    m.on(COUPONS, down);
+    await renderAppStack({
+      appState: m.state,
+      table: { root: { component: Tab }, myCashback: { component: Stub }, ...overlayRoutes },
+    });
+    await settle();
+    expect(text('profile-wallet-amount')).toHaveTextContent('—');
+    expect(pill('profile-coupon-hundred').getByText('—')).toBeTruthy();
+    expect(pill('profile-coupon-ten').getByText('—')).toBeTruthy();
+    expect(screen.queryByText(/¥0\.00|0 张可用/)).toBeNull();
+    // Without a known balance, "去提现" loads it instead of offering a guessed one.
+    await tap(screen.getByText('去提现'));
+    expect(m.sent(SUMMARY)).toHaveLength(2);
+    expect(screen.queryByTestId('withdraw-dialog')).toBeNull();
+
+    m.on(SUMMARY, () => ({ walletBalance: 0 }));
+    m.on(COUPONS, () => []);
+    await tap(within(text('profile-wallet-failed')).getByRole('button', { name: '重试' }));
+    expect(text('profile-wallet-amount')).toHaveTextContent('¥0.00');
     expect(pill('profile-coupon-ten').getByText('0 张可用')).toBeTruthy();
   });
 
@@ -416,8 +452,9 @@ describe('ProfilePage coupons', () => {
       m.state.notifyListeners();
     });
     await settle();
-    expect(pill('profile-coupon-hundred').getByText('0 张可用')).toBeTruthy();
-    expect(text('profile-wallet-amount')).toHaveTextContent('¥0.00');
+    // The new member's figures are not known until they arrive.
+    expect(pill('profile-coupon-hundred').getByText('—')).toBeTruthy();
+    expect(text('profile-wallet-amount')).toHaveTextContent('—');
     await act(async () => list.resolve([]));
     await settle();
     // Without the earlier member's activation, no 100-yuan coupon shows as none usable.

@@ -5,7 +5,7 @@ import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { popToTop, push, pushForResult } from '@/core/navigation';
-import { PlainError } from '@/core/network/api-exception';
+import { errorText, PlainError } from '@/core/network/api-exception';
 import { AppColors } from '@/core/theme';
 import { useOneAtATime } from '@/core/utils/one-at-a-time';
 import { useStillShown } from '@/core/utils/still-shown';
@@ -15,7 +15,6 @@ import { openEarnPlanTab } from '@/features/common/open-earn-plan';
 import { appInfo } from '@/platform/app-info';
 import { useAppState } from '@/providers/app-state';
 import { AppCashbackSummary } from '@/services/api/referral-models';
-import type { AppCouponVO } from '@/services/api/coupon-models';
 import { HealthCheckinConfig, HealthCheckinStore } from '@/services/health-checkin-store';
 import { showConfirmDialog } from '@/widgets/confirm-dialog';
 import { useFrostedTabBarMeasures } from '@/widgets/frosted-tab-bar';
@@ -31,6 +30,7 @@ import {
   _SectionTitle,
   _ServiceCard,
   _WalletCard,
+  NOT_LOADED,
   type _ServiceItemData,
 } from './profile-cards';
 import {
@@ -85,6 +85,11 @@ export function ProfilePage({ active, bottomPadding }: ProfilePageProps) {
   const [checkinConfig, setCheckinConfig] = useState<HealthCheckinConfig>(HealthCheckinConfig.defaults);
   const [versionLabel, setVersionLabel] = useState(VERSION_LABEL);
   const [coupons, setCoupons] = useState<ProfileCouponSnapshot>(EMPTY_COUPON_SNAPSHOT);
+  // What the last load of the wallet and of the coupon list could not bring, and whether a coupon
+  // list ever arrived: without one the counts are not known.
+  const [walletFailure, setWalletFailure] = useState<string | null>(null);
+  const [couponsFailure, setCouponsFailure] = useState<string | null>(null);
+  const [couponsLoaded, setCouponsLoaded] = useState(false);
 
   // The session's user id when the page last looked; undefined until the page has bound itself.
   const lastUserId = useRef<number | null | undefined>(undefined);
@@ -97,6 +102,9 @@ export function ProfilePage({ active, bottomPadding }: ProfilePageProps) {
     if (!stillShown()) return;
     ticket.current += 1;
     setCoupons(EMPTY_COUPON_SNAPSHOT);
+    setCouponsLoaded(false);
+    setCouponsFailure(null);
+    setWalletFailure(null);
     setCashbackSummary(null);
     setArchiveCount(0);
     setCheckinConfig(HealthCheckinConfig.defaults);
@@ -110,14 +118,21 @@ export function ProfilePage({ active, bottomPadding }: ProfilePageProps) {
         ? Promise.resolve(AppCashbackSummary.zero)
         : appState.api.referral.cashbackSummary(userId),
       appState.loadHealthProfileSubjects(),
-      appState.api.coupons.list().catch((): AppCouponVO[] => []),
+      appState.api.coupons.list(),
     ]);
     if (!stillShown() || mine !== ticket.current) return;
-    if (summary.status !== 'fulfilled' || subjects.status !== 'fulfilled') return;
-    const couponList = list.status === 'fulfilled' ? list.value : [];
-    setCashbackSummary(summary.value);
-    setArchiveCount(subjects.value.length);
-    setCoupons((previous) => applyCouponSnapshot(couponList, previous.hundredActivated));
+    // Each figure that arrived is shown; one that failed keeps its earlier value (or "—" without
+    // one) beside its failure and "重试", never an empty default that reads as the user's own.
+    if (summary.status === 'fulfilled') setCashbackSummary(summary.value);
+    setWalletFailure(summary.status === 'fulfilled' ? null : errorText(summary.reason));
+    if (subjects.status === 'fulfilled') setArchiveCount(subjects.value.length);
+    if (list.status === 'fulfilled') {
+      setCoupons((previous) => applyCouponSnapshot(list.value, previous.hundredActivated));
+      setCouponsLoaded(true);
+      setCouponsFailure(null);
+    } else {
+      setCouponsFailure(errorText(list.reason));
+    }
   }, [appState, stillShown]);
 
   const loadHealthCheckin = useCallback(async () => {
@@ -196,7 +211,11 @@ export function ProfilePage({ active, bottomPadding }: ProfilePageProps) {
     const mine = ++ticket.current;
     try {
       const list = await appState.api.coupons.list();
-      if (stillShown() && mine === ticket.current) setCoupons(applyCouponSnapshot(list, true));
+      if (stillShown() && mine === ticket.current) {
+        setCoupons(applyCouponSnapshot(list, true));
+        setCouponsLoaded(true);
+        setCouponsFailure(null);
+      }
     } catch {
       // The activation went through; the coupon shows activated with what was known before.
       if (stillShown() && mine === ticket.current) {
@@ -208,7 +227,11 @@ export function ProfilePage({ active, bottomPadding }: ProfilePageProps) {
 
   const signedIn = appState.isLoggedIn;
   const counters = profileCounters(appState);
-  const walletAmount = signedIn ? (cashbackSummary?.walletBalance ?? 0) : 0;
+  // Signed in, the balance is shown only once it is known.
+  const walletAmount = signedIn ? (cashbackSummary?.walletBalance ?? null) : 0;
+  const countsKnown = !signedIn || couponsLoaded;
+  const availability = (count: number) => (countsKnown ? `${count} 张可用` : NOT_LOADED);
+  const retryExtras = () => void loadExtras();
 
   /** Runs `action` once the user is signed in (asking first when not) and the page is still shown. */
   const runSignedIn = (action: () => Promise<void> | void) =>
@@ -395,10 +418,15 @@ export function ProfilePage({ active, bottomPadding }: ProfilePageProps) {
         />
         <_WalletCard
           amount={walletAmount}
+          failure={
+            signedIn && walletFailure != null ? { message: walletFailure, onRetry: retryExtras } : null
+          }
           onCard={() => runSignedIn(() => push('myCashback'))}
           onDetails={() => runSignedIn(() => push('myCashback'))}
           onWithdraw={() =>
             runSignedIn(async () => {
+              // Without a known balance the dialog would offer a guessed one: load it first.
+              if (walletAmount == null) return loadExtras();
               await WithdrawDialog.show({ appState, stillShown }, walletAmount);
               if (stillShown()) await loadExtras();
             })
@@ -420,8 +448,11 @@ export function ProfilePage({ active, bottomPadding }: ProfilePageProps) {
         />
         <_CouponsCard
           hundredStatus={coupons.hundredStatus}
-          hundredAvailability={`${coupons.hundredUsableCount} 张可用`}
-          tenAvailability={`${coupons.tenUsableCount} 张可用`}
+          hundredAvailability={availability(coupons.hundredUsableCount)}
+          tenAvailability={availability(coupons.tenUsableCount)}
+          failure={
+            signedIn && couponsFailure != null ? { message: couponsFailure, onRetry: retryExtras } : null
+          }
           hundredDisplayText={coupons.hundredDisplayText}
           tenDisplayText={coupons.tenDisplayText}
           onHundred={hundredActive ? openHundred : null}

@@ -12,7 +12,10 @@ import {
   type ScreenName,
 } from '@/core/navigation';
 import { fakeAppExit } from '@/platform/app-exit/fake';
+import { fakeClock } from '@/platform/clock/fake';
 import { AppState, AppStateProvider } from '@/providers/app-state';
+import { START_UP_WAIT_MS } from '@/providers/app-state/app-state';
+import { deferred } from '@/testing/deferred';
 import { AppConfigInfo } from '@/services/api/api-models';
 import { MockDeviceService } from '@/services/mock-device-service';
 import { WechatService } from '@/services/wechat-service';
@@ -170,5 +173,70 @@ describe('the bootstrap gate', () => {
     expect(screen.getByText('Exception: 加载失败')).toBeOnTheScreen();
     await fireEvent.press(screen.getByText('重试'));
     expect(bootstrap).toHaveBeenCalledTimes(1);
+  });
+});
+
+describe('a start-up load that does not end', () => {
+  /** An app state whose start-up load waits for a configuration that comes when the test says. */
+  function hangingStart(fields: Partial<Pick<AppState, 'privacyConsentAccepted'>> = {}) {
+    const state = new AppState(new MockDeviceService());
+    const config = deferred<AppConfigInfo>();
+    jest.spyOn(state.api, 'fetchConfig').mockReturnValue(config.promise);
+    jest.spyOn(state.preferences, 'getBool').mockResolvedValue(fields.privacyConsentAccepted ?? true);
+    return { state, config };
+  }
+  const waitOut = async (ms = START_UP_WAIT_MS) => {
+    await act(() => fakeClock.advanceAsync(ms));
+    await frames();
+  };
+
+  it('holds the launch view for at most the wait, then shows the shell; the load applies when it ends', async () => {
+    const { state, config } = hangingStart();
+    await mountGate(state);
+    await act(async () => void state.bootstrap());
+    await frames();
+    await waitOut(START_UP_WAIT_MS - 1);
+    expect(screen.getByTestId('launch-splash')).toBeOnTheScreen();
+    await waitOut(1);
+    expect(state.bootstrapping).toBe(true);
+    expect(screen.getByTestId('main-shell')).toBeOnTheScreen();
+
+    await act(async () => config.resolve(AppConfigInfo.fromJson({ consentTitle: '协议' })));
+    await frames();
+    expect([state.bootstrapping, state.startUpOverdue, state.appConfig?.consentTitle]).toEqual([
+      false,
+      false,
+      '协议',
+    ]);
+    expect(screen.getByTestId('main-shell')).toBeOnTheScreen();
+  });
+
+  it('asks for the consent once the wait is over, and "同意" shows the shell', async () => {
+    const { state } = hangingStart({ privacyConsentAccepted: false });
+    jest.spyOn(WechatService.instance, 'warmup').mockResolvedValue(true);
+    await mountGate(state);
+    await act(async () => void state.bootstrap());
+    await frames();
+    expect(screen.queryByText(DEFAULT_CONSENT_TITLE)).toBeNull();
+    await waitOut();
+    expect(screen.getByText(DEFAULT_CONSENT_TITLE)).toBeOnTheScreen();
+    await fireEvent.press(screen.getByText('同意'));
+    await frames();
+    expect(screen.getByTestId('main-shell')).toBeOnTheScreen();
+    expect(state.bootstrapping).toBe(true);
+  });
+
+  it('waits afresh for the load "重试" starts from the start error', async () => {
+    const { state } = hangingStart();
+    Object.assign(state, { bootstrapping: false, privacyConsentAccepted: true, isLoggedIn: true });
+    state.bootstrapError = '网络超时，请稍后重试';
+    await mountGate(state);
+    expect(screen.getByTestId('start-error')).toBeOnTheScreen();
+
+    await fireEvent.press(screen.getByText('重试'));
+    await frames();
+    expect(screen.getByTestId('launch-splash')).toBeOnTheScreen();
+    await waitOut();
+    expect(screen.getByTestId('main-shell')).toBeOnTheScreen();
   });
 });

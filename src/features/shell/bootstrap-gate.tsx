@@ -48,6 +48,9 @@ export function BootstrapGate() {
   const lastLoggedIn = useRef<boolean | null>(null);
   const consentPrompted = useRef(false);
 
+  /** The start-up load holds the launch view: it runs, and has not yet outlasted the wait for it. */
+  const starting = appState.bootstrapping && !appState.startUpOverdue;
+
   // The shell's code (the web build's chunks) waits where it does not hold up the first screen:
   // nothing to wait for when the consent is stored (the shell comes next), else until the consent
   // dialog is up (below).
@@ -64,13 +67,13 @@ export function BootstrapGate() {
   useEffect(() => {
     // With the consent given, the first screen is the one after the launch view: the background
     // services keep out of the start-up load (on a first launch they wait for the dialog, below).
-    if (!appState.bootstrapping && appState.privacyConsentAccepted) firstScreenShown();
+    if (!starting && appState.privacyConsentAccepted) firstScreenShown();
     if (lastLoggedIn.current != null && lastLoggedIn.current !== appState.isLoggedIn) {
       afterFrameWhenReady(stillShown, popToTop);
     }
     lastLoggedIn.current = appState.isLoggedIn;
 
-    if (appState.bootstrapping || appState.privacyConsentAccepted || consentPrompted.current) return;
+    if (starting || appState.privacyConsentAccepted || consentPrompted.current) return;
     consentPrompted.current = true;
     const promptConsent = async () => {
       // Closed by the back key: asked again at once, so the launch view never stays up unanswered.
@@ -100,7 +103,15 @@ export function BootstrapGate() {
     });
   });
 
-  switch (gateScreenFor(appState)) {
+  switch (
+    gateScreenFor({
+      bootstrapping: starting,
+      privacyConsentAccepted: appState.privacyConsentAccepted,
+      isLoggedIn: appState.isLoggedIn,
+      bootstrapError: appState.bootstrapError,
+      members: appState.members,
+    })
+  ) {
     case 'launch':
       return <LaunchSplashView />;
     case 'error':

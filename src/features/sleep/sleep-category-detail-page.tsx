@@ -250,7 +250,7 @@ const styles = StyleSheet.create({
   list: { flex: 1 },
   listContent: { paddingHorizontal: 20, paddingTop: 16 },
   hero: { backgroundColor: AppColors.white, borderRadius: 16, overflow: 'hidden', ...AppShadows.sm },
-  heroCover: { height: 140, width: '100%' },
+  heroCover: { height: 140, width: '100%', overflow: 'hidden' },
   heroName: {
     fontSize: 20,
     fontWeight: '700',

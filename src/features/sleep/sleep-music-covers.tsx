@@ -11,7 +11,11 @@ import { absoluteHttpUrl, sleepCategoryBackgroundImage } from './sleep-category-
 
 const ICON_GREY = '#4A4A4A';
 
-/** A picture filling its box; `fallback` takes its place once it fails to load. */
+/**
+ * A picture filling its box; `fallback` takes its place once it fails to load. The picture is given
+ * the box's size outright: in the browser it would otherwise keep its own pixel size and spread over
+ * what stands beside the box.
+ */
 export function ImageOr({
   source,
   fallback,
@@ -27,7 +31,7 @@ export function ImageOr({
     <Image
       testID={testID}
       source={source}
-      style={StyleSheet.absoluteFill}
+      style={styles.picture}
       resizeMode="cover"
       onError={() => setFailed(true)}
     />
@@ -132,6 +136,7 @@ export function CategoryHeroCover({ category }: { category: SleepMusicCategory }
 }
 
 const styles = StyleSheet.create({
+  picture: { position: 'absolute', top: 0, left: 0, width: '100%', height: '100%' },
   fill: {
     position: 'absolute',
     top: 0,

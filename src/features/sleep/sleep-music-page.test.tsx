@@ -121,6 +121,20 @@ describe('SleepMusicPage', () => {
     expect(screen.getByText('已下架曲目')).toBeOnTheScreen();
   });
 
+  it('a favourite without a track id stays paused in the mini player and says it cannot play', async () => {
+    const music = scriptedMusic();
+    music.script.favorites = [summary(undefined, { title: '已下架曲目' }), summary(1)];
+    const { player } = await openMusicPage(music);
+    await fireEvent.press(favoritesCard().getByText('已下架曲目'));
+    await settle();
+    const bar = within(screen.getByTestId('global-sleep-player-bar'));
+    expect(bar.getByText('该曲目暂时无法播放')).toBeOnTheScreen();
+    expect(bar.getByRole('button', { name: '播放' })).toBeOnTheScreen();
+    await fireEvent.press(bar.getByRole('button', { name: '播放' }));
+    expect(player.isPlaying).toBe(false);
+    expect(music.callsOf('detail')).toEqual([]);
+  });
+
   it('un-favouriting removes the tile once the service agrees; a refusal keeps it filled with a message', async () => {
     const music = scriptedMusic();
     music.script.favorites = [summary(1, { title: '留下' }), summary(2, { title: '移走' })];

@@ -211,6 +211,30 @@ describe('the weekly and monthly reports', () => {
     ).toBeOnTheScreen();
   });
 
+  it('gives each day of December its column: 27 nights, 4 gaps, scores on one line, labels thinned to fit', async () => {
+    const missing = new Set([5, 12, 13, 20]);
+    const days = Array.from({ length: 31 }, (_, i) => i + 1)
+      .filter((day) => !missing.has(day))
+      .map((day) => ({ reportDate: `2026-12-${String(day).padStart(2, '0')}`, sleepScore: 60 + day }));
+    await showPeriod('月报', { periodStart: '2026-12-01', reportDays: 27, days });
+    expect(screen.getAllByTestId('sleep-score-bar')).toHaveLength(27);
+    expect(screen.getAllByTestId('sleep-score-slot-empty')).toHaveLength(4);
+    // The sixth column is 12/6, whatever nights came before it.
+    const sixth = rowsOf('sleep-score-bar')[4];
+    expect(sixth).toEqual(['66', '12/6']);
+    for (const score of screen.getAllByText(/^\d+$/)) expect(score.props.numberOfLines).toBe(1);
+
+    // At the card's width the 31 columns cannot all stand at the width a score needs: the chart
+    // scrolls sideways and names every second day.
+    await fireEvent(screen.getByTestId('sleep-trend-chart'), 'layout', {
+      nativeEvent: { layout: { x: 0, y: 0, width: 326, height: 150 } },
+    });
+    const chart = screen.getByTestId('sleep-trend-chart');
+    expect(chart.props.horizontal).toBe(true);
+    const labels = screen.getAllByText(/^12\/\d+$/).map((label) => label.props.children);
+    expect(labels).toEqual(Array.from({ length: 16 }, (_, i) => `12/${2 * i + 1}`));
+  });
+
   it('draws February 2024: the drop of 2.6 as 3 points, nights below 80 in orange, the second suggestion', async () => {
     await showPeriod('月报', FEBRUARY_2024_REPORT);
     expect(screen.getByText('2024年2月 · 共 29 天')).toBeOnTheScreen();

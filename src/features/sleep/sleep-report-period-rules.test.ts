@@ -13,8 +13,11 @@ import {
   scoreBarFraction,
   structureShares,
   summaryRows,
+  MIN_TREND_SLOT_WIDTH,
   trendBars,
+  trendChartLayout,
   trendHeader,
+  trendLabelWidth,
   WEEK_DEFAULT_ADVICE,
 } from './sleep-report-period-rules';
 
@@ -102,28 +105,73 @@ describe('the trend chart', () => {
       ],
     });
     expect(trendBars(week, false, today)).toEqual([
-      { score: 60, label: '周六', isToday: false, isLow: false },
-      { score: undefined, label: '—', isToday: false, isLow: false },
-      { score: 95, label: '今天', isToday: true, isLow: false },
+      { score: 60, label: '周六', isToday: false, isLow: false, hasNight: true },
+      { score: undefined, label: '—', isToday: false, isLow: false, hasNight: true },
+      { score: 95, label: '今天', isToday: true, isLow: false, hasNight: true },
     ]);
   });
 
-  it('marks the month nights below 80 and names them by month and day', () => {
+  it('gives every day of the month its slot, marks the nights below 80 and leaves the missing ones empty', () => {
     const month = report({
       periodStart: '2024-02-01',
       days: [
         { reportDate: '2024-02-01', sleepScore: 80 },
         { reportDate: '2024-02-02', sleepScore: 79 },
         { reportDate: '2024-02-03' },
+        // No night on record for 2/4.
+        { reportDate: '2024-02-05', sleepScore: 91 },
+        { reportDate: '2024-02-29', sleepScore: 66 },
       ],
     });
-    expect(trendBars(month, true, '2024-02-01').map((bar) => [bar.label, bar.isLow, bar.isToday])).toEqual([
-      ['2/1', false, false],
-      ['2/2', true, false],
-      ['2/3', false, false],
+    const bars = trendBars(month, true, '2024-02-01');
+    expect(bars).toHaveLength(29);
+    expect(bars.slice(0, 6).map((bar) => [bar.label, bar.score, bar.isLow, bar.hasNight])).toEqual([
+      ['2/1', 80, false, true],
+      ['2/2', 79, true, true],
+      ['2/3', undefined, false, true],
+      ['2/4', undefined, false, false],
+      ['2/5', 91, false, true],
+      ['2/6', undefined, false, false],
     ]);
+    expect(bars[28]).toEqual({ label: '2/29', score: 66, isLow: true, isToday: false, hasNight: true });
+    expect(bars.filter((bar) => bar.hasNight)).toHaveLength(5);
     expect(trendHeader(month, true)).toEqual({ title: '每日睡眠评分 (2月)', caption: '橙色为低于 80 分' });
     expect(trendHeader(report({ periodStart: 'x' }), true).title).toBe('每日睡眠评分 (本月)');
+  });
+
+  it.each([
+    ['a start that is no date', 'x', '2024-02-03'],
+    ['a night outside the month', '2024-02-01', '2024-03-01'],
+    ['a night without a date', '2024-02-01', 'bad'],
+  ])('with %s, keeps one bar per night in the service order', (_case, periodStart, reportDate) => {
+    const month = report({
+      periodStart,
+      days: [
+        { reportDate: '2024-02-02', sleepScore: 70 },
+        { reportDate, sleepScore: 90 },
+      ],
+    });
+    expect(trendBars(month, true, '2024-02-01').map((bar) => [bar.label, bar.score, bar.hasNight])).toEqual([
+      ['2/2', 70, true],
+      [reportDate === 'bad' ? '—' : reportDate === '2024-03-01' ? '3/1' : '2/3', 90, true],
+    ]);
+  });
+
+  it.each([
+    // columns, their labels, card width → column width, scrolls sideways, every n-th label shown
+    ['a week', ['周一', '周二', '周三', '周四', '周五', '周六', '今天'], 326, 326 / 7, false, 1],
+    ['31 days at 390', Array.from({ length: 31 }, (_, i) => `12/${i + 1}`), 326, 30, true, 2],
+    ['30 days at 360', Array.from({ length: 30 }, (_, i) => `6/${i + 1}`), 296, 30, true, 2],
+    ['9 days', Array.from({ length: 9 }, (_, i) => `6/${i + 1}`), 326, 326 / 9, false, 1],
+  ])('lays out %s', (_case, labels, width, slotWidth, scrolls, labelStep) => {
+    const layout = trendChartLayout(labels, width);
+    expect(layout.slotWidth).toBeCloseTo(slotWidth);
+    expect([layout.scrolls, layout.labelStep]).toEqual([scrolls, labelStep]);
+    // A shown label has room for itself beside its shown neighbours.
+    const widest = Math.max(...labels.map(trendLabelWidth));
+    expect(layout.labelStep * layout.slotWidth).toBeGreaterThan(widest);
+    // A score of three digits at 13 px fits its column.
+    expect(layout.slotWidth).toBeGreaterThanOrEqual(MIN_TREND_SLOT_WIDTH);
   });
 
   it.each([

@@ -86,29 +86,97 @@ export interface TrendBar {
   label: string;
   isToday: boolean;
   isLow: boolean;
+  /** False for a day of the month without a night on record: its slot stays empty. */
+  hasNight: boolean;
+}
+
+const monthDayLabel = (date: Date) => `${date.getMonth() + 1}/${date.getDate()}`;
+
+function monthBar(score: number | undefined, label: string): TrendBar {
+  return { score, label, isToday: false, isLow: score != null && score < GOOD_NIGHT_SCORE, hasNight: true };
 }
 
 /**
- * One bar per day in the service's order. A week marks today's bar and names the other days by their
- * weekday; a month marks the nights below 80 and names them "6/9".
+ * A month's nights in one slot per day of the month, so that each bar stands over its own date and a
+ * night missing from the record leaves a gap; none when the month or a night's date cannot be placed.
+ */
+function monthSlots(report: SleepPeriodReport): TrendBar[] | null {
+  const start = parseServiceDateTime(report.periodStart);
+  if (start == null) return null;
+  const [year, month] = [start.getFullYear(), start.getMonth()];
+  const slots: TrendBar[] = [];
+  for (
+    let day = 1, date = new Date(year, month, 1);
+    date.getMonth() === month;
+    date = new Date(year, month, ++day)
+  ) {
+    slots.push({ label: monthDayLabel(date), isToday: false, isLow: false, hasNight: false });
+  }
+  for (const night of report.days) {
+    const date = parseServiceDateTime(night.reportDate);
+    if (date == null || date.getFullYear() !== year || date.getMonth() !== month) return null;
+    const slot = slots[date.getDate() - 1];
+    // The first entry of a date stands; a repeated one is left out.
+    if (!slot.hasNight) slots[date.getDate() - 1] = monthBar(night.score, slot.label);
+  }
+  return slots;
+}
+
+/**
+ * The chart's columns. A week: one bar per day in the service's order, today's marked, the others
+ * named by their weekday. A month: one slot per day of the month ("6/9"), nights below 80 marked; when
+ * the month or a night's date cannot be placed, one bar per night in the service's order.
  */
 export function trendBars(report: SleepPeriodReport, isMonth: boolean, today: string): TrendBar[] {
+  if (isMonth) {
+    return (
+      monthSlots(report) ??
+      report.days.map((day) => {
+        const date = parseServiceDateTime(day.reportDate);
+        return monthBar(day.score, date ? monthDayLabel(date) : DASH);
+      })
+    );
+  }
   return report.days.map((day) => {
     const score = day.score;
     const date = parseServiceDateTime(day.reportDate);
-    if (isMonth) {
-      return {
-        score,
-        label: date ? `${date.getMonth() + 1}/${date.getDate()}` : DASH,
-        isToday: false,
-        isLow: score != null && score < GOOD_NIGHT_SCORE,
-      };
-    }
     const isToday = day.reportDate === today;
     let label = DASH;
     if (date) label = isToday ? '今天' : WEEKDAY_NAMES[date.getDay()];
-    return { score, label, isToday, isLow: false };
+    return { score, label, isToday, isLow: false, hasNight: true };
   });
+}
+
+/** The narrowest column that holds a score ("100") and its bar at 13 px. */
+export const MIN_TREND_SLOT_WIDTH = 30;
+const LABEL_FONT_SIZE = 13;
+const LABEL_GAP = 6;
+
+/** A label's width at 13 px: digits and the slash about 0.6 em, a Chinese character 1 em. */
+export function trendLabelWidth(label: string): number {
+  let width = 0;
+  for (const char of label) width += /[\u0000-\u00ff]/.test(char) ? 0.6 : 1;
+  return width * LABEL_FONT_SIZE;
+}
+
+export interface TrendChartLayout {
+  slotWidth: number;
+  /** The columns do not fit the card's width at their narrowest: the chart scrolls sideways. */
+  scrolls: boolean;
+  /** Every `labelStep`-th column shows its label, so that labels never run into each other. */
+  labelStep: number;
+}
+
+/** How `labels.length` columns sit in `width`: equal widths, no narrower than a score needs. */
+export function trendChartLayout(labels: readonly string[], width: number): TrendChartLayout {
+  const count = Math.max(1, labels.length);
+  const slotWidth = Math.max(width / count, MIN_TREND_SLOT_WIDTH);
+  const widest = Math.max(0, ...labels.map(trendLabelWidth));
+  return {
+    slotWidth,
+    scrolls: count * MIN_TREND_SLOT_WIDTH > width,
+    labelStep: Math.max(1, Math.ceil((widest + LABEL_GAP) / slotWidth)),
+  };
 }
 
 /** A bar's height as a share of the chart's bar space: score / 100 within 0.08..1. */

@@ -1,7 +1,7 @@
 // The weekly and monthly reports under the "周报" and "月报" tabs: the date row, the hero card with the
 // comparison, the daily score chart, the sleep structure, the summary and the advice banners.
-import { useId, type ReactElement } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { useId, useRef, useState, type ReactElement } from 'react';
+import { ScrollView, StyleSheet, Text, View, type LayoutChangeEvent } from 'react-native';
 import Svg, { Defs, LinearGradient, Rect, Stop } from 'react-native-svg';
 
 import { AppColors } from '@/core/theme';
@@ -29,10 +29,15 @@ import {
   structureShares,
   summaryRows,
   trendBars,
+  trendChartLayout,
   trendHeader,
+  type TrendBar,
+  type TrendChartLayout,
 } from './sleep-report-period-rules';
 
 const TREND_CHART_HEIGHT = 150;
+/** How much of the column before the first one shown stays in view: less than its score's margin. */
+const LEFT_EDGE_ROOM = 3;
 const BLUE_FROM = '#3D5A80';
 const BLUE_TO = '#6B8FB5';
 
@@ -69,11 +74,14 @@ function ScoreBar({
   label,
   isToday,
   isLow,
+  labelWidth,
 }: {
   score?: number;
   label: string;
   isToday: boolean;
   isLow: boolean;
+  /** Room for the label, centred under the column (wider than it where neighbours show none). */
+  labelWidth?: number;
 }) {
   const gradientId = `score-bar-${useId().replace(/[^a-zA-Z0-9]/g, '')}`;
   const fraction = scoreBarFraction(score);
@@ -83,7 +91,9 @@ function ScoreBar({
     : [BLUE_FROM, BLUE_TO];
   return (
     <View style={styles.barColumn} testID="sleep-score-bar">
-      <Text style={styles.barScore}>{score == null ? '' : String(score)}</Text>
+      <Text style={styles.barScore} numberOfLines={1}>
+        {score == null ? '' : String(score)}
+      </Text>
       <View style={styles.barSpace}>
         <Svg width="100%" height="100%">
           <Defs>
@@ -104,10 +114,94 @@ function ScoreBar({
           />
         </Svg>
       </View>
+      <DayLabel label={label} width={labelWidth} />
+    </View>
+  );
+}
+
+function DayLabel({ label, width }: { label: string; width?: number }) {
+  // The box may be wider than the column: it stands out on both sides, over neighbours that show none.
+  return (
+    <View style={width == null ? null : { width, alignSelf: 'center' }}>
       <Text style={styles.barLabel} numberOfLines={1} ellipsizeMode="tail">
         {label}
       </Text>
     </View>
+  );
+}
+
+/** A day of the month without a night on record: no score and no bar, only its date when shown. */
+function EmptySlot({ label, labelWidth }: { label: string; labelWidth?: number }) {
+  return (
+    <View style={styles.barColumn} testID="sleep-score-slot-empty">
+      <Text style={styles.barScore}> </Text>
+      <View style={styles.barSpace} />
+      <DayLabel label={label} width={labelWidth} />
+    </View>
+  );
+}
+
+/**
+ * The columns side by side with equal widths. Where they do not fit the card at the width a score
+ * needs, the chart scrolls sideways and opens on the latest night; labels that would run into each
+ * other are thinned to every n-th day.
+ */
+function TrendChart({ bars }: { bars: readonly TrendBar[] }) {
+  const [width, setWidth] = useState<number>();
+  const scroller = useRef<ScrollView>(null);
+  const layout: TrendChartLayout | null =
+    width == null
+      ? null
+      : trendChartLayout(
+          bars.map((bar) => bar.label),
+          width,
+        );
+  const onLayout = (event: LayoutChangeEvent) => setWidth(event.nativeEvent.layout.width);
+  const columns = bars.map((bar, index) => {
+    const showsLabel = layout == null || index % layout.labelStep === 0;
+    const label = showsLabel ? bar.label : '';
+    const labelWidth = layout == null ? undefined : layout.slotWidth * layout.labelStep;
+    const slotStyle = layout == null || !layout.scrolls ? styles.slotFlex : { width: layout.slotWidth };
+    return (
+      <View key={index} style={[styles.slot, slotStyle]}>
+        {bar.hasNight ? (
+          <ScoreBar {...bar} label={label} labelWidth={labelWidth} />
+        ) : (
+          <EmptySlot label={label} labelWidth={labelWidth} />
+        )}
+      </View>
+    );
+  });
+  if (width == null || layout == null || !layout.scrolls) {
+    return (
+      <View style={styles.trendChart} onLayout={onLayout} testID="sleep-trend-chart">
+        {columns}
+      </View>
+    );
+  }
+  // Room at both ends for the first and the last label, centred under their columns.
+  const edge = (layout.slotWidth * (layout.labelStep - 1)) / 2;
+  const lastNight = bars.reduce((last, bar, index) => (bar.hasNight ? index : last), bars.length - 1);
+  // Opened on the latest night, starting just before a labelled column, so that neither its label nor
+  // the score of the column before it is cut at the left.
+  const labelSpan = layout.labelStep * layout.slotWidth;
+  const widest = 2 * edge + bars.length * layout.slotWidth - width;
+  const toLatest = Math.max(0, edge + (lastNight + 1) * layout.slotWidth - width);
+  const firstShown = Math.ceil(Math.max(0, toLatest - edge + LEFT_EDGE_ROOM) / labelSpan) * labelSpan;
+  const latest = Math.max(0, Math.min(widest, edge + firstShown - LEFT_EDGE_ROOM));
+  return (
+    <ScrollView
+      ref={scroller}
+      horizontal
+      style={styles.trendScroll}
+      contentContainerStyle={[styles.trendChart, { paddingHorizontal: edge }]}
+      onContentSizeChange={() => scroller.current?.scrollTo({ x: latest, y: 0, animated: false })}
+      showsHorizontalScrollIndicator={false}
+      onLayout={onLayout}
+      testID="sleep-trend-chart"
+    >
+      {columns}
+    </ScrollView>
   );
 }
 
@@ -128,11 +222,7 @@ export function _PeriodTrendCard({ report, isMonth }: { report: SleepPeriodRepor
           <Text style={styles.mutedText}>暂无趋势数据</Text>
         </View>
       ) : (
-        <View style={styles.trendChart}>
-          {trendBars(report, isMonth, today).map((bar, index) => (
-            <ScoreBar key={index} {...bar} />
-          ))}
-        </View>
+        <TrendChart bars={trendBars(report, isMonth, today)} />
       )}
     </View>
   );
@@ -231,10 +321,13 @@ const styles = StyleSheet.create({
   mutedText: { fontSize: 14, color: AppColors.textMuted, textAlign: 'center' },
   trendEmpty: { height: TREND_CHART_HEIGHT, alignItems: 'center', justifyContent: 'center' },
   trendChart: { height: TREND_CHART_HEIGHT, flexDirection: 'row', alignItems: 'flex-end' },
+  trendScroll: { height: TREND_CHART_HEIGHT, flexGrow: 0 },
+  slot: { height: '100%' },
+  slotFlex: { flex: 1 },
   barColumn: { flex: 1, height: '100%', alignItems: 'stretch', gap: 4 },
   barScore: { fontSize: 13, fontWeight: '700', color: AppColors.text, textAlign: 'center', minHeight: 17 },
   barSpace: { flex: 1 },
-  barLabel: { fontSize: 13, color: AppColors.textMuted, textAlign: 'center' },
+  barLabel: { fontSize: 13, color: AppColors.textMuted, textAlign: 'center', minHeight: 17 },
   ratioRow: { flexDirection: 'row', alignItems: 'center', gap: 8 },
   ratioLabel: { width: 36, fontSize: 13, color: AppColors.textSecondary },
   ratioTrack: {

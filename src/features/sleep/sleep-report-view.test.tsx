@@ -1,6 +1,6 @@
 import { screen } from '@testing-library/react-native';
 
-import { ApiException } from '@/core/network/api-exception';
+import { ApiException, PlainError } from '@/core/network/api-exception';
 import { DeviceStatus } from '@/models/device';
 
 import {
@@ -150,11 +150,41 @@ describe('loading', () => {
     expect(screen.getByTestId('sleep-report-list').props.refreshControl.props.refreshing).toBe(false);
   });
 
-  it('shows the text of a failure that is no service error', async () => {
+  it.each([
+    [
+      'a failure that is no service error by its text',
+      new TypeError('Network request failed'),
+      'Network request failed',
+    ],
+    [
+      'a plain error by its message, without the "Exception: " prefix',
+      new PlainError('睡眠报告数据为空'),
+      '睡眠报告数据为空',
+    ],
+  ])('shows %s', async (_, failure, text) => {
     const { state, dailyRequest } = scriptedAppState({});
-    dailyRequest.mockRejectedValue(new TypeError('Network request failed'));
+    dailyRequest.mockRejectedValue(failure);
     await mountReportPage(state);
-    expect(screen.getByText('Network request failed')).toBeOnTheScreen();
+    expect(screen.getByText(text)).toBeOnTheScreen();
+    expect(screen.queryByText(`Exception: ${text}`)).toBeNull();
+  });
+
+  it('keeps a failure to the range that failed', async () => {
+    const { state, dailyRequest, periodRequest } = scriptedAppState({});
+    const night = deferred<ReturnType<typeof daily>>();
+    dailyRequest.mockReturnValue(night.promise);
+    periodRequest.mockResolvedValue(undefined);
+    await mountReportPage(state);
+    await tapRange('周报');
+    expect(screen.getByText('暂无本周睡眠报告')).toBeOnTheScreen();
+    night.reject(new ApiException('服务器繁忙，请稍后再试'));
+    await settle();
+    expect(screen.queryByText('服务器繁忙，请稍后再试')).toBeNull();
+    expect(screen.getByText('暂无本周睡眠报告')).toBeOnTheScreen();
+
+    dailyRequest.mockReturnValue(new Promise(() => {}));
+    await tapRange('日报');
+    expect(screen.getByTestId('sleep-report-loading')).toBeOnTheScreen();
   });
 
   it('stores a reply that ends after the tab changed in its own range', async () => {
@@ -169,9 +199,9 @@ describe('loading', () => {
     await tapRange('周报');
     night.resolve(daily(NIGHT));
     await settle();
-    // The daily reply ended the spinner; the week has no report yet.
-    expect(screen.queryByTestId('sleep-report-loading')).toBeNull();
-    expect(screen.getByText('暂无本周睡眠报告')).toBeOnTheScreen();
+    // The daily reply fills only the day: the week keeps its spinner until its own reply.
+    expect(screen.getByTestId('sleep-report-loading')).toBeOnTheScreen();
+    expect(screen.queryByText('暂无本周睡眠报告')).toBeNull();
 
     week.resolve(period({ reportDays: 5 }));
     await settle();

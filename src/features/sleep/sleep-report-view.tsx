@@ -4,7 +4,6 @@ import { useCallback, useEffect, useRef, useState, type ReactElement } from 'rea
 import { RefreshControl, ScrollView, StyleSheet, View } from 'react-native';
 import { ActivityIndicator } from 'react-native-paper';
 
-import { errorText } from '@/core/network/api-exception';
 import { AppColors } from '@/core/theme';
 import { useStillShown } from '@/core/utils/still-shown';
 import { DeviceStatus } from '@/models/device';
@@ -13,6 +12,7 @@ import { SleepReportMapper } from '@/services/api/sleep-report-mapper';
 import type { AppSleepDailyReport, SleepPeriodReport } from '@/services/api/sleep-report-models';
 import { AppNavBar } from '@/widgets/app-nav-bar';
 
+import { sleepLoadFailureText } from './sleep-failure-text';
 import { dailyReportBody } from './sleep-report-daily';
 import { _EmptyHint, _RangeTabs, _ReportRange, _UserCard } from './sleep-report-parts';
 import { periodReportBody } from './sleep-report-period';
@@ -33,6 +33,18 @@ export interface SleepReportPageProps {
   /** When given, the daily report ends with "听听助眠音乐 →", which calls it. */
   onOpenMusic?: () => void;
 }
+
+type PerRange<T> = Record<_ReportRange, T>;
+const NO_LOADS: PerRange<number> = {
+  [_ReportRange.daily]: 0,
+  [_ReportRange.weekly]: 0,
+  [_ReportRange.monthly]: 0,
+};
+const NO_ERRORS: PerRange<string | null> = {
+  [_ReportRange.daily]: null,
+  [_ReportRange.weekly]: null,
+  [_ReportRange.monthly]: null,
+};
 
 interface StoredReports {
   weekly: SleepPeriodReport | null;
@@ -68,8 +80,11 @@ export function SleepReportPage({ onOpenMusic }: SleepReportPageProps) {
   const stillShown = useStillShown();
   const [range, setRange] = useState(_ReportRange.daily);
   const rangeRef = useRef(range);
-  const [loading, setLoading] = useState(true);
-  const [error, setError] = useState<string | null>(null);
+  // Each range has its own loads and failure: a reply of one range never ends another's spinner.
+  // A range shows its report (or its empty text) only after a reply of its own.
+  const [pending, setPending] = useState<PerRange<number>>(NO_LOADS);
+  const [answered, setAnswered] = useState<ReadonlySet<_ReportRange>>(() => new Set());
+  const [errors, setErrors] = useState<PerRange<string | null>>(NO_ERRORS);
   const [daily, setDaily] = useState<AppSleepDailyReport | null>(null);
   const [weekly, setWeekly] = useState<SleepPeriodReport | null>(null);
   const [monthly, setMonthly] = useState<SleepPeriodReport | null>(null);
@@ -78,19 +93,23 @@ export function SleepReportPage({ onOpenMusic }: SleepReportPageProps) {
   /** Loads the report of the range selected now; a reply lands in its own range's field. */
   const load = useCallback(async () => {
     const forRange = rangeRef.current;
-    setLoading(true);
-    setError(null);
+    setPending((now) => ({ ...now, [forRange]: now[forRange] + 1 }));
+    setErrors((now) => ({ ...now, [forRange]: null }));
+    const ended = () => {
+      setPending((now) => ({ ...now, [forRange]: now[forRange] - 1 }));
+      setAnswered((now) => (now.has(forRange) ? now : new Set([...now, forRange])));
+    };
     try {
       const reply = (await requestReport(appStateOnce, forRange)) ?? null;
       if (!stillShown()) return;
       if (forRange === _ReportRange.monthly) setMonthly(reply as SleepPeriodReport | null);
       else if (forRange === _ReportRange.weekly) setWeekly(reply as SleepPeriodReport | null);
       else setDaily(reply as AppSleepDailyReport | null);
-      setLoading(false);
+      ended();
     } catch (failure) {
       if (!stillShown()) return;
-      setLoading(false);
-      setError(errorText(failure));
+      ended();
+      setErrors((now) => ({ ...now, [forRange]: sleepLoadFailureText(failure) }));
     }
   }, [appStateOnce, stillShown]);
 
@@ -137,8 +156,9 @@ export function SleepReportPage({ onOpenMusic }: SleepReportPageProps) {
   const person = _boundPerson(appState, reports);
   const online = radar?.status === DeviceStatus.online;
 
+  const error = errors[range];
   let body: ReactElement[];
-  if (loading) {
+  if (pending[range] > 0 || !answered.has(range)) {
     body = [
       <View key="loading" style={styles.loading} testID="sleep-report-loading">
         <ActivityIndicator color={AppColors.primary} />

@@ -2,7 +2,12 @@ import type { DeviceDetails, DeviceInfo } from './types';
 
 export type { DeviceDetails, DeviceInfo } from './types';
 
-const DEFAULT_DETAILS: DeviceDetails = { brand: 'xiaomi', model: '23127PN0CC', osRelease: '14' };
+const DEFAULT_DETAILS: DeviceDetails = {
+  brand: 'xiaomi',
+  model: '23127PN0CC',
+  osName: 'Android',
+  osRelease: '14',
+};
 
 let details: DeviceDetails | Error = DEFAULT_DETAILS;
 let description: string | Error = '14';
@@ -19,9 +24,9 @@ export const deviceInfo: DeviceInfo = {
 };
 
 export const fakeDeviceInfo = {
-  /** What `details()` answers, or the error it rejects with. */
-  setDetails(value: DeviceDetails | Error) {
-    details = value;
+  /** What `details()` answers (the system "Android" unless named), or the error it rejects with. */
+  setDetails(value: (Omit<DeviceDetails, 'osName'> & { osName?: string }) | Error) {
+    details = value instanceof Error ? value : { osName: 'Android', ...value };
   },
   /** What `osVersionDescription()` answers, or the error it throws. */
   setOsVersionDescription(value: string | Error) {

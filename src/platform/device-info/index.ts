@@ -10,6 +10,7 @@ export const deviceInfo: DeviceInfo = {
     return {
       brand: Device.brand ?? Device.manufacturer ?? '',
       model: Device.modelName ?? '',
+      osName: 'Android',
       osRelease: Device.osVersion ?? '',
     };
   },

@@ -1,22 +1,41 @@
 import type { DeviceInfo } from './types';
+import { webPlatformOf, type PlatformHints } from './web-platform';
 
 export type { DeviceDetails, DeviceInfo } from './types';
+
+interface UserAgentData {
+  platform?: string;
+  getHighEntropyValues?(hints: string[]): Promise<PlatformHints>;
+}
 
 function userAgent(): string {
   return globalThis.navigator?.userAgent ?? '';
 }
 
-// A browser tells only what its user agent says: an Android release when it runs on Android.
+/** The client hints where the browser has them (Chromium, on secure pages); none elsewhere. */
+async function platformHints(): Promise<PlatformHints> {
+  const data = (globalThis.navigator as { userAgentData?: UserAgentData } | undefined)?.userAgentData;
+  if (!data) return {};
+  try {
+    const high = await data.getHighEntropyValues?.(['platformVersion', 'model']);
+    return { platform: data.platform, ...high };
+  } catch {
+    return { platform: data.platform };
+  }
+}
+
+// A browser tells the system it runs on and, where it knows it, that system's version and the model.
 export const deviceInfo: DeviceInfo = {
   async details() {
-    const android = /Android\s+([\d.]+)(?:;\s*([^;)]+))?/.exec(userAgent());
+    const platform = webPlatformOf(userAgent(), await platformHints());
     return {
       brand: '',
-      model: android?.[2]?.trim() ?? 'Web',
-      osRelease: android?.[1] ?? '',
+      model: platform.model || 'Web',
+      osName: platform.name,
+      osRelease: platform.version,
     };
   },
   osVersionDescription() {
-    return userAgent();
+    return webPlatformOf(userAgent()).version;
   },
 };

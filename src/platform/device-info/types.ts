@@ -2,6 +2,8 @@
 export interface DeviceDetails {
   brand: string;
   model: string;
+  /** The system's name: "Android" on the phone; in a browser the system it runs on, empty when unknown. */
+  osName: string;
   /** The OS release, e.g. "14" on Android 14. */
   osRelease: string;
 }

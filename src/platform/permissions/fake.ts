@@ -7,6 +7,7 @@ const answers = new Map<AppPermission, PermissionStatus>();
 const requests: AppPermission[][] = [];
 let settingsOpened = 0;
 let locationServiceOn = true;
+let bluetoothNeedsLocation = true;
 
 export const permissions: Permissions = {
   async status(permission) {
@@ -28,6 +29,9 @@ export const permissions: Permissions = {
   },
   async isLocationServiceEnabled() {
     return locationServiceOn;
+  },
+  bluetoothNeedsLocation() {
+    return bluetoothNeedsLocation;
   },
 };
 
@@ -51,6 +55,10 @@ export const fakePermissions = {
   setLocationServiceEnabled(on: boolean) {
     locationServiceOn = on;
   },
+  /** Whether a Bluetooth scan needs the location, as on Android before 12 (it does unless a test says not). */
+  setBluetoothNeedsLocation(needed: boolean) {
+    bluetoothNeedsLocation = needed;
+  },
   get settingsOpened(): number {
     return settingsOpened;
   },
@@ -60,5 +68,6 @@ export const fakePermissions = {
     requests.length = 0;
     settingsOpened = 0;
     locationServiceOn = true;
+    bluetoothNeedsLocation = true;
   },
 };

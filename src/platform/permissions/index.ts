@@ -18,10 +18,13 @@ function fromExpo(response: ExpoPermissionResponse): PermissionStatus {
   return response.canAskAgain ? 'denied' : 'permanentlyDenied';
 }
 
+const androidSdk = () => (typeof Platform.Version === 'number' ? Platform.Version : 0);
+
 // Bluetooth scan and connect became runtime permissions in Android 12 (API 31); before that they
-// are granted at install.
+// are granted at install, and scanning needs the location instead (the manifest declares location up to
+// Android 11 only).
 function androidPermissionOf(permission: AppPermission): Permission | null {
-  const sdk = typeof Platform.Version === 'number' ? Platform.Version : 0;
+  const sdk = androidSdk();
   switch (permission) {
     case 'bluetoothScan':
       return sdk >= 31 ? PermissionsAndroid.PERMISSIONS.BLUETOOTH_SCAN : null;
@@ -92,4 +95,6 @@ export const permissions: Permissions = {
   },
 
   isLocationServiceEnabled: () => Location.hasServicesEnabledAsync(),
+
+  bluetoothNeedsLocation: () => androidSdk() < 31,
 };

@@ -79,4 +79,7 @@ export const permissions: Permissions = {
   async isLocationServiceEnabled() {
     return true;
   },
+
+  // No Bluetooth scan runs in a browser, so none needs the location.
+  bluetoothNeedsLocation: () => false,
 };

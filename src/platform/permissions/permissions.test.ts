@@ -62,6 +62,16 @@ describe('permissions on Android', () => {
     ]);
   });
 
+  it.each([
+    [28, true],
+    [30, true],
+    [31, false],
+    [34, false],
+  ])('on Android API %i a Bluetooth scan needs the location: %p', (version, needed) => {
+    onAndroid(version);
+    expect(permissions.bluetoothNeedsLocation()).toBe(needed);
+  });
+
   it('counts Bluetooth as granted before Android 12, where it is no runtime permission', async () => {
     onAndroid(30);
     const check = jest.spyOn(PermissionsAndroid, 'check').mockResolvedValue(false);

@@ -16,6 +16,12 @@ export interface Permissions {
   openAppSettings(): Promise<boolean>;
   /** Whether the phone's location service is switched on (Android finds Bluetooth devices with it). */
   isLocationServiceEnabled(): Promise<boolean>;
+  /**
+   * Whether a Bluetooth scan needs the location permission and the location service: on Android
+   * before 12 only (from 12 on the scan permission says it is never used for location, and the app
+   * declares no location permission there).
+   */
+  bluetoothNeedsLocation(): boolean;
 }
 
 /** Whether a status lets the feature go on. */

@@ -1,8 +1,14 @@
-// The medication reminders and the health check-in copy are the account's own: the sign-out the user chooses, account deletion and
-// another account's sign-in clear them; a sign-out forced by the service and the same account's
-// sign-in keep them.
+// The reminders (medication, sleep and wake, water), the health check-in copy and the search history
+// are the account's own: the sign-out the user chooses, account deletion and another account's
+// sign-in clear them; a sign-out forced by the service and the same account's sign-in keep them.
 import { fakeNativeChannel, fakeNotifications, fakePreferences } from '@/platform/fakes';
 import { AccountLocalData } from '@/services/account-local-data';
+import { BeautyHydrationScheduler } from '@/services/beauty-hydration-scheduler';
+import {
+  BEAUTY_HYDRATION_KEY,
+  BeautyHydrationSettings,
+  BeautyHydrationStore,
+} from '@/services/beauty-hydration-store';
 import {
   HEALTH_CHECKIN_CONFIG_KEY,
   HEALTH_CHECKIN_DAY_KEY,
@@ -16,7 +22,10 @@ import {
   MedicationReminderLocalSlot,
   MedicationReminderStore,
 } from '@/services/medication-reminder-store';
-import { ReminderLog } from '@/services/reminder-notifications';
+import { HomeSearchHistoryStore } from '@/services/home-search-history-store';
+import { formatHm, ReminderLog } from '@/services/reminder-notifications';
+import { SleepReminderScheduler } from '@/services/sleep-reminder-scheduler';
+import { SLEEP_REMINDER_SETTINGS_KEY, SleepReminderStore } from '@/services/sleep-reminder-store';
 
 import type { AppState } from './app-state';
 import { appStateForThisFile, DEMO_PASSWORD, DEMO_PHONE } from './testing/app-state-harness';
@@ -168,5 +177,81 @@ describe('the health check-in copy and its done marker', () => {
     await state.register('13912345678', '123456', 'abc12345');
     expect(kept()).toEqual([]);
     expect(await HealthCheckinStore.load()).toBe(HealthCheckinConfig.defaults);
+  });
+});
+
+describe('the sleep, wake and water reminders and the search history', () => {
+  const everyDay = [true, true, true, true, true, true, true];
+
+  /** As the sleep reminder page, the water sheet and the search page leave them. */
+  async function keepAll(): Promise<void> {
+    const defaults = await SleepReminderStore.instance.load();
+    await SleepReminderStore.instance.save(
+      defaults.copyWith({
+        sleep: defaults.sleep.copyWith({ hour: 23, minute: 15, enabled: true, days: everyDay }),
+        wake: defaults.wake.copyWith({ enabled: false }),
+      }),
+    );
+    await SleepReminderScheduler.instance.sync();
+    await BeautyHydrationStore.instance.save(
+      new BeautyHydrationSettings({ selectedTimes: ['09:30'], customTimes: ['09:30'] }),
+    );
+    await BeautyHydrationScheduler.instance.sync();
+    await HomeSearchHistoryStore.instance.add('烟感报警器');
+  }
+
+  /** What is left of them: the stored keys, the armed notification ids and the search history. */
+  async function left() {
+    return {
+      stored: [SLEEP_REMINDER_SETTINGS_KEY, BEAUTY_HYDRATION_KEY].filter((key) =>
+        fakePreferences.entries.has(key),
+      ),
+      armed: fakeNotifications.armed.map((request) => request.id).sort((a, b) => a - b),
+      // Read through the store's memory too: a cleared store gives the defaults (22:00), not the account's.
+      sleepAt: (({ hour, minute }) => formatHm(hour, minute))(
+        (await SleepReminderStore.instance.load()).sleep,
+      ),
+      history: await HomeSearchHistoryStore.instance.load(),
+    };
+  }
+
+  const all = {
+    stored: [SLEEP_REMINDER_SETTINGS_KEY, BEAUTY_HYDRATION_KEY],
+    armed: [7100, 7101, 7102, 7103, 7104, 7105, 7106, 7300],
+    sleepAt: '23:15',
+    history: ['烟感报警器'],
+  };
+  const none = { stored: [], armed: [], sleepAt: '22:00', history: [] };
+
+  it.each<[string, (state: AppState) => Promise<void>]>([
+    ['the chosen sign-out', (state) => state.logout()],
+    ['deleting the account', (state) => state.deleteAccount()],
+    [
+      "another account's sign-in after a forced sign-out",
+      async (state) => {
+        await state._forceLogout();
+        await state.sendAuthSms('13912345678');
+        await state.register('13912345678', '123456', 'abc12345');
+      },
+    ],
+  ])('go with %s, schedules included', async (_case, leave) => {
+    const state = harness().launch();
+    await signInDemo(state);
+    await keepAll();
+    expect(await left()).toEqual(all);
+
+    await leave(state);
+    expect(await left()).toEqual(none);
+  });
+
+  it('stay through a forced sign-out and the same account signing in again', async () => {
+    const state = harness().launch();
+    await signInDemo(state);
+    await keepAll();
+
+    await state._forceLogout();
+    expect(await left()).toEqual(all);
+    await signInDemo(state);
+    expect(await left()).toEqual(all);
   });
 });

@@ -19,9 +19,10 @@ function isDemoAlert(alert: AlertRecord): boolean {
 export const alertOperations = defineOperations({
   /**
    * The first 50 alerts of the last 7 days, in the server's order; when they cannot be loaded, the demo
-   * alerts, marked by `alertsAreDemo`. Never fails and does not notify. Signed out, the list is emptied.
+   * alerts, marked by `alertsAreDemo`. Never fails and does not notify: it answers with the list's
+   * failure, or undefined. Signed out, the list is emptied.
    */
-  async _reloadAlerts(): Promise<void> {
+  async _reloadAlerts(): Promise<unknown> {
     if (!this.isLoggedIn) {
       this.alerts = EMPTY_LIST;
       this.alertsAreDemo = false;
@@ -29,19 +30,20 @@ export const alertOperations = defineOperations({
     }
     const generation = this.sessionGeneration;
     let records: readonly AlertRecord[];
-    let demo = false;
+    let failure: unknown;
     try {
       const page = await this.api.alerts.list(ALERT_DAYS, 1, ALERT_PAGE_SIZE);
       records = page.items.map((item) => AlertMapper.toRecord(item));
     } catch (error) {
       StateLog.failure('[alerts] list failed, using mock: ', error);
       records = await this.deviceService.getAlerts();
-      demo = true;
+      failure = error;
     }
     // A list fetched for an account that has since signed out is dropped.
-    if (this.sessionGeneration !== generation) return;
+    if (this.sessionGeneration !== generation) return undefined;
     this.alerts = frozenList(records);
-    this.alertsAreDemo = demo;
+    this.alertsAreDemo = failure !== undefined;
+    return failure;
   },
 
   /**

@@ -105,6 +105,12 @@ type AppStateOperations = typeof accountOperations &
   typeof healthOperations &
   typeof careCheckinOperations;
 
+/**
+ * How long the launch view waits for the start-up load. Against a service that does not answer, each
+ * of its requests takes three tries of 12 s, one after the other, so the load can take minutes.
+ */
+export const START_UP_WAIT_MS = 15_000;
+
 // eslint-disable-next-line @typescript-eslint/no-empty-object-type
 export interface AppState extends AppStateOperations {}
 
@@ -120,8 +126,19 @@ export class AppState extends ChangeNotifier {
   readonly tokenStore: TokenStore;
   /** The start-up load is running. */
   bootstrapping = true;
+  /**
+   * The start-up load has run for longer than the launch view waits for it (`START_UP_WAIT_MS`): the
+   * gate goes on without it, and it applies whenever it ends.
+   */
+  startUpOverdue = false;
   /** Text of the last failed start-up load or refresh. */
   bootstrapError: string | null = null;
+  /**
+   * Text of what the last reload cycle could not load (the device overviews or the alert list, first
+   * failure first), while the demonstration devices or alerts, or empty lists, stand in; none when
+   * the cycle loaded them all.
+   */
+  reloadError: string | null = null;
   currentUser: RegisteredUser | null = null;
   memberNo: string | null = null;
   /** The account's own referral code. */
@@ -200,7 +217,13 @@ export class AppState extends ChangeNotifier {
   async bootstrap(): Promise<void> {
     this.bootstrapping = true;
     this.bootstrapError = null;
+    this.startUpOverdue = false;
     this.notifyListeners();
+    const overdue = this.clock.setTimeout(() => {
+      if (!this.bootstrapping) return;
+      this.startUpOverdue = true;
+      this.notifyListeners();
+    }, START_UP_WAIT_MS);
     try {
       this.privacyConsentAccepted = (await this.preferences.getBool(PRIVACY_CONSENT_ACCEPTED)) ?? false;
       await this.tokenStore.load();
@@ -216,7 +239,9 @@ export class AppState extends ChangeNotifier {
     } catch (error) {
       this.bootstrapError = errorText(error);
     } finally {
+      this.clock.clearTimeout(overdue);
       this.bootstrapping = false;
+      this.startUpOverdue = false;
       this.notifyListeners();
     }
   }
@@ -356,6 +381,7 @@ export class AppState extends ChangeNotifier {
     this.devicesAreDemo = false;
     this.alerts = EMPTY_LIST;
     this.alertsAreDemo = false;
+    this.reloadError = null;
     this.members = EMPTY_LIST;
     this.loginSessions = EMPTY_LIST;
     this.selectedMemberId = null;
@@ -407,9 +433,14 @@ export class AppState extends ChangeNotifier {
     // The health figures come from the built-in mock (no request): its wait runs beside the requests.
     const earlySnapshot =
       early ?? (this.selectedMemberId != null ? this._earlySnapshot(this.selectedMemberId) : null);
+    const generation = this.sessionGeneration;
+    let failure: unknown;
+    const note = (error: unknown) => {
+      failure ??= error;
+    };
     try {
-      await this._reloadDevices();
-      await this._reloadAlerts();
+      note(await this._reloadDevices());
+      note(await this._reloadAlerts());
       await this.reloadFamilyMembers();
       await this.reloadFamilyGroups();
       await this.reloadFamilyGroupInvites();
@@ -419,13 +450,18 @@ export class AppState extends ChangeNotifier {
       } catch (error) {
         StateLog.failure('[login-devices] list failed: ', error);
       }
+    } catch (error) {
+      note(error);
+      throw error;
     } finally {
+      if (this.sessionGeneration === generation) {
+        this.reloadError = failure === undefined ? null : errorText(failure);
+      }
       // A list that failed still leaves the members in, as when they were loaded first.
       await membersIn;
     }
     const memberId = this.selectedMemberId;
     if (memberId != null) {
-      const generation = this.sessionGeneration;
       const snapshot = await (earlySnapshot && (await earlySnapshot.memberId) === memberId
         ? earlySnapshot.snapshot
         : this.deviceService.getHealthSnapshot(memberId));

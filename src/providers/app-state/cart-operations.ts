@@ -121,9 +121,10 @@ export const cartOperations = defineOperations({
     return this.cartItems.filter((item) => item.selected);
   },
 
-  /** Yuan, summed as computed: screens round for display. */
+  /** Yuan, summed in whole cents so that the total is the exact sum of the lines. */
   get selectedCartTotalYuan(): number {
-    return this.cartItems.reduce((sum, item) => (item.selected ? sum + item.lineTotalYuan : sum), 0);
+    const cents = this.cartItems.reduce((sum, item) => (item.selected ? sum + item.lineTotalCents : sum), 0);
+    return cents / 100;
   },
 
   /** Every line's quantity, selected or not. */

@@ -108,6 +108,28 @@ describe('the device reload', () => {
     expect([state.devicesAreDemo, state.devices]).toEqual([false, []]);
   });
 
+  it.each([
+    ['the own overview', 'GET', OVERVIEW],
+    ['the family overview', 'GET', FAMILY_OVERVIEW],
+    ['the alert list', 'POST', '/api/app/alert/list'],
+  ])(
+    'names a failure of %s as the reload error until a cycle loads them all',
+    async (_case, method, path) => {
+      const state = await signedIn();
+      expect(state.reloadError).toBeNull();
+      await harness().server.script(method, path, BUSY);
+      await state.refresh();
+      expect(state.reloadError).toBe('服务繁忙');
+      await state.refresh();
+      expect(state.reloadError).toBeNull();
+
+      await harness().server.script(method, path, BUSY);
+      await state.refresh();
+      await state.logout();
+      expect(state.reloadError).toBeNull();
+    },
+  );
+
   it('signed out empties both lists and notifies, without a request', async () => {
     const state = harness().launch();
     const heard = listened(state);

@@ -80,10 +80,11 @@ async function updateDevice(
 export const deviceOperations = defineOperations({
   /**
    * Own devices without those the family overview also lists, and the family's devices; when the own
-   * overview fails, the demo devices, marked by `devicesAreDemo`. Never fails and does not notify.
+   * overview fails, the demo devices, marked by `devicesAreDemo`. Never fails and does not notify:
+   * it answers with the failure of an overview (the own one first), or undefined when both arrived.
    * Signed out, both lists are emptied.
    */
-  async _reloadDevices(): Promise<void> {
+  async _reloadDevices(): Promise<unknown> {
     if (!this.isLoggedIn) {
       this.devices = EMPTY_LIST;
       this.familyDevices = EMPTY_LIST;
@@ -101,14 +102,16 @@ export const deviceOperations = defineOperations({
       this.devices = demo;
       this.familyDevices = EMPTY_LIST;
       this.devicesAreDemo = true;
-      return;
+      return error;
     }
     let family: Device[];
+    let familyFailure: unknown;
     try {
       family = DeviceOverviewMapper.flatten(await this.api.devices.familyOverview());
     } catch (error) {
       StateLog.failure('[devices] family-overview failed: ', error);
       family = [];
+      familyFailure = error;
     }
     // Lists fetched for an account that has since signed out are dropped.
     if (this.sessionGeneration !== generation) return;
@@ -116,6 +119,7 @@ export const deviceOperations = defineOperations({
     this.familyDevices = frozenList(family);
     this.devices = frozenList(own.filter((device) => !familyIds.has(device.id)));
     this.devicesAreDemo = false;
+    return familyFailure;
   },
 
   /** `_reloadDevices`, then one notification. */

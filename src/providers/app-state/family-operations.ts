@@ -13,14 +13,17 @@ import { StateLog } from './state-log';
 
 /**
  * Signed in with an access token: the list from the server, or on failure a logged line and the old
- * list. Otherwise the empty list without a request. Notifies in every case; never fails.
+ * list. Otherwise the empty list without a request. Notifies in every case; never fails: it answers
+ * with the failure (undefined when the list arrived), for a screen that must not take the old or
+ * empty list for the server's.
  */
 async function reloadAccountList<T>(
   state: AppState,
   load: () => Promise<readonly T[]>,
   store: (list: readonly T[]) => void,
   failurePrefix: string,
-): Promise<void> {
+): Promise<unknown> {
+  let failure: unknown;
   if (state.isLoggedIn && state.tokenStore.hasAccessToken) {
     const generation = state.sessionGeneration;
     try {
@@ -29,15 +32,17 @@ async function reloadAccountList<T>(
       if (state.sessionGeneration === generation) store(frozenList(list));
     } catch (error) {
       StateLog.failure(failurePrefix, error);
+      failure = error;
     }
   } else {
     store(EMPTY_LIST);
   }
   state.notifyListeners();
+  return failure;
 }
 
 /** Waits for every running reload; a failure is raised only once all have ended, so none goes unheard. */
-async function allOf(work: readonly Promise<void>[]): Promise<void> {
+async function allOf(work: readonly Promise<unknown>[]): Promise<void> {
   const outcomes = await Promise.allSettled(work);
   const failed = outcomes.find((outcome) => outcome.status === 'rejected');
   if (failed) throw failed.reason;
@@ -53,8 +58,9 @@ export const familyOperations = defineOperations({
     );
   },
 
-  async reloadFamilyGroups(): Promise<void> {
-    await reloadAccountList(
+  /** Never fails: answers with the list's failure, or undefined when it arrived. */
+  async reloadFamilyGroups(): Promise<unknown> {
+    return reloadAccountList(
       this,
       () => this.api.familyGroups.list(),
       (list) => (this.familyGroups = list),

@@ -238,6 +238,26 @@ describe('favourites', () => {
     expect([count, state.mallFavorites, failure]).toEqual([0, before, expect.any(ApiException)]);
   });
 
+  it.each([
+    ['removing 2301', true, 2301, 'favoritesRemove', false],
+    ['adding 1403', false, 1403, 'favoritesAdd', true],
+  ] as const)(
+    'reports %s as done when only the reload after it fails, and lists what the server holds',
+    async (_case, favorited, productId, call, nowFavorited) => {
+      const state = await signedIn();
+      await state.reloadMallFavorites();
+      await harness().server.script('POST', FAVORITES, { status: 500, code: 500, msg: '服务繁忙' });
+      const count = await notificationsOf(state, () =>
+        expect(state.toggleMallFavorite(favorited, productId)).resolves.toBe(nowFavorited),
+      );
+      expect(harness().lines).toEqual([`[mall] reloadMallFavorites after ${call} failed: 服务繁忙`]);
+      // A removed item leaves the list at once; an added one comes with the next reload.
+      expect([state.isMallFavorited(productId), count]).toEqual(favorited ? [false, 1] : [false, 0]);
+      await state.reloadMallFavorites();
+      expect(state.isMallFavorited(productId)).toBe(nowFavorited);
+    },
+  );
+
   it('drops a list that arrives after a sign-out', async () => {
     const state = await signedIn();
     await harness().server.script('POST', FAVORITES, { delayMs: 150 });

@@ -177,15 +177,35 @@ export const mallOperations = defineOperations({
     return this.mallFavorites.some((item) => item.productId === productId);
   },
 
-  /** The screens ask for sign-in first. */
+  /**
+   * Adds the favourite, then reloads the list. The screens ask for sign-in first. Once the server has
+   * added it this reports success even when the reload fails (that failure is only logged): the
+   * favourite exists, and saying otherwise would have the user add it again.
+   */
   async addMallFavorite(productId: number): Promise<void> {
     await this.api.mall.favoritesAdd(productId);
-    await this.reloadMallFavorites();
+    try {
+      await this.reloadMallFavorites();
+    } catch (error) {
+      StateLog.failure('[mall] reloadMallFavorites after favoritesAdd failed: ', error);
+    }
   },
 
+  /**
+   * Removes the favourite, then reloads the list. Once the server has removed it this reports success
+   * even when the reload fails (logged only), and the item leaves the list held here all the same.
+   */
   async removeMallFavorite(productId: number): Promise<void> {
     await this.api.mall.favoritesRemove(productId);
-    await this.reloadMallFavorites();
+    try {
+      await this.reloadMallFavorites();
+    } catch (error) {
+      StateLog.failure('[mall] reloadMallFavorites after favoritesRemove failed: ', error);
+      if (this.isMallFavorited(productId)) {
+        this.mallFavorites = frozenList(this.mallFavorites.filter((item) => item.productId !== productId));
+        this.notifyListeners();
+      }
+    }
   },
 
   /** Removes a favourite or adds one, and gives the new state. */

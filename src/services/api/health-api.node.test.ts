@@ -53,7 +53,7 @@ describe('health check-in plans', () => {
     expect((await journal('/api/app/health-checkins/settings/detail'))[0].body).toEqual({ planId: 601 });
     expect(plan.phones.map((p) => [p.sortNo, p.phone, p.phoneMasked])).toEqual([
       [1, '13800138000', '138****8000'],
-      [2, '13900005555', '139****5555'],
+      [2, '139-0000-5555', '139****5555'],
       [3, undefined, '136****2222'],
     ]);
     const options = await api.healthCheckins.options();

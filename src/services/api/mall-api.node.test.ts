@@ -1,4 +1,5 @@
 import { ApiException, PlainError, errorText } from '@/core/network/api-exception';
+import { fakeHttpFetch } from '@/platform/fakes';
 
 import { MallOrderCreateRequest } from './mall-models';
 import { captureApiLog } from './testing/log-capture';
@@ -221,6 +222,30 @@ describe('orders', () => {
     expect((await api.mall.orderCreate(request)).orderNo).toBe(created.orderNo);
     const detail = await api.mall.orderDetail(created.orderNo!);
     expect(detail).toMatchObject({ paymentMethod: 'ALIPAY', goodsAmount: 657, payAmount: 637, payStatus: 0 });
+  });
+
+  it('sends a tokened creation again after a lost answer, but an order preview only once', async () => {
+    const { api, journal } = await signedIn();
+    const lostAnswer = () => new Error('fetch failed: java.net.SocketTimeoutException: timeout');
+    const request = (token: string | null) =>
+      new MallOrderCreateRequest('BUY_NOW', HOME, '林晓雯', '13800138000', 1403, 1, null, 'WECHAT', token);
+
+    fakeHttpFetch.failNext(lostAnswer());
+    fakeHttpFetch.failNext(lostAnswer());
+    expect((await api.mall.orderCreate(request('1718000000000000abcdefgh'))).orderNo).toMatch(/^M\d{18}$/);
+    expect(await journal('/api/app/mall/order/create')).toHaveLength(1);
+
+    fakeHttpFetch.failNext(lostAnswer());
+    expect(errorText(await api.mall.orderPreview(request(null)).catch((e: unknown) => e))).toBe(
+      '网络请求失败，请稍后重试',
+    );
+    const attempts = fakeHttpFetch.requests.filter((r) => r.url.includes('/api/app/mall/order/'));
+    expect(attempts.map((r) => r.url.replace(/^.*\/order\//, ''))).toEqual([
+      'create',
+      'create',
+      'create',
+      'preview',
+    ]);
   });
 
   it('surfaces a refused creation as the service error, not as the empty-data message', async () => {

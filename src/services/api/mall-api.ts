@@ -156,11 +156,13 @@ export class MallApi {
     );
   }
 
+  /** With a client token the server creates the order once, so the call may be sent again like a GET. */
   orderCreate(request: MallOrderCreateRequest): Promise<MallOrderCreateResultVO> {
+    const body = request.toJson();
     return this.client.post(
       '/api/app/mall/order/create',
       Decode.requiredObject(MallOrderCreateResultVO.fromJson, '创建订单失败'),
-      { body: request.toJson() },
+      { body, idempotent: typeof body.clientToken === 'string' },
     );
   }
 

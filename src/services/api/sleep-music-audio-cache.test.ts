@@ -222,6 +222,23 @@ describe('ensureLocalFile', () => {
     expect(readIndex()['12']).toMatchObject({ fileName: '12-new.wav', audioEtag: 'new', fileSize: 200 });
   });
 
+  it.each([
+    ['fails', new ApiException('下载失败', { statusCode: 500 })],
+    ['is no audio', bytesOf(AUDIO_HEADS.jsonError, 200)],
+  ] as const)('keeps the older file and its entry when the new download %s', async (_case, body) => {
+    const { cache, bodies } = setUp();
+    fakeFileSystem.put(`${DIR}/12-old.mp3`, bytesOf(AUDIO_HEADS.id3, 100));
+    seedIndex([{ trackId: 12, fileName: '12-old.mp3', audioEtag: 'old', fileSize: 100 }]);
+    bodies.set(12, body);
+    await expect(
+      cache.ensureLocalFile(trackDetail({ trackId: 12, audioEtag: 'new', audioFormat: 'mp3' })),
+    ).rejects.toThrow();
+    expect(fakeFileSystem.namesIn(DIR)).toEqual(['12-old.mp3', 'index.json']);
+    expect(readIndex()['12']).toMatchObject({ fileName: '12-old.mp3', audioEtag: 'old' });
+    const hit = await new SleepMusicAudioCache(setUp().source).tryGetCachedFile(12);
+    expect(hit?.file).toBe(`${DIR}/12-old.mp3`);
+  });
+
   it('ignores failed deletions in the sweep and still indexes the new file', async () => {
     const { cache, bodies } = setUp();
     fakeFileSystem.put(`${DIR}/12-old.mp3`, bytesOf(AUDIO_HEADS.id3, 100));

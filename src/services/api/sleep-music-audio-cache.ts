@@ -234,12 +234,8 @@ export class SleepMusicAudioCache {
     const dir = this._dir();
     const target = joinPath(dir, sleepMusicFileName(trackId, detail.audioEtag, detail.audioFormat));
     await this._evictIfNeeded(detail.fileSize ?? 0, trackId);
-    for (const name of await this._list(dir)) {
-      const file = joinPath(dir, name);
-      if (!name.startsWith(`${trackId}-`) || file === target) continue;
-      await fileSystem.delete(file).catch(() => undefined);
-      await this._persist(index.remove(trackId));
-    }
+    // The track's older file stays until the new one is complete and in place: a failed download
+    // must not lose audio that played before.
     await this._api.downloadAudioToFile(trackId, target, detail.fileSize, onProgress);
     if (!(await this._isValidAudioFile(target, detail.audioFormat))) {
       await fileSystem.delete(target).catch(() => undefined);
@@ -253,6 +249,7 @@ export class SleepMusicAudioCache {
       await fileSystem.delete(finalFile).catch(() => undefined);
       await fileSystem.move(target, finalFile);
     }
+    await this._sweepOlderFiles(trackId, finalFile);
     const now = nowMs();
     await this._persist(
       index.upsert(
@@ -268,6 +265,21 @@ export class SleepMusicAudioCache {
       ),
     );
     return finalFile;
+  }
+
+  /**
+   * Deletes the track's other files (failed deletions are ignored) and drops its entry when there were
+   * any; another download's unfinished ".part" file is left alone.
+   */
+  private async _sweepOlderFiles(trackId: number, keep: string): Promise<void> {
+    const index = await this._ensureIndex();
+    const dir = this._dir();
+    for (const name of await this._list(dir)) {
+      const file = joinPath(dir, name);
+      if (!name.startsWith(`${trackId}-`) || name.endsWith('.part') || file === keep) continue;
+      await fileSystem.delete(file).catch(() => undefined);
+      await this._persist(index.remove(trackId));
+    }
   }
 
   /** Stamps the track as played now; nothing without an entry. */

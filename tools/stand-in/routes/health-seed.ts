@@ -245,7 +245,8 @@ export const checkinSlice = defineSlice<CheckinState>('health-checkins', ({ now 
       viewerMemberNos: [],
       phones: [
         { sortNo: 1, name: '林晓雯', phone: DEMO_PHONE },
-        { sortNo: 2, name: '陈志远', phone: '13900005555' },
+        // Kept as typed, with separators; the app sends it back as the 11 digits.
+        { sortNo: 2, name: '陈志远', phone: '139-0000-5555' },
         { sortNo: 3, name: '林建国', phone: '', phoneMasked: '136****2222' },
       ],
       presenceAvailable: true,

@@ -1,0 +1,179 @@
+// A service that fails or does not answer never looks like a working one: each screen says what it
+// could not load and loads it again in place once the service is back.
+import type { APIRequestContext, Page } from '@playwright/test';
+
+import { expect, test } from './fixtures';
+import { tapCardInList } from './scroll';
+import { signInFromHome, signInOnLoginPage } from './sign-in';
+
+const BUSY = { code: 500, msg: '服务繁忙' };
+
+/** The next `times` requests of `method` and `path` answer with `reply`. */
+async function fail(
+  request: APIRequestContext,
+  method: string,
+  path: string,
+  reply: object = BUSY,
+  times = 5,
+) {
+  const answer = await request.post('/__stand-in/script', { data: { method, path, times, reply } });
+  expect(answer.ok()).toBe(true);
+}
+
+/** The service answers normally again. */
+async function lift(request: APIRequestContext) {
+  expect((await request.delete('/__stand-in/script')).ok()).toBe(true);
+}
+
+const homePage = (page: Page) => page.getByTestId('home-page').first();
+const tabBar = (page: Page) => page.getByTestId('frosted-tab-bar');
+
+test('the gateway page shows — for the states it could not load, and loads them with "重试"', async ({
+  page,
+  request,
+}) => {
+  await signInFromHome(page);
+  await homePage(page).getByTestId('home-own-devices').getByText('管理').click();
+  const safety = page.getByTestId('home-safety-page');
+  await expect(safety.getByTestId('home-safety-device-2001')).toBeVisible();
+
+  await fail(request, 'POST', '/api/app/gateway/settings/query');
+  await safety.getByTestId('home-safety-device-2001-top').click();
+  const gateway = page.getByTestId('gateway-settings-page');
+  const failed = gateway.getByTestId('gateway-load-failed');
+  await expect(failed).toContainText('服务繁忙');
+  await expect(gateway.getByLabel('网关状态 —', { exact: true })).toBeAttached();
+  await expect(gateway.getByLabel('设备状态 —', { exact: true })).toBeAttached();
+  // The summary's status line too: no "在线" of a state it did not load.
+  await expect(gateway.getByTestId('gateway-product-card').getByText('—', { exact: true })).toBeVisible();
+  await expect(gateway.getByTestId('gateway-product-card')).not.toContainText('在线');
+
+  await lift(request);
+  await failed.getByRole('button', { name: '重试' }).click();
+  await expect(failed).toHaveCount(0);
+  await expect(gateway.getByLabel('网关状态 布防中', { exact: true })).toBeAttached();
+  await expect(gateway.getByLabel('设备状态 在线', { exact: true })).toBeAttached();
+});
+
+test('the profile tab shows — for a wallet and coupons it could not load, and "重试" loads them', async ({
+  page,
+  request,
+}) => {
+  // Failing from the start: the sign-in from the coupons entry already opens the profile tab.
+  await fail(request, 'GET', '/api/app/referral/cashback/summary');
+  await fail(request, 'GET', '/api/app/coupons');
+  await signInFromHome(page);
+  await tabBar(page).getByText('个人中心', { exact: true }).click();
+  const profile = page.getByTestId('profile-page');
+  await expect(profile.getByTestId('profile-wallet-failed')).toContainText('服务繁忙');
+  await expect(profile.getByTestId('profile-wallet-amount')).toHaveText('—');
+  await expect(profile.getByTestId('profile-coupons-failed')).toContainText('服务繁忙');
+  await expect(profile.getByTestId('profile-coupon-ten')).toContainText('—');
+  await expect(profile.getByText(/¥0\.00|0 张可用/)).toHaveCount(0);
+
+  await lift(request);
+  await profile.getByTestId('profile-coupons-failed').getByRole('button', { name: '重试' }).click();
+  await expect(profile.getByTestId('profile-coupons-failed')).toHaveCount(0);
+  await expect(profile.getByTestId('profile-wallet-failed')).toHaveCount(0);
+  await expect(profile.getByTestId('profile-wallet-amount')).toHaveText(/^¥\d+\.\d\d$/);
+  await expect(profile.getByTestId('profile-coupon-ten')).toContainText(/\d+ 张可用/);
+});
+
+test('the checkout says the addresses could not be loaded, and "重试" loads them and the preview', async ({
+  page,
+  request,
+}) => {
+  await page.goto('/');
+  await page.getByText('同意', { exact: true }).click();
+  await tabBar(page).getByText('zaz', { exact: true }).click();
+  await signInOnLoginPage(page);
+  await tabBar(page).getByText('商城', { exact: true }).click();
+  await tapCardInList(page, 'mall_home_list', '智能烟雾报警器');
+  await fail(request, 'GET', '/api/app/delivery-addresses');
+  await page
+    .getByTestId('product-detail-page')
+    .last()
+    .getByRole('button', { name: /立即抢购/ })
+    .click();
+  const checkout = page.getByTestId('confirm-order-page');
+  await expect(checkout.getByText('收货地址加载失败：服务繁忙')).toBeVisible();
+  await expect(checkout.getByText('请先选择收货地址')).toHaveCount(0);
+  await expect(checkout.getByTestId('confirm-order-submit')).toBeDisabled();
+
+  await lift(request);
+  await checkout.getByRole('button', { name: '重试' }).click();
+  await expect(checkout.getByText('浙江省杭州市西湖区文三路478号华星时代广场A座1602')).toBeVisible();
+  await expect(checkout.getByText(/^提交订单 ¥/)).toBeVisible();
+  await expect(checkout.getByTestId('confirm-order-submit')).toBeEnabled();
+});
+
+test('the home says its reload failed over the demo devices and alerts, and "重试" reloads in place', async ({
+  page,
+  request,
+}) => {
+  await fail(request, 'GET', '/api/app/devices/overview');
+  await fail(request, 'POST', '/api/app/alert/list', BUSY, 10);
+  await signInFromHome(page);
+  const home = homePage(page);
+  const failed = home.getByTestId('home-load-failed');
+  await expect(failed).toContainText('服务繁忙');
+  await expect(home.getByText('暂未获取到您的设备，以下为演示数据')).toBeVisible();
+  // The alert block shows no alert, so it counts none.
+  await expect(home.getByText('暂无告警消息')).toBeAttached();
+  await expect(home.getByText(/条未处理/)).toHaveCount(0);
+
+  await lift(request);
+  await failed.getByRole('button', { name: '重试' }).click();
+  await expect(failed).toHaveCount(0);
+  await expect(home.getByText('暂未获取到您的设备，以下为演示数据')).toHaveCount(0);
+  await expect(home.getByTestId('home-own-devices')).toContainText('客厅报警网关');
+});
+
+test('a start against a service that does not answer shows the shell after the wait, and applies the load when it ends', async ({
+  page,
+  request,
+}) => {
+  test.setTimeout(120_000);
+  await signInFromHome(page);
+  // The next start's configuration request hangs twice: with its time-outs the load takes far longer
+  // than the launch view waits.
+  await fail(request, 'GET', '/api/app/config', { hang: true }, 2);
+  await fail(request, 'GET', '/api/app/devices/overview', BUSY, 1);
+  await page.reload();
+  await expect(page.getByTestId('launch-splash')).toBeVisible();
+
+  const home = homePage(page);
+  const failed = home.getByTestId('home-load-failed');
+  await expect(failed).toContainText('网络超时，请稍后重试', { timeout: 30_000 });
+  await expect(failed.getByRole('button', { name: '重试' })).toBeDisabled();
+  await expect(tabBar(page)).toBeVisible();
+
+  // The third try answers: the load goes on to the reload cycle, whose overview failed once more.
+  await expect(failed).toContainText('服务繁忙', { timeout: 60_000 });
+  await expect(home.getByText('暂未获取到您的设备，以下为演示数据')).toBeVisible();
+  await lift(request);
+  await failed.getByRole('button', { name: '重试' }).click();
+  await expect(failed).toHaveCount(0);
+  await expect(home.getByTestId('home-own-devices')).toContainText('客厅报警网关');
+});
+
+test('the family groups under a service that does not answer end their spinner at the network limit, then "重试"', async ({
+  page,
+  request,
+}) => {
+  test.setTimeout(120_000);
+  await signInFromHome(page);
+  await tabBar(page).getByText('个人中心', { exact: true }).click();
+  await expect(page.getByTestId('profile-family-groups')).toContainText('位成员');
+  await fail(request, 'GET', '/api/app/family-groups', { hang: true }, 3);
+  await page.getByTestId('profile-family-groups').click();
+  const members = page.getByTestId('family-members-page');
+  // Three tries of 12 s each, then the failure instead of a spinner that never ends.
+  const failed = members.getByTestId('family-members-failed');
+  await expect(failed).toContainText('网络超时，请稍后重试', { timeout: 60_000 });
+  await expect(members.getByText('暂无家庭组，可新建或接受邀请加入')).toHaveCount(0);
+
+  await lift(request);
+  await failed.getByRole('button', { name: '重试' }).click();
+  await expect(members.getByTestId('family-group-summary')).toContainText('林家大家庭');
+});

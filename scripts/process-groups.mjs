@@ -1,0 +1,85 @@
+// Child processes that never outlive the script that started them. Each child runs in a process group
+// of its own (with whatever it starts in turn: npx, tsx, Metro's workers), and Ctrl-C, a TERM or a
+// hang-up of the script stops every group before the script exits, so no server or bundler is left
+// running. Node built-ins only.
+import { spawn } from 'node:child_process';
+
+const running = new Set();
+let handlersInstalled = false;
+let stopping = false;
+
+/** Whether a Ctrl-C, TERM or hang-up is stopping this script (its children's failures are expected). */
+export function stopRequested() {
+  return stopping;
+}
+
+/** Sends a signal to a child's whole group; quiet when the group is gone already. */
+function signalGroup(child, signal) {
+  try {
+    if (process.platform === 'win32') child.kill(signal);
+    else process.kill(-child.pid, signal);
+  } catch {
+    // Nothing left of it.
+  }
+}
+
+const EXIT_CODES = { SIGINT: 130, SIGTERM: 143, SIGHUP: 129 };
+
+function installStopHandlers() {
+  if (handlersInstalled) return;
+  handlersInstalled = true;
+  for (const [signal, code] of Object.entries(EXIT_CODES)) {
+    process.on(signal, () => {
+      stopping = true;
+      void stopChildren(signal).then(() => process.exit(code));
+    });
+  }
+  // However the script ends, nothing it started keeps running.
+  process.on('exit', () => {
+    for (const child of running) signalGroup(child, 'SIGKILL');
+  });
+}
+
+/** `spawn`, with the child in a group of its own that stops with this script. */
+export function spawnGroup(command, args, options = {}) {
+  installStopHandlers();
+  const child = spawn(command, args, { ...options, detached: process.platform !== 'win32' });
+  running.add(child);
+  child.on('exit', () => {
+    running.delete(child);
+    // Whatever the child started and left behind goes with it.
+    signalGroup(child, 'SIGKILL');
+  });
+  return child;
+}
+
+/**
+ * Stops every running child: the signal to each group, then, after `graceMs`, SIGKILL to what is
+ * left. Resolves once every child has exited.
+ */
+export function stopChildren(signal = 'SIGTERM', graceMs = 5000) {
+  return Promise.all(
+    [...running].map(
+      (child) =>
+        new Promise((resolve) => {
+          if (child.exitCode !== null || child.signalCode !== null) return resolve();
+          const force = setTimeout(() => signalGroup(child, 'SIGKILL'), graceMs);
+          child.once('exit', () => {
+            clearTimeout(force);
+            resolve();
+          });
+          signalGroup(child, signal);
+        }),
+    ),
+  );
+}
+
+/** Resolves with the child's exit code (a signal counts as 128 + its number, or 1). */
+export function exitOf(child) {
+  return new Promise((resolve, reject) => {
+    child.once('error', reject);
+    child.once('exit', (code, signal) => resolve(code ?? (signal ? 128 + (SIGNAL_NUMBERS[signal] ?? 0) : 1)));
+  });
+}
+
+const SIGNAL_NUMBERS = { SIGHUP: 1, SIGINT: 2, SIGKILL: 9, SIGTERM: 15 };
