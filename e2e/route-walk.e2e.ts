@@ -208,10 +208,6 @@ const ALLOWED: Allowed[] = [
   { kind: 'ellipsis', element: /#home-section-/ },
   // A product's name in the add-device grid takes up to two lines of its third of the row.
   { kind: 'wrapped', element: /#add-device-row-/, text: /^[^·]+$/ },
-  // fixed on another branch: suite buy bar
-  { kind: 'ellipsis', route: /^(packageDetail|productDetail)$/, element: /#mall-bar-/ },
-  // fixed on another branch: earn tab
-  { kind: 'wrapped', route: /zaz|earnPlan/, element: /#earn-referral-tile/ },
 ];
 
 async function readSeed(request: APIRequestContext): Promise<Seed> {

@@ -59,7 +59,7 @@ describe('EarnPlanPage', () => {
     expect(screen.getByTestId('earn-plan-code')).toHaveTextContent('628135');
     expect(screen.getByTestId('earn-plan-balance')).toHaveTextContent('¥ 120.50');
     expect(screen.getByTestId('earn-stat-已提现')).toHaveTextContent('¥50.00已提现');
-    expect(screen.getByText('购买套装 ¥100.00 · 2025-03-01')).toBeTruthy();
+    expect(screen.getByLabelText('购买套装 ¥100.00 · 2025-03-01')).toBeTruthy();
     expect(screen.getByText('微信提现')).toBeTruthy();
     expect(screen.queryByText('推荐奖励')).toBeNull();
     expect(screen.queryByText('成功')).toBeNull();
@@ -112,7 +112,7 @@ describe('EarnPlanPage', () => {
     await settle();
     expect(screen.getByTestId('earn-plan-error')).toHaveTextContent('钱包维护中');
     expect(screen.getByTestId('earn-plan-code')).toHaveTextContent('628135');
-    expect(screen.getByText('购买套装 ¥100.00 · 2025-03-01')).toBeTruthy();
+    expect(screen.getByLabelText('购买套装 ¥100.00 · 2025-03-01')).toBeTruthy();
   });
 
   it('drops the replies of a load that a chip tap replaced', async () => {

@@ -28,6 +28,7 @@ import type {
 import { AppIcon } from '@/widgets/app-icon';
 import { AppNavBar } from '@/widgets/app-nav-bar';
 import { DashedLine, DashedRoundedRect } from '@/widgets/dashed-border';
+import { FactLine } from '@/widgets/fact-line';
 import { useFrostedTabBarMeasures } from '@/widgets/frosted-tab-bar';
 import { showSnackMessage } from '@/widgets/snack-messages';
 
@@ -441,9 +442,7 @@ function ReferralTile({ record }: { record: ReferralRecord }) {
         <Text style={styles.tileTitle} numberOfLines={1}>
           {text.title}
         </Text>
-        <Text style={styles.tileDetail} numberOfLines={2}>
-          {text.detail}
-        </Text>
+        <FactLine text={text.detail} style={styles.tileDetail} />
       </View>
       <View style={styles.tileEnd}>
         <Text style={styles.amount}>{text.amount}</Text>
