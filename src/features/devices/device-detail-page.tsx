@@ -3,7 +3,7 @@ import { Pressable, RefreshControl, ScrollView, StyleSheet, Text, View } from 'r
 import { ActivityIndicator } from 'react-native-paper';
 
 import { pop, type ScreenProps } from '@/core/navigation';
-import { ApiException, errorText } from '@/core/network/api-exception';
+import { errorText } from '@/core/network/api-exception';
 import { AppColors, AppShadows } from '@/core/theme';
 import { useStillShown } from '@/core/utils/still-shown';
 import { DeviceStatus, DeviceType, type Device } from '@/models/device';
@@ -19,6 +19,7 @@ import { showEditInstallLocationSheet } from '@/widgets/install-location-sheet';
 import { showSnackMessage } from '@/widgets/snack-messages';
 
 import { isDemoDeviceId } from './demo-device-id';
+import { refusedByService } from './service-refusal';
 
 const DIVIDER = '#E6E2DA';
 
@@ -87,16 +88,6 @@ export function _infoRows(view: DeviceDetailView): _InfoRowSpec[] {
 }
 
 /**
- * The service answered and refused the record (not found, no access): the device is gone for this
- * account, which loading again does not change. A busy service, a malformed reply or no answer may.
- */
-export function _refusedByService(error: unknown): boolean {
-  if (!(error instanceof ApiException) || error.code == null) return false;
-  const serverFault = (status: number | undefined) => status != null && status >= 500 && status < 600;
-  return !serverFault(error.code) && !serverFault(error.statusCode);
-}
-
-/**
  * The page of one bound device that has no page of its own kind: its record from the service (else
  * the listed device), its install location to change, and removing it.
  */
@@ -117,7 +108,7 @@ export function DeviceDetailPage({ route }: ScreenProps<'deviceDetail'>) {
     try {
       view = await appState.loadDeviceDetail(deviceId);
     } catch (error) {
-      if (!_refusedByService(error)) failed = errorText(error);
+      if (!refusedByService(error)) failed = errorText(error);
     }
     if (!stillShown()) return;
     const shown = view ?? (listed ? DeviceDetailView.fromListDevice(listed) : null);
