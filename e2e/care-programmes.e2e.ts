@@ -88,7 +88,9 @@ test('the eye chip opens its home shell: messages, favourites signed out, and "�
   await expect(page.getByTestId('main-shell-tab-0')).toBeVisible();
 });
 
-test('a failed first load of the eye shop shows its empty hints and a message', async ({ page }) => {
+test('a failed first load of the eye shop shows a message and the failure with "重试", which loads it', async ({
+  page,
+}) => {
   await page.request.post('/__stand-in/script', {
     data: {
       method: 'POST',
@@ -100,9 +102,15 @@ test('a failed first load of the eye shop shows its empty hints and a message', 
   await openMallTab(page);
   await page.getByText('美眼紧致系列 ›').first().click();
   const shell = page.getByTestId('eye-home-shell');
-  await expect(page.getByText('服务繁忙，请稍后再试')).toBeVisible();
-  await expect(shell.getByText('暂无美眼套装', { exact: true })).toBeVisible();
-  await expect(shell.getByText('暂无美眼单品', { exact: true })).toBeVisible();
+  const failed = shell.getByTestId('care-mall-load-failed');
+  await expect(failed).toContainText('服务繁忙，请稍后再试');
+  // No "none" hints for lists the service did not send.
+  await expect(shell.getByText('暂无美眼套装', { exact: true })).toHaveCount(0);
+  await expect(shell.getByText('暂无美眼单品', { exact: true })).toHaveCount(0);
+
+  await failed.getByRole('button', { name: '重试' }).click();
+  await expect(failed).toHaveCount(0);
+  await expect(shell.getByTestId('eye-mall-page').getByText('明眸紧致套装', { exact: true })).toBeVisible();
 });
 
 test('the eye tile opens the eye care shell; its shop pushes the home shell, whose "首页" returns', async ({

@@ -177,3 +177,48 @@ test('the family groups under a service that does not answer end their spinner a
   await failed.getByRole('button', { name: '重试' }).click();
   await expect(members.getByTestId('family-group-summary')).toContainText('林家大家庭');
 });
+
+test('an alert whose detail fails says why over the listed alert, and "重试" loads its chain in place', async ({
+  page,
+  request,
+}) => {
+  await signInFromHome(page);
+  await homePage(page).getByTestId('home-alert-block').getByText('全部').click();
+  const list = page.getByTestId('alerts-page');
+  await expect(list.getByTestId('alerts-section-header')).toContainText('9 条 · 4 条未处理');
+  await list.getByTestId('alerts-category-sos').click();
+
+  await fail(request, 'POST', '/api/app/alert/detail');
+  await list.getByTestId('alert-card-9002').click();
+  const detail = page.getByTestId('alert-detail-page');
+  const failed = detail.getByTestId('load-failed-line');
+  await expect(failed).toContainText('服务繁忙');
+
+  await lift(request);
+  await failed.getByRole('button', { name: '重试' }).click();
+  await expect(failed).toHaveCount(0);
+  await expect(detail.getByTestId('alert-detail-status')).toHaveText('报警中');
+});
+
+test('the alarm statistics after a malformed reply show no zero figures, and "重试" loads them in place', async ({
+  page,
+  request,
+}) => {
+  await signInFromHome(page);
+  await homePage(page).getByTestId('home-own-devices').getByText('管理').click();
+  await page.getByTestId('home-safety-page').getByTestId('home-safety-device-2001-top').click();
+  await expect(page.getByTestId('gateway-settings-page')).toBeVisible();
+
+  await fail(request, 'POST', '/api/app/alert/type-stats', { body: '{"code":0,"data":{' });
+  await page.getByTestId('gateway-detail-tab').getByText('报警统计', { exact: true }).click();
+  const stats = page.getByTestId('gateway-alarm-stats-page');
+  const failed = stats.getByTestId('gateway-alarm-stats-error');
+  await expect(failed.getByRole('button', { name: '重试' })).toBeVisible();
+  await expect(stats.getByText('该区间暂无报警')).toHaveCount(0);
+  await expect(stats.getByText(/共 0 类/)).toHaveCount(0);
+
+  await lift(request);
+  await failed.getByRole('button', { name: '重试' }).click();
+  await expect(failed).toHaveCount(0);
+  await expect(stats.getByTestId('alarm-stats-category-SOS')).toContainText('紧急求助');
+});

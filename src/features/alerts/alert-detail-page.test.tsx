@@ -1,6 +1,6 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 
-import { PlainError } from '@/core/network/api-exception';
+import { ApiException, PlainError } from '@/core/network/api-exception';
 import { AlertKind, AlertLevel, AlertRecord, AlertState } from '@/models/alert-record';
 import { fakeUrlLauncher } from '@/platform/url-launcher/fake';
 import { AppAlertHandleReason } from '@/services/api/alert-models';
@@ -93,7 +93,7 @@ describe('AlertDetailPage loads', () => {
     expect(spies.detail).not.toHaveBeenCalled();
   });
 
-  it('shows the fallback record at once and no error line when the detail fails', async () => {
+  it('shows the fallback record at once when the detail fails, with the failure and "重试"', async () => {
     const { state, spies } = alertsAppState({ alerts: [demoAlert('9002')] });
     spies.detail.mockRejectedValue(new PlainError('告警详情为空'));
     await mountAlertPage(state, 'alertDetail', { id: '9002' });
@@ -101,6 +101,29 @@ describe('AlertDetailPage loads', () => {
     expect(within(screen.getByTestId('alert-detail-hero')).getByText('厨房烟雾报警')).toBeTruthy();
     expect(screen.queryByTestId('alert-detail-error')).toBeNull();
     expect(screen.queryByTestId('demo-data-notice')).toBeNull();
+    expect(within(screen.getByTestId('load-failed-line')).getByText('Exception: 告警详情为空')).toBeTruthy();
+
+    spies.detail.mockResolvedValue(detailReply(OPEN_DETAIL));
+    await act(async () => fireEvent.press(button('重试')));
+    await settle();
+    expect(screen.queryByTestId('load-failed-line')).toBeNull();
+    expect(screen.getByText('陈志远')).toBeTruthy();
+  });
+
+  it('an alert listed nowhere whose detail fails says why instead of "报警不存在或已删除", and "重试" loads it', async () => {
+    const { state, spies } = alertsAppState();
+    spies.detail.mockRejectedValueOnce(new ApiException('服务繁忙', { code: 500 }));
+    await mountAlertPage(state, 'alertDetail', { id: '9002' });
+    await settle();
+    expect(within(screen.getByTestId('load-failed-line')).getByText('服务繁忙')).toBeTruthy();
+    expect(screen.queryByText('报警不存在或已删除')).toBeNull();
+
+    spies.detail.mockResolvedValueOnce(detailReply(OPEN_DETAIL));
+    await act(async () => fireEvent.press(button('重试')));
+    await settle();
+    expect(spies.detail).toHaveBeenCalledTimes(2);
+    expect(screen.queryByTestId('load-failed-line')).toBeNull();
+    expect(screen.getByTestId('alert-detail-status')).toHaveTextContent('报警中');
   });
 
   it('shows the detail: rows, chain, calls and advice', async () => {

@@ -17,6 +17,7 @@ import { AppNavBar } from '@/widgets/app-nav-bar';
 import { DashedRoundedRect } from '@/widgets/dashed-border';
 import { DEMO_ALERTS_NOTICE, DemoDataNotice } from '@/widgets/demo-data-notice';
 import { Gradient } from '@/widgets/gradient';
+import { LoadFailedLine } from '@/widgets/load-failed-line';
 import { showSnackMessage } from '@/widgets/snack-messages';
 
 import {
@@ -134,6 +135,8 @@ export function AlertDetailPage({ route }: ScreenProps<'alertDetail'>) {
 
   const { detail, fallback, loading, error } = state;
   const view = detail ? AlertMapper.detailToRecord(detail) : fallback;
+  // The service was asked and failed (signed out, nothing is asked): loading again may mend it.
+  const requestFailed = appState.isLoggedIn && numericId != null;
 
   if (!view) {
     return (
@@ -142,6 +145,8 @@ export function AlertDetailPage({ route }: ScreenProps<'alertDetail'>) {
         <View style={styles.center}>
           {loading ? (
             <ActivityIndicator color={ACCENT} testID="alert-detail-loading" />
+          ) : error && requestFailed ? (
+            <LoadFailedLine message={error} onRetry={() => void load()} style={styles.failedLine} />
           ) : (
             <Text style={styles.missing}>{error ?? '报警不存在或已删除'}</Text>
           )}
@@ -176,6 +181,8 @@ export function AlertDetailPage({ route }: ScreenProps<'alertDetail'>) {
         <Text style={styles.error} numberOfLines={2} testID="alert-detail-error">
           {error}
         </Text>
+      ) : error && requestFailed ? (
+        <LoadFailedLine message={error} onRetry={() => void load()} style={styles.failedLine} />
       ) : null}
       <ScrollView contentContainerStyle={styles.content}>
         {showDemoNotice ? <DemoDataNotice text={DEMO_ALERTS_NOTICE} /> : null}
@@ -418,6 +425,7 @@ const styles = StyleSheet.create({
   statusPill: { paddingHorizontal: 12, paddingVertical: 5, borderRadius: 14, marginRight: 12 },
   statusPillText: { fontSize: 13, fontWeight: '700' },
   error: { marginHorizontal: 16, marginTop: 4, fontSize: 13, color: RED },
+  failedLine: { alignSelf: 'stretch', marginHorizontal: 16, marginTop: 4 },
   content: { padding: 16, paddingBottom: 28, gap: 12 },
   hero: { borderRadius: 24, padding: 18 },
   heroTop: { flexDirection: 'row', alignItems: 'center', gap: 12 },

@@ -3,6 +3,7 @@ import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-
 import { settle, snackText, startedAppState } from '@/features/auth/testing/auth-test-kit';
 import type { BeautyCheckInRecord } from '@/models/beauty-checkin-record';
 import { overlayRoutes } from '@/core/navigation';
+import { ApiException } from '@/core/network/api-exception';
 import { fakeClock } from '@/platform/clock/fake';
 import type { AppState } from '@/providers/app-state';
 import { renderAppStack } from '@/testing/render-app-stack';
@@ -53,12 +54,22 @@ describe('the history', () => {
     expect(screen.queryByText('今天 11:39')).toBeNull();
   });
 
-  it.each([
-    ['a failed load', async () => Promise.reject(new Error('offline'))],
-    ['no check-ins', async () => history([], { consecutiveDays: 4 })],
-  ])('%s shows the empty text', async (_, answer) => {
-    await mountPage(answer as never);
+  it('no check-ins show the empty text', async () => {
+    await mountPage(async () => history([], { consecutiveDays: 4 }));
     expect(screen.getByText('暂无焕颜记录，去打卡开始吧')).toBeOnTheScreen();
+  });
+
+  it('a failed load shows the failure instead of the empty text, and "重试" loads the history', async () => {
+    const { load } = await mountPage(async () => Promise.reject(new ApiException('服务繁忙', { code: 500 })));
+    const failed = within(screen.getByTestId('beauty-records-failed'));
+    expect(failed.getByText('服务繁忙')).toBeOnTheScreen();
+    expect(screen.queryByText('暂无焕颜记录，去打卡开始吧')).toBeNull();
+
+    load.mockImplementation(async () => history([checkin({ durationMinutes: 5 })]));
+    await act(async () => fireEvent.press(failed.getByRole('button', { name: '重试' })));
+    await waitFor(() => expect(screen.queryByTestId('beauty-records-failed')).toBeNull());
+    expect(load).toHaveBeenCalledTimes(2);
+    expect(rows()).toHaveLength(1);
   });
 
   it.each([

@@ -3,6 +3,7 @@
 import { useCallback, useEffect, useState } from 'react';
 import { ActivityIndicator, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
+import { errorText } from '@/core/network/api-exception';
 import { AppColors } from '@/core/theme';
 import { useStillShown } from '@/core/utils/still-shown';
 import { CareMallPromoSection, CarePromoCardStyle } from '@/features/mall/care-mall-promo-section';
@@ -11,6 +12,7 @@ import { BeautyCheckinCodes } from '@/services/api/beauty-checkin-codes';
 import { AppIcon, type MaterialIconName } from '@/widgets/app-icon';
 import { AppNavBar } from '@/widgets/app-nav-bar';
 import { Gradient } from '@/widgets/gradient';
+import { LoadFailedLine } from '@/widgets/load-failed-line';
 import { showSnackMessage } from '@/widgets/snack-messages';
 
 import { showBeautyCheckInSheet } from './beauty-checkin-sheet';
@@ -77,10 +79,13 @@ export function BeautyCarePage({ bottomInset, onOpenMall }: CarePageProps) {
   const [records, setRecords] = useState<readonly RecordPair[]>([]);
   const [loading, setLoading] = useState(true);
   const [counters, setCounters] = useState<Counters>(NO_COUNTERS);
+  // Why the history could not be loaded: no "no records yet" stands for it.
+  const [failure, setFailure] = useState<string>();
 
   const fetchRecords = useCallback(async () => {
     let pairs: RecordPair[] = [];
     let next = NO_COUNTERS;
+    let failed: string | undefined;
     try {
       if (appState == null) throw new Error('no app state');
       const result = await appState.loadBeautyCheckinHistoryResult(HISTORY_LIMIT, SECTION);
@@ -92,11 +97,13 @@ export function BeautyCarePage({ bottomInset, onOpenMall }: CarePageProps) {
       pairs = result.records
         .slice(0, SHOWN_RECORDS)
         .map((record) => ({ text: record.listText, time: record.relativeTimeLabel }));
-    } catch {
+    } catch (error) {
       pairs = [];
       next = NO_COUNTERS;
+      if (appState != null) failed = errorText(error);
     }
     if (!stillShown()) return;
+    setFailure(failed);
     setLoading(false);
     setCounters(next);
     setRecords(pairs);
@@ -179,6 +186,13 @@ export function BeautyCarePage({ bottomInset, onOpenMall }: CarePageProps) {
             color={ACCENT}
             style={styles.spinner}
             testID="beauty-records-loading"
+          />
+        ) : failure != null ? (
+          <LoadFailedLine
+            message={failure}
+            onRetry={() => void reloadRecords()}
+            style={styles.failedLine}
+            testID="beauty-records-failed"
           />
         ) : records.length === 0 ? (
           <Text style={styles.empty}>暂无焕颜记录，去打卡开始吧</Text>
@@ -372,6 +386,7 @@ const styles = StyleSheet.create({
   streakText: { flex: 1, color: BeautyColors.darkGreen, fontSize: 13, fontWeight: '600' },
   spinner: { marginVertical: 24, alignSelf: 'center' },
   empty: { textAlign: 'center', color: BeautyColors.textSoft, fontSize: 13, marginVertical: 24 },
+  failedLine: { marginVertical: 16 },
   records: { backgroundColor: AppColors.white, borderRadius: 16, paddingHorizontal: 14 },
   recordRow: { flexDirection: 'row', alignItems: 'center', paddingVertical: 12 },
   recordDivider: { borderTopWidth: StyleSheet.hairlineWidth, borderTopColor: '#ECE6DA' },

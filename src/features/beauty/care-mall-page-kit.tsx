@@ -27,6 +27,7 @@ import type { MallProductCardVO, MallSectionVO } from '@/services/api/mall-model
 import { AppIcon } from '@/widgets/app-icon';
 import { AppNavBar } from '@/widgets/app-nav-bar';
 import { Gradient } from '@/widgets/gradient';
+import { LoadFailedLine } from '@/widgets/load-failed-line';
 import { showSnackMessage } from '@/widgets/snack-messages';
 
 import type { CareIcon, CareProgramme } from './care-programme-kit';
@@ -499,6 +500,8 @@ export function CareMallTemplate({
   const { pager } = shop;
   const texts = careMallTexts(row, sectionCode, section, pager.packages);
   const snackFailure = row.failure === 'snack' ? shop.error : null;
+  // A failed first load leaves both lists empty: their "none" hints would claim the shop is empty.
+  const emptyAfterFailure = snackFailure != null && pager.isEmpty;
   useEffect(() => {
     if (snackFailure != null) showSnackMessage(snackFailure);
   }, [snackFailure]);
@@ -544,6 +547,14 @@ export function CareMallTemplate({
         testID="mall-shop-list"
       >
         <CareHeroBanner hero={row.hero} />
+        {emptyAfterFailure ? (
+          <LoadFailedLine
+            message={snackFailure}
+            onRetry={() => void shop.load()}
+            style={styles.failedLine}
+            testID="care-mall-load-failed"
+          />
+        ) : null}
         <View style={styles.gap16} />
         <MallSectionBlockHeader
           title={texts.packageTitle}
@@ -553,7 +564,7 @@ export function CareMallTemplate({
         <View style={styles.gap12} />
         {pager.packages.length > 0 ? (
           <MallPackageListColumn cards={pager.packages} onTap={openCard} gap={14} imageHeight={112} />
-        ) : (
+        ) : emptyAfterFailure ? null : (
           <Text style={styles.emptyHint}>{row.emptyPackages}</Text>
         )}
         {tip?.place === 'between' ? (
@@ -585,7 +596,7 @@ export function CareMallTemplate({
             defaultAspect={1}
             scroll={shop.scroll}
           />
-        ) : (
+        ) : emptyAfterFailure ? null : (
           <Text style={styles.emptyHint}>{row.emptySingles}</Text>
         )}
         {(after ?? []).map((block, i) => (
@@ -615,6 +626,7 @@ const styles = StyleSheet.create({
   page: { flex: 1 },
   center: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   gap10: { height: 10 },
+  failedLine: { marginTop: 16 },
   gap12: { height: 12 },
   gap14: { height: 14 },
   gap16: { height: 16 },

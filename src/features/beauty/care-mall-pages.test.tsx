@@ -1,4 +1,4 @@
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen, within } from '@testing-library/react-native';
 
 import { navigationRef } from '@/core/navigation';
 import { EyeMallPage } from '@/features/eye/eye-mall-page';
@@ -178,18 +178,33 @@ describe('the care shop pages', () => {
     expect(screen.queryByText('重试')).toBeNull();
   });
 
-  it('the others show empty lists and a snack; a good pull-to-refresh shows the lists again', async () => {
-    const shop = await show('hair', { packages: cards(50, 1), singles: cards(1, 1) });
-    await shop.answer((call) => call.what === 'products', new Error('服务繁忙'));
-    expect(snackMessenger.current?.text).toBe('服务繁忙');
-    expect(inOrder('暂无护发套装', '暂无护发单品')).toBe(true);
-    expect(screen.queryByText('重试')).toBeNull();
+  it.each<[Programme, string, string, 'retry' | 'pull']>([
+    ['eye', '暂无美眼套装', '暂无美眼单品', 'retry'],
+    ['whiten', '暂无美白套装', '暂无美白单品', 'pull'],
+    ['fat', '暂无控脂套装', '暂无控脂单品', 'retry'],
+    ['hair', '暂无护发套装', '暂无护发单品', 'pull'],
+    ['healing', '暂无疗愈套装', '暂无疗愈单品', 'retry'],
+  ])(
+    '%s shows a snack and the failure with "重试" instead of its empty hints, then loads again by %s',
+    async (programme, noPackages, noSingles, how) => {
+      const shop = await show(programme, { packages: cards(50, 1), singles: cards(1, 1) });
+      await shop.answer((call) => call.what === 'products', new Error('服务繁忙'));
+      expect(snackMessenger.current?.text).toBe('服务繁忙');
+      expect(within(screen.getByTestId('care-mall-load-failed')).getByText('服务繁忙')).toBeTruthy();
+      expect(screen.queryByText(noPackages)).toBeNull();
+      expect(screen.queryByText(noSingles)).toBeNull();
 
-    const list = screen.getByTestId('mall-shop-list');
-    await act(async () => list.props.refreshControl.props.onRefresh());
-    await shop.answer();
-    expect(inOrder('商品50', '商品1')).toBe(true);
-  });
+      if (how === 'retry') {
+        await act(async () => fireEvent.press(screen.getByRole('button', { name: '重试' })));
+      } else {
+        const list = screen.getByTestId('mall-shop-list');
+        await act(async () => list.props.refreshControl.props.onRefresh());
+      }
+      await shop.answer();
+      expect(inOrder('商品50', '商品1')).toBe(true);
+      expect(screen.queryByTestId('care-mall-load-failed')).toBeNull();
+    },
+  );
 
   it('loads nothing more while the first load or a next page runs, and swallows a failed next page', async () => {
     const shop = await show('hair', { singles: cards(1, 45) });

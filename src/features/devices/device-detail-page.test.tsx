@@ -156,6 +156,26 @@ describe('loading', () => {
     expect(detailPage().getByText('设备不存在或已移除')).toBeOnTheScreen();
   });
 
+  it.each([
+    ['a busy service', new ApiException('服务繁忙', { code: 500 }), '服务繁忙'],
+    ['a server fault', new ApiException('服务器异常(502)', { statusCode: 502 }), '服务器异常(502)'],
+    ['a reply without an answer', new ApiException('网络超时，请稍后重试'), '网络超时，请稍后重试'],
+  ])(
+    'a device listed nowhere whose record fails with %s says why, and "重试" loads it in place',
+    async (_case, failure, text) => {
+      const { calls } = await open('2005', { devices: [] }, failure);
+      expect(page('load-failed-line').getByText(text)).toBeOnTheScreen();
+      expect(detailPage().queryByText('设备不存在或已移除')).toBeNull();
+
+      calls.detail.mockResolvedValue(DeviceDto.fromJson(RECORD));
+      await act(async () => fireEvent.press(detailPage().getByRole('button', { name: '重试' })));
+      await settle();
+      expect(calls.detail).toHaveBeenCalledTimes(2);
+      expect(detailPage().queryByTestId('load-failed-line')).toBeNull();
+      expect(row('设备编号', 'AMB2005')).toBeOnTheScreen();
+    },
+  );
+
   it('falls back to the listed device when a refresh fails after a good load', async () => {
     const { calls } = await open();
     expect(row('设备编号', 'AMB2005')).toBeOnTheScreen();

@@ -12,12 +12,14 @@ import { useAppStateInstance } from '@/providers/app-state';
 import { DeviceDetailMapper, DeviceDetailView } from '@/services/api/device-detail-mapper';
 import { AppIcon, type MaterialIconName } from '@/widgets/app-icon';
 import { AppNavBar } from '@/widgets/app-nav-bar';
+import { LoadFailedLine } from '@/widgets/load-failed-line';
 import { CONFIRM_DANGER_COLOR, showConfirmDialog } from '@/widgets/confirm-dialog';
 import { DEMO_DEVICES_NOTICE, DemoDataNotice } from '@/widgets/demo-data-notice';
 import { showEditInstallLocationSheet } from '@/widgets/install-location-sheet';
 import { showSnackMessage } from '@/widgets/snack-messages';
 
 import { isDemoDeviceId } from './demo-device-id';
+import { refusedByService } from './service-refusal';
 
 const DIVIDER = '#E6E2DA';
 
@@ -96,13 +98,28 @@ export function DeviceDetailPage({ route }: ScreenProps<'deviceDetail'>) {
   const [detail, setDetail] = useState<DeviceDetailView | null>(null);
   const [loading, setLoading] = useState(true);
   const [refreshing, setRefreshing] = useState(false);
+  // Why the record could not be loaded, when no listed device stands in for it.
+  const [failure, setFailure] = useState<string>();
 
   const loadDetail = async () => {
     const listed = appState.devices.find((device) => device.id === deviceId);
-    const view = await appState.fetchDeviceDetail(deviceId);
+    let view: DeviceDetailView | null = null;
+    let failed: string | undefined;
+    try {
+      view = await appState.loadDeviceDetail(deviceId);
+    } catch (error) {
+      if (!refusedByService(error)) failed = errorText(error);
+    }
     if (!stillShown()) return;
-    setDetail(view ?? (listed ? DeviceDetailView.fromListDevice(listed) : null));
+    const shown = view ?? (listed ? DeviceDetailView.fromListDevice(listed) : null);
+    setDetail(shown);
+    setFailure(shown ? undefined : failed);
     setLoading(false);
+  };
+
+  const retry = async () => {
+    setLoading(true);
+    await loadDetail();
   };
 
   useEffect(() => {
@@ -177,6 +194,12 @@ export function DeviceDetailPage({ route }: ScreenProps<'deviceDetail'>) {
     body = (
       <View style={styles.center}>
         <ActivityIndicator color={AppColors.primary} accessibilityLabel="加载中" />
+      </View>
+    );
+  } else if (!detail && failure != null) {
+    body = (
+      <View style={styles.center}>
+        <LoadFailedLine message={failure} onRetry={() => void retry()} style={styles.failedLine} />
       </View>
     );
   } else if (!detail) {
@@ -352,6 +375,7 @@ export function _OpTile({
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: AppColors.page },
   center: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+  failedLine: { alignSelf: 'stretch', marginHorizontal: 16 },
   missing: { fontSize: 15, color: AppColors.textMuted },
   list: { flex: 1 },
   content: { padding: 16, gap: 14, paddingBottom: 32 },

@@ -91,6 +91,31 @@ describe('the contact list', () => {
     expect(phonesPage().getByText('暂无报警电话，请新增')).toBeOnTheScreen();
   });
 
+  it('after a failed first load shows no count, no "none" and no add, and "重试" loads the list in place', async () => {
+    const { state } = devicesAppState();
+    const phones = jest
+      .spyOn(state, 'loadGatewayAlarmPhones')
+      .mockRejectedValueOnce(new ApiException('服务繁忙', { code: 500 }));
+    jest.spyOn(state, 'loadDict').mockResolvedValue(dict(RELATIONS));
+    await mountPage(state, 'gatewayAlarmPhones', { deviceId: 2001 });
+    await settle();
+    expect(snack()).toBe('服务繁忙');
+    expect(page('alarm-phones-load-failed').getByText('服务繁忙')).toBeOnTheScreen();
+    expect(phonesPage().queryByText(/^0 \//)).toBeNull();
+    expect(phonesPage().queryByText('暂无报警电话，请新增')).toBeNull();
+    expect(phonesPage().queryByText('+ 新增报警电话')).toBeNull();
+
+    phones.mockResolvedValueOnce(phoneList(PHONES));
+    await act(async () =>
+      fireEvent.press(page('alarm-phones-load-failed').getByRole('button', { name: '重试' })),
+    );
+    await settle();
+    expect(phones).toHaveBeenCalledTimes(2);
+    expect(phonesPage().queryByTestId('alarm-phones-load-failed')).toBeNull();
+    expect(phonesPage().getByText('3 / 4')).toBeOnTheScreen();
+    expect(phonesPage().getByText('+ 新增报警电话')).toBeOnTheScreen();
+  });
+
   it('shows the spinner during every phone load', async () => {
     const { calls } = await open();
     const held = deferred<AppGatewayAlarmPhoneList>();

@@ -12,6 +12,7 @@ import { useAppStateInstance } from '@/providers/app-state';
 import { DictItem } from '@/services/api/api-models';
 import { AppIcon } from '@/widgets/app-icon';
 import { AppNavBar } from '@/widgets/app-nav-bar';
+import { LoadFailedLine } from '@/widgets/load-failed-line';
 import { CONFIRM_DANGER_COLOR, showConfirmDialog } from '@/widgets/confirm-dialog';
 import { Gradient } from '@/widgets/gradient';
 import { showSnackMessage } from '@/widgets/snack-messages';
@@ -41,6 +42,8 @@ export function GatewayAlarmPhonesPage({ route }: ScreenProps<'gatewayAlarmPhone
   const [phonesLoading, setPhonesLoading] = useState(true);
   const [limit, setLimit] = useState(DEFAULT_ALARM_PHONE_LIMIT);
   const [contacts, setContacts] = useState<readonly _AlarmContact[]>([]);
+  // Why the list could not be loaded: no count, no "none" and no new number over a list not known.
+  const [phonesFailure, setPhonesFailure] = useState<string>();
 
   const loadPhones = async () => {
     setPhonesLoading(true);
@@ -49,11 +52,13 @@ export function GatewayAlarmPhonesPage({ route }: ScreenProps<'gatewayAlarmPhone
       if (!stillShown()) return;
       setLimit(list.maxCount ?? DEFAULT_ALARM_PHONE_LIMIT);
       setContacts(list.phones.map(_AlarmContact.fromPhone));
+      setPhonesFailure(undefined);
       setPhonesLoading(false);
     } catch (error) {
       if (!stillShown()) return;
       setPhonesLoading(false);
       showSnackMessage(errorText(error));
+      setPhonesFailure(errorText(error));
     }
   };
 
@@ -138,6 +143,8 @@ export function GatewayAlarmPhonesPage({ route }: ScreenProps<'gatewayAlarmPhone
     if (stillShown()) await loadPhones();
   };
 
+  const listFailed = phonesFailure != null && contacts.length === 0;
+
   return (
     <View style={styles.page} testID="gateway-alarm-phones-page">
       <AppNavBar title="报警电话设置" showBack backgroundColor={AppColors.page} />
@@ -150,9 +157,15 @@ export function GatewayAlarmPhonesPage({ route }: ScreenProps<'gatewayAlarmPhone
           <_HeroBanner />
           <View style={styles.heading}>
             <_SectionBar title="联系人列表" />
-            <Text style={styles.count}>{`${contacts.length} / ${limit}`}</Text>
+            <Text style={styles.count}>{listFailed ? `— / ${limit}` : `${contacts.length} / ${limit}`}</Text>
           </View>
-          {contacts.length === 0 ? (
+          {listFailed ? (
+            <LoadFailedLine
+              message={phonesFailure}
+              onRetry={() => void loadPhones()}
+              testID="alarm-phones-load-failed"
+            />
+          ) : contacts.length === 0 ? (
             <View style={styles.emptyCard}>
               <Text style={styles.emptyText}>暂无报警电话，请新增</Text>
             </View>
@@ -167,9 +180,11 @@ export function GatewayAlarmPhonesPage({ route }: ScreenProps<'gatewayAlarmPhone
               />
             ))
           )}
-          <Pressable accessibilityRole="button" onPress={() => void openEditor()} style={styles.addButton}>
-            <Text style={styles.addText}>+ 新增报警电话</Text>
-          </Pressable>
+          {listFailed ? null : (
+            <Pressable accessibilityRole="button" onPress={() => void openEditor()} style={styles.addButton}>
+              <Text style={styles.addText}>+ 新增报警电话</Text>
+            </Pressable>
+          )}
           <Text style={styles.footer}>
             {`请确保电话畅通，网关将依次拨打所有联系人\n最多 ${limit} 组，超出后需删除再添加`}
           </Text>

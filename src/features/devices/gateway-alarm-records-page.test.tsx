@@ -150,13 +150,21 @@ describe('the alarm records', () => {
     expect(recordsPage().getByRole('button', { name: '待处理 2', selected: true })).toBeOnTheScreen();
   });
 
-  it('says why a first load failed, with bare chips and no header', async () => {
-    const { first } = await open();
+  it('says why a first load failed, with bare chips, no header and no empty list, and "重试" loads in place', async () => {
+    const { first, records } = await open();
     await act(async () => first.reject(new ApiException('子设备不存在')));
     await settle();
-    expect(recordsPage().getByText('子设备不存在')).toBeOnTheScreen();
-    expect(recordsPage().getByText('暂无报警记录')).toBeOnTheScreen();
+    expect(page('alarm-records-error').getByText('子设备不存在')).toBeOnTheScreen();
+    expect(recordsPage().queryByText('暂无报警记录')).toBeNull();
     expect(chipTexts()).toEqual(['全部', '已处理', '误报', '待处理']);
     expect(recordsPage().queryByTestId('alarm-records-header')).toBeNull();
+
+    records.mockResolvedValueOnce(reply(REPLY));
+    await tap(page('alarm-records-error').getByRole('button', { name: '重试' }));
+    await settle();
+    expect(records).toHaveBeenCalledTimes(2);
+    expect(records.mock.calls[1]![1]).toMatchObject({ status: 'ALL', categoryCode: 'SOS' });
+    expect(recordsPage().queryByTestId('alarm-records-error')).toBeNull();
+    expect(recordsPage().getByTestId('alarm-records-header')).toBeOnTheScreen();
   });
 });

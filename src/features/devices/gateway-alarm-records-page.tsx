@@ -12,6 +12,7 @@ import { useAppStateInstance } from '@/providers/app-state';
 import type { AppGatewayAlarmRecordItem, AppGatewayAlarmRecords } from '@/services/api/gateway-alarm-models';
 import { AppIcon } from '@/widgets/app-icon';
 import { AppNavBar } from '@/widgets/app-nav-bar';
+import { LoadFailedLine } from '@/widgets/load-failed-line';
 
 import {
   _fmtTime,
@@ -26,8 +27,6 @@ import {
   type _RecordStatusFilter,
 } from './alarm-records-rules';
 import { _ChoiceChip, _Metric } from './alarm-page-parts';
-
-const ERROR_RED = '#D94444';
 
 /**
  * The alarm records behind one figure of a gateway's statistics: its period, optionally one category
@@ -106,13 +105,11 @@ export function GatewayAlarmRecordsPage({ route }: ScreenProps<'gatewayAlarmReco
           ))}
         </View>
         {error ? (
-          <Text style={styles.error} testID="alarm-records-error">
-            {error}
-          </Text>
+          <LoadFailedLine message={error} onRetry={() => void load(filter)} testID="alarm-records-error" />
         ) : null}
         {loading ? (
           <ActivityIndicator style={styles.spinner} color={AppColors.primary} accessibilityLabel="加载中" />
-        ) : list.length === 0 ? (
+        ) : error && !records ? null : list.length === 0 ? (
           <Text style={styles.empty}>暂无报警记录</Text>
         ) : (
           list.map((record, index) => (
@@ -185,7 +182,6 @@ const styles = StyleSheet.create({
   headerLine: { fontSize: 12, color: AppColors.textMuted, marginTop: 4 },
   metrics: { flexDirection: 'row', marginTop: 12 },
   filters: { flexDirection: 'row', gap: 8 },
-  error: { color: ERROR_RED, fontSize: 13 },
   spinner: { marginTop: 24 },
   empty: { textAlign: 'center', color: AppColors.textMuted, fontSize: 13, marginTop: 32 },
   tile: {

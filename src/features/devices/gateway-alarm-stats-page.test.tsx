@@ -129,6 +129,30 @@ describe('opening the statistics', () => {
     expect(typeStats).not.toHaveBeenCalled();
   });
 
+  it('shows no zero figures after a failed first load, and "重试" loads them in place', async () => {
+    const { state } = devicesAppState();
+    const typeStats = jest
+      .spyOn(state.api.alerts, 'typeStats')
+      .mockRejectedValueOnce(new ApiException('服务繁忙', { code: 500 }));
+    await mountPage(state, 'gatewayAlarmStats', { deviceId: 2001, title: '客厅报警网关' });
+    await settle();
+    const failed = page('gateway-alarm-stats-error');
+    expect(failed.getByText('服务繁忙')).toBeOnTheScreen();
+    const view = statsPage();
+    for (const hidden of [/共 0 类/, '该区间暂无报警', '暂无趋势数据', '0%', '0']) {
+      expect(view.queryByText(hidden)).toBeNull();
+    }
+    expect(view.getAllByText('—')).toHaveLength(4);
+
+    typeStats.mockResolvedValueOnce(stats(YEAR_REPLY));
+    await tap(failed.getByRole('button', { name: '重试' }));
+    await settle();
+    expect(typeStats).toHaveBeenCalledTimes(2);
+    expect(view.queryByTestId('gateway-alarm-stats-error')).toBeNull();
+    expect(view.getByText('88%')).toBeOnTheScreen();
+    expect(view.getByText('9 次触发')).toBeOnTheScreen();
+  });
+
   it('keeps the last reply under the message of a failed load', async () => {
     const { typeStats } = await open();
     typeStats.mockRejectedValueOnce(new ApiException('网关不存在'));

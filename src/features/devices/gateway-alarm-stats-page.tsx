@@ -13,6 +13,7 @@ import { useAppStateInstance } from '@/providers/app-state';
 import type { AppGatewayAlarmCategory, AppGatewayAlarmStats } from '@/services/api/gateway-alarm-models';
 import { AppIcon } from '@/widgets/app-icon';
 import { AppNavBar } from '@/widgets/app-nav-bar';
+import { LoadFailedLine } from '@/widgets/load-failed-line';
 import { Gradient } from '@/widgets/gradient';
 
 import {
@@ -143,6 +144,8 @@ export function GatewayAlarmStatsPage({ route }: ScreenProps<'gatewayAlarmStats'
     });
   };
 
+  // A reply that failed (not a missing device id, which no retry mends).
+  const failedLoad = error != null && deviceId != null;
   const categories = stats?.categories ?? [];
   const bars = useMemo(() => trendBars(stats), [stats]);
   // A new list only with a new reply: the chart repaints when its bars change.
@@ -175,14 +178,20 @@ export function GatewayAlarmStatsPage({ route }: ScreenProps<'gatewayAlarmStats'
           onPickDate={(isStart) => void pickDate(isStart)}
           onQuery={() => void load(preset, range)}
         />
-        {error ? (
+        {error && failedLoad ? (
+          <LoadFailedLine
+            message={error}
+            onRetry={() => void load(preset, range)}
+            testID="gateway-alarm-stats-error"
+          />
+        ) : error ? (
           <Text style={styles.error} testID="gateway-alarm-stats-error">
             {error}
           </Text>
         ) : null}
         {loading ? (
           <ActivityIndicator style={styles.spinner} color={AppColors.primary} accessibilityLabel="加载中" />
-        ) : (
+        ) : failedLoad && !stats ? null : (
           <>
             <_SectionTitle title="分类统计" trailing={`按报警类型 · 共 ${stats?.categoryCount ?? 0} 类`} />
             {categories.length === 0 ? (
@@ -220,10 +229,10 @@ function _SummaryCard({ stats, range }: { stats?: AppGatewayAlarmStats; range: D
         {rangeLine(stats, range)}
       </Text>
       <View style={styles.metrics}>
-        <_Metric value={`${stats?.itemCount ?? 0}`} label="报警条目" onColor />
-        <_Metric value={`${stats?.triggerCount ?? 0}`} label="触发次数" onColor />
-        <_Metric value={`${stats?.deviceCount ?? 0}`} label="设备数" onColor />
-        <_Metric value={`${stats?.handledRate ?? 0}%`} label="已处理率" onColor />
+        <_Metric value={stats ? `${stats.itemCount}` : '—'} label="报警条目" onColor />
+        <_Metric value={stats ? `${stats.triggerCount}` : '—'} label="触发次数" onColor />
+        <_Metric value={stats ? `${stats.deviceCount}` : '—'} label="设备数" onColor />
+        <_Metric value={stats ? `${stats.handledRate}%` : '—'} label="已处理率" onColor />
       </View>
     </Gradient>
   );

@@ -82,7 +82,7 @@ async function open(params: Params = { deviceId: '2002', device: RADAR, initialT
       return value();
     };
   const calls = {
-    detail: jest.spyOn(state, 'fetchDeviceDetail').mockImplementation(track('detail', async () => DETAIL)),
+    detail: jest.spyOn(state, 'loadDeviceDetail').mockImplementation(track('detail', async () => DETAIL)),
     settings: jest
       .spyOn(state, 'loadSleepRadarSettings')
       .mockImplementation(track('settings', async () => SETTINGS)),
@@ -116,11 +116,13 @@ describe('loading', () => {
     expect(detailPage().getByLabelText('最近报警 心率过慢')).toBeOnTheScreen();
   });
 
-  it('keeps every failure silent and falls back to the list device', async () => {
+  it('falls back to the list device under the first failure, and "重试" loads everything again', async () => {
     const { state } = devicesAppState();
-    jest.spyOn(state, 'fetchDeviceDetail').mockRejectedValue(new Error('boom'));
+    const detail = jest
+      .spyOn(state, 'loadDeviceDetail')
+      .mockRejectedValue(new ApiException('服务器异常(502)', { statusCode: 502 }));
     jest.spyOn(state, 'loadSleepRadarSettings').mockRejectedValue(new ApiException('睡眠雷达设置为空'));
-    jest
+    const daily = jest
       .spyOn(state.api.sleepReports, 'daily')
       .mockRejectedValue(new ApiException('服务繁忙', { code: 500 }));
     const offline = device({ ...RADAR, status: DeviceStatus.offline });
@@ -134,6 +136,31 @@ describe('loading', () => {
     expect(row('设备类型', 'WiFi睡眠呼吸监测雷达')).toBeOnTheScreen();
     expect(row('使用人姓名', '王秀英')).toBeOnTheScreen();
     expect(detailPage().getByLabelText('最近报警 暂无报警')).toBeOnTheScreen();
+    expect(page('sleep-radar-load-failed').getByText('服务器异常(502)')).toBeOnTheScreen();
+
+    detail.mockResolvedValue(DETAIL);
+    jest.spyOn(state, 'loadSleepRadarSettings').mockResolvedValue(SETTINGS);
+    daily.mockResolvedValue(REPORT);
+    await act(async () =>
+      fireEvent.press(page('sleep-radar-load-failed').getByRole('button', { name: '重试' })),
+    );
+    await settle();
+    expect(detailPage().queryByTestId('sleep-radar-load-failed')).toBeNull();
+    expect(row('工作模式', '实时探测模式')).toBeOnTheScreen();
+    expect(detailPage().getByLabelText('心率 64 次/分 偏低')).toBeOnTheScreen();
+  });
+
+  it('says nothing of a radar the service refuses, as no retry changes that', async () => {
+    const { state } = devicesAppState();
+    jest
+      .spyOn(state, 'loadDeviceDetail')
+      .mockRejectedValue(new ApiException('设备不存在或无权访问', { code: 3004 }));
+    jest.spyOn(state, 'loadSleepRadarSettings').mockResolvedValue(SETTINGS);
+    jest.spyOn(state.api.sleepReports, 'daily').mockResolvedValue(REPORT);
+    await mountPage(state, 'sleepRadarDetail', { deviceId: '2002', device: RADAR, initialTab: 0 });
+    await settle();
+    expect(detailPage().queryByTestId('sleep-radar-load-failed')).toBeNull();
+    expect(row('工作模式', '实时探测模式')).toBeOnTheScreen();
   });
 
   it.each([
@@ -142,7 +169,7 @@ describe('loading', () => {
     ['a radar while the list is the user’s', 'd5', false, false],
   ])('under the demo notice: %s', async (_case, id, devicesAreDemo, notice) => {
     const { state } = devicesAppState({ devicesAreDemo });
-    jest.spyOn(state, 'fetchDeviceDetail').mockResolvedValue(DETAIL);
+    jest.spyOn(state, 'loadDeviceDetail').mockResolvedValue(DETAIL);
     jest.spyOn(state, 'loadSleepRadarSettings').mockResolvedValue(SETTINGS);
     jest.spyOn(state.api.sleepReports, 'daily').mockResolvedValue(REPORT);
     await mountPage(state, 'sleepRadarDetail', { device: device({ ...RADAR, id }), initialTab: 0 });

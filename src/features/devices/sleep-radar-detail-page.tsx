@@ -14,6 +14,7 @@ import type { AppSleepRadarSettings } from '@/services/api/sleep-radar-models';
 import type { AppSleepDailyReport } from '@/services/api/sleep-report-models';
 import { AppIcon } from '@/widgets/app-icon';
 import { AppNavBar } from '@/widgets/app-nav-bar';
+import { LoadFailedLine } from '@/widgets/load-failed-line';
 import { CONFIRM_DANGER_COLOR, showConfirmDialog } from '@/widgets/confirm-dialog';
 import { showEditInstallLocationSheet } from '@/widgets/install-location-sheet';
 import { SegmentTabPages, SegmentTabs, useSegmentTabs } from '@/widgets/segment-tabs';
@@ -21,6 +22,7 @@ import { DEMO_DEVICES_NOTICE, DemoDataNotice } from '@/widgets/demo-data-notice'
 import { showSnackMessage } from '@/widgets/snack-messages';
 
 import { isDemoDeviceId } from './demo-device-id';
+import { refusedByService } from './service-refusal';
 
 import { _KvRow, _NavRow, _RowCard, _SectionBar } from './gateway-page-parts';
 import {
@@ -55,11 +57,15 @@ interface Loaded {
   report?: AppSleepDailyReport;
 }
 
-/** Runs `load`; any failure counts as nothing loaded. */
-async function quietly<T>(load: () => Promise<T | null | undefined>): Promise<T | undefined> {
+/** Runs `load`; a failure counts as nothing loaded, and its text goes into `failures`. */
+async function quietly<T>(
+  load: () => Promise<T | null | undefined>,
+  failures: string[],
+): Promise<T | undefined> {
   try {
     return (await load()) ?? undefined;
-  } catch {
+  } catch (error) {
+    if (!refusedByService(error)) failures.push(errorText(error));
     return undefined;
   }
 }
@@ -82,22 +88,26 @@ export function SleepRadarDetailPage({ route }: ScreenProps<'sleepRadarDetail'>)
   const [loading, setLoading] = useState(true);
   const [loaded, setLoaded] = useState<Loaded>({});
   const [editedLocation, setEditedLocation] = useState<string>();
+  // The first failure of the last load: the page shows what it has, and says it is not all.
+  const [failure, setFailure] = useState<string>();
 
   const sources: RadarSources = { ...loaded, device, item, editedLocation };
 
-  /** The detail, the settings and last night's report, one after another; failures stay silent. */
+  /** The detail, the settings and last night's report, one after another; what fails is left out. */
   const load = async () => {
     setLoading(true);
+    const failures: string[] = [];
     let detail: DeviceDetailView | undefined;
     let settings: AppSleepRadarSettings | undefined;
     if (parsedId != null) {
-      detail = await quietly(() => appState.fetchDeviceDetail(String(parsedId)));
+      detail = await quietly(() => appState.loadDeviceDetail(String(parsedId)), failures);
       if (!stillShown()) return;
-      settings = await quietly(() => appState.loadSleepRadarSettings(parsedId));
+      settings = await quietly(() => appState.loadSleepRadarSettings(parsedId), failures);
       if (!stillShown()) return;
     }
-    const report = await quietly(() => appState.api.sleepReports.daily());
+    const report = await quietly(() => appState.api.sleepReports.daily(), failures);
     if (!stillShown()) return;
+    setFailure(failures[0]);
     setLoaded({
       detail: detail ?? (device ? DeviceDetailView.fromListDevice(device) : undefined),
       settings,
@@ -170,6 +180,15 @@ export function SleepRadarDetailPage({ route }: ScreenProps<'sleepRadarDetail'>)
         <>
           {appState.devicesAreDemo && isDemoDeviceId(idText) ? (
             <DemoDataNotice text={DEMO_DEVICES_NOTICE} style={styles.demoNotice} />
+          ) : null}
+          {failure != null ? (
+            <LoadFailedLine
+              message={failure}
+              onRetry={() => void load()}
+              retrying={loading}
+              style={styles.failedLine}
+              testID="sleep-radar-load-failed"
+            />
           ) : null}
           <_RadarHeader
             title={_headerTitle(sources)}
@@ -348,6 +367,7 @@ const styles = StyleSheet.create({
   dot: { width: 8, height: 8, borderRadius: 4 },
   statusText: { fontSize: 13, fontWeight: '600' },
   demoNotice: { marginHorizontal: 16, marginTop: 8 },
+  failedLine: { marginHorizontal: 16, marginTop: 8 },
   tabs: { marginHorizontal: 16, marginTop: 14, marginBottom: 4 },
   content: { paddingHorizontal: 16 },
   monitorRow: { flexDirection: 'row', alignItems: 'center', minHeight: 48, paddingVertical: 10, gap: 12 },

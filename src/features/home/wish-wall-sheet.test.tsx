@@ -133,11 +133,19 @@ describe('the wish wall sheet', () => {
     expect(wall.sent).toEqual(['想要助行器']);
   });
 
-  it('shows a failed load in red and closes with the close button', async () => {
+  it('shows a failed load instead of the empty wall, loads again with "重试", and closes with the close button', async () => {
     const wall = new ScriptedWall();
     await openWall(wall);
-    await settleWith(wall.fetches[0], new ApiException('心愿不存在'));
-    expect(sheet().getByText('心愿不存在')).toBeOnTheScreen();
+    await settleWith(wall.fetches[0], new ApiException('服务繁忙'));
+    const failed = within(screen.getByTestId('wish-wall-load-failed'));
+    expect(failed.getByText('服务繁忙')).toBeOnTheScreen();
+    expect(sheet().queryByText(/任何您需要的商品/)).toBeNull();
+
+    await act(async () => fireEvent.press(failed.getByRole('button', { name: '重试' })));
+    expect(wall.fetches).toHaveLength(2);
+    await settleWith(wall.fetches[1], THREAD);
+    expect(screen.queryByTestId('wish-wall-load-failed')).toBeNull();
+    expect(sheet().getByText('已上架')).toBeOnTheScreen();
     await fireEvent.press(sheet().getByLabelText('关闭'));
     await settle();
     expect(routeNames()).toEqual(['root']);

@@ -22,6 +22,7 @@ import { StateLog } from '@/providers/app-state/state-log';
 import type { WishApi } from '@/services/api/wish-api';
 import { ApiWishWallService, wishWallErrorMessage, type WishWallService } from '@/services/wish-wall-service';
 import { AppIcon } from '@/widgets/app-icon';
+import { LoadFailedLine } from '@/widgets/load-failed-line';
 
 const ERROR_RED = '#D94444';
 const USER_BUBBLE = '#F3E6DA';
@@ -56,27 +57,39 @@ function WishWallSheet({ service, onClose }: { service: WishWallService; onClose
   const [loading, setLoading] = useState(true);
   const [sending, setSending] = useState(false);
   const [error, setError] = useState<string | undefined>();
+  // Why the messages could not be loaded at all: no "empty wall" stands for them.
+  const [loadFailure, setLoadFailure] = useState<string | undefined>();
   const busy = useRef(false);
 
   const scrollToBottom = useCallback(() => {
     requestAnimationFrame(() => list.current?.scrollToEnd({ animated: true }));
   }, []);
 
-  useEffect(() => {
-    void (async () => {
-      try {
-        const fetched = await service.fetchMessages();
-        if (!stillShown()) return;
-        setMessages(fetched);
-        setLoading(false);
-        scrollToBottom();
-      } catch (failure) {
-        if (!stillShown()) return;
-        setLoading(false);
-        setError(wishWallErrorMessage(failure));
-      }
-    })();
+  const loadMessages = useCallback(async () => {
+    try {
+      const fetched = await service.fetchMessages();
+      if (!stillShown()) return;
+      setMessages(fetched);
+      setLoading(false);
+      scrollToBottom();
+    } catch (failure) {
+      if (!stillShown()) return;
+      setLoading(false);
+      setLoadFailure(wishWallErrorMessage(failure));
+    }
   }, [service, stillShown, scrollToBottom]);
+
+  useEffect(() => {
+    // The messages, once the sheet is shown; state changes only after the answer.
+    // eslint-disable-next-line react-hooks/set-state-in-effect
+    void loadMessages();
+  }, [loadMessages]);
+
+  const retryLoad = () => {
+    setLoading(true);
+    setLoadFailure(undefined);
+    void loadMessages();
+  };
 
   const send = async () => {
     const trimmed = text.trim();
@@ -128,6 +141,15 @@ function WishWallSheet({ service, onClose }: { service: WishWallService; onClose
           {loading ? (
             <View style={styles.centered}>
               <ActivityIndicator color={AppColors.primary} />
+            </View>
+          ) : loadFailure !== undefined && messages.length === 0 ? (
+            <View style={styles.centered}>
+              <LoadFailedLine
+                message={loadFailure}
+                onRetry={retryLoad}
+                style={styles.failedLine}
+                testID="wish-wall-load-failed"
+              />
             </View>
           ) : messages.length === 0 ? (
             <View style={styles.centered}>
@@ -232,6 +254,7 @@ const styles = StyleSheet.create({
   },
   chatBox: { borderRadius: 14, backgroundColor: '#F7F5F0', overflow: 'hidden' },
   centered: { flex: 1, alignItems: 'center', justifyContent: 'center', paddingHorizontal: 24 },
+  failedLine: { alignSelf: 'stretch' },
   emptyText: { fontSize: 14, lineHeight: 21, color: AppColors.textMuted, textAlign: 'center' },
   messages: { padding: 12, gap: 12 },
   row: { gap: 4 },

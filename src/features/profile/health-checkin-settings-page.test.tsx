@@ -346,6 +346,29 @@ describe('signed in', () => {
         .map((tile) => tile.props.accessibilityLabel),
     ).toEqual(['本人打卡', '陈志远（配偶）']);
     expect(page().queryByText('可查看打卡情况、紧急求救与预警处置记录')).toBeNull();
+    // The first failure is named over the page, so the device copy is not taken for the plan.
+    expect(
+      within(page().getByTestId('health-checkin-settings-failed')).getByText('服务繁忙'),
+    ).toBeOnTheScreen();
+  });
+
+  it('says the plan could not be loaded, and "重试" loads it into the page', async () => {
+    const { state, calls } = signedInState({
+      settings: { enabled: true, items: [{ planId: 601, enabled: true }] },
+      details: { 601: MOTHER_PLAN },
+    });
+    calls.settings.mockRejectedValueOnce(new ApiException('服务繁忙', { code: 500 }));
+    await openPage(state);
+    const failed = page().getByTestId('health-checkin-settings-failed');
+    expect(within(failed).getByText('服务繁忙')).toBeOnTheScreen();
+    expect(page().getByText('关闭打卡')).toBeOnTheScreen();
+
+    await tap(within(failed).getByRole('button', { name: '重试' }));
+    await waitFor(() => expect(page().getByRole('button', { name: '保存' })).toBeOnTheScreen());
+    expect(calls.settings).toHaveBeenCalledTimes(2);
+    expect(page().queryByTestId('health-checkin-settings-failed')).toBeNull();
+    expect(page().getByText('开启打卡')).toBeOnTheScreen();
+    expect(page().getByRole('radio', { name: '王秀英（母亲）' })).toBeChecked();
   });
 
   it('chooses the person from the member sheet', async () => {

@@ -23,6 +23,7 @@ import {
 import { AppIcon } from '@/widgets/app-icon';
 import { AppNavBar } from '@/widgets/app-nav-bar';
 import { Gradient } from '@/widgets/gradient';
+import { LoadFailedLine } from '@/widgets/load-failed-line';
 import { showSnackMessage } from '@/widgets/snack-messages';
 
 import {
@@ -83,6 +84,8 @@ interface Bootstrapped {
   cfg: HealthCheckinConfig;
   candidates: CheckinCandidates;
   choices: ServerChoices;
+  /** Why the server's options or plan could not be loaded; the page then shows what it has. */
+  failure?: string;
 }
 
 /**
@@ -99,6 +102,7 @@ async function _bootstrap(state: AppState): Promise<Bootstrapped> {
   let apiSubjects: readonly _GroupMemberPick[] = [];
   let apiViewers: readonly _GroupMemberPick[] = [];
   let choices = NO_CHOICES;
+  let failure: string | undefined;
   if (state.isLoggedIn) {
     try {
       const options = await state.loadHealthCheckinOptions();
@@ -116,6 +120,7 @@ async function _bootstrap(state: AppState): Promise<Bootstrapped> {
       if (smsText !== '' && cfg.smsText.trim() === '') cfg = cfg.copyWith({ smsText });
     } catch (error) {
       StateLog.failure('[health-checkins] options failed: ', error);
+      failure = errorText(error);
     }
     try {
       const settings = await state.loadHealthCheckinSettings();
@@ -124,9 +129,10 @@ async function _bootstrap(state: AppState): Promise<Bootstrapped> {
       cfg = plan ? _cfgFromApiItem(plan) : cfg.copyWith({ enabled: settings.enabled });
     } catch (error) {
       StateLog.failure('[health-checkins] settings bootstrap failed: ', error);
+      failure ??= errorText(error);
     }
   }
-  return { cfg, candidates: { groupMembers, apiSubjects, apiViewers }, choices };
+  return { cfg, candidates: { groupMembers, apiSubjects, apiViewers }, choices, failure };
 }
 
 /** The daily health check-in set-up; closes with the saved config, or with nothing. */
@@ -146,26 +152,31 @@ export function HealthCheckinSettingsPage({ route }: ScreenProps<'healthCheckinS
   const started = useRef(false);
   /** The call number a save stopped at, marked until it is changed or a row is removed. */
   const [incompleteRow, setIncompleteRow] = useState<number>();
+  const [failure, setFailure] = useState<string>();
+
+  const bootstrap = useCallback(async () => {
+    setLoading(true);
+    const loaded = await _bootstrap(appState);
+    if (!stillShown()) return;
+    setFailure(loaded.failure);
+    let next = loaded.cfg;
+    if (next.phones.every((row) => row.phone.trim() === '')) {
+      next = next.copyWith({
+        phones: _seedPhones(appState.emergencyContacts, loaded.candidates.groupMembers),
+      });
+    }
+    setCandidates(loaded.candidates);
+    setChoices(loaded.choices);
+    setCfg(next);
+    setRemindText(next.remindText);
+    setLoading(false);
+  }, [appState, stillShown]);
 
   useEffect(() => {
     if (started.current) return;
     started.current = true;
-    void (async () => {
-      const loaded = await _bootstrap(appState);
-      if (!stillShown()) return;
-      let next = loaded.cfg;
-      if (next.phones.every((row) => row.phone.trim() === '')) {
-        next = next.copyWith({
-          phones: _seedPhones(appState.emergencyContacts, loaded.candidates.groupMembers),
-        });
-      }
-      setCandidates(loaded.candidates);
-      setChoices(loaded.choices);
-      setCfg(next);
-      setRemindText(next.remindText);
-      setLoading(false);
-    })();
-  }, [appState, stillShown]);
+    void bootstrap();
+  }, [bootstrap]);
 
   const edit = useCallback(
     (changes: HealthCheckinConfigChanges) => setCfg((now) => now.copyWith(changes)),
@@ -308,6 +319,13 @@ export function HealthCheckinSettingsPage({ route }: ScreenProps<'healthCheckinS
             contentContainerStyle={[styles.content, { paddingBottom: insets.bottom + 100 }]}
             keyboardShouldPersistTaps="handled"
           >
+            {failure != null ? (
+              <LoadFailedLine
+                message={failure}
+                onRetry={() => void bootstrap()}
+                testID="health-checkin-settings-failed"
+              />
+            ) : null}
             <_IntroCard />
 
             <_BlockTitle title="打卡人" note="设置了打卡人后，打卡卡片显示在相应人员的 APP 首页" />

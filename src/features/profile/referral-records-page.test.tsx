@@ -1,6 +1,7 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { navigationRef, overlayRoutes } from '@/core/navigation';
+import { ApiException } from '@/core/network/api-exception';
 import { renderAppStack } from '@/testing/render-app-stack';
 
 import { ReferralDetailPage } from './referral-detail-page';
@@ -98,6 +99,30 @@ describe('ReferralRecordsPage', () => {
     expect(screen.getAllByTestId('referral-stage-lit')).toHaveLength(2);
     expect(screen.getByTestId('referral-info-实际到账')).toHaveTextContent('实际到账--');
     expect(screen.getByTestId('referral-info-返现金额')).toHaveTextContent('返现金额¥100.00');
+  });
+
+  it('after a failed first page shows no count or empty list, and "重试" loads page 1 in place', async () => {
+    const m = member();
+    let busy = true;
+    m.on(RECORDS, () => {
+      if (busy) throw new ApiException('服务繁忙', { code: 500 });
+      return { list: [{ inviteeNameMasked: '王*', dealStatus: 1, rewardAmount: 100 }], total: 1 };
+    });
+    await open(m);
+    const failed = screen.getByTestId('referral-records-error');
+    expect(failed).toHaveTextContent(/服务繁忙/);
+    expect(screen.queryByText('共 0 条记录')).toBeNull();
+    expect(screen.queryByText('暂无推荐记录')).toBeNull();
+
+    busy = false;
+    await press('重试');
+    expect(sent(m)).toEqual([
+      [1, undefined, 'desc'],
+      [1, undefined, 'desc'],
+    ]);
+    expect(screen.queryByTestId('referral-records-error')).toBeNull();
+    expect(screen.getByText('共 1 条记录')).toBeTruthy();
+    expect(tiles()).toBe(1);
   });
 
   it('asks nothing without a user id and starts on all whatever filter it is given', async () => {

@@ -8,6 +8,7 @@ import { useStillShown } from '@/core/utils/still-shown';
 import { useAppStateInstance } from '@/providers/app-state';
 import { AppIcon } from '@/widgets/app-icon';
 import { AppNavBar } from '@/widgets/app-nav-bar';
+import { LoadFailedLine } from '@/widgets/load-failed-line';
 
 import {
   FILTER_DEAL_STATUS,
@@ -117,6 +118,9 @@ export function ReferralRecordsPage(_props: ScreenProps<'referralRecords'>) {
     void load(true);
   };
 
+  // Nothing was loaded: no count and no "empty" stand for records the service did not send.
+  const firstLoadFailed = error != null && records.length === 0;
+
   return (
     <View style={styles.page} testID="referral-records-page">
       <AppNavBar title="推荐记录" showBack />
@@ -126,7 +130,13 @@ export function ReferralRecordsPage(_props: ScreenProps<'referralRecords'>) {
         </View>
       ) : (
         <ScrollView contentContainerStyle={[styles.list, { paddingBottom: insets.bottom + 20 }]}>
-          {error ? (
+          {error && appState.userId != null ? (
+            <LoadFailedLine
+              message={error}
+              onRetry={() => void load(records.length === 0)}
+              testID="referral-records-error"
+            />
+          ) : error ? (
             <Text style={styles.error} testID="referral-records-error">
               {error}
             </Text>
@@ -150,11 +160,13 @@ export function ReferralRecordsPage(_props: ScreenProps<'referralRecords'>) {
             })}
           </View>
           <View style={styles.countRow}>
-            <Text style={styles.count}>{`共 ${total} 条记录`}</Text>
+            <Text style={styles.count}>{firstLoadFailed ? '共 — 条记录' : `共 ${total} 条记录`}</Text>
             <SortToggle sort={sort} onChoose={chooseSort} />
           </View>
           <View style={styles.card}>
-            {records.length === 0 ? (
+            {firstLoadFailed ? (
+              <Text style={styles.empty}>—</Text>
+            ) : records.length === 0 ? (
               <Text style={styles.empty}>暂无推荐记录</Text>
             ) : (
               records.map((row, index) => (

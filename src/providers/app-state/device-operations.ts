@@ -133,13 +133,18 @@ export const deviceOperations = defineOperations({
    * None for a demo id, signed out, or on any failure: the page then shows the listed device.
    */
   async fetchDeviceDetail(deviceId: string): Promise<DeviceDetailView | null> {
-    const id = DeviceDetailMapper.parseDeviceId(deviceId);
-    if (id == null || !this.isLoggedIn) return null;
     try {
-      return DeviceDetailView.fromDto(await this.api.devices.detail(id));
+      return await this.loadDeviceDetail(deviceId);
     } catch {
       return null;
     }
+  },
+
+  /** As `fetchDeviceDetail`, but a failed request throws, so a page can say why and load again. */
+  async loadDeviceDetail(deviceId: string): Promise<DeviceDetailView | null> {
+    const id = DeviceDetailMapper.parseDeviceId(deviceId);
+    if (id == null || !this.isLoggedIn) return null;
+    return DeviceDetailView.fromDto(await this.api.devices.detail(id));
   },
 
   /**
