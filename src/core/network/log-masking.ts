@@ -316,36 +316,77 @@ class ValueReader {
 const STRUCTURED = new Error('people’s data in a list or an object');
 
 /**
- * The masked form of the value at `valueStart`..`valueEnd` under the key that ends with a word of
- * people's data at `wordStart`..`keyEnd`; null when it stays as it is.
+ * The length of the word of people's data that a match of `SECRET_WORD_OR_PERSONAL_KEY` ends with
+ * before the quote at `quote`; 0 for a secret's word: a match without its quote, or "consignee",
+ * which holds "sign". The last two letters tell the words apart.
  */
-function maskedValue(
-  text: string,
-  key: { wordStart: number; keyEnd: number },
-  value: { start: number; end: number; escaped: boolean },
-): string | null {
-  const { wordStart, keyEnd } = key;
-  const keyStart =
-    text.charCodeAt(wordStart - 1) === QUOTE ? wordStart : text.lastIndexOf('"', wordStart - 1) + 1;
-  if (keyStart === 0) return null;
-  const keyText = text.slice(keyStart, keyEnd);
-  const mask = keyText.includes('\\') ? null : keyMask(keyText);
-  if (!mask) return null;
-  const first = text.charCodeAt(value.start);
-  if (first === 0x5b || first === 0x7b) throw STRUCTURED;
-  if (first === QUOTE && !value.escaped) {
-    // A text without escapes: its mask (a part of it and "*") needs none either.
-    const masked = mask(text.slice(value.start + 1, value.end - 1));
-    return typeof masked === 'string' ? `"${masked}"` : null;
+function personalWordLength(text: string, quote: number): number {
+  if (text.charCodeAt(quote) !== QUOTE) return 0;
+  const last = text.charCodeAt(quote - 1) | 0x20;
+  const before = text.charCodeAt(quote - 2) | 0x20;
+  if (last === 0x74) return 6; // street
+  if (last === 0x73) return before === 0x73 ? 7 : 6; // address, phones
+  if (before === 0x6e) return 5; // phone
+  if (before === 0x6c) return 6; // mobile
+  if (before === 0x6d) return 12; // receivername
+  return 0; // consignee
+}
+
+/** Whether `text` holds `part` at `start`..`end`, read in place. */
+const holdsAt = (text: string, part: string, start: number, end: number) =>
+  end - start === part.length && text.startsWith(part, start);
+
+/**
+ * The masks of the values of one text under keys of people's data. A page of records repeats the same
+ * key, and often the same value (one home's address, one phone), over and over: the last key and the
+ * last text masked are compared in place before anything is cut out of the text again.
+ */
+class EntryMasks {
+  private key = '';
+  private keyMask: ValueMask | null = null;
+  private plain = '';
+  private masked: string | null = null;
+
+  constructor(private readonly text: string) {}
+
+  /**
+   * The masked form of the value at `value.start`..`value.end` under the key that ends with a word of
+   * people's data at `wordStart`..`keyEnd`; null when it stays as it is.
+   */
+  valueAt(wordStart: number, keyEnd: number, value: ValueReader, start: number, end: number): string | null {
+    const { text } = this;
+    const keyStart =
+      text.charCodeAt(wordStart - 1) === QUOTE ? wordStart : text.lastIndexOf('"', wordStart - 1) + 1;
+    if (keyStart === 0) return null;
+    if (!holdsAt(text, this.key, keyStart, keyEnd)) {
+      this.key = text.slice(keyStart, keyEnd);
+      this.keyMask = this.key.includes('\\') ? null : keyMask(this.key);
+      this.plain = '';
+      this.masked = null;
+    }
+    const mask = this.keyMask;
+    if (!mask) return null;
+    const first = text.charCodeAt(start);
+    if (first === 0x5b || first === 0x7b) throw STRUCTURED;
+    if (first === QUOTE && !value.escaped) {
+      // A text without escapes: its mask (a part of it and "*") needs none either.
+      if (this.masked != null && holdsAt(text, this.plain, start + 1, end - 1)) return this.masked;
+      const plain = text.slice(start + 1, end - 1);
+      const masked = mask(plain);
+      if (typeof masked !== 'string') return null;
+      this.plain = plain;
+      this.masked = `"${masked}"`;
+      return this.masked;
+    }
+    let decoded: unknown;
+    try {
+      decoded = JSON.parse(text.slice(start, end));
+    } catch {
+      return null;
+    }
+    const masked = mask(decoded);
+    return masked === decoded ? null : `${JSON.stringify(masked)}`;
   }
-  let decoded: unknown;
-  try {
-    decoded = JSON.parse(text.slice(value.start, value.end));
-  } catch {
-    return null;
-  }
-  const masked = mask(decoded);
-  return masked === decoded ? null : `${JSON.stringify(masked)}`;
 }
 
 /**
@@ -360,20 +401,21 @@ function maskedValue(
  * masked text is put together from slices of the text and the masks.
  */
 function maskPersonalDataInText(text: string): string | null {
-  const search = new RegExp(SECRET_WORD_OR_PERSONAL_KEY);
+  const search = SECRET_WORD_OR_PERSONAL_KEY;
+  search.lastIndex = 0;
   const values = new ValueReader(text);
+  const masks = new EntryMasks(text);
   let masked = '';
   let copied = 0;
   /** The end of the last value read: keys of people's data before it are inside that value. */
   let valueEnd = 0;
   try {
-    for (let found = search.exec(text); found != null; found = search.exec(text)) {
-      const word = found[0];
-      // A secret's word; "consignee" holds one too ("sign").
-      if (word.charCodeAt(word.length - 1) !== QUOTE || (word.charCodeAt(0) | 0x20) === 0x63) return null;
-      const wordStart = found.index;
-      if (wordStart < valueEnd) continue;
+    while (search.test(text)) {
       const keyEnd = search.lastIndex - 1;
+      const wordLength = personalWordLength(text, keyEnd);
+      if (wordLength === 0) return null;
+      const wordStart = keyEnd - wordLength;
+      if (wordStart < valueEnd) continue;
       const colon = skipSpace(text, keyEnd + 1);
       if (text.charCodeAt(colon) !== COLON) continue;
       const valueStart = skipSpace(text, colon + 1);
@@ -381,8 +423,7 @@ function maskPersonalDataInText(text: string): string | null {
       if (end < 0) continue;
       valueEnd = end;
       search.lastIndex = valueStart;
-      const value = { start: valueStart, end, escaped: values.escaped };
-      const replacement = maskedValue(text, { wordStart, keyEnd }, value);
+      const replacement = masks.valueAt(wordStart, keyEnd, values, valueStart, end);
       if (replacement == null) continue;
       masked += text.slice(copied, valueStart) + replacement;
       copied = end;
