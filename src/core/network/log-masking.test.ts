@@ -1,4 +1,4 @@
-import { maskPhoneNumbersIn } from '@/core/utils/person-mask';
+import { joinMasked, maskPhoneNumbersIn } from '@/core/utils/person-mask';
 
 import { maskRawBody, maskRawBodyLine } from './log-masking';
 
@@ -98,5 +98,16 @@ describe('a reply text masked for the log', () => {
     ],
   ])('masks a mobile number %s for the log line too', (_case, text, expected) => {
     expect(maskRawBodyLine(text)).toBe(expected);
+  });
+});
+
+describe('a line put together from a masked reply', () => {
+  it.each([
+    ['body: ', '{"k":"138****8000"}', 'body: {"k":"138****8000"}'],
+    ['to 13600136000: ', 'x', 'to 136****6000: x'],
+    // Digits meeting at the join: the whole line is scanned again, so a number made there is masked.
+    ['raw: 1380013', '8000', 'raw: 138****8000'],
+  ])('joins %p and %p with no mobile number left in full', (head, tail, expected) => {
+    expect(joinMasked(head, maskPhoneNumbersIn(tail))).toBe(expected);
   });
 });
