@@ -208,7 +208,7 @@ function normalizePath(path: string): string {
  * `personalMaskOf`) with its closing quote starts each value masked in place: searching from the key
  * word (not from every quote) keeps a large reply's scan short. A match ending in a quote is such a
  * key; any other is a secret's word. The words are grouped by their first letter, which makes the
- * search about as fast as either search alone.
+ * one search cheaper than the two one after the other.
  */
 const SECRET_WORD_OR_PERSONAL_KEY =
   /s(?:ign|mscode|treet")|to(?:ken)|p(?:assword|hones?")|a(?:uthorization|ddress")|o(?:rderstr)|i(?:dcard)|c(?:ardno|onsignee")|\\u|mobile"|receivername"/gi;
