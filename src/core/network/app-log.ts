@@ -1,6 +1,6 @@
 import { nativeChannel } from '@/platform/native-channel';
-import { printLineWhenIdle } from '@/core/utils/console-lines';
-import { maskPhoneNumbersIn } from '@/core/utils/person-mask';
+import { printMaskedLineWhenIdle } from '@/core/utils/console-lines';
+import { joinMasked, maskPhoneNumbersIn, type PhoneMaskedText } from '@/core/utils/person-mask';
 
 export const NATIVE_LOG_CHANNEL = 'com.ambrelia.app/native_log';
 
@@ -12,8 +12,11 @@ export class AppLog {
   /** Switched on by the entry point before anything is logged; forwards every line to the native host. */
   static nativeLogForwarding = false;
 
-  /** Where lines are printed; tests and benchmarks may point it elsewhere. */
-  static printer: (line: string) => void = (line) => printLineWhenIdle(line);
+  /**
+   * Where lines are printed; tests and benchmarks may point it elsewhere. Its lines are masked already,
+   * so the console does not scan them again.
+   */
+  static printer: (line: PhoneMaskedText) => void = (line) => printMaskedLineWhenIdle(line);
 
   /**
    * Writes one line, with every mobile number in it masked (the request log masks people's data by
@@ -21,7 +24,12 @@ export class AppLog {
    * fails.
    */
   static api(text: string): void {
-    const line = `[API] ${maskPhoneNumbersIn(text)}`;
+    AppLog.apiMasked(maskPhoneNumbersIn(text));
+  }
+
+  /** Writes one line whose mobile numbers are masked already (a reply the request log has masked). */
+  static apiMasked(text: PhoneMaskedText): void {
+    const line = joinMasked('[API] ', text);
     try {
       AppLog.printer(line);
     } catch {

@@ -2,7 +2,14 @@
 // at any depth) are masked in bodies, queries, URLs, headers and replies alike. Only keys decide here,
 // except for the few request bodies whose plain-looking keys carry a secret or a legal name (see
 // `maskRequestBody`); `AppLog` also masks every mobile number left in a line.
-import { maskAddress, maskPersonName, maskPhoneNumber } from '@/core/utils/person-mask';
+import {
+  hasMobileNumber,
+  maskAddress,
+  maskPersonName,
+  maskPhoneNumber,
+  maskPhoneNumbersIn,
+  type PhoneMaskedText,
+} from '@/core/utils/person-mask';
 
 const SENSITIVE_KEYS = new Set(
   [
@@ -194,57 +201,238 @@ function normalizePath(path: string): string {
   return bare.startsWith('/') ? bare : `/${bare}`;
 }
 
-/** A text can only hold a secret's key if it holds one of these words, or an escape that may spell one. */
-const MAY_HOLD_SECRET = /password|token|authorization|orderstr|sign|smscode|idcard|cardno|\\u/i;
+/**
+ * One search for two things. A text can only hold a secret's key if it holds one of the words
+ * "password", "token", "authorization", "orderstr", "sign", "smscode", "idcard", "cardno" (any letter
+ * case), or an escape that may spell one ("\\u"). And the end of a key of people's data (see
+ * `personalMaskOf`) with its closing quote starts each value masked in place: searching from the key
+ * word (not from every quote) keeps a large reply's scan short. A match ending in a quote is such a
+ * key; any other is a secret's word. The words are grouped by their first letter, which makes the
+ * one search cheaper than the two one after the other.
+ */
+const SECRET_WORD_OR_PERSONAL_KEY =
+  /s(?:ign|mscode|treet")|to(?:ken)|p(?:assword|hones?")|a(?:uthorization|ddress")|o(?:rderstr)|i(?:dcard)|c(?:ardno|onsignee")|\\u|mobile"|receivername"/gi;
+
+const QUOTE = 0x22;
+const COLON = 0x3a;
+
+/** Whether the character at `index` is white space as a regular expression's `\s` reads it. */
+function isSpaceAt(text: string, index: number): boolean {
+  const code = text.charCodeAt(index);
+  if (code <= 0x20) return code === 0x20 || (code >= 0x09 && code <= 0x0d);
+  if (code < 0xa0) return false;
+  return (
+    code === 0xa0 ||
+    code === 0x1680 ||
+    (code >= 0x2000 && code <= 0x200a) ||
+    code === 0x2028 ||
+    code === 0x2029 ||
+    code === 0x202f ||
+    code === 0x205f ||
+    code === 0x3000 ||
+    code === 0xfeff
+  );
+}
+
+const isDigitAt = (text: string, index: number) => {
+  const code = text.charCodeAt(index);
+  return code >= 0x30 && code <= 0x39;
+};
+
+/** A line break, which a backslash in a text value may not stand before. */
+const isLineBreakAt = (text: string, index: number) => {
+  const code = text.charCodeAt(index);
+  return code === 0x0a || code === 0x0d || code === 0x2028 || code === 0x2029;
+};
+
+function skipSpace(text: string, index: number): number {
+  while (index < text.length && isSpaceAt(text, index)) index++;
+  return index;
+}
+
+function skipDigits(text: string, index: number): number {
+  while (isDigitAt(text, index)) index++;
+  return index;
+}
+
+/** The end of a number at `start` (-1 when there is none): digits, a fraction, an exponent. */
+function endOfNumber(text: string, start: number): number {
+  let end = text.charCodeAt(start) === 0x2d ? start + 1 : start;
+  const digits = end;
+  end = skipDigits(text, end);
+  if (end === digits) return -1;
+  if (text.charCodeAt(end) === 0x2e && isDigitAt(text, end + 1)) end = skipDigits(text, end + 2);
+  const exponent = text.charCodeAt(end) | 0x20;
+  if (exponent === 0x65) {
+    const sign = text.charCodeAt(end + 1);
+    const first = sign === 0x2b || sign === 0x2d ? end + 2 : end + 1;
+    if (isDigitAt(text, first)) end = skipDigits(text, first + 1);
+  }
+  return end;
+}
 
 /**
- * The end of a key of people's data (see `personalMaskOf`), its closing quote, the separator and the
- * value: a JSON text, a number, or the start of a list or an object. Searching from the key word (not
- * from every quote) keeps a large reply's scan short.
+ * Reads the values after a key of people's data: a JSON text (its closing quote is the first one no
+ * backslash stands before), a number, or the first character of a list or an object.
  */
-const PERSONAL_ENTRY =
-  /(phones?|mobile|receivername|address|consignee|street)("\s*:\s*)("[^"\\]*(?:\\.[^"\\]*)*"|-?\d+(?:\.\d+)?(?:[eE][+-]?\d+)?|[[{])/gi;
+class ValueReader {
+  /** The first backslash at or after the last place read (-1: none left). */
+  private backslash: number;
+
+  constructor(private readonly text: string) {
+    this.backslash = text.indexOf('\\');
+  }
+
+  /** The end of the value at `start`; -1 when none stands there. */
+  endOfValue(start: number): number {
+    const code = this.text.charCodeAt(start);
+    if (code === QUOTE) return this.endOfText(start);
+    if (code === 0x5b || code === 0x7b) return start + 1;
+    return endOfNumber(this.text, start);
+  }
+
+  /** Whether the last text value read holds an escape. */
+  escaped = false;
+
+  private endOfText(start: number): number {
+    const { text } = this;
+    let index = start + 1;
+    this.escaped = false;
+    for (;;) {
+      const quote = text.indexOf('"', index);
+      if (quote < 0) return -1;
+      if (this.backslash >= 0 && this.backslash < index) this.backslash = text.indexOf('\\', index);
+      if (this.backslash < 0 || this.backslash > quote) return quote + 1;
+      // An escape: the backslash and the character after it, which may be a quote.
+      const escaped = this.backslash + 1;
+      if (escaped >= text.length || isLineBreakAt(text, escaped)) return -1;
+      this.escaped = true;
+      index = escaped + 1;
+    }
+  }
+}
 
 /** Thrown out of `maskPersonalDataInText` when a list or an object stands under such a key. */
 const STRUCTURED = new Error('people’s data in a list or an object');
 
 /**
- * The people's data of a JSON text masked in the text itself: each text or number under a key of
+ * The length of the word of people's data that a match of `SECRET_WORD_OR_PERSONAL_KEY` ends with
+ * before the quote at `quote`; 0 for a secret's word: a match without its quote, or "consignee",
+ * which holds "sign". The last two letters tell the words apart.
+ */
+function personalWordLength(text: string, quote: number): number {
+  if (text.charCodeAt(quote) !== QUOTE) return 0;
+  const last = text.charCodeAt(quote - 1) | 0x20;
+  const before = text.charCodeAt(quote - 2) | 0x20;
+  if (last === 0x74) return 6; // street
+  if (last === 0x73) return before === 0x73 ? 7 : 6; // address, phones
+  if (before === 0x6e) return 5; // phone
+  if (before === 0x6c) return 6; // mobile
+  if (before === 0x6d) return 12; // receivername
+  return 0; // consignee
+}
+
+/** Whether `text` holds `part` at `start`..`end`, read in place. */
+const holdsAt = (text: string, part: string, start: number, end: number) =>
+  end - start === part.length && text.startsWith(part, start);
+
+/**
+ * The masks of the values of one text under keys of people's data. A page of records repeats the same
+ * key, and often the same value (one home's address, one phone), over and over: the last key and the
+ * last text masked are compared in place before anything is cut out of the text again.
+ */
+class EntryMasks {
+  private key = '';
+  private keyMask: ValueMask | null = null;
+  private plain = '';
+  private masked: string | null = null;
+
+  constructor(private readonly text: string) {}
+
+  /**
+   * The masked form of the value at `value.start`..`value.end` under the key that ends with a word of
+   * people's data at `wordStart`..`keyEnd`; null when it stays as it is.
+   */
+  valueAt(wordStart: number, keyEnd: number, value: ValueReader, start: number, end: number): string | null {
+    const { text } = this;
+    const keyStart =
+      text.charCodeAt(wordStart - 1) === QUOTE ? wordStart : text.lastIndexOf('"', wordStart - 1) + 1;
+    if (keyStart === 0) return null;
+    if (!holdsAt(text, this.key, keyStart, keyEnd)) {
+      this.key = text.slice(keyStart, keyEnd);
+      this.keyMask = this.key.includes('\\') ? null : keyMask(this.key);
+      this.plain = '';
+      this.masked = null;
+    }
+    const mask = this.keyMask;
+    if (!mask) return null;
+    const first = text.charCodeAt(start);
+    if (first === 0x5b || first === 0x7b) throw STRUCTURED;
+    if (first === QUOTE && !value.escaped) {
+      // A text without escapes: its mask (a part of it and "*") needs none either.
+      if (this.masked != null && holdsAt(text, this.plain, start + 1, end - 1)) return this.masked;
+      const plain = text.slice(start + 1, end - 1);
+      const masked = mask(plain);
+      if (typeof masked !== 'string') return null;
+      this.plain = plain;
+      this.masked = `"${masked}"`;
+      return this.masked;
+    }
+    let decoded: unknown;
+    try {
+      decoded = JSON.parse(text.slice(start, end));
+    } catch {
+      return null;
+    }
+    const masked = mask(decoded);
+    return masked === decoded ? null : `${JSON.stringify(masked)}`;
+  }
+}
+
+/**
+ * The people's data of a text masked in the text itself: each JSON text or number under a key of
  * people's data replaced by its mask, the rest of the text as it is (decoding and encoding a large
- * reply, a page of alerts each with its address, would cost more than the exchange). Null when such a
- * key holds a list or an object, which only the decoded reply masks element by element.
+ * reply, a page of alerts each with its address, would cost more than the exchange). Null when the
+ * text may hold a secret, which only the decoded reply masks, or when such a key holds a list or an
+ * object, which only the decoded reply masks element by element.
+ *
+ * One pass: at each key end found, the separator and the value are read by hand; the search for
+ * secrets' words goes on inside the value (keys of people's data in it are passed over), and the
+ * masked text is put together from slices of the text and the masks.
  */
 function maskPersonalDataInText(text: string): string | null {
+  const search = SECRET_WORD_OR_PERSONAL_KEY;
+  search.lastIndex = 0;
+  const values = new ValueReader(text);
+  const masks = new EntryMasks(text);
+  let masked = '';
+  let copied = 0;
+  /** The end of the last value read: keys of people's data before it are inside that value. */
+  let valueEnd = 0;
   try {
-    return text.replace(
-      PERSONAL_ENTRY,
-      (entry: string, word: string, separator: string, value: string, offset: number) => {
-        const keyEnd = offset + word.length;
-        const keyStart = text.lastIndexOf('"', offset - 1) + 1;
-        if (keyStart === 0) return entry;
-        const key = keyStart === offset ? word : text.slice(keyStart, keyEnd);
-        const mask = key.includes('\\') ? null : keyMask(key);
-        if (!mask) return entry;
-        if (value === '[' || value === '{') throw STRUCTURED;
-        if (value.charCodeAt(0) === 0x22 && !value.includes('\\')) {
-          // A text without escapes: its mask (a part of it and "*") needs none either.
-          const masked = mask(value.slice(1, -1));
-          return typeof masked === 'string' ? `${word}${separator}"${masked}"` : entry;
-        }
-        let decoded: unknown;
-        try {
-          decoded = JSON.parse(value);
-        } catch {
-          return entry;
-        }
-        const masked = mask(decoded);
-        return masked === decoded ? entry : `${word}${separator}${JSON.stringify(masked)}`;
-      },
-    );
+    while (search.test(text)) {
+      const keyEnd = search.lastIndex - 1;
+      const wordLength = personalWordLength(text, keyEnd);
+      if (wordLength === 0) return null;
+      const wordStart = keyEnd - wordLength;
+      if (wordStart < valueEnd) continue;
+      const colon = skipSpace(text, keyEnd + 1);
+      if (text.charCodeAt(colon) !== COLON) continue;
+      const valueStart = skipSpace(text, colon + 1);
+      const end = values.endOfValue(valueStart);
+      if (end < 0) continue;
+      valueEnd = end;
+      search.lastIndex = valueStart;
+      const replacement = masks.valueAt(wordStart, keyEnd, values, valueStart, end);
+      if (replacement == null) continue;
+      masked += text.slice(copied, valueStart) + replacement;
+      copied = end;
+    }
   } catch (error) {
     if (error === STRUCTURED) return null;
     throw error;
   }
+  return copied === 0 ? text : masked + text.slice(copied);
 }
 
 /**
@@ -254,10 +442,28 @@ function maskPersonalDataInText(text: string): string | null {
  * rest of the exchange). `parsed` is the text's JSON value when the caller has decoded it already.
  */
 export function maskRawBody(text: string, parsed?: { value: unknown } | null): string {
-  if (!MAY_HOLD_SECRET.test(text)) {
-    const masked = maskPersonalDataInText(text);
-    if (masked != null) return masked;
-  }
+  return maskedInPlace(text) ?? maskedWhole(text, parsed);
+}
+
+/**
+ * `maskRawBody` with every mobile number masked as well, as `maskPhoneNumbersIn` would leave it. A mask
+ * put in place holds no mobile number, and no run of digits reaches across its ends (it starts and
+ * ends with a quote): a reply without a mobile number gives a masked text without one, which needs no
+ * second scan.
+ */
+export function maskRawBodyLine(text: string, parsed?: { value: unknown } | null): PhoneMaskedText {
+  const inPlace = maskedInPlace(text);
+  if (inPlace == null) return maskPhoneNumbersIn(maskedWhole(text, parsed));
+  return hasMobileNumber(text) ? maskPhoneNumbersIn(inPlace) : (inPlace as PhoneMaskedText);
+}
+
+/** The text with people's data masked in place; null when it may hold a secret or has structured data. */
+function maskedInPlace(text: string): string | null {
+  return maskPersonalDataInText(text);
+}
+
+/** The decoded text masked and encoded again when anything was masked; the text itself otherwise. */
+function maskedWhole(text: string, parsed: { value: unknown } | null | undefined): string {
   let value: unknown;
   if (parsed !== undefined) {
     if (parsed === null) return text;

@@ -1,7 +1,10 @@
+import { joinMasked, type PhoneMaskedText } from '@/core/utils/person-mask';
+
 import { AppLog } from './app-log';
 import {
   compact,
   maskRawBody,
+  maskRawBodyLine,
   maskRequestBody,
   maskSensitive,
   maskToken,
@@ -17,6 +20,8 @@ const ERROR_HEAD = `${'─'.repeat(8)} API ERROR ${'─'.repeat(10)}`;
 const COPY_HEAD = `${'─'.repeat(2)} ApiPost headers (copy) ${'─'.repeat(2)}`;
 
 const write = (line: string) => AppLog.api(line);
+/** A line ending in a reply masked for the log already: only its head is scanned for mobile numbers. */
+const writeMasked = (head: string, masked: PhoneMaskedText) => AppLog.apiMasked(joinMasked(head, masked));
 
 export interface RequestLogEntry {
   method: string;
@@ -105,12 +110,14 @@ export function logResponse(
 ): void {
   let body = '';
   try {
-    body = text === '' ? '(empty)' : maskRawBody(text, parsed);
+    const masked = text === '' ? null : maskRawBodyLine(text, parsed);
+    body = masked ?? '(empty)';
     write(RESPONSE_HEAD);
     write(`method: ${method}`);
     write(`url: ${maskUrl(url)}`);
     write(`http: ${status}`);
-    write(`body: ${body}`);
+    if (masked == null) write('body: (empty)');
+    else writeMasked('body: ', masked);
     write(RULE);
   } catch (error) {
     write(`API RESPONSE log failed: ${String(error)}`);
@@ -127,7 +134,8 @@ export function logFail(entry: FailLogEntry): void {
     if (hasEntries(entry.query)) write(`query: ${compact(maskSensitive(entry.query))}`);
     if (entry.body == null) write('params: (none)');
     else emitBody('params', maskRequestBody(entry.path, entry.body));
-    write(`raw: ${entry.text === '' ? '(empty)' : maskRawBody(entry.text, entry.parsed)}`);
+    if (entry.text === '') write('raw: (empty)');
+    else writeMasked('raw: ', maskRawBodyLine(entry.text, entry.parsed));
     write(RULE);
   } catch (error) {
     write(`API FAIL log failed: ${String(error)}`);

@@ -1,4 +1,4 @@
-import { maskPhoneNumbersIn } from './person-mask';
+import { maskPhoneNumbersIn, type PhoneMaskedText } from './person-mask';
 import { whenIdle } from './when-idle';
 
 const waiting: string[] = [];
@@ -13,7 +13,12 @@ let flushScheduled = false;
  */
 export function printLineWhenIdle(line: string): void {
   // No mobile number reaches the console in full, whoever wrote the line.
-  waiting.push(maskPhoneNumbersIn(line));
+  printMaskedLineWhenIdle(maskPhoneNumbersIn(line));
+}
+
+/** `printLineWhenIdle` for a line whose mobile numbers are masked already (the API log's). */
+export function printMaskedLineWhenIdle(line: PhoneMaskedText): void {
+  waiting.push(line);
   if (flushScheduled) return;
   flushScheduled = true;
   whenIdle(flushConsoleLines);

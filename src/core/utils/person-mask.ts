@@ -28,16 +28,40 @@ const isDigitAt = (text: string, index: number) => {
   return code >= 0x30 && code <= 0x39;
 };
 
+declare const phoneMasked: unique symbol;
+
+/** A text with every mobile number in it masked (see `maskPhoneNumbersIn`): it needs no second scan. */
+export type PhoneMaskedText = string & { readonly [phoneMasked]: true };
+
+const isMaskedNumber = (text: string, number: string, offset: number) =>
+  !isDigitAt(text, offset - 1) && !isDigitAt(text, offset + number.length);
+
 /**
  * Every mobile number in a log line masked as "138****8000", wherever it stands (in a body, a URL or
  * a message); longer digit runs (timestamps, IMEIs, order numbers) are left alone.
  */
-export function maskPhoneNumbersIn(text: string): string {
+export function maskPhoneNumbersIn(text: string): PhoneMaskedText {
   return text.replace(MOBILE_NUMBER, (number: string, offset: number) =>
-    isDigitAt(text, offset - 1) || isDigitAt(text, offset + number.length)
-      ? number
-      : `${number.slice(0, -8)}****${number.slice(-4)}`,
-  );
+    isMaskedNumber(text, number, offset) ? `${number.slice(0, -8)}****${number.slice(-4)}` : number,
+  ) as PhoneMaskedText;
+}
+
+/** Whether `maskPhoneNumbersIn` would mask anything in `text`. */
+export function hasMobileNumber(text: string): boolean {
+  const numbers = new RegExp(MOBILE_NUMBER);
+  for (let found = numbers.exec(text); found != null; found = numbers.exec(text)) {
+    if (isMaskedNumber(text, found[0], found.index)) return true;
+  }
+  return false;
+}
+
+/**
+ * `head` followed by `tail`, a text masked already, with every mobile number masked: only `head` is
+ * scanned, unless digits meet where they join.
+ */
+export function joinMasked(head: string, tail: PhoneMaskedText): PhoneMaskedText {
+  if (isDigitAt(head, head.length - 1) && isDigitAt(tail, 0)) return maskPhoneNumbersIn(head + tail);
+  return (maskPhoneNumbersIn(head) + tail) as PhoneMaskedText;
 }
 
 /**
