@@ -17,6 +17,7 @@ import { AppIcon, type MaterialIconName } from '@/widgets/app-icon';
 import { AppNavBar } from '@/widgets/app-nav-bar';
 import { DashedRoundedRect } from '@/widgets/dashed-border';
 import { Gradient } from '@/widgets/gradient';
+import { LoadFailedLine } from '@/widgets/load-failed-line';
 import { showSnackMessage } from '@/widgets/snack-messages';
 
 import {
@@ -98,20 +99,25 @@ function useProgrammeHistory(section: string) {
   const stillShown = useStillShown();
   const [history, setHistory] = useState<readonly BeautyCheckInRecord[]>([]);
   const [loading, setLoading] = useState(true);
+  // Why the last load failed: no "no records yet" stands for it.
+  const [failure, setFailure] = useState<string>();
   const latest = useRef(0);
 
   const fetchInto = useCallback(
     async (ticket: number) => {
       let loaded: readonly BeautyCheckInRecord[] | null;
+      let failed: string | undefined;
       try {
         loaded = await appState.loadBeautyCheckinHistory(100, section);
-      } catch {
+      } catch (error) {
         loaded = null;
+        failed = errorText(error);
       }
       // An older reload answering after a newer one started would put back an older history.
       if (!stillShown() || ticket !== latest.current) return;
       // A failed reload keeps the records already shown.
       if (loaded) setHistory(loaded);
+      setFailure(failed);
       setLoading(false);
     },
     [appState, section, stillShown],
@@ -126,7 +132,7 @@ function useProgrammeHistory(section: string) {
     void fetchInto(++latest.current);
   }, [fetchInto]);
 
-  return { history, loading, reload, appState, stillShown };
+  return { history, loading, failure, reload, appState, stillShown };
 }
 
 export function StepCardCarePage({
@@ -134,7 +140,7 @@ export function StepCardCarePage({
   bottomInset,
   onOpenMall,
 }: CarePageProps & { programme: StepProgramme }) {
-  const { history, loading, reload, appState, stillShown } = useProgrammeHistory(programme.section);
+  const { history, loading, failure, reload, appState, stillShown } = useProgrammeHistory(programme.section);
   const steps = _steps(programme.steps, history);
   const records = _records(history);
 
@@ -218,6 +224,8 @@ export function StepCardCarePage({
           <ActivityIndicator style={styles.spinner} color={programme.accent} testID="care-records-loading" />
         ) : records.length > 0 ? (
           <_RecordList rows={records} look={programme.recordLook} />
+        ) : failure != null ? (
+          <LoadFailedLine message={failure} onRetry={() => void reload()} testID="care-records-failed" />
         ) : (
           <_EmptyHint text={programme.emptyText} />
         )}

@@ -81,8 +81,8 @@ describe('the hair care page', () => {
     expect(screen.getByText('头皮按摩 15 分钟 · 居家')).toBeOnTheScreen();
   });
 
-  it('shows the empty hints when the history fails', async () => {
-    await mount(() => Promise.reject(new Error('offline')));
+  it('shows the empty hints when there are no check-ins', async () => {
+    await mount(async () => []);
     expect(screen.getByText('暂无养护打卡，点右上角「+ 打卡」开始')).toBeOnTheScreen();
     expect(screen.getByText('暂无养护记录')).toBeOnTheScreen();
   });

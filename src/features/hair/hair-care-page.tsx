@@ -4,6 +4,7 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 import { ActivityIndicator, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { push } from '@/core/navigation';
+import { errorText } from '@/core/network/api-exception';
 import { useStillShown } from '@/core/utils/still-shown';
 import type { CarePageProps } from '@/features/beauty/care-programme-kit';
 import { CareMallPromoSection, CarePromoCardStyle } from '@/features/mall/care-mall-promo-section';
@@ -13,6 +14,7 @@ import { BeautyCheckinCodes } from '@/services/api/beauty-checkin-codes';
 import { AppIcon, type MaterialIconName } from '@/widgets/app-icon';
 import { AppNavBar } from '@/widgets/app-nav-bar';
 import { Gradient } from '@/widgets/gradient';
+import { LoadFailedLine } from '@/widgets/load-failed-line';
 import { showSnackMessage } from '@/widgets/snack-messages';
 
 import { showHairCheckInSheet } from './hair-checkin-sheet';
@@ -96,6 +98,8 @@ export function HairCarePage({
   const [loading, setLoading] = useState(true);
   const [checkIns, setCheckIns] = useState<readonly CheckInCardData[]>([]);
   const [recordLines, setRecordLines] = useState<readonly RecordLine[]>([]);
+  // Why the history could not be loaded: no "no check-ins yet" stands for it.
+  const [failure, setFailure] = useState<string>();
   // A reply that a newer load replaced is dropped.
   const call = useRef(0);
 
@@ -103,14 +107,17 @@ export function HairCarePage({
     const mine = ++call.current;
     setLoading(true);
     let records: readonly BeautyCheckInRecord[] = [];
+    let failed: string | undefined;
     try {
       records = await appState.loadBeautyCheckinHistory(30, 'HAIR');
-    } catch {
+    } catch (error) {
       records = [];
+      failed = errorText(error);
     }
     if (!stillShown() || mine !== call.current) return;
     const first = records.slice(0, 20);
     setLoading(false);
+    setFailure(failed);
     setCheckIns(first.map(hairCheckInCardOf));
     setRecordLines(first.map((record) => ({ line: record.recordLine, dayLabel: record.relativeDayLabel })));
   }, [appState, stillShown]);
@@ -164,6 +171,12 @@ export function HairCarePage({
         <_SectionTitle title="养护打卡" action="+ 打卡" onAction={() => void openCheckIn()} />
         {loading ? (
           <ActivityIndicator style={styles.spinner} color={BROWN} testID="hair-checkins-loading" />
+        ) : failure != null ? (
+          <LoadFailedLine
+            message={failure}
+            onRetry={() => void reloadCheckIns()}
+            testID="hair-checkins-failed"
+          />
         ) : checkIns.length === 0 ? (
           <_EmptyHint text="暂无养护打卡，点右上角「+ 打卡」开始" />
         ) : (
@@ -176,7 +189,7 @@ export function HairCarePage({
         <_SectionTitle title="养护记录" />
         {loading ? (
           <ActivityIndicator style={styles.spinner} color={BROWN} testID="hair-records-loading" />
-        ) : recordLines.length === 0 ? (
+        ) : failure != null ? null : recordLines.length === 0 ? (
           <_EmptyHint text="暂无养护记录" />
         ) : (
           <_RecordList lines={recordLines} />

@@ -151,10 +151,11 @@ describe('the check-ins', () => {
     expect(screen.getAllByTestId('healing-checkin-card')).toHaveLength(2);
   });
 
-  it('shows the empty texts when the history fails, silently', async () => {
+  it('shows the failure line when the history fails, with no snack and no empty text', async () => {
     await mount({ history: new Error('network') });
-    expect(screen.getByText('暂无疗愈打卡，点右上角「＋ 打卡」开始')).toBeOnTheScreen();
-    expect(screen.getByText('暂无疗愈记录')).toBeOnTheScreen();
+    expect(screen.getByTestId('healing-checkins-failed')).toBeOnTheScreen();
+    expect(screen.queryByText('暂无疗愈打卡，点右上角「＋ 打卡」开始')).toBeNull();
+    expect(screen.queryByText('暂无疗愈记录')).toBeNull();
     expect(snackMessenger.current).toBeFalsy();
   });
 

@@ -3,6 +3,7 @@
 import { useCallback, useEffect, useRef, useState, type ReactNode } from 'react';
 import { ActivityIndicator, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
+import { errorText } from '@/core/network/api-exception';
 import { useStillShown } from '@/core/utils/still-shown';
 import type { CarePageProps } from '@/features/beauty/care-programme-kit';
 import { CareMallPromoSection, CarePromoCardStyle } from '@/features/mall/care-mall-promo-section';
@@ -14,6 +15,7 @@ import { AppIcon } from '@/widgets/app-icon';
 import { AppNavBar } from '@/widgets/app-nav-bar';
 import { DashedRoundedRect } from '@/widgets/dashed-border';
 import { Gradient } from '@/widgets/gradient';
+import { LoadFailedLine } from '@/widgets/load-failed-line';
 import { showSnackMessage } from '@/widgets/snack-messages';
 
 import { showHealingCheckInSheet } from './healing-checkin-sheet';
@@ -60,6 +62,8 @@ export function HealingCarePage({
   const [checkIns, setCheckIns] = useState<readonly _CheckInVm[]>([]);
   const [recordLines, setRecordLines] = useState<readonly FeedLine[]>([]);
   const [loading, setLoading] = useState(true);
+  // Why the history could not be loaded: no "no check-ins yet" stands for it.
+  const [failure, setFailure] = useState<string>();
   // Each load numbers its calls; a reply that a newer call replaced is dropped.
   const musicCall = useRef(0);
   const checkInCall = useRef(0);
@@ -85,13 +89,16 @@ export function HealingCarePage({
     const call = ++checkInCall.current;
     setLoading(true);
     let records: readonly BeautyCheckInRecord[] = [];
+    let failed: string | undefined;
     try {
       records = await appState.loadBeautyCheckinHistory(30, 'HEAL');
-    } catch {
+    } catch (error) {
       records = [];
+      failed = errorText(error);
     }
     if (!stillShown() || call !== checkInCall.current) return;
     setLoading(false);
+    setFailure(failed);
     setCheckIns(records.slice(0, 20).map(checkInVmOf));
     setRecordLines(records.slice(0, 3).map(feedLineOf));
   }, [appState, stillShown]);
@@ -191,6 +198,12 @@ export function HealingCarePage({
           </View>
           {loading ? (
             <ActivityIndicator style={styles.spinner} color={GREEN} testID="healing-checkins-loading" />
+          ) : failure != null ? (
+            <LoadFailedLine
+              message={failure}
+              onRetry={() => void reloadCheckIns()}
+              testID="healing-checkins-failed"
+            />
           ) : checkIns.length === 0 ? (
             <_EmptyHint text="暂无疗愈打卡，点右上角「＋ 打卡」开始" />
           ) : (
@@ -205,7 +218,7 @@ export function HealingCarePage({
           </View>
           {loading ? (
             <ActivityIndicator style={styles.spinner} color={GREEN} testID="healing-feed-loading" />
-          ) : recordLines.length === 0 ? (
+          ) : failure != null ? null : recordLines.length === 0 ? (
             <_EmptyHint text="暂无疗愈记录" />
           ) : (
             <View style={styles.gap8}>

@@ -362,13 +362,27 @@ describe('signed in', () => {
     const failed = page().getByTestId('health-checkin-settings-failed');
     expect(within(failed).getByText('服务繁忙')).toBeOnTheScreen();
     expect(page().getByText('关闭打卡')).toBeOnTheScreen();
+    // The defaults on the page must not replace the plan the server kept.
+    expect(page().getByRole('button', { name: '保存' })).toBeDisabled();
+    await press('保存');
+    expect(calls.save).not.toHaveBeenCalled();
 
     await tap(within(failed).getByRole('button', { name: '重试' }));
-    await waitFor(() => expect(page().getByRole('button', { name: '保存' })).toBeOnTheScreen());
+    await waitFor(() => expect(page().getByRole('button', { name: '保存' })).toBeEnabled());
     expect(calls.settings).toHaveBeenCalledTimes(2);
     expect(page().queryByTestId('health-checkin-settings-failed')).toBeNull();
     expect(page().getByText('开启打卡')).toBeOnTheScreen();
     expect(page().getByRole('radio', { name: '王秀英（母亲）' })).toBeChecked();
+  });
+
+  it('keeps "保存" when only the options failed: the plan itself came back', async () => {
+    const { state, calls } = signedInState({ options: new ApiException('服务繁忙') });
+    await openPage(state);
+    expect(page().getByTestId('health-checkin-settings-failed')).toBeOnTheScreen();
+    expect(page().getByRole('button', { name: '保存' })).toBeEnabled();
+    await press('保存');
+    await settle();
+    expect(calls.save).toHaveBeenCalledTimes(1);
   });
 
   it('chooses the person from the member sheet', async () => {

@@ -86,6 +86,8 @@ interface Bootstrapped {
   choices: ServerChoices;
   /** Why the server's options or plan could not be loaded; the page then shows what it has. */
   failure?: string;
+  /** Signed in, the server's plan came back: only then may "保存" replace it. */
+  planLoaded: boolean;
 }
 
 /**
@@ -103,6 +105,7 @@ async function _bootstrap(state: AppState): Promise<Bootstrapped> {
   let apiViewers: readonly _GroupMemberPick[] = [];
   let choices = NO_CHOICES;
   let failure: string | undefined;
+  let planLoaded = !state.isLoggedIn;
   if (state.isLoggedIn) {
     try {
       const options = await state.loadHealthCheckinOptions();
@@ -127,12 +130,13 @@ async function _bootstrap(state: AppState): Promise<Bootstrapped> {
       let plan = settings.items.find((item) => item.enabled) ?? settings.items[0];
       if (plan?.planId != null) plan = await state.loadHealthCheckinSettingsDetail(plan.planId);
       cfg = plan ? _cfgFromApiItem(plan) : cfg.copyWith({ enabled: settings.enabled });
+      planLoaded = true;
     } catch (error) {
       StateLog.failure('[health-checkins] settings bootstrap failed: ', error);
       failure ??= errorText(error);
     }
   }
-  return { cfg, candidates: { groupMembers, apiSubjects, apiViewers }, choices, failure };
+  return { cfg, candidates: { groupMembers, apiSubjects, apiViewers }, choices, failure, planLoaded };
 }
 
 /** The daily health check-in set-up; closes with the saved config, or with nothing. */
@@ -153,12 +157,16 @@ export function HealthCheckinSettingsPage({ route }: ScreenProps<'healthCheckinS
   /** The call number a save stopped at, marked until it is changed or a row is removed. */
   const [incompleteRow, setIncompleteRow] = useState<number>();
   const [failure, setFailure] = useState<string>();
+  // Without the server's plan the page holds the device copy or the defaults: saving that would
+  // overwrite the plan on the server, so "保存" waits for a load that brings it.
+  const [planLoaded, setPlanLoaded] = useState(false);
 
   const bootstrap = useCallback(async () => {
     setLoading(true);
     const loaded = await _bootstrap(appState);
     if (!stillShown()) return;
     setFailure(loaded.failure);
+    setPlanLoaded(loaded.planLoaded);
     let next = loaded.cfg;
     if (next.phones.every((row) => row.phone.trim() === '')) {
       next = next.copyWith({
@@ -205,7 +213,7 @@ export function HealthCheckinSettingsPage({ route }: ScreenProps<'healthCheckinS
   };
 
   const save = async () => {
-    if (savingNow.current) return;
+    if (savingNow.current || !planLoaded) return;
     // A number the server sent back masked cannot be sent again: the user completes it or removes it.
     const incomplete = _firstIncompletePhoneRow(cfg);
     if (incomplete != null) {
@@ -245,6 +253,7 @@ export function HealthCheckinSettingsPage({ route }: ScreenProps<'healthCheckinS
     }
   };
 
+  const saveEnabled = planLoaded && !saving;
   const whoOptions = _whoOptions(candidates, cfg);
   const viewerOptions = _viewerOptions(candidates);
   const startOptions = _ensureOption(
@@ -479,11 +488,11 @@ export function HealthCheckinSettingsPage({ route }: ScreenProps<'healthCheckinS
             </Pressable>
             <Pressable
               onPress={() => void save()}
-              disabled={saving}
+              disabled={!saveEnabled}
               accessibilityRole="button"
               accessibilityLabel={saving ? '保存中…' : '保存'}
-              accessibilityState={{ disabled: saving }}
-              style={[styles.button, styles.save, { backgroundColor: saving ? '#D8D8D8' : ACCENT }]}
+              accessibilityState={{ disabled: !saveEnabled }}
+              style={[styles.button, styles.save, { backgroundColor: saveEnabled ? ACCENT : '#D8D8D8' }]}
             >
               <Text style={styles.saveText}>{saving ? '保存中…' : '保存'}</Text>
             </Pressable>
