@@ -4,7 +4,7 @@
 //                                        with a subset of Noto Sans CJK (Debian's fonts-noto-cjk), renders every
 //                                        page to a JPEG 1,500 px wide (assets/docs/pages/) and writes each
 //                                        document's page list (its PDF's SHA-256 and the page sizes) beside them,
-//                                        and the image table the app bundles (src/features/mall/asset-pdf-page-images.ts)
+//                                        and the image table the app bundles (src/features/mall/documents/asset-pdf-page-images.ts)
 //   npx tsx tools/build-docs.ts --pages  renders the page images again from the committed PDFs
 //   npx tsx tools/build-docs.ts --check  fails when a committed page list, image or the table does not belong
 //                                        to the committed PDF

@@ -299,7 +299,7 @@ export async function renderPages(pdf: Buffer, stem: string, directory: string):
 
 const round2 = (value: number) => Math.round(value * 100) / 100;
 
-const TABLE_PATH = ['src', 'features', 'mall', 'asset-pdf-page-images.ts'];
+const TABLE_PATH = ['src', 'features', 'mall', 'documents', 'asset-pdf-page-images.ts'];
 
 export function imageTableSource(lists: Record<string, PageList>): string {
   const entries = Object.entries(lists)
@@ -307,7 +307,7 @@ export function imageTableSource(lists: Record<string, PageList>): string {
       const pages = list.pages
         .map(
           (page) =>
-            `    { width: ${page.width}, height: ${page.height}, image: require('../../../assets/docs/pages/${page.image}') },`,
+            `    { width: ${page.width}, height: ${page.height}, image: require('../../../../assets/docs/pages/${page.image}') },`,
         )
         .join('\n');
       return `  '${stem}': [\n${pages}\n  ],`;

@@ -59,6 +59,6 @@ describe('reachable modules', () => {
   it('sees a module that only a lazily loaded screen imports', () => {
     const reached = reachedFrom(join(root, 'index.ts'));
     // The cart page comes in through `lazyScreen(() => import('./cart-page'), …)` only.
-    expect(reached.has(join(src, 'features/mall/cart-page.tsx'))).toBe(true);
+    expect(reached.has(join(src, 'features/mall/checkout/cart-page.tsx'))).toBe(true);
   });
 });

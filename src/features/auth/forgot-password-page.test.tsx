@@ -6,7 +6,7 @@ import { ApiException } from '@/core/network/api-exception';
 import { AppColors } from '@/core/theme';
 import { snackMessenger } from '@/widgets/snack-messages';
 
-import { AuthColors } from './auth-colors';
+import { AuthColors } from '@/features/auth/parts/auth-colors';
 import { ensureLoggedIn } from './login-gate';
 import {
   flipSignedIn,

@@ -13,7 +13,7 @@ import { useAppStateInstance } from '@/providers/app-state';
 import { AppNavBar } from '@/widgets/app-nav-bar';
 import { showSnackMessage } from '@/widgets/snack-messages';
 
-import { AuthFilledButton, AuthOutlinedButton, SmsCodeButton } from './auth-controls';
+import { AuthFilledButton, AuthOutlinedButton, SmsCodeButton } from '@/features/auth/parts/auth-controls';
 import {
   CODE_MAX_LENGTH,
   digitsOnly,
@@ -24,16 +24,21 @@ import {
   validatePhone,
   validateSmsCode,
   type FieldMessage,
-} from './auth-form-rules';
-import { authPageStyles } from './auth-page-styles';
-import { authFieldDecoration, AuthPlaceholderLogo, AuthPasswordField, AuthTextField } from './auth-widgets';
+} from '@/features/auth/parts/auth-form-rules';
+import { authPageStyles } from '@/features/auth/parts/auth-page-styles';
+import {
+  authFieldDecoration,
+  AuthPlaceholderLogo,
+  AuthPasswordField,
+  AuthTextField,
+} from '@/features/auth/parts/auth-widgets';
 import {
   ForgotStepIndicator,
   RequiredLabel,
   ResetDoneStep,
   resetStrengthColor,
-} from './forgot-password-parts';
-import { useSmsCodeSender } from './use-sms-code-sender';
+} from '@/features/auth/parts/forgot-password-parts';
+import { useSmsCodeSender } from '@/features/auth/parts/use-sms-code-sender';
 
 const PAGE_TITLES = ['忘记密码', '重置密码', '重置成功'] as const;
 const AUTO_BACK_SECONDS = 3;

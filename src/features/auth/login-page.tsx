@@ -10,7 +10,7 @@ import { useStillShown } from '@/core/utils/still-shown';
 import { useAppStateInstance } from '@/providers/app-state';
 import { showSnackMessage } from '@/widgets/snack-messages';
 
-import { AuthFilledButton, ConsentCheckRow, SmsCodeButton } from './auth-controls';
+import { AuthFilledButton, ConsentCheckRow, SmsCodeButton } from '@/features/auth/parts/auth-controls';
 import {
   CODE_MAX_LENGTH,
   digitsOnly,
@@ -19,17 +19,17 @@ import {
   validatePhone,
   validateSmsCode,
   type FieldMessage,
-} from './auth-form-rules';
-import { authPageStyles } from './auth-page-styles';
+} from '@/features/auth/parts/auth-form-rules';
+import { authPageStyles } from '@/features/auth/parts/auth-page-styles';
 import {
   AuthFieldLabel,
   authFieldDecoration,
   AuthPlaceholderLogo,
   AuthPasswordField,
   AuthTextField,
-} from './auth-widgets';
-import { openAgreement } from './open-agreement';
-import { useSmsCodeSender } from './use-sms-code-sender';
+} from '@/features/auth/parts/auth-widgets';
+import { openAgreement } from '@/features/auth/parts/open-agreement';
+import { useSmsCodeSender } from '@/features/auth/parts/use-sms-code-sender';
 
 const chevronLeft = require('../../../assets/icons/chevron_left_rounded.png');
 

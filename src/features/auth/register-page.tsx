@@ -13,7 +13,7 @@ import { useAppStateInstance } from '@/providers/app-state';
 import { AppNavBar } from '@/widgets/app-nav-bar';
 import { showSnackMessage } from '@/widgets/snack-messages';
 
-import { AuthFilledButton, ConsentCheckRow, SmsCodeButton } from './auth-controls';
+import { AuthFilledButton, ConsentCheckRow, SmsCodeButton } from '@/features/auth/parts/auth-controls';
 import {
   CODE_MAX_LENGTH,
   CODE_PATTERN,
@@ -24,18 +24,18 @@ import {
   registerPasswordStrength,
   validatePhone,
   validateSmsCode,
-} from './auth-form-rules';
-import { authPageStyles } from './auth-page-styles';
+} from '@/features/auth/parts/auth-form-rules';
+import { authPageStyles } from '@/features/auth/parts/auth-page-styles';
 import {
   AuthFieldLabel,
   authFieldDecoration,
   AuthPlaceholderLogo,
   AuthPasswordField,
   AuthTextField,
-} from './auth-widgets';
-import { openAgreement } from './open-agreement';
-import { PasswordStrengthBar } from './password-strength-bar';
-import { useSmsCodeSender } from './use-sms-code-sender';
+} from '@/features/auth/parts/auth-widgets';
+import { openAgreement } from '@/features/auth/parts/open-agreement';
+import { PasswordStrengthBar } from '@/features/auth/parts/password-strength-bar';
+import { useSmsCodeSender } from '@/features/auth/parts/use-sms-code-sender';
 
 export const PASSWORD_MISMATCH = '2次密码输入不一致';
 

@@ -3,8 +3,8 @@ import { StyleSheet, View } from 'react-native';
 
 import type { ScreenProps } from '@/core/navigation';
 import { exitToMainShellTab } from '@/features/common/exit-to-main-shell';
-import { HomePage } from '@/features/home/home-page';
-import { ProfilePage } from '@/features/profile/profile-page';
+import { HomePage } from '@/features/home/home-tab/home-page';
+import { ProfilePage } from '@/features/profile/profile-tab/profile-page';
 import { useAppStateInstance } from '@/providers/app-state';
 import { KeptAliveTabStack } from '@/widgets/kept-alive-tab-stack';
 
@@ -15,7 +15,7 @@ import {
   CareShellBar,
   useCareShellBottomInset,
   type CareShellBarProps,
-} from './care-programme-kit';
+} from '@/features/common/care-programme/care-programme-kit';
 
 const ROW = CARE_SHELL_ROWS.beauty;
 

@@ -1,13 +1,13 @@
 import { StyleSheet, Text, View } from 'react-native';
 
-import { MallSectionBlockHeader } from '@/features/mall/mall-small-views';
+import { MallSectionBlockHeader } from '@/features/mall/catalogue/mall-small-views';
 
 import {
   CareMallBulletCard,
   CareMallIconCells,
   CareMallTemplate,
   type CareMallPageProps,
-} from './care-mall-page-kit';
+} from '@/features/common/care-programme/care-mall-page-kit';
 
 const GREEN = '#3A8E5F';
 

@@ -78,40 +78,85 @@ export interface DeviceRouteParams {
 }
 
 export const deviceRoutes: RouteTable<DeviceRouteParams> = {
-  homeSafety: { component: lazyScreen(() => import('./home-safety-page'), 'HomeSafetyPage') },
-  deviceDetail: { component: lazyScreen(() => import('./device-detail-page'), 'DeviceDetailPage') },
+  homeSafety: {
+    component: lazyScreen(() => import('@/features/devices/detail/home-safety-page'), 'HomeSafetyPage'),
+  },
+  deviceDetail: {
+    component: lazyScreen(() => import('@/features/devices/detail/device-detail-page'), 'DeviceDetailPage'),
+  },
   sleepRadarDetail: {
-    component: lazyScreen(() => import('./sleep-radar-detail-page'), 'SleepRadarDetailPage'),
+    component: lazyScreen(
+      () => import('@/features/devices/radar/sleep-radar-detail-page'),
+      'SleepRadarDetailPage',
+    ),
   },
   smartBandSettings: {
-    component: lazyScreen(() => import('./smart-band-settings-page'), 'SmartBandSettingsPage'),
+    component: lazyScreen(
+      () => import('@/features/devices/band/smart-band-settings-page'),
+      'SmartBandSettingsPage',
+    ),
   },
-  gatewaySettings: { component: lazyScreen(() => import('./gateway-settings-page'), 'GatewaySettingsPage') },
+  gatewaySettings: {
+    component: lazyScreen(
+      () => import('@/features/devices/gateway/gateway-settings-page'),
+      'GatewaySettingsPage',
+    ),
+  },
   gatewaySubDevices: {
-    component: lazyScreen(() => import('./gateway-sub-devices-page'), 'GatewaySubDevicesPage'),
+    component: lazyScreen(
+      () => import('@/features/devices/gateway/gateway-sub-devices-page'),
+      'GatewaySubDevicesPage',
+    ),
   },
   gatewayAlarmPhones: {
-    component: lazyScreen(() => import('./gateway-alarm-phones-page'), 'GatewayAlarmPhonesPage'),
+    component: lazyScreen(
+      () => import('@/features/devices/gateway-alarms/gateway-alarm-phones-page'),
+      'GatewayAlarmPhonesPage',
+    ),
   },
   gatewayAlarmStats: {
-    component: lazyScreen(() => import('./gateway-alarm-stats-page'), 'GatewayAlarmStatsPage'),
+    component: lazyScreen(
+      () => import('@/features/devices/gateway-alarms/gateway-alarm-stats-page'),
+      'GatewayAlarmStatsPage',
+    ),
   },
   gatewayAlarmRecords: {
-    component: lazyScreen(() => import('./gateway-alarm-records-page'), 'GatewayAlarmRecordsPage'),
+    component: lazyScreen(
+      () => import('@/features/devices/gateway-alarms/gateway-alarm-records-page'),
+      'GatewayAlarmRecordsPage',
+    ),
   },
-  bindDevice: { component: lazyScreen(() => import('./bind-device-page'), 'BindDevicePage') },
-  bind4gGateway: { component: lazyScreen(() => import('./bind-4g-gateway-page'), 'Bind4gGatewayPage') },
+  bindDevice: {
+    component: lazyScreen(() => import('@/features/devices/bind/bind-device-page'), 'BindDevicePage'),
+  },
+  bind4gGateway: {
+    component: lazyScreen(() => import('@/features/devices/bind/bind-4g-gateway-page'), 'Bind4gGatewayPage'),
+  },
   bindWifiSleepRadarGuide: {
-    component: lazyScreen(() => import('./bind-wifi-sleep-radar-guide-page'), 'BindWifiSleepRadarGuidePage'),
+    component: lazyScreen(
+      () => import('@/features/devices/bind/bind-wifi-sleep-radar-guide-page'),
+      'BindWifiSleepRadarGuidePage',
+    ),
   },
   bindWifiSleepRadarBind: {
-    component: lazyScreen(() => import('./bind-wifi-sleep-radar-bind-page'), 'BindWifiSleepRadarBindPage'),
+    component: lazyScreen(
+      () => import('@/features/devices/bind/bind-wifi-sleep-radar-bind-page'),
+      'BindWifiSleepRadarBindPage',
+    ),
   },
   sleepRadarSettings: {
-    component: lazyScreen(() => import('./sleep-radar-settings-page'), 'SleepRadarSettingsPage'),
+    component: lazyScreen(
+      () => import('@/features/devices/radar/sleep-radar-settings-page'),
+      'SleepRadarSettingsPage',
+    ),
   },
   bindBluetoothBand: {
-    component: lazyScreen(() => import('./bind-bluetooth-band-page'), 'BindBluetoothBandPage'),
+    component: lazyScreen(
+      () => import('@/features/devices/bind/bind-bluetooth-band-page'),
+      'BindBluetoothBandPage',
+    ),
   },
-  deviceQrScan: { component: lazyScreen(() => import('./device-qr-scan-page'), 'DeviceQrScanPage') },
+  deviceQrScan: {
+    component: lazyScreen(() => import('@/features/devices/bind/device-qr-scan-page'), 'DeviceQrScanPage'),
+  },
 };

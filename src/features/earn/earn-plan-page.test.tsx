@@ -6,7 +6,13 @@ import { useAppState, type AppState } from '@/providers/app-state';
 import { renderAppStack } from '@/testing/render-app-stack';
 import { snackMessenger } from '@/widgets/snack-messages';
 
-import { deferred, member, refusal, settle, type Member } from '@/features/profile/testing/real-name-kit';
+import {
+  deferred,
+  member,
+  refusal,
+  settle,
+  type Member,
+} from '@/features/profile/wallet/testing/real-name-kit';
 
 import { EarnPlanPage } from './earn-plan-page';
 

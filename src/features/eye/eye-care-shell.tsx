@@ -4,7 +4,7 @@ import {
   CareShellBar,
   PlainCareShell,
   type CareShellBarProps,
-} from '@/features/beauty/care-programme-kit';
+} from '@/features/common/care-programme/care-programme-kit';
 
 import { EyeCarePage } from './eye-care-page';
 

@@ -25,7 +25,7 @@ import {
   mallImageUrl,
   openMallProductCard,
 } from '@/features/mall/mall-browse';
-import { MallLoadFailed } from '@/features/mall/mall-small-views';
+import { MallLoadFailed } from '@/features/mall/catalogue/mall-small-views';
 import { useAppState } from '@/providers/app-state';
 import { MallFavoriteItemVO, MallProductCardVO } from '@/services/api/mall-models';
 import { AppIcon } from '@/widgets/app-icon';

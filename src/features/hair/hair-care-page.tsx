@@ -6,8 +6,8 @@ import { ActivityIndicator, Pressable, ScrollView, StyleSheet, Text, View } from
 import { push } from '@/core/navigation';
 import { errorText } from '@/core/network/api-exception';
 import { useStillShown } from '@/core/utils/still-shown';
-import type { CarePageProps } from '@/features/beauty/care-programme-kit';
-import { CareMallPromoSection, CarePromoCardStyle } from '@/features/mall/care-mall-promo-section';
+import type { CarePageProps } from '@/features/common/care-programme/care-programme-kit';
+import { CareMallPromoSection, CarePromoCardStyle } from '@/features/mall/catalogue/care-mall-promo-section';
 import type { BeautyCheckInRecord } from '@/models/beauty-checkin-record';
 import { useAppStateInstance } from '@/providers/app-state';
 import { BeautyCheckinCodes } from '@/services/api/beauty-checkin-codes';
@@ -18,7 +18,7 @@ import { LoadFailedLine } from '@/widgets/load-failed-line';
 import { showSnackMessage } from '@/widgets/snack-messages';
 
 import { showHairCheckInSheet } from './hair-checkin-sheet';
-import type { HairSheetOpener } from './hair-guide-kit';
+import type { HairSheetOpener } from '@/features/hair/guides/hair-guide-kit';
 
 const PAGE = '#FAF5EB';
 const BROWN = '#5C4033';

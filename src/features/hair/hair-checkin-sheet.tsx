@@ -4,9 +4,12 @@ import { showSheet, OverlayScrims } from '@/core/navigation';
 import type { BeautyCheckInRecord } from '@/models/beauty-checkin-record';
 import { BeautyCheckInStore } from '@/services/beauty-checkin-store';
 
-import { LabelledCheckInSheet, type LabelledSheetLook } from './labelled-checkin-sheet-kit';
+import {
+  LabelledCheckInSheet,
+  type LabelledSheetLook,
+} from '@/features/common/care-programme/labelled-checkin-sheet-kit';
 
-export { _DurationStepper } from './labelled-checkin-sheet-kit';
+export { _DurationStepper } from '@/features/common/care-programme/labelled-checkin-sheet-kit';
 
 let _store: BeautyCheckInStore | undefined;
 const store = () => (_store ??= BeautyCheckInStore.forSection('HAIR'));

@@ -14,13 +14,30 @@ export interface HairRouteParams {
 export const hairRoutes: RouteTable<HairRouteParams> = {
   hairCareShell: { component: lazyScreen(() => import('./hair-care-shell'), 'HairCareShell') },
   hairScalpMassage: {
-    component: lazyScreen(() => import('./hair-scalp-massage-page'), 'HairScalpMassagePage'),
+    component: lazyScreen(
+      () => import('@/features/hair/guides/hair-scalp-massage-page'),
+      'HairScalpMassagePage',
+    ),
   },
-  hairCleanGuide: { component: lazyScreen(() => import('./hair-clean-guide-page'), 'HairCleanGuidePage') },
-  hairAntiLoss: { component: lazyScreen(() => import('./hair-anti-loss-page'), 'HairAntiLossPage') },
+  hairCleanGuide: {
+    component: lazyScreen(() => import('@/features/hair/guides/hair-clean-guide-page'), 'HairCleanGuidePage'),
+  },
+  hairAntiLoss: {
+    component: lazyScreen(() => import('@/features/hair/guides/hair-anti-loss-page'), 'HairAntiLossPage'),
+  },
   hairSesamePorridge: {
-    component: lazyScreen(() => import('./hair-sesame-porridge-page'), 'HairSesamePorridgePage'),
+    component: lazyScreen(
+      () => import('@/features/hair/guides/hair-sesame-porridge-page'),
+      'HairSesamePorridgePage',
+    ),
   },
-  hairProteinList: { component: lazyScreen(() => import('./hair-protein-list-page'), 'HairProteinListPage') },
-  hairVitaminB: { component: lazyScreen(() => import('./hair-vitamin-b-page'), 'HairVitaminBPage') },
+  hairProteinList: {
+    component: lazyScreen(
+      () => import('@/features/hair/guides/hair-protein-list-page'),
+      'HairProteinListPage',
+    ),
+  },
+  hairVitaminB: {
+    component: lazyScreen(() => import('@/features/hair/guides/hair-vitamin-b-page'), 'HairVitaminBPage'),
+  },
 };

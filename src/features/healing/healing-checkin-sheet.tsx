@@ -1,6 +1,9 @@
 // The healing programme's check-in sheet, opened by the healing care page.
 import { showSheet } from '@/core/navigation';
-import { LabelledCheckInSheet, type LabelledSheetLook } from '@/features/hair/labelled-checkin-sheet-kit';
+import {
+  LabelledCheckInSheet,
+  type LabelledSheetLook,
+} from '@/features/common/care-programme/labelled-checkin-sheet-kit';
 import type { BeautyCheckInRecord } from '@/models/beauty-checkin-record';
 import { BeautyCheckInStore } from '@/services/beauty-checkin-store';
 

@@ -1,7 +1,7 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { ApiException } from '@/core/network/api-exception';
-import { _resetAppVersionCheckRun } from '@/features/profile/app-version-check';
+import { _resetAppVersionCheckRun } from '@/features/profile/account/app-version-check';
 import { AppVersionCheckVO } from '@/services/api/api-models';
 import { snackMessenger } from '@/widgets/snack-messages';
 

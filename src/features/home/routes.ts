@@ -18,16 +18,32 @@ export interface HomeRouteParams {
 }
 
 export const homeRoutes: RouteTable<HomeRouteParams> = {
-  careEldersShell: { component: lazyScreen(() => import('./care-elders-shell'), 'CareEldersShell') },
-  healthDetail: { component: lazyScreen(() => import('./health-detail-page'), 'HealthDetailPage') },
-  antiFraud: { component: lazyScreen(() => import('./anti-fraud-page'), 'AntiFraudPage') },
-  homeSearch: { component: lazyScreen(() => import('./home-search-page'), 'HomeSearchPage') },
-  sosZeroActivity: { component: lazyScreen(() => import('./sos-zero-activity-page'), 'SosZeroActivityPage') },
+  careEldersShell: {
+    component: lazyScreen(() => import('@/features/home/care-elders/care-elders-shell'), 'CareEldersShell'),
+  },
+  healthDetail: {
+    component: lazyScreen(() => import('@/features/home/health/health-detail-page'), 'HealthDetailPage'),
+  },
+  antiFraud: {
+    component: lazyScreen(() => import('@/features/home/activities/anti-fraud-page'), 'AntiFraudPage'),
+  },
+  homeSearch: {
+    component: lazyScreen(() => import('@/features/home/search/home-search-page'), 'HomeSearchPage'),
+  },
+  sosZeroActivity: {
+    component: lazyScreen(
+      () => import('@/features/home/activities/sos-zero-activity-page'),
+      'SosZeroActivityPage',
+    ),
+  },
   mallAssetPdf: {
-    component: lazyScreen(() => import('@/features/mall/mall-asset-pdf-page'), 'MallAssetPdfPage'),
+    component: lazyScreen(() => import('@/features/mall/documents/mall-asset-pdf-page'), 'MallAssetPdfPage'),
   },
   heroVideoFullscreen: {
-    component: lazyScreen(() => import('./hero-video-fullscreen-page'), '_HeroVideoFullscreenPage'),
+    component: lazyScreen(
+      () => import('@/features/home/hero/hero-video-fullscreen-page'),
+      '_HeroVideoFullscreenPage',
+    ),
     options: { presentation: 'fullScreenModal', animation: 'fade', gestureEnabled: false },
   },
 };

@@ -25,7 +25,7 @@ import {
   normalizeMallSectionCode,
   openMallProductCard,
 } from './mall-browse';
-import { MallProductDetail } from './mall-product-detail';
+import { MallProductDetail } from '@/features/mall/product/mall-product-detail';
 
 jest.mock('@/core/navigation', () => ({ ...jest.requireActual('@/core/navigation'), push: jest.fn() }));
 

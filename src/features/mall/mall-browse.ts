@@ -10,7 +10,7 @@ import { isMallPackage, type MallProductCardVO } from '@/services/api/mall-model
 import type { MaterialIconName } from '@/widgets/app-icon';
 import { showSnackMessage } from '@/widgets/snack-messages';
 
-import { MallProductDetail } from './mall-product-detail';
+import { MallProductDetail } from '@/features/mall/product/mall-product-detail';
 
 export { isMallPackage };
 

@@ -4,10 +4,10 @@ import { navigationRef } from '@/core/navigation';
 import { MallProductCardVO } from '@/services/api/mall-models';
 import { renderAppStack } from '@/testing/render-app-stack';
 
-import { CartPage } from './cart-page';
+import { CartPage } from '@/features/mall/checkout/cart-page';
 import { openMallProductCard } from './mall-browse';
-import { MallProductDetail } from './mall-product-detail';
-import { MallCartAppBarAction } from './mall-small-views';
+import { MallProductDetail } from '@/features/mall/product/mall-product-detail';
+import { MallCartAppBarAction } from '@/features/mall/catalogue/mall-small-views';
 
 function CartButtonScreen() {
   return <MallCartAppBarAction />;

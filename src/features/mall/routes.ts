@@ -3,8 +3,8 @@ import type { InstallAddress } from '@/models/install-address';
 
 import type { MallSectionVO } from '@/services/api/mall-models';
 
-import type { MallProductDetail } from './mall-product-detail';
-import type { MallSectionFields } from './mall-section-list-page';
+import type { MallProductDetail } from '@/features/mall/product/mall-product-detail';
+import type { MallSectionFields } from '@/features/mall/catalogue/mall-section-list-page';
 
 /** A five-tab home shell: pushed on its shop tab (3) with the section opened. */
 export interface HomeShellParams {
@@ -60,30 +60,73 @@ export interface MallRouteParams {
 }
 
 export const mallRoutes: RouteTable<MallRouteParams> = {
-  productDetail: { component: lazyScreen(() => import('./product-detail-page'), 'ProductDetailPage') },
-  mall: { component: lazyScreen(() => import('./mall-screen'), 'MallScreen') },
-  packageDetail: { component: lazyScreen(() => import('./package-detail-page'), 'PackageDetailPage') },
-  cart: { component: lazyScreen(() => import('./cart-page'), 'CartPage') },
-  confirmOrder: { component: lazyScreen(() => import('./confirm-order-page'), 'ConfirmOrderPage') },
-  addressList: { component: lazyScreen(() => import('./address-list-page'), 'AddressListPage') },
-  editAddress: { component: lazyScreen(() => import('./edit-address-page'), 'EditAddressPage') },
+  productDetail: {
+    component: lazyScreen(() => import('@/features/mall/product/product-detail-page'), 'ProductDetailPage'),
+  },
+  mall: { component: lazyScreen(() => import('@/features/mall/catalogue/mall-screen'), 'MallScreen') },
+  packageDetail: {
+    component: lazyScreen(() => import('@/features/mall/suite/package-detail-page'), 'PackageDetailPage'),
+  },
+  cart: { component: lazyScreen(() => import('@/features/mall/checkout/cart-page'), 'CartPage') },
+  confirmOrder: {
+    component: lazyScreen(() => import('@/features/mall/checkout/confirm-order-page'), 'ConfirmOrderPage'),
+  },
+  addressList: {
+    component: lazyScreen(() => import('@/features/mall/checkout/address-list-page'), 'AddressListPage'),
+  },
+  editAddress: {
+    component: lazyScreen(() => import('@/features/mall/checkout/edit-address-page'), 'EditAddressPage'),
+  },
   productSpecImageViewer: {
-    component: lazyScreen(() => import('./product-spec-sheet'), 'ProductSpecImageViewer'),
+    component: lazyScreen(
+      () => import('@/features/mall/product/product-spec-sheet'),
+      'ProductSpecImageViewer',
+    ),
     options: { presentation: 'transparentModal', animation: 'fade' },
   },
-  mallSectionList: { component: lazyScreen(() => import('./mall-section-list-page'), 'MallSectionListPage') },
+  mallSectionList: {
+    component: lazyScreen(
+      () => import('@/features/mall/catalogue/mall-section-list-page'),
+      'MallSectionListPage',
+    ),
+  },
   mallDetailImageZoom: {
-    component: lazyScreen(() => import('./mall-detail-image-zoom-page'), 'MallDetailImageZoomPage'),
+    component: lazyScreen(
+      () => import('@/features/mall/product/mall-detail-image-zoom-page'),
+      'MallDetailImageZoomPage',
+    ),
     options: { animation: 'fade' },
   },
-  teaHomeShell: { component: lazyScreen(() => import('./themed-home-shells'), 'TeaHomeShell') },
-  sportHomeShell: { component: lazyScreen(() => import('./themed-home-shells'), 'SportHomeShell') },
-  greenFoodHomeShell: { component: lazyScreen(() => import('./themed-home-shells'), 'GreenFoodHomeShell') },
-  petHomeShell: { component: lazyScreen(() => import('./themed-home-shells'), 'PetHomeShell') },
-  warmHomeShell: { component: lazyScreen(() => import('./themed-home-shells'), 'WarmHomeShell') },
-  cleaningHomeShell: { component: lazyScreen(() => import('./themed-home-shells'), 'CleaningHomeShell') },
-  guardHomeShell: { component: lazyScreen(() => import('./themed-home-shells'), 'GuardHomeShell') },
-  sleepHomeShell: { component: lazyScreen(() => import('./themed-home-shells'), 'SleepHomeShell') },
+  teaHomeShell: {
+    component: lazyScreen(() => import('@/features/mall/themed-shops/themed-home-shells'), 'TeaHomeShell'),
+  },
+  sportHomeShell: {
+    component: lazyScreen(() => import('@/features/mall/themed-shops/themed-home-shells'), 'SportHomeShell'),
+  },
+  greenFoodHomeShell: {
+    component: lazyScreen(
+      () => import('@/features/mall/themed-shops/themed-home-shells'),
+      'GreenFoodHomeShell',
+    ),
+  },
+  petHomeShell: {
+    component: lazyScreen(() => import('@/features/mall/themed-shops/themed-home-shells'), 'PetHomeShell'),
+  },
+  warmHomeShell: {
+    component: lazyScreen(() => import('@/features/mall/themed-shops/themed-home-shells'), 'WarmHomeShell'),
+  },
+  cleaningHomeShell: {
+    component: lazyScreen(
+      () => import('@/features/mall/themed-shops/themed-home-shells'),
+      'CleaningHomeShell',
+    ),
+  },
+  guardHomeShell: {
+    component: lazyScreen(() => import('@/features/mall/themed-shops/themed-home-shells'), 'GuardHomeShell'),
+  },
+  sleepHomeShell: {
+    component: lazyScreen(() => import('@/features/mall/themed-shops/themed-home-shells'), 'SleepHomeShell'),
+  },
   beautyCareShell: {
     component: lazyScreen(() => import('@/features/beauty/beauty-care-shell'), 'BeautyCareShell'),
   },

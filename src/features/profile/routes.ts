@@ -3,10 +3,13 @@ import { lazyScreen, type RouteTable } from '@/core/navigation';
 import type { OrderRecord } from '@/models/order-record';
 import type { AppHealthProfile } from '@/services/api/health-profile-models';
 
-import type { FamilyInviteDetailData } from './family-invite-detail-pages';
-import type { MessageCenterTab } from './message-center-page';
-import type { OrdersFilterTab } from './orders-filter-tab';
-import type { ReferralDetailArgs, ReferralRecordsFilter } from './referral-records-rules';
+import type { FamilyInviteDetailData } from '@/features/profile/family/family-invite-detail-pages';
+import type { MessageCenterTab } from '@/features/profile/account/message-center-page';
+import type { OrdersFilterTab } from '@/features/profile/orders/orders-filter-tab';
+import type {
+  ReferralDetailArgs,
+  ReferralRecordsFilter,
+} from '@/features/profile/wallet/referral-records-rules';
 
 export interface ProfileRouteParams {
   /**
@@ -87,48 +90,142 @@ export interface ProfileRouteParams {
 
 export const profileRoutes: RouteTable<ProfileRouteParams> = {
   healthCheckinSettings: {
-    component: lazyScreen(() => import('./health-checkin-settings-page'), 'HealthCheckinSettingsPage'),
+    component: lazyScreen(
+      () => import('@/features/profile/health/health-checkin-settings-page'),
+      'HealthCheckinSettingsPage',
+    ),
   },
-  orderDetail: { component: lazyScreen(() => import('./order-detail-page'), 'OrderDetailPage') },
-  afterSaleApply: { component: lazyScreen(() => import('./after-sale-apply-page'), 'AfterSaleApplyPage') },
-  afterSaleDetail: { component: lazyScreen(() => import('./after-sale-detail-page'), 'AfterSaleDetailPage') },
+  orderDetail: {
+    component: lazyScreen(() => import('@/features/profile/orders/order-detail-page'), 'OrderDetailPage'),
+  },
+  afterSaleApply: {
+    component: lazyScreen(
+      () => import('@/features/profile/after-sale/after-sale-apply-page'),
+      'AfterSaleApplyPage',
+    ),
+  },
+  afterSaleDetail: {
+    component: lazyScreen(
+      () => import('@/features/profile/after-sale/after-sale-detail-page'),
+      'AfterSaleDetailPage',
+    ),
+  },
   afterSaleLogistics: {
-    component: lazyScreen(() => import('./after-sale-logistics-page'), 'AfterSaleLogisticsPage'),
+    component: lazyScreen(
+      () => import('@/features/profile/after-sale/after-sale-logistics-page'),
+      'AfterSaleLogisticsPage',
+    ),
   },
   healthCheckinRecords: {
-    component: lazyScreen(() => import('./health-checkin-records-page'), 'HealthCheckinRecordsPage'),
+    component: lazyScreen(
+      () => import('@/features/profile/health/health-checkin-records-page'),
+      'HealthCheckinRecordsPage',
+    ),
   },
-  healthArchive: { component: lazyScreen(() => import('./health-archive-page'), 'HealthArchivePage') },
+  healthArchive: {
+    component: lazyScreen(() => import('@/features/profile/health/health-archive-page'), 'HealthArchivePage'),
+  },
   editHealthProfile: {
-    component: lazyScreen(() => import('./edit-health-profile-page'), '_EditHealthProfilePage'),
+    component: lazyScreen(
+      () => import('@/features/profile/health/edit-health-profile-page'),
+      '_EditHealthProfilePage',
+    ),
   },
-  familyMembers: { component: lazyScreen(() => import('./family-members-page'), 'FamilyMembersPage') },
-  familyInvites: { component: lazyScreen(() => import('./family-invites-page'), 'FamilyInvitesPage') },
+  familyMembers: {
+    component: lazyScreen(() => import('@/features/profile/family/family-members-page'), 'FamilyMembersPage'),
+  },
+  familyInvites: {
+    component: lazyScreen(() => import('@/features/profile/family/family-invites-page'), 'FamilyInvitesPage'),
+  },
   familyInviteDetail: {
-    component: lazyScreen(() => import('./family-invite-detail-pages'), 'FamilyInviteDetailPage'),
+    component: lazyScreen(
+      () => import('@/features/profile/family/family-invite-detail-pages'),
+      'FamilyInviteDetailPage',
+    ),
   },
   familyInviteJoined: {
-    component: lazyScreen(() => import('./family-invite-detail-pages'), 'FamilyInviteJoinedPage'),
+    component: lazyScreen(
+      () => import('@/features/profile/family/family-invite-detail-pages'),
+      'FamilyInviteJoinedPage',
+    ),
   },
-  messageCenter: { component: lazyScreen(() => import('./message-center-screen'), 'MessageCenterScreen') },
-  deviceRepair: { component: lazyScreen(() => import('./device-repair-page'), 'DeviceRepairPage') },
-  orders: { component: lazyScreen(() => import('./orders-page'), 'OrdersPage') },
-  afterSaleList: { component: lazyScreen(() => import('./after-sale-list-page'), 'AfterSaleListPage') },
-  orderReview: { component: lazyScreen(() => import('./order-review-page'), 'OrderReviewPage') },
+  messageCenter: {
+    component: lazyScreen(
+      () => import('@/features/profile/account/message-center-screen'),
+      'MessageCenterScreen',
+    ),
+  },
+  deviceRepair: {
+    component: lazyScreen(() => import('@/features/profile/repair/device-repair-page'), 'DeviceRepairPage'),
+  },
+  orders: { component: lazyScreen(() => import('@/features/profile/orders/orders-page'), 'OrdersPage') },
+  afterSaleList: {
+    component: lazyScreen(
+      () => import('@/features/profile/after-sale/after-sale-list-page'),
+      'AfterSaleListPage',
+    ),
+  },
+  orderReview: {
+    component: lazyScreen(() => import('@/features/profile/orders/order-review-page'), 'OrderReviewPage'),
+  },
   messageChannelList: {
-    component: lazyScreen(() => import('./message-center-page'), 'MessageChannelListPage'),
+    component: lazyScreen(
+      () => import('@/features/profile/account/message-center-page'),
+      'MessageChannelListPage',
+    ),
   },
-  myCashback: { component: lazyScreen(() => import('./my-cashback-page'), 'MyCashbackPage') },
-  referralRecords: { component: lazyScreen(() => import('./referral-records-page'), 'ReferralRecordsPage') },
-  referralDetail: { component: lazyScreen(() => import('./referral-detail-page'), 'ReferralDetailPage') },
-  completeProfile: { component: lazyScreen(() => import('./complete-profile-page'), 'CompleteProfilePage') },
-  settings: { component: lazyScreen(() => import('./settings-page'), 'SettingsPage') },
-  accountSecurity: { component: lazyScreen(() => import('./account-security-page'), 'AccountSecurityPage') },
-  changePhone: { component: lazyScreen(() => import('./change-phone-page'), 'ChangePhonePage') },
+  myCashback: {
+    component: lazyScreen(() => import('@/features/profile/wallet/my-cashback-page'), 'MyCashbackPage'),
+  },
+  referralRecords: {
+    component: lazyScreen(
+      () => import('@/features/profile/wallet/referral-records-page'),
+      'ReferralRecordsPage',
+    ),
+  },
+  referralDetail: {
+    component: lazyScreen(
+      () => import('@/features/profile/wallet/referral-detail-page'),
+      'ReferralDetailPage',
+    ),
+  },
+  completeProfile: {
+    component: lazyScreen(
+      () => import('@/features/profile/account/complete-profile-page'),
+      'CompleteProfilePage',
+    ),
+  },
+  settings: {
+    component: lazyScreen(() => import('@/features/profile/account/settings-page'), 'SettingsPage'),
+  },
+  accountSecurity: {
+    component: lazyScreen(
+      () => import('@/features/profile/account/account-security-page'),
+      'AccountSecurityPage',
+    ),
+  },
+  changePhone: {
+    component: lazyScreen(() => import('@/features/profile/account/change-phone-page'), 'ChangePhonePage'),
+  },
   editLoginPassword: {
-    component: lazyScreen(() => import('./edit-login-password-page'), 'EditLoginPasswordPage'),
+    component: lazyScreen(
+      () => import('@/features/profile/account/edit-login-password-page'),
+      'EditLoginPasswordPage',
+    ),
   },
-  loginDevices: { component: lazyScreen(() => import('./login-devices-page'), 'LoginDevicesPage') },
-  deleteAccount: { component: lazyScreen(() => import('./delete-account-page'), 'DeleteAccountPage') },
-  contactService: { component: lazyScreen(() => import('./contact-service-page'), 'ContactServicePage') },
+  loginDevices: {
+    component: lazyScreen(() => import('@/features/profile/account/login-devices-page'), 'LoginDevicesPage'),
+  },
+  deleteAccount: {
+    component: lazyScreen(
+      () => import('@/features/profile/account/delete-account-page'),
+      'DeleteAccountPage',
+    ),
+  },
+  contactService: {
+    component: lazyScreen(
+      () => import('@/features/profile/account/contact-service-page'),
+      'ContactServicePage',
+    ),
+  },
 };

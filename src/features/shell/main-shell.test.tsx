@@ -17,14 +17,14 @@ import { EXIT_HINT } from './main-shell';
 
 // Each tab page counts its mounts, so a test can tell kept pages from rebuilt ones.
 const mounts: Record<string, number> = {};
-jest.mock('@/features/home/home-page', () => ({ HomePage: () => mockPage('home') }));
+jest.mock('@/features/home/home-tab/home-page', () => ({ HomePage: () => mockPage('home') }));
 jest.mock('@/features/earn/earn-plan-page', () => ({
   EarnPlanPage: () => mockPage('earn'),
   EarnPlanRoutePage: () => mockPage('earn-pushed'),
 }));
-jest.mock('@/features/mall/mall-page', () => ({ MallPage: () => mockPage('mall') }));
-jest.mock('@/features/profile/profile-page', () => ({ ProfilePage: () => mockPage('profile') }));
-jest.mock('@/features/profile/message-center-page', () => ({
+jest.mock('@/features/mall/catalogue/mall-page', () => ({ MallPage: () => mockPage('mall') }));
+jest.mock('@/features/profile/profile-tab/profile-page', () => ({ ProfilePage: () => mockPage('profile') }));
+jest.mock('@/features/profile/account/message-center-page', () => ({
   MessageCenterTab: { all: 'all' },
   MessageCenterPage: () => mockPage('msg'),
   MessageChannelListPage: () => mockPage('msg-channel'),

@@ -37,23 +37,39 @@ export const sleepRoutes: RouteTable<SleepRouteParams> = {
   sleepAssistantShell: {
     component: lazyScreen(() => import('./sleep-assistant-shell'), 'SleepAssistantShell'),
   },
-  sleepReport: { component: lazyScreen(() => import('./sleep-report-screen'), 'SleepReportScreen') },
-  sleepAssistantReport: {
-    component: lazyScreen(() => import('./sleep-report-screen'), 'SleepAssistantReportPage'),
+  sleepReport: {
+    component: lazyScreen(() => import('@/features/sleep/report/sleep-report-screen'), 'SleepReportScreen'),
   },
-  sleepReportShell: { component: lazyScreen(() => import('./sleep-report-page'), 'SleepReportShellRoute') },
-  sleepDetail: { component: lazyScreen(() => import('./sleep-report-page'), 'SleepDetailPage') },
-  sleepReminder: { component: lazyScreen(() => import('./sleep-reminder-page'), 'SleepReminderPage') },
+  sleepAssistantReport: {
+    component: lazyScreen(
+      () => import('@/features/sleep/report/sleep-report-screen'),
+      'SleepAssistantReportPage',
+    ),
+  },
+  sleepReportShell: {
+    component: lazyScreen(() => import('@/features/sleep/report/sleep-report-page'), 'SleepReportShellRoute'),
+  },
+  sleepDetail: {
+    component: lazyScreen(() => import('@/features/sleep/report/sleep-report-page'), 'SleepDetailPage'),
+  },
+  sleepReminder: {
+    component: lazyScreen(() => import('@/features/sleep/alarm/sleep-reminder-page'), 'SleepReminderPage'),
+  },
   sleepAlarmRing: {
-    component: lazyScreen(() => import('./sleep-alarm-ring-page'), 'SleepAlarmRingPage'),
+    component: lazyScreen(() => import('@/features/sleep/alarm/sleep-alarm-ring-page'), 'SleepAlarmRingPage'),
     options: { presentation: 'fullScreenModal', gestureEnabled: false, animation: 'fade' },
   },
   sleepPlayer: {
-    component: lazyScreen(() => import('./sleep-player-page'), 'SleepPlayerPage'),
+    component: lazyScreen(() => import('@/features/sleep/music/sleep-player-page'), 'SleepPlayerPage'),
     options: { presentation: 'fullScreenModal', animation: 'slide_from_bottom' },
   },
-  sleepMusic: { component: lazyScreen(() => import('./sleep-music-page'), 'SleepMusicRoutePage') },
+  sleepMusic: {
+    component: lazyScreen(() => import('@/features/sleep/music/sleep-music-page'), 'SleepMusicRoutePage'),
+  },
   sleepCategoryDetail: {
-    component: lazyScreen(() => import('./sleep-category-detail-page'), 'SleepCategoryDetailPage'),
+    component: lazyScreen(
+      () => import('@/features/sleep/music/sleep-category-detail-page'),
+      'SleepCategoryDetailPage',
+    ),
   },
 };

@@ -7,7 +7,7 @@ import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { push, pushForResult } from '@/core/navigation';
 import { AppColors, withOpacity } from '@/core/theme';
 import { useStillShown } from '@/core/utils/still-shown';
-import { CareMallPromoSection, CarePromoCardStyle } from '@/features/mall/care-mall-promo-section';
+import { CareMallPromoSection, CarePromoCardStyle } from '@/features/mall/catalogue/care-mall-promo-section';
 import { DeviceType } from '@/models/device';
 import { useAppState, useAppStateInstance } from '@/providers/app-state';
 import { useSleepPlayerWatch } from '@/providers/sleep-player-context';
@@ -20,7 +20,7 @@ import { AppNavBar } from '@/widgets/app-nav-bar';
 import { Gradient } from '@/widgets/gradient';
 
 import { _buildRecords, _hasDevice, lastNightMetrics, type _RecordItem } from './sleep-assistant-rules';
-import { SleepMusicPage } from './sleep-music-page';
+import { SleepMusicPage } from '@/features/sleep/music/sleep-music-page';
 
 export const SLEEP_ASSISTANT_ACCENT = '#1FC6B2';
 const POSITIVE_DOT = '#44996D';

@@ -15,13 +15,15 @@ function mockRecorder(name: string) {
     return <Text>{`${name}-page`}</Text>;
   };
 }
-jest.mock('@/features/home/home-page', () => ({ HomePage: mockRecorder('home') }));
+jest.mock('@/features/home/home-tab/home-page', () => ({ HomePage: mockRecorder('home') }));
 jest.mock('./sleep-assistant-page', () => ({
   ...jest.requireActual('./sleep-assistant-page'),
   SleepAssistantPage: mockRecorder('assistant'),
 }));
-jest.mock('@/features/mall/sleep-product-list-page', () => ({ SleepProductListPage: mockRecorder('shop') }));
-jest.mock('@/features/profile/profile-page', () => ({ ProfilePage: mockRecorder('profile') }));
+jest.mock('@/features/mall/catalogue/sleep-product-list-page', () => ({
+  SleepProductListPage: mockRecorder('shop'),
+}));
+jest.mock('@/features/profile/profile-tab/profile-page', () => ({ ProfilePage: mockRecorder('profile') }));
 
 const TABLE = {
   root: stubRoute('root'),

@@ -8,9 +8,9 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import type { ScreenProps } from '@/core/navigation';
 import { AppColors } from '@/core/theme';
 import { exitToMainShellTab } from '@/features/common/exit-to-main-shell';
-import { HomePage } from '@/features/home/home-page';
-import { SleepProductListPage } from '@/features/mall/sleep-product-list-page';
-import { ProfilePage } from '@/features/profile/profile-page';
+import { HomePage } from '@/features/home/home-tab/home-page';
+import { SleepProductListPage } from '@/features/mall/catalogue/sleep-product-list-page';
+import { ProfilePage } from '@/features/profile/profile-tab/profile-page';
 import { useAppStateInstance } from '@/providers/app-state';
 import { KeptAliveTabStack } from '@/widgets/kept-alive-tab-stack';
 

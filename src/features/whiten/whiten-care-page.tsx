@@ -1,6 +1,6 @@
-import type { CarePageProps } from '@/features/beauty/care-programme-kit';
-import { StepCardCarePage, type StepProgramme } from '@/features/eye/step-card-care-kit';
-import { CarePromoCardStyle } from '@/features/mall/care-mall-promo-section';
+import type { CarePageProps } from '@/features/common/care-programme/care-programme-kit';
+import { StepCardCarePage, type StepProgramme } from '@/features/common/care-programme/step-card-care-kit';
+import { CarePromoCardStyle } from '@/features/mall/catalogue/care-mall-promo-section';
 
 const WHITEN: StepProgramme = {
   section: 'WHITEN',

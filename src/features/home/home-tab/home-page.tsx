@@ -1,0 +1,552 @@
+import { memo, useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { RefreshControl, ScrollView, StyleSheet, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import { push, pushForResult } from '@/core/navigation';
+import { friendlyNetworkError, timeLimitError } from '@/core/network/network-failure';
+import { AppColors } from '@/core/theme';
+import { LoadGeneration } from '@/core/utils/load-generation';
+import { useStillShown } from '@/core/utils/still-shown';
+import { ensureLoggedIn } from '@/features/auth/login-gate';
+import { EARN_SIGN_IN_MESSAGE } from '@/features/common/open-earn-plan';
+import { isGatewayDevice } from '@/features/devices/is-gateway-device';
+import { openMallProductCard } from '@/features/mall/mall-browse';
+import { AppVersionCheck } from '@/features/profile/account/app-version-check';
+import type { AlertRecord } from '@/models/alert-record';
+import { DeviceType, type Device } from '@/models/device';
+import { clock, type TimerHandle } from '@/platform/clock';
+import { useAppState } from '@/providers/app-state';
+import { StateLog } from '@/providers/app-state/state-log';
+import { AlertMapper } from '@/services/api/alert-mapper';
+import type { MallProductCardVO, MallSectionVO } from '@/services/api/mall-models';
+import { DEMO_DEVICES_NOTICE, DemoDataNotice } from '@/widgets/demo-data-notice';
+import { useFrostedTabBarMeasures } from '@/widgets/frosted-tab-bar';
+import { LoadFailedLine } from '@/widgets/load-failed-line';
+import { PageCurves, PagedViewController } from '@/widgets/paged-view';
+
+import { HomeAlertBlock } from './home-alert-block';
+import { HomeCareHeroCarousel } from '@/features/home/hero/home-care-hero-carousel';
+import {
+  _canSelectHomeAlertTab,
+  _homeAlertNote,
+  _homeAlertPendingCount,
+  _homeAlertSlideIndexForTab,
+  _homeAlertSlides,
+  _repairHomeAlertTab,
+  FAMILY,
+  MINE,
+  type HomeAlertScope,
+} from './home-alert-rules';
+import { HomeCouponPromo } from './home-coupon-promo';
+import { DeviceCard } from './home-device-card';
+import { HomeHealthCheckinBlock } from '@/features/home/health/home-health-checkin';
+import { HomeHotProducts } from './home-hot-products';
+import { _homeHotPackages, _homeSections, _sectionsLog, HomeDebugLog } from './home-hot-rules';
+import { HomeMiniEntryCard, HomeQuickRow, HomeSearchPill } from './home-quick-row';
+import { openHomeSearch } from '@/features/home/search/home-search-page';
+import { _FeatureGrid } from './home-section-grid';
+import { _openLifestyleSection } from './home-section-routing';
+import { SectionTitle } from './home-section-title';
+import { SosZeroActivityPage } from '@/features/home/activities/sos-zero-activity-page';
+import { useHomeHealthCheckin } from '@/features/home/health/use-home-health-checkin';
+import { showWishWallSheet } from './wish-wall-sheet';
+
+export interface HomePageProps {
+  /** True while the hosting shell shows its home tab. */
+  isActive: boolean;
+  /** Asks the host to show one of its tabs: 1 earn, 3 mall, 4 profile, or the index a pushed shell closed with. */
+  onSwitchTab: (index: number) => void;
+  /** Replaces the default action of section GUARD and of the care hero. */
+  onOpenGuard?: () => void;
+  onOpenSilver?: () => void;
+  onOpenSleep?: () => void;
+  onOpenBeauty?: () => void;
+  onOpenHair?: () => void;
+  onOpenHealing?: () => void;
+  onOpenEye?: () => void;
+  onOpenWhiten?: () => void;
+  onOpenFat?: () => void;
+  onOpenGreenFood?: () => void;
+  onOpenTea?: () => void;
+  onOpenSport?: () => void;
+  onOpenWarm?: () => void;
+  onOpenPet?: () => void;
+  onOpenCleaning?: () => void;
+  /** The height the host's bottom bar covers; the frosted tab bar's when absent. */
+  bottomInset?: number;
+}
+
+/** The start-up load has not answered while the launch view waited for it: the network core's time-out text. */
+const START_UP_SLOW = friendlyNetworkError(timeLimitError(0));
+const ALERT_AUTO_PLAY_MS = 5000;
+const ALERT_TURN_MS = 480;
+const ALERT_TAB_TURN_MS = 420;
+
+interface AlertView {
+  mine?: AlertRecord;
+  family?: AlertRecord;
+  pendingTotal: number;
+  tab: HomeAlertScope;
+  familySeen: boolean;
+}
+
+const INITIAL_ALERTS: AlertView = { pendingTotal: 0, tab: MINE, familySeen: false };
+
+/** Opens the page of a tapped device: by type first, then the gateway test. */
+function openDevice(device: Device): void {
+  const deviceId = device.id;
+  if (device.type === DeviceType.sleepMonitor) push('sleepRadarDetail', { deviceId, device, initialTab: 0 });
+  else if (device.type === DeviceType.watch) push('smartBandSettings', { deviceId, device, initialTab: 0 });
+  else if (isGatewayDevice(device)) push('gatewaySettings', { deviceId, device });
+  else push('deviceDetail', { deviceId });
+}
+
+const openHomeSafety = () => push('homeSafety', { showBack: true, initialTab: 0 });
+
+// The hero and the section grid rebuild only when what they show changes, not on every alert,
+// check-in or overlay update of the page.
+const HeroCarousel = memo(HomeCareHeroCarousel);
+const FeatureGrid = memo(_FeatureGrid);
+// Likewise the hot products and the device tiles: an alert or a check-in update (the alert carousel's
+// turn among them) redraws its own block only.
+const HotProducts = memo(HomeHotProducts);
+const openHotCard = (card: MallProductCardVO) => openMallProductCard(card);
+
+/** "我的设备" or "家庭设备": the heading with "管理", the demonstration notice when asked, the tiles. */
+const HomeDeviceBlock = memo(function HomeDeviceBlock({
+  title,
+  devices,
+  demoNotice,
+  testID,
+}: {
+  title: string;
+  devices: readonly Device[];
+  demoNotice: boolean;
+  testID: string;
+}) {
+  return (
+    <View style={styles.deviceBlock} testID={testID}>
+      <SectionTitle title={title} actionLabel="管理" onAction={openHomeSafety} />
+      {demoNotice ? <DemoDataNotice text={DEMO_DEVICES_NOTICE} /> : null}
+      {devices.map((device) => (
+        <DeviceCard key={device.id} device={device} onPress={() => openDevice(device)} />
+      ))}
+    </View>
+  );
+});
+
+/**
+ * The home tab: quick entries, the shop's blocks, the newest alerts and the device tiles, in one
+ * pull-to-refresh list. It keeps the alert carousel's data itself; everything else comes from the
+ * app state, which it watches.
+ */
+export function HomePage(props: HomePageProps) {
+  const { isActive, onSwitchTab, onOpenGuard, bottomInset } = props;
+  const appState = useAppState();
+  const stillShown = useStillShown();
+  const insets = useSafeAreaInsets();
+  const { overlayExtent } = useFrostedTabBarMeasures();
+
+  const [alerts, setAlertsState] = useState<AlertView>(INITIAL_ALERTS);
+  // The latest alert state, for timers and callbacks that outlive a render.
+  const alertsRef = useRef<AlertView>(INITIAL_ALERTS);
+  const setAlerts = useCallback((next: AlertView) => {
+    alertsRef.current = next;
+    setAlertsState(next);
+  }, []);
+  const [jumpRequest, setJumpRequest] = useState(0);
+  const [refreshing, setRefreshing] = useState(false);
+  const alertController = useMemo(() => new PagedViewController(0), []);
+  const alertTimer = useRef<TimerHandle | null>(null);
+  const alertLoads = useMemo(() => new LoadGeneration(), []);
+  const seenSessionGeneration = useRef<number | null>(null);
+
+  const roundedPage = useCallback(() => Math.round(alertController.page ?? 0), [alertController]);
+
+  const syncHomeAlertAutoPlay = useCallback(() => {
+    clock.clearInterval(alertTimer.current);
+    alertTimer.current = null;
+    const { mine, family } = alertsRef.current;
+    const count = _homeAlertSlides(mine, family).length;
+    if (count <= 1) return;
+    alertTimer.current = clock.setInterval(() => {
+      if (!stillShown() || !alertController.hasClients) return;
+      alertController.animateToPage((roundedPage() + 1) % count, {
+        duration: ALERT_TURN_MS,
+        curve: PageCurves.easeOutCubic,
+      });
+    }, ALERT_AUTO_PLAY_MS);
+  }, [alertController, roundedPage, stillShown]);
+
+  useEffect(
+    () => () => {
+      clock.clearInterval(alertTimer.current);
+      alertTimer.current = null;
+      alertLoads.invalidate();
+    },
+    [alertLoads],
+  );
+
+  // After a load has been drawn: bring the carousel to the selected scope's slide, without animation.
+  useEffect(() => {
+    if (jumpRequest === 0 || !stillShown() || !alertController.hasClients) return;
+    const { mine, family, tab } = alertsRef.current;
+    const target = _homeAlertSlideIndexForTab(_homeAlertSlides(mine, family), tab);
+    if (target !== roundedPage()) alertController.jumpToPage(target);
+  }, [jumpRequest, alertController, roundedPage, stillShown]);
+
+  const loadHomeAlerts = useCallback(async (): Promise<void> => {
+    const ticket = alertLoads.next();
+    const current = () => stillShown() && alertLoads.isCurrent(ticket);
+    if (!appState.isLoggedIn) {
+      if (!current()) return;
+      setAlerts({ ...alertsRef.current, mine: undefined, family: undefined, pendingTotal: 0, tab: MINE });
+      syncHomeAlertAutoPlay();
+      return;
+    }
+    try {
+      // Both requests go out together; the family's failure only drops the family slide.
+      const [ownReply, familyReply] = await Promise.allSettled([
+        appState.api.alerts.list(7, 1, 1),
+        appState.api.alerts.familyList(7, 1, 1),
+      ]);
+      let familyPending = 0;
+      let family: AlertRecord | undefined;
+      if (familyReply.status === 'fulfilled') {
+        familyPending = familyReply.value.pendingCount;
+        const first = familyReply.value.items[0];
+        if (first) family = AlertMapper.toRecord(first);
+      } else {
+        StateLog.failure('[home] familyList failed: ', familyReply.reason);
+      }
+      if (ownReply.status === 'rejected') throw ownReply.reason;
+      const own = ownReply.value;
+      if (!current()) return;
+      const mine = own.items.length > 0 ? AlertMapper.toRecord(own.items[0]) : undefined;
+      const previous = alertsRef.current;
+      setAlerts({
+        ...previous,
+        mine,
+        family,
+        pendingTotal: own.pendingCount + familyPending,
+        tab: _repairHomeAlertTab(previous.tab, mine, family),
+      });
+      setJumpRequest((n) => n + 1);
+      syncHomeAlertAutoPlay();
+    } catch (error) {
+      StateLog.failure('[home] loadHomeAlerts failed: ', error);
+      if (current()) syncHomeAlertAutoPlay();
+    }
+  }, [appState, alertLoads, setAlerts, stillShown, syncHomeAlertAutoPlay]);
+
+  // The shop blocks need the mall home: loaded unless packages and sections are known already.
+  const ensureHotProducts = useCallback(async (): Promise<void> => {
+    const missingCards = appState.mallHome == null && appState.mallPackageCards.length === 0;
+    if (!missingCards && appState.mallSections.length > 0) return;
+    try {
+      await appState.loadMallHome();
+    } catch (error) {
+      StateLog.failure('[home] loadMallHome failed: ', error);
+    }
+  }, [appState]);
+  const healthCheckin = useHomeHealthCheckin(appState, stillShown);
+  const loadHealthCheckin = healthCheckin.load;
+
+  const bootstrapHomeOverlays = useCallback(async (): Promise<void> => {
+    await AppVersionCheck.check({ stillShown });
+    if (!stillShown()) return;
+    await HomeCouponPromo.showIfNeeded();
+  }, [stillShown]);
+
+  // Started without waiting: each catches and logs its own failure.
+  const startLoads = useCallback((loads: readonly [string, () => Promise<void>][]) => {
+    for (const [name, load] of loads) {
+      load().catch((error: unknown) => StateLog.failure(`[home] ${name} failed: `, error));
+    }
+  }, []);
+
+  // After the first frame: note the session, then start every block's load and the overlays.
+  useEffect(() => {
+    const afterFirstFrame = clock.setTimeout(() => {
+      if (!stillShown()) return;
+      seenSessionGeneration.current = appState.sessionGeneration;
+      startLoads([
+        ['ensureHotProducts', ensureHotProducts],
+        ['loadHomeAlerts', loadHomeAlerts],
+        ['loadHealthCheckin', loadHealthCheckin],
+        ['bootstrapHomeOverlays', bootstrapHomeOverlays],
+      ]);
+    }, 0);
+    return () => clock.clearTimeout(afterFirstFrame);
+    // Once per page.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+
+  // A sign-in, sign-out or account deletion since the last frame reloads the alerts and the check-in.
+  const generation = appState.sessionGeneration;
+  useEffect(() => {
+    const seen = seenSessionGeneration.current;
+    if (seen == null || seen === generation || !stillShown()) return;
+    seenSessionGeneration.current = generation;
+    startLoads([
+      ['loadHomeAlerts', loadHomeAlerts],
+      ['loadHealthCheckin', loadHealthCheckin],
+    ]);
+  }, [generation, loadHomeAlerts, loadHealthCheckin, startLoads, stillShown]);
+
+  // A start-up load that outlasted the launch view's wait ends later: the blocks' own loads, started
+  // meanwhile against the same unanswering service, go again once it has.
+  const bootstrapping = appState.bootstrapping;
+  const wasBootstrapping = useRef(bootstrapping);
+  useEffect(() => {
+    const was = wasBootstrapping.current;
+    wasBootstrapping.current = bootstrapping;
+    if (!was || bootstrapping || seenSessionGeneration.current == null || !stillShown()) return;
+    startLoads([
+      ['ensureHotProducts', ensureHotProducts],
+      ['loadHomeAlerts', loadHomeAlerts],
+      ['loadHealthCheckin', loadHealthCheckin],
+    ]);
+  }, [bootstrapping, ensureHotProducts, loadHomeAlerts, loadHealthCheckin, startLoads, stillShown]);
+
+  // The host switching to its home tab reloads the check-in, then the alerts.
+  const wasActive = useRef(isActive);
+  useEffect(() => {
+    const was = wasActive.current;
+    wasActive.current = isActive;
+    if (!isActive || was) return;
+    startLoads([
+      ['loadHealthCheckin', loadHealthCheckin],
+      ['loadHomeAlerts', loadHomeAlerts],
+    ]);
+  }, [isActive, loadHealthCheckin, loadHomeAlerts, startLoads]);
+
+  // The sections shown, logged whenever they change.
+  const sectionsLogKey = useRef<string | null>(null);
+  const { mallSections, mallHome } = appState;
+  const shownSections = useMemo(() => _homeSections(mallSections, mallHome), [mallSections, mallHome]);
+  const sectionsTotal =
+    appState.mallSections.length > 0
+      ? appState.mallSections.length
+      : (appState.mallHome?.sections.length ?? 0);
+  const { key: sectionsKey, lines: sectionsLines } = _sectionsLog(shownSections, sectionsTotal);
+  useEffect(() => {
+    if (sectionsLogKey.current === sectionsKey) return;
+    sectionsLogKey.current = sectionsKey;
+    for (const line of sectionsLines) HomeDebugLog.printer(line);
+    // The lines belong to the key.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, [sectionsKey]);
+
+  const onRefresh = async () => {
+    setRefreshing(true);
+    try {
+      await appState.refresh();
+      try {
+        await appState.loadMallHome();
+      } catch {
+        // The shop blocks keep what they show.
+      }
+      await loadHomeAlerts();
+      await loadHealthCheckin();
+    } finally {
+      if (stillShown()) setRefreshing(false);
+    }
+  };
+
+  const onHomeAlertPageChanged = (page: number) => {
+    const current = alertsRef.current;
+    const slides = _homeAlertSlides(current.mine, current.family);
+    if (page >= 0 && page < slides.length) {
+      const scope = slides[page].scope;
+      setAlerts({ ...current, tab: scope, familySeen: current.familySeen || scope === FAMILY });
+    }
+    syncHomeAlertAutoPlay();
+  };
+
+  const selectHomeAlertTab = (scope: HomeAlertScope) => {
+    const current = alertsRef.current;
+    if (!_canSelectHomeAlertTab(current.tab, scope, current.mine, current.family)) return;
+    setAlerts({ ...current, tab: scope, familySeen: current.familySeen || scope === FAMILY });
+    if (alertController.hasClients) {
+      const slides = _homeAlertSlides(current.mine, current.family);
+      alertController.animateToPage(_homeAlertSlideIndexForTab(slides, scope), {
+        duration: ALERT_TAB_TURN_MS,
+        curve: PageCurves.easeOutCubic,
+      });
+    }
+    syncHomeAlertAutoPlay();
+  };
+
+  // ---- Quick entries and their sign-in demands
+
+  const demandSignIn = (message: string) => ensureLoggedIn(appState, { message, stillShown });
+
+  const openAboutIntro = () =>
+    push('mallAssetPdf', {
+      title: 'Ambrelia简介',
+      assetPath: 'assets/docs/Ambrelia简介.pdf',
+      showDownload: false,
+    });
+
+  const openSosZeroActivity = async () => {
+    if (stillShown()) await SosZeroActivityPage.open();
+  };
+
+  const openWishWall = async () => {
+    if (!(await demandSignIn('请先登录后提交心愿')) || !stillShown()) return;
+    await showWishWallSheet(appState.api.wishes);
+  };
+
+  const openEarnEntry = async () => {
+    if (!(await demandSignIn(EARN_SIGN_IN_MESSAGE)) || !stillShown()) return;
+    onSwitchTab(1);
+  };
+
+  const openCouponsEntry = async () => {
+    if (!(await demandSignIn('请先登录后查看抵扣券')) || !stillShown()) return;
+    onSwitchTab(4);
+  };
+
+  const openCareHero = async () => {
+    if (!(await demandSignIn('请先登录后使用关爱长者功能')) || !stillShown()) return;
+    if (onOpenGuard) {
+      onOpenGuard();
+      return;
+    }
+    const index = await pushForResult<number>('careEldersShell', { initialTab: 1 });
+    if (typeof index === 'number' && stillShown()) onSwitchTab(index);
+  };
+
+  // A tap's operation runs on without being awaited; a failure is logged, never left unhandled.
+  const run = (name: string, action: () => unknown) => (): void => {
+    const log = (error: unknown) => StateLog.failure(`[home] ${name} failed: `, error);
+    try {
+      Promise.resolve(action()).catch(log);
+    } catch (error) {
+      log(error);
+    }
+  };
+
+  // ---- The page
+
+  const { mine, family, tab, familySeen, pendingTotal } = alerts;
+  const slides = _homeAlertSlides(mine, family);
+  const devices = appState.devices;
+  const familyDevices = appState.familyDevices;
+  const signedIn = appState.isLoggedIn;
+  const showAlertBlock =
+    signedIn && (mine != null || family != null || devices.length > 0 || familyDevices.length > 0);
+  const alertCount = _homeAlertPendingCount(pendingTotal, appState.alerts, slides.length);
+  // The reload cycle's failure, or the start-up load still running after the launch view gave up
+  // waiting for it: one line over everything that stands in for the account's own data.
+  const startUpPending = signedIn && appState.bootstrapping;
+  const failureText = signedIn ? (appState.reloadError ?? (startUpPending ? START_UP_SLOW : null)) : null;
+  const countFromDemo = pendingTotal < 1 && alertCount >= 1 && appState.alertsAreDemo;
+
+  const sections = shownSections;
+  const mallPackageCards = appState.mallPackageCards;
+  const hotPackages = useMemo(
+    () => _homeHotPackages(mallPackageCards, mallHome),
+    [mallPackageCards, mallHome],
+  );
+  const openSection = (section: MallSectionVO) =>
+    run('openLifestyleSection', () => _openLifestyleSection(section, props, stillShown))();
+  // Stable handles on this build's handlers, for the memoised hero and grid.
+  const latest = useRef({ openSection, enterCareHero: run('openCareHero', openCareHero) });
+  useEffect(() => {
+    latest.current = { openSection, enterCareHero: run('openCareHero', openCareHero) };
+  });
+  const onOpenSection = useCallback((section: MallSectionVO) => latest.current.openSection(section), []);
+  const onEnterCareHero = useCallback(() => latest.current.enterCareHero(), []);
+
+  return (
+    <ScrollView
+      style={styles.page}
+      contentContainerStyle={[
+        styles.content,
+        { paddingTop: insets.top + 8, paddingBottom: (bottomInset ?? overlayExtent) + 24 },
+      ]}
+      refreshControl={<RefreshControl refreshing={refreshing} onRefresh={() => void onRefresh()} />}
+      testID="home-page"
+    >
+      <View style={styles.padded}>
+        <HomeQuickRow
+          onOpenIntro={run('openAboutIntro', openAboutIntro)}
+          onOpenSosZero={run('openSosZeroActivity', openSosZeroActivity)}
+          onOpenWishWall={run('openWishWall', openWishWall)}
+        />
+        <HomeSearchPill onPress={run('openHomeSearch', openHomeSearch)} />
+        {failureText != null ? (
+          <LoadFailedLine
+            message={failureText}
+            retrying={startUpPending || refreshing}
+            onRetry={() => void onRefresh()}
+            testID="home-load-failed"
+          />
+        ) : null}
+      </View>
+      <HeroCarousel section={sections.hero} isActive={isActive} onEnter={onEnterCareHero} />
+      {healthCheckin.shown ? (
+        <View style={styles.padded}>
+          <HomeHealthCheckinBlock
+            state={healthCheckin.state}
+            now={new Date(clock.now())}
+            actions={healthCheckin.actions}
+          />
+        </View>
+      ) : null}
+      <View style={styles.padded}>
+        <View style={styles.entryRow}>
+          <HomeMiniEntryCard label="zaz" onPress={run('openEarnEntry', openEarnEntry)} />
+          <HomeMiniEntryCard label="抵扣券" onPress={run('openCouponsEntry', openCouponsEntry)} />
+        </View>
+        <SectionTitle title="爆款产品" actionLabel="进入商城" onAction={() => onSwitchTab(3)} />
+        <HotProducts packages={hotPackages} onOpen={openHotCard} />
+        <SectionTitle title="生活好物" />
+        <FeatureGrid sections={sections.grid} onOpen={onOpenSection} />
+        {showAlertBlock ? (
+          <HomeAlertBlock
+            slides={slides}
+            tab={tab}
+            familySeen={familySeen}
+            note={_homeAlertNote(alertCount)}
+            showDemoNotice={countFromDemo}
+            hasMine={mine != null}
+            hasFamily={family != null}
+            controller={alertController}
+            now={clock.now()}
+            onPageChanged={onHomeAlertPageChanged}
+            onSelectTab={selectHomeAlertTab}
+            onOpenAll={() => push('alerts', { showBack: true, familyScope: tab === FAMILY })}
+            onOpenAlert={(alert) => push('alertDetail', { id: alert.id })}
+          />
+        ) : null}
+        {devices.length > 0 ? (
+          <HomeDeviceBlock
+            title="我的设备"
+            devices={devices}
+            demoNotice={appState.devicesAreDemo}
+            testID="home-own-devices"
+          />
+        ) : null}
+        {familyDevices.length > 0 ? (
+          <HomeDeviceBlock
+            title="家庭设备"
+            devices={familyDevices}
+            demoNotice={false}
+            testID="home-family-devices"
+          />
+        ) : null}
+      </View>
+    </ScrollView>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: AppColors.page },
+  content: { gap: 16 },
+  padded: { paddingHorizontal: 16, gap: 16 },
+  entryRow: { flexDirection: 'row', gap: 12 },
+  deviceBlock: { gap: 10 },
+});
