@@ -20,7 +20,7 @@ import { showBeautyFiveStepsSheet, showBeautyNutritionSheet } from './beauty-gui
 import { showBeautyHydrationSheet } from './beauty-hydration-sheet';
 import { showBeautyPhotoCompareSheet } from './beauty-photo-compare-sheet';
 import { BeautyColors } from './beauty-sheet-chrome';
-import type { CarePageProps } from '@/features/common/care-programme/care-programme-kit';
+import type { CarePageProps } from '@/features/care-programme/care-programme-kit';
 
 const SECTION = 'VITALITY';
 const PAGE_BACKGROUND = '#FEF8EC';

@@ -15,7 +15,7 @@ import {
   CareShellBar,
   useCareShellBottomInset,
   type CareShellBarProps,
-} from '@/features/common/care-programme/care-programme-kit';
+} from '@/features/care-programme/care-programme-kit';
 
 const ROW = CARE_SHELL_ROWS.beauty;
 

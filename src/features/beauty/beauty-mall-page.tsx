@@ -7,7 +7,7 @@ import {
   CareMallIconCells,
   CareMallTemplate,
   type CareMallPageProps,
-} from '@/features/common/care-programme/care-mall-page-kit';
+} from '@/features/care-programme/care-mall-page-kit';
 
 const GREEN = '#3A8E5F';
 

@@ -3,7 +3,7 @@ import type { ComponentType } from 'react';
 
 import { overlayRoutes } from '@/core/navigation';
 import { ApiException } from '@/core/network/api-exception';
-import type { CarePageProps } from '@/features/common/care-programme/care-programme-kit';
+import type { CarePageProps } from '@/features/care-programme/care-programme-kit';
 import { EyeCarePage } from '@/features/eye/eye-care-page';
 import { FatCarePage } from '@/features/fat/fat-care-page';
 import { HairCarePage } from '@/features/hair/hair-care-page';

@@ -1,7 +1,7 @@
-import type { CarePageProps } from '@/features/common/care-programme/care-programme-kit';
+import type { CarePageProps } from '@/features/care-programme/care-programme-kit';
 import { CarePromoCardStyle } from '@/features/mall/catalogue/care-mall-promo-section';
 
-import { StepCardCarePage, type StepProgramme } from '@/features/common/care-programme/step-card-care-kit';
+import { StepCardCarePage, type StepProgramme } from '@/features/care-programme/step-card-care-kit';
 
 const EYE: StepProgramme = {
   section: 'EYE',

@@ -1,7 +1,4 @@
-import {
-  CareMallTemplate,
-  type CareMallPageProps,
-} from '@/features/common/care-programme/care-mall-page-kit';
+import { CareMallTemplate, type CareMallPageProps } from '@/features/care-programme/care-mall-page-kit';
 
 /** The eye programme's shop, tab "商城" of its home shell. */
 export function EyeMallPage(props: CareMallPageProps) {

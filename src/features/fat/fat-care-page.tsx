@@ -1,5 +1,5 @@
-import type { CarePageProps } from '@/features/common/care-programme/care-programme-kit';
-import { StepCardCarePage, type StepProgramme } from '@/features/common/care-programme/step-card-care-kit';
+import type { CarePageProps } from '@/features/care-programme/care-programme-kit';
+import { StepCardCarePage, type StepProgramme } from '@/features/care-programme/step-card-care-kit';
 import { CarePromoCardStyle } from '@/features/mall/catalogue/care-mall-promo-section';
 
 const FAT: StepProgramme = {

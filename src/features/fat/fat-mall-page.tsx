@@ -4,7 +4,7 @@ import {
   packagePieceCount,
   packageSectionSubtitle,
   type CareMallPageProps,
-} from '@/features/common/care-programme/care-mall-page-kit';
+} from '@/features/care-programme/care-mall-page-kit';
 
 /** The package heading's subtitle of a first package: its kinds and pieces. */
 export const _packageSectionSubtitle = packageSectionSubtitle;

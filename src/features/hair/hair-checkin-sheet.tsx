@@ -7,9 +7,9 @@ import { BeautyCheckInStore } from '@/services/beauty-checkin-store';
 import {
   LabelledCheckInSheet,
   type LabelledSheetLook,
-} from '@/features/common/care-programme/labelled-checkin-sheet-kit';
+} from '@/features/care-programme/labelled-checkin-sheet-kit';
 
-export { _DurationStepper } from '@/features/common/care-programme/labelled-checkin-sheet-kit';
+export { _DurationStepper } from '@/features/care-programme/labelled-checkin-sheet-kit';
 
 let _store: BeautyCheckInStore | undefined;
 const store = () => (_store ??= BeautyCheckInStore.forSection('HAIR'));

@@ -4,7 +4,7 @@ import {
   CareMallBulletCard,
   CareMallTemplate,
   type CareMallPageProps,
-} from '@/features/common/care-programme/care-mall-page-kit';
+} from '@/features/care-programme/care-mall-page-kit';
 import { AppIcon } from '@/widgets/app-icon';
 
 const TIPS = [

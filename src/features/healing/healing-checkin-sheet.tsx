@@ -3,7 +3,7 @@ import { showSheet } from '@/core/navigation';
 import {
   LabelledCheckInSheet,
   type LabelledSheetLook,
-} from '@/features/common/care-programme/labelled-checkin-sheet-kit';
+} from '@/features/care-programme/labelled-checkin-sheet-kit';
 import type { BeautyCheckInRecord } from '@/models/beauty-checkin-record';
 import { BeautyCheckInStore } from '@/services/beauty-checkin-store';
 

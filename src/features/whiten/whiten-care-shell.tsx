@@ -4,7 +4,7 @@ import {
   CareShellBar,
   PlainCareShell,
   type CareShellBarProps,
-} from '@/features/common/care-programme/care-programme-kit';
+} from '@/features/care-programme/care-programme-kit';
 
 import { WhitenCarePage } from './whiten-care-page';
 

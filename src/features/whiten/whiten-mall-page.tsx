@@ -2,7 +2,7 @@ import {
   CareMallIconCells,
   CareMallTemplate,
   type CareMallPageProps,
-} from '@/features/common/care-programme/care-mall-page-kit';
+} from '@/features/care-programme/care-mall-page-kit';
 
 /** What every order of the whitening shop comes with. */
 export function _TrustRow() {

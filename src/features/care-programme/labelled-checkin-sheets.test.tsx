@@ -10,7 +10,7 @@ import { showHairCheckInSheet } from '@/features/hair/hair-checkin-sheet';
 import {
   careCheckinService,
   type CareCheckinService,
-} from '@/features/common/care-programme/testing/care-checkin-state';
+} from '@/features/care-programme/testing/care-checkin-state';
 
 beforeEach(() => snackMessenger.clear());
 afterEach(() => jest.restoreAllMocks());

@@ -6,7 +6,7 @@ import { settle, snackText } from '@/features/auth/testing/auth-test-kit';
 import {
   careCheckinService,
   type CareCheckinService,
-} from '@/features/common/care-programme/testing/care-checkin-state';
+} from '@/features/care-programme/testing/care-checkin-state';
 import { FatCarePage } from '@/features/fat/fat-care-page';
 import { WhitenCarePage } from '@/features/whiten/whiten-care-page';
 import { fakeClock } from '@/platform/clock/fake';
