@@ -2,8 +2,7 @@ import { useRef, useState, type ReactNode } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { ActivityIndicator, Switch } from 'react-native-paper';
 
-import { pop, type ScreenProps } from '@/core/navigation';
-import { errorText } from '@/core/network/api-exception';
+import type { ScreenProps } from '@/core/navigation';
 import { AppColors, AppShadows, withOpacity } from '@/core/theme';
 import { useStillShown } from '@/core/utils/still-shown';
 import type { Device } from '@/models/device';
@@ -11,10 +10,11 @@ import { clock } from '@/platform/clock';
 import { useAppStateInstance } from '@/providers/app-state';
 import { AppIcon, type MaterialIconName } from '@/widgets/app-icon';
 import { AppNavBar } from '@/widgets/app-nav-bar';
-import { CONFIRM_DANGER_COLOR, showConfirmDialog } from '@/widgets/confirm-dialog';
 import { Gradient } from '@/widgets/gradient';
 import { SegmentTabPages, SegmentTabs, useSegmentTabs } from '@/widgets/segment-tabs';
 import { showSnackMessage } from '@/widgets/snack-messages';
+
+import { confirmAndUnbindDevice } from '@/features/devices/unbind-device';
 
 import { showBandFactoryResetDialog, showBandOptionSheet, type BandSheetOption } from './band-option-sheet';
 import {
@@ -160,24 +160,20 @@ export function SmartBandSettingsPage({ route }: ScreenProps<'smartBandSettings'
   };
 
   const confirmUnbind = async () => {
-    const confirmed = await showConfirmDialog({
-      title: '解绑手环',
-      message: '解绑后手环将从您的设备列表移除，确定继续吗？',
-      confirmText: '解绑',
-      confirmColor: CONFIRM_DANGER_COLOR,
+    await confirmAndUnbindDevice({
+      appState,
+      stillShown,
+      dialog: {
+        title: '解绑手环',
+        message: '解绑后手环将从您的设备列表移除，确定继续吗？',
+        confirmText: '解绑',
+      },
+      deviceId: () => {
+        if (deviceId.trim() !== '') return deviceId;
+        showSnackMessage('缺少设备 ID，无法解绑');
+        return null;
+      },
     });
-    if (confirmed !== true || !stillShown()) return;
-    if (deviceId.trim() === '') {
-      showSnackMessage('缺少设备 ID，无法解绑');
-      return;
-    }
-    try {
-      await appState.unbindDevice(deviceId);
-    } catch (error) {
-      if (stillShown()) showSnackMessage(errorText(error));
-      return;
-    }
-    if (stillShown()) pop();
   };
 
   return (

@@ -2,7 +2,7 @@ import { useEffect, useState } from 'react';
 import { Pressable, RefreshControl, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { ActivityIndicator } from 'react-native-paper';
 
-import { pop, type ScreenProps } from '@/core/navigation';
+import type { ScreenProps } from '@/core/navigation';
 import { errorText } from '@/core/network/api-exception';
 import { AppColors, AppShadows } from '@/core/theme';
 import { useStillShown } from '@/core/utils/still-shown';
@@ -13,10 +13,12 @@ import { DeviceDetailMapper, DeviceDetailView } from '@/services/api/device-deta
 import { AppIcon, type MaterialIconName } from '@/widgets/app-icon';
 import { AppNavBar } from '@/widgets/app-nav-bar';
 import { LoadFailedLine } from '@/widgets/load-failed-line';
-import { CONFIRM_DANGER_COLOR, showConfirmDialog } from '@/widgets/confirm-dialog';
+import { showConfirmDialog } from '@/widgets/confirm-dialog';
 import { DEMO_DEVICES_NOTICE, DemoDataNotice } from '@/widgets/demo-data-notice';
 import { showEditInstallLocationSheet } from '@/widgets/install-location-sheet';
 import { showSnackMessage } from '@/widgets/snack-messages';
+
+import { confirmAndUnbindDevice } from '@/features/devices/unbind-device';
 
 import { isDemoDeviceId } from './demo-device-id';
 import { refusedByService } from './service-refusal';
@@ -170,23 +172,18 @@ export function DeviceDetailPage({ route }: ScreenProps<'deviceDetail'>) {
   };
 
   const remove = async (device: Device) => {
-    const confirmed = await showConfirmDialog({
-      title: '移除设备',
-      message: `确定解除绑定并删除「${device.name}」的数据？此操作不可恢复。`,
-      confirmText: '确认移除',
-      confirmColor: CONFIRM_DANGER_COLOR,
-      confirmFilled: true,
+    await confirmAndUnbindDevice({
+      appState,
+      stillShown,
+      dialog: {
+        title: '移除设备',
+        message: `确定解除绑定并删除「${device.name}」的数据？此操作不可恢复。`,
+        confirmText: '确认移除',
+        confirmFilled: true,
+      },
+      deviceId: () => device.id,
+      doneText: '已移除设备',
     });
-    if (confirmed !== true || !stillShown()) return;
-    try {
-      await appState.unbindDevice(device.id);
-    } catch (error) {
-      if (stillShown()) showSnackMessage(errorText(error));
-      return;
-    }
-    if (!stillShown()) return;
-    showSnackMessage('已移除设备');
-    pop();
   };
 
   let body;

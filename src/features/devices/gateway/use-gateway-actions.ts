@@ -2,14 +2,15 @@
 // card's number and the install location. Each reports its outcome in a snack message.
 import { useRef, useState } from 'react';
 
-import { pop } from '@/core/navigation';
 import { errorText } from '@/core/network/api-exception';
 import type { StillShown } from '@/core/utils/still-shown';
 import type { AppState } from '@/providers/app-state';
 import type { DeviceDto } from '@/services/api/device-record-models';
-import { CONFIRM_DANGER_COLOR, showConfirmDialog } from '@/widgets/confirm-dialog';
+
 import { showEditInstallLocationSheet } from '@/widgets/install-location-sheet';
 import { showSnackMessage } from '@/widgets/snack-messages';
+
+import { confirmAndUnbindDevice } from '@/features/devices/unbind-device';
 
 import { showEditSimPhoneDialog } from './edit-sim-phone-dialog';
 import { showFactoryResetSheet } from './factory-reset-sheet';
@@ -115,21 +116,17 @@ export function useGatewayActions(ctx: GatewayActionsContext): GatewayActions {
       showSnackMessage(`${NOT_BOUND}解绑`);
       return;
     }
-    const confirmed = await showConfirmDialog({
-      title: '解绑设备',
-      message: '解绑后设备将从您的账号移除，子设备数据同步保留在网关。确定继续吗？',
-      confirmText: '解绑',
-      confirmColor: CONFIRM_DANGER_COLOR,
+    await confirmAndUnbindDevice({
+      appState,
+      stillShown,
+      dialog: {
+        title: '解绑设备',
+        message: '解绑后设备将从您的账号移除，子设备数据同步保留在网关。确定继续吗？',
+        confirmText: '解绑',
+      },
+      deviceId: () => idText,
+      doneText: '已解绑设备',
     });
-    if (confirmed !== true || !stillShown()) return;
-    try {
-      await appState.unbindDevice(idText);
-      if (!stillShown()) return;
-      showSnackMessage('已解绑设备');
-      pop();
-    } catch (error) {
-      showFailure(error);
-    }
   };
 
   const editSimPhone = async () => {

@@ -3,7 +3,7 @@ import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { ActivityIndicator } from 'react-native-paper';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { pop, push, type ScreenProps } from '@/core/navigation';
+import { push, type ScreenProps } from '@/core/navigation';
 import { errorText } from '@/core/network/api-exception';
 import { AppColors, AppShadows } from '@/core/theme';
 import { useStillShown } from '@/core/utils/still-shown';
@@ -15,11 +15,13 @@ import type { AppSleepDailyReport } from '@/services/api/sleep-report-models';
 import { AppIcon } from '@/widgets/app-icon';
 import { AppNavBar } from '@/widgets/app-nav-bar';
 import { LoadFailedLine } from '@/widgets/load-failed-line';
-import { CONFIRM_DANGER_COLOR, showConfirmDialog } from '@/widgets/confirm-dialog';
+import { CONFIRM_DANGER_COLOR } from '@/widgets/confirm-dialog';
 import { showEditInstallLocationSheet } from '@/widgets/install-location-sheet';
 import { SegmentTabPages, SegmentTabs, useSegmentTabs } from '@/widgets/segment-tabs';
 import { DEMO_DEVICES_NOTICE, DemoDataNotice } from '@/widgets/demo-data-notice';
 import { showSnackMessage } from '@/widgets/snack-messages';
+
+import { confirmAndUnbindDevice } from '@/features/devices/unbind-device';
 
 import { isDemoDeviceId } from '@/features/devices/detail/demo-device-id';
 import { refusedByService } from '@/features/devices/detail/service-refusal';
@@ -47,6 +49,7 @@ import {
   RADAR_GREEN_LIGHT,
   type MonitorRow,
   type RadarSources,
+  RADAR_UNBIND_DIALOG,
 } from './sleep-radar-rules';
 
 const TAB_LABELS = ['详情信息', '设备设置'];
@@ -149,21 +152,13 @@ export function SleepRadarDetailPage({ route }: ScreenProps<'sleepRadarDetail'>)
 
   const unbind = async () => {
     if (idText == null || idText.trim() === '') return;
-    const confirmed = await showConfirmDialog({
-      title: '解绑设备',
-      message: '确定解绑该睡眠雷达吗？',
-      confirmText: '解绑',
-      confirmColor: CONFIRM_DANGER_COLOR,
+    await confirmAndUnbindDevice({
+      appState,
+      stillShown,
+      dialog: RADAR_UNBIND_DIALOG,
+      deviceId: () => idText,
+      doneText: '已解绑',
     });
-    if (confirmed !== true || !stillShown()) return;
-    try {
-      await appState.unbindDevice(idText);
-      if (!stillShown()) return;
-      showSnackMessage('已解绑');
-      pop();
-    } catch (error) {
-      if (stillShown()) showSnackMessage(errorText(error));
-    }
   };
 
   const bottom = { paddingBottom: insets.bottom + 24 };

@@ -14,6 +14,13 @@ export const STATUS_GREEN = '#44996D';
 export const STATUS_RED = '#D94444';
 export const STATUS_AMBER = '#D9943E';
 
+/** The question both radar pages ask before unbinding. */
+export const RADAR_UNBIND_DIALOG = {
+  title: '解绑设备',
+  message: '确定解绑该睡眠雷达吗？',
+  confirmText: '解绑',
+} as const;
+
 /** Everything a radar page may know of its radar; the parameter page has no detail or edited location. */
 export interface RadarSources {
   settings?: AppSleepRadarSettings;

@@ -14,7 +14,7 @@ import {
 import { ActivityIndicator, Switch } from 'react-native-paper';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { pop, showDialog, type ScreenProps } from '@/core/navigation';
+import { showDialog, type ScreenProps } from '@/core/navigation';
 import { errorText } from '@/core/network/api-exception';
 import { AppColors, AppShadows } from '@/core/theme';
 import { useStillShown } from '@/core/utils/still-shown';
@@ -26,6 +26,8 @@ import { AppNavBar } from '@/widgets/app-nav-bar';
 import { CONFIRM_DANGER_COLOR, showConfirmDialog } from '@/widgets/confirm-dialog';
 import { showSnackMessage } from '@/widgets/snack-messages';
 
+import { confirmAndUnbindDevice } from '@/features/devices/unbind-device';
+
 import { _RadarHeader } from './sleep-radar-detail-page';
 import {
   _headerTitle,
@@ -36,6 +38,7 @@ import {
   RADAR_GREEN,
   RADAR_GREEN_LIGHT,
   type RadarSources,
+  RADAR_UNBIND_DIALOG,
 } from './sleep-radar-rules';
 import {
   _applySettings,
@@ -194,21 +197,13 @@ export function SleepRadarSettingsPage({ route }: ScreenProps<'sleepRadarSetting
       showSnackMessage(`${NOT_BOUND}，无法解绑`);
       return;
     }
-    const confirmed = await showConfirmDialog({
-      title: '解绑设备',
-      message: '确定解绑该睡眠雷达吗？',
-      confirmText: '解绑',
-      confirmColor: CONFIRM_DANGER_COLOR,
+    await confirmAndUnbindDevice({
+      appState,
+      stillShown,
+      dialog: RADAR_UNBIND_DIALOG,
+      deviceId: () => idText,
+      doneText: '已解绑',
     });
-    if (confirmed !== true || !stillShown()) return;
-    try {
-      await appState.unbindDevice(idText);
-      if (!stillShown()) return;
-      showSnackMessage('已解绑');
-      pop();
-    } catch (error) {
-      if (stillShown()) showSnackMessage(errorText(error));
-    }
   };
 
   const recordSectionY = (index: number, y: number) => {
