@@ -7,6 +7,8 @@ import { ensureDependencies } from './dependencies.mjs';
 const steps = [
   ['type check', ['npx', 'tsc', '--noEmit']],
   ['lint', ['npx', 'eslint', '.', '--max-warnings', '0']],
+  // No import circle in src/ or tools/, type-only imports included (.dependency-cruiser.cjs).
+  ['import circles', ['npx', 'depcruise', 'src', 'tools']],
   ['format', ['npx', 'prettier', '--check', '.', '--log-level', 'warn']],
   ['unit and component tests', ['npx', 'jest', '--ci']],
   ['browser journeys', ['node', 'scripts/e2e.mjs']],

@@ -6,7 +6,7 @@ import { bottomClearance } from '@/core/navigation';
 import { useListenable } from '@/core/observable';
 import { AppComponentStyles } from '@/core/theme';
 
-import type { SnackMessage } from './snack-messages';
+import type { SnackMessage } from './snack-message';
 
 /**
  * The bar of one snack message (`SnackMessageHost` shows it). It stands above the bottom bar or sheet

@@ -1,21 +1,12 @@
 import { ChangeNotifier, useListenable } from '@/core/observable';
 
 import { SnackBar } from './snack-bar';
+import type { SnackLook, SnackMessage } from './snack-message';
+
+export type { SnackLook, SnackMessage };
 
 /** How long a snack message stays when the caller names no duration. */
 export const DEFAULT_SNACK_DURATION_MS = 4000;
-
-/**
- * "floating": a rounded bar above the bottom edge; "plain": a square bar across the whole bottom edge.
- */
-export type SnackLook = 'floating' | 'plain';
-
-export interface SnackMessage {
-  readonly id: number;
-  readonly text: string;
-  readonly durationMs: number;
-  readonly look: SnackLook;
-}
 
 /** The floating message shown at the bottom of the app; a new message replaces the one shown. */
 export class SnackMessenger extends ChangeNotifier {

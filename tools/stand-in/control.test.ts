@@ -1,4 +1,4 @@
-import type { JournalEntry, Script } from './control';
+import type { JournalEntry, Script } from './state';
 import { startStandIn } from './server';
 import { api, call, control, login, rawRequest, standInForThisFile } from './test-support';
 

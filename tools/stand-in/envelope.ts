@@ -115,3 +115,14 @@ export function bytesReply(status: number, bytes: Buffer, contentType: string): 
 export function textReply(status: number, text: string, contentType = 'text/plain; charset=utf-8'): Reply {
   return { status, contentType, body: text };
 }
+
+/** Thrown by handlers and helpers to answer at once with the given reply. */
+export class ReplyError extends Error {
+  constructor(readonly reply: Reply) {
+    super(`reply ${reply.status}`);
+  }
+}
+
+export function badRequest(msg: string): ReplyError {
+  return new ReplyError(fail(Codes.badRequest, msg, 400));
+}

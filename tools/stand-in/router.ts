@@ -6,16 +6,14 @@
 
 import type { IncomingHttpHeaders } from 'node:http';
 
-import type { StandInState } from './control';
-import { Codes, fail, type Reply } from './envelope';
+import type { Reply } from './envelope';
+import type { JournalNote, StandInState } from './state';
 import type { Clock, Store } from './store';
 
-export type Method = 'GET' | 'POST' | 'PUT' | 'PATCH' | 'DELETE' | 'HEAD' | 'OPTIONS';
+// Handlers take these from here, with the rest of the routing kit.
+export { ReplyError, badRequest } from './envelope';
 
-export interface JournalNote {
-  type: string;
-  [key: string]: unknown;
-}
+export type Method = 'GET' | 'POST' | 'PUT' | 'PATCH' | 'DELETE' | 'HEAD' | 'OPTIONS';
 
 export interface RouteContext {
   method: Method;
@@ -46,17 +44,6 @@ export interface RouteDef {
 
 export function route(method: Method, pattern: string, handler: Handler): RouteDef {
   return { method, pattern, handler };
-}
-
-/** Thrown by handlers and helpers to answer at once with the given reply. */
-export class ReplyError extends Error {
-  constructor(readonly reply: Reply) {
-    super(`reply ${reply.status}`);
-  }
-}
-
-export function badRequest(msg: string): ReplyError {
-  return new ReplyError(fail(Codes.badRequest, msg, 400));
 }
 
 type Segment = { literal: string } | { param: string };

@@ -11,20 +11,19 @@ import { createServer, type IncomingMessage, type ServerResponse } from 'node:ht
 import type { AddressInfo } from 'node:net';
 import path from 'node:path';
 
+import { CONTROL_PREFIX, controlRoutes } from './control';
+import { Codes, fail, textReply, type Reply } from './envelope';
+import { ReplyError, Router, type Method, type RouteContext, type RouteDef } from './router';
+import { apiRoutes } from './routes';
+import { addLongShop } from './routes/mall-products';
 import {
-  CONTROL_PREFIX,
-  controlRoutes,
   createState,
   isDelayOnly,
   scriptedResponse,
   type JournalEntry,
   type ScriptedReply,
   type StandInState,
-} from './control';
-import { Codes, fail, textReply, type Reply } from './envelope';
-import { ReplyError, Router, type Method, type RouteContext, type RouteDef } from './router';
-import { apiRoutes } from './routes';
-import { addLongShop } from './routes/mall-products';
+} from './state';
 import { serveStatic } from './static-files';
 
 export interface StandInOptions {

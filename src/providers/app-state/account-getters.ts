@@ -2,7 +2,7 @@
 // and of the app configuration.
 import { customerServicePhoneSetting, wechatAppIdSetting } from '@/config';
 
-import { defineOperations } from './operations';
+import { defineOperations } from './app-state-core';
 
 function nonBlank(text: string | null | undefined): string | null {
   const trimmed = text?.trim() ?? '';

@@ -11,7 +11,7 @@ import {
 import { demoVerificationCodeSetting } from '@/config';
 import { AppUserProfile } from '@/services/api/auth-models';
 
-import { defineOperations } from './operations';
+import { defineOperations } from './app-state-core';
 
 const NOT_SIGNED_IN = '请先登录';
 const PASSWORD_MIN = 6;

@@ -5,7 +5,7 @@ import { AlertMapper } from '@/services/api/alert-mapper';
 import type { DictItem } from '@/services/api/api-models';
 import type { AppDeviceRepair, AppDeviceRepairOption } from '@/services/api/device-repair-models';
 
-import { EMPTY_LIST, defineOperations, frozenList } from './operations';
+import { EMPTY_LIST, defineOperations, frozenList } from './app-state-core';
 import { StateLog } from './state-log';
 
 const ALERT_DAYS = 7;

@@ -6,8 +6,7 @@ import { BeautyCheckInRecord } from '@/models/beauty-checkin-record';
 import type { FileUploadResult } from '@/services/api/api-models';
 import { AppBeautyCheckinSaveRequest } from '@/services/api/beauty-checkin-models';
 
-import type { AppState } from './app-state';
-import { defineOperations } from './operations';
+import { defineOperations, type AppStateCore } from './app-state-core';
 import { StateLog } from './state-log';
 
 const NOT_SIGNED_IN = '请先登录';
@@ -47,7 +46,7 @@ const EMPTY_HISTORY: BeautyCheckinHistoryResult = Object.freeze({
   records: Object.freeze([]),
 });
 
-function isSignedIn(state: AppState): boolean {
+function isSignedIn(state: AppStateCore): boolean {
   return state.isLoggedIn && state.tokenStore.hasAccessToken;
 }
 
@@ -57,7 +56,7 @@ function trimmed(text: string | null | undefined): string {
 
 /** The uploaded photo's key (`failure` when the reply has none) and its address (null when absent). */
 async function uploadPhoto(
-  state: AppState,
+  state: Pick<typeof careCheckinOperations, 'uploadBeautyCheckinPhoto'>,
   path: string,
   failure: string,
 ): Promise<{ key: string; url: string | null }> {

@@ -3,7 +3,7 @@
 import type { CartItem } from '@/models/cart-item';
 import { MallMapper } from '@/services/api/mall-mapper';
 
-import { EMPTY_LIST, defineOperations, frozenList } from './operations';
+import { EMPTY_LIST, defineOperations, frozenList } from './app-state-core';
 import { StateLog } from './state-log';
 
 /** A cart line's text id as the server's integer; null when it is not a plain decimal integer. */

@@ -7,8 +7,7 @@ import { DeviceDetailMapper, DeviceDetailView } from '@/services/api/device-deta
 import type { DeviceDto } from '@/services/api/device-models';
 import { DeviceOverviewMapper } from '@/services/api/device-overview-mapper';
 
-import type { AppState } from './app-state';
-import { EMPTY_LIST, defineOperations, frozenList } from './operations';
+import { EMPTY_LIST, defineOperations, frozenList, type AppStateCore } from './app-state-core';
 import { StateLog } from './state-log';
 
 /** What the bind pages know of a device to bind. */
@@ -67,7 +66,7 @@ function updateFromRecord(
 
 /** Reads the device's record and sends it back with the changes, then reloads the device lists. */
 async function updateDevice(
-  state: AppState,
+  state: AppStateCore,
   deviceId: number,
   changes: (record: DeviceDto) => { address: string; devLocalphone?: string },
 ): Promise<DeviceDto> {

@@ -13,7 +13,7 @@ import type {
 } from '@/services/api/gateway-models';
 import type { AppSleepRadarSettings, SleepRadarSettingsSubmit } from '@/services/api/sleep-radar-models';
 
-import { defineOperations } from './operations';
+import { defineOperations } from './app-state-core';
 
 export const deviceSettingsOperations = defineOperations({
   loadGatewaySettings(deviceId: number): Promise<AppGatewaySettings> {

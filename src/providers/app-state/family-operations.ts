@@ -7,8 +7,7 @@ import {
   type AppFamilyGroupDetailVO,
 } from '@/services/api/family-group-models';
 
-import { EMPTY_LIST, defineOperations, frozenList } from './operations';
-import type { AppState } from './app-state';
+import { EMPTY_LIST, defineOperations, frozenList, type AppStateCore } from './app-state-core';
 import { StateLog } from './state-log';
 
 /**
@@ -18,7 +17,7 @@ import { StateLog } from './state-log';
  * empty list for the server's.
  */
 async function reloadAccountList<T>(
-  state: AppState,
+  state: AppStateCore,
   load: () => Promise<readonly T[]>,
   store: (list: readonly T[]) => void,
   failurePrefix: string,

@@ -17,7 +17,7 @@ import type {
 } from '@/services/api/health-checkin-models';
 import type { AppHealthProfile, AppHealthProfileSubject } from '@/services/api/health-profile-models';
 
-import { defineOperations } from './operations';
+import { defineOperations } from './app-state-core';
 
 export const healthOperations = defineOperations({
   loadHealthCheckinSettings(): Promise<AppHealthCheckinSettingsVO> {

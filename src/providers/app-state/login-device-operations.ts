@@ -4,7 +4,7 @@ import { LoginSession } from '@/models/login-session';
 import type { AppLoginDeviceVO } from '@/services/api/auth-models';
 import { ClientDeviceInfoStore } from '@/services/client-device-info';
 
-import { EMPTY_LIST, defineOperations, frozenList } from './operations';
+import { EMPTY_LIST, defineOperations, frozenList } from './app-state-core';
 import { StateLog } from './state-log';
 
 const GENERIC_DEVICE_NAMES = new Set([

@@ -13,8 +13,7 @@ import {
   type MallSectionVO,
 } from '@/services/api/mall-models';
 
-import type { AppState } from './app-state';
-import { EMPTY_LIST, defineOperations, frozenList } from './operations';
+import { EMPTY_LIST, defineOperations, frozenList, type AppStateCore } from './app-state-core';
 import { StateLog } from './state-log';
 
 /** "PACKAGE" in any case, or no kind at all and products inside. */
@@ -75,7 +74,7 @@ async function listOrEmpty<T>(load: () => Promise<T[]>, failurePrefix: string): 
  * all of them when there are none. A failure is logged and ends the fallback.
  */
 async function fillFromProductList(
-  state: AppState,
+  state: AppStateCore,
   kind: 'PACKAGE' | 'SINGLE',
   list: CardList,
   failurePrefix: string,

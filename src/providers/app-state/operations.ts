@@ -1,26 +1,58 @@
 // How the app state is split by domain. Each domain's file defines its operations as one object whose
-// methods and getters run with `this` bound to the app state; `app-state.ts` merges their types into
-// `AppState` and installs them on its prototype, so callers write `appState.reloadDevices()`.
-import type { AppState } from './app-state';
+// methods and getters run with `this` bound to the app state (`defineOperations` in app-state-core.ts);
+// this file merges their types and installs them on `AppState`'s prototype, so callers write
+// `appState.reloadDevices()`. A new domain adds its object to both lists.
+import { accountGetters } from './account-getters';
+import { accountOperations } from './account-operations';
+import { alertOperations } from './alert-operations';
+import { cartOperations } from './cart-operations';
+import { careCheckinOperations } from './care-checkin-operations';
+import { deviceOperations } from './device-operations';
+import { deviceSettingsOperations } from './device-settings-operations';
+import { familyOperations } from './family-operations';
+import { healthOperations } from './health-operations';
+import { loginDeviceOperations } from './login-device-operations';
+import { mallOperations } from './mall-operations';
+import { orderOperations } from './order-operations';
+import { paymentOperations } from './payment-operations';
 
-/** Types one domain's operations: inside them `this` is the app state. Give every return type. */
-export function defineOperations<T extends object>(operations: T & ThisType<AppState>): T {
-  return operations;
-}
+/** Every domain file's operations. */
+export type AppStateOperations = typeof accountOperations &
+  typeof accountGetters &
+  typeof loginDeviceOperations &
+  typeof mallOperations &
+  typeof cartOperations &
+  typeof orderOperations &
+  typeof paymentOperations &
+  typeof deviceOperations &
+  typeof deviceSettingsOperations &
+  typeof alertOperations &
+  typeof familyOperations &
+  typeof healthOperations &
+  typeof careCheckinOperations;
 
-/** Copies the operations (getters as getters) onto the prototype; a name defined twice is a bug. */
-export function installOperations(target: { prototype: object }, ...groups: readonly object[]): void {
-  for (const group of groups) {
+const domains: readonly object[] = [
+  accountOperations,
+  accountGetters,
+  loginDeviceOperations,
+  mallOperations,
+  cartOperations,
+  orderOperations,
+  paymentOperations,
+  deviceOperations,
+  deviceSettingsOperations,
+  alertOperations,
+  familyOperations,
+  healthOperations,
+  careCheckinOperations,
+];
+
+/** Copies every domain's operations (getters as getters) onto the prototype; a name defined twice is a bug. */
+export function installOperations(target: { prototype: object }): void {
+  for (const group of domains) {
     for (const [name, descriptor] of Object.entries(Object.getOwnPropertyDescriptors(group))) {
       if (name in target.prototype) throw new Error(`AppState.${name} is defined twice`);
       Object.defineProperty(target.prototype, name, { ...descriptor, enumerable: false });
     }
   }
 }
-
-/** A list as the app state keeps it: a frozen copy, so nobody changes it in place. */
-export function frozenList<T>(items: readonly T[]): readonly T[] {
-  return Object.freeze([...items]);
-}
-
-export const EMPTY_LIST: readonly never[] = Object.freeze([]);

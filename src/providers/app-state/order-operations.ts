@@ -17,8 +17,7 @@ import {
   type OrderLogisticsVO,
 } from '@/services/api/mall-models';
 
-import type { AppState } from './app-state';
-import { EMPTY_LIST, defineOperations, frozenList } from './operations';
+import { EMPTY_LIST, defineOperations, frozenList, type AppStateCore } from './app-state-core';
 import { StateLog } from './state-log';
 
 /** How long the review "submission" takes; the review stays on the phone. */
@@ -31,10 +30,10 @@ interface TokenSource {
   lastMicros: number;
 }
 
-const tokenSources = new WeakMap<AppState, TokenSource>();
+const tokenSources = new WeakMap<AppStateCore, TokenSource>();
 
 /** The number of the last order-list reload each app state started. */
-const orderReloads = new WeakMap<AppState, number>();
+const orderReloads = new WeakMap<AppStateCore, number>();
 
 /**
  * A client token for one order creation: microseconds since the epoch, "-", and a number that stays the
@@ -42,7 +41,7 @@ const orderReloads = new WeakMap<AppState, number>();
  * share one: the time stamp is moved on when the clock has not. The checkout makes one for a confirmation
  * and passes it again when the same order is retried.
  */
-export function newClientToken(state: AppState): string {
+export function newClientToken(state: AppStateCore): string {
   let source = tokenSources.get(state);
   if (!source) {
     source = { identity: Math.floor(Math.random() * 0x40000000), lastMicros: 0 };

@@ -7,8 +7,7 @@ import { AlipaySdkOutcome } from '@/services/alipay-service';
 import { WechatPaySdkOutcome } from '@/services/wechat-service';
 import type { WechatPayRequest } from '@/platform/payment-sdk';
 
-import type { AppState } from './app-state';
-import { defineOperations } from './operations';
+import { defineOperations, type AppStateCore } from './app-state-core';
 import { StateLog } from './state-log';
 
 const WECHAT = 'WECHAT';
@@ -28,7 +27,7 @@ interface AppOutcome {
 }
 
 /** The order numbers being paid, per app state. */
-const paying = new WeakMap<AppState, Set<string>>();
+const paying = new WeakMap<AppStateCore, Set<string>>();
 
 /** "ALIPAY" when the channel names Alipay in Latin letters or Chinese; "WECHAT" otherwise. */
 function normalizePayChannel(channel: string | null | undefined): string {
@@ -66,7 +65,7 @@ function wechatRequestOf(
 
 /** The server's word on the payment; null (logged) when the query fails. */
 async function queryPayment(
-  state: AppState,
+  state: AppStateCore,
   orderNo: string,
   paymentNo: string | undefined,
   failurePrefix: string,
@@ -94,7 +93,7 @@ function failureOf(answer: AppPayQueryResponse | null, app: AppOutcome): string 
  * reloaded, its failure only logged, and the query answer returned) or a plain error with the message.
  */
 async function settle(
-  state: AppState,
+  state: AppStateCore,
   orderNo: string,
   paymentNo: string | undefined,
   app: AppOutcome,
@@ -114,7 +113,7 @@ async function settle(
 
 /** One payment per order at a time: a second one for the same order fails while the first runs. */
 async function payOnce(
-  state: AppState,
+  state: AppStateCore,
   orderNo: string,
   flow: (orderNo: string) => Promise<AppPayQueryResponse>,
 ): Promise<AppPayQueryResponse> {
