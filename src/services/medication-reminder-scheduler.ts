@@ -2,7 +2,7 @@ import type { NavigationContainerRefWithCurrent } from '@react-navigation/native
 
 import type { RootStackParamList } from '@/core/navigation';
 import { clock } from '@/platform/clock';
-import { notifications, type NotificationDetails, type NotificationResponse } from '@/platform/notifications';
+import type { NotificationResponse } from '@/platform/notifications';
 
 import type { AppMedicationReminderTodayVO } from './api/medication-reminder-models';
 import { BeautyHydrationScheduler } from './beauty-hydration-scheduler';
@@ -12,24 +12,11 @@ import {
   periodDaysOf,
   type MedicationReminderLocalSlot,
 } from './medication-reminder-store';
-import {
-  askReminderPermissions,
-  cancelIds,
-  deleteChannels,
-  deviceTimeZone,
-  formatHm,
-  idRange,
-  OnceOnSuccess,
-  ReminderLog,
-  routeLaunchResponse,
-  scheduleWithFallbacks,
-} from './reminder-notifications';
+import { formatHm, idRange, ReminderLog } from './reminder-notifications';
+import { localDayAt, ReminderScheduler } from './reminder-scheduler';
 import { SleepReminderScheduler } from './sleep-reminder-scheduler';
 
 const TAG = '[medication_alarm]';
-const CHANNEL_ID = 'medication_reminder_alarms_v6';
-const CHANNEL_NAME = '服药提醒';
-const CHANNEL_DESCRIPTION = '服药提醒（本地推送通知）';
 /** Deleted at start, oldest first. */
 const OLDER_CHANNELS = [
   'medication_reminder_alarms',
@@ -38,7 +25,6 @@ const OLDER_CHANNELS = [
   'medication_reminder_alarms_v4',
   'medication_reminder_alarms_v5',
 ];
-const ICON = 'ic_sleep_reminder';
 const TITLE = '该吃药啦';
 const DAY_MS = 86_400_000;
 
@@ -63,7 +49,7 @@ function localDateOf(text: string): Date {
  */
 export function nextOccurrence(slot: MedicationReminderLocalSlot, nowMs: number): SlotOccurrence {
   const now = new Date(nowMs);
-  const todayAt = new Date(now.getFullYear(), now.getMonth(), now.getDate(), slot.hour, slot.minute, 0, 0);
+  const todayAt = localDayAt(now, 0, slot.hour, slot.minute);
   const plain = todayAt.getTime() > nowMs ? todayAt.getTime() : todayAt.getTime() + DAY_MS;
   const period = periodDaysOf(slot.frequency);
   if (period === undefined) return { at: plain, repeat: 'daily' };
@@ -71,15 +57,7 @@ export function nextOccurrence(slot: MedicationReminderLocalSlot, nowMs: number)
   const anchor = slot.anchorDate !== undefined ? localDateOf(slot.anchorDate) : new Date(plain);
   const repeat = period === 7 ? 'weekly' : 'none';
   for (let offset = 0; offset <= period; offset++) {
-    const day = new Date(
-      now.getFullYear(),
-      now.getMonth(),
-      now.getDate() + offset,
-      slot.hour,
-      slot.minute,
-      0,
-      0,
-    );
+    const day = localDayAt(now, offset, slot.hour, slot.minute);
     const distance = dayNumber(day) - dayNumber(anchor);
     if (((distance % period) + period) % period === 0 && day.getTime() > nowMs)
       return { at: day.getTime(), repeat };
@@ -93,7 +71,7 @@ export function nextOccurrence(slot: MedicationReminderLocalSlot, nowMs: number)
  * one notification-tap router of the app: the medication scheduler is initialised last at start-up, so
  * its handler is the one in force, and it hands sleep, wake and water taps to their schedulers.
  */
-export class MedicationReminderScheduler {
+export class MedicationReminderScheduler extends ReminderScheduler<readonly MedicationReminderLocalSlot[]> {
   static readonly idBase = 7400;
   static readonly maxSlots = 64;
 
@@ -104,13 +82,21 @@ export class MedicationReminderScheduler {
     return MedicationReminderScheduler._instance;
   }
 
-  private readonly _init = new OnceOnSuccess(() => this._runInit());
-  /** Syncs and clears run one at a time, in call order. */
-  private _tail: Promise<unknown> = Promise.resolve();
   private _navigatorKey: NavigationContainerRefWithCurrent<RootStackParamList> | null = null;
 
-  get initialized(): boolean {
-    return this._init.done;
+  constructor() {
+    super({
+      tag: TAG,
+      channel: {
+        id: 'medication_reminder_alarms_v6',
+        name: '服药提醒',
+        description: '服药提醒（本地推送通知）',
+      },
+      olderChannels: OLDER_CHANNELS,
+      ids: idRange(MedicationReminderScheduler.idBase, MedicationReminderScheduler.maxSlots),
+      category: 'reminder',
+      permissionsLogSuffix: ' ring=false',
+    });
   }
 
   /** The app's navigator, kept as handed over; medication taps open no screen. */
@@ -122,66 +108,12 @@ export class MedicationReminderScheduler {
     this._navigatorKey = key;
   }
 
-  /**
-   * Prepares notifications once per run; calls made while it runs share it. Fails with the failure of
-   * the notification service or of the channel, and then runs again in full at the next call.
-   */
-  init(): Promise<void> {
-    return this._init.call();
-  }
-
-  private async _runInit(): Promise<void> {
-    // Dates already work in the device's zone: there is no zone data to load, only its name to read.
-    const zone = deviceTimeZone(TAG);
-    await notifications.initialize({
-      defaultIcon: ICON,
-      onTap: (response) => this._onNotificationResponse(response),
-    });
-    if (notifications.hasAndroidInterface) {
-      await deleteChannels(OLDER_CHANNELS);
-    }
-    await MedicationAlarmNative.cancelAll();
-    await MedicationAlarmNative.cancel();
-    if (notifications.hasAndroidInterface) {
-      await notifications.createChannel({
-        id: CHANNEL_ID,
-        name: CHANNEL_NAME,
-        description: CHANNEL_DESCRIPTION,
-        sound: true,
-        vibration: true,
-        lights: false,
-        badge: true,
-        bypassDnd: false,
-      });
-    }
-    ReminderLog.line(`${TAG} init ok, tz=${zone}`);
-    await routeLaunchResponse((response) => this._onNotificationResponse(response));
-  }
-
-  /**
-   * Arms the given slots, or the stored ones, after cancelling the whole id range; the number
-   * scheduled. Runs after any sync still running.
-   */
-  sync(slots?: readonly MedicationReminderLocalSlot[]): Promise<number> {
-    return this._exclusive(() => this._sync(slots));
-  }
-
   /** Stores the slots of today's answer from the server, then arms them. */
   syncFromToday(today: AppMedicationReminderTodayVO): Promise<number> {
-    return this._exclusive(async () => {
+    return this.exclusive(async () => {
       const slots = await MedicationReminderStore.instance.saveFromToday(today);
-      return this._sync(slots);
+      return this.syncNow(slots);
     });
-  }
-
-  /** Whether notifications are allowed; the exact-alarm answers are only logged. */
-  async requestPermissions(): Promise<boolean> {
-    await this.init();
-    const { notif, exactReq, canExact } = await askReminderPermissions();
-    ReminderLog.line(
-      `${TAG} perms notif=${String(notif)} exactReq=${String(exactReq)} canExact=${String(canExact)} ring=false`,
-    );
-    return notif === true;
   }
 
   /**
@@ -189,14 +121,11 @@ export class MedicationReminderScheduler {
    * medication alarms cancelled. The cancels run even when saving fails, whose failure then follows.
    */
   clearLocalData(): Promise<void> {
-    return this._exclusive(async () => {
-      try {
-        await MedicationReminderStore.instance.save([]);
-      } finally {
-        await this._cancelAll();
-        await MedicationAlarmNative.cancelAll();
-      }
-    });
+    return this.clearWith(
+      async () => true,
+      () => MedicationReminderStore.instance.save([]),
+      () => MedicationAlarmNative.cancelAll(),
+    );
   }
 
   /** The app's tap router, by the start of the payload (case-sensitive). */
@@ -210,16 +139,22 @@ export class MedicationReminderScheduler {
     // "medication", anything else and no payload: bringing the app to the front is all a tap does.
   }
 
-  private _exclusive<T>(run: () => Promise<T>): Promise<T> {
-    const result = this._tail.then(run);
-    this._tail = result.catch(() => undefined);
-    return result;
+  protected onTap(response: NotificationResponse): void {
+    this._onNotificationResponse(response);
   }
 
-  private async _sync(given?: readonly MedicationReminderLocalSlot[]): Promise<number> {
-    await this.init();
-    const slots = given ?? (await MedicationReminderStore.instance.load());
-    await this._cancelAll();
+  /** The host's medication alarms of earlier versions go before the channel is made. */
+  protected override async beforeChannel(): Promise<void> {
+    await MedicationAlarmNative.cancelAll();
+    await MedicationAlarmNative.cancel();
+  }
+
+  protected loadSettings(): Promise<readonly MedicationReminderLocalSlot[]> {
+    return MedicationReminderStore.instance.load();
+  }
+
+  /** The enabled slots in list order, at most 64, each under its place's id. */
+  protected async arm(slots: readonly MedicationReminderLocalSlot[]): Promise<number> {
     const enabled = slots.filter((slot) => slot.enabled);
     ReminderLog.line(`${TAG} sync total=${slots.length} enabled=${enabled.length}`);
     let scheduled = 0;
@@ -234,29 +169,13 @@ export class MedicationReminderScheduler {
   private _scheduleSlot(slot: MedicationReminderLocalSlot, id: number): Promise<boolean> {
     const hm = formatHm(slot.hour, slot.minute);
     const { at, repeat } = nextOccurrence(slot, clock.now());
-    return scheduleWithFallbacks(TAG, {
+    return this.schedule({
       id,
       title: TITLE,
       body: `${slot.medicationName} · ${hm} 记得按时服药`,
       at,
-      channelId: CHANNEL_ID,
       payload: `medication|${slot.medicationName}|${hm}|${id}`,
       repeat,
-      details: MedicationReminderScheduler._notificationDetails,
     });
-  }
-
-  private static readonly _notificationDetails: NotificationDetails = {
-    smallIcon: ICON,
-    category: 'reminder',
-    visibility: 'public',
-    ticker: TITLE,
-    autoCancel: true,
-    showTimestamp: true,
-    onlyAlertOnce: false,
-  };
-
-  private _cancelAll(): Promise<void> {
-    return cancelIds(idRange(MedicationReminderScheduler.idBase, MedicationReminderScheduler.maxSlots));
   }
 }

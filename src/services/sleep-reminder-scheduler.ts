@@ -4,29 +4,15 @@ import { errorText } from '@/core/network/api-exception';
 import type { RootStackParamList } from '@/core/navigation';
 import { appLifecycle, type AppLifecycleState } from '@/platform/app-lifecycle';
 import { clock } from '@/platform/clock';
-import { notifications, type NotificationDetails, type NotificationResponse } from '@/platform/notifications';
+import { notifications, type NotificationResponse } from '@/platform/notifications';
 
-import {
-  askReminderPermissions,
-  cancelIds,
-  deleteChannels,
-  deviceTimeZone,
-  formatHm,
-  idRange,
-  OnceOnSuccess,
-  ReminderLog,
-  scheduleWithFallbacks,
-} from './reminder-notifications';
+import { formatHm, idRange, ReminderLog } from './reminder-notifications';
+import { localDayAt, ReminderScheduler } from './reminder-scheduler';
 import type { SleepReminderAlarm, SleepReminderSettings } from './sleep-reminder-models';
 import { SleepReminderStore } from './sleep-reminder-store';
 
 const TAG = '[sleep_alarm]';
 export const SLEEP_REMINDER_CHANNEL_ID = 'sleep_reminder_alarms_v3';
-const CHANNEL_NAME = '睡眠提醒';
-const CHANNEL_DESCRIPTION = '入睡与起床闹钟（到点全屏响铃）';
-/** Deleted at every start, oldest first. */
-const OLDER_CHANNELS = ['sleep_reminder_alarms', 'sleep_reminder_alarms_v2'];
-const ICON = 'ic_sleep_reminder';
 
 export const SLEEP_ALARM_BASE = 7100;
 export const WAKE_ALARM_BASE = 7200;
@@ -81,7 +67,7 @@ const weekdayOf = (date: Date) => ((date.getDay() + 6) % 7) + 1;
 export function nextInstanceOfWeekday(hour: number, minute: number, weekday: number, nowMs: number): number {
   const now = new Date(nowMs);
   for (let offset = 0; ; offset++) {
-    const candidate = new Date(now.getFullYear(), now.getMonth(), now.getDate() + offset, hour, minute, 0, 0);
+    const candidate = localDayAt(now, offset, hour, minute);
     if (weekdayOf(candidate) === weekday && candidate.getTime() > nowMs) return candidate.getTime();
   }
 }
@@ -105,7 +91,7 @@ let nextRingId = 1;
  * going to bed, 7200 to 7206 for waking up), and the full-screen alarm ring page they open: when one
  * is tapped, when one launched the app, or when one is still showing as the app comes to the front.
  */
-export class SleepReminderScheduler {
+export class SleepReminderScheduler extends ReminderScheduler<SleepReminderSettings> {
   private static _instance: SleepReminderScheduler | undefined;
 
   static get instance(): SleepReminderScheduler {
@@ -116,24 +102,29 @@ export class SleepReminderScheduler {
   private readonly _store: () => SleepReminderStore;
   private readonly _afterNextFrame: (callback: () => void) => void;
 
-  private readonly _init = new OnceOnSuccess(() => this._runInit());
   private _observing = false;
   private _ringPageOpen = false;
   private _navigatorKey: RingNavigator | null = null;
-  /** Syncs run one at a time, in call order. */
-  private _tail: Promise<unknown> = Promise.resolve();
   /** Whether the launching tap has been asked for; the platform reports it once per run. */
   private _launchAsked = false;
   /** The sleep or wake tap that launched the app, until its ring page has been pushed. */
   private _pendingLaunch: NotificationResponse | null = null;
 
   constructor(options: SleepReminderSchedulerOptions = {}) {
+    super({
+      tag: TAG,
+      channel: {
+        id: SLEEP_REMINDER_CHANNEL_ID,
+        name: '睡眠提醒',
+        description: '入睡与起床闹钟（到点全屏响铃）',
+      },
+      // Deleted at every start, oldest first.
+      olderChannels: ['sleep_reminder_alarms', 'sleep_reminder_alarms_v2'],
+      ids: idRange(0, 7).flatMap((index) => [SLEEP_ALARM_BASE + index, WAKE_ALARM_BASE + index]),
+      category: 'alarm',
+    });
     this._store = () => options.store ?? SleepReminderStore.instance;
     this._afterNextFrame = options.afterNextFrame ?? ((callback) => requestAnimationFrame(() => callback()));
-  }
-
-  get initialized(): boolean {
-    return this._init.done;
   }
 
   /** Whether the ring page is pushed and its route has not completed yet. */
@@ -165,97 +156,16 @@ export class SleepReminderScheduler {
   }
 
   /**
-   * Prepares notifications once per run; calls made while it runs share it. Fails with the failure of
-   * the notification service or of the channel, and then runs again in full at the next call.
-   */
-  init(): Promise<void> {
-    return this._init.call();
-  }
-
-  private async _runInit(): Promise<void> {
-    // Dates already work in the device's zone: there is no zone data to load, only its name to read.
-    const zone = deviceTimeZone(TAG);
-    await notifications.initialize({
-      defaultIcon: ICON,
-      onTap: (response) => this.handleNotificationResponse(response),
-    });
-    if (notifications.hasAndroidInterface) {
-      await deleteChannels(OLDER_CHANNELS);
-      await notifications.createChannel({
-        id: SLEEP_REMINDER_CHANNEL_ID,
-        name: CHANNEL_NAME,
-        description: CHANNEL_DESCRIPTION,
-        sound: true,
-        vibration: true,
-        lights: false,
-        badge: true,
-        bypassDnd: false,
-      });
-    }
-    ReminderLog.line(`${TAG} init ok, tz=${zone}`);
-    try {
-      const launch = await this._launchResponse();
-      if (launch) this._openLaunch(launch);
-    } catch {
-      // The launching tap only decides what opens besides the app itself.
-    }
-  }
-
-  /**
-   * Arms the given settings, or the stored ones: the fourteen ids cancelled, then one weekly
-   * notification per selected day of each enabled alarm. The number armed. Runs after any sync
-   * still running, so the last call's settings are the ones left armed.
-   */
-  sync(settings?: SleepReminderSettings): Promise<number> {
-    const result = this._tail.then(() => this._sync(settings));
-    this._tail = result.catch(() => undefined);
-    return result;
-  }
-
-  private async _sync(given?: SleepReminderSettings): Promise<number> {
-    await this.init();
-    const settings = given ?? (await this._store().load());
-    await this._cancelAllReminderIds();
-    let scheduled = 0;
-    if (settings.sleep.enabled) {
-      scheduled += await this._scheduleAlarm(settings.sleep, SLEEP_ALARM_BASE, 'sleep');
-    }
-    if (settings.wake.enabled) {
-      scheduled += await this._scheduleAlarm(settings.wake, WAKE_ALARM_BASE, 'wake');
-    }
-    ReminderLog.line(
-      `${TAG} sync sleep=${settings.sleep.enabled} wake=${settings.wake.enabled} scheduled=${scheduled}`,
-    );
-    return scheduled;
-  }
-
-  /**
    * Forgets the account's alarms: the stored settings and the fourteen ids cancelled. Without stored
    * settings the alarms armed are a fresh install's defaults, not an account's, and stay. Runs after
    * any sync still running; the cancels run even when removing the settings fails, whose failure then
    * follows.
    */
   clearLocalData(): Promise<void> {
-    const result = this._tail.then(async () => {
-      if (!(await this._store().hasSaved())) return;
-      try {
-        await this._store().clear();
-      } finally {
-        await this._cancelAllReminderIds();
-      }
-    });
-    this._tail = result.catch(() => undefined);
-    return result;
-  }
-
-  /** Whether notifications may be posted; the exact-alarm answers only reach the log. */
-  async requestPermissions(): Promise<boolean> {
-    await this.init();
-    const { notif, exactReq, canExact } = await askReminderPermissions();
-    ReminderLog.line(
-      `${TAG} perms notif=${String(notif)} exactReq=${String(exactReq)} canExact=${String(canExact)}`,
+    return this.clearWith(
+      () => this._store().hasSaved(),
+      () => this._store().clear(),
     );
-    return notif === true;
   }
 
   /** A tapped notification: sleep and wake taps open the ring page; any other payload is ignored. */
@@ -309,6 +219,39 @@ export class SleepReminderScheduler {
     });
   }
 
+  protected onTap(response: NotificationResponse): void {
+    this.handleNotificationResponse(response);
+  }
+
+  /** The launching sleep or wake tap opens its ring page. */
+  protected override async afterInit(): Promise<void> {
+    try {
+      const launch = await this._launchResponse();
+      if (launch) this._openLaunch(launch);
+    } catch {
+      // The launching tap only decides what opens besides the app itself.
+    }
+  }
+
+  protected loadSettings(): Promise<SleepReminderSettings> {
+    return this._store().load();
+  }
+
+  /** One weekly notification per selected day of each enabled alarm. */
+  protected async arm(settings: SleepReminderSettings): Promise<number> {
+    let scheduled = 0;
+    if (settings.sleep.enabled) {
+      scheduled += await this._scheduleAlarm(settings.sleep, SLEEP_ALARM_BASE, 'sleep');
+    }
+    if (settings.wake.enabled) {
+      scheduled += await this._scheduleAlarm(settings.wake, WAKE_ALARM_BASE, 'wake');
+    }
+    ReminderLog.line(
+      `${TAG} sync sleep=${settings.sleep.enabled} wake=${settings.wake.enabled} scheduled=${scheduled}`,
+    );
+    return scheduled;
+  }
+
   /** The sleep or wake tap that launched the app and has not been shown yet, asked for once per run. */
   private async _launchResponse(): Promise<NotificationResponse | null> {
     if (!this._launchAsked) {
@@ -324,12 +267,6 @@ export class SleepReminderScheduler {
     if (tap) this._openRingPage(tap, launch);
   }
 
-  private async _cancelAllReminderIds(): Promise<void> {
-    const ids: number[] = [];
-    for (let index = 0; index < 7; index++) ids.push(SLEEP_ALARM_BASE + index, WAKE_ALARM_BASE + index);
-    await cancelIds(ids);
-  }
-
   private async _scheduleAlarm(
     alarm: SleepReminderAlarm,
     base: number,
@@ -341,45 +278,14 @@ export class SleepReminderScheduler {
     for (const index of idRange(0, 7)) {
       if (!alarm.days[index]) continue;
       const when = nextInstanceOfWeekday(alarm.hour, alarm.minute, index + 1, clock.now());
-      if (await this._scheduleAt(body, base + index, kind, hm, title, when)) count++;
+      const id = base + index;
+      const armed = await this.schedule(
+        { id, title, body, at: when, payload: `${kind}|${hm}|${id}`, repeat: 'weekly' },
+        ` kind=${kind}`,
+      );
+      if (armed) count++;
     }
     return count;
-  }
-
-  private _scheduleAt(
-    body: string,
-    id: number,
-    kind: string,
-    hm: string,
-    title: string,
-    when: number,
-  ): Promise<boolean> {
-    return scheduleWithFallbacks(
-      TAG,
-      {
-        id,
-        title,
-        body,
-        at: when,
-        channelId: SLEEP_REMINDER_CHANNEL_ID,
-        payload: `${kind}|${hm}|${id}`,
-        repeat: 'weekly',
-        details: this._details(title),
-      },
-      ` kind=${kind}`,
-    );
-  }
-
-  private _details(title: string): NotificationDetails {
-    return {
-      smallIcon: ICON,
-      category: 'alarm',
-      visibility: 'public',
-      ticker: title,
-      autoCancel: true,
-      showTimestamp: true,
-      onlyAlertOnce: false,
-    };
   }
 
   /**

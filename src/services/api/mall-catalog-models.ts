@@ -4,51 +4,47 @@
 import {
   either,
   readBool,
-  readDouble,
   readInt,
   readObjectList,
   readText,
   textOrAbsent,
   type JsonObject,
 } from './json-readers';
-import { readFeatureTags, readStringList, stringList } from './mall-readers';
+import { MallProductBase } from './mall-product-fields';
+import { readStringList } from './mall-readers';
 
 /** The product kind names a package (suite): upper-cased, not trimmed, it is "PACKAGE". */
 export function isMallPackage(productKind: string | null | undefined): boolean {
   return productKind != null && productKind.toUpperCase() === 'PACKAGE';
 }
 
-/** One product inside a package card or a package detail. */
-export class MallPackageItemVO {
+/**
+ * One product inside a package card or a package detail. Its detail pictures may also come as
+ * "detail_images" or "images".
+ */
+export class MallPackageItemVO extends MallProductBase(
+  [
+    'productId',
+    'productCode',
+    'productName',
+    'iconUrl',
+    'iconUrls',
+    'productUrl',
+    'productUrls',
+    'detailImages',
+    'subtitle',
+    'description',
+    'price',
+    'featureTags',
+  ],
+  { detailImages: ['detailImages', 'detail_images', 'images'] },
+) {
   readonly packageChild: boolean;
-  readonly productId?: number;
-  readonly productCode?: string;
-  readonly productName?: string;
-  readonly iconUrl?: string;
-  readonly iconUrls: string[];
-  readonly productUrl?: string;
-  readonly productUrls: string[];
-  readonly detailImages: string[];
-  readonly subtitle?: string;
-  readonly description?: string;
-  readonly price?: number;
-  readonly featureTags: string[];
   readonly quantity?: number;
 
   private constructor(json: JsonObject) {
+    super(json);
     this.packageChild = readBool(json, 'packageChild') ?? false;
-    this.productId = readInt(json, 'productId');
-    this.productCode = readText(json, 'productCode');
-    this.productName = readText(json, 'productName');
-    this.iconUrl = readText(json, 'iconUrl');
-    this.iconUrls = stringList(either(json, 'iconUrls', 'icon_urls'));
-    this.productUrl = readText(json, 'productUrl');
-    this.productUrls = stringList(either(json, 'productUrls', 'product_urls'));
-    this.detailImages = stringList(json.detailImages ?? json.detail_images ?? json.images);
-    this.subtitle = readText(json, 'subtitle');
-    this.description = readText(json, 'description');
-    this.price = readDouble(json, 'price');
-    this.featureTags = readFeatureTags(json);
     this.quantity = readInt(json, 'quantity');
   }
 
@@ -58,69 +54,44 @@ export class MallPackageItemVO {
 }
 
 /** The card of a single product or of a package in every shop list. */
-export class MallProductCardVO {
-  readonly productId?: number;
-  readonly productCode?: string;
-  readonly productName?: string;
-  /** "PACKAGE" or "SINGLE" as sent. */
-  readonly productKind?: string;
-  readonly categoryName?: string;
-  readonly sectionCode?: string;
-  readonly sectionName?: string;
-  readonly iconUrl?: string;
-  readonly iconUrls: string[];
-  readonly cartImageUrl?: string;
-  readonly productUrl?: string;
-  readonly productUrls: string[];
-  readonly detailImages: string[];
-  readonly subtitle?: string;
-  readonly description?: string;
+export class MallProductCardVO extends MallProductBase([
+  'productId',
+  'productCode',
+  'productName',
+  'productKind',
+  'categoryName',
+  'sectionCode',
+  'sectionName',
+  'iconUrl',
+  'iconUrls',
+  'cartImageUrl',
+  'productUrl',
+  'productUrls',
+  'detailImages',
+  'subtitle',
+  'description',
+  'price',
+  'originalPrice',
+  'saveAmount',
+  'stockStatus',
+  'specName',
+  'specBadge',
+  'marketingTags',
+  'featureTags',
+  'salesVolume',
+  'positiveRate',
+]) {
   readonly listDescription?: string;
   readonly listFeatureTags: string[];
-  readonly price?: number;
-  readonly originalPrice?: number;
-  readonly saveAmount?: number;
-  /** "IN_STOCK", "LOW_STOCK" or "OUT_OF_STOCK". */
-  readonly stockStatus?: string;
   readonly recommended: boolean;
-  readonly specName?: string;
-  readonly specBadge?: string;
-  readonly marketingTags: string[];
-  readonly featureTags: string[];
   readonly packageItems: MallPackageItemVO[];
-  readonly salesVolume?: number;
-  readonly positiveRate?: number;
 
   private constructor(json: JsonObject) {
-    this.productId = readInt(json, 'productId');
-    this.productCode = readText(json, 'productCode');
-    this.productName = readText(json, 'productName');
-    this.productKind = readText(json, 'productKind');
-    this.categoryName = readText(json, 'categoryName');
-    this.sectionCode = readText(json, 'sectionCode');
-    this.sectionName = readText(json, 'sectionName');
-    this.iconUrl = readText(json, 'iconUrl');
-    this.iconUrls = stringList(either(json, 'iconUrls', 'icon_urls'));
-    this.cartImageUrl = readText(json, 'cartImageUrl');
-    this.productUrl = readText(json, 'productUrl');
-    this.productUrls = stringList(either(json, 'productUrls', 'product_urls'));
-    this.detailImages = readStringList(json, 'detailImages');
-    this.subtitle = readText(json, 'subtitle');
-    this.description = readText(json, 'description');
+    super(json);
     this.listDescription = readText(json, 'listDescription');
     this.listFeatureTags = readStringList(json, 'listFeatureTags');
-    this.price = readDouble(json, 'price');
-    this.originalPrice = readDouble(json, 'originalPrice');
-    this.saveAmount = readDouble(json, 'saveAmount');
-    this.stockStatus = readText(json, 'stockStatus');
     this.recommended = readBool(json, 'recommended') ?? false;
-    this.specName = readText(json, 'specName');
-    this.specBadge = readText(json, 'specBadge');
-    this.marketingTags = readStringList(json, 'marketingTags');
-    this.featureTags = readFeatureTags(json);
     this.packageItems = readObjectList(json, 'packageItems', MallPackageItemVO.fromJson);
-    this.salesVolume = readInt(json, 'salesVolume');
-    this.positiveRate = readDouble(json, 'positiveRate');
   }
 
   static fromJson(json: JsonObject): MallProductCardVO {
@@ -199,35 +170,26 @@ export class MallHomeVO {
 }
 
 /** One favourite of the signed-in user. */
-export class MallFavoriteItemVO {
-  readonly productId?: number;
-  readonly productCode?: string;
-  readonly productName?: string;
-  readonly productKind?: string;
+export class MallFavoriteItemVO extends MallProductBase([
+  'productId',
+  'productCode',
+  'productName',
+  'productKind',
+  'sectionCode',
+  'iconUrl',
+  'cartImageUrl',
+  'subtitle',
+  'price',
+  'originalPrice',
+  'cashbackRuleMd',
+]) {
   readonly categoryCode?: string;
-  readonly sectionCode?: string;
-  readonly iconUrl?: string;
-  readonly cartImageUrl?: string;
-  readonly subtitle?: string;
-  readonly price?: number;
-  readonly originalPrice?: number;
   readonly unavailableReason?: string;
-  readonly cashbackRuleMd?: string;
 
   private constructor(json: JsonObject) {
-    this.productId = readInt(json, 'productId');
-    this.productCode = readText(json, 'productCode');
-    this.productName = readText(json, 'productName');
-    this.productKind = readText(json, 'productKind');
+    super(json);
     this.categoryCode = readText(json, 'categoryCode');
-    this.sectionCode = readText(json, 'sectionCode');
-    this.iconUrl = readText(json, 'iconUrl');
-    this.cartImageUrl = readText(json, 'cartImageUrl');
-    this.subtitle = readText(json, 'subtitle');
-    this.price = readDouble(json, 'price');
-    this.originalPrice = readDouble(json, 'originalPrice');
     this.unavailableReason = readText(json, 'unavailableReason');
-    this.cashbackRuleMd = readText(json, 'cashbackRuleMd');
   }
 
   static fromJson(json: JsonObject): MallFavoriteItemVO {

@@ -11,37 +11,34 @@ import {
   textOrAbsent,
   type JsonObject,
 } from './json-readers';
+import { MallProductBase } from './mall-product-fields';
 import { readStringList } from './mall-readers';
 
 /** One cart line. */
-export class MallCartItemVO {
+export class MallCartItemVO extends MallProductBase([
+  'productId',
+  'productName',
+  'iconUrl',
+  'cartImageUrl',
+  'price',
+  'cashbackRuleMd',
+]) {
   readonly cartItemId?: number;
-  readonly productId?: number;
-  readonly productName?: string;
-  readonly iconUrl?: string;
-  readonly cartImageUrl?: string;
   /** The chosen spec option (规格) as one text. */
   readonly skuAttr?: string;
-  readonly price?: number;
   readonly quantity?: number;
   readonly selected: boolean;
   readonly available: boolean;
   readonly unavailableReason?: string;
-  readonly cashbackRuleMd?: string;
 
   private constructor(json: JsonObject) {
+    super(json);
     this.cartItemId = readInt(json, 'cartItemId');
-    this.productId = readInt(json, 'productId');
-    this.productName = readText(json, 'productName');
-    this.iconUrl = readText(json, 'iconUrl');
-    this.cartImageUrl = readText(json, 'cartImageUrl');
     this.skuAttr = readText(json, 'skuAttr');
-    this.price = readDouble(json, 'price');
     this.quantity = readInt(json, 'quantity');
     this.selected = readBool(json, 'selected') ?? false;
     this.available = readBool(json, 'available') ?? false;
     this.unavailableReason = readText(json, 'unavailableReason');
-    this.cashbackRuleMd = readText(json, 'cashbackRuleMd');
   }
 
   static fromJson(json: JsonObject): MallCartItemVO {
@@ -112,23 +109,20 @@ export class MallOrderCreateRequest {
 }
 
 /** One product line of a preview or an order. */
-export class MallOrderLineVO {
-  readonly imageUrl?: string;
-  readonly productId?: number;
-  readonly productName?: string;
-  readonly productKind?: string;
-  readonly iconUrl?: string;
+export class MallOrderLineVO extends MallProductBase([
+  'imageUrl',
+  'productId',
+  'productName',
+  'productKind',
+  'iconUrl',
+]) {
   readonly skuAttr?: string;
   readonly quantity?: number;
   readonly unitPrice?: number;
   readonly lineAmount?: number;
 
   private constructor(json: JsonObject) {
-    this.imageUrl = textOrAbsent(either(json, 'imageUrl', 'image_url'));
-    this.productId = readInt(json, 'productId');
-    this.productName = readText(json, 'productName');
-    this.productKind = readText(json, 'productKind');
-    this.iconUrl = readText(json, 'iconUrl');
+    super(json);
     this.skuAttr = readText(json, 'skuAttr');
     this.quantity = readInt(json, 'quantity');
     this.unitPrice = readDouble(json, 'unitPrice');
