@@ -6,10 +6,10 @@
 const pendingScreenCircles = [
   [
     'src/features/mall/mall-browse.ts',
-    'src/features/mall/mall-product-detail.ts',
-    'src/features/mall/suite-product-detail.ts',
+    'src/features/mall/product/mall-product-detail.ts',
+    'src/features/mall/suite/suite-product-detail.ts',
   ],
-  ['src/features/home/home-page.tsx', 'src/features/home/home-section-routing.ts'],
+  ['src/features/home/home-tab/home-page.tsx', 'src/features/home/home-tab/home-section-routing.ts'],
 ];
 
 /** A pattern that matches exactly the given paths. */
