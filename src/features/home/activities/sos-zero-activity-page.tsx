@@ -11,7 +11,7 @@ import { AppColors, withOpacity } from '@/core/theme';
 import { useStillShown } from '@/core/utils/still-shown';
 import { ensureLoggedIn } from '@/features/auth/login-gate';
 import { openWechatCustomerService } from '@/features/common/open-app-url';
-import { formatMallYuan, mallErrorMessage } from '@/features/mall/mall-browse';
+import { formatMallYuan, mallErrorMessage } from '@/models/shop/mall-browse';
 import { useAppStateInstance } from '@/providers/app-state';
 import type { MallProductDetailVO, MallSpecOptionVO } from '@/services/api/mall-detail-models';
 import { AppIcon } from '@/widgets/app-icon';

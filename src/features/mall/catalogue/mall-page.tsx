@@ -24,8 +24,8 @@ import {
   mallErrorMessage,
   mallSectionSeriesLabel,
   normalizeMallSectionCode,
-  openMallProductCard,
-} from '@/features/mall/mall-browse';
+} from '@/models/shop/mall-browse';
+import { openMallProductCard } from '@/features/mall/mall-browse';
 import { useMallScrollController } from './mall-paged-list';
 import { MallPackageListColumn, MallSingleWaterfallGrid } from './mall-product-list-views';
 import { mallCartBadgeText, MallLoadFailed } from './mall-small-views';

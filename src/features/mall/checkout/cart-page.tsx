@@ -16,7 +16,7 @@ import { AppNavBar } from '@/widgets/app-nav-bar';
 import { BottomBarFrame } from '@/widgets/bottom-bar-frame';
 import { showSnackMessage } from '@/widgets/snack-messages';
 
-import { formatMallYuan, mallErrorMessage, mallImageUrl } from '@/features/mall/mall-browse';
+import { formatMallYuan, mallErrorMessage, mallImageUrl } from '@/models/shop/mall-browse';
 import { MALL_PRICE_RED, MallLoadFailed, MallThumb } from '@/features/mall/catalogue/mall-small-views';
 
 const GREY = '#B5B5B5';

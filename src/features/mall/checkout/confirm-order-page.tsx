@@ -33,7 +33,7 @@ import { BottomBarFrame } from '@/widgets/bottom-bar-frame';
 import { showSnackMessage } from '@/widgets/snack-messages';
 
 import { AddressListPage } from './address-list-page';
-import { formatMallYuan, mallErrorMessage } from '@/features/mall/mall-browse';
+import { formatMallYuan, mallErrorMessage } from '@/models/shop/mall-browse';
 
 const wechatPayIcon = require('../../../../assets/icons/weichatpay_icon.png');
 const alipayIcon = require('../../../../assets/icons/alipay_icon.png');

@@ -22,7 +22,7 @@ import {
   mallProductCarouselUrls,
   mallStockCanPurchase,
   normalizeMallSectionCode,
-} from '@/features/mall/mall-browse';
+} from '@/models/shop/mall-browse';
 import { CashbackRuleMdCard } from '@/features/mall/documents/cashback-rule-md-card';
 import { useMallDetailBarActions } from './mall-detail-bar-actions';
 import { MallDetailBodyImages } from './mall-detail-body-images';

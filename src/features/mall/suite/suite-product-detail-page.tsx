@@ -23,7 +23,7 @@ import {
 } from '@/features/mall/documents/cashback-rule-md-card';
 import { _GuardInstallVideoCard } from './guard-install-video-card';
 import { MallAssetPdfPages } from '@/features/mall/documents/mall-asset-pdf-page';
-import { mallErrorMessage } from '@/features/mall/mall-browse';
+import { mallErrorMessage } from '@/models/shop/mall-browse';
 import { useMallDetailBarActions } from '@/features/mall/product/mall-detail-bar-actions';
 import { MallProductDetail } from '@/features/mall/product/mall-product-detail';
 import { MallCartAppBarAction } from '@/features/mall/catalogue/mall-small-views';

@@ -25,7 +25,7 @@ import type { AppState } from '@/providers/app-state';
 import { Gradient } from '@/widgets/gradient';
 import { showSnackMessage } from '@/widgets/snack-messages';
 
-import { normalizeMallSectionCode } from '@/features/mall/mall-browse';
+import { normalizeMallSectionCode } from '@/models/shop/mall-browse';
 import { MallSectionListCopy } from '@/features/mall/catalogue/mall-section-list-chrome';
 import type { SuiteBundleLine, SuiteProductDetail } from './suite-product-detail';
 

@@ -8,7 +8,7 @@ import { pushForResult, type ScreenProps } from '@/core/navigation';
 import { AppColors, AppShadows } from '@/core/theme';
 import { useOneAtATime } from '@/core/utils/one-at-a-time';
 import { useStillShown } from '@/core/utils/still-shown';
-import { mallErrorMessage } from '@/features/mall/mall-browse';
+import { mallErrorMessage } from '@/models/shop/mall-browse';
 import { MallLoadFailed } from '@/features/mall/catalogue/mall-small-views';
 import { useAppStateInstance } from '@/providers/app-state';
 import type { MallAfterSaleVO } from '@/services/api/mall-after-sale-models';

@@ -14,7 +14,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { pushForResult } from '@/core/navigation';
 import { AppColors, AppShadows } from '@/core/theme';
 import { useStillShown } from '@/core/utils/still-shown';
-import { mallErrorMessage, mallImageUrl } from '@/features/mall/mall-browse';
+import { mallErrorMessage, mallImageUrl } from '@/models/shop/mall-browse';
 import { MallLoadFailed, MallThumb } from '@/features/mall/catalogue/mall-small-views';
 import type { OrderRecord } from '@/models/order-record';
 import { useAppState } from '@/providers/app-state';

@@ -8,7 +8,7 @@ import { pop, type ScreenProps } from '@/core/navigation';
 import { AppColors, AppShadows } from '@/core/theme';
 import { useStillShown } from '@/core/utils/still-shown';
 import { AuthFieldLabel, AuthTextField, authFieldDecoration } from '@/features/auth/parts/auth-widgets';
-import { mallErrorMessage, mallImageUrl } from '@/features/mall/mall-browse';
+import { mallErrorMessage, mallImageUrl } from '@/models/shop/mall-browse';
 import { MallThumb } from '@/features/mall/catalogue/mall-small-views';
 import type { OrderRecord } from '@/models/order-record';
 import { useAppStateInstance } from '@/providers/app-state';

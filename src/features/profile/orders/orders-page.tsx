@@ -17,7 +17,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { pushForResult, type ScreenProps } from '@/core/navigation';
 import { AppColors, AppShadows } from '@/core/theme';
 import { useStillShown } from '@/core/utils/still-shown';
-import { isMallPackage, mallErrorMessage, mallImageUrl } from '@/features/mall/mall-browse';
+import { isMallPackage, mallErrorMessage, mallImageUrl } from '@/models/shop/mall-browse';
 import { MallLoadFailed, MallThumb } from '@/features/mall/catalogue/mall-small-views';
 import type { InstallAddress } from '@/models/install-address';
 import { OrderStatus, type OrderRecord } from '@/models/order-record';
