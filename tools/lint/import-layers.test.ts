@@ -38,7 +38,7 @@ describe('import layers', () => {
       // core reaching into a screen helper, by alias and by relative path
       {
         path: 'src/core/utils/planted.ts',
-        code: "export { ensureLoggedIn } from '@/features/auth/login-gate';",
+        code: "export { ensureLoggedIn } from '@/features/common/login-gate';",
         refused: true,
       },
       {
@@ -79,7 +79,7 @@ describe('import layers', () => {
       // the allowed directions
       {
         path: 'src/features/home/planted.ts',
-        code: "export { ensureLoggedIn } from '@/features/auth/login-gate';",
+        code: "export { ensureLoggedIn } from '@/features/common/login-gate';",
         refused: false,
       },
       {

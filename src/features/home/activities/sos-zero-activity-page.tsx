@@ -9,7 +9,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { pushForResult, type ScreenProps } from '@/core/navigation';
 import { AppColors, withOpacity } from '@/core/theme';
 import { useStillShown } from '@/core/utils/still-shown';
-import { ensureLoggedIn } from '@/features/auth/login-gate';
+import { ensureLoggedIn } from '@/features/common/login-gate';
 import { openWechatCustomerService } from '@/features/common/open-app-url';
 import { formatMallYuan, mallErrorMessage } from '@/models/shop/mall-browse';
 import { useAppStateInstance } from '@/providers/app-state';

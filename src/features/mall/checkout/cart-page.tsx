@@ -8,7 +8,7 @@ import { closeRoute, pushForResult, type ScreenProps } from '@/core/navigation';
 import { AppColors, AppShadows, colorFromArgb } from '@/core/theme';
 import { useOneAtATime } from '@/core/utils/one-at-a-time';
 import { useStillShown } from '@/core/utils/still-shown';
-import { ensureLoggedIn } from '@/features/auth/login-gate';
+import { ensureLoggedIn } from '@/features/common/login-gate';
 import type { CartItem } from '@/models/cart-item';
 import { useAppState } from '@/providers/app-state';
 import { AppIcon } from '@/widgets/app-icon';

@@ -22,7 +22,7 @@ import { useStillShown } from '@/core/utils/still-shown';
 import { digitsOnly, PHONE_MAX_LENGTH } from '@/features/auth/parts/auth-form-rules';
 import { authFieldOutline } from '@/features/auth/parts/auth-widgets';
 import { inputFocusReset } from '@/features/auth/parts/auth-platform-styles';
-import { ensureLoggedIn } from '@/features/auth/login-gate';
+import { ensureLoggedIn } from '@/features/common/login-gate';
 import type { InstallAddress } from '@/models/install-address';
 import { useAppStateInstance } from '@/providers/app-state';
 import { newClientToken } from '@/providers/app-state/order-operations';

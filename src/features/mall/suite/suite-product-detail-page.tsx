@@ -8,7 +8,7 @@ import { ProgressBar } from 'react-native-paper';
 import { push, pushForResult } from '@/core/navigation';
 import { withOpacity } from '@/core/theme';
 import { useStillShown } from '@/core/utils/still-shown';
-import { ensureLoggedIn } from '@/features/auth/login-gate';
+import { ensureLoggedIn } from '@/features/common/login-gate';
 import { clock, type TimerHandle } from '@/platform/clock';
 import { useAppStateInstance } from '@/providers/app-state';
 import { AppIcon } from '@/widgets/app-icon';

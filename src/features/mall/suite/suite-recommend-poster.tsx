@@ -16,7 +16,7 @@ import { showDialog } from '@/core/navigation';
 import { PlainError, errorText } from '@/core/network/api-exception';
 import { AppShadows, mixColors, withOpacity } from '@/core/theme';
 import { alwaysShown, useStillShown, type StillShown } from '@/core/utils/still-shown';
-import { ensureLoggedIn } from '@/features/auth/login-gate';
+import { ensureLoggedIn } from '@/features/common/login-gate';
 import { ensureGalleryAddAccessWithPurpose } from '@/features/common/permission-purpose-dialog';
 import { clock } from '@/platform/clock';
 import { gallery, GallerySaveError } from '@/platform/gallery';
