@@ -9,7 +9,7 @@ import { LoadGeneration } from '@/core/utils/load-generation';
 import { useStillShown } from '@/core/utils/still-shown';
 import { ensureLoggedIn } from '@/features/common/login-gate';
 import { EARN_SIGN_IN_MESSAGE } from '@/features/common/open-earn-plan';
-import { isGatewayDevice } from '@/features/devices/is-gateway-device';
+import { isGatewayDevice } from '@/models/device-rules';
 import { openMallProductCard } from '@/features/mall/mall-browse';
 import { AppVersionCheck } from '@/features/profile/account/app-version-check';
 import type { AlertRecord } from '@/models/alert-record';
