@@ -4,10 +4,7 @@ import { showSheet, OverlayScrims } from '@/core/navigation';
 import type { BeautyCheckInRecord } from '@/models/beauty-checkin-record';
 import { BeautyCheckInStore } from '@/services/beauty-checkin-store';
 
-import {
-  LabelledCheckInSheet,
-  type LabelledSheetLook,
-} from '@/features/care-programme/labelled-checkin-sheet-kit';
+import { LabelledCheckInSheet, type LabelledSheetLook } from '@/features/care-programme';
 
 export { _DurationStepper } from '@/features/care-programme/labelled-checkin-sheet-kit';
 

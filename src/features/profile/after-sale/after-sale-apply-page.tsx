@@ -8,7 +8,7 @@ import { pop, replace, type ScreenProps } from '@/core/navigation';
 import { AppColors, AppShadows } from '@/core/theme';
 import { useStillShown } from '@/core/utils/still-shown';
 import { mallErrorMessage } from '@/models/shop/mall-browse';
-import { MallLoadFailed } from '@/features/mall/catalogue/mall-small-views';
+import { MallLoadFailed } from '@/features/mall';
 import { useAppStateInstance } from '@/providers/app-state';
 import type { MallAfterSaleEligibilityVO } from '@/services/api/mall-after-sale-models';
 import { AppIcon } from '@/widgets/app-icon';

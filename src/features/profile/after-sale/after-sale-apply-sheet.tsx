@@ -17,7 +17,7 @@ import { showDialog } from '@/core/navigation';
 import { AppColors, AppShadows } from '@/core/theme';
 import { useStillShown } from '@/core/utils/still-shown';
 import { mallErrorMessage, mallImageUrl } from '@/models/shop/mall-browse';
-import { MallThumb } from '@/features/mall/catalogue/mall-small-views';
+import { MallThumb } from '@/features/mall';
 import type { OrderRecord } from '@/models/order-record';
 import { keyboard } from '@/platform/keyboard';
 import { useAppStateInstance } from '@/providers/app-state';

@@ -9,7 +9,7 @@ import { AppColors, AppShadows } from '@/core/theme';
 import { useOneAtATime } from '@/core/utils/one-at-a-time';
 import { useStillShown } from '@/core/utils/still-shown';
 import { mallErrorMessage } from '@/models/shop/mall-browse';
-import { MallLoadFailed } from '@/features/mall/catalogue/mall-small-views';
+import { MallLoadFailed } from '@/features/mall';
 import { useAppStateInstance } from '@/providers/app-state';
 import type { MallAfterSaleVO } from '@/services/api/mall-after-sale-models';
 import { AppNavBar } from '@/widgets/app-nav-bar';

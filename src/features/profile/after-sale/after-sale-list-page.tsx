@@ -15,7 +15,7 @@ import { pushForResult } from '@/core/navigation';
 import { AppColors, AppShadows } from '@/core/theme';
 import { useStillShown } from '@/core/utils/still-shown';
 import { mallErrorMessage, mallImageUrl } from '@/models/shop/mall-browse';
-import { MallLoadFailed, MallThumb } from '@/features/mall/catalogue/mall-small-views';
+import { MallLoadFailed, MallThumb } from '@/features/mall';
 import type { OrderRecord } from '@/models/order-record';
 import { useAppState } from '@/providers/app-state';
 import type { MallAfterSaleVO } from '@/services/api/mall-models';

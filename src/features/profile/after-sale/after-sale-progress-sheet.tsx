@@ -14,7 +14,7 @@ import {
 import { OverlayScrims, showSheet } from '@/core/navigation';
 import { AppColors } from '@/core/theme';
 import { mallImageUrl } from '@/models/shop/mall-browse';
-import { MallThumb } from '@/features/mall/catalogue/mall-small-views';
+import { MallThumb } from '@/features/mall';
 import type { OrderRecord } from '@/models/order-record';
 import type { MallAfterSaleVO } from '@/services/api/mall-models';
 import { AppIcon } from '@/widgets/app-icon';

@@ -17,7 +17,7 @@ import { AppColors, AppShadows } from '@/core/theme';
 import { useOneAtATime } from '@/core/utils/one-at-a-time';
 import { useStillShown } from '@/core/utils/still-shown';
 import { formatMallYuan, mallErrorMessage, mallImageUrl } from '@/models/shop/mall-browse';
-import { MallLoadFailed, MallThumb } from '@/features/mall/catalogue/mall-small-views';
+import { MallLoadFailed, MallThumb } from '@/features/mall';
 import { OrderStatus, orderStatusIndex, orderStatusLabel, type OrderRecord } from '@/models/order-record';
 import { useAppStateInstance } from '@/providers/app-state';
 import { MallMapper } from '@/services/api/mall-mapper';

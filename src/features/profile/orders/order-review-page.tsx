@@ -9,7 +9,7 @@ import { AppColors, AppShadows } from '@/core/theme';
 import { useStillShown } from '@/core/utils/still-shown';
 import { AuthFieldLabel, AuthTextField, authFieldDecoration } from '@/features/auth/parts/auth-widgets';
 import { mallErrorMessage, mallImageUrl } from '@/models/shop/mall-browse';
-import { MallThumb } from '@/features/mall/catalogue/mall-small-views';
+import { MallThumb } from '@/features/mall';
 import type { OrderRecord } from '@/models/order-record';
 import { useAppStateInstance } from '@/providers/app-state';
 import { AppIcon } from '@/widgets/app-icon';

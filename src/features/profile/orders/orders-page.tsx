@@ -18,7 +18,7 @@ import { pushForResult, type ScreenProps } from '@/core/navigation';
 import { AppColors, AppShadows } from '@/core/theme';
 import { useStillShown } from '@/core/utils/still-shown';
 import { isMallPackage, mallErrorMessage, mallImageUrl } from '@/models/shop/mall-browse';
-import { MallLoadFailed, MallThumb } from '@/features/mall/catalogue/mall-small-views';
+import { MallLoadFailed, MallThumb } from '@/features/mall';
 import type { InstallAddress } from '@/models/install-address';
 import { OrderStatus, type OrderRecord } from '@/models/order-record';
 import { useAppState } from '@/providers/app-state';
