@@ -3,7 +3,7 @@ const { defineConfig } = require('eslint/config');
 const expoConfig = require('eslint-config-expo/flat');
 const prettierConfig = require('eslint-config-prettier');
 
-const { layerZones } = require('./eslint.layers.js');
+const { areaZones, layerZones, temporaryDeepImports } = require('./eslint.layers.js');
 
 module.exports = defineConfig([
   expoConfig,
@@ -23,7 +23,8 @@ module.exports = defineConfig([
     ],
   },
   {
-    // Which way imports go: each layer imports only the layers below it (see eslint.layers.js).
+    // Which way imports go: each layer imports only the layers below it, and an area imports another
+    // only through its index.ts (see eslint.layers.js).
     files: ['src/**/*.{ts,tsx}'],
     ignores: ['src/**/*.test.{ts,tsx}', 'src/**/testing/**'],
     settings: {
@@ -32,8 +33,13 @@ module.exports = defineConfig([
         node: true,
       },
     },
-    rules: { 'import/no-restricted-paths': ['error', { zones: layerZones }] },
+    rules: { 'import/no-restricted-paths': ['error', { zones: [...layerZones, ...areaZones()] }] },
   },
+  // The deep imports into other areas that are still allowed for a while, file by file.
+  ...Object.entries(temporaryDeepImports).map(([file, allowed]) => ({
+    files: [file],
+    rules: { 'import/no-restricted-paths': ['error', { zones: [...layerZones, ...areaZones(allowed)] }] },
+  })),
   {
     files: ['tools/**/*.ts', 'e2e/**/*', 'bench/**/*', '*.config.js', '.ci/**/*'],
     languageOptions: { globals: { process: 'readonly', console: 'readonly' } },

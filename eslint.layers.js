@@ -2,6 +2,10 @@
 // never above: app/ → features/ → widgets/ → providers/ → services/, models/ → core/, platform/,
 // data/, config. Only app/ (and main.tsx) sees every area's routes; areas open each other's screens
 // by route name. Tests and testing/ helpers may reach where they need (see eslint.config.js).
+/* global __dirname */
+const fs = require('node:fs');
+const path = require('node:path');
+
 const entry = ['./src/app', './src/main.tsx'];
 
 const layerZones = [
@@ -44,4 +48,139 @@ const layerZones = [
   },
 ];
 
-module.exports = { layerZones };
+// The areas under src/features, each a folder. An area's index.ts is its public face: another area
+// imports `@/features/<area>` and nothing deeper. features/common is the shared layer every area uses;
+// it imports no area. Inside an area, files import each other, never their own index.ts.
+const featuresDir = path.join(__dirname, 'src', 'features');
+const areas = fs
+  .readdirSync(featuresDir, { withFileTypes: true })
+  .filter((dirent) => dirent.isDirectory())
+  .map((dirent) => dirent.name)
+  .sort();
+
+// TEMPORARY: deep imports into other areas that stay until the pages the shells embed come from
+// src/app, the route lists stop declaring other areas' screens, the auth form parts have a shared home
+// and the shop's paged list becomes a shared hook. Exact file pairs: importing file → files it may
+// still import deep inside other areas. Remove a pair as soon as its import is gone.
+const temporaryDeepImports = {
+  'src/features/shell/main-shell.tsx': [
+    'src/features/earn/earn-plan-page.tsx',
+    'src/features/home/home-tab/home-page.tsx',
+    'src/features/mall/catalogue/mall-page.tsx',
+    'src/features/profile/account/message-center-page.tsx',
+    'src/features/profile/profile-tab/profile-page.tsx',
+  ],
+  'src/features/beauty/beauty-care-shell.tsx': [
+    'src/features/home/home-tab/home-page.tsx',
+    'src/features/profile/profile-tab/profile-page.tsx',
+  ],
+  'src/features/sleep/sleep-assistant-shell.tsx': [
+    'src/features/home/home-tab/home-page.tsx',
+    'src/features/mall/catalogue/sleep-product-list-page.tsx',
+    'src/features/profile/profile-tab/profile-page.tsx',
+  ],
+  'src/features/home/care-elders/care-elders-shell.tsx': [
+    'src/features/mall/catalogue/guard-product-list-page.tsx',
+    'src/features/profile/profile-tab/profile-page.tsx',
+  ],
+  'src/features/mall/themed-shops/themed-home-shells.tsx': [
+    'src/features/alerts/alerts-page.tsx',
+    'src/features/favorites/favorites-page.tsx',
+    'src/features/home/home-tab/home-page.tsx',
+    'src/features/profile/profile-tab/profile-page.tsx',
+  ],
+  // the themed shell template, which embeds the pages above
+  'src/features/care-programme/care-programme-kit.tsx': [
+    'src/features/mall/themed-shops/themed-home-shells.tsx',
+  ],
+  'src/features/mall/routes.ts': [
+    'src/features/beauty/beauty-care-shell.tsx',
+    'src/features/eye/eye-home-shell.tsx',
+    'src/features/fat/fat-home-shell.tsx',
+    'src/features/favorites/favorites-page.tsx',
+    'src/features/hair/hair-home-shell.tsx',
+    'src/features/healing/healing-home-shell.tsx',
+    'src/features/whiten/whiten-home-shell.tsx',
+  ],
+  'src/features/home/routes.ts': ['src/features/mall/documents/mall-asset-pdf-page.tsx'],
+  'src/features/devices/bind/bind-4g-gateway-page.tsx': ['src/features/auth/parts/auth-form-rules.ts'],
+  'src/features/devices/gateway-alarms/alarm-phone-editor-sheet.tsx': [
+    'src/features/auth/parts/auth-form-rules.ts',
+    'src/features/auth/parts/auth-platform-styles.ts',
+  ],
+  'src/features/devices/gateway/bind-sub-device-sheet.tsx': [
+    'src/features/auth/parts/auth-platform-styles.ts',
+  ],
+  'src/features/devices/gateway/edit-sim-phone-dialog.tsx': [
+    'src/features/auth/parts/auth-form-rules.ts',
+    'src/features/auth/parts/auth-platform-styles.ts',
+  ],
+  'src/features/mall/checkout/confirm-order-page.tsx': [
+    'src/features/auth/parts/auth-form-rules.ts',
+    'src/features/auth/parts/auth-platform-styles.ts',
+    'src/features/auth/parts/auth-widgets.tsx',
+  ],
+  'src/features/mall/checkout/edit-address-page.tsx': [
+    'src/features/auth/parts/auth-form-rules.ts',
+    'src/features/auth/parts/auth-platform-styles.ts',
+    'src/features/auth/parts/auth-widgets.tsx',
+  ],
+  'src/features/profile/account/account-security-page.tsx': ['src/features/auth/parts/open-agreement.ts'],
+  'src/features/profile/account/change-phone-page.tsx': [
+    'src/features/auth/parts/auth-controls.tsx',
+    'src/features/auth/parts/auth-form-rules.ts',
+    'src/features/auth/parts/auth-widgets.tsx',
+    'src/features/auth/parts/use-sms-code-sender.ts',
+  ],
+  'src/features/profile/account/complete-profile-page.tsx': ['src/features/auth/parts/auth-widgets.tsx'],
+  'src/features/profile/account/edit-login-password-page.tsx': [
+    'src/features/auth/parts/auth-controls.tsx',
+    'src/features/auth/parts/auth-form-rules.ts',
+    'src/features/auth/parts/auth-widgets.tsx',
+  ],
+  'src/features/profile/orders/order-review-page.tsx': ['src/features/auth/parts/auth-widgets.tsx'],
+  'src/features/profile/repair/device-repair-page.tsx': ['src/features/auth/parts/auth-widgets.tsx'],
+  'src/features/profile/sheet-parts.tsx': ['src/features/auth/parts/auth-platform-styles.ts'],
+  'src/features/profile/wallet/real-name-auth-sheet.tsx': ['src/features/auth/parts/use-sms-code-sender.ts'],
+  'src/features/profile/wallet/withdraw-dialog.tsx': ['src/features/auth/parts/auth-platform-styles.ts'],
+  'src/features/home/search/home-search-page.tsx': ['src/features/mall/catalogue/mall-paged-list.ts'],
+};
+
+/**
+ * The area boundaries as zones of import/no-restricted-paths. `allowed` lists files deep inside other
+ * areas that the linted file may still import (see temporaryDeepImports).
+ */
+function areaZones(allowed = []) {
+  const zones = [];
+  for (const area of areas) {
+    if (area === 'common') continue;
+    const areaDir = `src/features/${area}`;
+    const except = [
+      './index.ts',
+      ...allowed
+        .filter((file) => file.startsWith(`${areaDir}/`))
+        .map((file) => `./${path.posix.relative(areaDir, file)}`),
+    ];
+    zones.push({
+      target: areas
+        .filter((other) => other !== area && other !== 'common')
+        .map((other) => `./src/features/${other}`),
+      from: `./${areaDir}`,
+      except,
+      message: `another area imports ${area} only through its index.ts ('@/features/${area}').`,
+    });
+    zones.push({
+      target: `./${areaDir}`,
+      from: `./${areaDir}/index.ts`,
+      message: "inside an area, import the file itself, not the area's own index.ts (that makes circles).",
+    });
+  }
+  zones.push({
+    target: './src/features/common',
+    from: areas.filter((area) => area !== 'common').map((area) => `./src/features/${area}`),
+    message: 'features/common is the shared layer: it imports no area.',
+  });
+  return zones;
+}
+
+module.exports = { layerZones, areaZones, temporaryDeepImports };

@@ -38,7 +38,7 @@ describe('import layers', () => {
       // core reaching into a screen helper, by alias and by relative path
       {
         path: 'src/core/utils/planted.ts',
-        code: "export { ensureLoggedIn } from '@/features/auth/login-gate';",
+        code: "export { ensureLoggedIn } from '@/features/common/login-gate';",
         refused: true,
       },
       {
@@ -79,7 +79,7 @@ describe('import layers', () => {
       // the allowed directions
       {
         path: 'src/features/home/planted.ts',
-        code: "export { ensureLoggedIn } from '@/features/auth/login-gate';",
+        code: "export { ensureLoggedIn } from '@/features/common/login-gate';",
         refused: false,
       },
       {
@@ -101,6 +101,101 @@ describe('import layers', () => {
       {
         path: 'src/core/utils/planted.test.ts',
         code: "export { AppState } from '@/providers/app-state';",
+        refused: false,
+      },
+    ];
+    const errors = layerErrors(cases);
+    cases.forEach((c, i) => {
+      expect({ ...c, errors: errors[i].length > 0 }).toEqual({ ...c, errors: c.refused });
+    });
+  }, 60_000);
+
+  it('lets an area reach another only through its index.ts', () => {
+    const cases: { path: string; code: string; refused: boolean }[] = [
+      // deep into another area, by alias and by relative path
+      {
+        path: 'src/features/home/home-tab/planted.ts',
+        code: "export { openMallProductCard } from '@/features/mall/mall-browse';",
+        refused: true,
+      },
+      {
+        path: 'src/features/home/home-tab/planted.ts',
+        code: "export { MallThumb } from '../../mall/catalogue/mall-small-views';",
+        refused: true,
+      },
+      {
+        path: 'src/features/eye/planted.tsx',
+        code: "export { StepCardCarePage } from '@/features/care-programme/step-card-care-kit';",
+        refused: true,
+      },
+      // a temporary exception holds for its own file pair only
+      {
+        path: 'src/features/home/search/home-search-page.tsx',
+        code: "export { MallPagedList } from '@/features/mall/catalogue/mall-paged-list';",
+        refused: false,
+      },
+      {
+        path: 'src/features/home/search/home-search-page.tsx',
+        code: "export { MallThumb } from '@/features/mall/catalogue/mall-small-views';",
+        refused: true,
+      },
+      {
+        path: 'src/features/home/search/planted.ts',
+        code: "export { MallPagedList } from '@/features/mall/catalogue/mall-paged-list';",
+        refused: true,
+      },
+      // the shared layer imports no area, not even an index
+      {
+        path: 'src/features/common/planted.ts',
+        code: "export { openMallProductCard } from '@/features/mall';",
+        refused: true,
+      },
+      {
+        path: 'src/features/common/planted.ts',
+        code: "export { AppVersionCheck } from '../profile/account/app-version-check';",
+        refused: true,
+      },
+      // an area's own index is for other areas
+      {
+        path: 'src/features/mall/catalogue/planted.ts',
+        code: "export { openMallProductCard } from '@/features/mall';",
+        refused: true,
+      },
+      // the allowed ways: another area's index (alias or relative), inside the own area, common
+      {
+        path: 'src/features/home/home-tab/planted.ts',
+        code: "export { openMallProductCard } from '@/features/mall';",
+        refused: false,
+      },
+      {
+        path: 'src/features/earn/planted.ts',
+        code: "export { WithdrawDialog } from '../profile';",
+        refused: false,
+      },
+      {
+        path: 'src/features/mall/catalogue/planted.ts',
+        code: "export { openMallProductCard } from '@/features/mall/mall-browse';",
+        refused: false,
+      },
+      {
+        path: 'src/features/home/home-tab/planted.ts',
+        code: "export { ensureLoggedIn } from '@/features/common/login-gate';",
+        refused: false,
+      },
+      // the composition root and tests may reach any screen
+      {
+        path: 'src/app/planted.ts',
+        code: "export { HomePage } from '@/features/home/home-tab/home-page';",
+        refused: false,
+      },
+      {
+        path: 'src/features/home/home-tab/planted.test.ts',
+        code: "export { MallThumb } from '@/features/mall/catalogue/mall-small-views';",
+        refused: false,
+      },
+      {
+        path: 'src/features/devices/testing/planted.ts',
+        code: "export { AppVersionCheck } from '@/features/profile/account/app-version-check';",
         refused: false,
       },
     ];

@@ -17,7 +17,7 @@ import { pushForResult, type ScreenProps } from '@/core/navigation';
 import { errorText } from '@/core/network/api-exception';
 import { AppColors } from '@/core/theme';
 import { useStillShown } from '@/core/utils/still-shown';
-import { isGatewayDevice } from '@/features/devices/is-gateway-device';
+import { isGatewayDevice } from '@/models/device-rules';
 import type { AlertRecord } from '@/models/alert-record';
 import { clock } from '@/platform/clock';
 import { useAppStateInstance } from '@/providers/app-state';

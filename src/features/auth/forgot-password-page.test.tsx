@@ -7,7 +7,7 @@ import { AppColors } from '@/core/theme';
 import { snackMessenger } from '@/widgets/snack-messages';
 
 import { AuthColors } from '@/features/auth/parts/auth-colors';
-import { ensureLoggedIn } from './login-gate';
+import { ensureLoggedIn } from '@/features/common/login-gate';
 import {
   flipSignedIn,
   inScreen,

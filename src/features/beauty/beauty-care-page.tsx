@@ -6,7 +6,7 @@ import { ActivityIndicator, Pressable, ScrollView, StyleSheet, Text, View } from
 import { errorText } from '@/core/network/api-exception';
 import { AppColors } from '@/core/theme';
 import { useStillShown } from '@/core/utils/still-shown';
-import { CareMallPromoSection, CarePromoCardStyle } from '@/features/mall/catalogue/care-mall-promo-section';
+import { CareMallPromoSection, CarePromoCardStyle } from '@/features/mall';
 import { useAppStateInstance } from '@/providers/app-state';
 import { BeautyCheckinCodes } from '@/services/api/beauty-checkin-codes';
 import { AppIcon, type MaterialIconName } from '@/widgets/app-icon';
@@ -20,7 +20,7 @@ import { showBeautyFiveStepsSheet, showBeautyNutritionSheet } from './beauty-gui
 import { showBeautyHydrationSheet } from './beauty-hydration-sheet';
 import { showBeautyPhotoCompareSheet } from './beauty-photo-compare-sheet';
 import { BeautyColors } from './beauty-sheet-chrome';
-import type { CarePageProps } from '@/features/care-programme/care-programme-kit';
+import type { CarePageProps } from '@/features/care-programme';
 
 const SECTION = 'VITALITY';
 const PAGE_BACKGROUND = '#FEF8EC';

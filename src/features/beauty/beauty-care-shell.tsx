@@ -13,9 +13,9 @@ import { BeautyMallPage } from './beauty-mall-page';
 import {
   CARE_SHELL_ROWS,
   CareShellBar,
-  useCareShellBottomInset,
   type CareShellBarProps,
-} from '@/features/care-programme/care-programme-kit';
+  useCareShellBottomInset,
+} from '@/features/care-programme';
 
 const ROW = CARE_SHELL_ROWS.beauty;
 

@@ -1,13 +1,13 @@
 import { StyleSheet, Text, View } from 'react-native';
 
-import { MallSectionBlockHeader } from '@/features/mall/catalogue/mall-small-views';
+import { MallSectionBlockHeader } from '@/features/mall';
 
 import {
   CareMallBulletCard,
   CareMallIconCells,
-  CareMallTemplate,
   type CareMallPageProps,
-} from '@/features/care-programme/care-mall-page-kit';
+  CareMallTemplate,
+} from '@/features/care-programme';
 
 const GREEN = '#3A8E5F';
 

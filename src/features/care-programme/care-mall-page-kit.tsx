@@ -7,24 +7,20 @@ import { ActivityIndicator } from 'react-native-paper';
 
 import { push } from '@/core/navigation';
 import { AppColors, withOpacity } from '@/core/theme';
-import { openMallProductCard } from '@/features/mall/mall-browse';
 import {
+  mallCartBadgeText,
+  MallLoadFailed,
+  MallLoadMoreFooter,
   MallPackageListColumn,
-  MallSingleWaterfallGrid,
-} from '@/features/mall/catalogue/mall-product-list-views';
-import {
+  MallSectionBlockHeader,
   MallSectionListCopy,
   MallSectionTipBox,
   MallSectionTipPlacement,
   type MallSectionTipStyle,
-} from '@/features/mall/catalogue/mall-section-list-chrome';
-import { useMallDualListShop } from '@/features/mall/catalogue/mall-shop-list-state';
-import {
-  MallLoadFailed,
-  MallLoadMoreFooter,
-  MallSectionBlockHeader,
-  mallCartBadgeText,
-} from '@/features/mall/catalogue/mall-small-views';
+  MallSingleWaterfallGrid,
+  openMallProductCard,
+  useMallDualListShop,
+} from '@/features/mall';
 import { useAppState } from '@/providers/app-state';
 import type { MallProductCardVO, MallSectionVO } from '@/services/api/mall-models';
 import { AppIcon } from '@/widgets/app-icon';

@@ -10,10 +10,7 @@ import { errorText } from '@/core/network/api-exception';
 import { AppColors, AppShadows } from '@/core/theme';
 import { useStillShown } from '@/core/utils/still-shown';
 import type { CarePageProps } from './care-programme-kit';
-import {
-  CareMallPromoSection,
-  type CarePromoCardStyle,
-} from '@/features/mall/catalogue/care-mall-promo-section';
+import { CareMallPromoSection, type CarePromoCardStyle } from '@/features/mall';
 import type { BeautyCheckInRecord } from '@/models/beauty-checkin-record';
 import { useAppStateInstance } from '@/providers/app-state';
 import { AppIcon, type MaterialIconName } from '@/widgets/app-icon';

@@ -1,6 +1,6 @@
 import { popToTop } from '@/core/navigation';
 import { alwaysShown, type StillShown } from '@/core/utils/still-shown';
-import { ensureLoggedIn } from '@/features/auth/login-gate';
+import { ensureLoggedIn } from '@/features/common/login-gate';
 
 /** What opening the earn tab reads and changes of the app state. */
 export interface EarnTabHost {

@@ -14,9 +14,8 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { push } from '@/core/navigation';
 import { AppColors } from '@/core/theme/app-colors';
 import { useStillShown } from '@/core/utils/still-shown';
-import { mallErrorMessage } from '@/features/mall/mall-browse';
-import { ReferralRecordsFilter } from '@/features/profile/wallet/referral-records-rules';
-import { WithdrawDialog } from '@/features/profile/wallet/withdraw-dialog';
+import { mallErrorMessage } from '@/models/shop/mall-browse';
+import { ReferralRecordsFilter, WithdrawDialog } from '@/features/profile';
 import { clipboard } from '@/platform/clipboard';
 import { useAppState } from '@/providers/app-state';
 import type {

@@ -15,7 +15,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { OverlayScrims, showSheet } from '@/core/navigation';
 import { useStillShown } from '@/core/utils/still-shown';
-import { posterFileName, savePosterToGallery } from '@/features/mall/suite/suite-recommend-poster';
+import { posterFileName, savePosterToGallery } from '@/features/common/save-poster';
 import { AppIcon } from '@/widgets/app-icon';
 import { Gradient } from '@/widgets/gradient';
 import { showSnackMessage } from '@/widgets/snack-messages';

@@ -1,7 +1,5 @@
-import type { CarePageProps } from '@/features/care-programme/care-programme-kit';
-import { CarePromoCardStyle } from '@/features/mall/catalogue/care-mall-promo-section';
-
-import { StepCardCarePage, type StepProgramme } from '@/features/care-programme/step-card-care-kit';
+import { type CarePageProps, StepCardCarePage, type StepProgramme } from '@/features/care-programme';
+import { CarePromoCardStyle } from '@/features/mall';
 
 const EYE: StepProgramme = {
   section: 'EYE',

@@ -1,4 +1,4 @@
-import { CareMallTemplate, type CareMallPageProps } from '@/features/care-programme/care-mall-page-kit';
+import { type CareMallPageProps, CareMallTemplate } from '@/features/care-programme';
 
 /** The eye programme's shop, tab "商城" of its home shell. */
 export function EyeMallPage(props: CareMallPageProps) {

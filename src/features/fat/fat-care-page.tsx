@@ -1,6 +1,5 @@
-import type { CarePageProps } from '@/features/care-programme/care-programme-kit';
-import { StepCardCarePage, type StepProgramme } from '@/features/care-programme/step-card-care-kit';
-import { CarePromoCardStyle } from '@/features/mall/catalogue/care-mall-promo-section';
+import { type CarePageProps, StepCardCarePage, type StepProgramme } from '@/features/care-programme';
+import { CarePromoCardStyle } from '@/features/mall';
 
 const FAT: StepProgramme = {
   section: 'SLIM',

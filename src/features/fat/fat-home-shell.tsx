@@ -1,5 +1,5 @@
 import { push, type ScreenProps } from '@/core/navigation';
-import { CareHomeShell } from '@/features/care-programme/care-programme-kit';
+import { CareHomeShell } from '@/features/care-programme';
 
 import { FatMallPage } from './fat-mall-page';
 

@@ -1,10 +1,10 @@
 import {
+  type CareMallPageProps,
   CareMallTemplate,
   packageKindCount,
   packagePieceCount,
   packageSectionSubtitle,
-  type CareMallPageProps,
-} from '@/features/care-programme/care-mall-page-kit';
+} from '@/features/care-programme';
 
 /** The package heading's subtitle of a first package: its kinds and pieces. */
 export const _packageSectionSubtitle = packageSectionSubtitle;

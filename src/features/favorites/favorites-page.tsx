@@ -18,14 +18,9 @@ import { SafeAreaView, useSafeAreaInsets } from 'react-native-safe-area-context'
 import { canGoBack, pop, type ScreenProps } from '@/core/navigation';
 import { AppColors, AppShadows, withOpacity } from '@/core/theme';
 import { useStillShown } from '@/core/utils/still-shown';
-import { ensureLoggedIn } from '@/features/auth/login-gate';
-import {
-  formatMallYuan,
-  mallErrorMessage,
-  mallImageUrl,
-  openMallProductCard,
-} from '@/features/mall/mall-browse';
-import { MallLoadFailed } from '@/features/mall/catalogue/mall-small-views';
+import { ensureLoggedIn } from '@/features/common/login-gate';
+import { formatMallYuan, mallErrorMessage, mallImageUrl } from '@/models/shop/mall-browse';
+import { MallLoadFailed, openMallProductCard } from '@/features/mall';
 import { useAppState } from '@/providers/app-state';
 import { MallFavoriteItemVO, MallProductCardVO } from '@/services/api/mall-models';
 import { AppIcon } from '@/widgets/app-icon';

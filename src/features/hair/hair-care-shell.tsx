@@ -2,9 +2,9 @@ import { push, type ScreenProps } from '@/core/navigation';
 import {
   CARE_SHELL_ROWS,
   CareShellBar,
-  PlainCareShell,
   type CareShellBarProps,
-} from '@/features/care-programme/care-programme-kit';
+  PlainCareShell,
+} from '@/features/care-programme';
 
 import { HairCarePage } from './hair-care-page';
 

@@ -4,12 +4,9 @@ import { showSheet, OverlayScrims } from '@/core/navigation';
 import type { BeautyCheckInRecord } from '@/models/beauty-checkin-record';
 import { BeautyCheckInStore } from '@/services/beauty-checkin-store';
 
-import {
-  LabelledCheckInSheet,
-  type LabelledSheetLook,
-} from '@/features/care-programme/labelled-checkin-sheet-kit';
+import { LabelledCheckInSheet, type LabelledSheetLook } from '@/features/care-programme';
 
-export { _DurationStepper } from '@/features/care-programme/labelled-checkin-sheet-kit';
+export { _DurationStepper } from '@/features/care-programme';
 
 let _store: BeautyCheckInStore | undefined;
 const store = () => (_store ??= BeautyCheckInStore.forSection('HAIR'));

@@ -5,8 +5,8 @@ import { ActivityIndicator, Pressable, ScrollView, StyleSheet, Text, View } from
 
 import { errorText } from '@/core/network/api-exception';
 import { useStillShown } from '@/core/utils/still-shown';
-import type { CarePageProps } from '@/features/care-programme/care-programme-kit';
-import { CareMallPromoSection, CarePromoCardStyle } from '@/features/mall/catalogue/care-mall-promo-section';
+import type { CarePageProps } from '@/features/care-programme';
+import { CareMallPromoSection, CarePromoCardStyle } from '@/features/mall';
 import type { BeautyCheckInRecord } from '@/models/beauty-checkin-record';
 import { useAppStateInstance } from '@/providers/app-state';
 import { useSleepPlayer, useSleepPlayerInstance } from '@/providers/sleep-player-context';

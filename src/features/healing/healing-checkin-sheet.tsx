@@ -1,9 +1,6 @@
 // The healing programme's check-in sheet, opened by the healing care page.
 import { showSheet } from '@/core/navigation';
-import {
-  LabelledCheckInSheet,
-  type LabelledSheetLook,
-} from '@/features/care-programme/labelled-checkin-sheet-kit';
+import { LabelledCheckInSheet, type LabelledSheetLook } from '@/features/care-programme';
 import type { BeautyCheckInRecord } from '@/models/beauty-checkin-record';
 import { BeautyCheckInStore } from '@/services/beauty-checkin-store';
 

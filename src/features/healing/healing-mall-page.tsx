@@ -1,10 +1,6 @@
 import { StyleSheet, Text, View } from 'react-native';
 
-import {
-  CareMallBulletCard,
-  CareMallTemplate,
-  type CareMallPageProps,
-} from '@/features/care-programme/care-mall-page-kit';
+import { CareMallBulletCard, type CareMallPageProps, CareMallTemplate } from '@/features/care-programme';
 import { AppIcon } from '@/widgets/app-icon';
 
 const TIPS = [

@@ -7,7 +7,7 @@ import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { push, pushForResult } from '@/core/navigation';
 import { AppColors, withOpacity } from '@/core/theme';
 import { useStillShown } from '@/core/utils/still-shown';
-import { CareMallPromoSection, CarePromoCardStyle } from '@/features/mall/catalogue/care-mall-promo-section';
+import { CareMallPromoSection, CarePromoCardStyle } from '@/features/mall';
 import { DeviceType } from '@/models/device';
 import { useAppState, useAppStateInstance } from '@/providers/app-state';
 import { useSleepPlayerWatch } from '@/providers/sleep-player-context';

@@ -1,8 +1,4 @@
-import {
-  CareMallIconCells,
-  CareMallTemplate,
-  type CareMallPageProps,
-} from '@/features/care-programme/care-mall-page-kit';
+import { CareMallIconCells, type CareMallPageProps, CareMallTemplate } from '@/features/care-programme';
 
 /** What every order of the whitening shop comes with. */
 export function _TrustRow() {

@@ -8,6 +8,7 @@ import { errorText } from '@/core/network/api-exception';
 import { AppColors, AppShadows } from '@/core/theme';
 import { useStillShown } from '@/core/utils/still-shown';
 import type { Device } from '@/models/device';
+import { _deviceTarget } from '@/models/device-rules';
 import { clock } from '@/platform/clock';
 import { useAppState } from '@/providers/app-state';
 import { StateLog } from '@/providers/app-state/state-log';
@@ -19,7 +20,7 @@ import { showSnackMessage } from '@/widgets/snack-messages';
 
 import { _AddDeviceSection } from '@/features/devices/bind/add-device-section';
 import { _DeviceBlock } from '@/features/devices/gateway/gateway-device-card';
-import { _comingSoonText, _deviceTarget, _productTarget, _summaryText } from './home-safety-rules';
+import { _comingSoonText, _productTarget, _summaryText } from './home-safety-rules';
 
 const logFailure = (name: string) => (error: unknown) =>
   StateLog.failure(`[home-safety] ${name} failed: `, error);

@@ -15,7 +15,6 @@ import {
   _deviceLook,
   _deviceStatusColor,
   _deviceStatusLine,
-  _deviceTarget,
   _productTarget,
   _subBatteryColor,
   _subPanelCounts,
@@ -88,15 +87,6 @@ describe('device look and routing', () => {
       icon: '#5B7C99',
     });
     expect(_deviceLook(device({ type: DeviceType.sleepMonitor })).tile).toBe('#E5F3EC');
-  });
-
-  it('routes by type first, then by the gateway test', () => {
-    expect(_deviceTarget(device({ name: '网关旁睡眠雷达', type: DeviceType.sleepMonitor }))).toBe(
-      'sleepRadarDetail',
-    );
-    expect(_deviceTarget(device({ type: DeviceType.watch }))).toBe('smartBandSettings');
-    expect(_deviceTarget(device({ name: '4G网关' }))).toBe('gatewaySettings');
-    expect(_deviceTarget(device({ type: DeviceType.smokeAlarm }))).toBe('deviceDetail');
   });
 
   it('gives a gateway card to gateways and to any device with sub-devices', () => {

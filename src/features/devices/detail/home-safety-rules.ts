@@ -8,11 +8,10 @@ import {
   type Device,
   type DeviceSubBrief,
 } from '@/models/device';
+import { isGatewayDevice } from '@/models/device-rules';
 import type { BindDeviceCatalogItem } from '@/services/api/device-product-mapper';
 import { DeviceProductMapper } from '@/services/api/device-product-mapper';
 import type { MaterialCommunityIconName, MaterialIconName } from '@/widgets/app-icon';
-
-import { isGatewayDevice } from '@/features/devices/is-gateway-device';
 
 export const ONLINE_GREEN = '#44996D';
 export const OFFLINE_RED = '#D94444';
@@ -87,16 +86,6 @@ export function _deviceLook(device: Device): DeviceLook {
 /** A gateway card (with its sub-device panel) for a device with sub-devices or a gateway. */
 export function _usesGatewayCard(device: Device): boolean {
   return device.subDevices.length > 0 || isGatewayDevice(device);
-}
-
-/** The page a device card opens: by type first, then the gateway test. */
-export type DeviceTarget = 'sleepRadarDetail' | 'smartBandSettings' | 'gatewaySettings' | 'deviceDetail';
-
-export function _deviceTarget(device: Device): DeviceTarget {
-  if (device.type === DeviceType.sleepMonitor) return 'sleepRadarDetail';
-  if (device.type === DeviceType.watch) return 'smartBandSettings';
-  if (isGatewayDevice(device)) return 'gatewaySettings';
-  return 'deviceDetail';
 }
 
 /** The sub-devices of the own devices; family devices do not count. */

@@ -4,8 +4,8 @@ import { useState } from 'react';
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { AppColors, AppShadows } from '@/core/theme';
-import { _deviceTitle } from '@/features/home/home-tab/home-device-rules';
 import type { Device, DeviceSubBrief } from '@/models/device';
+import { _deviceTitle } from '@/models/device-rules';
 import { AppIcon } from '@/widgets/app-icon';
 
 import {

@@ -31,7 +31,7 @@ import {
 } from './gateway-settings-rules';
 import { useGatewayActions } from './use-gateway-actions';
 
-export { isGatewayDevice } from '@/features/devices/is-gateway-device';
+export { isGatewayDevice } from '@/models/device-rules';
 
 interface GatewayRecords {
   settings?: AppGatewaySettings;

@@ -2,7 +2,7 @@
 // page shows or orders with, each from the chosen plan with the offer product as its fallback. Pure.
 import type { MallProductDetailVO, MallSpecOptionVO } from '@/services/api/mall-detail-models';
 
-import { mallStockCanPurchase } from '@/features/mall/mall-browse';
+import { mallStockCanPurchase } from '@/models/shop/mall-browse';
 
 /** The offer product the page loads; also the fallback of an order's product id. */
 export const SOS_ZERO_PRODUCT_ID = 155;

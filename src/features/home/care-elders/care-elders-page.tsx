@@ -6,7 +6,7 @@ import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { push } from '@/core/navigation';
 import { AppColors, AppShadows } from '@/core/theme';
 import { useStillShown } from '@/core/utils/still-shown';
-import { CareMallPromoSection, CarePromoCardStyle } from '@/features/mall/catalogue/care-mall-promo-section';
+import { CareMallPromoSection, CarePromoCardStyle } from '@/features/mall';
 import { useAppState } from '@/providers/app-state';
 import { AppIcon, type MaterialCommunityIconName, type MaterialIconName } from '@/widgets/app-icon';
 import { AppNavBar } from '@/widgets/app-nav-bar';

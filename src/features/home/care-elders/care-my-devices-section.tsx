@@ -8,16 +8,15 @@ import { ActivityIndicator } from 'react-native-paper';
 import { pushForResult } from '@/core/navigation';
 import { AppColors, AppShadows } from '@/core/theme';
 import { useStillShown } from '@/core/utils/still-shown';
-import { _deviceTarget } from '@/features/devices/detail/home-safety-rules';
-import { isGatewayDevice } from '@/features/devices/is-gateway-device';
 import { Device, DeviceStatus, DeviceType, deviceStatusWord } from '@/models/device';
+import { _deviceTarget, _deviceTitle, isGatewayDevice } from '@/models/device-rules';
 import { clock } from '@/platform/clock';
 import { useAppState } from '@/providers/app-state';
 import { StateLog } from '@/providers/app-state/state-log';
 import { AppIcon, type MaterialIconName } from '@/widgets/app-icon';
 import { DEMO_DEVICES_NOTICE, DemoDataNotice } from '@/widgets/demo-data-notice';
 
-import { _deviceStatusColor, _deviceTitle } from '@/features/home/home-tab/home-device-rules';
+import { _deviceStatusColor } from '@/features/home/home-tab/home-device-rules';
 
 const ACCENT = '#E06A3E';
 const SLATE = '#5B7C99';

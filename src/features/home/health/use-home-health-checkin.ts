@@ -5,7 +5,7 @@ import { useCallback, useMemo, useRef, useState } from 'react';
 import { push, pushForResult } from '@/core/navigation';
 import { errorText } from '@/core/network/api-exception';
 import type { StillShown } from '@/core/utils/still-shown';
-import { ensureLoggedIn } from '@/features/auth/login-gate';
+import { ensureLoggedIn } from '@/features/common/login-gate';
 import type { AppState } from '@/providers/app-state';
 import { StateLog } from '@/providers/app-state/state-log';
 import type { HealthCheckinCardVO, HealthCheckinWarningVO } from '@/services/api/health-checkin-day-models';

@@ -3,6 +3,7 @@ import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { AppColors, AppShadows } from '@/core/theme';
 import type { Device } from '@/models/device';
+import { _deviceTitle } from '@/models/device-rules';
 import { AppIcon } from '@/widgets/app-icon';
 
 import {
@@ -11,7 +12,6 @@ import {
   _deviceStatusColor,
   _deviceStatusLine,
   _deviceTileColors,
-  _deviceTitle,
 } from './home-device-rules';
 
 /** One device tile of the home tab. */

@@ -13,7 +13,6 @@ import {
   _deviceStatusColor,
   _deviceStatusLine,
   _deviceTileColors,
-  _deviceTitle,
 } from './home-device-rules';
 
 const device = (fields: Partial<DeviceFields> = {}) =>
@@ -33,24 +32,6 @@ const subs = (lowCount: number, okCount: number) => [
 
 const gateway = (fields: Partial<DeviceFields> = {}) =>
   device({ name: '客厅报警网关', type: DeviceType.other, connection: DeviceConnection.fourG, ...fields });
-
-describe('the tile title', () => {
-  it.each([
-    [
-      'the locations text, trimmed',
-      { location: ' 客厅、卧室 ', ownerOrLocation: '林家' },
-      '设备 · 客厅、卧室',
-    ],
-    [
-      'the owner text when the locations are blank',
-      { location: '  ', ownerOrLocation: ' 林家 ' },
-      '设备 · 林家',
-    ],
-    ['the name alone with neither', { ownerOrLocation: ' ' }, '设备'],
-  ])('%s', (_case, fields, expected) => {
-    expect(_deviceTitle(device(fields))).toBe(expected);
-  });
-});
 
 describe('the tile status line', () => {
   it.each([

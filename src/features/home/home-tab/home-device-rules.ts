@@ -1,18 +1,10 @@
 // What a device tile of the home tab shows: its title, status line, badge, colours and glyph. These
 // are the home tab's own rules; the care-elders and home-safety lists word their tiles differently.
-import { isGatewayDevice } from '@/features/devices/is-gateway-device';
 import { Device, DeviceStatus, DeviceType, deviceStatusWord } from '@/models/device';
+import { isGatewayDevice } from '@/models/device-rules';
 import type { MaterialIconName } from '@/widgets/app-icon';
 
 const SEPARATOR = ' · ';
-
-/** The display name, then " · " and the locations text, else the owner-or-location text, when not blank. */
-export function _deviceTitle(device: Device): string {
-  const locations = device.location?.trim() ?? '';
-  const owner = device.ownerOrLocation?.trim() ?? '';
-  const place = locations !== '' ? locations : owner;
-  return place !== '' ? `${device.name}${SEPARATOR}${place}` : device.name;
-}
 
 /**
  * The service's subtitle when there is one (a subtitle of three or more parts loses its first part);

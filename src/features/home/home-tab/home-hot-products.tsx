@@ -5,7 +5,7 @@ import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { AppColors, AppShadows, withOpacity } from '@/core/theme';
 import { useStillShown } from '@/core/utils/still-shown';
-import { formatMallYuanDigits, mallImageUrl } from '@/features/mall/mall-browse';
+import { formatMallYuanDigits, mallImageUrl } from '@/models/shop/mall-browse';
 import { clock, type TimerHandle } from '@/platform/clock';
 import type { MallProductCardVO } from '@/services/api/mall-models';
 import { AppIcon } from '@/widgets/app-icon';

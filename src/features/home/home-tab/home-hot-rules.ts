@@ -1,6 +1,6 @@
 // The home tab's shop rules, pure: which cards are hot packages and in what order, a card's list price,
 // saving, promotion label and gradient, and how the shop's sections split between the hero and the grid.
-import { formatMallYuanDigits, normalizeMallSectionCode } from '@/features/mall/mall-browse';
+import { formatMallYuanDigits, normalizeMallSectionCode } from '@/models/shop/mall-browse';
 import { isPackageCard } from '@/providers/app-state/mall-operations';
 import { MallSectionVO, type MallHomeVO, type MallProductCardVO } from '@/services/api/mall-models';
 import { printLineWhenIdle } from '@/core/utils/console-lines';

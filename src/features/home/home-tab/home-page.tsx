@@ -7,11 +7,11 @@ import { friendlyNetworkError, timeLimitError } from '@/core/network/network-fai
 import { AppColors } from '@/core/theme';
 import { LoadGeneration } from '@/core/utils/load-generation';
 import { useStillShown } from '@/core/utils/still-shown';
-import { ensureLoggedIn } from '@/features/auth/login-gate';
+import { ensureLoggedIn } from '@/features/common/login-gate';
 import { EARN_SIGN_IN_MESSAGE } from '@/features/common/open-earn-plan';
-import { isGatewayDevice } from '@/features/devices/is-gateway-device';
-import { openMallProductCard } from '@/features/mall/mall-browse';
-import { AppVersionCheck } from '@/features/profile/account/app-version-check';
+import { isGatewayDevice } from '@/models/device-rules';
+import { openMallProductCard } from '@/features/mall';
+import { AppVersionCheck } from '@/features/profile';
 import type { AlertRecord } from '@/models/alert-record';
 import { DeviceType, type Device } from '@/models/device';
 import { clock, type TimerHandle } from '@/platform/clock';

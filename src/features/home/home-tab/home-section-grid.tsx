@@ -2,7 +2,7 @@
 // covering their cells anchored at the left; the fifteen built-in sections when it is given none.
 import { StyleSheet, View } from 'react-native';
 
-import { MallSectionCoverCard } from '@/features/mall/catalogue/mall-small-views';
+import { MallSectionCoverCard } from '@/features/mall';
 import type { MallSectionVO } from '@/services/api/mall-models';
 
 import { _gridSectionsShown } from './home-hot-rules';

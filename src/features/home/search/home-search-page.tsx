@@ -9,16 +9,13 @@ import { pop, pushForResult, type ScreenProps } from '@/core/navigation';
 import { errorText } from '@/core/network/api-exception';
 import { AppColors } from '@/core/theme';
 import { useStillShown } from '@/core/utils/still-shown';
-import { mallErrorMessage, openMallProductCard } from '@/features/mall/mall-browse';
+import { mallErrorMessage } from '@/models/shop/mall-browse';
+import { MallPackageListColumn, MallSingleWaterfallGrid, openMallProductCard } from '@/features/mall';
 import {
   MallPagedList,
   MallScrollController,
   useMallScrollController,
 } from '@/features/mall/catalogue/mall-paged-list';
-import {
-  MallPackageListColumn,
-  MallSingleWaterfallGrid,
-} from '@/features/mall/catalogue/mall-product-list-views';
 import { keyboard } from '@/platform/keyboard';
 import { useAppStateInstance } from '@/providers/app-state';
 import { isPackageCard } from '@/providers/app-state/mall-operations';

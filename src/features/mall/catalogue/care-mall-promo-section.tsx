@@ -17,8 +17,8 @@ import {
   mallErrorMessage,
   mallImageUrl,
   normalizeMallSectionCode,
-  openMallProductCard,
-} from '@/features/mall/mall-browse';
+} from '@/models/shop/mall-browse';
+import { openMallProductCard } from '@/features/mall/mall-browse';
 import { MallPackageListColumn } from './mall-product-list-views';
 import { MALL_PRICE_RED, MallThumb } from './mall-small-views';
 

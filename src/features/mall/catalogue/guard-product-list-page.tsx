@@ -1,5 +1,5 @@
 // The home-safety shop: the care-elders shell's shop tab.
-import { normalizeMallSectionCode } from '@/features/mall/mall-browse';
+import { normalizeMallSectionCode } from '@/models/shop/mall-browse';
 import { MallSectionListCopy } from './mall-section-list-chrome';
 import { MallTwoListShop, TWO_LIST_SHOPS } from '@/features/mall/themed-shops/mall-two-list-shop';
 

@@ -12,7 +12,7 @@ import { AppLog } from '@/core/network/app-log';
 import { pop, push, pushForResult } from '@/core/navigation';
 import { AppColors, withOpacity } from '@/core/theme';
 import { useStillShown } from '@/core/utils/still-shown';
-import { ensureLoggedIn } from '@/features/auth/login-gate';
+import { ensureLoggedIn } from '@/features/common/login-gate';
 import { useAppState } from '@/providers/app-state';
 import { MallSectionVO, type MallProductCardVO } from '@/services/api/mall-models';
 import { AppIcon } from '@/widgets/app-icon';
@@ -24,8 +24,8 @@ import {
   mallErrorMessage,
   mallSectionSeriesLabel,
   normalizeMallSectionCode,
-  openMallProductCard,
-} from '@/features/mall/mall-browse';
+} from '@/models/shop/mall-browse';
+import { openMallProductCard } from '@/features/mall/mall-browse';
 import { useMallScrollController } from './mall-paged-list';
 import { MallPackageListColumn, MallSingleWaterfallGrid } from './mall-product-list-views';
 import { mallCartBadgeText, MallLoadFailed } from './mall-small-views';

@@ -28,7 +28,7 @@ import {
   mallPackageIconUrl,
   mallProductListDescription,
   mallSectionSeriesLabel,
-} from '@/features/mall/mall-browse';
+} from '@/models/shop/mall-browse';
 import { MALL_PRICE_RED } from './mall-small-views';
 
 type Card = MallProductCardVO;

@@ -9,7 +9,7 @@ import { push } from '@/core/navigation';
 import { AppColors, withOpacity } from '@/core/theme';
 import { AppIcon } from '@/widgets/app-icon';
 
-import { mallSectionDisplayName, normalizeMallSectionCode } from '@/features/mall/mall-browse';
+import { mallSectionDisplayName, normalizeMallSectionCode } from '@/models/shop/mall-browse';
 
 // ---- Looks and places of the tip
 

@@ -8,7 +8,8 @@ import type { ScreenProps } from '@/core/navigation';
 import type { MallProductCardVO } from '@/services/api/mall-models';
 import { AppNavBar } from '@/widgets/app-nav-bar';
 
-import { normalizeMallSectionCode, openMallProductCard } from '@/features/mall/mall-browse';
+import { normalizeMallSectionCode } from '@/models/shop/mall-browse';
+import { openMallProductCard } from '@/features/mall/mall-browse';
 import { MallPackageListColumn, MallSingleWaterfallGrid } from './mall-product-list-views';
 import {
   MallSectionListCopy,

@@ -6,7 +6,7 @@ import { useCallback, useEffect, useReducer, useRef, useState } from 'react';
 import { useStillShown } from '@/core/utils/still-shown';
 import { useAppStateInstance } from '@/providers/app-state';
 
-import { mallErrorMessage } from '@/features/mall/mall-browse';
+import { mallErrorMessage } from '@/models/shop/mall-browse';
 import {
   MallDualListPager,
   MallPagedList,

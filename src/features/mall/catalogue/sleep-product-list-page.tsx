@@ -1,7 +1,7 @@
 // The sleep shop: the mall tab of the sleep home shell and the sleep assistant shell's shop tab.
 import type { MallSectionVO } from '@/services/api/mall-models';
 
-import { normalizeMallSectionCode } from '@/features/mall/mall-browse';
+import { normalizeMallSectionCode } from '@/models/shop/mall-browse';
 import { MallSectionListCopy } from './mall-section-list-chrome';
 import { MallTwoListShop, TWO_LIST_SHOPS } from '@/features/mall/themed-shops/mall-two-list-shop';
 

@@ -8,7 +8,7 @@ import { closeRoute, pushForResult, type ScreenProps } from '@/core/navigation';
 import { AppColors, AppShadows, colorFromArgb } from '@/core/theme';
 import { useOneAtATime } from '@/core/utils/one-at-a-time';
 import { useStillShown } from '@/core/utils/still-shown';
-import { ensureLoggedIn } from '@/features/auth/login-gate';
+import { ensureLoggedIn } from '@/features/common/login-gate';
 import type { CartItem } from '@/models/cart-item';
 import { useAppState } from '@/providers/app-state';
 import { AppIcon } from '@/widgets/app-icon';
@@ -16,7 +16,7 @@ import { AppNavBar } from '@/widgets/app-nav-bar';
 import { BottomBarFrame } from '@/widgets/bottom-bar-frame';
 import { showSnackMessage } from '@/widgets/snack-messages';
 
-import { formatMallYuan, mallErrorMessage, mallImageUrl } from '@/features/mall/mall-browse';
+import { formatMallYuan, mallErrorMessage, mallImageUrl } from '@/models/shop/mall-browse';
 import { MALL_PRICE_RED, MallLoadFailed, MallThumb } from '@/features/mall/catalogue/mall-small-views';
 
 const GREY = '#B5B5B5';

@@ -22,7 +22,7 @@ import { useStillShown } from '@/core/utils/still-shown';
 import { digitsOnly, PHONE_MAX_LENGTH } from '@/features/auth/parts/auth-form-rules';
 import { authFieldOutline } from '@/features/auth/parts/auth-widgets';
 import { inputFocusReset } from '@/features/auth/parts/auth-platform-styles';
-import { ensureLoggedIn } from '@/features/auth/login-gate';
+import { ensureLoggedIn } from '@/features/common/login-gate';
 import type { InstallAddress } from '@/models/install-address';
 import { useAppStateInstance } from '@/providers/app-state';
 import { newClientToken } from '@/providers/app-state/order-operations';
@@ -33,7 +33,7 @@ import { BottomBarFrame } from '@/widgets/bottom-bar-frame';
 import { showSnackMessage } from '@/widgets/snack-messages';
 
 import { AddressListPage } from './address-list-page';
-import { formatMallYuan, mallErrorMessage } from '@/features/mall/mall-browse';
+import { formatMallYuan, mallErrorMessage } from '@/models/shop/mall-browse';
 
 const wechatPayIcon = require('../../../../assets/icons/weichatpay_icon.png');
 const alipayIcon = require('../../../../assets/icons/alipay_icon.png');

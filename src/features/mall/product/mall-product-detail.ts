@@ -13,7 +13,7 @@ import {
   mallProductDetailBodyUrls,
   mallStockLabel,
   normalizeMallSectionCode,
-} from '@/features/mall/mall-browse';
+} from '@/models/shop/mall-browse';
 import type { SuiteBundleLine } from '@/features/mall/suite/suite-product-detail';
 
 /** One row of the "核心功能" card. */

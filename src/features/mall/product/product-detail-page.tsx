@@ -9,7 +9,7 @@ import { pushForResult, type ScreenProps } from '@/core/navigation';
 import { AppLog } from '@/core/network/app-log';
 import { AppColors, AppShadows, mixColors } from '@/core/theme';
 import { useStillShown } from '@/core/utils/still-shown';
-import { ensureLoggedIn } from '@/features/auth/login-gate';
+import { ensureLoggedIn } from '@/features/common/login-gate';
 import { useAppStateInstance } from '@/providers/app-state';
 import type { MallProductDetailVO, MallSpecOptionVO } from '@/services/api/mall-detail-models';
 import { AppNavBar } from '@/widgets/app-nav-bar';
@@ -22,7 +22,7 @@ import {
   mallProductCarouselUrls,
   mallStockCanPurchase,
   normalizeMallSectionCode,
-} from '@/features/mall/mall-browse';
+} from '@/models/shop/mall-browse';
 import { CashbackRuleMdCard } from '@/features/mall/documents/cashback-rule-md-card';
 import { useMallDetailBarActions } from './mall-detail-bar-actions';
 import { MallDetailBodyImages } from './mall-detail-body-images';

@@ -30,7 +30,7 @@ import {
   mallProductCarouselUrls,
   mallStockLabel,
   normalizeMallSectionCode,
-} from '@/features/mall/mall-browse';
+} from '@/models/shop/mall-browse';
 import { isSpecOptionPurchasable, specOptionTitle, type MallProductDetail } from './mall-product-detail';
 import { MALL_PRICE_RED } from '@/features/mall/catalogue/mall-small-views';
 import type { SuiteHeroTheme } from '@/features/mall/suite/suite-hero-theme';

@@ -25,7 +25,7 @@ import { Gradient } from '@/widgets/gradient';
 import { networkPictureUrl } from '@/widgets/picture-load';
 import { showSnackMessage } from '@/widgets/snack-messages';
 
-import { formatMallYuan, formatMallYuanDigits, mallProductCarouselUrls } from '@/features/mall/mall-browse';
+import { formatMallYuan, formatMallYuanDigits, mallProductCarouselUrls } from '@/models/shop/mall-browse';
 import { isSpecOptionPurchasable, specOptionTitle, type MallProductDetail } from './mall-product-detail';
 import { MallThumb } from '@/features/mall/catalogue/mall-small-views';
 

@@ -10,7 +10,7 @@ import { useStillShown } from '@/core/utils/still-shown';
 import { useAppStateInstance } from '@/providers/app-state';
 import { AppNavBar } from '@/widgets/app-nav-bar';
 
-import { mallErrorMessage } from '@/features/mall/mall-browse';
+import { mallErrorMessage } from '@/models/shop/mall-browse';
 import { MallLoadFailed } from '@/features/mall/catalogue/mall-small-views';
 import { SuiteProductDetailPage } from './suite-product-detail-page';
 import { SuiteProductMappers, type SuiteProductDetail } from './suite-product-detail';

@@ -15,7 +15,7 @@ import {
   formatMallSalesVolume,
   formatMallYuan,
   mallImageUrl,
-} from '@/features/mall/mall-browse';
+} from '@/models/shop/mall-browse';
 import { MallDetailBodyImages } from '@/features/mall/product/mall-detail-body-images';
 import { MALL_PRICE_RED } from '@/features/mall/catalogue/mall-small-views';
 import type { SuiteBundleLine, SuiteVersionOption } from './suite-product-detail';

@@ -2,7 +2,7 @@
 // colours and badge icon of the page, its bar and its hero. One constant theme per section code.
 import type { MaterialIconName } from '@/widgets/app-icon';
 
-import { normalizeMallSectionCode } from '@/features/mall/mall-browse';
+import { normalizeMallSectionCode } from '@/models/shop/mall-browse';
 
 /** Which hero the suite screen draws; the product hero takes its guard layout from it too. */
 export type SuiteHeroLayout = 'guard' | 'sleep' | 'care';

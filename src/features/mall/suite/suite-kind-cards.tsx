@@ -18,7 +18,7 @@ import { AppColors, AppShadows, withOpacity } from '@/core/theme';
 import { AppIcon, type MaterialIconName } from '@/widgets/app-icon';
 import { networkPictureUrl } from '@/widgets/picture-load';
 
-import { formatMallYuan, formatMallYuanDigits, mallImageUrl } from '@/features/mall/mall-browse';
+import { formatMallYuan, formatMallYuanDigits, mallImageUrl } from '@/models/shop/mall-browse';
 import { coverUrl, DashedDivider, qtyLabel } from './suite-detail-cards';
 import type { SuiteBundleLine, SuiteProductDetail, SuiteVersionOption } from './suite-product-detail';
 

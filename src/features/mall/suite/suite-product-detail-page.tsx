@@ -8,7 +8,7 @@ import { ProgressBar } from 'react-native-paper';
 import { push, pushForResult } from '@/core/navigation';
 import { withOpacity } from '@/core/theme';
 import { useStillShown } from '@/core/utils/still-shown';
-import { ensureLoggedIn } from '@/features/auth/login-gate';
+import { ensureLoggedIn } from '@/features/common/login-gate';
 import { clock, type TimerHandle } from '@/platform/clock';
 import { useAppStateInstance } from '@/providers/app-state';
 import { AppIcon } from '@/widgets/app-icon';
@@ -23,7 +23,7 @@ import {
 } from '@/features/mall/documents/cashback-rule-md-card';
 import { _GuardInstallVideoCard } from './guard-install-video-card';
 import { MallAssetPdfPages } from '@/features/mall/documents/mall-asset-pdf-page';
-import { mallErrorMessage } from '@/features/mall/mall-browse';
+import { mallErrorMessage } from '@/models/shop/mall-browse';
 import { useMallDetailBarActions } from '@/features/mall/product/mall-detail-bar-actions';
 import { MallProductDetail } from '@/features/mall/product/mall-product-detail';
 import { MallCartAppBarAction } from '@/features/mall/catalogue/mall-small-views';

@@ -9,7 +9,7 @@ import {
   inferMallSectionCodeFromName,
   mallImageUrl,
   normalizeMallSectionCode,
-} from '@/features/mall/mall-browse';
+} from '@/models/shop/mall-browse';
 
 /** One version of a suite; each version may be a product of its own. */
 export interface SuiteVersionOption {

@@ -13,12 +13,8 @@ import { renderAppStack } from '@/testing/render-app-stack';
 import { snackMessenger } from '@/widgets/snack-messages';
 
 import { SuiteProductDetail, SuiteProductMappers, type SuiteBundleLine } from './suite-product-detail';
-import {
-  _PosterTheme,
-  posterFileName,
-  savePosterToGallery,
-  showSuiteRecommendPosterSheet,
-} from './suite-recommend-poster';
+import { _PosterTheme, showSuiteRecommendPosterSheet } from './suite-recommend-poster';
+import { posterFileName, savePosterToGallery } from '@/features/common/save-poster';
 
 const hidden = { includeHiddenElements: true };
 const dialog = () => within(screen.getByTestId('suite-poster-dialog', hidden));

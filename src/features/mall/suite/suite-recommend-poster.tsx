@@ -1,6 +1,6 @@
 // The suite recommendation poster: a themed picture of the suite's items with the member's coupon code,
 // shown in a dialog and saved to the photo gallery on request.
-import { useRef, useState, type RefObject } from 'react';
+import { useRef, useState } from 'react';
 import {
   ActivityIndicator,
   Image,
@@ -13,28 +13,19 @@ import {
 } from 'react-native';
 
 import { showDialog } from '@/core/navigation';
-import { PlainError, errorText } from '@/core/network/api-exception';
 import { AppShadows, mixColors, withOpacity } from '@/core/theme';
 import { alwaysShown, useStillShown, type StillShown } from '@/core/utils/still-shown';
-import { ensureLoggedIn } from '@/features/auth/login-gate';
-import { ensureGalleryAddAccessWithPurpose } from '@/features/common/permission-purpose-dialog';
-import { clock } from '@/platform/clock';
-import { gallery, GallerySaveError } from '@/platform/gallery';
-import { viewShot } from '@/platform/view-shot';
+import { ensureLoggedIn } from '@/features/common/login-gate';
+import { posterFileName, savePosterToGallery } from '@/features/common/save-poster';
 import type { AppState } from '@/providers/app-state';
 import { Gradient } from '@/widgets/gradient';
 import { showSnackMessage } from '@/widgets/snack-messages';
 
-import { normalizeMallSectionCode } from '@/features/mall/mall-browse';
+import { normalizeMallSectionCode } from '@/models/shop/mall-browse';
 import { MallSectionListCopy } from '@/features/mall/catalogue/mall-section-list-chrome';
 import type { SuiteBundleLine, SuiteProductDetail } from './suite-product-detail';
 
 const POSTER_BARRIER = 'rgba(17, 17, 17, 0.55)';
-const GALLERY_PURPOSE = '用于将推荐分享海报保存到您的相册，便于分享给好友。仅在您点击「保存图片」时使用。';
-/** Lets the poster finish painting before it is captured. */
-const PAINT_WAIT_MS = 80;
-/** Three image pixels per logical pixel. */
-export const POSTER_PIXEL_RATIO = 3;
 const MAX_THUMBS = 5;
 const DIALOG_MAX_WIDTH = 360;
 const DIALOG_MAX_HEIGHT_SHARE = 0.88;
@@ -79,43 +70,6 @@ export class _PosterTheme {
       label,
       footer,
     );
-  }
-}
-
-/**
- * The gallery's file name of a poster: `prefix` and the code, keeping only letters, digits, "_" and
- * "-" of the code, so that a code from the server cannot make a path of the name.
- */
-export function posterFileName(prefix: string, code: string): string {
-  return `${prefix}${code.replace(/[^A-Za-z0-9_-]/g, '')}`;
-}
-
-/** Whether the app may save the poster into the gallery, explaining why before the system asks. */
-export function ensureSavePosterGalleryPermission(stillShown: StillShown = alwaysShown): Promise<boolean> {
-  return ensureGalleryAddAccessWithPurpose(GALLERY_PURPOSE, stillShown);
-}
-
-/**
- * Saves the poster held by `poster` into the gallery as `fileName`: access first, a moment for the
- * poster to paint, a capture at three pixels per point, then the gallery. Says how it went unless the
- * caller is gone; a refused access ends silently.
- */
-export async function savePosterToGallery(
-  poster: RefObject<View | null>,
-  fileName: string,
-  stillShown: StillShown,
-): Promise<void> {
-  try {
-    if (!(await ensureSavePosterGalleryPermission(stillShown)) || !stillShown()) return;
-    await clock.delay(PAINT_WAIT_MS);
-    if (poster.current == null) throw new PlainError('海报尚未就绪');
-    const bytes = await viewShot.capturePng(poster, POSTER_PIXEL_RATIO);
-    if (bytes == null || bytes.length === 0) throw new PlainError('海报导出失败');
-    await gallery.saveImage(bytes, fileName);
-    if (stillShown()) showSnackMessage('已保存到相册');
-  } catch (error) {
-    if (!stillShown()) return;
-    showSnackMessage(error instanceof GallerySaveError ? error.message : `保存失败：${errorText(error)}`);
   }
 }
 

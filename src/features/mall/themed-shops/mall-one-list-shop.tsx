@@ -11,7 +11,8 @@ import { AppNavBar } from '@/widgets/app-nav-bar';
 import { Gradient } from '@/widgets/gradient';
 import { networkPictureUrl } from '@/widgets/picture-load';
 
-import { normalizeMallSectionCode, openMallProductCard } from '@/features/mall/mall-browse';
+import { normalizeMallSectionCode } from '@/models/shop/mall-browse';
+import { openMallProductCard } from '@/features/mall/mall-browse';
 import { MallSingleWaterfallGrid } from '@/features/mall/catalogue/mall-product-list-views';
 import { blendColors, MallShopCartButton } from '@/features/mall/catalogue/mall-section-list-chrome';
 import { useMallSingleListShop } from '@/features/mall/catalogue/mall-shop-list-state';

@@ -1,5 +1,5 @@
 // The silver-health shop: the mall tab of the silver shop's home shell.
-import { normalizeMallSectionCode } from '@/features/mall/mall-browse';
+import { normalizeMallSectionCode } from '@/models/shop/mall-browse';
 import { MallSectionTipStyle } from '@/features/mall/catalogue/mall-section-list-chrome';
 import { MallTwoListShop, TWO_LIST_SHOPS } from './mall-two-list-shop';
 

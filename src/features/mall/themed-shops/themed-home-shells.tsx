@@ -19,7 +19,7 @@ import { KeptAliveTabStack } from '@/widgets/kept-alive-tab-stack';
 
 import { CleaningMallPage } from './cleaning-mall-page';
 import { GreenFoodMallPage } from './green-food-mall-page';
-import { normalizeMallSectionCode } from '@/features/mall/mall-browse';
+import { normalizeMallSectionCode } from '@/models/shop/mall-browse';
 import { PetMallPage } from './pet-mall-page';
 import { SilverHealthMallPage } from './silver-health-mall-page';
 import { SleepProductListPage } from '@/features/mall/catalogue/sleep-product-list-page';

@@ -16,8 +16,8 @@ import {
 import { showDialog } from '@/core/navigation';
 import { AppColors, AppShadows } from '@/core/theme';
 import { useStillShown } from '@/core/utils/still-shown';
-import { mallErrorMessage, mallImageUrl } from '@/features/mall/mall-browse';
-import { MallThumb } from '@/features/mall/catalogue/mall-small-views';
+import { mallErrorMessage, mallImageUrl } from '@/models/shop/mall-browse';
+import { MallThumb } from '@/features/mall';
 import type { OrderRecord } from '@/models/order-record';
 import { keyboard } from '@/platform/keyboard';
 import { useAppStateInstance } from '@/providers/app-state';

@@ -13,8 +13,8 @@ import {
 
 import { OverlayScrims, showSheet } from '@/core/navigation';
 import { AppColors } from '@/core/theme';
-import { mallImageUrl } from '@/features/mall/mall-browse';
-import { MallThumb } from '@/features/mall/catalogue/mall-small-views';
+import { mallImageUrl } from '@/models/shop/mall-browse';
+import { MallThumb } from '@/features/mall';
 import type { OrderRecord } from '@/models/order-record';
 import type { MallAfterSaleVO } from '@/services/api/mall-models';
 import { AppIcon } from '@/widgets/app-icon';

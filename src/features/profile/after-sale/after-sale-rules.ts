@@ -1,7 +1,7 @@
 // The rules of the after-sale screens that need no view: which type a request is filed as, which types
 // are offered, the server's terms as lines, the order line of the apply sheet and the case's rows.
 import { formatLocalDateTime, parseServiceDateTime } from '@/core/utils/service-date-time';
-import { formatMallYuan } from '@/features/mall/mall-browse';
+import { formatMallYuan } from '@/models/shop/mall-browse';
 import type { OrderRecord } from '@/models/order-record';
 import type { MallAfterSaleEligibilityVO, MallAfterSaleVO } from '@/services/api/mall-after-sale-models';
 

@@ -15,7 +15,7 @@ import { showSheet } from '@/core/navigation';
 import { AppColors } from '@/core/theme';
 import { useStillShown } from '@/core/utils/still-shown';
 import { openExternalUrl } from '@/features/common/open-app-url';
-import { mallErrorMessage } from '@/features/mall/mall-browse';
+import { mallErrorMessage } from '@/models/shop/mall-browse';
 import type { OrderRecord } from '@/models/order-record';
 import { clipboard } from '@/platform/clipboard';
 import { useAppStateInstance } from '@/providers/app-state';

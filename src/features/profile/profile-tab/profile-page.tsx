@@ -9,7 +9,7 @@ import { errorText, PlainError } from '@/core/network/api-exception';
 import { AppColors } from '@/core/theme';
 import { useOneAtATime } from '@/core/utils/one-at-a-time';
 import { useStillShown } from '@/core/utils/still-shown';
-import { ensureLoggedIn } from '@/features/auth/login-gate';
+import { ensureLoggedIn } from '@/features/common/login-gate';
 import { openWechatCustomerService } from '@/features/common/open-app-url';
 import { openEarnPlanTab } from '@/features/common/open-earn-plan';
 import { appInfo } from '@/platform/app-info';

@@ -4,13 +4,14 @@ import { ActivityIndicator } from 'react-native-paper';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { AppColors } from '@/core/theme';
-import { openMallProductCard } from '@/features/mall/mall-browse';
 import {
+  MallLoadFailed,
+  MallLoadMoreFooter,
   MallPackageListColumn,
   MallSingleWaterfallGrid,
-} from '@/features/mall/catalogue/mall-product-list-views';
-import { useMallDualListShop } from '@/features/mall/catalogue/mall-shop-list-state';
-import { MallLoadFailed, MallLoadMoreFooter } from '@/features/mall/catalogue/mall-small-views';
+  openMallProductCard,
+  useMallDualListShop,
+} from '@/features/mall';
 import type { MallProductCardVO } from '@/services/api/mall-models';
 
 const SECTION = 'SLEEP';

@@ -12,7 +12,7 @@ import {
   snackText,
   startedAppState,
   untilOnlyFirstRoute,
-} from './testing/auth-test-kit';
+} from '@/features/auth/testing/auth-test-kit';
 
 type Answer = boolean | 'pending';
 
