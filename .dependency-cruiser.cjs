@@ -1,14 +1,9 @@
 // No import circle in src/ or tools/: `npx depcruise src tools` (a step of `npm test`). Type-only
 // imports count too (`tsPreCompilationDeps`): a circle of types still ties the files together.
 
-// TEMPORARY: two circles among the screens wait for their fix. Each group may close a circle among
+// TEMPORARY: a circle among the screens waits for its fix. Each group may close a circle among
 // its own files only; any other circle through them is refused. Drop a group once its circle is gone.
 const pendingScreenCircles = [
-  [
-    'src/features/mall/mall-browse.ts',
-    'src/features/mall/product/mall-product-detail.ts',
-    'src/features/mall/suite/suite-product-detail.ts',
-  ],
   ['src/features/home/home-tab/home-page.tsx', 'src/features/home/home-tab/home-section-routing.ts'],
 ];
 
