@@ -1,5 +1,6 @@
 import { act, renderHook } from '@testing-library/react-native';
 
+import { fakeClock } from '@/platform/clock/fake';
 import { deferred } from '@/testing/deferred';
 
 import { useDetailLoad, type DetailLoadOptions } from './use-detail-load';
@@ -113,5 +114,22 @@ describe('a detail page load', () => {
     await act(async () => calls[0].resolve('待付款'));
     await act(async () => result.current.setData((shown) => `${shown}→已取消`));
     expect(result.current).toMatchObject({ loading: false, data: '待付款→已取消' });
+  });
+
+  it('waits for the first frame when asked to, and sends nothing if the page goes before it', async () => {
+    const { fetch, calls } = scriptedFetch();
+    const { result, unmount } = await renderLoad(fetch, { afterFirstFrame: true });
+    expect(fetch).not.toHaveBeenCalled();
+    await act(async () => fakeClock.advanceAsync(0));
+    expect(fetch).toHaveBeenCalledTimes(1);
+    await act(async () => calls[0].resolve('到了'));
+    expect(result.current.data).toBe('到了');
+    unmount();
+
+    const gone = scriptedFetch();
+    const second = await renderLoad(gone.fetch, { afterFirstFrame: true });
+    second.unmount();
+    await act(async () => fakeClock.advanceAsync(0));
+    expect(gone.fetch).not.toHaveBeenCalled();
   });
 });

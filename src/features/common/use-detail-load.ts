@@ -3,9 +3,10 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 
 import { useStillShown } from '@/core/utils/still-shown';
+import { clock } from '@/platform/clock';
 
 export interface DetailLoadOptions {
-  /** The text a failed load shows. */
+  /** The text a failed load shows (a function that stays the same from render to render). */
   failureText: (error: unknown) => string;
   /**
    * Set when the page cannot ask at all (its number is missing, say): no request goes out and this
@@ -14,6 +15,8 @@ export interface DetailLoadOptions {
   refusal?: string;
   /** A failed load leaves what the last good one gave; by default the failure clears it. */
   keepOnFailure?: boolean;
+  /** The first load waits for the page's first frame (later ones start at once). */
+  afterFirstFrame?: boolean;
 }
 
 export interface DetailLoad<T> {
@@ -41,10 +44,11 @@ interface Shown<T> {
  * page has gone.
  */
 export function useDetailLoad<T>(fetch: () => Promise<T>, options: DetailLoadOptions): DetailLoad<T> {
-  const { failureText, refusal, keepOnFailure = false } = options;
+  const { failureText, refusal, keepOnFailure = false, afterFirstFrame = false } = options;
   const stillShown = useStillShown();
   const [shown, setShown] = useState<Shown<T>>({ loading: true, data: undefined, error: undefined });
   const ticket = useRef(0);
+  const started = useRef(false);
 
   const reload = useCallback(async () => {
     const mine = ++ticket.current;
@@ -69,10 +73,17 @@ export function useDetailLoad<T>(fetch: () => Promise<T>, options: DetailLoadOpt
   }, [failureText, fetch, keepOnFailure, refusal, stillShown]);
 
   useEffect(() => {
+    if (afterFirstFrame && !started.current) {
+      const firstFrame = clock.setTimeout(() => {
+        started.current = true;
+        if (stillShown()) void reload();
+      }, 0);
+      return () => clock.clearTimeout(firstFrame);
+    }
+    started.current = true;
     // The first load, when the page opens: its spinner is already showing.
-    // eslint-disable-next-line react-hooks/set-state-in-effect
     void reload();
-  }, [reload]);
+  }, [afterFirstFrame, reload, stillShown]);
 
   const setData = useCallback((change: (data: T | undefined) => T | undefined) => {
     setShown((was) => ({ ...was, data: change(was.data) }));
