@@ -14,7 +14,7 @@ import {
   MallPagedList,
   MallScrollController,
   useMallScrollController,
-} from '@/features/mall/catalogue/mall-paged-list';
+} from '@/features/common/mall-paged-list';
 import {
   MallPackageListColumn,
   MallSingleWaterfallGrid,
