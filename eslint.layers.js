@@ -143,7 +143,6 @@ const temporaryDeepImports = {
   'src/features/profile/sheet-parts.tsx': ['src/features/auth/parts/auth-platform-styles.ts'],
   'src/features/profile/wallet/real-name-auth-sheet.tsx': ['src/features/auth/parts/use-sms-code-sender.ts'],
   'src/features/profile/wallet/withdraw-dialog.tsx': ['src/features/auth/parts/auth-platform-styles.ts'],
-  'src/features/home/search/home-search-page.tsx': ['src/features/mall/catalogue/mall-paged-list.ts'],
 };
 
 /**

@@ -1,4 +1,4 @@
-import { useEffect, useState } from 'react';
+import { useCallback, useState } from 'react';
 import { Pressable, RefreshControl, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { ActivityIndicator } from 'react-native-paper';
 
@@ -6,8 +6,8 @@ import type { ScreenProps } from '@/core/navigation';
 import { errorText } from '@/core/network/api-exception';
 import { AppColors, AppShadows } from '@/core/theme';
 import { useStillShown } from '@/core/utils/still-shown';
+import { useDetailLoad } from '@/features/common/use-detail-load';
 import { DeviceStatus, DeviceType, type Device } from '@/models/device';
-import { clock } from '@/platform/clock';
 import { useAppStateInstance } from '@/providers/app-state';
 import { DeviceDetailMapper, DeviceDetailView } from '@/services/api/device-detail-mapper';
 import { AppIcon, type MaterialIconName } from '@/widgets/app-icon';
@@ -97,45 +97,32 @@ export function DeviceDetailPage({ route }: ScreenProps<'deviceDetail'>) {
   const deviceId = route.params.deviceId;
   const appState = useAppStateInstance();
   const stillShown = useStillShown();
-  const [detail, setDetail] = useState<DeviceDetailView | null>(null);
-  const [loading, setLoading] = useState(true);
   const [refreshing, setRefreshing] = useState(false);
-  // Why the record could not be loaded, when no listed device stands in for it.
-  const [failure, setFailure] = useState<string>();
 
-  const loadDetail = async () => {
+  // The service's record, else the listed device; a failure shows only when no listed device stands in.
+  const fetchDetail = useCallback(async (): Promise<DeviceDetailView | null> => {
     const listed = appState.devices.find((device) => device.id === deviceId);
     let view: DeviceDetailView | null = null;
-    let failed: string | undefined;
     try {
       view = await appState.loadDeviceDetail(deviceId);
     } catch (error) {
-      if (!refusedByService(error)) failed = errorText(error);
+      if (!refusedByService(error) && !listed) throw error;
     }
-    if (!stillShown()) return;
-    const shown = view ?? (listed ? DeviceDetailView.fromListDevice(listed) : null);
-    setDetail(shown);
-    setFailure(shown ? undefined : failed);
-    setLoading(false);
-  };
-
-  const retry = async () => {
-    setLoading(true);
-    await loadDetail();
-  };
-
-  useEffect(() => {
-    const afterFirstFrame = clock.setTimeout(() => {
-      if (stillShown()) void loadDetail();
-    }, 0);
-    return () => clock.clearTimeout(afterFirstFrame);
-    // Once per page.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
+    return view ?? (listed ? DeviceDetailView.fromListDevice(listed) : null);
+  }, [appState, deviceId]);
+  const {
+    loading: loadRunning,
+    data: detail,
+    error: failure,
+    reload: retry,
+    setData: setDetail,
+  } = useDetailLoad(fetchDetail, { failureText: errorText, afterFirstFrame: true });
+  // A pull to refresh keeps the page and shows the pull's own spinner.
+  const loading = loadRunning && !refreshing;
 
   const refresh = async () => {
     setRefreshing(true);
-    await loadDetail();
+    await retry();
     if (stillShown()) setRefreshing(false);
   };
 

@@ -1,13 +1,11 @@
-import { useEffect, useRef, useState } from 'react';
+import { useCallback, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { ActivityIndicator } from 'react-native-paper';
 
 import { push, type ScreenProps } from '@/core/navigation';
 import { errorText } from '@/core/network/api-exception';
 import { AppColors, AppShadows, withOpacity } from '@/core/theme';
-import { LoadGeneration } from '@/core/utils/load-generation';
-import { useStillShown } from '@/core/utils/still-shown';
-import { clock } from '@/platform/clock';
+import { useDetailLoad } from '@/features/common/use-detail-load';
 import { useAppStateInstance } from '@/providers/app-state';
 import type { AppGatewayAlarmRecordItem, AppGatewayAlarmRecords } from '@/services/api/gateway-alarm-models';
 import { AppIcon } from '@/widgets/app-icon';
@@ -35,54 +33,31 @@ import { _ChoiceChip, _Metric } from './alarm-page-parts';
 export function GatewayAlarmRecordsPage({ route }: ScreenProps<'gatewayAlarmRecords'>) {
   const { deviceId, days, startDate, endDate, categoryCode, filterDeviceId, name } = route.params;
   const appState = useAppStateInstance();
-  const stillShown = useStillShown();
-  const generation = useRef(new LoadGeneration()).current;
 
   const [filter, setFilter] = useState<_RecordStatusFilter>('all');
-  const [records, setRecords] = useState<AppGatewayAlarmRecords>();
-  const [loading, setLoading] = useState(true);
-  const [error, setError] = useState<string>();
-
-  /** Loads the records of `chosen`; only the newest load may fill the page. */
-  const load = async (chosen: _RecordStatusFilter): Promise<void> => {
-    const ticket = generation.next();
-    setLoading(true);
-    setError(undefined);
-    try {
-      const reply = await appState.api.alerts.typeStatsRecords(deviceId, {
+  // The records of the chosen filter; only the newest load may fill the page.
+  const fetchRecords = useCallback(
+    () =>
+      appState.api.alerts.typeStatsRecords(deviceId, {
         days,
         startDate,
         endDate,
         filterDeviceId,
         categoryCode,
-        status: filterInfo(chosen).status,
-      });
-      if (!stillShown() || !generation.isCurrent(ticket)) return;
-      setRecords(reply);
-      setLoading(false);
-    } catch (failure) {
-      if (!stillShown() || !generation.isCurrent(ticket)) return;
-      setLoading(false);
-      setError(errorText(failure));
-    }
-  };
-
-  useEffect(() => {
-    const afterFirstFrame = clock.setTimeout(() => {
-      if (stillShown()) void load(filter);
-    }, 0);
-    return () => {
-      clock.clearTimeout(afterFirstFrame);
-      generation.invalidate();
-    };
-    // Once per page.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
+        status: filterInfo(filter).status,
+      }),
+    [appState, categoryCode, days, deviceId, endDate, filter, filterDeviceId, startDate],
+  );
+  const {
+    loading,
+    data: records,
+    error,
+    reload,
+  } = useDetailLoad(fetchRecords, { failureText: errorText, keepOnFailure: true, afterFirstFrame: true });
 
   const choose = (chosen: _RecordStatusFilter) => {
     if (chosen === filter) return;
     setFilter(chosen);
-    void load(chosen);
   };
 
   const list = records?.records ?? [];
@@ -105,7 +80,7 @@ export function GatewayAlarmRecordsPage({ route }: ScreenProps<'gatewayAlarmReco
           ))}
         </View>
         {error ? (
-          <LoadFailedLine message={error} onRetry={() => void load(filter)} testID="alarm-records-error" />
+          <LoadFailedLine message={error} onRetry={() => void reload()} testID="alarm-records-error" />
         ) : null}
         {loading ? (
           <ActivityIndicator style={styles.spinner} color={AppColors.primary} accessibilityLabel="加载中" />

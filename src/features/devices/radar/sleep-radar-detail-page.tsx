@@ -1,4 +1,4 @@
-import { useEffect, useState } from 'react';
+import { useCallback, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { ActivityIndicator } from 'react-native-paper';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
@@ -7,7 +7,7 @@ import { push, type ScreenProps } from '@/core/navigation';
 import { errorText } from '@/core/network/api-exception';
 import { AppColors, AppShadows } from '@/core/theme';
 import { useStillShown } from '@/core/utils/still-shown';
-import { clock } from '@/platform/clock';
+import { useDetailLoad } from '@/features/common/use-detail-load';
 import { useAppStateInstance } from '@/providers/app-state';
 import { DeviceDetailView } from '@/services/api/device-detail-mapper';
 import type { AppSleepRadarSettings } from '@/services/api/sleep-radar-models';
@@ -60,6 +60,15 @@ interface Loaded {
   report?: AppSleepDailyReport;
 }
 
+/** What one load gave: whatever arrived, and the first failure among the rest. */
+interface RadarLoad {
+  loaded: Loaded;
+  failure: string | undefined;
+}
+
+const NOTHING_LOADED: Loaded = {};
+const GONE: RadarLoad = { loaded: NOTHING_LOADED, failure: undefined };
+
 /** Runs `load`; a failure counts as nothing loaded, and its text goes into `failures`. */
 async function quietly<T>(
   load: () => Promise<T | null | undefined>,
@@ -86,47 +95,45 @@ export function SleepRadarDetailPage({ route }: ScreenProps<'sleepRadarDetail'>)
   // Every caller opens the first tab.
   const tabs = useSegmentTabs(0);
   const idText = _idText(deviceId, device);
-  const parsedId = _parsedId(idText);
 
-  const [loading, setLoading] = useState(true);
-  const [loaded, setLoaded] = useState<Loaded>({});
   const [editedLocation, setEditedLocation] = useState<string>();
-  // The first failure of the last load: the page shows what it has, and says it is not all.
-  const [failure, setFailure] = useState<string>();
-
-  const sources: RadarSources = { ...loaded, device, item, editedLocation };
 
   /** The detail, the settings and last night's report, one after another; what fails is left out. */
-  const load = async () => {
-    setLoading(true);
+  const fetchRadar = useCallback(async (): Promise<RadarLoad> => {
+    const radarId = _parsedId(_idText(deviceId, device));
     const failures: string[] = [];
     let detail: DeviceDetailView | undefined;
     let settings: AppSleepRadarSettings | undefined;
-    if (parsedId != null) {
-      detail = await quietly(() => appState.loadDeviceDetail(String(parsedId)), failures);
-      if (!stillShown()) return;
-      settings = await quietly(() => appState.loadSleepRadarSettings(parsedId), failures);
-      if (!stillShown()) return;
+    if (radarId != null) {
+      // Once the page has gone nothing further is asked; what came back is dropped.
+      detail = await quietly(() => appState.loadDeviceDetail(String(radarId)), failures);
+      if (!stillShown()) return GONE;
+      settings = await quietly(() => appState.loadSleepRadarSettings(radarId), failures);
+      if (!stillShown()) return GONE;
     }
     const report = await quietly(() => appState.api.sleepReports.daily(), failures);
-    if (!stillShown()) return;
-    setFailure(failures[0]);
-    setLoaded({
-      detail: detail ?? (device ? DeviceDetailView.fromListDevice(device) : undefined),
-      settings,
-      report,
-    });
-    setLoading(false);
-  };
+    return {
+      loaded: {
+        detail: detail ?? (device ? DeviceDetailView.fromListDevice(device) : undefined),
+        settings,
+        report,
+      },
+      failure: failures[0],
+    };
+  }, [appState, device, deviceId, stillShown]);
+  const {
+    loading,
+    data: radar,
+    reload: load,
+    setData: setRadar,
+  } = useDetailLoad(fetchRadar, { failureText: errorText, afterFirstFrame: true });
+  const loaded = radar?.loaded ?? NOTHING_LOADED;
+  // The first failure of the last load: the page shows what it has, and says it is not all.
+  const failure = radar?.failure;
+  const setLoaded = (change: (old: Loaded) => Loaded) =>
+    setRadar((old) => (old ? { ...old, loaded: change(old.loaded) } : old));
 
-  useEffect(() => {
-    const afterFirstFrame = clock.setTimeout(() => {
-      if (stillShown()) void load();
-    }, 0);
-    return () => clock.clearTimeout(afterFirstFrame);
-    // Once per page.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
+  const sources: RadarSources = { ...loaded, device, item, editedLocation };
 
   const editInstallLocation = async () => {
     const label = _locationLabel(sources);

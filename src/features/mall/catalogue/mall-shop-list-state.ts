@@ -13,7 +13,7 @@ import {
   MallSingleListPager,
   useMallScrollController,
   type MallScrollController,
-} from './mall-paged-list';
+} from '@/features/common/mall-paged-list';
 
 type Pager = MallDualListPager | MallSingleListPager;
 

@@ -1,6 +1,6 @@
 // One after-sale case: its status, facts and return address, and, while it waits for the returned
 // parcel, the way to enter that parcel's waybill or to withdraw the case.
-import { useCallback, useEffect, useState, type ReactNode } from 'react';
+import { useCallback, type ReactNode } from 'react';
 import { ActivityIndicator, RefreshControl, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
@@ -8,6 +8,7 @@ import { pushForResult, type ScreenProps } from '@/core/navigation';
 import { AppColors, AppShadows } from '@/core/theme';
 import { useOneAtATime } from '@/core/utils/one-at-a-time';
 import { useStillShown } from '@/core/utils/still-shown';
+import { useDetailLoad } from '@/features/common/use-detail-load';
 import { mallErrorMessage } from '@/models/shop/mall-browse';
 import { MallLoadFailed } from '@/features/mall';
 import { useAppStateInstance } from '@/providers/app-state';
@@ -28,39 +29,18 @@ export function AfterSaleDetailPage({ route }: ScreenProps<'afterSaleDetail'>) {
   const appState = useAppStateInstance();
   const stillShown = useStillShown();
   const insets = useSafeAreaInsets();
-  const [loading, setLoading] = useState(true);
   const actions = useOneAtATime(stillShown);
   const busy = actions.busy;
-  const [error, setError] = useState<string | undefined>(undefined);
-  const [item, setItem] = useState<MallAfterSaleVO | undefined>(undefined);
-
-  const load = useCallback(async () => {
-    if (afterSaleNo === '') {
-      setLoading(false);
-      setError('售后单号缺失');
-      setItem(undefined);
-      return;
-    }
-    setLoading(true);
-    setError(undefined);
-    try {
-      const loaded = await appState.loadMallAfterSaleDetail(afterSaleNo);
-      if (!stillShown()) return;
-      setItem(loaded);
-      setLoading(false);
-    } catch (failure) {
-      if (!stillShown()) return;
-      setLoading(false);
-      setError(mallErrorMessage(failure));
-      setItem(undefined);
-    }
-  }, [afterSaleNo, appState, stillShown]);
-
-  useEffect(() => {
-    // The first load, when the page opens: its spinner is already showing.
-    // eslint-disable-next-line react-hooks/set-state-in-effect
-    void load();
-  }, [load]);
+  const fetchItem = useCallback(() => appState.loadMallAfterSaleDetail(afterSaleNo), [afterSaleNo, appState]);
+  const {
+    loading,
+    data: item,
+    error,
+    reload: load,
+  } = useDetailLoad(fetchItem, {
+    failureText: mallErrorMessage,
+    refusal: afterSaleNo === '' ? '售后单号缺失' : undefined,
+  });
 
   const cancel = async () => {
     if (!item?.canCancel || actions.isBusy()) return;

@@ -17,6 +17,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { pushForResult, type ScreenProps } from '@/core/navigation';
 import { errorText } from '@/core/network/api-exception';
 import { useStillShown } from '@/core/utils/still-shown';
+import { usePagedList, type ListPage } from '@/features/common/use-paged-list';
 import { clock } from '@/platform/clock';
 import { useAppStateInstance } from '@/providers/app-state';
 import type { AppHealthCheckinRecordVO } from '@/services/api/health-checkin-day-models';
@@ -51,26 +52,16 @@ const LOAD_MORE_EXTENT = 80;
 
 interface RecordList {
   records: readonly AppHealthCheckinRecordVO[];
-  page: number;
-  total: number;
   loading: boolean;
   loadingMore: boolean;
   error?: string;
 }
-
-const INITIAL_LIST: RecordList = { records: [], page: 1, total: 0, loading: true, loadingMore: false };
 
 export function HealthCheckinRecordsPage(_props: ScreenProps<'healthCheckinRecords'>) {
   const appState = useAppStateInstance();
   const stillShown = useStillShown();
   const insets = useSafeAreaInsets();
 
-  const [list, setList] = useState(INITIAL_LIST);
-  const listRef = useRef(INITIAL_LIST);
-  const writeList = useCallback((next: RecordList) => {
-    listRef.current = next;
-    setList(next);
-  }, []);
   const [filter, setFilter] = useState<RecordFilter>('all');
   const [header, setHeader] = useState<RecordsHeader>(DEFAULT_HEADER);
   const [refreshing, setRefreshing] = useState(false);
@@ -90,41 +81,21 @@ export function HealthCheckinRecordsPage(_props: ScreenProps<'healthCheckinRecor
     }
   }, [appState, stillShown]);
 
-  const _load = useCallback(
-    async (reset: boolean): Promise<void> => {
-      const current = listRef.current;
-      if (reset) {
-        writeList({ ...current, loading: true, error: undefined, page: 1 });
-      } else {
-        if (current.loadingMore || current.records.length >= current.total) return;
-        writeList({ ...current, loadingMore: true });
-      }
-      const pageNo = reset ? 1 : current.page + 1;
-      try {
-        const result = await appState.loadHealthCheckinRecords(pageNo);
-        if (!stillShown()) return;
-        const before = reset ? [] : listRef.current.records;
-        writeList({
-          records: [...before, ...result.list],
-          page: result.pageNo,
-          total: result.total,
-          loading: false,
-          loadingMore: false,
-          error: undefined,
-        });
-      } catch (error) {
-        if (!stillShown()) return;
-        writeList({ ...listRef.current, loading: false, loadingMore: false, error: errorText(error) });
-      }
+  const fetchPage = useCallback(
+    async (pageNo: number): Promise<ListPage<AppHealthCheckinRecordVO>> => {
+      const result = await appState.loadHealthCheckinRecords(pageNo);
+      return { rows: result.list, total: result.total, pageNo: result.pageNo };
     },
-    [appState, stillShown, writeList],
+    [appState],
   );
-
-  const _loadMore = useCallback(() => {
-    const current = listRef.current;
-    if (current.loadingMore || current.loading || current.records.length >= current.total) return;
-    void _load(false);
-  }, [_load]);
+  const paged = usePagedList(fetchPage, { failureText: errorText, pageOneAtRefresh: true });
+  const list: RecordList = {
+    records: paged.rows,
+    loading: paged.loading,
+    loadingMore: paged.loadingMore,
+    error: paged.error,
+  };
+  const { refresh: _reload, loadMore: _loadMore } = paged;
 
   const started = useRef(false);
   useEffect(() => {
@@ -132,15 +103,15 @@ export function HealthCheckinRecordsPage(_props: ScreenProps<'healthCheckinRecor
     started.current = true;
     void (async () => {
       await _loadHeader();
-      if (stillShown()) await _load(true);
+      if (stillShown()) await _reload();
     })();
-  }, [_loadHeader, _load, stillShown]);
+  }, [_loadHeader, _reload, stillShown]);
 
   const onRefresh = async () => {
     setRefreshing(true);
     try {
       await _loadHeader();
-      if (stillShown()) await _load(true);
+      if (stillShown()) await _reload();
     } finally {
       if (stillShown()) setRefreshing(false);
     }
@@ -154,7 +125,7 @@ export function HealthCheckinRecordsPage(_props: ScreenProps<'healthCheckinRecor
   const onScroll = (event: NativeSyntheticEvent<NativeScrollEvent>) => {
     const { contentOffset, contentSize, layoutMeasurement } = event.nativeEvent;
     const maxExtent = contentSize.height - layoutMeasurement.height;
-    if (contentOffset.y >= maxExtent - LOAD_MORE_EXTENT) _loadMore();
+    if (contentOffset.y >= maxExtent - LOAD_MORE_EXTENT) void _loadMore();
   };
 
   const days = _punchDays(list.records);
@@ -189,7 +160,7 @@ export function HealthCheckinRecordsPage(_props: ScreenProps<'healthCheckinRecor
         <_StatsRow dayCount={days.size} streak={streak} />
         <_FilterRow selected={filter} onSelect={setFilter} />
         <_SectionTitle />
-        <_ListBody list={list} groups={groups} onRetry={() => void _load(true)} />
+        <_ListBody list={list} groups={groups} onRetry={() => void _reload()} />
         <_HintBox />
       </ScrollView>
     </View>

@@ -1,6 +1,6 @@
 // One shop order by its number: its progress, information, lines and service tip, and the actions its
 // state allows (pay, cancel, close, logistics, after-sale).
-import { useCallback, useEffect, useState, type ReactNode } from 'react';
+import { useCallback, type ReactNode } from 'react';
 import {
   ActivityIndicator,
   Pressable,
@@ -16,6 +16,7 @@ import { pushForResult, type ScreenProps } from '@/core/navigation';
 import { AppColors, AppShadows } from '@/core/theme';
 import { useOneAtATime } from '@/core/utils/one-at-a-time';
 import { useStillShown } from '@/core/utils/still-shown';
+import { useDetailLoad } from '@/features/common/use-detail-load';
 import { formatMallYuan, mallErrorMessage, mallImageUrl } from '@/models/shop/mall-browse';
 import { MallLoadFailed, MallThumb } from '@/features/mall';
 import { OrderStatus, orderStatusIndex, orderStatusLabel, type OrderRecord } from '@/models/order-record';
@@ -79,39 +80,22 @@ export function OrderDetailPage({ route }: ScreenProps<'orderDetail'>) {
   const appState = useAppStateInstance();
   const stillShown = useStillShown();
   const insets = useSafeAreaInsets();
-  const [loading, setLoading] = useState(true);
   const actions = useOneAtATime(stillShown);
   const busy = actions.busy;
-  const [error, setError] = useState<string | undefined>(undefined);
-  const [order, setOrder] = useState<KeptOrder | undefined>(undefined);
-
-  const load = useCallback(async () => {
-    if (orderNo === '') {
-      setLoading(false);
-      setError('订单号缺失');
-      setOrder(undefined);
-      return;
-    }
-    setLoading(true);
-    setError(undefined);
-    try {
-      const detail = await appState.fetchMallOrderDetail(orderNo);
-      if (!stillShown()) return;
-      setOrder({ detail, record: MallMapper.orderFromDetail(detail) });
-      setLoading(false);
-    } catch (failure) {
-      if (!stillShown()) return;
-      setLoading(false);
-      setError(mallErrorMessage(failure));
-      setOrder(undefined);
-    }
-  }, [appState, orderNo, stillShown]);
-
-  useEffect(() => {
-    // The first load, when the view opens: its spinner is already showing.
-    // eslint-disable-next-line react-hooks/set-state-in-effect
-    void load();
-  }, [load]);
+  const fetchOrder = useCallback(async (): Promise<KeptOrder> => {
+    const detail = await appState.fetchMallOrderDetail(orderNo);
+    return { detail, record: MallMapper.orderFromDetail(detail) };
+  }, [appState, orderNo]);
+  const {
+    loading,
+    data: order,
+    error,
+    reload: load,
+    setData: setOrder,
+  } = useDetailLoad(fetchOrder, {
+    failureText: mallErrorMessage,
+    refusal: orderNo === '' ? '订单号缺失' : undefined,
+  });
 
   /** Runs an order change, then reloads; a failure is told and nothing is reloaded. */
   const run = async (action: () => Promise<void>): Promise<boolean> => {

@@ -1,6 +1,6 @@
 // Where the parcels of one shop order are: per package its carrier, state, waybill number and the
 // courier's route events, with copying the waybill, calling the courier and urging delivery.
-import { useCallback, useEffect, useState } from 'react';
+import { useCallback, useState } from 'react';
 import {
   ActivityIndicator,
   Pressable,
@@ -14,6 +14,7 @@ import {
 import { showSheet } from '@/core/navigation';
 import { AppColors } from '@/core/theme';
 import { useStillShown } from '@/core/utils/still-shown';
+import { useDetailLoad } from '@/features/common/use-detail-load';
 import { openExternalUrl } from '@/features/common/open-app-url';
 import { mallErrorMessage } from '@/models/shop/mall-browse';
 import type { OrderRecord } from '@/models/order-record';
@@ -28,6 +29,13 @@ import { showSnackMessage } from '@/widgets/snack-messages';
 export const COURIER_PHONE = '95338';
 const AMBER = '#D9943E';
 const HEIGHT_SHARE = 0.78;
+
+interface Loaded {
+  records: readonly OrderLogisticsVO[];
+  detail: MallOrderDetailVO | undefined;
+}
+
+const NO_RECORDS: readonly OrderLogisticsVO[] = [];
 
 const plain = (text: string) => showSnackMessage(text, { look: 'plain' });
 
@@ -60,47 +68,38 @@ export function OrderLogisticsSheet({ order, onClose }: { order: OrderRecord; on
   const appState = useAppStateInstance();
   const stillShown = useStillShown();
   const { height } = useWindowDimensions();
-  const [loading, setLoading] = useState(true);
-  const [error, setError] = useState<string | undefined>(undefined);
-  const [records, setRecords] = useState<readonly OrderLogisticsVO[]>([]);
-  const [detail, setDetail] = useState<MallOrderDetailVO | undefined>(undefined);
-  const [selectedIndex, setSelectedIndex] = useState(0);
-
-  const load = useCallback(async () => {
-    setLoading(true);
-    setError(undefined);
+  const fetchLogistics = useCallback(async (): Promise<Loaded> => {
     const orderNo = order.orderNo.trim();
-    if (orderNo === '') {
-      setLoading(false);
-      setError('订单号缺失');
-      return;
-    }
+    const records = await appState.fetchMallOrderLogistics(orderNo);
+    let detail: MallOrderDetailVO | undefined;
     try {
-      const list = await appState.fetchMallOrderLogistics(orderNo);
-      let fetched: MallOrderDetailVO | undefined;
-      try {
-        fetched = await appState.fetchMallOrderDetail(orderNo);
-      } catch {
-        // The address line falls back to the order's own values.
-      }
-      if (!stillShown()) return;
-      setRecords(list);
-      setDetail(fetched);
-      setSelectedIndex(0);
-      setLoading(false);
-      if (list.length === 0) setError('暂无物流信息');
-    } catch (failure) {
-      if (!stillShown()) return;
-      setLoading(false);
-      setError(mallErrorMessage(failure));
+      detail = await appState.fetchMallOrderDetail(orderNo);
+    } catch {
+      // The address line falls back to the order's own values.
     }
-  }, [appState, order, stillShown]);
-
-  useEffect(() => {
-    // The first load, when the view opens: its spinner is already showing.
-    // eslint-disable-next-line react-hooks/set-state-in-effect
-    void load();
-  }, [load]);
+    return { records, detail };
+  }, [appState, order]);
+  const {
+    loading,
+    data: loaded,
+    error: failure,
+    reload: load,
+  } = useDetailLoad(fetchLogistics, {
+    failureText: mallErrorMessage,
+    refusal: order.orderNo.trim() === '' ? '订单号缺失' : undefined,
+    // A failed refresh leaves the parcels already shown.
+    keepOnFailure: true,
+  });
+  const records = loaded?.records ?? NO_RECORDS;
+  const detail = loaded?.detail;
+  const error = failure ?? (loaded && records.length === 0 ? '暂无物流信息' : undefined);
+  // Every load that arrives opens on the first parcel.
+  const [chosen, setChosen] = useState<{ of: Loaded | undefined; index: number }>({
+    of: undefined,
+    index: 0,
+  });
+  const selectedIndex = chosen.of === loaded ? chosen.index : 0;
+  const setSelectedIndex = (index: number) => setChosen({ of: loaded, index });
 
   const current =
     records.length === 0 ? undefined : records[Math.min(Math.max(selectedIndex, 0), records.length - 1)];

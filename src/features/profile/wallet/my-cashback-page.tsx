@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useEffect } from 'react';
 import {
   ActivityIndicator,
   Pressable,
@@ -13,6 +13,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { push, type ScreenProps } from '@/core/navigation';
 import { AppColors } from '@/core/theme/app-colors';
 import { useStillShown } from '@/core/utils/still-shown';
+import { usePagedList, type ListPage } from '@/features/common/use-paged-list';
 import { useAppStateInstance } from '@/providers/app-state';
 import { ReferralMapper } from '@/services/api/referral-mapper';
 import type { AppCashbackSummary, WalletVO } from '@/services/api/referral-models';
@@ -26,6 +27,12 @@ import { walletFailureText } from './referral-records-rules';
 import { WithdrawDialog } from './withdraw-dialog';
 
 const ACCENT = AppColors.primary;
+
+/** The figures a first page brings beside the entries. */
+interface CashbackHead {
+  summary: AppCashbackSummary | null;
+  wallet: WalletVO | null;
+}
 const RED = '#D94444';
 const BLUE = '#5B9CF5';
 
@@ -37,77 +44,33 @@ export function MyCashbackPage(_props: ScreenProps<'myCashback'>) {
   const appState = useAppStateInstance();
   const stillShown = useStillShown();
   const insets = useSafeAreaInsets();
-  const [summary, setSummary] = useState<AppCashbackSummary | null>(null);
-  const [wallet, setWallet] = useState<WalletVO | null>(null);
-  const [records, setRecords] = useState<CashbackRow[]>([]);
-  const [total, setTotal] = useState(0);
-  const [loading, setLoading] = useState(true);
-  const [loadingMore, setLoadingMore] = useState(false);
-  const [error, setError] = useState<string | null>(null);
-  // The live values the loads read; a reset takes a new ticket, so a page reply it replaced is dropped.
-  const live = useRef({ page: 1, total: 0, count: 0, loadingMore: false, ticket: 0 });
-  const recordsRef = useRef<CashbackRow[]>([]);
-
-  const load = useCallback(
-    async (reset: boolean) => {
-      const userId = appState.userId;
-      if (userId == null) {
-        setLoading(false);
-        setError('请先登录');
-        return;
-      }
-      const state = live.current;
-      if (reset) {
-        state.ticket += 1;
-        state.loadingMore = false;
-        setLoading(true);
-        setLoadingMore(false);
-        setError(null);
-      } else {
-        if (state.loadingMore || state.count >= state.total) return;
-        state.loadingMore = true;
-        setLoadingMore(true);
-      }
-      const mine = state.ticket;
-      const wanted = reset ? 1 : state.page + 1;
+  const fetchPage = useCallback(
+    async (pageNo: number, first: boolean): Promise<ListPage<CashbackRow, CashbackHead>> => {
+      const userId = appState.userId ?? 0;
       const api = appState.api.referral;
-      try {
-        const [sum, purse, list] = await Promise.all([
-          reset ? api.cashbackSummary(userId) : Promise.resolve(null),
-          reset ? api.wallet() : Promise.resolve(null),
-          api.cashbackList({ userId, pageNo: wanted, memberNo: appState.memberNo }),
-        ]);
-        if (!stillShown() || mine !== state.ticket) return;
-        const rows = list.list.map(mapCashbackRecord);
-        if (reset) {
-          setSummary(sum);
-          setWallet(purse);
-        }
-        const next = reset ? rows : [...recordsRef.current, ...rows];
-        recordsRef.current = next;
-        setRecords(next);
-        state.page = wanted;
-        state.total = list.total;
-        state.count = next.length;
-        state.loadingMore = false;
-        setTotal(list.total);
-        setLoading(false);
-        setLoadingMore(false);
-      } catch (failure) {
-        if (!stillShown() || mine !== state.ticket) return;
-        state.loadingMore = false;
-        setLoading(false);
-        setLoadingMore(false);
-        setError(walletFailureText(failure));
-      }
+      const [summary, wallet, list] = await Promise.all([
+        first ? api.cashbackSummary(userId) : Promise.resolve(null),
+        first ? api.wallet() : Promise.resolve(null),
+        api.cashbackList({ userId, pageNo, memberNo: appState.memberNo }),
+      ]);
+      return { rows: list.list.map(mapCashbackRecord), total: list.total, head: { summary, wallet } };
     },
-    [appState, stillShown],
+    [appState],
   );
+  const refusal = useCallback(() => (appState.userId == null ? '请先登录' : undefined), [appState]);
+  const ledger = usePagedList(fetchPage, {
+    failureText: walletFailureText,
+    refusal,
+    keepErrorAfterMore: true,
+  });
+  const { rows: records, total, loading, loadingMore, error, refresh, loadMore } = ledger;
+  const summary = ledger.head?.summary ?? null;
+  const wallet = ledger.head?.wallet ?? null;
+  const load = (reset: boolean) => (reset ? refresh() : loadMore());
   useEffect(() => {
     // The first load, started once the page is shown.
-    // eslint-disable-next-line react-hooks/set-state-in-effect
-    void load(true);
-  }, [load]);
+    void refresh();
+  }, [refresh]);
 
   // Until a summary arrives the figures are not known: "—", never a zero that reads as the user's.
   const balance = summary?.walletBalance ?? null;

@@ -4,7 +4,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { push, type ScreenProps } from '@/core/navigation';
 import { AppColors } from '@/core/theme/app-colors';
-import { useStillShown } from '@/core/utils/still-shown';
+import { usePagedList, type ListPage } from '@/features/common/use-paged-list';
 import { useAppStateInstance } from '@/providers/app-state';
 import { AppIcon } from '@/widgets/app-icon';
 import { AppNavBar } from '@/widgets/app-nav-bar';
@@ -32,88 +32,49 @@ const CHIPS: readonly { label: string; value: ReferralRecordsFilter }[] = [
 /** Every friend the member referred, page by page, by deal state and in either order. */
 export function ReferralRecordsPage(_props: ScreenProps<'referralRecords'>) {
   const appState = useAppStateInstance();
-  const stillShown = useStillShown();
   const insets = useSafeAreaInsets();
   // Whatever filter the caller names, the list opens on all records.
   const [filter, setFilter] = useState(ReferralRecordsFilter.all);
   const [sort, setSort] = useState<RecordSort>('newest');
-  const [records, setRecords] = useState<ReferralRow[]>([]);
-  const [total, setTotal] = useState(0);
-  const [loading, setLoading] = useState(true);
-  const [loadingMore, setLoadingMore] = useState(false);
-  const [error, setError] = useState<string | null>(null);
-  const live = useRef({
-    page: 1,
-    total: 0,
-    rows: [] as ReferralRow[],
-    loadingMore: false,
-    ticket: 0,
-    filter: ReferralRecordsFilter.all,
-    sort: 'newest' as RecordSort,
-  });
-
-  const load = useCallback(
-    async (reset: boolean) => {
-      const userId = appState.userId;
-      if (userId == null) {
-        setLoading(false);
-        setError('请先登录');
-        return;
-      }
-      const state = live.current;
-      if (reset) {
-        state.ticket += 1;
-        state.loadingMore = false;
-        setLoading(true);
-        setLoadingMore(false);
-        setError(null);
-      } else {
-        if (state.loadingMore || state.rows.length >= state.total) return;
-        state.loadingMore = true;
-        setLoadingMore(true);
-      }
-      const mine = state.ticket;
-      const wanted = reset ? 1 : state.page + 1;
-      try {
-        const reply = await appState.api.referral.records({
-          userId,
-          pageNo: wanted,
-          isAsc: state.sort === 'oldest' ? 'asc' : 'desc',
-          dealStatus: FILTER_DEAL_STATUS[state.filter],
-          memberNo: appState.memberNo,
-        });
-        if (!stillShown() || mine !== state.ticket) return;
-        const rows = [...(reset ? [] : state.rows), ...reply.list.map(mapReferralRecord)];
-        Object.assign(state, { rows, page: wanted, total: reply.total, loadingMore: false });
-        setRecords(rows);
-        setTotal(reply.total);
-        setLoading(false);
-        setLoadingMore(false);
-        setError(null);
-      } catch (failure) {
-        if (!stillShown() || mine !== state.ticket) return;
-        state.loadingMore = false;
-        setLoading(false);
-        setLoadingMore(false);
-        setError(walletFailureText(failure));
-      }
+  // What the next load asks for, exact at once (a chip's load starts before the next render).
+  const asked = useRef({ filter: ReferralRecordsFilter.all, sort: 'newest' as RecordSort });
+  const fetchPage = useCallback(
+    async (pageNo: number): Promise<ListPage<ReferralRow>> => {
+      const reply = await appState.api.referral.records({
+        userId: appState.userId ?? 0,
+        pageNo,
+        isAsc: asked.current.sort === 'oldest' ? 'asc' : 'desc',
+        dealStatus: FILTER_DEAL_STATUS[asked.current.filter],
+        memberNo: appState.memberNo,
+      });
+      return { rows: reply.list.map(mapReferralRecord), total: reply.total };
     },
-    [appState, stillShown],
+    [appState],
   );
+  const refusal = useCallback(() => (appState.userId == null ? '请先登录' : undefined), [appState]);
+  const {
+    rows: records,
+    total,
+    loading,
+    loadingMore,
+    error,
+    refresh,
+    loadMore,
+  } = usePagedList(fetchPage, { failureText: walletFailureText, refusal });
+  const load = (reset: boolean) => (reset ? refresh() : loadMore());
 
   useEffect(() => {
     // The first page, once the page is shown.
-    // eslint-disable-next-line react-hooks/set-state-in-effect
-    void load(true);
-  }, [load]);
+    void refresh();
+  }, [refresh]);
 
   const chooseFilter = (value: ReferralRecordsFilter) => {
-    live.current.filter = value;
+    asked.current.filter = value;
     setFilter(value);
     void load(true);
   };
   const chooseSort = (value: RecordSort) => {
-    live.current.sort = value;
+    asked.current.sort = value;
     setSort(value);
     void load(true);
   };

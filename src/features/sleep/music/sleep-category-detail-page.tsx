@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { useCallback, useEffect, useMemo, useState } from 'react';
 import {
   ActivityIndicator,
   Pressable,
@@ -15,6 +15,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { closeRoute, type ScreenProps } from '@/core/navigation';
 import { AppColors, AppShadows, colorFromArgb, withOpacity } from '@/core/theme';
 import { useStillShown } from '@/core/utils/still-shown';
+import { usePagedList, type ListPage } from '@/features/common/use-paged-list';
 import { SleepMusicCategory } from '@/models/sleep-music-category';
 import { SleepTrack } from '@/models/sleep-track';
 import { useAppStateInstance } from '@/providers/app-state';
@@ -41,17 +42,6 @@ export function categoryCountText(total: number, categoryTrackCount: number): st
   return `${total >= 1 ? total : categoryTrackCount}首 · 精心挑选`;
 }
 
-interface ListState {
-  tracks: readonly AppSleepMusicTrackSummary[];
-  loading: boolean;
-  loadingMore: boolean;
-  error: string | null;
-  page: number;
-  total: number;
-}
-
-const INITIAL: ListState = { tracks: [], loading: true, loadingMore: false, error: null, page: 1, total: 0 };
-
 /** One music category's tracks, page by page; a tap plays every loaded track from the tapped one. */
 export function SleepCategoryDetailPage({ route }: ScreenProps<'sleepCategoryDetail'>) {
   const { category: fields, moduleCode } = route.params;
@@ -60,75 +50,50 @@ export function SleepCategoryDetailPage({ route }: ScreenProps<'sleepCategoryDet
   const player = useSleepPlayerWatch((p) => [p.current != null]);
   const insets = useSafeAreaInsets();
   const stillShown = useStillShown();
-  const [state, setState] = useState<ListState>(INITIAL);
   const [refreshing, setRefreshing] = useState(false);
-  // The guards read what the last change left, not what the last render saw.
-  const latest = useRef<ListState>(INITIAL);
-  const update = useCallback((change: Partial<ListState>) => {
-    latest.current = { ...latest.current, ...change };
-    setState(latest.current);
-  }, []);
 
-  const load = useCallback(
-    async (reset: boolean) => {
-      const categoryId = category.id;
-      if (categoryId == null) {
-        update({ loading: false, error: '分类无效' });
-        return;
-      }
-      const now = latest.current;
-      if (reset) {
-        update({ loading: true, error: null, page: 1 });
-      } else {
-        if (now.loadingMore || now.tracks.length >= now.total) return;
-        update({ loadingMore: true });
-      }
-      const pageNo = reset ? 1 : latest.current.page + 1;
-      try {
-        const answer = await appState.api.sleepMusic.categoryTracks(moduleCode, pageNo, CATEGORY_PAGE_SIZE, {
-          categoryId,
-        });
-        if (!stillShown()) return;
-        const kept = reset ? [] : latest.current.tracks;
-        update({
-          tracks: [...kept, ...answer.list],
-          total: answer.total,
-          page: pageNo,
-          loading: false,
-          loadingMore: false,
-        });
-      } catch (failure) {
-        if (!stillShown()) return;
-        update({ loading: false, loadingMore: false, error: sleepLoadFailureText(failure) });
-      }
+  const fetchPage = useCallback(
+    async (pageNo: number): Promise<ListPage<AppSleepMusicTrackSummary>> => {
+      const answer = await appState.api.sleepMusic.categoryTracks(moduleCode, pageNo, CATEGORY_PAGE_SIZE, {
+        categoryId: category.id ?? undefined,
+      });
+      return { rows: answer.list, total: answer.total };
     },
-    [appState, category, moduleCode, stillShown, update],
+    [appState, category, moduleCode],
   );
+  const refusal = useCallback(() => (category.id == null ? '分类无效' : undefined), [category]);
+  const paged = usePagedList(fetchPage, {
+    failureText: sleepLoadFailureText,
+    refusal,
+    keepErrorAfterMore: true,
+    pageOneAtRefresh: true,
+  });
+  const { refresh: reload, loadMore, latest } = paged;
+  const state = { ...paged, tracks: paged.rows };
 
   useEffect(() => {
-    const frame = requestAnimationFrame(() => void load(true));
+    const frame = requestAnimationFrame(() => void reload());
     return () => cancelAnimationFrame(frame);
-  }, [load]);
+  }, [reload]);
 
   const onScroll = (event: NativeSyntheticEvent<NativeScrollEvent>) => {
-    const now = latest.current;
-    if (now.tracks.length >= now.total || now.loading || now.loadingMore) return;
     const { contentOffset, contentSize, layoutMeasurement } = event.nativeEvent;
     const maxExtent = contentSize.height - layoutMeasurement.height;
-    if (contentOffset.y >= maxExtent - CATEGORY_NEXT_PAGE_TRIGGER) void load(false);
+    // A page on its way or the end reached asks nothing.
+    if (contentOffset.y >= maxExtent - CATEGORY_NEXT_PAGE_TRIGGER) void loadMore();
   };
 
   const refresh = async () => {
     setRefreshing(true);
     try {
-      await load(true);
+      await reload();
     } finally {
       if (stillShown()) setRefreshing(false);
     }
   };
 
   const play = (summary: AppSleepMusicTrackSummary) => {
-    const tracks = latest.current.tracks;
+    const tracks = latest().rows;
     const index = tracks.findIndex((entry) => entry.trackId === summary.trackId);
     void player.playQueue(tracks.map(SleepTrack.fromSummary), index < 0 ? 0 : index);
   };
@@ -178,7 +143,7 @@ export function SleepCategoryDetailPage({ route }: ScreenProps<'sleepCategoryDet
         ) : state.error != null ? (
           <View style={styles.errorBlock}>
             <Text style={styles.errorText}>{state.error}</Text>
-            <Pressable onPress={() => void load(true)} accessibilityRole="button" style={styles.textButton}>
+            <Pressable onPress={() => void reload()} accessibilityRole="button" style={styles.textButton}>
               <Text style={styles.retryText}>重试</Text>
             </Pressable>
           </View>
