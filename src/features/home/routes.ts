@@ -1,7 +1,10 @@
 import { lazyScreen, type RouteTable } from '@/core/navigation';
 
 export interface HomeRouteParams {
-  /** The care-elders area (`CareEldersShell`), opened on `initialTab` (every caller passes 1). */
+  /**
+   * The care-elders area (`CareEldersShell`, put together in src/app with the pages of other areas it
+   * shows), opened on `initialTab` (every caller passes 1).
+   */
   careEldersShell: { initialTab: number };
   /** The product search (`HomeSearchPage`). */
   homeSearch: undefined;
@@ -17,10 +20,7 @@ export interface HomeRouteParams {
   antiFraud: undefined;
 }
 
-export const homeRoutes: RouteTable<HomeRouteParams> = {
-  careEldersShell: {
-    component: lazyScreen(() => import('@/features/home/care-elders/care-elders-shell'), 'CareEldersShell'),
-  },
+export const homeRoutes: RouteTable<Omit<HomeRouteParams, 'careEldersShell'>> = {
   healthDetail: {
     component: lazyScreen(() => import('@/features/home/health/health-detail-page'), 'HealthDetailPage'),
   },
