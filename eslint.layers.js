@@ -58,51 +58,9 @@ const areas = fs
   .map((dirent) => dirent.name)
   .sort();
 
-// TEMPORARY: deep imports into other areas that stay until the pages the shells embed come from
-// src/app, the route lists stop declaring other areas' screens, the auth form parts have a shared home
-// and the shop's paged list becomes a shared hook. Exact file pairs: importing file → files it may
+// TEMPORARY: deep imports into other areas that stay until the auth form parts have a shared home. Exact file pairs: importing file → files it may
 // still import deep inside other areas. Remove a pair as soon as its import is gone.
 const temporaryDeepImports = {
-  'src/features/shell/main-shell.tsx': [
-    'src/features/earn/earn-plan-page.tsx',
-    'src/features/home/home-tab/home-page.tsx',
-    'src/features/mall/catalogue/mall-page.tsx',
-    'src/features/profile/account/message-center-page.tsx',
-    'src/features/profile/profile-tab/profile-page.tsx',
-  ],
-  'src/features/beauty/beauty-care-shell.tsx': [
-    'src/features/home/home-tab/home-page.tsx',
-    'src/features/profile/profile-tab/profile-page.tsx',
-  ],
-  'src/features/sleep/sleep-assistant-shell.tsx': [
-    'src/features/home/home-tab/home-page.tsx',
-    'src/features/mall/catalogue/sleep-product-list-page.tsx',
-    'src/features/profile/profile-tab/profile-page.tsx',
-  ],
-  'src/features/home/care-elders/care-elders-shell.tsx': [
-    'src/features/mall/catalogue/guard-product-list-page.tsx',
-    'src/features/profile/profile-tab/profile-page.tsx',
-  ],
-  'src/features/mall/themed-shops/themed-home-shells.tsx': [
-    'src/features/alerts/alerts-page.tsx',
-    'src/features/favorites/favorites-page.tsx',
-    'src/features/home/home-tab/home-page.tsx',
-    'src/features/profile/profile-tab/profile-page.tsx',
-  ],
-  // the themed shell template, which embeds the pages above
-  'src/features/care-programme/care-programme-kit.tsx': [
-    'src/features/mall/themed-shops/themed-home-shells.tsx',
-  ],
-  'src/features/mall/routes.ts': [
-    'src/features/beauty/beauty-care-shell.tsx',
-    'src/features/eye/eye-home-shell.tsx',
-    'src/features/fat/fat-home-shell.tsx',
-    'src/features/favorites/favorites-page.tsx',
-    'src/features/hair/hair-home-shell.tsx',
-    'src/features/healing/healing-home-shell.tsx',
-    'src/features/whiten/whiten-home-shell.tsx',
-  ],
-  'src/features/home/routes.ts': ['src/features/mall/documents/mall-asset-pdf-page.tsx'],
   'src/features/devices/bind/bind-4g-gateway-page.tsx': ['src/features/auth/parts/auth-form-rules.ts'],
   'src/features/devices/gateway-alarms/alarm-phone-editor-sheet.tsx': [
     'src/features/auth/parts/auth-form-rules.ts',

@@ -58,15 +58,20 @@ function firstDownload(dir: string): string[] {
 
 /**
  * Route names by the module their lazy screen loads (its file name without the folder), read from
- * the areas' routes.ts; the first route of a module stands for it.
+ * the areas' routes.ts and src/app's shell routes; the first route of a module stands for it.
  */
 function lazyRoutesByModule(): Map<string, string> {
-  const areas = join(__dirname, '..', 'src', 'features');
+  const src = join(__dirname, '..', 'src');
+  const areas = join(src, 'features');
+  const files = [
+    ...readdirSync(areas).map((area) => join(areas, area, 'routes.ts')),
+    join(src, 'app', 'shell-routes.ts'),
+  ];
   const routes = new Map<string, string>();
-  for (const area of readdirSync(areas)) {
+  for (const file of files) {
     let text: string;
     try {
-      text = readFileSync(join(areas, area, 'routes.ts'), 'utf8');
+      text = readFileSync(file, 'utf8');
     } catch {
       continue;
     }

@@ -3,8 +3,7 @@ import { StyleSheet, View } from 'react-native';
 
 import type { ScreenProps } from '@/core/navigation';
 import { exitToMainShellTab } from '@/features/common/exit-to-main-shell';
-import { HomePage } from '@/features/home/home-tab/home-page';
-import { ProfilePage } from '@/features/profile/profile-tab/profile-page';
+import { useTabPages } from '@/features/common/tab-pages';
 import { useAppStateInstance } from '@/providers/app-state';
 import { KeptAliveTabStack } from '@/widgets/kept-alive-tab-stack';
 
@@ -36,6 +35,7 @@ export function beautyShellStartTab(initialIndex: number | undefined): number {
  * "首页" and "个人中心" close it onto those main-shell tabs; the care page and the shop switch inside.
  */
 export function BeautyCareShell({ route }: ScreenProps<'beautyCareShell'>) {
+  const { HomePage, ProfilePage } = useTabPages('HomePage', 'ProfilePage');
   const appState = useAppStateInstance();
   const [index, setIndex] = useState(() => beautyShellStartTab(route.params?.initialIndex));
   const bottomInset = useCareShellBottomInset(ROW);

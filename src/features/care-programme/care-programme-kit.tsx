@@ -8,10 +8,8 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { AppColors } from '@/core/theme';
 import { exitToMainShellTab } from '@/features/common/exit-to-main-shell';
-import {
-  ThemedHomeShellTemplate,
-  type HomeSectionActions,
-} from '@/features/mall/themed-shops/themed-home-shells';
+import type { HomeSectionActions } from '@/features/common/tab-pages';
+import { ThemedHomeShellTemplate } from '@/features/mall';
 import { useAppStateInstance } from '@/providers/app-state';
 import type { MallSectionVO } from '@/services/api/mall-models';
 import { AppIcon, type MaterialCommunityIconName, type MaterialIconName } from '@/widgets/app-icon';

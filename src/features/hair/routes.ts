@@ -1,8 +1,12 @@
 import { lazyScreen, type RouteTable } from '@/core/navigation';
 
+import type { HomeShellParams } from '@/features/common/home-shell-params';
+
 export interface HairRouteParams {
   /** `HairCareShell`. */
   hairCareShell: undefined;
+  /** The programme's five-tab home shell on its shop (`HairHomeShell`, put together in src/app). */
+  hairHomeShell: HomeShellParams;
   hairScalpMassage: undefined;
   hairCleanGuide: undefined;
   hairAntiLoss: undefined;
@@ -11,7 +15,7 @@ export interface HairRouteParams {
   hairVitaminB: undefined;
 }
 
-export const hairRoutes: RouteTable<HairRouteParams> = {
+export const hairRoutes: RouteTable<Omit<HairRouteParams, 'hairHomeShell'>> = {
   hairCareShell: { component: lazyScreen(() => import('./hair-care-shell'), 'HairCareShell') },
   hairScalpMassage: {
     component: lazyScreen(

@@ -1,14 +1,15 @@
 import { lazyScreen, type RouteTable } from '@/core/navigation';
 
 export interface HomeRouteParams {
-  /** The care-elders area (`CareEldersShell`), opened on `initialTab` (every caller passes 1). */
+  /**
+   * The care-elders area (`CareEldersShell`, put together in src/app with the pages of other areas it
+   * shows), opened on `initialTab` (every caller passes 1).
+   */
   careEldersShell: { initialTab: number };
   /** The product search (`HomeSearchPage`). */
   homeSearch: undefined;
   /** The zero-price SOS gateway offer (`SosZeroActivityPage`). */
   sosZeroActivity: undefined;
-  /** A PDF of the app's assets (`MallAssetPdfPage`), with its title and whether "下载" is offered. */
-  mallAssetPdf: { title: string; assetPath: string; showDownload: boolean };
   /** The hero's intro video full screen (`_HeroVideoFullscreenPage`), lent by the carousel under `sessionId`. */
   heroVideoFullscreen: { sessionId: string };
   /** The selected member's health trends (`HealthDetailPage`). */
@@ -17,10 +18,7 @@ export interface HomeRouteParams {
   antiFraud: undefined;
 }
 
-export const homeRoutes: RouteTable<HomeRouteParams> = {
-  careEldersShell: {
-    component: lazyScreen(() => import('@/features/home/care-elders/care-elders-shell'), 'CareEldersShell'),
-  },
+export const homeRoutes: RouteTable<Omit<HomeRouteParams, 'careEldersShell'>> = {
   healthDetail: {
     component: lazyScreen(() => import('@/features/home/health/health-detail-page'), 'HealthDetailPage'),
   },
@@ -35,9 +33,6 @@ export const homeRoutes: RouteTable<HomeRouteParams> = {
       () => import('@/features/home/activities/sos-zero-activity-page'),
       'SosZeroActivityPage',
     ),
-  },
-  mallAssetPdf: {
-    component: lazyScreen(() => import('@/features/mall/documents/mall-asset-pdf-page'), 'MallAssetPdfPage'),
   },
   heroVideoFullscreen: {
     component: lazyScreen(

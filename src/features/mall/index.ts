@@ -1,5 +1,6 @@
 // What other areas use of the shop: opening a list card, and the shop's views that the care
-// programmes, home, sleep, favorites and the account pages show.
+// programmes, home, sleep, favorites and the account pages show, and the themed shell frame the
+// care programmes' home shells are built on.
 export { openMallProductCard } from './mall-browse';
 export { CareMallPromoSection, CarePromoCardStyle } from './catalogue/care-mall-promo-section';
 export { MallPackageListColumn, MallSingleWaterfallGrid } from './catalogue/mall-product-list-views';
@@ -18,3 +19,4 @@ export {
   MallThumb,
   mallCartBadgeText,
 } from './catalogue/mall-small-views';
+export { ThemedHomeShellTemplate } from './themed-shops/themed-home-shells';

@@ -1,16 +1,9 @@
 import { lazyScreen, type RouteTable } from '@/core/navigation';
 import type { InstallAddress } from '@/models/install-address';
 
-import type { MallSectionVO } from '@/services/api/mall-models';
-
+import type { HomeShellParams } from '@/features/common/home-shell-params';
 import type { MallProductDetail } from '@/features/mall/product/mall-product-detail';
 import type { MallSectionFields } from '@/features/mall/catalogue/mall-section-list-page';
-
-/** A five-tab home shell: pushed on its shop tab (3) with the section opened. */
-export interface HomeShellParams {
-  initialTab: number;
-  section?: MallSectionVO;
-}
 
 export interface MallRouteParams {
   /**
@@ -37,7 +30,9 @@ export interface MallRouteParams {
   mallSectionList: { code: string; title: string; section: MallSectionFields };
   /** The full-screen detail pictures: the cleaned entries and the first page (opened by `open`). */
   mallDetailImageZoom: { urls: string[]; initialIndex: number };
-  /** The themed shops' home shells. */
+  /** A PDF of the app's assets (`MallAssetPdfPage`), with its title and whether "下载" is offered. */
+  mallAssetPdf: { title: string; assetPath: string; showDownload: boolean };
+  /** The themed shops' home shells (their screens show other areas' pages: put together in src/app). */
   teaHomeShell: HomeShellParams;
   sportHomeShell: HomeShellParams;
   greenFoodHomeShell: HomeShellParams;
@@ -46,20 +41,22 @@ export interface MallRouteParams {
   cleaningHomeShell: HomeShellParams;
   guardHomeShell: HomeShellParams;
   sleepHomeShell: HomeShellParams;
-  /** The care programmes' shells the mall tab opens on their shops. */
-  beautyCareShell: { initialIndex: number };
-  eyeHomeShell: HomeShellParams;
-  whitenHomeShell: HomeShellParams;
-  fatHomeShell: HomeShellParams;
-  hairHomeShell: HomeShellParams;
-  healingHomeShell: HomeShellParams;
-  /** The signed-in user's favourites (`FavoritesPage`) as a page of its own. */
-  favorites: undefined;
   /** The mall (`MallPage`) pushed as a page of its own. */
   mall: undefined;
 }
 
-export const mallRoutes: RouteTable<MallRouteParams> = {
+/** The themed shops' shells, whose screens src/app registers with the pages they show. */
+type ThemedShopShellRoute =
+  | 'teaHomeShell'
+  | 'sportHomeShell'
+  | 'greenFoodHomeShell'
+  | 'petHomeShell'
+  | 'warmHomeShell'
+  | 'cleaningHomeShell'
+  | 'guardHomeShell'
+  | 'sleepHomeShell';
+
+export const mallRoutes: RouteTable<Omit<MallRouteParams, ThemedShopShellRoute>> = {
   productDetail: {
     component: lazyScreen(() => import('@/features/mall/product/product-detail-page'), 'ProductDetailPage'),
   },
@@ -97,49 +94,7 @@ export const mallRoutes: RouteTable<MallRouteParams> = {
     ),
     options: { animation: 'fade' },
   },
-  teaHomeShell: {
-    component: lazyScreen(() => import('@/features/mall/themed-shops/themed-home-shells'), 'TeaHomeShell'),
-  },
-  sportHomeShell: {
-    component: lazyScreen(() => import('@/features/mall/themed-shops/themed-home-shells'), 'SportHomeShell'),
-  },
-  greenFoodHomeShell: {
-    component: lazyScreen(
-      () => import('@/features/mall/themed-shops/themed-home-shells'),
-      'GreenFoodHomeShell',
-    ),
-  },
-  petHomeShell: {
-    component: lazyScreen(() => import('@/features/mall/themed-shops/themed-home-shells'), 'PetHomeShell'),
-  },
-  warmHomeShell: {
-    component: lazyScreen(() => import('@/features/mall/themed-shops/themed-home-shells'), 'WarmHomeShell'),
-  },
-  cleaningHomeShell: {
-    component: lazyScreen(
-      () => import('@/features/mall/themed-shops/themed-home-shells'),
-      'CleaningHomeShell',
-    ),
-  },
-  guardHomeShell: {
-    component: lazyScreen(() => import('@/features/mall/themed-shops/themed-home-shells'), 'GuardHomeShell'),
-  },
-  sleepHomeShell: {
-    component: lazyScreen(() => import('@/features/mall/themed-shops/themed-home-shells'), 'SleepHomeShell'),
-  },
-  beautyCareShell: {
-    component: lazyScreen(() => import('@/features/beauty/beauty-care-shell'), 'BeautyCareShell'),
-  },
-  eyeHomeShell: { component: lazyScreen(() => import('@/features/eye/eye-home-shell'), 'EyeHomeShell') },
-  whitenHomeShell: {
-    component: lazyScreen(() => import('@/features/whiten/whiten-home-shell'), 'WhitenHomeShell'),
-  },
-  fatHomeShell: { component: lazyScreen(() => import('@/features/fat/fat-home-shell'), 'FatHomeShell') },
-  hairHomeShell: { component: lazyScreen(() => import('@/features/hair/hair-home-shell'), 'HairHomeShell') },
-  healingHomeShell: {
-    component: lazyScreen(() => import('@/features/healing/healing-home-shell'), 'HealingHomeShell'),
-  },
-  favorites: {
-    component: lazyScreen(() => import('@/features/favorites/favorites-page'), 'FavoritesScreen'),
+  mallAssetPdf: {
+    component: lazyScreen(() => import('@/features/mall/documents/mall-asset-pdf-page'), 'MallAssetPdfPage'),
   },
 };

@@ -10,7 +10,7 @@ import type { AppState } from '@/providers/app-state/app-state';
 import { AppConfigInfo } from '@/services/api/api-models';
 
 import { LaunchSplashView } from './launch-splash-view';
-import { LoadedMainShell, preloadMainShell } from './main-shell-loader';
+import { useMainShellSource } from './main-shell-source';
 import { showPrivacyConsentDialog } from './privacy-consent-dialog';
 import { firstScreenShown, privacyConsentStored, warmupWechat } from './start-up';
 
@@ -43,6 +43,7 @@ export function gateScreenFor(
  * the signed-in state flips it closes every pushed screen, dialog and sheet.
  */
 export function BootstrapGate() {
+  const { LoadedMainShell, preloadMainShell } = useMainShellSource();
   const appState = useAppState();
   const stillShown = useStillShown();
   const lastLoggedIn = useRef<boolean | null>(null);
@@ -61,7 +62,7 @@ export function BootstrapGate() {
       },
       () => firstScreenShown(),
     );
-  }, [stillShown]);
+  }, [stillShown, preloadMainShell]);
 
   // Runs after every build of the gate, that is after every notification of the app state.
   useEffect(() => {

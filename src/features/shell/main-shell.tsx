@@ -4,13 +4,9 @@ import { StyleSheet, View } from 'react-native';
 
 import { AppColors } from '@/core/theme';
 import { openEarnPlanTab } from '@/features/common/open-earn-plan';
+import { useTabPages } from '@/features/common/tab-pages';
 import { useStillShown } from '@/core/utils/still-shown';
 import { hasIdleCallback, whenIdle } from '@/core/utils/when-idle';
-import { EarnPlanPage } from '@/features/earn/earn-plan-page';
-import { HomePage } from '@/features/home/home-tab/home-page';
-import { MallPage } from '@/features/mall/catalogue/mall-page';
-import { MessageCenterPage, MessageCenterTab } from '@/features/profile/account/message-center-page';
-import { ProfilePage } from '@/features/profile/profile-tab/profile-page';
 import { appExit } from '@/platform/app-exit';
 import { clock } from '@/platform/clock';
 import { systemBack } from '@/platform/system-back';
@@ -47,6 +43,13 @@ function useIdleReached(): boolean {
  * start afresh after every sign-in and sign-out, while home and the shop keep their state for the run.
  */
 export function MainShell() {
+  const { HomePage, EarnPlanPage, MessageCenterTabPage, MallPage, ProfilePage } = useTabPages(
+    'HomePage',
+    'EarnPlanPage',
+    'MessageCenterTabPage',
+    'MallPage',
+    'ProfilePage',
+  );
   const appState = useAppState();
   const tab = clampTab(appState.mainShellTab);
   const generation = appState.sessionGeneration;
@@ -90,16 +93,21 @@ export function MainShell() {
         onSwitchTab={(index) => appState.selectMainShellTab(index)}
       />,
       <EarnPlanPage key={`earn-${generation}`} inShell active={tab === 1} />,
-      <MessageCenterPage
-        key={`msg-${generation}`}
-        initialTab={MessageCenterTab.all}
-        showBack={false}
-        bottomPadding={overlayExtent}
-      />,
+      <MessageCenterTabPage key={`msg-${generation}`} bottomPadding={overlayExtent} />,
       <MallPage key="mall" active={tab === 3} />,
       <ProfilePage key={`profile-${generation}`} active={tab === 4} />,
     ],
-    [appState, tab, generation, overlayExtent],
+    [
+      appState,
+      tab,
+      generation,
+      overlayExtent,
+      HomePage,
+      EarnPlanPage,
+      MessageCenterTabPage,
+      MallPage,
+      ProfilePage,
+    ],
   );
 
   const onTap = (index: number) => {

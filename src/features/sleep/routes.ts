@@ -5,7 +5,10 @@ import type { SleepMusicCategory } from '@/models/sleep-music-category';
 export type SleepMusicCategoryParams = ConstructorParameters<typeof SleepMusicCategory>[0];
 
 export interface SleepRouteParams {
-  /** The sleep section's area (`SleepAssistantShell`), opened on `initialTab`. */
+  /**
+   * The sleep section's area (`SleepAssistantShell`, put together in src/app with the pages of other
+   * areas it shows), opened on `initialTab`.
+   */
   sleepAssistantShell: { initialTab: number };
   /** The sleep report page on its own screen, without the music button. */
   sleepReport: undefined;
@@ -33,10 +36,7 @@ export interface SleepRouteParams {
   sleepCategoryDetail: { category: SleepMusicCategoryParams; moduleCode: string };
 }
 
-export const sleepRoutes: RouteTable<SleepRouteParams> = {
-  sleepAssistantShell: {
-    component: lazyScreen(() => import('./sleep-assistant-shell'), 'SleepAssistantShell'),
-  },
+export const sleepRoutes: RouteTable<Omit<SleepRouteParams, 'sleepAssistantShell'>> = {
   sleepReport: {
     component: lazyScreen(() => import('@/features/sleep/report/sleep-report-screen'), 'SleepReportScreen'),
   },

@@ -8,9 +8,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import type { ScreenProps } from '@/core/navigation';
 import { AppColors } from '@/core/theme';
 import { exitToMainShellTab } from '@/features/common/exit-to-main-shell';
-import { HomePage } from '@/features/home/home-tab/home-page';
-import { SleepProductListPage } from '@/features/mall/catalogue/sleep-product-list-page';
-import { ProfilePage } from '@/features/profile/profile-tab/profile-page';
+import { useTabPages } from '@/features/common/tab-pages';
 import { useAppStateInstance } from '@/providers/app-state';
 import { KeptAliveTabStack } from '@/widgets/kept-alive-tab-stack';
 
@@ -33,6 +31,11 @@ const clampTab = (index: number) => Math.min(PROFILE, Math.max(HOME, Math.trunc(
  * index, which its opener hands on.
  */
 export function SleepAssistantShell({ route }: ScreenProps<'sleepAssistantShell'>) {
+  const { HomePage, SleepProductListPage, ProfilePage } = useTabPages(
+    'HomePage',
+    'SleepProductListPage',
+    'ProfilePage',
+  );
   const appState = useAppStateInstance();
   const insets = useSafeAreaInsets();
   const [index, setIndex] = useState(() => clampTab(route.params.initialTab));

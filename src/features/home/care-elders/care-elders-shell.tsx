@@ -6,13 +6,11 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { push, type ScreenProps } from '@/core/navigation';
 import { exitToMainShellTab } from '@/features/common/exit-to-main-shell';
-import { GuardProductListPage } from '@/features/mall/catalogue/guard-product-list-page';
-import { ProfilePage } from '@/features/profile/profile-tab/profile-page';
+import { useTabPages } from '@/features/common/tab-pages';
 import { useAppStateInstance } from '@/providers/app-state';
 import { KeptAliveTabStack } from '@/widgets/kept-alive-tab-stack';
 
 import { CareEldersPage } from './care-elders-page';
-import { HomePage } from '@/features/home/home-tab/home-page';
 
 const HOME = 0;
 const CARE = 1;
@@ -40,6 +38,11 @@ export function clampCareTab(index: number): number {
  * the shell may close with a main-shell tab index, which its opener hands on to its own tab switch.
  */
 export function CareEldersShell({ route }: ScreenProps<'careEldersShell'>) {
+  const { HomePage, GuardProductListPage, ProfilePage } = useTabPages(
+    'HomePage',
+    'GuardProductListPage',
+    'ProfilePage',
+  );
   const appState = useAppStateInstance();
   const insets = useSafeAreaInsets();
   const [index, setIndex] = useState(() => clampCareTab(route.params?.initialTab ?? CARE));

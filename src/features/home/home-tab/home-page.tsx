@@ -9,6 +9,7 @@ import { LoadGeneration } from '@/core/utils/load-generation';
 import { useStillShown } from '@/core/utils/still-shown';
 import { ensureLoggedIn } from '@/features/common/login-gate';
 import { EARN_SIGN_IN_MESSAGE } from '@/features/common/open-earn-plan';
+import type { HomeTabPageProps } from '@/features/common/tab-pages';
 import { isGatewayDevice } from '@/models/device-rules';
 import { openMallProductCard } from '@/features/mall';
 import { AppVersionCheck } from '@/features/profile';
@@ -51,30 +52,8 @@ import { SosZeroActivityPage } from '@/features/home/activities/sos-zero-activit
 import { useHomeHealthCheckin } from '@/features/home/health/use-home-health-checkin';
 import { showWishWallSheet } from './wish-wall-sheet';
 
-export interface HomePageProps {
-  /** True while the hosting shell shows its home tab. */
-  isActive: boolean;
-  /** Asks the host to show one of its tabs: 1 earn, 3 mall, 4 profile, or the index a pushed shell closed with. */
-  onSwitchTab: (index: number) => void;
-  /** Replaces the default action of section GUARD and of the care hero. */
-  onOpenGuard?: () => void;
-  onOpenSilver?: () => void;
-  onOpenSleep?: () => void;
-  onOpenBeauty?: () => void;
-  onOpenHair?: () => void;
-  onOpenHealing?: () => void;
-  onOpenEye?: () => void;
-  onOpenWhiten?: () => void;
-  onOpenFat?: () => void;
-  onOpenGreenFood?: () => void;
-  onOpenTea?: () => void;
-  onOpenSport?: () => void;
-  onOpenWarm?: () => void;
-  onOpenPet?: () => void;
-  onOpenCleaning?: () => void;
-  /** The height the host's bottom bar covers; the frosted tab bar's when absent. */
-  bottomInset?: number;
-}
+/** What the hosting shell gives the home page. */
+export type HomePageProps = HomeTabPageProps;
 
 /** The start-up load has not answered while the launch view waited for it: the network core's time-out text. */
 const START_UP_SLOW = friendlyNetworkError(timeLimitError(0));

@@ -2,26 +2,10 @@
 // upper-cased code (no aliases) or its trimmed name decides. A callback of the page's host replaces
 // the rule's shell; without one the shell is pushed and a tab index it closes with goes to the host.
 import { pushForResult } from '@/core/navigation';
+import type { HomeSectionActions, HomeTabPageProps } from '@/features/common/tab-pages';
 import type { MallSectionVO } from '@/services/api/mall-models';
 
-import type { HomePageProps } from './home-page';
-
-type SectionCallback =
-  | 'onOpenSilver'
-  | 'onOpenGuard'
-  | 'onOpenSleep'
-  | 'onOpenBeauty'
-  | 'onOpenHair'
-  | 'onOpenHealing'
-  | 'onOpenEye'
-  | 'onOpenWhiten'
-  | 'onOpenFat'
-  | 'onOpenGreenFood'
-  | 'onOpenTea'
-  | 'onOpenSport'
-  | 'onOpenWarm'
-  | 'onOpenPet'
-  | 'onOpenCleaning';
+type SectionCallback = keyof HomeSectionActions;
 
 /** A shell to push, with what it is given. */
 export type SectionShell =
@@ -112,7 +96,7 @@ export function _sectionRule(section: MallSectionVO): SectionRule | undefined {
   );
 }
 
-export type SectionHost = Pick<HomePageProps, SectionCallback | 'onSwitchTab'>;
+export type SectionHost = Pick<HomeTabPageProps, SectionCallback | 'onSwitchTab'>;
 
 /**
  * Opens a section for the home page of `host`: the host's callback for the rule, else its shell,

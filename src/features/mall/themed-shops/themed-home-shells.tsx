@@ -6,12 +6,9 @@ import { StyleSheet, View } from 'react-native';
 
 import { pushForResult, type ScreenProps } from '@/core/navigation';
 import { useStillShown } from '@/core/utils/still-shown';
-import { AlertsPage } from '@/features/alerts/alerts-page';
 import { exitToMainShellTab } from '@/features/common/exit-to-main-shell';
 import { openEarnPlanTab } from '@/features/common/open-earn-plan';
-import { FavoritesPage } from '@/features/favorites/favorites-page';
-import { HomePage, type HomePageProps } from '@/features/home/home-tab/home-page';
-import { ProfilePage } from '@/features/profile/profile-tab/profile-page';
+import { useTabPages, type HomeSectionActions } from '@/features/common/tab-pages';
 import { useAppState } from '@/providers/app-state';
 import type { MallSectionVO } from '@/services/api/mall-models';
 import { FrostedTabBar, useFrostedTabBarMeasures, type FrostedTabItem } from '@/widgets/frosted-tab-bar';
@@ -43,26 +40,6 @@ export const homeShellTabItems: readonly FrostedTabItem[] = [
   { label: '商城', asset: require('../../../../assets/tabbar/tab_shop.png') },
   { label: '个人中心', asset: require('../../../../assets/tabbar/tab_profile.png') },
 ];
-
-/** The home page's open-section actions a shell may take over. */
-export type HomeSectionActions = Pick<
-  HomePageProps,
-  | 'onOpenGuard'
-  | 'onOpenSilver'
-  | 'onOpenSleep'
-  | 'onOpenBeauty'
-  | 'onOpenHair'
-  | 'onOpenHealing'
-  | 'onOpenEye'
-  | 'onOpenWhiten'
-  | 'onOpenFat'
-  | 'onOpenGreenFood'
-  | 'onOpenTea'
-  | 'onOpenSport'
-  | 'onOpenWarm'
-  | 'onOpenPet'
-  | 'onOpenCleaning'
->;
 
 /** What a shell row can ask of the running shell. */
 export interface HomeShellControls {
@@ -109,6 +86,7 @@ export function ThemedHomeShellTemplate({
   background = SHELL_BACKGROUND,
   testID = 'home-shell',
 }: ThemedHomeShellTemplateProps) {
+  const { HomePage, FavoritesPage, ProfilePage } = useTabPages('HomePage', 'FavoritesPage', 'ProfilePage');
   const appState = useAppState();
   const stillShown = useStillShown();
   const { overlayExtent } = useFrostedTabBarMeasures();
@@ -196,6 +174,7 @@ export function ThemedHomeShellTemplate({
 
 /** The alerts list as the shell's "消息" tab: no back button, the user's own alerts first. */
 function ShellAlertsTab({ bottomInset }: { bottomInset: number }) {
+  const { AlertsPage } = useTabPages('AlertsPage');
   return <AlertsPage showBack={false} bottomInset={bottomInset} startInFamilyScope={false} />;
 }
 

@@ -17,6 +17,7 @@ import { AppClockAlarmListVO } from '@/services/api/clock-alarm-models';
 import { AppSleepDailyReport, SleepPeriodReport } from '@/services/api/sleep-report-models';
 import { SleepReminderScheduler } from '@/services/sleep-reminder-scheduler';
 import { SleepReminderStore } from '@/services/sleep-reminder-store';
+import { AllTabPages } from '@/testing/tab-pages';
 import { SnackMessageHost, snackMessenger } from '@/widgets/snack-messages';
 
 import { scriptedMusic } from './sleep-test-kit';
@@ -91,9 +92,11 @@ export async function renderSleepArea(
       <PaperProvider>
         <AppStateProvider appState={area.state}>
           <SleepPlayerProvider controller={player}>
-            <AppNavigationContainer>
-              <RootStack table={table} />
-            </AppNavigationContainer>
+            <AllTabPages>
+              <AppNavigationContainer>
+                <RootStack table={table} />
+              </AppNavigationContainer>
+            </AllTabPages>
             <SnackMessageHost />
           </SleepPlayerProvider>
         </AppStateProvider>
