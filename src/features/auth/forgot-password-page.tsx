@@ -13,32 +13,28 @@ import { useAppStateInstance } from '@/providers/app-state';
 import { AppNavBar } from '@/widgets/app-nav-bar';
 import { showSnackMessage } from '@/widgets/snack-messages';
 
-import { AuthFilledButton, AuthOutlinedButton, SmsCodeButton } from '@/features/auth/parts/auth-controls';
+import { AuthFilledButton, AuthOutlinedButton, SmsCodeButton } from '@/widgets/forms/auth-buttons';
 import {
   CODE_MAX_LENGTH,
   digitsOnly,
   isValidPhone,
   PASSWORD_MAX_LENGTH,
   PHONE_MAX_LENGTH,
-  resetPasswordStrengthLabel,
   validatePhone,
   validateSmsCode,
   type FieldMessage,
-} from '@/features/auth/parts/auth-form-rules';
+} from '@/core/utils/form-field-rules';
+import { resetPasswordStrengthLabel } from '@/features/auth/parts/auth-form-rules';
 import { authPageStyles } from '@/features/auth/parts/auth-page-styles';
-import {
-  authFieldDecoration,
-  AuthPlaceholderLogo,
-  AuthPasswordField,
-  AuthTextField,
-} from '@/features/auth/parts/auth-widgets';
+import { authFieldDecoration, AuthPasswordField, AuthTextField } from '@/widgets/forms/auth-text-field';
+import { AuthPlaceholderLogo } from '@/features/auth/parts/auth-placeholder-logo';
 import {
   ForgotStepIndicator,
   RequiredLabel,
   ResetDoneStep,
   resetStrengthColor,
 } from '@/features/auth/parts/forgot-password-parts';
-import { useSmsCodeSender } from '@/features/auth/parts/use-sms-code-sender';
+import { useSmsCodeSender } from '@/widgets/forms/use-sms-code-sender';
 
 const PAGE_TITLES = ['忘记密码', '重置密码', '重置成功'] as const;
 const AUTO_BACK_SECONDS = 3;

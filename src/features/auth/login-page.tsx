@@ -10,26 +10,27 @@ import { useStillShown } from '@/core/utils/still-shown';
 import { useAppStateInstance } from '@/providers/app-state';
 import { showSnackMessage } from '@/widgets/snack-messages';
 
-import { AuthFilledButton, ConsentCheckRow, SmsCodeButton } from '@/features/auth/parts/auth-controls';
+import { AuthFilledButton, SmsCodeButton } from '@/widgets/forms/auth-buttons';
+import { ConsentCheckRow } from '@/features/auth/parts/consent-check-row';
 import {
   CODE_MAX_LENGTH,
   digitsOnly,
   PHONE_MAX_LENGTH,
-  validateLoginPassword,
   validatePhone,
   validateSmsCode,
   type FieldMessage,
-} from '@/features/auth/parts/auth-form-rules';
+} from '@/core/utils/form-field-rules';
+import { validateLoginPassword } from '@/features/auth/parts/auth-form-rules';
 import { authPageStyles } from '@/features/auth/parts/auth-page-styles';
 import {
   AuthFieldLabel,
   authFieldDecoration,
-  AuthPlaceholderLogo,
   AuthPasswordField,
   AuthTextField,
-} from '@/features/auth/parts/auth-widgets';
-import { openAgreement } from '@/features/auth/parts/open-agreement';
-import { useSmsCodeSender } from '@/features/auth/parts/use-sms-code-sender';
+} from '@/widgets/forms/auth-text-field';
+import { AuthPlaceholderLogo } from '@/features/auth/parts/auth-placeholder-logo';
+import { openAgreement } from '@/features/common/open-agreement';
+import { useSmsCodeSender } from '@/widgets/forms/use-sms-code-sender';
 
 const chevronLeft = require('../../../assets/icons/chevron_left_rounded.png');
 

@@ -13,7 +13,8 @@ import { useAppStateInstance } from '@/providers/app-state';
 import { AppNavBar } from '@/widgets/app-nav-bar';
 import { showSnackMessage } from '@/widgets/snack-messages';
 
-import { AuthFilledButton, ConsentCheckRow, SmsCodeButton } from '@/features/auth/parts/auth-controls';
+import { AuthFilledButton, SmsCodeButton } from '@/widgets/forms/auth-buttons';
+import { ConsentCheckRow } from '@/features/auth/parts/consent-check-row';
 import {
   CODE_MAX_LENGTH,
   CODE_PATTERN,
@@ -21,21 +22,21 @@ import {
   PASSWORD_MAX_LENGTH,
   PHONE_MAX_LENGTH,
   PHONE_PATTERN,
-  registerPasswordStrength,
   validatePhone,
   validateSmsCode,
-} from '@/features/auth/parts/auth-form-rules';
+} from '@/core/utils/form-field-rules';
+import { registerPasswordStrength } from '@/features/auth/parts/auth-form-rules';
 import { authPageStyles } from '@/features/auth/parts/auth-page-styles';
 import {
   AuthFieldLabel,
   authFieldDecoration,
-  AuthPlaceholderLogo,
   AuthPasswordField,
   AuthTextField,
-} from '@/features/auth/parts/auth-widgets';
-import { openAgreement } from '@/features/auth/parts/open-agreement';
+} from '@/widgets/forms/auth-text-field';
+import { AuthPlaceholderLogo } from '@/features/auth/parts/auth-placeholder-logo';
+import { openAgreement } from '@/features/common/open-agreement';
 import { PasswordStrengthBar } from '@/features/auth/parts/password-strength-bar';
-import { useSmsCodeSender } from '@/features/auth/parts/use-sms-code-sender';
+import { useSmsCodeSender } from '@/widgets/forms/use-sms-code-sender';
 
 export const PASSWORD_MISMATCH = '2次密码输入不一致';
 

@@ -14,8 +14,8 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { showSheet } from '@/core/navigation';
 import { AppColors } from '@/core/theme';
-import { digitsOnly } from '@/features/auth/parts/auth-form-rules';
-import { inputFocusReset } from '@/features/auth/parts/auth-platform-styles';
+import { digitsOnly } from '@/core/utils/form-field-rules';
+import { inputFocusReset } from '@/widgets/forms/input-focus-reset';
 import type { DictItem } from '@/services/api/api-models';
 import { AppIcon } from '@/widgets/app-icon';
 import { showSnackMessage } from '@/widgets/snack-messages';

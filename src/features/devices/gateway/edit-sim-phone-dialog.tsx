@@ -3,8 +3,8 @@ import { Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 
 import { showDialog } from '@/core/navigation';
 import { AppColors, AppShadows, withOpacity } from '@/core/theme';
-import { digitsOnly } from '@/features/auth/parts/auth-form-rules';
-import { inputFocusReset } from '@/features/auth/parts/auth-platform-styles';
+import { digitsOnly } from '@/core/utils/form-field-rules';
+import { inputFocusReset } from '@/widgets/forms/input-focus-reset';
 import { DashedRoundedRect } from '@/widgets/dashed-border';
 
 /** A mainland mobile number: 11 digits, "1" then 3 to 9. */

@@ -9,7 +9,7 @@ import { AppColors, AppRadii, AppShadows } from '@/core/theme';
 import { maskPersonName } from '@/core/utils/person-mask';
 import { alwaysShown, useStillShown, type StillShown } from '@/core/utils/still-shown';
 import { withTimeout } from '@/core/utils/with-timeout';
-import { useResendCountdown } from '@/features/auth/parts/use-sms-code-sender';
+import { useResendCountdown } from '@/widgets/forms/use-sms-code-sender';
 import { clock } from '@/platform/clock';
 import { useAppStateInstance, type AppState } from '@/providers/app-state';
 import { RealNameStore } from '@/services/real-name-store';
