@@ -1,6 +1,6 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { useState } from 'react';
-import { Text } from 'react-native';
+import { createRef, useState } from 'react';
+import { Text, type TextInput } from 'react-native';
 
 import { ApiException } from '@/core/network/api-exception';
 import { fakeClock } from '@/platform/clock/fake';
@@ -82,6 +82,26 @@ describe('the phone and code fields', () => {
     expect(phoneField()).toHaveProp('maxLength', 11);
     expect(codeField()).toHaveProp('keyboardType', 'number-pad');
     expect(codeField()).toHaveProp('maxLength', 6);
+  });
+
+  it('moves from the phone field to the code field with the next action', () => {
+    const codeRef = createRef<TextInput>();
+    render(
+      <PhoneCodeFields
+        phone={{ label: '手机号码', hint: '请输入手机号', value: '', onChangeText: jest.fn() }}
+        code={{
+          label: '短信验证码',
+          hint: '请输入验证码',
+          value: '',
+          onChangeText: jest.fn(),
+          inputRef: codeRef,
+        }}
+        sender={{ countdown: 0, sending: false, send: jest.fn() }}
+      />,
+    );
+    const focus = jest.spyOn(codeRef.current!, 'focus');
+    fireEvent(phoneField(), 'submitEditing');
+    expect(focus).toHaveBeenCalledTimes(1);
   });
 
   it('draws both labels with the label it is given', () => {
