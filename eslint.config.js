@@ -3,7 +3,7 @@ const { defineConfig } = require('eslint/config');
 const expoConfig = require('eslint-config-expo/flat');
 const prettierConfig = require('eslint-config-prettier');
 
-const { areaZones, layerZones, temporaryDeepImports } = require('./eslint.layers.js');
+const { areaZones, layerZones } = require('./eslint.layers.js');
 
 module.exports = defineConfig([
   expoConfig,
@@ -35,11 +35,6 @@ module.exports = defineConfig([
     },
     rules: { 'import/no-restricted-paths': ['error', { zones: [...layerZones, ...areaZones()] }] },
   },
-  // The deep imports into other areas that are still allowed for a while, file by file.
-  ...Object.entries(temporaryDeepImports).map(([file, allowed]) => ({
-    files: [file],
-    rules: { 'import/no-restricted-paths': ['error', { zones: [...layerZones, ...areaZones(allowed)] }] },
-  })),
   {
     files: ['tools/**/*.ts', 'e2e/**/*', 'bench/**/*', '*.config.js', '.ci/**/*'],
     languageOptions: { globals: { process: 'readonly', console: 'readonly' } },

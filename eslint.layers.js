@@ -58,72 +58,18 @@ const areas = fs
   .map((dirent) => dirent.name)
   .sort();
 
-// TEMPORARY: deep imports into other areas that stay until the auth form parts have a shared home. Exact file pairs: importing file → files it may
-// still import deep inside other areas. Remove a pair as soon as its import is gone.
-const temporaryDeepImports = {
-  'src/features/devices/bind/bind-4g-gateway-page.tsx': ['src/features/auth/parts/auth-form-rules.ts'],
-  'src/features/devices/gateway-alarms/alarm-phone-editor-sheet.tsx': [
-    'src/features/auth/parts/auth-form-rules.ts',
-    'src/features/auth/parts/auth-platform-styles.ts',
-  ],
-  'src/features/devices/gateway/bind-sub-device-sheet.tsx': [
-    'src/features/auth/parts/auth-platform-styles.ts',
-  ],
-  'src/features/devices/gateway/edit-sim-phone-dialog.tsx': [
-    'src/features/auth/parts/auth-form-rules.ts',
-    'src/features/auth/parts/auth-platform-styles.ts',
-  ],
-  'src/features/mall/checkout/confirm-order-page.tsx': [
-    'src/features/auth/parts/auth-form-rules.ts',
-    'src/features/auth/parts/auth-platform-styles.ts',
-    'src/features/auth/parts/auth-widgets.tsx',
-  ],
-  'src/features/mall/checkout/edit-address-page.tsx': [
-    'src/features/auth/parts/auth-form-rules.ts',
-    'src/features/auth/parts/auth-platform-styles.ts',
-    'src/features/auth/parts/auth-widgets.tsx',
-  ],
-  'src/features/profile/account/account-security-page.tsx': ['src/features/auth/parts/open-agreement.ts'],
-  'src/features/profile/account/change-phone-page.tsx': [
-    'src/features/auth/parts/auth-controls.tsx',
-    'src/features/auth/parts/auth-form-rules.ts',
-    'src/features/auth/parts/auth-widgets.tsx',
-    'src/features/auth/parts/use-sms-code-sender.ts',
-  ],
-  'src/features/profile/account/complete-profile-page.tsx': ['src/features/auth/parts/auth-widgets.tsx'],
-  'src/features/profile/account/edit-login-password-page.tsx': [
-    'src/features/auth/parts/auth-controls.tsx',
-    'src/features/auth/parts/auth-form-rules.ts',
-    'src/features/auth/parts/auth-widgets.tsx',
-  ],
-  'src/features/profile/orders/order-review-page.tsx': ['src/features/auth/parts/auth-widgets.tsx'],
-  'src/features/profile/repair/device-repair-page.tsx': ['src/features/auth/parts/auth-widgets.tsx'],
-  'src/features/profile/sheet-parts.tsx': ['src/features/auth/parts/auth-platform-styles.ts'],
-  'src/features/profile/wallet/real-name-auth-sheet.tsx': ['src/features/auth/parts/use-sms-code-sender.ts'],
-  'src/features/profile/wallet/withdraw-dialog.tsx': ['src/features/auth/parts/auth-platform-styles.ts'],
-};
-
-/**
- * The area boundaries as zones of import/no-restricted-paths. `allowed` lists files deep inside other
- * areas that the linted file may still import (see temporaryDeepImports).
- */
-function areaZones(allowed = []) {
+/** The area boundaries as zones of import/no-restricted-paths. */
+function areaZones() {
   const zones = [];
   for (const area of areas) {
     if (area === 'common') continue;
     const areaDir = `src/features/${area}`;
-    const except = [
-      './index.ts',
-      ...allowed
-        .filter((file) => file.startsWith(`${areaDir}/`))
-        .map((file) => `./${path.posix.relative(areaDir, file)}`),
-    ];
     zones.push({
       target: areas
         .filter((other) => other !== area && other !== 'common')
         .map((other) => `./src/features/${other}`),
       from: `./${areaDir}`,
-      except,
+      except: ['./index.ts'],
       message: `another area imports ${area} only through its index.ts ('@/features/${area}').`,
     });
     zones.push({
@@ -140,4 +86,4 @@ function areaZones(allowed = []) {
   return zones;
 }
 
-module.exports = { layerZones, areaZones, temporaryDeepImports };
+module.exports = { layerZones, areaZones };

@@ -78,6 +78,37 @@ test('"修改登录密码" with a wrong current password shows the service\'s me
   await expect(form.getByPlaceholder('请输入当前密码')).toHaveValue('Wrong1234');
 });
 
+test('"绑定手机号" changes the phone on this device after a code request with its countdown', async ({
+  page,
+}) => {
+  await signInFromHome(page);
+  const entries = await openAccountSecurity(page);
+  await expect(entries.getByText('138****8000')).toBeVisible();
+  await entries.getByText('绑定手机号', { exact: true }).click();
+
+  const form = page.getByTestId('change-phone-page');
+  await expect(form.getByText('138****8000')).toBeVisible();
+  await form.getByRole('button', { name: '确认更换' }).click();
+  await expect(form.getByText('请输入新手机号', { exact: true })).toBeVisible();
+  await expect(form.getByText('请输入验证码', { exact: true })).toBeVisible();
+
+  // Only the digits stay.
+  await form.getByPlaceholder('请输入新手机号码').fill('139-12');
+  await expect(form.getByPlaceholder('请输入新手机号码')).toHaveValue('13912');
+  await form.getByPlaceholder('请输入新手机号码').fill('13912345678');
+  await form.getByRole('button', { name: '获取验证码' }).click();
+  await expect(page.getByText('验证码已发送（演示码 908070）')).toBeVisible();
+  await expect(form.getByTestId('sms-code-button')).toHaveText(/^\d+s$/);
+  expect(await journalBodies(page.request, '/api/app/sms/send')).toEqual([{ phone: '13912345678' }]);
+
+  await form.getByPlaceholder('请输入验证码').fill('908070');
+  await form.getByPlaceholder('请输入当前密码验证身份').fill('Ambrelia123');
+  await form.getByRole('button', { name: '确认更换' }).click();
+  await expect(page.getByText('手机号已在本机更新（演示功能，未同步至服务器）')).toBeVisible();
+  await expect(form).toBeHidden();
+  await expect(entries.getByText('139****5678')).toBeVisible();
+});
+
 test('"清除缓存" shows the measured size, and "清除" deletes it and says "缓存已清除"', async ({ page }) => {
   await signInFromHome(page);
   // A PDF copy made for sharing is cached: the guard suite's manual, "下载".

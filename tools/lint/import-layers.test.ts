@@ -128,22 +128,6 @@ describe('import layers', () => {
         code: "export { StepCardCarePage } from '@/features/care-programme/step-card-care-kit';",
         refused: true,
       },
-      // a temporary exception holds for its own file pair only
-      {
-        path: 'src/features/home/search/home-search-page.tsx',
-        code: "export { MallPagedList } from '@/features/mall/catalogue/mall-paged-list';",
-        refused: false,
-      },
-      {
-        path: 'src/features/home/search/home-search-page.tsx',
-        code: "export { MallThumb } from '@/features/mall/catalogue/mall-small-views';",
-        refused: true,
-      },
-      {
-        path: 'src/features/home/search/planted.ts',
-        code: "export { MallPagedList } from '@/features/mall/catalogue/mall-paged-list';",
-        refused: true,
-      },
       // the shared layer imports no area, not even an index
       {
         path: 'src/features/common/planted.ts',

@@ -6,39 +6,33 @@ import { canGoBack, closeRoute, popToTop, push, type ScreenProps } from '@/core/
 import { errorText } from '@/core/network/api-exception';
 import { AppColors } from '@/core/theme';
 import { AppPassword } from '@/core/utils/app-password';
+import {
+  isValidPhone,
+  PASSWORD_MAX_LENGTH,
+  validatePhone,
+  validateSmsCode,
+  type FieldMessage,
+} from '@/core/utils/form-field-rules';
 import { openWechatCustomerService } from '@/features/common/open-app-url';
 import { useStillShown } from '@/core/utils/still-shown';
 import { clock, type TimerHandle } from '@/platform/clock';
 import { useAppStateInstance } from '@/providers/app-state';
 import { AppNavBar } from '@/widgets/app-nav-bar';
+import { AuthFilledButton, AuthOutlinedButton } from '@/widgets/forms/auth-buttons';
+import { AuthPasswordField } from '@/widgets/forms/auth-text-field';
+import { PhoneCodeFields } from '@/widgets/forms/phone-code-fields';
+import { useSmsCodeSender } from '@/widgets/forms/use-sms-code-sender';
 import { showSnackMessage } from '@/widgets/snack-messages';
 
-import { AuthFilledButton, AuthOutlinedButton, SmsCodeButton } from '@/features/auth/parts/auth-controls';
-import {
-  CODE_MAX_LENGTH,
-  digitsOnly,
-  isValidPhone,
-  PASSWORD_MAX_LENGTH,
-  PHONE_MAX_LENGTH,
-  resetPasswordStrengthLabel,
-  validatePhone,
-  validateSmsCode,
-  type FieldMessage,
-} from '@/features/auth/parts/auth-form-rules';
+import { resetPasswordStrengthLabel } from '@/features/auth/parts/auth-form-rules';
 import { authPageStyles } from '@/features/auth/parts/auth-page-styles';
-import {
-  authFieldDecoration,
-  AuthPlaceholderLogo,
-  AuthPasswordField,
-  AuthTextField,
-} from '@/features/auth/parts/auth-widgets';
+import { AuthPlaceholderLogo } from '@/features/auth/parts/auth-placeholder-logo';
 import {
   ForgotStepIndicator,
   RequiredLabel,
   ResetDoneStep,
   resetStrengthColor,
 } from '@/features/auth/parts/forgot-password-parts';
-import { useSmsCodeSender } from '@/features/auth/parts/use-sms-code-sender';
 
 const PAGE_TITLES = ['忘记密码', '重置密码', '重置成功'] as const;
 const AUTO_BACK_SECONDS = 3;
@@ -77,7 +71,6 @@ export function ForgotPasswordPage({ route }: Props) {
   const submittingNow = useRef(false);
   const autoBackNow = useRef(AUTO_BACK_SECONDS);
   const autoBackTimer = useRef<TimerHandle | null>(null);
-  const codeField = useRef<TextInput>(null);
   const confirmField = useRef<TextInput>(null);
   const sms = useSmsCodeSender((number) => appState.sendAuthSms(number));
   const phone = phoneText.trim();
@@ -160,37 +153,24 @@ export function ForgotPasswordPage({ route }: Props) {
     <>
       <Text style={styles.title}>找回账号密码</Text>
       <Text style={styles.subtitle}>{'请输入注册时使用的手机号\n我们将发送短信验证码核实您的身份'}</Text>
-      <RequiredLabel label="注册手机号" />
-      <AuthTextField
-        decoration={authFieldDecoration('+86  请输入 11 位手机号')}
-        value={phoneText}
-        onChangeText={(text) => setPhoneText(digitsOnly(text, PHONE_MAX_LENGTH))}
-        keyboardType="phone-pad"
-        maxLength={PHONE_MAX_LENGTH}
-        returnKeyType="next"
-        onSubmitEditing={() => codeField.current?.focus()}
-        error={verifyMessages.phone}
-        style={styles.field}
+      <PhoneCodeFields
+        phone={{
+          label: '注册手机号',
+          hint: '+86  请输入 11 位手机号',
+          value: phoneText,
+          onChangeText: setPhoneText,
+          error: verifyMessages.phone,
+        }}
+        code={{
+          label: '短信验证码',
+          hint: '请输入 6 位验证码',
+          value: code,
+          onChangeText: setCode,
+          error: verifyMessages.code,
+        }}
+        sender={sms}
+        Label={RequiredLabel}
       />
-      <RequiredLabel label="短信验证码" />
-      <View style={[styles.codeRow, styles.field]}>
-        <AuthTextField
-          inputRef={codeField}
-          decoration={authFieldDecoration('请输入 6 位验证码')}
-          value={code}
-          onChangeText={(text) => setCode(digitsOnly(text, CODE_MAX_LENGTH))}
-          keyboardType="number-pad"
-          maxLength={CODE_MAX_LENGTH}
-          returnKeyType="done"
-          error={verifyMessages.code}
-          style={styles.codeField}
-        />
-        <SmsCodeButton
-          countdown={sms.countdown}
-          sending={sms.sending}
-          onPress={() => void sms.send(phoneText)}
-        />
-      </View>
       <View style={styles.action}>
         <AuthFilledButton label="下一步，重置密码" onPress={goStep2} pill />
       </View>

@@ -6,30 +6,20 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { closeRoute, push } from '@/core/navigation';
 import { errorText } from '@/core/network/api-exception';
 import { AppColors } from '@/core/theme';
+import { validatePhone, validateSmsCode, type FieldMessage } from '@/core/utils/form-field-rules';
 import { useStillShown } from '@/core/utils/still-shown';
+import { openAgreement } from '@/features/common/open-agreement';
 import { useAppStateInstance } from '@/providers/app-state';
+import { AuthFilledButton } from '@/widgets/forms/auth-buttons';
+import { AuthFieldLabel, AuthPasswordField } from '@/widgets/forms/auth-text-field';
+import { PhoneNumberField, SmsCodeField } from '@/widgets/forms/phone-code-fields';
+import { useSmsCodeSender } from '@/widgets/forms/use-sms-code-sender';
 import { showSnackMessage } from '@/widgets/snack-messages';
 
-import { AuthFilledButton, ConsentCheckRow, SmsCodeButton } from '@/features/auth/parts/auth-controls';
-import {
-  CODE_MAX_LENGTH,
-  digitsOnly,
-  PHONE_MAX_LENGTH,
-  validateLoginPassword,
-  validatePhone,
-  validateSmsCode,
-  type FieldMessage,
-} from '@/features/auth/parts/auth-form-rules';
+import { validateLoginPassword } from '@/features/auth/parts/auth-form-rules';
 import { authPageStyles } from '@/features/auth/parts/auth-page-styles';
-import {
-  AuthFieldLabel,
-  authFieldDecoration,
-  AuthPlaceholderLogo,
-  AuthPasswordField,
-  AuthTextField,
-} from '@/features/auth/parts/auth-widgets';
-import { openAgreement } from '@/features/auth/parts/open-agreement';
-import { useSmsCodeSender } from '@/features/auth/parts/use-sms-code-sender';
+import { AuthPlaceholderLogo } from '@/features/auth/parts/auth-placeholder-logo';
+import { ConsentCheckRow } from '@/features/auth/parts/consent-check-row';
 
 const chevronLeft = require('../../../assets/icons/chevron_left_rounded.png');
 
@@ -120,40 +110,28 @@ export function LoginPage() {
         <Text style={styles.subtitle}>登录您的智慧居家安全守护账号</Text>
 
         <AuthFieldLabel label="手机号码" />
-        <AuthTextField
-          decoration={authFieldDecoration('请输入手机号')}
+        <PhoneNumberField
+          hint="请输入手机号"
           value={phone}
-          onChangeText={(text) => setPhone(digitsOnly(text, PHONE_MAX_LENGTH))}
-          keyboardType="phone-pad"
-          maxLength={PHONE_MAX_LENGTH}
-          returnKeyType="next"
+          onChangeText={setPhone}
           onSubmitEditing={() => secretField.current?.focus()}
           error={messages.phone}
-          style={styles.field}
         />
 
         <AuthFieldLabel label={smsMode ? '短信验证码' : '登录密码'} />
         {smsMode ? (
-          <View style={[styles.codeRow, styles.field]}>
-            <AuthTextField
-              key="code"
-              inputRef={secretField}
-              decoration={authFieldDecoration('请输入验证码')}
-              value={code}
-              onChangeText={(text) => setCode(digitsOnly(text, CODE_MAX_LENGTH))}
-              keyboardType="number-pad"
-              maxLength={CODE_MAX_LENGTH}
-              returnKeyType="done"
-              onSubmitEditing={() => void submit()}
-              error={messages.code}
-              style={styles.codeField}
-            />
-            <SmsCodeButton
-              countdown={sms.countdown}
-              sending={sms.sending}
-              onPress={() => void sms.send(phone)}
-            />
-          </View>
+          <SmsCodeField
+            key="code"
+            inputRef={secretField}
+            hint="请输入验证码"
+            value={code}
+            onChangeText={setCode}
+            returnKeyType="done"
+            onSubmitEditing={() => void submit()}
+            error={messages.code}
+            sender={sms}
+            phone={phone}
+          />
         ) : (
           <AuthPasswordField
             key="password"

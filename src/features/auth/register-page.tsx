@@ -7,35 +7,34 @@ import { canGoBack, closeRoute } from '@/core/navigation';
 import { errorText } from '@/core/network/api-exception';
 import { AppColors } from '@/core/theme';
 import { AppPassword } from '@/core/utils/app-password';
+import {
+  CODE_PATTERN,
+  PASSWORD_MAX_LENGTH,
+  PHONE_PATTERN,
+  validatePhone,
+  validateSmsCode,
+} from '@/core/utils/form-field-rules';
 import { useStillShown } from '@/core/utils/still-shown';
+import { openAgreement } from '@/features/common/open-agreement';
 import { keyboard } from '@/platform/keyboard';
 import { useAppStateInstance } from '@/providers/app-state';
 import { AppNavBar } from '@/widgets/app-nav-bar';
-import { showSnackMessage } from '@/widgets/snack-messages';
-
-import { AuthFilledButton, ConsentCheckRow, SmsCodeButton } from '@/features/auth/parts/auth-controls';
-import {
-  CODE_MAX_LENGTH,
-  CODE_PATTERN,
-  digitsOnly,
-  PASSWORD_MAX_LENGTH,
-  PHONE_MAX_LENGTH,
-  PHONE_PATTERN,
-  registerPasswordStrength,
-  validatePhone,
-  validateSmsCode,
-} from '@/features/auth/parts/auth-form-rules';
-import { authPageStyles } from '@/features/auth/parts/auth-page-styles';
+import { AuthFilledButton } from '@/widgets/forms/auth-buttons';
 import {
   AuthFieldLabel,
   authFieldDecoration,
-  AuthPlaceholderLogo,
   AuthPasswordField,
   AuthTextField,
-} from '@/features/auth/parts/auth-widgets';
-import { openAgreement } from '@/features/auth/parts/open-agreement';
+} from '@/widgets/forms/auth-text-field';
+import { PhoneCodeFields } from '@/widgets/forms/phone-code-fields';
+import { useSmsCodeSender } from '@/widgets/forms/use-sms-code-sender';
+import { showSnackMessage } from '@/widgets/snack-messages';
+
+import { registerPasswordStrength } from '@/features/auth/parts/auth-form-rules';
+import { authPageStyles } from '@/features/auth/parts/auth-page-styles';
+import { AuthPlaceholderLogo } from '@/features/auth/parts/auth-placeholder-logo';
+import { ConsentCheckRow } from '@/features/auth/parts/consent-check-row';
 import { PasswordStrengthBar } from '@/features/auth/parts/password-strength-bar';
-import { useSmsCodeSender } from '@/features/auth/parts/use-sms-code-sender';
 
 export const PASSWORD_MISMATCH = '2次密码输入不一致';
 
@@ -64,7 +63,6 @@ export function RegisterPage() {
   const [agreed, setAgreed] = useState(false);
   const [submitting, setSubmitting] = useState(false);
   const submittingNow = useRef(false);
-  const codeField = useRef<TextInput>(null);
   const passwordField = useRef<TextInput>(null);
   const confirmField = useRef<TextInput>(null);
   const referralField = useRef<TextInput>(null);
@@ -109,37 +107,18 @@ export function RegisterPage() {
         <Text style={styles.title}>创建您的账号</Text>
         <Text style={styles.subtitle}>加入智慧居家安全守护系统</Text>
 
-        <AuthFieldLabel label="手机号码" />
-        <AuthTextField
-          decoration={authFieldDecoration('请输入手机号')}
-          value={phone}
-          onChangeText={(text) => setPhone(digitsOnly(text, PHONE_MAX_LENGTH))}
-          keyboardType="phone-pad"
-          maxLength={PHONE_MAX_LENGTH}
-          returnKeyType="next"
-          onSubmitEditing={() => codeField.current?.focus()}
-          style={styles.field}
+        <PhoneCodeFields
+          phone={{ label: '手机号码', hint: '请输入手机号', value: phone, onChangeText: setPhone }}
+          code={{
+            label: '短信验证码',
+            hint: '请输入验证码',
+            value: code,
+            onChangeText: setCode,
+            returnKeyType: 'next',
+            onSubmitEditing: () => passwordField.current?.focus(),
+          }}
+          sender={sms}
         />
-
-        <AuthFieldLabel label="短信验证码" />
-        <View style={[styles.codeRow, styles.field]}>
-          <AuthTextField
-            inputRef={codeField}
-            decoration={authFieldDecoration('请输入验证码')}
-            value={code}
-            onChangeText={(text) => setCode(digitsOnly(text, CODE_MAX_LENGTH))}
-            keyboardType="number-pad"
-            maxLength={CODE_MAX_LENGTH}
-            returnKeyType="next"
-            onSubmitEditing={() => passwordField.current?.focus()}
-            style={styles.codeField}
-          />
-          <SmsCodeButton
-            countdown={sms.countdown}
-            sending={sms.sending}
-            onPress={() => void sms.send(phone)}
-          />
-        </View>
 
         <AuthFieldLabel label="设置登录密码" />
         <AuthPasswordField

@@ -14,7 +14,7 @@ import {
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { AppColors } from '@/core/theme';
-import { inputFocusReset } from '@/features/auth/parts/auth-platform-styles';
+import { inputFocusReset } from '@/widgets/forms/input-focus-reset';
 
 /** The red of failures and the green of notices inside the input sheets. */
 export const SheetColors = {

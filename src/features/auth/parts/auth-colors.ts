@@ -7,7 +7,7 @@ export const AuthColors = {
   /** A password of medium strength. */
   amber: '#D9943E',
   weak: AppColors.error,
-  /** Empty strength segments and the outline of a code button that cannot be pressed. */
+  /** Empty strength segments (the outline colour of a code button that cannot be pressed). */
   idle: AppColors.outlineVariant,
   /** The disc of a step not reached yet. */
   stepIdle: '#E8E0D6',

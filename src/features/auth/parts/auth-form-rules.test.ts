@@ -1,25 +1,12 @@
 import {
-  digitsOnly,
   registerPasswordStrength,
   registerStrengthLine,
   resetPasswordStrengthLabel,
   validateLoginPassword,
-  validatePhone,
-  validateSmsCode,
 } from './auth-form-rules';
 
-describe('the field checks of the sign-in forms', () => {
+describe('the password check of the sign-in form', () => {
   it.each([
-    [validatePhone, '', '请输入手机号'],
-    [validatePhone, '   ', '请输入手机号'],
-    [validatePhone, '23800138000', '手机号格式不正确'],
-    [validatePhone, '1380013800', '手机号格式不正确'],
-    [validatePhone, ' 13800138000 ', null],
-    [validateSmsCode, '', '请输入验证码'],
-    [validateSmsCode, '123', '验证码格式不正确'],
-    [validateSmsCode, '1234', null],
-    [validateSmsCode, '12345', null],
-    [validateSmsCode, ' 123456 ', null],
     [validateLoginPassword, '', '请输入密码'],
     [validateLoginPassword, 'abc12', '密码至少 6 位'],
     // Sign-in asks only for the length; the letter-and-digit rule is the server's concern here.
@@ -27,11 +14,6 @@ describe('the field checks of the sign-in forms', () => {
     [validateLoginPassword, '      ', null],
   ])('%p(%j) gives %j', (check, value, expected) => {
     expect(check(value)).toBe(expected);
-  });
-
-  it('keeps only digits, up to the field length', () => {
-    expect(digitsOnly('1a3８0-0 138000999', 11)).toBe('13001380009');
-    expect(digitsOnly('1234567', 6)).toBe('123456');
   });
 });
 

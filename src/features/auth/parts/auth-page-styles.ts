@@ -16,7 +16,5 @@ export const authPageStyles = StyleSheet.create({
     textAlign: 'center',
   },
   field: { marginTop: 8, marginBottom: 16 },
-  codeRow: { flexDirection: 'row', alignItems: 'flex-start', gap: 12 },
-  codeField: { flex: 1 },
   strongLink: { fontWeight: '700', color: AppColors.primary },
 });

@@ -5,7 +5,7 @@ import { Image, StyleSheet, Text, View } from 'react-native';
 import { AppColors, withOpacity } from '@/core/theme';
 
 import { AuthColors } from './auth-colors';
-import { AuthFilledButton, AuthOutlinedButton } from './auth-controls';
+import { AuthFilledButton, AuthOutlinedButton } from '@/widgets/forms/auth-buttons';
 import { authPageStyles } from './auth-page-styles';
 
 const checkIcon = require('../../../../assets/icons/check_rounded.png');

@@ -6,7 +6,7 @@ import { pop, pushForResult, replace, type ScreenProps } from '@/core/navigation
 import { errorText } from '@/core/network/api-exception';
 import { AppColors } from '@/core/theme';
 import { useStillShown } from '@/core/utils/still-shown';
-import { digitsOnly } from '@/features/auth/parts/auth-form-rules';
+import { digitsOnly, PHONE_MAX_LENGTH } from '@/core/utils/form-field-rules';
 import { ensureLoggedIn } from '@/features/common/login-gate';
 import { systemBack } from '@/platform/system-back';
 import { useAppStateInstance } from '@/providers/app-state';
@@ -20,7 +20,6 @@ import {
   _productName,
   _validateInstallForm,
   IMEI_MAX_LENGTH,
-  PHONE_MAX_LENGTH,
   type InstallForm,
 } from './bind-4g-gateway-rules';
 import {

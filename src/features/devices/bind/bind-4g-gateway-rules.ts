@@ -6,7 +6,6 @@ import type { BindDeviceCatalogItem } from '@/services/api/device-product-mapper
 export const BIND_PHONE_PATTERN = /^1[3-9]\d{9}$/;
 
 export const IMEI_MAX_LENGTH = 15;
-export const PHONE_MAX_LENGTH = 11;
 
 /** The product's trimmed name, "设备" when it has none. */
 export function _productName(item: BindDeviceCatalogItem): string {

@@ -14,15 +14,13 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { showSheet } from '@/core/navigation';
 import { AppColors } from '@/core/theme';
-import { digitsOnly } from '@/features/auth/parts/auth-form-rules';
-import { inputFocusReset } from '@/features/auth/parts/auth-platform-styles';
+import { digitsOnly, PHONE_MAX_LENGTH } from '@/core/utils/form-field-rules';
+import { inputFocusReset } from '@/widgets/forms/input-focus-reset';
 import type { DictItem } from '@/services/api/api-models';
 import { AppIcon } from '@/widgets/app-icon';
 import { showSnackMessage } from '@/widgets/snack-messages';
 
 import { _AlarmContact, ALARM_PHONE_PATTERN } from './alarm-phone-rules';
-
-const PHONE_MAX_LENGTH = 11;
 
 /** The label of the first relation whose value is `value`; the value itself when none is. */
 export function _labelOf(relations: readonly DictItem[], value: string): string {

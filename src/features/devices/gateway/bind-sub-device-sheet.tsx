@@ -17,7 +17,7 @@ import { OverlayScrims, showSheet } from '@/core/navigation';
 import { errorText } from '@/core/network/api-exception';
 import { AppColors, withOpacity } from '@/core/theme';
 import { useStillShown } from '@/core/utils/still-shown';
-import { inputFocusReset } from '@/features/auth/parts/auth-platform-styles';
+import { inputFocusReset } from '@/widgets/forms/input-focus-reset';
 import { clock, type TimerHandle } from '@/platform/clock';
 import { useAppStateInstance } from '@/providers/app-state';
 import { AppIcon } from '@/widgets/app-icon';

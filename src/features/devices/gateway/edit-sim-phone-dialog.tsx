@@ -3,13 +3,12 @@ import { Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 
 import { showDialog } from '@/core/navigation';
 import { AppColors, AppShadows, withOpacity } from '@/core/theme';
-import { digitsOnly } from '@/features/auth/parts/auth-form-rules';
-import { inputFocusReset } from '@/features/auth/parts/auth-platform-styles';
+import { digitsOnly, PHONE_MAX_LENGTH } from '@/core/utils/form-field-rules';
+import { inputFocusReset } from '@/widgets/forms/input-focus-reset';
 import { DashedRoundedRect } from '@/widgets/dashed-border';
 
 /** A mainland mobile number: 11 digits, "1" then 3 to 9. */
 const _phoneReg = /^1[3-9]\d{9}$/;
-const SIM_MAX_LENGTH = 11;
 
 /**
  * Asks for the number of the SIM card in the gateway, starting from `current`. Resolves with the
@@ -34,7 +33,7 @@ function EditSimPhoneDialog({
   const [error, setError] = useState<string | null>(null);
 
   const onChange = (next: string) => {
-    setText(digitsOnly(next, SIM_MAX_LENGTH));
+    setText(digitsOnly(next, PHONE_MAX_LENGTH));
     if (error != null) setError(null);
   };
 
@@ -60,7 +59,7 @@ function EditSimPhoneDialog({
           value={text}
           onChangeText={onChange}
           keyboardType="phone-pad"
-          maxLength={SIM_MAX_LENGTH}
+          maxLength={PHONE_MAX_LENGTH}
           selectionColor={AppColors.primary}
           accessibilityLabel="SIM 卡号码"
           style={[styles.input, inputFocusReset]}

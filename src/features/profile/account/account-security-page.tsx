@@ -6,7 +6,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { push, showSheet } from '@/core/navigation';
 import { AppColors, AppShadows } from '@/core/theme';
 import { useStillShown } from '@/core/utils/still-shown';
-import { openAgreement } from '@/features/auth/parts/open-agreement';
+import { openAgreement } from '@/features/common/open-agreement';
 import { clock } from '@/platform/clock';
 import { appInfo } from '@/platform/app-info';
 import { useAppState, useAppStateInstance } from '@/providers/app-state';

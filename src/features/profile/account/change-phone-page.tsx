@@ -5,12 +5,13 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { demoVerificationCodeSetting } from '@/config';
 import { canGoBack, pop } from '@/core/navigation';
 import { AppColors } from '@/core/theme';
+import { isValidPhone, validateSmsCode } from '@/core/utils/form-field-rules';
 import { useOneAtATime } from '@/core/utils/one-at-a-time';
 import { useStillShown } from '@/core/utils/still-shown';
-import { AuthFilledButton, PasswordEyeButton, SmsCodeButton } from '@/features/auth/parts/auth-controls';
-import { CODE_MAX_LENGTH, digitsOnly, PHONE_MAX_LENGTH } from '@/features/auth/parts/auth-form-rules';
-import { authFieldDecoration, AuthFieldLabel, AuthTextField } from '@/features/auth/parts/auth-widgets';
-import { useResendCountdown } from '@/features/auth/parts/use-sms-code-sender';
+import { AuthFilledButton, PasswordEyeButton } from '@/widgets/forms/auth-buttons';
+import { authFieldDecoration, AuthFieldLabel, AuthTextField } from '@/widgets/forms/auth-text-field';
+import { PhoneCodeFields } from '@/widgets/forms/phone-code-fields';
+import { useResendCountdown } from '@/widgets/forms/use-sms-code-sender';
 import { useAppState, useAppStateInstance } from '@/providers/app-state';
 import { AppNavBar } from '@/widgets/app-nav-bar';
 import { showSnackMessage } from '@/widgets/snack-messages';
@@ -18,23 +19,14 @@ import { showSnackMessage } from '@/widgets/snack-messages';
 import { maskPhone } from './account-security-page';
 import { shownErrorText } from '@/features/profile/inline-error-text';
 
-const PHONE_REG = /^1\d{10}$/;
-const CODE_REG = /^\d{4,6}$/;
-
 type Messages = { phone?: string | null; code?: string | null; password?: string | null };
 
 function validateNewPhone(text: string, current: string): string | null {
   const phone = text.trim();
   if (phone === '') return '请输入新手机号';
-  if (!PHONE_REG.test(phone)) return '手机号格式不正确';
+  if (!isValidPhone(phone)) return '手机号格式不正确';
   if (phone === current) return '新手机号不能与当前号码相同';
   return null;
-}
-
-function validateCode(text: string): string | null {
-  const code = text.trim();
-  if (code === '') return '请输入验证码';
-  return CODE_REG.test(code) ? null : '验证码格式不正确';
 }
 
 function validateCurrentPassword(text: string): string | null {
@@ -59,15 +51,14 @@ export function ChangePhonePage() {
   const [messages, setMessages] = useState<Messages>({});
   const sending = useOneAtATime(stillShown);
   const submission = useOneAtATime(stillShown);
-  const codeField = useRef<TextInput>(null);
   const passwordField = useRef<TextInput>(null);
 
   const currentPhone = appState.currentUser?.phone ?? '';
 
-  const sendCode = async () => {
+  const sendCode = async (phoneText: string) => {
     if (sending.isBusy()) return;
-    const phone = newPhone.trim();
-    if (!PHONE_REG.test(phone)) {
+    const phone = phoneText.trim();
+    if (!isValidPhone(phone)) {
       showSnackMessage('请先输入正确的新手机号', { durationMs: 4000 });
       return;
     }
@@ -91,7 +82,7 @@ export function ChangePhonePage() {
     if (submission.isBusy()) return;
     const checked: Messages = {
       phone: validateNewPhone(newPhone, actions.currentUser?.phone ?? ''),
-      code: validateCode(code),
+      code: validateSmsCode(code),
       password: validateCurrentPassword(password),
     };
     setMessages(checked);
@@ -119,34 +110,26 @@ export function ChangePhonePage() {
           当前绑定：
           <Text style={styles.currentPhone}>{currentPhone === '' ? '未绑定' : maskPhone(currentPhone)}</Text>
         </Text>
-        <AuthFieldLabel label="新手机号" />
-        <AuthTextField
-          decoration={authFieldDecoration('请输入新手机号码')}
-          value={newPhone}
-          onChangeText={(text) => setNewPhone(digitsOnly(text, PHONE_MAX_LENGTH))}
-          keyboardType="phone-pad"
-          maxLength={PHONE_MAX_LENGTH}
-          returnKeyType="next"
-          onSubmitEditing={() => codeField.current?.focus()}
-          error={messages.phone}
-          style={styles.field}
+        <PhoneCodeFields
+          phone={{
+            label: '新手机号',
+            hint: '请输入新手机号码',
+            value: newPhone,
+            onChangeText: setNewPhone,
+            error: messages.phone,
+          }}
+          code={{
+            label: '短信验证码',
+            hint: '请输入验证码',
+            value: code,
+            onChangeText: setCode,
+            error: messages.code,
+            returnKeyType: 'next',
+            onSubmitEditing: () => passwordField.current?.focus(),
+          }}
+          sender={{ countdown, sending: sending.busy, send: sendCode }}
+          codeGap={10}
         />
-        <AuthFieldLabel label="短信验证码" />
-        <View style={[styles.codeRow, styles.field]}>
-          <AuthTextField
-            inputRef={codeField}
-            decoration={authFieldDecoration('请输入验证码')}
-            value={code}
-            onChangeText={(text) => setCode(digitsOnly(text, CODE_MAX_LENGTH))}
-            keyboardType="number-pad"
-            maxLength={CODE_MAX_LENGTH}
-            returnKeyType="next"
-            onSubmitEditing={() => passwordField.current?.focus()}
-            error={messages.code}
-            style={styles.codeField}
-          />
-          <SmsCodeButton countdown={countdown} sending={sending.busy} onPress={() => void sendCode()} />
-        </View>
         <AuthFieldLabel label="当前密码" />
         <AuthTextField
           inputRef={passwordField}
@@ -182,7 +165,5 @@ const styles = StyleSheet.create({
   current: { marginBottom: 20, fontSize: 15, color: AppColors.textSecondary },
   currentPhone: { fontWeight: '700', color: AppColors.text },
   field: { marginTop: 8, marginBottom: 16 },
-  codeRow: { flexDirection: 'row', alignItems: 'flex-start', gap: 10 },
-  codeField: { flex: 1 },
   action: { marginTop: 12 },
 });

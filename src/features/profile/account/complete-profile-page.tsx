@@ -17,7 +17,7 @@ import { pop, showSheet } from '@/core/navigation';
 import { errorText } from '@/core/network/api-exception';
 import { AppColors, AppShadows, withOpacity } from '@/core/theme';
 import { useStillShown } from '@/core/utils/still-shown';
-import { AuthFieldLabel, AuthTextField, authFieldDecoration } from '@/features/auth/parts/auth-widgets';
+import { AuthFieldLabel, AuthTextField, authFieldDecoration } from '@/widgets/forms/auth-text-field';
 import {
   ensureAvatarCameraPermission,
   ensureAvatarGalleryPermission,

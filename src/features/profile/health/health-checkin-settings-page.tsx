@@ -9,6 +9,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { closeRoute, showSheet, type ScreenProps } from '@/core/navigation';
 import { errorText } from '@/core/network/api-exception';
 import { AppColors, AppShadows } from '@/core/theme';
+import { digitsOnly, PHONE_MAX_LENGTH } from '@/core/utils/form-field-rules';
 import { useStillShown } from '@/core/utils/still-shown';
 import { useAppStateInstance, type AppState } from '@/providers/app-state';
 import { StateLog } from '@/providers/app-state/state-log';
@@ -698,7 +699,7 @@ export function _PhoneRow({ index, row, incomplete = false, onChange, onRemove }
       <TextInput
         value={row.phone}
         // Digits first, then the length: a pasted "138-0013-8000" keeps all eleven digits.
-        onChangeText={(text) => onChange(row.copyWith({ phone: text.replace(/\D/g, '').slice(0, 11) }))}
+        onChangeText={(text) => onChange(row.copyWith({ phone: digitsOnly(text, PHONE_MAX_LENGTH) }))}
         placeholder="手机号"
         placeholderTextColor="#A8A29A"
         keyboardType="phone-pad"

@@ -7,7 +7,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { pop, type ScreenProps } from '@/core/navigation';
 import { AppColors, AppShadows } from '@/core/theme';
 import { useStillShown } from '@/core/utils/still-shown';
-import { AuthFieldLabel, AuthTextField, authFieldDecoration } from '@/features/auth/parts/auth-widgets';
+import { AuthFieldLabel, AuthTextField, authFieldDecoration } from '@/widgets/forms/auth-text-field';
 import { mallErrorMessage, mallImageUrl } from '@/models/shop/mall-browse';
 import { MallThumb } from '@/features/mall';
 import type { OrderRecord } from '@/models/order-record';

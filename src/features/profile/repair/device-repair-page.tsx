@@ -7,7 +7,7 @@ import type { ScreenProps } from '@/core/navigation';
 import { errorText } from '@/core/network/api-exception';
 import { AppColors, AppShadows } from '@/core/theme';
 import { useStillShown } from '@/core/utils/still-shown';
-import { AuthFieldLabel } from '@/features/auth/parts/auth-widgets';
+import { AuthFieldLabel } from '@/widgets/forms/auth-text-field';
 import { clock } from '@/platform/clock';
 import { urlLauncher } from '@/platform/url-launcher';
 import { useAppState } from '@/providers/app-state';

@@ -6,10 +6,11 @@ import { Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 import { PlainError } from '@/core/network/api-exception';
 import { showDialog, showSheet } from '@/core/navigation';
 import { AppColors, AppRadii, AppShadows } from '@/core/theme';
+import { CODE_MAX_LENGTH, digitsOnly } from '@/core/utils/form-field-rules';
 import { maskPersonName } from '@/core/utils/person-mask';
 import { alwaysShown, useStillShown, type StillShown } from '@/core/utils/still-shown';
 import { withTimeout } from '@/core/utils/with-timeout';
-import { useResendCountdown } from '@/features/auth/parts/use-sms-code-sender';
+import { useResendCountdown } from '@/widgets/forms/use-sms-code-sender';
 import { clock } from '@/platform/clock';
 import { useAppStateInstance, type AppState } from '@/providers/app-state';
 import { RealNameStore } from '@/services/real-name-store';
@@ -257,7 +258,7 @@ export function RealNameAuthSheet({ maskedPhone, close }: RealNameAuthSheetProps
         <SheetTextInput
           ref={codeRef}
           value={code}
-          onChangeText={(text) => setCode(text.replace(/\D/g, '').slice(0, 6))}
+          onChangeText={(text) => setCode(digitsOnly(text, CODE_MAX_LENGTH))}
           placeholder="6 位短信验证码"
           maxLength={6}
           keyboardType="number-pad"

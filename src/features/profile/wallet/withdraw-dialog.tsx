@@ -15,7 +15,7 @@ import { showSheet } from '@/core/navigation';
 import { AppColors } from '@/core/theme';
 import { maskPersonName } from '@/core/utils/person-mask';
 import { alwaysShown, useStillShown } from '@/core/utils/still-shown';
-import { inputFocusReset } from '@/features/auth/parts/auth-platform-styles';
+import { inputFocusReset } from '@/widgets/forms/input-focus-reset';
 import { useAppStateInstance, type AppState } from '@/providers/app-state';
 import { AppIcon } from '@/widgets/app-icon';
 import { showSnackMessage } from '@/widgets/snack-messages';

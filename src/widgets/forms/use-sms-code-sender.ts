@@ -1,11 +1,10 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 
 import { errorText } from '@/core/network/api-exception';
+import { PHONE_PATTERN } from '@/core/utils/form-field-rules';
 import { useStillShown } from '@/core/utils/still-shown';
 import { clock, type TimerHandle } from '@/platform/clock';
 import { showSnackMessage } from '@/widgets/snack-messages';
-
-import { PHONE_PATTERN } from './auth-form-rules';
 
 /** Seconds before another code may be requested. */
 export const SMS_RESEND_SECONDS = 60;

@@ -1,16 +1,12 @@
-// The pieces the sign-in forms share, and that other forms of the app reuse: the field decoration and
-// the field that draws it, the field label and the logo tile.
+// The text fields of the sign-in forms, which other forms of the app reuse: the field decoration and
+// the field that draws it, the password field and the field label.
 import { useState, type ReactNode, type Ref } from 'react';
-import { Image, StyleSheet, Text, TextInput, View, type TextInputProps, type ViewStyle } from 'react-native';
+import { StyleSheet, Text, TextInput, View, type TextInputProps, type ViewStyle } from 'react-native';
 
-import { AppColors, withOpacity } from '@/core/theme';
-import { Gradient } from '@/widgets/gradient';
+import { AppColors } from '@/core/theme';
 
-import { LOGO_GRADIENT } from './auth-colors';
-import { PasswordEyeButton } from './auth-controls';
-import { inputFocusReset } from './auth-platform-styles';
-
-const shieldIcon = require('../../../../assets/icons/shield_outline_rounded.png');
+import { PasswordEyeButton } from './auth-buttons';
+import { inputFocusReset } from './input-focus-reset';
 
 /** How a text field of the sign-in forms looks: its hint and an optional view at its end. */
 export interface AuthFieldDecoration {
@@ -91,18 +87,6 @@ export function AuthFieldLabel({ label, note }: { label: string; note?: string }
   );
 }
 
-/** The app's logo tile above the sign-in forms: a white shield on an orange gradient. */
-export function AuthPlaceholderLogo() {
-  return (
-    <View style={styles.logoRow}>
-      <View style={styles.logo} testID="auth-logo">
-        <Gradient colors={LOGO_GRADIENT} angle={135} style={styles.logoFill} />
-        <Image source={shieldIcon} style={styles.shield} />
-      </View>
-    </View>
-  );
-}
-
 const styles = StyleSheet.create({
   box: {
     flexDirection: 'row',
@@ -120,26 +104,6 @@ const styles = StyleSheet.create({
   error: { marginTop: 6, marginLeft: 12, fontSize: 12, color: AppColors.error },
   label: { fontSize: 15, fontWeight: '700', color: AppColors.text },
   note: { fontSize: 15, fontWeight: '400', color: AppColors.text },
-  logoRow: { alignItems: 'center' },
-  logoFill: { position: 'absolute', top: 0, right: 0, bottom: 0, left: 0, borderRadius: 18 },
-  logo: {
-    width: 72,
-    height: 72,
-    borderRadius: 18,
-    alignItems: 'center',
-    justifyContent: 'center',
-    backgroundColor: AppColors.primary,
-    boxShadow: [
-      {
-        offsetX: 0,
-        offsetY: 6,
-        blurRadius: 16,
-        spreadDistance: 0,
-        color: withOpacity(AppColors.primary, 0.28),
-      },
-    ],
-  },
-  shield: { width: 36, height: 36, tintColor: AppColors.white },
 });
 
 export interface AuthPasswordFieldProps extends Omit<AuthTextFieldProps, 'decoration' | 'secureTextEntry'> {

@@ -1,14 +1,11 @@
-// Buttons and the consent row of the sign-in, registration and password reset screens.
-import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
+// The buttons of the sign-in, registration and password reset forms, which other forms reuse.
+import { Image, Pressable, StyleSheet, Text } from 'react-native';
 import { ActivityIndicator } from 'react-native-paper';
 
 import { AppColors } from '@/core/theme';
 
-import { AuthColors } from './auth-colors';
-
-const eyeIcon = require('../../../../assets/icons/visibility_rounded.png');
-const eyeOffIcon = require('../../../../assets/icons/visibility_off_rounded.png');
-const checkIcon = require('../../../../assets/icons/check_rounded.png');
+const eyeIcon = require('../../../assets/icons/visibility_rounded.png');
+const eyeOffIcon = require('../../../assets/icons/visibility_off_rounded.png');
 
 export const AUTH_BUTTON_HEIGHT = 52;
 
@@ -109,7 +106,7 @@ export function SmsCodeButton({
       accessibilityLabel={sending ? '正在发送验证码' : label}
       accessibilityState={{ disabled: !enabled, busy: sending }}
       testID="sms-code-button"
-      style={[styles.codeButton, { borderColor: enabled ? AppColors.primary : AuthColors.idle }]}
+      style={[styles.codeButton, { borderColor: enabled ? AppColors.primary : AppColors.outlineVariant }]}
     >
       {sending ? (
         <ActivityIndicator size={16} color={AppColors.primary} />
@@ -117,42 +114,6 @@ export function SmsCodeButton({
         <Text style={[styles.codeLabel, !enabled && styles.codeLabelOff]}>{label}</Text>
       )}
     </Pressable>
-  );
-}
-
-/** The consent box and its text with the two document links. */
-export function ConsentCheckRow({
-  agreed,
-  onChange,
-  onOpenAgreement,
-}: {
-  agreed: boolean;
-  onChange: (agreed: boolean) => void;
-  onOpenAgreement: (privacy: boolean) => void;
-}) {
-  return (
-    <View style={styles.consentRow}>
-      <Pressable
-        onPress={() => onChange(!agreed)}
-        accessibilityRole="checkbox"
-        accessibilityLabel="同意用户协议与隐私政策"
-        accessibilityState={{ checked: agreed }}
-        hitSlop={10}
-        style={[styles.box, agreed && styles.boxChecked]}
-      >
-        {agreed ? <Image source={checkIcon} style={styles.tick} /> : null}
-      </Pressable>
-      <Text style={styles.consentText}>
-        我已阅读并同意{' '}
-        <Text style={styles.link} accessibilityRole="link" onPress={() => onOpenAgreement(false)}>
-          《用户协议》
-        </Text>{' '}
-        和{' '}
-        <Text style={styles.link} accessibilityRole="link" onPress={() => onOpenAgreement(true)}>
-          《隐私政策》
-        </Text>
-      </Text>
-    </View>
   );
 }
 
@@ -167,7 +128,7 @@ const styles = StyleSheet.create({
   pill: { borderRadius: AUTH_BUTTON_HEIGHT / 2 },
   filledLabel: { fontSize: 17, fontWeight: '700', color: AppColors.white },
   outlined: { borderWidth: 1, borderColor: AppColors.primary, backgroundColor: 'transparent' },
-  outlinedDisabled: { borderColor: AuthColors.idle },
+  outlinedDisabled: { borderColor: AppColors.outlineVariant },
   outlinedLabel: { fontSize: 16, fontWeight: '600', color: AppColors.primary },
   disabledLabel: { color: AppColors.textMuted },
   eye: { paddingHorizontal: 14, alignSelf: 'stretch', justifyContent: 'center' },
@@ -184,19 +145,4 @@ const styles = StyleSheet.create({
   },
   codeLabel: { fontSize: 15, fontWeight: '600', color: AppColors.primary },
   codeLabelOff: { color: AppColors.textMuted },
-  consentRow: { flexDirection: 'row', alignItems: 'center' },
-  box: {
-    width: 20,
-    height: 20,
-    borderRadius: 5,
-    borderWidth: 1.5,
-    borderColor: AppColors.textMuted,
-    alignItems: 'center',
-    justifyContent: 'center',
-    marginRight: 8,
-  },
-  boxChecked: { backgroundColor: AppColors.primary, borderColor: AppColors.primary },
-  tick: { width: 14, height: 14, tintColor: AppColors.white },
-  consentText: { flex: 1, fontSize: 13, lineHeight: 20, color: AppColors.textSecondary },
-  link: { color: AppColors.primary },
 });
