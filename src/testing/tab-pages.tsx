@@ -3,7 +3,7 @@
 // tests' jest.mock stand-ins of the pages are what the shells get.
 import type { ReactNode } from 'react';
 
-import { TabPagesProvider, type TabPages } from '@/features/common/tab-pages';
+import { TabPagesProvider, type TabPages } from '@/features/common/shells/tab-pages';
 
 /* eslint-disable @typescript-eslint/no-require-imports */
 const allTabPages: TabPages = {

@@ -1,5 +1,5 @@
 import { AlertsPage } from '@/features/alerts/alerts-page';
-import type { TabPages } from '@/features/common/tab-pages';
+import type { TabPages } from '@/features/common/shells/tab-pages';
 import { FavoritesPage } from '@/features/favorites/favorites-page';
 import { HomePage } from '@/features/home/home-tab/home-page';
 import { ProfilePage } from '@/features/profile/profile-tab/profile-page';

@@ -1,6 +1,6 @@
 import type { ComponentType } from 'react';
 
-import { TabPagesProvider, type TabPages } from '@/features/common/tab-pages';
+import { TabPagesProvider, type TabPages } from '@/features/common/shells/tab-pages';
 
 /** `Shell` with the pages of other areas it shows as tabs. */
 export function withTabPages<P extends object>(Shell: ComponentType<P>, pages: Partial<TabPages>) {

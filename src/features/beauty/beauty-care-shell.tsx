@@ -2,8 +2,8 @@ import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import type { ScreenProps } from '@/core/navigation';
-import { exitToMainShellTab } from '@/features/common/exit-to-main-shell';
-import { useTabPages } from '@/features/common/tab-pages';
+import { exitToMainShellTab } from '@/features/common/shells/exit-to-main-shell';
+import { useTabPages } from '@/features/common/shells/tab-pages';
 import { useAppStateInstance } from '@/providers/app-state';
 import { KeptAliveTabStack } from '@/widgets/kept-alive-tab-stack';
 

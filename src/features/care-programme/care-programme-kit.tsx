@@ -7,8 +7,8 @@ import Animated, { useAnimatedStyle, useSharedValue, withTiming } from 'react-na
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { AppColors } from '@/core/theme';
-import { exitToMainShellTab } from '@/features/common/exit-to-main-shell';
-import type { HomeSectionActions } from '@/features/common/tab-pages';
+import { exitToMainShellTab } from '@/features/common/shells/exit-to-main-shell';
+import type { HomeSectionActions } from '@/features/common/shells/tab-pages';
 import { ThemedHomeShellTemplate } from '@/features/mall';
 import { useAppStateInstance } from '@/providers/app-state';
 import type { MallSectionVO } from '@/services/api/mall-models';

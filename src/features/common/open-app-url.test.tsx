@@ -6,7 +6,7 @@ import { fakeUrlLauncher } from '@/platform/url-launcher/fake';
 import { renderAppStack } from '@/testing/render-app-stack';
 import { snackMessenger } from '@/widgets/snack-messages';
 
-import { exitToMainShellTab } from './exit-to-main-shell';
+import { exitToMainShellTab } from '@/features/common/shells/exit-to-main-shell';
 import {
   openAppUrl,
   openExternalUrl,

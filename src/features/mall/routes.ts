@@ -1,7 +1,7 @@
 import { lazyScreen, type RouteTable } from '@/core/navigation';
 import type { InstallAddress } from '@/models/install-address';
 
-import type { HomeShellParams } from '@/features/common/home-shell-params';
+import type { HomeShellParams } from '@/features/common/shells/home-shell-params';
 import type { MallProductDetail } from '@/features/mall/product/mall-product-detail';
 import type { MallSectionFields } from '@/features/mall/catalogue/mall-section-list-page';
 

@@ -4,7 +4,7 @@ import { StyleSheet, View } from 'react-native';
 
 import { AppColors } from '@/core/theme';
 import { openEarnPlanTab } from '@/features/common/open-earn-plan';
-import { useTabPages } from '@/features/common/tab-pages';
+import { useTabPages } from '@/features/common/shells/tab-pages';
 import { useStillShown } from '@/core/utils/still-shown';
 import { hasIdleCallback, whenIdle } from '@/core/utils/when-idle';
 import { appExit } from '@/platform/app-exit';

@@ -7,8 +7,8 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import type { ScreenProps } from '@/core/navigation';
 import { AppColors } from '@/core/theme';
-import { exitToMainShellTab } from '@/features/common/exit-to-main-shell';
-import { useTabPages } from '@/features/common/tab-pages';
+import { exitToMainShellTab } from '@/features/common/shells/exit-to-main-shell';
+import { useTabPages } from '@/features/common/shells/tab-pages';
 import { useAppStateInstance } from '@/providers/app-state';
 import { KeptAliveTabStack } from '@/widgets/kept-alive-tab-stack';
 

@@ -1,6 +1,6 @@
 import { lazyScreen, type RouteTable } from '@/core/navigation';
 
-import type { HomeShellParams } from '@/features/common/home-shell-params';
+import type { HomeShellParams } from '@/features/common/shells/home-shell-params';
 
 export interface WhitenRouteParams {
   /** `WhitenCareShell`. */

@@ -6,7 +6,7 @@ import type { ScreenProps } from '@/core/navigation';
 import { errorText } from '@/core/network/api-exception';
 import { AppColors, AppShadows } from '@/core/theme';
 import { useStillShown } from '@/core/utils/still-shown';
-import { useDetailLoad } from '@/features/common/use-detail-load';
+import { useDetailLoad } from '@/features/common/loading/use-detail-load';
 import { DeviceStatus, DeviceType, type Device } from '@/models/device';
 import { useAppStateInstance } from '@/providers/app-state';
 import { DeviceDetailMapper, DeviceDetailView } from '@/services/api/device-detail-mapper';

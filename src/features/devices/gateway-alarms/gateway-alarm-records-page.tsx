@@ -5,7 +5,7 @@ import { ActivityIndicator } from 'react-native-paper';
 import { push, type ScreenProps } from '@/core/navigation';
 import { errorText } from '@/core/network/api-exception';
 import { AppColors, AppShadows, withOpacity } from '@/core/theme';
-import { useDetailLoad } from '@/features/common/use-detail-load';
+import { useDetailLoad } from '@/features/common/loading/use-detail-load';
 import { useAppStateInstance } from '@/providers/app-state';
 import type { AppGatewayAlarmRecordItem, AppGatewayAlarmRecords } from '@/services/api/gateway-alarm-models';
 import { AppIcon } from '@/widgets/app-icon';

@@ -7,7 +7,7 @@ import { push, type ScreenProps } from '@/core/navigation';
 import { errorText } from '@/core/network/api-exception';
 import { AppColors, AppShadows } from '@/core/theme';
 import { useStillShown } from '@/core/utils/still-shown';
-import { useDetailLoad } from '@/features/common/use-detail-load';
+import { useDetailLoad } from '@/features/common/loading/use-detail-load';
 import { useAppStateInstance } from '@/providers/app-state';
 import { DeviceDetailView } from '@/services/api/device-detail-mapper';
 import type { AppSleepRadarSettings } from '@/services/api/sleep-radar-models';

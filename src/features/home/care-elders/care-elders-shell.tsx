@@ -5,8 +5,8 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { push, type ScreenProps } from '@/core/navigation';
-import { exitToMainShellTab } from '@/features/common/exit-to-main-shell';
-import { useTabPages } from '@/features/common/tab-pages';
+import { exitToMainShellTab } from '@/features/common/shells/exit-to-main-shell';
+import { useTabPages } from '@/features/common/shells/tab-pages';
 import { useAppStateInstance } from '@/providers/app-state';
 import { KeptAliveTabStack } from '@/widgets/kept-alive-tab-stack';
 

@@ -9,7 +9,7 @@ import { LoadGeneration } from '@/core/utils/load-generation';
 import { useStillShown } from '@/core/utils/still-shown';
 import { ensureLoggedIn } from '@/features/common/login-gate';
 import { EARN_SIGN_IN_MESSAGE } from '@/features/common/open-earn-plan';
-import type { HomeTabPageProps } from '@/features/common/tab-pages';
+import type { HomeTabPageProps } from '@/features/common/shells/tab-pages';
 import { isGatewayDevice } from '@/models/device-rules';
 import { openMallProductCard } from '@/features/mall';
 import { AppVersionCheck } from '@/features/profile';

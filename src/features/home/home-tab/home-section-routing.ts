@@ -2,7 +2,7 @@
 // upper-cased code (no aliases) or its trimmed name decides. A callback of the page's host replaces
 // the rule's shell; without one the shell is pushed and a tab index it closes with goes to the host.
 import { pushForResult } from '@/core/navigation';
-import type { HomeSectionActions, HomeTabPageProps } from '@/features/common/tab-pages';
+import type { HomeSectionActions, HomeTabPageProps } from '@/features/common/shells/tab-pages';
 import type { MallSectionVO } from '@/services/api/mall-models';
 
 type SectionCallback = keyof HomeSectionActions;

@@ -15,7 +15,7 @@ import {
   MallPagedList,
   MallScrollController,
   useMallScrollController,
-} from '@/features/common/mall-paged-list';
+} from '@/features/common/loading/mall-paged-list';
 import { keyboard } from '@/platform/keyboard';
 import { useAppStateInstance } from '@/providers/app-state';
 import { isPackageCard } from '@/providers/app-state/mall-operations';

@@ -26,7 +26,7 @@ import {
   normalizeMallSectionCode,
 } from '@/models/shop/mall-browse';
 import { openMallProductCard } from '@/features/mall/mall-browse';
-import { useMallScrollController } from '@/features/common/mall-paged-list';
+import { useMallScrollController } from '@/features/common/loading/mall-paged-list';
 import { MallPackageListColumn, MallSingleWaterfallGrid } from './mall-product-list-views';
 import { mallCartBadgeText, MallLoadFailed } from './mall-small-views';
 

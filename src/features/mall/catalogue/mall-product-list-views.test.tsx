@@ -5,7 +5,7 @@ import { StyleSheet } from 'react-native';
 import { MallProductCardVO } from '@/services/api/mall-models';
 
 import { MallImageAspectCache } from '@/services/mall-image-aspect-cache';
-import { MallScrollController } from '@/features/common/mall-paged-list';
+import { MallScrollController } from '@/features/common/loading/mall-paged-list';
 import {
   distributeMallWaterfall,
   mallWaterfallBandFor,

@@ -13,7 +13,7 @@ import {
   MallSingleListPager,
   useMallScrollController,
   type MallScrollController,
-} from '@/features/common/mall-paged-list';
+} from '@/features/common/loading/mall-paged-list';
 
 type Pager = MallDualListPager | MallSingleListPager;
 

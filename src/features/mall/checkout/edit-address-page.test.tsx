@@ -6,8 +6,8 @@ import type { InstallAddress } from '@/models/install-address';
 import type { AppState } from '@/providers/app-state';
 import type { AppDeliveryAddressSaveRequest } from '@/services/api/delivery-address-models';
 
-import { RegionSelection } from '@/features/common/region-picker-sheet';
-import * as regionPicker from '@/features/common/region-picker-sheet';
+import { RegionSelection } from '@/features/common/regions/region-picker-sheet';
+import * as regionPicker from '@/features/common/regions/region-picker-sheet';
 import { settle, snackText } from '@/features/auth/testing/auth-test-kit';
 import { renderAppStack } from '@/testing/render-app-stack';
 

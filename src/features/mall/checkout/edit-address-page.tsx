@@ -19,7 +19,7 @@ import { useStillShown } from '@/core/utils/still-shown';
 import { digitsOnly, PHONE_MAX_LENGTH } from '@/core/utils/form-field-rules';
 import { authFieldOutline } from '@/widgets/forms/auth-text-field';
 import { inputFocusReset } from '@/widgets/forms/input-focus-reset';
-import { RegionSelection, showRegionPickerSheet } from '@/features/common/region-picker-sheet';
+import { RegionSelection, showRegionPickerSheet } from '@/features/common/regions/region-picker-sheet';
 import { InstallAddress } from '@/models/install-address';
 import { useAppStateInstance } from '@/providers/app-state';
 import { AppDeliveryAddressSaveRequest } from '@/services/api/delivery-address-models';

@@ -9,7 +9,7 @@ import type { ScreenProps } from '@/core/navigation';
 import { useAppStateInstance } from '@/providers/app-state';
 import { AppNavBar } from '@/widgets/app-nav-bar';
 
-import { useDetailLoad } from '@/features/common/use-detail-load';
+import { useDetailLoad } from '@/features/common/loading/use-detail-load';
 import { mallErrorMessage } from '@/models/shop/mall-browse';
 import { MallLoadFailed } from '@/features/mall/catalogue/mall-small-views';
 import { SuiteProductDetailPage } from './suite-product-detail-page';

@@ -6,9 +6,9 @@ import { StyleSheet, View } from 'react-native';
 
 import { pushForResult, type ScreenProps } from '@/core/navigation';
 import { useStillShown } from '@/core/utils/still-shown';
-import { exitToMainShellTab } from '@/features/common/exit-to-main-shell';
+import { exitToMainShellTab } from '@/features/common/shells/exit-to-main-shell';
 import { openEarnPlanTab } from '@/features/common/open-earn-plan';
-import { useTabPages, type HomeSectionActions } from '@/features/common/tab-pages';
+import { useTabPages, type HomeSectionActions } from '@/features/common/shells/tab-pages';
 import { useAppState } from '@/providers/app-state';
 import type { MallSectionVO } from '@/services/api/mall-models';
 import { FrostedTabBar, useFrostedTabBarMeasures, type FrostedTabItem } from '@/widgets/frosted-tab-bar';

@@ -8,7 +8,7 @@ import { pushForResult, type ScreenProps } from '@/core/navigation';
 import { AppColors, AppShadows } from '@/core/theme';
 import { useOneAtATime } from '@/core/utils/one-at-a-time';
 import { useStillShown } from '@/core/utils/still-shown';
-import { useDetailLoad } from '@/features/common/use-detail-load';
+import { useDetailLoad } from '@/features/common/loading/use-detail-load';
 import { mallErrorMessage } from '@/models/shop/mall-browse';
 import { MallLoadFailed } from '@/features/mall';
 import { useAppStateInstance } from '@/providers/app-state';

@@ -17,7 +17,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { pushForResult, type ScreenProps } from '@/core/navigation';
 import { errorText } from '@/core/network/api-exception';
 import { useStillShown } from '@/core/utils/still-shown';
-import { usePagedList, type ListPage } from '@/features/common/use-paged-list';
+import { usePagedList, type ListPage } from '@/features/common/loading/use-paged-list';
 import { clock } from '@/platform/clock';
 import { useAppStateInstance } from '@/providers/app-state';
 import type { AppHealthCheckinRecordVO } from '@/services/api/health-checkin-day-models';

@@ -14,7 +14,7 @@ import {
 import { showSheet } from '@/core/navigation';
 import { AppColors } from '@/core/theme';
 import { useStillShown } from '@/core/utils/still-shown';
-import { useDetailLoad } from '@/features/common/use-detail-load';
+import { useDetailLoad } from '@/features/common/loading/use-detail-load';
 import { openExternalUrl } from '@/features/common/open-app-url';
 import { mallErrorMessage } from '@/models/shop/mall-browse';
 import type { OrderRecord } from '@/models/order-record';

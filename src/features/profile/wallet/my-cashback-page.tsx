@@ -13,7 +13,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { push, type ScreenProps } from '@/core/navigation';
 import { AppColors } from '@/core/theme/app-colors';
 import { useStillShown } from '@/core/utils/still-shown';
-import { usePagedList, type ListPage } from '@/features/common/use-paged-list';
+import { usePagedList, type ListPage } from '@/features/common/loading/use-paged-list';
 import { useAppStateInstance } from '@/providers/app-state';
 import { ReferralMapper } from '@/services/api/referral-mapper';
 import type { AppCashbackSummary, WalletVO } from '@/services/api/referral-models';

@@ -4,7 +4,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { push, type ScreenProps } from '@/core/navigation';
 import { AppColors } from '@/core/theme/app-colors';
-import { usePagedList, type ListPage } from '@/features/common/use-paged-list';
+import { usePagedList, type ListPage } from '@/features/common/loading/use-paged-list';
 import { useAppStateInstance } from '@/providers/app-state';
 import { AppIcon } from '@/widgets/app-icon';
 import { AppNavBar } from '@/widgets/app-nav-bar';

@@ -15,7 +15,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { closeRoute, type ScreenProps } from '@/core/navigation';
 import { AppColors, AppShadows, colorFromArgb, withOpacity } from '@/core/theme';
 import { useStillShown } from '@/core/utils/still-shown';
-import { usePagedList, type ListPage } from '@/features/common/use-paged-list';
+import { usePagedList, type ListPage } from '@/features/common/loading/use-paged-list';
 import { SleepMusicCategory } from '@/models/sleep-music-category';
 import { SleepTrack } from '@/models/sleep-track';
 import { useAppStateInstance } from '@/providers/app-state';
