@@ -3,15 +3,14 @@ import { useEffect, useRef, useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { pop, pushForResult, replace, type ScreenProps } from '@/core/navigation';
-import { errorText } from '@/core/network/api-exception';
 import { AppColors } from '@/core/theme';
 import { useStillShown } from '@/core/utils/still-shown';
 import { digitsOnly, PHONE_MAX_LENGTH } from '@/core/utils/form-field-rules';
-import { ensureLoggedIn } from '@/features/common/login-gate';
 import { systemBack } from '@/platform/system-back';
-import { useAppStateInstance } from '@/providers/app-state';
 import { AppNavBar } from '@/widgets/app-nav-bar';
 import { showSnackMessage } from '@/widgets/snack-messages';
+
+import { useDeviceBinding } from './use-device-binding';
 
 import {
   _bindArgs,
@@ -53,25 +52,19 @@ const EMPTY_FORM: InstallForm = {
  */
 export function Bind4gGatewayPage({ route }: ScreenProps<'bind4gGateway'>) {
   const { item } = route.params;
-  const appState = useAppStateInstance();
   const stillShown = useStillShown();
   const focused = useIsFocused();
+  const { binding, bind } = useDeviceBinding();
   const productName = _productName(item);
 
   const [step, setStepState] = useState(0);
   const stepRef = useRef(0);
-  const [binding, setBindingState] = useState(false);
-  const bindingRef = useRef(false);
   const [deviceModel, setDeviceModel] = useState(() => _defaultDeviceModel(item));
   const [form, setFormState] = useState<InstallForm>(EMPTY_FORM);
 
   const setStep = (next: number) => {
     stepRef.current = next;
     setStepState(next);
-  };
-  const setBinding = (next: boolean) => {
-    bindingRef.current = next;
-    setBindingState(next);
   };
   const setForm = (changes: Partial<InstallForm>) => setFormState((old) => ({ ...old, ...changes }));
   const field = (key: keyof InstallForm) => ({
@@ -124,27 +117,12 @@ export function Bind4gGatewayPage({ route }: ScreenProps<'bind4gGateway'>) {
     setStep(1);
   };
 
-  const onConfirmBind = async () => {
-    // Signed out nothing is bound, not even a demo device: the user signs in and starts again.
-    if (!(await ensureLoggedIn(appState, { stillShown })) || !stillShown()) return;
-    const message = _validateInstallForm(form);
-    if (message != null) {
-      showSnackMessage(message);
-      return;
-    }
-    if (bindingRef.current) return;
-    setBinding(true);
-    try {
-      const record = await appState.bindDevice(_bindArgs(item, form));
-      if (!stillShown()) return;
-      const deviceId = record?.id != null ? String(record.id) : undefined;
-      replace('gatewaySettings', { deviceId, catalogItem: item });
-    } catch (error) {
-      if (stillShown()) showSnackMessage(errorText(error));
-    } finally {
-      if (stillShown()) setBinding(false);
-    }
-  };
+  const onConfirmBind = () =>
+    bind({
+      check: () => _validateInstallForm(form),
+      args: () => _bindArgs(item, form),
+      open: (deviceId) => replace('gatewaySettings', { deviceId, catalogItem: item }),
+    });
 
   const scanCard = (
     <_ScanCard text={`扫描${productName}背面二维码，自动读取IMEI`} onPress={() => void onScanTap()} />

@@ -1,14 +1,13 @@
-import { useRef, useState } from 'react';
+import { useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { pushForResult, replace, type ScreenProps } from '@/core/navigation';
-import { errorText } from '@/core/network/api-exception';
 import { AppColors } from '@/core/theme';
 import { useStillShown } from '@/core/utils/still-shown';
-import { ensureLoggedIn } from '@/features/common/login-gate';
-import { useAppStateInstance } from '@/providers/app-state';
 import { AppNavBar } from '@/widgets/app-nav-bar';
 import { showSnackMessage } from '@/widgets/snack-messages';
+
+import { useDeviceBinding } from './use-device-binding';
 
 import {
   _Card,
@@ -50,19 +49,13 @@ const EMPTY_FORM: RadarBindForm = {
  */
 export function BindWifiSleepRadarBindPage({ route }: ScreenProps<'bindWifiSleepRadarBind'>) {
   const item = route.params?.item;
-  const appState = useAppStateInstance();
   const stillShown = useStillShown();
   const productName = _productName(item);
   const shortName = _shortName(productName);
   const [deviceModel] = useState(() => _defaultModel(item));
-  const [binding, setBindingState] = useState(false);
-  const bindingRef = useRef(false);
+  const { binding, bind } = useDeviceBinding();
   const [form, setFormState] = useState<RadarBindForm>(EMPTY_FORM);
 
-  const setBinding = (next: boolean) => {
-    bindingRef.current = next;
-    setBindingState(next);
-  };
   const setForm = (changes: Partial<RadarBindForm>) => setFormState((old) => ({ ...old, ...changes }));
   const field = (key: keyof RadarBindForm) => ({
     value: form[key],
@@ -80,27 +73,12 @@ export function BindWifiSleepRadarBindPage({ route }: ScreenProps<'bindWifiSleep
     showSnackMessage(`已识别序列号：${code}`);
   };
 
-  const onConfirmBind = async () => {
-    // Signed out nothing is bound, not even a demo device: the user signs in and starts again.
-    if (!(await ensureLoggedIn(appState, { stillShown })) || !stillShown()) return;
-    const message = _validateForm(form);
-    if (message != null) {
-      showSnackMessage(message);
-      return;
-    }
-    if (bindingRef.current) return;
-    setBinding(true);
-    try {
-      const record = await appState.bindDevice(_bindArgs(item, form));
-      if (!stillShown()) return;
-      const deviceId = record?.id != null ? String(record.id) : undefined;
-      replace('sleepRadarDetail', { deviceId, catalogItem: item, initialTab: 0 });
-    } catch (error) {
-      if (stillShown()) showSnackMessage(errorText(error));
-    } finally {
-      if (stillShown()) setBinding(false);
-    }
-  };
+  const onConfirmBind = () =>
+    bind({
+      check: () => _validateForm(form),
+      args: () => _bindArgs(item, form),
+      open: (deviceId) => replace('sleepRadarDetail', { deviceId, catalogItem: item, initialTab: 0 }),
+    });
 
   return (
     <View style={styles.page} testID="bind-wifi-sleep-radar-bind-page">
