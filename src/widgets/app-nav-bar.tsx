@@ -5,7 +5,7 @@ import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { pop } from '@/core/navigation';
-import { AppColors } from '@/core/theme';
+import { AppColors, AppFontSizes } from '@/core/theme';
 
 const chevronLeft = require('../../assets/icons/chevron_left_rounded.png');
 
@@ -109,7 +109,7 @@ const styles = StyleSheet.create({
     left: BACK_SLOT_WIDTH + 8,
     right: BACK_SLOT_WIDTH + 8,
     textAlign: 'center',
-    fontSize: 17,
+    fontSize: AppFontSizes.size17,
     fontWeight: '700',
   },
   actions: { marginLeft: 'auto', flexDirection: 'row', alignItems: 'center', paddingRight: 8 },

@@ -1,7 +1,7 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { showDialog } from '@/core/navigation';
-import { AppColors, AppShadows } from '@/core/theme';
+import { AppColors, AppFontSizes, AppShadows } from '@/core/theme';
 
 export interface ConfirmDialogOptions {
   title: string;
@@ -18,7 +18,7 @@ export interface ConfirmDialogOptions {
 }
 
 /** The red of destructive actions ("解绑", "删除"). */
-export const CONFIRM_DANGER_COLOR = '#D94444';
+export const CONFIRM_DANGER_COLOR = AppColors.error;
 
 /**
  * Asks a yes-or-no question in a white dialog: true for the action button, false for "取消", and
@@ -71,10 +71,10 @@ const styles = StyleSheet.create({
     paddingBottom: 10,
     ...AppShadows.lg,
   },
-  title: { fontSize: 17, fontWeight: '700', color: AppColors.text, marginBottom: 12 },
-  message: { fontSize: 15, lineHeight: 22, color: AppColors.textSecondary },
+  title: { fontSize: AppFontSizes.size17, fontWeight: '700', color: AppColors.text, marginBottom: 12 },
+  message: { fontSize: AppFontSizes.size15, lineHeight: 22, color: AppColors.textSecondary },
   actions: { flexDirection: 'row', justifyContent: 'flex-end', marginTop: 14, gap: 4 },
   button: { paddingHorizontal: 14, paddingVertical: 10, borderRadius: 10 },
-  cancel: { fontSize: 15, fontWeight: '600', color: AppColors.textMuted },
-  confirm: { fontSize: 15, fontWeight: '700' },
+  cancel: { fontSize: AppFontSizes.size15, fontWeight: '600', color: AppColors.textMuted },
+  confirm: { fontSize: AppFontSizes.size15, fontWeight: '700' },
 });

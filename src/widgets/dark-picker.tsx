@@ -3,7 +3,7 @@ import type { RefObject } from 'react';
 import { Dimensions, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { showDialog } from '@/core/navigation';
-import { AppColors } from '@/core/theme';
+import { AppColors, AppFontSizes, AppPalette } from '@/core/theme';
 import { clock } from '@/platform/clock';
 
 import { AppIcon } from './app-icon';
@@ -32,7 +32,7 @@ const FALLBACK_MAX_WIDTH = 340;
 /** How long a field may take to report where it is before the menu opens at the fallback place. */
 const MEASURE_WAIT_MS = 150;
 
-const BACKGROUND = '#2C2C2E';
+const BACKGROUND = AppPalette.grey18;
 const SELECTED = '#0A84FF';
 
 /**
@@ -163,5 +163,5 @@ const styles = StyleSheet.create({
     borderRadius: 14,
   },
   rowSelected: { backgroundColor: SELECTED },
-  rowText: { flex: 1, fontSize: 15, color: AppColors.white },
+  rowText: { flex: 1, fontSize: AppFontSizes.size15, color: AppColors.white },
 });

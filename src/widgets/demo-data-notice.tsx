@@ -1,5 +1,7 @@
 import { StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
 
+import { AppColors, AppFontSizes } from '@/core/theme';
+
 import { AppIcon } from './app-icon';
 import { DashedRoundedRect } from './dashed-border';
 
@@ -8,7 +10,7 @@ export const DEMO_DEVICES_NOTICE = '暂未获取到您的设备，以下为演�
 /** Beside alert figures and lists taken from the demonstration alerts. */
 export const DEMO_ALERTS_NOTICE = '暂未获取到告警记录，以下为演示数据';
 
-const AMBER = '#D9943E';
+const AMBER = AppColors.warning;
 
 /** Tells the user that what follows is demonstration data, not their own. */
 export function DemoDataNotice({ text, style }: { text: string; style?: StyleProp<ViewStyle> }) {
@@ -35,5 +37,5 @@ export function DemoDataNotice({ text, style }: { text: string; style?: StylePro
 const styles = StyleSheet.create({
   box: { paddingHorizontal: 12, paddingVertical: 8 },
   row: { flexDirection: 'row', alignItems: 'center', gap: 6 },
-  text: { flex: 1, fontSize: 12, lineHeight: 17, color: '#9A6420' },
+  text: { flex: 1, fontSize: AppFontSizes.size12, lineHeight: 17, color: '#9A6420' },
 });

@@ -9,7 +9,7 @@ import Animated, {
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { useBottomClearance } from '@/core/navigation';
-import { AppColors, withOpacity } from '@/core/theme';
+import { AppColors, AppFontSizes, withOpacity } from '@/core/theme';
 
 import { FrostedGlassLayer } from './frosted-glass-layer';
 
@@ -151,7 +151,13 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
   },
   icon: { width: ICON_SIZE, height: ICON_SIZE },
-  label: { fontSize: 12, lineHeight: 15, marginTop: 1, maxWidth: '100%', paddingHorizontal: 2 },
+  label: {
+    fontSize: AppFontSizes.size12,
+    lineHeight: 15,
+    marginTop: 1,
+    maxWidth: '100%',
+    paddingHorizontal: 2,
+  },
   labelSelected: { fontWeight: '700', color: AppColors.text },
   labelUnselected: { fontWeight: '600', color: AppColors.textSecondary },
 });

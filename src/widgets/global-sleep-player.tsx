@@ -2,15 +2,15 @@ import type { ReactNode } from 'react';
 import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { pushForResult } from '@/core/navigation';
-import { AppColors, colorFromArgb } from '@/core/theme';
+import { AppColors, AppFontSizes, colorFromArgb } from '@/core/theme';
 import { useSleepPlayer } from '@/providers/sleep-player-context';
 
 import { AppIcon } from './app-icon';
 import { SleepMusicCover } from './sleep-music-cover';
 import { showSleepTimerSheet } from './sleep-timer-sheet';
 
-const ACCENT = '#5B6CDB';
-const ALARM_OFF = '#D94444';
+const ACCENT = AppColors.sleepAccent;
+const ALARM_OFF = AppColors.error;
 
 /** Height of the mini player bar; screens that can show it add this to their bottom room. */
 export const GLOBAL_SLEEP_PLAYER_BAR_HEIGHT = 64;
@@ -114,16 +114,16 @@ const styles = StyleSheet.create({
     height: GLOBAL_SLEEP_PLAYER_BAR_HEIGHT,
     backgroundColor: AppColors.white,
     borderTopWidth: StyleSheet.hairlineWidth,
-    borderTopColor: '#E6E2DA',
+    borderTopColor: AppColors.divider,
     flexDirection: 'row',
     alignItems: 'center',
     paddingHorizontal: 12,
     gap: 10,
   },
   middle: { flex: 1, justifyContent: 'center', gap: 6 },
-  title: { fontSize: 14, fontWeight: '600', color: AppColors.text },
-  progressTrack: { height: 3, borderRadius: 1.5, backgroundColor: '#F7F4EE', overflow: 'hidden' },
-  error: { fontSize: 12, color: AppColors.error },
+  title: { fontSize: AppFontSizes.size14, fontWeight: '600', color: AppColors.text },
+  progressTrack: { height: 3, borderRadius: 1.5, backgroundColor: AppColors.surfaceWarm, overflow: 'hidden' },
+  error: { fontSize: AppFontSizes.size12, color: AppColors.error },
   progressFill: { height: 3, backgroundColor: ACCENT },
   iconButton: { width: 32, height: 32, alignItems: 'center', justifyContent: 'center' },
   playButton: {

@@ -3,7 +3,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { OverlayScrims, showSheet } from '@/core/navigation';
-import { AppColors, withOpacity } from '@/core/theme';
+import { AppColors, AppFontSizes, AppTextStyles, withOpacity } from '@/core/theme';
 
 import { DashedRoundedRect } from './dashed-border';
 
@@ -119,20 +119,26 @@ const styles = StyleSheet.create({
     width: 36,
     height: 4,
     borderRadius: 2,
-    backgroundColor: '#D8D8D8',
+    backgroundColor: AppColors.outline,
     marginBottom: 14,
   },
-  title: { textAlign: 'center', fontSize: 17, fontWeight: '800', color: AppColors.text },
-  label: { marginTop: 16, marginBottom: 10, fontSize: 14, fontWeight: '600', color: AppColors.textSecondary },
+  title: { textAlign: 'center', fontSize: AppFontSizes.size17, fontWeight: '800', color: AppColors.text },
+  label: {
+    marginTop: 16,
+    marginBottom: 10,
+    fontSize: AppFontSizes.size14,
+    fontWeight: '600',
+    color: AppColors.textSecondary,
+  },
   chipArea: { flexDirection: 'row', flexWrap: 'wrap', gap: 8, padding: 14 },
   chip: { paddingHorizontal: 16, paddingVertical: 8, borderRadius: 999 },
   chipOn: { backgroundColor: ACCENT },
-  chipOff: { backgroundColor: AppColors.white, borderWidth: 1, borderColor: '#D8D8D8' },
-  chipText: { fontSize: 14, color: AppColors.text },
+  chipOff: { backgroundColor: AppColors.white, borderWidth: 1, borderColor: AppColors.outline },
+  chipText: { fontSize: AppFontSizes.size14, color: AppColors.text },
   chipTextOn: { color: AppColors.white, fontWeight: '600' },
   buttons: { flexDirection: 'row', gap: 12, marginTop: 20 },
   button: { flex: 1, height: 44, borderRadius: 22, alignItems: 'center', justifyContent: 'center' },
   cancel: { backgroundColor: AppColors.page },
-  cancelText: { fontSize: 15, fontWeight: '600', color: AppColors.text },
-  saveText: { fontSize: 15, fontWeight: '700', color: AppColors.white },
+  cancelText: { ...AppTextStyles.labelLarge },
+  saveText: { fontSize: AppFontSizes.size15, fontWeight: '700', color: AppColors.white },
 });

@@ -1,7 +1,7 @@
 import { StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
 import { Button } from 'react-native-paper';
 
-import { AppColors } from '@/core/theme';
+import { AppColors, AppFontSizes } from '@/core/theme';
 
 export interface LoadFailedLineProps {
   /** The failure's text. */
@@ -46,6 +46,6 @@ const styles = StyleSheet.create({
     borderRadius: 10,
     backgroundColor: 'rgba(217, 68, 68, 0.08)',
   },
-  text: { flex: 1, fontSize: 13, lineHeight: 18, color: AppColors.error },
+  text: { flex: 1, fontSize: AppFontSizes.size13, lineHeight: 18, color: AppColors.error },
   button: { borderColor: AppColors.primary },
 });

@@ -4,7 +4,7 @@ import { StyleSheet, Text, View, Pressable, type ColorValue } from 'react-native
 import { ActivityIndicator } from 'react-native-paper';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { AppColors } from '@/core/theme';
+import { AppColors, AppFontSizes, AppPalette } from '@/core/theme';
 import { yuanDigits, yuanText } from '@/core/utils/yuan-text';
 
 import { AppIcon, type MaterialIconName } from './app-icon';
@@ -25,12 +25,12 @@ export const MALL_BAR_DEFAULT_CART_BACKGROUND = '#F3E6D4';
 export const MALL_BAR_DEFAULT_CART_FOREGROUND = '#B07A3A';
 export const MALL_BAR_DEFAULT_BUY_GRADIENT: MallPillGradient = { colors: ['#F5C84A', '#E89A2E'], angle: 90 };
 /** The flat grey of a pill that cannot be tapped. */
-export const MALL_BAR_DISABLED_PILL = '#D8D8D8';
+export const MALL_BAR_DISABLED_PILL = AppColors.outline;
 
 const ACTION_COLOR = '#5C534C';
-const ACTION_DISABLED_LABEL = '#4A4A4A';
-const FAVORITE_RED = '#D94444';
-const PILL_FONT_SIZE = 15;
+const ACTION_DISABLED_LABEL = AppColors.textMuted;
+const FAVORITE_RED = AppColors.error;
+const PILL_FONT_SIZE = AppFontSizes.size15;
 const PILL_MINIMUM_FONT_SCALE = 0.6;
 
 export interface MallDetailBottomBarProps {
@@ -159,7 +159,10 @@ function BarAction({
       <Text
         style={[
           styles.actionLabel,
-          { fontSize: label.length <= 2 ? 13 : 12, color: enabled ? color : ACTION_DISABLED_LABEL },
+          {
+            fontSize: label.length <= 2 ? AppFontSizes.size13 : AppFontSizes.size12,
+            color: enabled ? color : ACTION_DISABLED_LABEL,
+          },
         ]}
       >
         {label}
@@ -201,7 +204,7 @@ function PillButton({
       fontSize={PILL_FONT_SIZE}
       minimumScale={PILL_MINIMUM_FONT_SCALE}
       testID={`${testID}-label`}
-      style={[styles.pillLabel, { color: enabled ? textColor : 'rgba(255, 255, 255, 0.7)' }]}
+      style={[styles.pillLabel, { color: enabled ? textColor : AppPalette.whiteAlpha70 }]}
     />
   );
   return (
@@ -247,9 +250,7 @@ const styles = StyleSheet.create({
     backgroundColor: AppColors.white,
     borderTopLeftRadius: 18,
     borderTopRightRadius: 18,
-    boxShadow: [
-      { offsetX: 0, offsetY: -4, blurRadius: 16, spreadDistance: 0, color: 'rgba(17, 17, 17, 0.08)' },
-    ],
+    boxShadow: [{ offsetX: 0, offsetY: -4, blurRadius: 16, spreadDistance: 0, color: AppPalette.inkAlpha08 }],
   },
   action: { minWidth: 44, paddingHorizontal: 4, alignItems: 'center', justifyContent: 'center' },
   actionLabel: { marginTop: 2 },

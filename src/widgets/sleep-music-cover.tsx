@@ -1,13 +1,14 @@
 import { useEffect, useState } from 'react';
 import { ActivityIndicator, Image, StyleSheet, View, type ColorValue } from 'react-native';
 
+import { AppColors } from '@/core/theme';
 import { useAppStateInstance } from '@/providers/app-state';
 import { SleepMusicCoverCache, coverImageUri } from '@/services/api/sleep-music-cover-cache';
 
 import { AppIcon } from './app-icon';
 
-const PLACEHOLDER = '#2E2E2E';
-const PLACEHOLDER_FAILED = '#4A4A4A';
+const PLACEHOLDER = AppColors.textSecondary;
+const PLACEHOLDER_FAILED = AppColors.textMuted;
 
 export interface SleepMusicCoverProps {
   /** Whose cover to fetch; without it only the placeholder shows. */

@@ -2,15 +2,15 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { showSheet } from '@/core/navigation';
-import { AppColors } from '@/core/theme';
+import { AppColors, AppFontSizes, AppPalette } from '@/core/theme';
 import { useSleepPlayer } from '@/providers/sleep-player-context';
 
 import { AppIcon } from './app-icon';
 import { showSnackMessage } from './snack-messages';
 
-const ACCENT = '#5B6CDB';
-const MARKED_FILL = '#E8EBFF';
-const ALARM_RED = '#D94444';
+const ACCENT = AppColors.sleepAccent;
+const MARKED_FILL = AppPalette.blue95;
+const ALARM_RED = AppColors.error;
 
 /** The timer options in the order they are shown: "不开启" stands fifth, before "10分钟". */
 export const SLEEP_TIMER_OPTIONS: readonly { minutes: number | null; label: string }[] = [
@@ -77,7 +77,7 @@ const styles = StyleSheet.create({
     paddingTop: 18,
   },
   titleRow: { flexDirection: 'row', alignItems: 'center', gap: 8, marginBottom: 16 },
-  title: { fontSize: 17, fontWeight: '700', color: AppColors.text },
+  title: { fontSize: AppFontSizes.size17, fontWeight: '700', color: AppColors.text },
   grid: { flexDirection: 'row', flexWrap: 'wrap', gap: GAP },
   cell: {
     // Four columns: each cell a little under a quarter, grown to share the row and its three gaps.
@@ -88,9 +88,9 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  cellPlain: { backgroundColor: AppColors.white, borderWidth: 1, borderColor: '#D8D8D8' },
+  cellPlain: { backgroundColor: AppColors.white, borderWidth: 1, borderColor: AppColors.outline },
   cellMarked: { backgroundColor: MARKED_FILL, borderWidth: 1.4, borderColor: ACCENT },
-  cellText: { fontSize: 14, color: AppColors.text },
+  cellText: { fontSize: AppFontSizes.size14, color: AppColors.text },
   cellTextMarked: { color: ACCENT, fontWeight: '700' },
   cancel: {
     marginTop: 16,
@@ -98,7 +98,7 @@ const styles = StyleSheet.create({
     borderRadius: 12,
     alignItems: 'center',
     justifyContent: 'center',
-    backgroundColor: '#F4F4F4',
+    backgroundColor: AppColors.surfaceGreyLight,
   },
-  cancelText: { fontSize: 15, color: AppColors.textSecondary },
+  cancelText: { fontSize: AppFontSizes.size15, color: AppColors.textSecondary },
 });

@@ -8,7 +8,7 @@ import {
 } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { AppColors } from '@/core/theme';
+import { AppColors, AppFontSizes } from '@/core/theme';
 
 /**
  * A route's screen whose module is loaded (and its body run) the first time the screen is shown:
@@ -131,7 +131,7 @@ export function isLazyScreen(component: unknown): component is LazyScreen<any> {
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: AppColors.page },
   failed: { alignItems: 'center', justifyContent: 'center', gap: 16 },
-  failedText: { fontSize: 14, color: AppColors.textMuted },
+  failedText: { fontSize: AppFontSizes.size14, color: AppColors.textMuted },
   retry: { paddingHorizontal: 24, paddingVertical: 8 },
-  retryText: { fontSize: 15, color: AppColors.primary },
+  retryText: { fontSize: AppFontSizes.size15, color: AppColors.primary },
 });

@@ -2,6 +2,8 @@ import type { NativeStackNavigationOptions } from '@react-navigation/native-stac
 import { useCallback, useEffect, useState } from 'react';
 import { Animated, Pressable, StyleSheet, View } from 'react-native';
 
+import { AppColors } from '@/core/theme';
+
 import { useBottomBarLayout } from './bottom-clearance';
 import { closeRoute, overlayEntry } from './navigation';
 import { SheetDrag } from './sheet-drag';
@@ -14,7 +16,7 @@ export const OverlayScrims = {
   /** Near-black (0xFF111111) at 45 %: every overlay unless it asks for another. */
   standard: 'rgba(17, 17, 17, 0.45)',
   /** Black at 45 %. */
-  black: 'rgba(0, 0, 0, 0.45)',
+  black: AppColors.scrim,
 } as const;
 
 function useOverlay(routeKey: string, overlayId: string) {

@@ -1,5 +1,7 @@
 export { AppColors, colorFromArgb, mixColors, withOpacity } from './app-colors';
 export { AppComponentColors, AppComponentStyles } from './app-component-styles';
+export { AppFontSizes } from './app-font-sizes';
+export { AppPalette } from './app-palette';
 export { AppRadii } from './app-radii';
 export { AppShadows } from './app-shadows';
 export { AppTextStyles } from './app-text-styles';

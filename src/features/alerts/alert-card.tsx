@@ -1,7 +1,7 @@
 import { memo } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { AppColors, AppShadows } from '@/core/theme';
+import { AppColors, AppFontSizes, AppShadows } from '@/core/theme';
 import type { AlertRecord } from '@/models/alert-record';
 import { AppIcon } from '@/widgets/app-icon';
 
@@ -66,15 +66,15 @@ const styles = StyleSheet.create({
   tile: { width: 44, height: 44, borderRadius: 14, alignItems: 'center', justifyContent: 'center' },
   body: { flex: 1, minWidth: 0 },
   titleRow: { flexDirection: 'row', alignItems: 'center', gap: 8, paddingRight: 10 },
-  title: { flexShrink: 1, fontSize: 15, fontWeight: '700', color: AppColors.text },
+  title: { flexShrink: 1, fontSize: AppFontSizes.size15, fontWeight: '700', color: AppColors.text },
   tag: { paddingHorizontal: 8, paddingVertical: 2, borderRadius: 10, maxWidth: 110 },
-  tagText: { fontSize: 11, fontWeight: '600' },
-  detail: { marginTop: 6, fontSize: 13, lineHeight: 18, color: AppColors.textMuted },
+  tagText: { fontSize: AppFontSizes.size11, fontWeight: '600' },
+  detail: { marginTop: 6, fontSize: AppFontSizes.size13, lineHeight: 18, color: AppColors.textMuted },
   footer: { marginTop: 8, flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
-  time: { fontSize: 12, color: AppColors.textMuted },
+  time: { fontSize: AppFontSizes.size12, color: AppColors.textMuted },
   status: { flexDirection: 'row', alignItems: 'center', gap: 5 },
   statusDot: { width: 7, height: 7, borderRadius: 3.5 },
-  statusText: { fontSize: 12, fontWeight: '600' },
+  statusText: { fontSize: AppFontSizes.size12, fontWeight: '600' },
   unread: {
     position: 'absolute',
     top: 10,
@@ -82,6 +82,6 @@ const styles = StyleSheet.create({
     width: 8,
     height: 8,
     borderRadius: 4,
-    backgroundColor: '#D94444',
+    backgroundColor: AppColors.error,
   },
 });

@@ -4,7 +4,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import type { ScreenProps } from '@/core/navigation';
 import { errorText } from '@/core/network/api-exception';
-import { AppColors, withOpacity } from '@/core/theme';
+import { AppColors, AppFontSizes, AppPalette, withOpacity } from '@/core/theme';
 import { useStillShown } from '@/core/utils/still-shown';
 import { AlertState, type AlertRecord } from '@/models/alert-record';
 import { clock } from '@/platform/clock';
@@ -41,9 +41,9 @@ import {
 } from './alert-detail-rules';
 import { _confirmHandled, _markFalseAlarm, type AlertHandlingHost } from './alert-handling';
 
-const ACCENT = '#E06A3E';
-const RED = '#D94444';
-const GREEN = '#44996D';
+const ACCENT = AppColors.primary;
+const RED = AppColors.error;
+const GREEN = AppColors.success;
 
 interface DetailState {
   loading: boolean;
@@ -223,7 +223,7 @@ export function AlertDetailPage({ route }: ScreenProps<'alertDetail'>) {
           strokeWidth={1.2}
           color={withOpacity(ACCENT, 0.55)}
           radius={24}
-          backgroundColor={withOpacity('#F8F0E4', 0.65)}
+          backgroundColor={withOpacity(AppColors.warningContainer, 0.65)}
           style={styles.advice}
         >
           <Text style={styles.adviceText}>
@@ -272,7 +272,7 @@ function HeroCard({ view, detail }: { view: AlertRecord; detail?: AppAlertDetail
   const [imageFailed, setImageFailed] = useState(false);
   return (
     <Gradient
-      colors={['#C4552E', ACCENT, '#F0A06A']}
+      colors={[AppColors.onPrimaryContainer, ACCENT, '#F0A06A']}
       angle={135}
       style={styles.hero}
       testID="alert-detail-hero"
@@ -382,7 +382,7 @@ function BottomActionButton({
       style={[
         styles.actionText,
         gradient
-          ? { color: enabled ? AppColors.white : 'rgba(255, 255, 255, 0.7)' }
+          ? { color: enabled ? AppColors.white : AppPalette.whiteAlpha70 }
           : { color: enabled ? AppColors.text : AppColors.textMuted },
       ]}
       numberOfLines={1}
@@ -399,13 +399,13 @@ function BottomActionButton({
   if (gradient && !cleared) {
     return (
       <Pressable style={styles.action} onPress={enabled ? onPress : undefined} disabled={!enabled} {...a11y}>
-        <Gradient colors={['#C4552E', ACCENT]} angle={90} style={styles.actionFill}>
+        <Gradient colors={[AppColors.onPrimaryContainer, ACCENT]} angle={90} style={styles.actionFill}>
           {text}
         </Gradient>
       </Pressable>
     );
   }
-  const background = gradient ? AppColors.disabled : enabled ? '#F7F4EE' : AppColors.disabled;
+  const background = gradient ? AppColors.disabled : enabled ? AppColors.surfaceWarm : AppColors.disabled;
   return (
     <Pressable
       style={[styles.action, styles.actionFill, { backgroundColor: background }]}
@@ -421,10 +421,10 @@ function BottomActionButton({
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: AppColors.page },
   center: { flex: 1, alignItems: 'center', justifyContent: 'center', paddingHorizontal: 32 },
-  missing: { fontSize: 15, color: AppColors.textMuted, textAlign: 'center' },
+  missing: { fontSize: AppFontSizes.size15, color: AppColors.textMuted, textAlign: 'center' },
   statusPill: { paddingHorizontal: 12, paddingVertical: 5, borderRadius: 14, marginRight: 12 },
-  statusPillText: { fontSize: 13, fontWeight: '700' },
-  error: { marginHorizontal: 16, marginTop: 4, fontSize: 13, color: RED },
+  statusPillText: { fontSize: AppFontSizes.size13, fontWeight: '700' },
+  error: { marginHorizontal: 16, marginTop: 4, fontSize: AppFontSizes.size13, color: RED },
   failedLine: { alignSelf: 'stretch', marginHorizontal: 16, marginTop: 4 },
   content: { padding: 16, paddingBottom: 28, gap: 12 },
   hero: { borderRadius: 24, padding: 18 },
@@ -435,26 +435,26 @@ const styles = StyleSheet.create({
     borderRadius: 16,
     alignItems: 'center',
     justifyContent: 'center',
-    backgroundColor: 'rgba(255, 255, 255, 0.2)',
+    backgroundColor: AppPalette.whiteAlpha20,
     overflow: 'hidden',
   },
   heroImage: { width: 48, height: 48 },
   heroTexts: { flex: 1 },
-  heroTitle: { fontSize: 20, fontWeight: '800', color: AppColors.white },
-  heroSubtitle: { marginTop: 4, fontSize: 13, color: 'rgba(255, 255, 255, 0.9)' },
+  heroTitle: { fontSize: AppFontSizes.size20, fontWeight: '800', color: AppColors.white },
+  heroSubtitle: { marginTop: 4, fontSize: AppFontSizes.size13, color: AppPalette.whiteAlpha90 },
   heroFacts: { flexDirection: 'row', gap: 12, marginTop: 16 },
-  heroFact: { flex: 1, padding: 10, borderRadius: 14, backgroundColor: 'rgba(255, 255, 255, 0.16)' },
-  heroFactLabel: { fontSize: 12, color: 'rgba(255, 255, 255, 0.85)' },
-  heroFactValue: { marginTop: 4, fontSize: 14, fontWeight: '700', color: AppColors.white },
+  heroFact: { flex: 1, padding: 10, borderRadius: 14, backgroundColor: AppPalette.whiteAlpha16 },
+  heroFactLabel: { fontSize: AppFontSizes.size12, color: AppPalette.whiteAlpha85 },
+  heroFactValue: { marginTop: 4, fontSize: AppFontSizes.size14, fontWeight: '700', color: AppColors.white },
   sectionTitle: { flexDirection: 'row', alignItems: 'center', gap: 8, marginTop: 6 },
   sectionBar: { width: 4, height: 16, borderRadius: 2, backgroundColor: ACCENT },
-  sectionText: { fontSize: 16, fontWeight: '700', color: AppColors.text },
-  sectionCaption: { marginLeft: 'auto', fontSize: 12, color: AppColors.textMuted },
+  sectionText: { fontSize: AppFontSizes.size16, fontWeight: '700', color: AppColors.text },
+  sectionCaption: { marginLeft: 'auto', fontSize: AppFontSizes.size12, color: AppColors.textMuted },
   card: { borderRadius: 20, paddingHorizontal: 16, paddingVertical: 6, backgroundColor: AppColors.white },
   infoRow: { flexDirection: 'row', justifyContent: 'space-between', gap: 16, paddingVertical: 10 },
-  infoLabel: { fontSize: 14, color: AppColors.textMuted },
-  infoValue: { flexShrink: 1, fontSize: 14, color: AppColors.text, textAlign: 'right' },
-  reasonValue: { fontSize: 15, fontWeight: '700' },
+  infoLabel: { fontSize: AppFontSizes.size14, color: AppColors.textMuted },
+  infoValue: { flexShrink: 1, fontSize: AppFontSizes.size14, color: AppColors.text, textAlign: 'right' },
+  reasonValue: { fontSize: AppFontSizes.size15, fontWeight: '700' },
   step: { flexDirection: 'row', gap: 12 },
   stepRail: { alignItems: 'center', paddingTop: 12 },
   stepCircle: {
@@ -468,20 +468,25 @@ const styles = StyleSheet.create({
   stepLine: { flex: 1, width: 2, marginTop: 2, backgroundColor: AppColors.outlineVariant },
   stepBody: { flex: 1, paddingVertical: 10 },
   stepHead: { flexDirection: 'row', alignItems: 'center', gap: 8 },
-  stepTitle: { fontSize: 14, fontWeight: '700', color: AppColors.text },
+  stepTitle: { fontSize: AppFontSizes.size14, fontWeight: '700', color: AppColors.text },
   chip: { paddingHorizontal: 8, paddingVertical: 2, borderRadius: 10 },
-  chipText: { fontSize: 11, fontWeight: '600' },
-  stepDescription: { marginTop: 4, fontSize: 13, lineHeight: 18, color: AppColors.textMuted },
-  stepTime: { marginTop: 2, fontSize: 12, color: AppColors.textMuted },
+  chipText: { fontSize: AppFontSizes.size11, fontWeight: '600' },
+  stepDescription: {
+    marginTop: 4,
+    fontSize: AppFontSizes.size13,
+    lineHeight: 18,
+    color: AppColors.textMuted,
+  },
+  stepTime: { marginTop: 2, fontSize: AppFontSizes.size12, color: AppColors.textMuted },
   call: { flexDirection: 'row', alignItems: 'center', gap: 12, paddingVertical: 10 },
   callAvatar: { width: 36, height: 36, borderRadius: 18, alignItems: 'center', justifyContent: 'center' },
-  callInitial: { fontSize: 15, fontWeight: '700' },
+  callInitial: { fontSize: AppFontSizes.size15, fontWeight: '700' },
   callTexts: { flex: 1 },
-  callName: { fontSize: 14, fontWeight: '600', color: AppColors.text },
-  callPhone: { marginTop: 2, fontSize: 12, color: AppColors.textMuted },
-  callStatus: { fontSize: 13, fontWeight: '600' },
+  callName: { fontSize: AppFontSizes.size14, fontWeight: '600', color: AppColors.text },
+  callPhone: { marginTop: 2, fontSize: AppFontSizes.size12, color: AppColors.textMuted },
+  callStatus: { fontSize: AppFontSizes.size13, fontWeight: '600' },
   advice: { paddingHorizontal: 16, paddingVertical: 14 },
-  adviceText: { fontSize: 14, lineHeight: 21, color: AppColors.text },
+  adviceText: { fontSize: AppFontSizes.size14, lineHeight: 21, color: AppColors.text },
   advicePrefix: { fontWeight: '700', color: RED },
   bottomBar: {
     flexDirection: 'row',
@@ -489,11 +494,9 @@ const styles = StyleSheet.create({
     paddingHorizontal: 16,
     paddingTop: 12,
     backgroundColor: AppColors.white,
-    boxShadow: [
-      { offsetX: 0, offsetY: -4, blurRadius: 16, spreadDistance: 0, color: 'rgba(17, 17, 17, 0.08)' },
-    ],
+    boxShadow: [{ offsetX: 0, offsetY: -4, blurRadius: 16, spreadDistance: 0, color: AppPalette.inkAlpha08 }],
   },
   action: { flex: 1, height: 46, borderRadius: 23, overflow: 'hidden' },
   actionFill: { flex: 1, alignItems: 'center', justifyContent: 'center', paddingHorizontal: 8 },
-  actionText: { fontSize: 15, fontWeight: '700' },
+  actionText: { fontSize: AppFontSizes.size15, fontWeight: '700' },
 });

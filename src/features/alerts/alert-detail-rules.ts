@@ -1,6 +1,7 @@
 // What the alert detail shows, built from the record in view and the server's detail: the hero's
 // texts, the status label and colour, the information rows, the event chain, the call log, the
 // advice, the handling result and the number to call back. Pure.
+import { AppColors } from '@/core/theme';
 import { formatLocalDateTime, parseServiceDateTime } from '@/core/utils/service-date-time';
 import { AlertKind, alertStateStyle, type AlertRecord, type AlertState } from '@/models/alert-record';
 import type { AppAlertCallRecord, AppAlertDetail } from '@/services/api/alert-models';
@@ -156,9 +157,9 @@ export function _timelineFromDetail(detail?: AppAlertDetail): TimelineStep[] {
 
 /** The chip of a step. */
 export function _stepChip(step: TimelineStep): { label: string; color: string } {
-  if (step.done) return { label: '已完成', color: '#44996D' };
-  if (step.active) return { label: '进行中', color: '#D94444' };
-  return { label: '待开始', color: '#D94444' };
+  if (step.done) return { label: '已完成', color: AppColors.success };
+  if (step.active) return { label: '进行中', color: AppColors.error };
+  return { label: '待开始', color: AppColors.error };
 }
 
 export interface CallRow {
@@ -199,9 +200,9 @@ export function _callsFromDetail(detail?: AppAlertDetail): CallRow[] {
 }
 
 export function _callRowColor(row: CallRow): string {
-  if (row.connected) return '#44996D';
-  if (row.calling) return '#E06A3E';
-  return '#D9943E';
+  if (row.connected) return AppColors.success;
+  if (row.calling) return AppColors.primary;
+  return AppColors.warning;
 }
 
 export const DEFAULT_ADVICE = '请立即确认现场情况，必要时开窗通风并撤离，联系家人或拨打应急电话。';

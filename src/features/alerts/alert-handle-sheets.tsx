@@ -3,15 +3,15 @@ import { Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { OverlayScrims, showDialog, showSheet } from '@/core/navigation';
-import { AppColors } from '@/core/theme';
+import { AppColors, AppFontSizes, AppTextStyles } from '@/core/theme';
 import type { AppAlertHandleReason } from '@/services/api/alert-models';
 import { trimmedOrAbsent } from '@/services/api/json-readers';
 import { AppIcon } from '@/widgets/app-icon';
 import { showSnackMessage } from '@/widgets/snack-messages';
 
-const ACCENT = '#E06A3E';
-const ACCENT_DARK = '#C4552E';
-const SELECTED_FILL = '#FCE0D4';
+const ACCENT = AppColors.primary;
+const ACCENT_DARK = AppColors.onPrimaryContainer;
+const SELECTED_FILL = AppColors.primaryContainer;
 /** The handling sheets dim the page in black, not the overlays' usual near-black. */
 const REMARK_MAX = 60;
 const DEFAULT_REMARK_HINT = '请输入具体原因';
@@ -193,7 +193,7 @@ function HandleReasonSheet({
           onFocus={() => setFocused(true)}
           onBlur={() => setFocused(false)}
           placeholder={remarkHint(selected)}
-          placeholderTextColor="#9A9A9A"
+          placeholderTextColor={AppColors.textHint}
           multiline
           numberOfLines={2}
           maxLength={REMARK_MAX}
@@ -273,9 +273,21 @@ const styles = StyleSheet.create({
     paddingBottom: 20,
     alignSelf: 'stretch',
   },
-  title: { fontSize: 17, fontWeight: '700', color: AppColors.text, textAlign: 'center' },
-  note: { marginTop: 8, fontSize: 13, lineHeight: 19, color: AppColors.textMuted, textAlign: 'center' },
-  question: { marginTop: 14, fontSize: 15, lineHeight: 22, color: AppColors.text, textAlign: 'center' },
+  title: { fontSize: AppFontSizes.size17, fontWeight: '700', color: AppColors.text, textAlign: 'center' },
+  note: {
+    marginTop: 8,
+    fontSize: AppFontSizes.size13,
+    lineHeight: 19,
+    color: AppColors.textMuted,
+    textAlign: 'center',
+  },
+  question: {
+    marginTop: 14,
+    fontSize: AppFontSizes.size15,
+    lineHeight: 22,
+    color: AppColors.text,
+    textAlign: 'center',
+  },
   questionWord: { fontWeight: '700', color: ACCENT },
   options: { marginTop: 16, gap: 8 },
   option: {
@@ -286,7 +298,7 @@ const styles = StyleSheet.create({
     paddingVertical: 12,
     borderRadius: 14,
   },
-  optionText: { flex: 1, fontSize: 15 },
+  optionText: { flex: 1, fontSize: AppFontSizes.size15 },
   remark: {
     marginTop: 12,
     minHeight: 2 * 21 + 20,
@@ -295,7 +307,7 @@ const styles = StyleSheet.create({
     paddingVertical: 10,
     borderRadius: 12,
     backgroundColor: AppColors.white,
-    fontSize: 15,
+    fontSize: AppFontSizes.size15,
     lineHeight: 21,
     color: AppColors.text,
     // The focused look is the accent border alone.
@@ -303,7 +315,7 @@ const styles = StyleSheet.create({
   },
   actions: { flexDirection: 'row', gap: 12, marginTop: 20 },
   action: { flex: 1, height: 46, borderRadius: 23, alignItems: 'center', justifyContent: 'center' },
-  cancel: { backgroundColor: '#F7F4EE' },
-  cancelText: { fontSize: 15, fontWeight: '600', color: AppColors.text },
-  confirmText: { fontSize: 15, fontWeight: '600', color: AppColors.white },
+  cancel: { backgroundColor: AppColors.surfaceWarm },
+  cancelText: { ...AppTextStyles.labelLarge },
+  confirmText: { fontSize: AppFontSizes.size15, fontWeight: '600', color: AppColors.white },
 });

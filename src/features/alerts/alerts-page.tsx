@@ -15,7 +15,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { pushForResult, type ScreenProps } from '@/core/navigation';
 import { errorText } from '@/core/network/api-exception';
-import { AppColors } from '@/core/theme';
+import { AppColors, AppFontSizes } from '@/core/theme';
 import { useStillShown } from '@/core/utils/still-shown';
 import { isGatewayDevice } from '@/models/device-rules';
 import type { AlertRecord } from '@/models/alert-record';
@@ -61,9 +61,9 @@ export interface AlertsPageProps {
 const PAGE_SIZE = 20;
 /** A next page loads when the list is scrolled this close to its end. */
 const NEAR_END = 80;
-const ACCENT = '#E06A3E';
-const ACCENT_DARK = '#C4552E';
-const RED = '#D94444';
+const ACCENT = AppColors.primary;
+const ACCENT_DARK = AppColors.onPrimaryContainer;
+const RED = AppColors.error;
 
 interface ListState {
   scope: AlertScope;
@@ -447,7 +447,7 @@ function DemoHint({ resultDays }: { resultDays: number }) {
       strokeWidth={1.2}
       color={AppColors.outline}
       radius={20}
-      backgroundColor="#F7F4EE"
+      backgroundColor={AppColors.surfaceWarm}
       style={styles.hint}
       testID="alerts-demo-hint"
     >
@@ -512,12 +512,12 @@ const styles = StyleSheet.create({
     backgroundColor: AppColors.white,
     marginRight: 12,
   },
-  rangeText: { fontSize: 13, fontWeight: '600', color: AppColors.text },
+  rangeText: { fontSize: AppFontSizes.size13, fontWeight: '600', color: AppColors.text },
   header: { paddingHorizontal: 16, paddingTop: 4, gap: 12 },
   scopes: { flexDirection: 'row', padding: 4, borderRadius: 14, backgroundColor: AppColors.white },
   scope: { flex: 1, height: 36, borderRadius: 11, alignItems: 'center', justifyContent: 'center' },
   scopeSelected: { backgroundColor: ACCENT },
-  scopeText: { fontSize: 14, fontWeight: '600', color: AppColors.text },
+  scopeText: { fontSize: AppFontSizes.size14, fontWeight: '600', color: AppColors.text },
   selectedText: { color: AppColors.white },
   chips: { gap: 8, paddingBottom: 4 },
   chip: {
@@ -532,7 +532,7 @@ const styles = StyleSheet.create({
     backgroundColor: AppColors.white,
   },
   chipSelected: { backgroundColor: ACCENT, borderColor: ACCENT },
-  chipText: { fontSize: 13, fontWeight: '600', color: AppColors.text },
+  chipText: { fontSize: AppFontSizes.size13, fontWeight: '600', color: AppColors.text },
   badge: {
     minWidth: 18,
     height: 18,
@@ -542,19 +542,24 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
     backgroundColor: RED,
   },
-  badgeText: { fontSize: 11, fontWeight: '700', color: AppColors.white },
-  error: { marginHorizontal: 16, marginTop: 8, fontSize: 13, color: RED },
+  badgeText: { fontSize: AppFontSizes.size11, fontWeight: '700', color: AppColors.white },
+  error: { marginHorizontal: 16, marginTop: 8, fontSize: AppFontSizes.size13, color: RED },
   body: { flex: 1 },
   center: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   list: { paddingHorizontal: 16, paddingTop: 12 },
   separator: { height: 10 },
   sectionHeader: { flexDirection: 'row', alignItems: 'baseline', gap: 8, marginBottom: 10 },
-  sectionTitle: { fontSize: 16, fontWeight: '700', color: AppColors.text },
-  sectionCount: { fontSize: 12, color: AppColors.textMuted },
+  sectionTitle: { fontSize: AppFontSizes.size16, fontWeight: '700', color: AppColors.text },
+  sectionCount: { fontSize: AppFontSizes.size12, color: AppColors.textMuted },
   more: { marginTop: 12 },
-  empty: { marginVertical: 48, textAlign: 'center', fontSize: 14, color: AppColors.textMuted },
+  empty: {
+    marginVertical: 48,
+    textAlign: 'center',
+    fontSize: AppFontSizes.size14,
+    color: AppColors.textMuted,
+  },
   hint: { marginTop: 14, paddingHorizontal: 14, paddingVertical: 12 },
-  hintText: { fontSize: 12, lineHeight: 18, color: AppColors.textMuted },
+  hintText: { fontSize: AppFontSizes.size12, lineHeight: 18, color: AppColors.textMuted },
   menu: {
     position: 'absolute',
     right: 12,
@@ -573,7 +578,7 @@ const styles = StyleSheet.create({
     paddingHorizontal: 16,
     height: 42,
   },
-  menuText: { fontSize: 14, color: AppColors.text },
+  menuText: { fontSize: AppFontSizes.size14, color: AppColors.text },
   menuTextCurrent: { fontWeight: '700', color: ACCENT },
   menuCheck: { width: 18 },
 });

@@ -1,6 +1,7 @@
 // What the alarm centre shows: its scopes, categories and day ranges, the category filter, the
 // counters of the banner and the section header, and the lines, status and tile of one card.
 // Pure: "now" is passed in.
+import { AppColors, AppPalette } from '@/core/theme';
 import { formatLocalDateTime } from '@/core/utils/service-date-time';
 import { AlertKind, AlertState, alertStateStyle, type AlertRecord } from '@/models/alert-record';
 import type { MaterialIconName } from '@/widgets/app-icon';
@@ -180,10 +181,10 @@ export interface AlertStatusStyle {
   color: string;
 }
 
-const GREY = '#4A4A4A';
-const GREEN = '#44996D';
-const AMBER = '#D9943E';
-const RED = '#D94444';
+const GREY = AppColors.textMuted;
+const GREEN = AppColors.success;
+const AMBER = AppColors.warning;
+const RED = AppColors.error;
 
 /** Checked in this order: the first word a status text contains decides its colour. */
 const STATUS_WORDS: readonly [string, string][] = [
@@ -220,20 +221,26 @@ export interface AlertIconStyle {
 export function _iconStyle(record: AlertRecord): AlertIconStyle {
   switch (record.kind) {
     case AlertKind.smoke:
-      return { background: '#F8F0E4', foreground: AMBER, icon: 'local-fire-department' };
+      return { background: AppColors.warningContainer, foreground: AMBER, icon: 'local-fire-department' };
     case AlertKind.sos:
-      return { background: '#FCEAEA', foreground: RED, icon: 'sos' };
+      return { background: AppColors.errorContainer, foreground: RED, icon: 'sos' };
     case AlertKind.fall:
-      return { background: '#EDE8F5', foreground: '#8B7BB8', icon: 'radar' };
+      return { background: AppPalette.lavender94, foreground: AppPalette.lavenderSoft60, icon: 'radar' };
     case AlertKind.offline:
-      return { background: '#E8F0F5', foreground: '#8BB8D0', icon: 'link-off' };
+      return { background: AppPalette.mist94, foreground: AppPalette.mist68, icon: 'link-off' };
     case AlertKind.lowBattery:
-      return { background: '#F8F0E4', foreground: AMBER, icon: 'battery-alert' };
+      return { background: AppColors.warningContainer, foreground: AMBER, icon: 'battery-alert' };
     case AlertKind.other: {
       const text = `${record.title}${record.detail}`.toLowerCase();
-      if (text.includes('水')) return { background: '#E8F0F5', foreground: '#8BB8D0', icon: 'water-drop' };
-      if (text.includes('燃')) return { background: '#F8F0E4', foreground: AMBER, icon: 'gas-meter' };
-      return { background: '#FCE0D4', foreground: '#E06A3E', icon: 'notifications-active' };
+      if (text.includes('水'))
+        return { background: AppPalette.mist94, foreground: AppPalette.mist68, icon: 'water-drop' };
+      if (text.includes('燃'))
+        return { background: AppColors.warningContainer, foreground: AMBER, icon: 'gas-meter' };
+      return {
+        background: AppColors.primaryContainer,
+        foreground: AppColors.primary,
+        icon: 'notifications-active',
+      };
     }
   }
 }

@@ -1,6 +1,6 @@
 import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { AppColors, AppShadows } from '@/core/theme';
+import { AppColors, AppFontSizes, AppPalette, AppShadows } from '@/core/theme';
 import { AppIcon } from '@/widgets/app-icon';
 import { Gradient } from '@/widgets/gradient';
 
@@ -26,7 +26,12 @@ function StatPill({ text }: { text: string }) {
 /** The alarm centre's banner: the pending headline, today's and this week's counts, the trigger. */
 export function _SummaryBanner({ pending, today, week, onSimulate, simulating }: SummaryBannerProps) {
   return (
-    <Gradient colors={['#D94444', '#E06A3E']} angle={90} style={styles.banner} testID="alerts-summary-banner">
+    <Gradient
+      colors={[AppColors.error, AppColors.primary]}
+      angle={90}
+      style={styles.banner}
+      testID="alerts-summary-banner"
+    >
       <View style={styles.row}>
         <View style={styles.bell}>
           <AppIcon name="notifications-active" size={22} color={AppColors.white} />
@@ -50,9 +55,9 @@ export function _SummaryBanner({ pending, today, week, onSimulate, simulating }:
           >
             <View style={styles.play}>
               {simulating ? (
-                <ActivityIndicator size="small" color="#D94444" testID="alerts-simulate-spinner" />
+                <ActivityIndicator size="small" color={AppColors.error} testID="alerts-simulate-spinner" />
               ) : (
-                <AppIcon name="play-arrow" size={26} color="#D94444" />
+                <AppIcon name="play-arrow" size={26} color={AppColors.error} />
               )}
             </View>
             <Text style={styles.caption}>模拟触发</Text>
@@ -73,20 +78,20 @@ const styles = StyleSheet.create({
     borderRadius: 20,
     alignItems: 'center',
     justifyContent: 'center',
-    backgroundColor: 'rgba(255, 255, 255, 0.2)',
+    backgroundColor: AppPalette.whiteAlpha20,
     alignSelf: 'flex-start',
   },
   texts: { flex: 1 },
-  headline: { fontSize: 18, fontWeight: '800', color: AppColors.white },
-  line: { marginTop: 4, fontSize: 12, lineHeight: 17, color: 'rgba(255, 255, 255, 0.9)' },
+  headline: { fontSize: AppFontSizes.size18, fontWeight: '800', color: AppColors.white },
+  line: { marginTop: 4, fontSize: AppFontSizes.size12, lineHeight: 17, color: AppPalette.whiteAlpha90 },
   pills: { flexDirection: 'row', gap: 8, marginTop: 10 },
   pill: {
     paddingHorizontal: 10,
     paddingVertical: 4,
     borderRadius: 12,
-    backgroundColor: 'rgba(255, 255, 255, 0.22)',
+    backgroundColor: AppPalette.whiteAlpha22,
   },
-  pillText: { fontSize: 12, fontWeight: '600', color: AppColors.white },
+  pillText: { fontSize: AppFontSizes.size12, fontWeight: '600', color: AppColors.white },
   simulate: { alignItems: 'center' },
   play: {
     width: 46,
@@ -97,5 +102,5 @@ const styles = StyleSheet.create({
     backgroundColor: AppColors.white,
     marginBottom: 4,
   },
-  caption: { fontSize: 11, lineHeight: 14, color: AppColors.white },
+  caption: { fontSize: AppFontSizes.size11, lineHeight: 14, color: AppColors.white },
 });

@@ -4,7 +4,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { canGoBack, closeRoute, popToTop, push, type ScreenProps } from '@/core/navigation';
 import { errorText } from '@/core/network/api-exception';
-import { AppColors } from '@/core/theme';
+import { AppColors, AppFontSizes } from '@/core/theme';
 import { AppPassword } from '@/core/utils/app-password';
 import {
   isValidPhone,
@@ -261,10 +261,22 @@ const styles = StyleSheet.create({
   ...authPageStyles,
   indicator: { marginTop: 8, marginBottom: 24 },
   passwordField: { marginTop: 8 },
-  strengthLine: { marginTop: 8, marginBottom: 16, fontSize: 13, color: AppColors.textMuted },
+  strengthLine: { marginTop: 8, marginBottom: 16, fontSize: AppFontSizes.size13, color: AppColors.textMuted },
   strengthWord: { fontWeight: '700' },
   action: { marginTop: 12 },
   secondAction: { marginTop: 12 },
-  help: { marginTop: 20, fontSize: 13, lineHeight: 20, color: AppColors.textMuted, textAlign: 'center' },
-  note: { marginTop: 20, fontSize: 13, lineHeight: 20, color: AppColors.textMuted, textAlign: 'center' },
+  help: {
+    marginTop: 20,
+    fontSize: AppFontSizes.size13,
+    lineHeight: 20,
+    color: AppColors.textMuted,
+    textAlign: 'center',
+  },
+  note: {
+    marginTop: 20,
+    fontSize: AppFontSizes.size13,
+    lineHeight: 20,
+    color: AppColors.textMuted,
+    textAlign: 'center',
+  },
 });

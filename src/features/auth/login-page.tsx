@@ -5,7 +5,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { closeRoute, push } from '@/core/navigation';
 import { errorText } from '@/core/network/api-exception';
-import { AppColors } from '@/core/theme';
+import { AppColors, AppFontSizes } from '@/core/theme';
 import { validatePhone, validateSmsCode, type FieldMessage } from '@/core/utils/form-field-rules';
 import { useStillShown } from '@/core/utils/still-shown';
 import { openAgreement } from '@/features/common/open-agreement';
@@ -184,10 +184,10 @@ const styles = StyleSheet.create({
     alignSelf: 'flex-end',
     marginTop: -4,
     marginBottom: 20,
-    fontSize: 14,
+    fontSize: AppFontSizes.size14,
     fontWeight: '600',
     color: AppColors.primary,
   },
   linksRow: { flexDirection: 'row', justifyContent: 'space-between', marginTop: 18, marginBottom: 20 },
-  linkText: { fontSize: 14, color: AppColors.textSecondary },
+  linkText: { fontSize: AppFontSizes.size14, color: AppColors.textSecondary },
 });

@@ -5,7 +5,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { canGoBack, closeRoute } from '@/core/navigation';
 import { errorText } from '@/core/network/api-exception';
-import { AppColors } from '@/core/theme';
+import { AppColors, AppFontSizes } from '@/core/theme';
 import { AppPassword } from '@/core/utils/app-password';
 import {
   CODE_PATTERN,
@@ -191,5 +191,10 @@ const styles = StyleSheet.create({
   ...authPageStyles,
   passwordField: { marginTop: 8 },
   submit: { marginTop: 24 },
-  loginLink: { marginTop: 20, fontSize: 14, color: AppColors.textSecondary, textAlign: 'center' },
+  loginLink: {
+    marginTop: 20,
+    fontSize: AppFontSizes.size14,
+    color: AppColors.textSecondary,
+    textAlign: 'center',
+  },
 });

@@ -4,7 +4,7 @@ import { useCallback, useEffect, useState } from 'react';
 import { ActivityIndicator, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { errorText } from '@/core/network/api-exception';
-import { AppColors } from '@/core/theme';
+import { AppColors, AppFontSizes, AppPalette } from '@/core/theme';
 import { useStillShown } from '@/core/utils/still-shown';
 import { CareMallPromoSection, CarePromoCardStyle } from '@/features/mall';
 import { useAppStateInstance } from '@/providers/app-state';
@@ -23,9 +23,9 @@ import { BeautyColors } from './beauty-sheet-chrome';
 import type { CarePageProps } from '@/features/care-programme';
 
 const SECTION = 'VITALITY';
-const PAGE_BACKGROUND = '#FEF8EC';
-const ACCENT = '#3A8E5F';
-const TINT = '#E5F3EC';
+const PAGE_BACKGROUND = AppPalette.amberSoft96;
+const ACCENT = AppColors.beautyAccent;
+const TINT = AppColors.secondaryContainer;
 const HISTORY_LIMIT = 30;
 const SHOWN_RECORDS = 20;
 
@@ -206,7 +206,7 @@ export function BeautyCarePage({ bottomInset, onOpenMall }: CarePageProps) {
 
 export function _HeroBanner() {
   return (
-    <Gradient colors={['#5FB383', ACCENT]} angle={135} style={styles.hero}>
+    <Gradient colors={[AppPalette.sage54, ACCENT]} angle={135} style={styles.hero}>
       <View style={styles.heroIcon}>
         <AppIcon name="wb-sunny" size={28} color={AppColors.white} />
       </View>
@@ -333,24 +333,24 @@ const styles = StyleSheet.create({
     width: 52,
     height: 52,
     borderRadius: 14,
-    backgroundColor: 'rgba(255,255,255,0.22)',
+    backgroundColor: AppPalette.whiteAlpha22,
     alignItems: 'center',
     justifyContent: 'center',
     marginRight: 14,
   },
   heroTexts: { flex: 1 },
-  heroTitle: { color: AppColors.white, fontSize: 18, fontWeight: '700' },
-  heroLine: { color: 'rgba(255,255,255,0.92)', fontSize: 13, marginTop: 4 },
+  heroTitle: { color: AppColors.white, fontSize: AppFontSizes.size18, fontWeight: '700' },
+  heroLine: { color: AppPalette.whiteAlpha92, fontSize: AppFontSizes.size13, marginTop: 4 },
   sectionTitle: { flexDirection: 'row', alignItems: 'center', marginTop: 20, marginBottom: 12 },
   sectionBar: { width: 4, height: 16, borderRadius: 2, backgroundColor: ACCENT, marginRight: 8 },
-  sectionText: { flex: 1, fontSize: 17, fontWeight: '700', color: BeautyColors.text },
+  sectionText: { flex: 1, fontSize: AppFontSizes.size17, fontWeight: '700', color: BeautyColors.text },
   sectionAction: {
     backgroundColor: TINT,
     borderRadius: 14,
     paddingHorizontal: 12,
     paddingVertical: 5,
   },
-  sectionActionText: { color: ACCENT, fontSize: 13, fontWeight: '600' },
+  sectionActionText: { color: ACCENT, fontSize: AppFontSizes.size13, fontWeight: '600' },
   grid: { gap: 12 },
   gridRow: { flexDirection: 'row', gap: 12, alignItems: 'stretch' },
   card: { flex: 1, backgroundColor: AppColors.white, borderRadius: 16, padding: 14 },
@@ -362,8 +362,8 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  cardTitle: { marginTop: 10, fontSize: 15, fontWeight: '700', color: BeautyColors.text },
-  cardSubtitle: { marginTop: 4, fontSize: 12, lineHeight: 17, color: BeautyColors.textSoft },
+  cardTitle: { marginTop: 10, fontSize: AppFontSizes.size15, fontWeight: '700', color: BeautyColors.text },
+  cardSubtitle: { marginTop: 4, fontSize: AppFontSizes.size12, lineHeight: 17, color: BeautyColors.textSoft },
   cardSpacer: { flexGrow: 1, minHeight: 10 },
   pill: {
     alignSelf: 'flex-start',
@@ -372,7 +372,7 @@ const styles = StyleSheet.create({
     paddingHorizontal: 12,
     paddingVertical: 5,
   },
-  pillText: { color: AppColors.white, fontSize: 12, fontWeight: '600' },
+  pillText: { color: AppColors.white, fontSize: AppFontSizes.size12, fontWeight: '600' },
   streak: {
     flexDirection: 'row',
     alignItems: 'center',
@@ -383,14 +383,19 @@ const styles = StyleSheet.create({
     paddingVertical: 10,
     marginBottom: 12,
   },
-  streakText: { flex: 1, color: BeautyColors.darkGreen, fontSize: 13, fontWeight: '600' },
+  streakText: { flex: 1, color: BeautyColors.darkGreen, fontSize: AppFontSizes.size13, fontWeight: '600' },
   spinner: { marginVertical: 24, alignSelf: 'center' },
-  empty: { textAlign: 'center', color: BeautyColors.textSoft, fontSize: 13, marginVertical: 24 },
+  empty: {
+    textAlign: 'center',
+    color: BeautyColors.textSoft,
+    fontSize: AppFontSizes.size13,
+    marginVertical: 24,
+  },
   failedLine: { marginVertical: 16 },
   records: { backgroundColor: AppColors.white, borderRadius: 16, paddingHorizontal: 14 },
   recordRow: { flexDirection: 'row', alignItems: 'center', paddingVertical: 12 },
   recordDivider: { borderTopWidth: StyleSheet.hairlineWidth, borderTopColor: '#ECE6DA' },
   dot: { width: 8, height: 8, borderRadius: 4, backgroundColor: ACCENT, marginRight: 10 },
-  recordText: { flex: 1, fontSize: 14, color: BeautyColors.text },
-  recordTime: { marginLeft: 8, fontSize: 12, color: BeautyColors.textSoft },
+  recordText: { flex: 1, fontSize: AppFontSizes.size14, color: BeautyColors.text },
+  recordTime: { marginLeft: 8, fontSize: AppFontSizes.size12, color: BeautyColors.textSoft },
 });

@@ -2,6 +2,7 @@
 import { useState, type ReactNode } from 'react';
 import { Image, StyleSheet, View } from 'react-native';
 
+import { AppColors } from '@/core/theme';
 import { fileSystem } from '@/platform/file-system';
 import { AppIcon } from '@/widgets/app-icon';
 
@@ -29,7 +30,12 @@ function PhotoView({ uri, empty }: { uri: string; empty?: ReactNode }) {
       <>{empty}</>
     ) : (
       <View style={styles.failed} testID="beauty-checkin-photo-failed">
-        <AppIcon name="broken-image" size={28} color="#9E9E9E" accessibilityLabel="图片加载失败" />
+        <AppIcon
+          name="broken-image"
+          size={28}
+          color={AppColors.textPlaceholder}
+          accessibilityLabel="图片加载失败"
+        />
       </View>
     );
   }

@@ -14,7 +14,7 @@ import {
 
 import { errorText } from '@/core/network/api-exception';
 import { showSheet } from '@/core/navigation';
-import { AppColors } from '@/core/theme';
+import { AppColors, AppFontSizes, AppPalette } from '@/core/theme';
 import { useStillShown } from '@/core/utils/still-shown';
 import type { BeautyCheckInRecord } from '@/models/beauty-checkin-record';
 import { imagePicker, type PhotoSource } from '@/platform/image-picker';
@@ -198,7 +198,7 @@ function BeautyCheckInSheet({ close }: { close: (record?: BeautyCheckInRecord) =
             multiline
             numberOfLines={4}
             placeholder="例：做完水光护肤皮肤很透亮，气色更好了"
-            placeholderTextColor="#A8A29A"
+            placeholderTextColor={AppColors.textPlaceholderWarm}
             style={styles.note}
             accessibilityLabel="感受 / 备注"
             testID="beauty-checkin-note"
@@ -404,10 +404,10 @@ export function _dayById(records: readonly BeautyCheckInRecord[]): Map<string, n
 }
 
 const CARD_GRADIENTS: readonly (readonly [string, string])[] = [
-  ['#8FD3A8', '#3A8E5F'],
+  ['#8FD3A8', AppColors.beautyAccent],
   ['#B5E2C4', '#4FA577'],
-  ['#7CC49A', '#2F7450'],
-  ['#C9EBD4', '#5FB383'],
+  ['#7CC49A', AppPalette.sage32],
+  ['#C9EBD4', AppPalette.sage54],
 ];
 
 const twoDigits = (n: number) => String(n).padStart(2, '0');
@@ -468,7 +468,7 @@ export function _HistoryPhotoCard({
 }) {
   const fallback = (
     <Gradient colors={gradient} angle={135} style={styles.cardFallback}>
-      <AppIcon name="sentiment-satisfied-alt" size={40} color="rgba(255,255,255,0.9)" />
+      <AppIcon name="sentiment-satisfied-alt" size={40} color={AppPalette.whiteAlpha90} />
     </Gradient>
   );
   return (
@@ -491,27 +491,33 @@ export { BeautyCheckInSheet as _BeautyCheckInSheet, HistoryPhotoPicker as _Histo
 
 const styles = StyleSheet.create({
   header: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 16, paddingBottom: 12 },
-  title: { flex: 1, fontSize: 18, fontWeight: '700', color: BeautyColors.text },
+  title: { flex: 1, fontSize: AppFontSizes.size18, fontWeight: '700', color: BeautyColors.text },
   body: { flexGrow: 0, flexShrink: 1 },
   bodyContent: { paddingHorizontal: 16, paddingBottom: 12 },
-  fieldLabel: { marginTop: 14, marginBottom: 8, fontSize: 14, fontWeight: '700', color: BeautyColors.text },
+  fieldLabel: {
+    marginTop: 14,
+    marginBottom: 8,
+    fontSize: AppFontSizes.size14,
+    fontWeight: '700',
+    color: BeautyColors.text,
+  },
   chips: { flexDirection: 'row', flexWrap: 'wrap', gap: 8 },
   chip: { borderRadius: 16, paddingHorizontal: 12, paddingVertical: 6, borderWidth: 1 },
   chipSelected: { backgroundColor: BeautyColors.green, borderColor: BeautyColors.green },
-  chipPlain: { backgroundColor: AppColors.white, borderColor: '#DDDDDD' },
-  chipText: { fontSize: 13, color: BeautyColors.text },
+  chipPlain: { backgroundColor: AppColors.white, borderColor: AppColors.dividerGrey },
+  chipText: { fontSize: AppFontSizes.size13, color: BeautyColors.text },
   chipTextSelected: { color: AppColors.white, fontWeight: '600' },
   segment: { flexDirection: 'row', backgroundColor: '#EFE8DA', borderRadius: 18, padding: 3 },
   segmentPart: { flex: 1, alignItems: 'center', paddingVertical: 7, borderRadius: 15 },
   segmentOn: {
     backgroundColor: AppColors.white,
-    shadowColor: '#111111',
+    shadowColor: AppColors.text,
     shadowOpacity: 0.08,
     shadowRadius: 4,
     shadowOffset: { width: 0, height: 1 },
     elevation: 2,
   },
-  segmentText: { fontSize: 13, color: BeautyColors.textSoft },
+  segmentText: { fontSize: AppFontSizes.size13, color: BeautyColors.textSoft },
   segmentTextOn: { color: BeautyColors.green, fontWeight: '600' },
   minutesRow: { flexDirection: 'row', alignItems: 'center' },
   minutes: {
@@ -520,28 +526,33 @@ const styles = StyleSheet.create({
     borderRadius: 10,
     backgroundColor: AppColors.white,
     textAlign: 'center',
-    fontSize: 16,
+    fontSize: AppFontSizes.size16,
     color: BeautyColors.text,
   },
-  minutesUnit: { marginLeft: 8, fontSize: 14, color: BeautyColors.text },
+  minutesUnit: { marginLeft: 8, fontSize: AppFontSizes.size14, color: BeautyColors.text },
   note: {
     minHeight: 88,
     maxHeight: 96,
     borderRadius: 12,
     backgroundColor: AppColors.white,
     padding: 10,
-    fontSize: 14,
+    fontSize: AppFontSizes.size14,
     textAlignVertical: 'top',
     color: BeautyColors.text,
   },
-  photoNote: { fontSize: 12, lineHeight: 17, color: BeautyColors.textSoft, marginBottom: 10 },
+  photoNote: {
+    fontSize: AppFontSizes.size12,
+    lineHeight: 17,
+    color: BeautyColors.textSoft,
+    marginBottom: 10,
+  },
   slots: { flexDirection: 'row', gap: 12 },
   slot: { flex: 1 },
-  slotLabel: { fontSize: 13, color: BeautyColors.text, marginBottom: 6 },
+  slotLabel: { fontSize: AppFontSizes.size13, color: BeautyColors.text, marginBottom: 6 },
   slotArea: { aspectRatio: 0.78, overflow: 'hidden', backgroundColor: AppColors.white },
   placeholder: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 8 },
-  placeholderTitle: { marginTop: 6, fontSize: 13, color: BeautyColors.text },
-  placeholderHint: { marginTop: 2, fontSize: 11, color: BeautyColors.textSoft },
+  placeholderTitle: { marginTop: 6, fontSize: AppFontSizes.size13, color: BeautyColors.text },
+  placeholderHint: { marginTop: 2, fontSize: AppFontSizes.size11, color: BeautyColors.textSoft },
   clear: {
     position: 'absolute',
     top: 6,
@@ -549,17 +560,17 @@ const styles = StyleSheet.create({
     width: 24,
     height: 24,
     borderRadius: 12,
-    backgroundColor: 'rgba(0,0,0,0.6)',
+    backgroundColor: AppColors.scrimDark,
     alignItems: 'center',
     justifyContent: 'center',
   },
-  historyLink: { marginTop: 8, fontSize: 13, color: BeautyColors.green, fontWeight: '600' },
+  historyLink: { marginTop: 8, fontSize: AppFontSizes.size13, color: BeautyColors.green, fontWeight: '600' },
   bottomBar: { flexDirection: 'row', gap: 12, paddingHorizontal: 16, paddingTop: 10 },
   button: { flex: 1, height: 44, borderRadius: 22, alignItems: 'center', justifyContent: 'center' },
-  cancel: { backgroundColor: AppColors.white, borderWidth: 1, borderColor: '#DDDDDD' },
-  cancelText: { fontSize: 15, color: BeautyColors.text },
+  cancel: { backgroundColor: AppColors.white, borderWidth: 1, borderColor: AppColors.dividerGrey },
+  cancelText: { fontSize: AppFontSizes.size15, color: BeautyColors.text },
   saveButton: { backgroundColor: BeautyColors.green },
-  saveText: { fontSize: 15, color: AppColors.white, fontWeight: '700' },
+  saveText: { fontSize: AppFontSizes.size15, color: AppColors.white, fontWeight: '700' },
   disabled: { opacity: 0.6 },
   sourceSheet: {
     backgroundColor: AppColors.white,
@@ -568,8 +579,13 @@ const styles = StyleSheet.create({
     paddingVertical: 8,
   },
   sourceRow: { flexDirection: 'row', alignItems: 'center', gap: 12, paddingHorizontal: 20, height: 52 },
-  sourceText: { fontSize: 15, color: BeautyColors.text },
-  pickerText: { paddingHorizontal: 16, fontSize: 13, lineHeight: 18, color: BeautyColors.textSoft },
+  sourceText: { fontSize: AppFontSizes.size15, color: BeautyColors.text },
+  pickerText: {
+    paddingHorizontal: 16,
+    fontSize: AppFontSizes.size13,
+    lineHeight: 18,
+    color: BeautyColors.textSoft,
+  },
   strip: { height: 168, flexGrow: 0, marginTop: 12 },
   stripContent: { paddingHorizontal: 16, gap: 12, alignItems: 'center' },
   historyCard: { width: 118, height: 160, borderRadius: 16, overflow: 'hidden' },
@@ -589,8 +605,8 @@ const styles = StyleSheet.create({
     bottom: 0,
     paddingHorizontal: 8,
     paddingVertical: 6,
-    backgroundColor: 'rgba(0,0,0,0.35)',
+    backgroundColor: AppPalette.blackAlpha35,
   },
-  cardDay: { color: AppColors.white, fontSize: 13, fontWeight: '700' },
-  cardTime: { color: 'rgba(255,255,255,0.9)', fontSize: 11, marginTop: 2 },
+  cardDay: { color: AppColors.white, fontSize: AppFontSizes.size13, fontWeight: '700' },
+  cardTime: { color: AppPalette.whiteAlpha90, fontSize: AppFontSizes.size11, marginTop: 2 },
 });

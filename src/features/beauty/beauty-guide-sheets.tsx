@@ -3,7 +3,7 @@ import type { ReactNode } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { showSheet } from '@/core/navigation';
-import { AppColors } from '@/core/theme';
+import { AppColors, AppFontSizes } from '@/core/theme';
 import { AppIcon, type MaterialIconName } from '@/widgets/app-icon';
 import { DashedRoundedRect } from '@/widgets/dashed-border';
 
@@ -323,10 +323,10 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  numberText: { fontSize: 14, fontWeight: '700', color: AppColors.white },
+  numberText: { fontSize: AppFontSizes.size14, fontWeight: '700', color: AppColors.white },
   cardBody: { flex: 1, gap: 4 },
-  cardTitle: { fontSize: 15, fontWeight: '700', color: BeautyColors.text },
-  cardText: { fontSize: 13, lineHeight: 19, color: BeautyColors.textSoft },
+  cardTitle: { fontSize: AppFontSizes.size15, fontWeight: '700', color: BeautyColors.text },
+  cardText: { fontSize: AppFontSizes.size13, lineHeight: 19, color: BeautyColors.textSoft },
   summary: {
     backgroundColor: BeautyColors.greenTint,
     borderWidth: 1,
@@ -334,7 +334,7 @@ const styles = StyleSheet.create({
     borderRadius: 14,
     padding: 14,
   },
-  summaryText: { fontSize: 14, lineHeight: 21, color: BeautyColors.text },
+  summaryText: { fontSize: AppFontSizes.size14, lineHeight: 21, color: BeautyColors.text },
   summaryBold: { fontWeight: '700', color: BeautyColors.darkGreen },
   nutrient: { backgroundColor: AppColors.white, borderRadius: 14, padding: 14, gap: 8 },
   nutrientHead: { flexDirection: 'row', alignItems: 'center', gap: 10 },
@@ -346,20 +346,20 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  nutrientTitle: { flex: 1, fontSize: 15, fontWeight: '700', color: BeautyColors.text },
+  nutrientTitle: { flex: 1, fontSize: AppFontSizes.size15, fontWeight: '700', color: BeautyColors.text },
   dosePill: {
     paddingHorizontal: 8,
     paddingVertical: 3,
     borderRadius: 10,
     backgroundColor: BeautyColors.greenTint,
   },
-  doseText: { fontSize: 11, fontWeight: '600', color: BeautyColors.green },
-  nutrientText: { fontSize: 13, lineHeight: 19, color: BeautyColors.textSoft },
+  doseText: { fontSize: AppFontSizes.size11, fontWeight: '600', color: BeautyColors.green },
+  nutrientText: { fontSize: AppFontSizes.size13, lineHeight: 19, color: BeautyColors.textSoft },
   highlight: { fontWeight: '700', color: BeautyColors.darkGreen },
-  foods: { fontSize: 12, lineHeight: 18, color: BeautyColors.textSoft },
+  foods: { fontSize: AppFontSizes.size12, lineHeight: 18, color: BeautyColors.textSoft },
   foodsLabel: { fontWeight: '700', color: BeautyColors.text },
   tipBox: { padding: 14 },
-  tipText: { fontSize: 13, lineHeight: 19, color: '#9A5B2A' },
+  tipText: { fontSize: AppFontSizes.size13, lineHeight: 19, color: '#9A5B2A' },
   bottomBar: { flexDirection: 'row', gap: 12, paddingHorizontal: 16, paddingTop: 10 },
   filled: {
     height: 46,
@@ -368,7 +368,7 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  filledText: { fontSize: 15, fontWeight: '700', color: AppColors.white },
+  filledText: { fontSize: AppFontSizes.size15, fontWeight: '700', color: AppColors.white },
   outlined: {
     height: 46,
     borderRadius: 23,
@@ -377,7 +377,7 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  outlinedText: { fontSize: 15, fontWeight: '600', color: BeautyColors.green },
+  outlinedText: { fontSize: AppFontSizes.size15, fontWeight: '600', color: BeautyColors.green },
   fullWidth: { flex: 1 },
   third: { flex: 1 },
   twoThirds: { flex: 2 },

@@ -3,7 +3,7 @@ import { ActivityIndicator, Pressable, ScrollView, StyleSheet, Text, View } from
 
 import { errorText } from '@/core/network/api-exception';
 import { showSheet } from '@/core/navigation';
-import { AppColors } from '@/core/theme';
+import { AppColors, AppFontSizes } from '@/core/theme';
 import { useStillShown } from '@/core/utils/still-shown';
 import { dateTimePicker, type TimeOfDay } from '@/platform/date-time-picker';
 import { BeautyHydrationScheduler } from '@/services/beauty-hydration-scheduler';
@@ -297,9 +297,9 @@ const styles = StyleSheet.create({
   body: { flexGrow: 0, flexShrink: 1 },
   bodyContent: { paddingHorizontal: 16, paddingBottom: 12, gap: 10 },
   tip: { backgroundColor: AppColors.white, borderRadius: 14, paddingHorizontal: 14, paddingVertical: 12 },
-  tipTitle: { fontSize: 15, fontWeight: '700', color: BeautyColors.green, marginBottom: 4 },
-  tipText: { fontSize: 13, lineHeight: 19, color: BeautyColors.textSoft },
-  heading: { marginTop: 8, fontSize: 16, fontWeight: '700', color: BeautyColors.text },
+  tipTitle: { fontSize: AppFontSizes.size15, fontWeight: '700', color: BeautyColors.green, marginBottom: 4 },
+  tipText: { fontSize: AppFontSizes.size13, lineHeight: 19, color: BeautyColors.textSoft },
+  heading: { marginTop: 8, fontSize: AppFontSizes.size16, fontWeight: '700', color: BeautyColors.text },
   grid: { gap: 10 },
   gridRow: { flexDirection: 'row', gap: 10 },
   chip: {
@@ -313,7 +313,7 @@ const styles = StyleSheet.create({
   customChip: { flexDirection: 'row', gap: 6, paddingHorizontal: 14 },
   chipOn: { backgroundColor: BeautyColors.green, borderColor: BeautyColors.green },
   chipOff: { backgroundColor: AppColors.white, borderColor: BeautyColors.greenBorder },
-  chipText: { fontSize: 14, color: BeautyColors.text },
+  chipText: { fontSize: AppFontSizes.size14, color: BeautyColors.text },
   chipTextOn: { color: AppColors.white, fontWeight: '600' },
   customWrap: { flexDirection: 'row', flexWrap: 'wrap', gap: 10 },
   addRow: { flexDirection: 'row', alignItems: 'center', gap: 10 },
@@ -329,7 +329,7 @@ const styles = StyleSheet.create({
     borderColor: BeautyColors.greenBorder,
     backgroundColor: AppColors.white,
   },
-  timeText: { fontSize: 16, fontWeight: '600', color: BeautyColors.text },
+  timeText: { fontSize: AppFontSizes.size16, fontWeight: '600', color: BeautyColors.text },
   addButton: {
     height: 44,
     paddingHorizontal: 14,
@@ -338,7 +338,7 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  addText: { fontSize: 14, fontWeight: '600', color: BeautyColors.green },
+  addText: { fontSize: AppFontSizes.size14, fontWeight: '600', color: BeautyColors.green },
   bottomBar: { flexDirection: 'row', gap: 12, paddingHorizontal: 16, paddingTop: 10 },
   cancel: {
     flex: 1,
@@ -349,7 +349,7 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  cancelText: { fontSize: 15, fontWeight: '600', color: BeautyColors.green },
+  cancelText: { fontSize: AppFontSizes.size15, fontWeight: '600', color: BeautyColors.green },
   save: {
     flex: 2,
     height: 46,
@@ -360,6 +360,6 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  saveText: { fontSize: 15, fontWeight: '700', color: AppColors.white },
+  saveText: { fontSize: AppFontSizes.size15, fontWeight: '700', color: AppColors.white },
   disabled: { opacity: 0.5 },
 });

@@ -1,5 +1,6 @@
 import { StyleSheet, Text, View } from 'react-native';
 
+import { AppColors, AppFontSizes } from '@/core/theme';
 import { MallSectionBlockHeader } from '@/features/mall';
 
 import {
@@ -9,7 +10,7 @@ import {
   CareMallTemplate,
 } from '@/features/care-programme';
 
-const GREEN = '#3A8E5F';
+const GREEN = AppColors.beautyAccent;
 
 /** What every order of the beauty shop comes with. */
 export function _ServiceGuarantees() {
@@ -63,7 +64,7 @@ export function BeautyMallPage(props: Omit<CareMallPageProps, 'section'>) {
 }
 
 const styles = StyleSheet.create({
-  title: { fontSize: 15, fontWeight: '700', color: '#333333' },
+  title: { fontSize: AppFontSizes.size15, fontWeight: '700', color: AppColors.textDark },
   gap12: { height: 12 },
   gap16: { height: 16 },
 });

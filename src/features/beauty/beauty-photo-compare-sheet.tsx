@@ -3,7 +3,7 @@ import { useEffect, useState } from 'react';
 import { ActivityIndicator, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { showSheet } from '@/core/navigation';
-import { AppColors } from '@/core/theme';
+import { AppColors, AppFontSizes } from '@/core/theme';
 import { useStillShown } from '@/core/utils/still-shown';
 import type { BeautyCheckInRecord } from '@/models/beauty-checkin-record';
 import { useAppStateInstance } from '@/providers/app-state';
@@ -137,14 +137,14 @@ export { PhotoCompareSheet as _BeautyPhotoCompareSheet };
 
 const styles = StyleSheet.create({
   centre: { marginVertical: 48, alignSelf: 'center' },
-  empty: { textAlign: 'center', fontSize: 14, lineHeight: 22, color: BeautyColors.textSoft },
+  empty: { textAlign: 'center', fontSize: AppFontSizes.size14, lineHeight: 22, color: BeautyColors.textSoft },
   body: { flexGrow: 0, flexShrink: 1 },
   bodyContent: { paddingHorizontal: 16, paddingBottom: 12 },
-  line: { fontSize: 15, fontWeight: '700', color: BeautyColors.text },
-  note: { marginTop: 6, fontSize: 13, lineHeight: 19, color: BeautyColors.textSoft },
+  line: { fontSize: AppFontSizes.size15, fontWeight: '700', color: BeautyColors.text },
+  note: { marginTop: 6, fontSize: AppFontSizes.size13, lineHeight: 19, color: BeautyColors.textSoft },
   photos: { flexDirection: 'row', gap: 12, marginTop: 14 },
   compare: { flex: 1 },
-  compareLabel: { fontSize: 13, color: BeautyColors.text, marginBottom: 6 },
+  compareLabel: { fontSize: AppFontSizes.size13, color: BeautyColors.text, marginBottom: 6 },
   compareBox: {
     aspectRatio: 0.78,
     borderRadius: 20,
@@ -152,7 +152,7 @@ const styles = StyleSheet.create({
     backgroundColor: AppColors.white,
   },
   noPhoto: { flex: 1, alignItems: 'center', justifyContent: 'center' },
-  noPhotoText: { fontSize: 13, color: '#A8A29A' },
+  noPhotoText: { fontSize: AppFontSizes.size13, color: AppColors.textPlaceholderWarm },
   paging: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', marginTop: 16 },
   pageButton: {
     paddingHorizontal: 16,
@@ -161,7 +161,7 @@ const styles = StyleSheet.create({
     backgroundColor: BeautyColors.green,
   },
   pageButtonOff: { backgroundColor: '#D8D2C6' },
-  pageText: { fontSize: 14, color: AppColors.white, fontWeight: '600' },
+  pageText: { fontSize: AppFontSizes.size14, color: AppColors.white, fontWeight: '600' },
   pageTextOff: { color: '#F5F1E8' },
-  position: { fontSize: 14, color: BeautyColors.text },
+  position: { fontSize: AppFontSizes.size14, color: BeautyColors.text },
 });

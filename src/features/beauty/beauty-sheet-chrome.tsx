@@ -4,14 +4,14 @@ import type { ReactNode } from 'react';
 import { Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { AppColors } from '@/core/theme';
+import { AppColors, AppFontSizes, AppPalette } from '@/core/theme';
 import { AppIcon } from '@/widgets/app-icon';
 
 /** The beauty programme's green and its darker shade for emphasis. */
 export const BeautyColors = {
-  green: '#3A8E5F',
-  darkGreen: '#2F7450',
-  sheet: '#FEF8EC',
+  green: AppColors.beautyAccent,
+  darkGreen: AppPalette.sage32,
+  sheet: AppPalette.amberSoft96,
   text: '#1F2D24',
   textSoft: '#5B6660',
   greenTint: '#E6F2EA',
@@ -92,7 +92,7 @@ const styles = StyleSheet.create({
     paddingHorizontal: 16,
     paddingBottom: 12,
   },
-  title: { flex: 1, fontSize: 18, fontWeight: '700', color: BeautyColors.text },
+  title: { flex: 1, fontSize: AppFontSizes.size18, fontWeight: '700', color: BeautyColors.text },
   titleCentred: { textAlign: 'center' },
   closeSpace: { width: CLOSE_SIZE },
   close: {
@@ -102,7 +102,7 @@ const styles = StyleSheet.create({
     backgroundColor: AppColors.white,
     alignItems: 'center',
     justifyContent: 'center',
-    shadowColor: '#111111',
+    shadowColor: AppColors.text,
     shadowOpacity: 0.08,
     shadowRadius: 6,
     shadowOffset: { width: 0, height: 2 },

@@ -6,7 +6,7 @@ import { Pressable, RefreshControl, ScrollView, StyleSheet, Text, View } from 'r
 import { ActivityIndicator } from 'react-native-paper';
 
 import { push } from '@/core/navigation';
-import { AppColors, withOpacity } from '@/core/theme';
+import { AppColors, AppFontSizes, AppPalette, withOpacity } from '@/core/theme';
 import {
   mallCartBadgeText,
   MallLoadFailed,
@@ -76,17 +76,17 @@ export interface CareMallRow {
 
 const BAG: CareIcon = { set: 'community', name: 'shopping-outline' };
 const CART: CareIcon = { set: 'community', name: 'cart-outline' };
-const RED_BADGE = '#E65D4F';
+const RED_BADGE = AppPalette.red61;
 
 export const CARE_MALL_ROWS: Readonly<Record<CareProgramme, CareMallRow>> = {
   beauty: {
     title: '养颜',
-    background: '#F0EAF8',
-    refreshColor: '#8B6FD4',
+    background: AppPalette.violetSoft95,
+    refreshColor: AppColors.beautyShopAccent,
     cartIcon: BAG,
     badgeColor: null,
     hero: {
-      colors: ['#A992E0', '#8B6FD4', '#6B4DB8'],
+      colors: [AppColors.beautyShopLight, AppColors.beautyShopAccent, AppColors.beautyShopDeep],
       angle: 90,
       pill: { text: '✦ 美容养颜 · 由内而外' },
       title: '养颜 · 焕颜新生',
@@ -107,12 +107,12 @@ export const CARE_MALL_ROWS: Readonly<Record<CareProgramme, CareMallRow>> = {
   },
   eye: {
     title: '美眼 · Ambrel商城',
-    background: '#FCEEF2',
-    refreshColor: '#C4788A',
+    background: AppPalette.pink96,
+    refreshColor: AppColors.eyeShopAccent,
     cartIcon: CART,
     badgeColor: RED_BADGE,
     hero: {
-      colors: ['#D49AAA', '#C4788A', '#8B3D52'],
+      colors: [AppColors.eyeShopLight, AppColors.eyeShopAccent, AppColors.eyeShopDeep],
       angle: 135,
       pill: { text: '焕亮眼眸 · 紧致眼周', icon: { name: 'remove-red-eye' } },
       title: '美眼焕亮专区',
@@ -131,14 +131,14 @@ export const CARE_MALL_ROWS: Readonly<Record<CareProgramme, CareMallRow>> = {
   },
   whiten: {
     title: '美白系列',
-    background: '#FFF7E6',
-    refreshColor: '#D9A04A',
+    background: AppPalette.amber95,
+    refreshColor: AppColors.whitenAccent,
     cartIcon: BAG,
     badgeColor: RED_BADGE,
     hero: {
-      colors: ['#E8BC6E', '#D9A04A', '#B8842E'],
+      colors: [AppColors.whitenLight, AppColors.whitenAccent, AppColors.whitenDeep],
       angle: 135,
-      tile: { icon: { name: 'diamond' }, color: '#D9A04A', background: '#FFFDF8' },
+      tile: { icon: { name: 'diamond' }, color: AppColors.whitenAccent, background: '#FFFDF8' },
       title: '匀净透亮 · 焕发光彩',
       titleSize: 17,
       lines: ['外用护理 + 内服调养，四步养成发光肌', '提亮暗沉、匀净肤色、水润不粘腻'],
@@ -155,12 +155,12 @@ export const CARE_MALL_ROWS: Readonly<Record<CareProgramme, CareMallRow>> = {
   },
   fat: {
     title: '控脂系列',
-    background: '#FDF8F2',
-    refreshColor: '#2A8A8B',
+    background: AppPalette.amberSoft97,
+    refreshColor: AppColors.fatShopAccent,
     cartIcon: CART,
     badgeColor: RED_BADGE,
     hero: {
-      colors: ['#4AA8A9', '#2A8A8B', '#1B5E5F'],
+      colors: [AppColors.fatShopLight, AppColors.fatShopAccent, AppColors.fatAccent],
       angle: 135,
       tile: {
         icon: { name: 'speed' },
@@ -183,12 +183,12 @@ export const CARE_MALL_ROWS: Readonly<Record<CareProgramme, CareMallRow>> = {
   },
   hair: {
     title: '护发',
-    background: '#F7F4EC',
-    refreshColor: '#2F6B4F',
+    background: AppPalette.sand95,
+    refreshColor: AppColors.hairShopAccent,
     cartIcon: CART,
     badgeColor: RED_BADGE,
     hero: {
-      colors: ['#4A8D6E', '#2F6B4F', '#24553F'],
+      colors: [AppColors.hairShopLight, AppColors.hairShopAccent, AppColors.hairShopDeep],
       angle: 135,
       pill: { text: '护发 · 从头皮开始' },
       title: '草本养护 乌黑柔亮',
@@ -208,12 +208,12 @@ export const CARE_MALL_ROWS: Readonly<Record<CareProgramme, CareMallRow>> = {
   },
   healing: {
     title: '疗愈',
-    background: '#EEF4E9',
-    refreshColor: '#4E7A63',
+    background: AppPalette.lime94,
+    refreshColor: AppColors.healingAccent,
     cartIcon: CART,
-    badgeColor: '#E6452D',
+    badgeColor: AppPalette.red54,
     hero: {
-      colors: ['#7FAE94', '#4E7A63', '#44604F'],
+      colors: [AppColors.healingLight, AppColors.healingAccent, AppColors.healingDeep],
       angle: 135,
       pill: { text: '疗愈 · 从一个角落开始' },
       title: '一隅疗愈 满室安宁',
@@ -303,7 +303,7 @@ export function careMallTexts(
 ): CareMallTexts {
   if (row.headings === 'whitenLabels') {
     return {
-      accent: '#D9A04A',
+      accent: AppColors.whitenAccent,
       packageTitle: '美白提亮套装',
       packageSubtitle: '4类4件 · 爆款特惠',
       singleTitle: '美白单品',
@@ -402,7 +402,7 @@ function CareMallCartButton({ icon, badgeColor }: { icon: CareIcon; badgeColor: 
       accessibilityLabel="购物车"
       testID="care-mall-cart"
     >
-      <AppIcon {...icon} size={20} color="#111111" />
+      <AppIcon {...icon} size={20} color={AppColors.text} />
       {badge != null ? (
         <View
           style={[styles.badge, { backgroundColor: badgeColor ?? RED_BADGE }]}
@@ -634,9 +634,9 @@ const styles = StyleSheet.create({
   emptyHint: {
     marginVertical: 20,
     textAlign: 'center',
-    fontSize: 15,
+    fontSize: AppFontSizes.size15,
     fontWeight: '500',
-    color: '#111111',
+    color: AppColors.text,
   },
   hero: { borderRadius: 22, padding: 20 },
   heroRow: { flexDirection: 'row', alignItems: 'center' },
@@ -650,8 +650,8 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
   },
   heroTitle: { color: AppColors.white, fontWeight: '800', marginTop: 10 },
-  heroBody: { marginTop: 8, color: AppColors.white, fontSize: 15, lineHeight: 15 * 1.45 },
-  heroLine: { marginTop: 4, color: AppColors.white, fontSize: 13, lineHeight: 13 * 1.45 },
+  heroBody: { marginTop: 8, color: AppColors.white, fontSize: AppFontSizes.size15, lineHeight: 15 * 1.45 },
+  heroLine: { marginTop: 4, color: AppColors.white, fontSize: AppFontSizes.size13, lineHeight: 13 * 1.45 },
   pill: {
     flexDirection: 'row',
     alignItems: 'center',
@@ -662,11 +662,11 @@ const styles = StyleSheet.create({
     borderRadius: 999,
     backgroundColor: withOpacity(AppColors.white, 0.22),
   },
-  pillText: { color: AppColors.white, fontSize: 12, fontWeight: '600' },
+  pillText: { color: AppColors.white, fontSize: AppFontSizes.size12, fontWeight: '600' },
   chips: { flexDirection: 'row', flexWrap: 'wrap', gap: 8, marginTop: 12 },
   chip: {
     color: AppColors.white,
-    fontSize: 12,
+    fontSize: AppFontSizes.size12,
     fontWeight: '600',
     paddingHorizontal: 10,
     paddingVertical: 4,
@@ -702,8 +702,14 @@ const styles = StyleSheet.create({
   },
   cells: { flexDirection: 'row' },
   cellItem: { flex: 1, alignItems: 'center', gap: 6 },
-  cellLabel: { color: '#333333' },
+  cellLabel: { color: AppColors.textDark },
   bulletRow: { flexDirection: 'row', alignItems: 'flex-start', marginTop: 8 },
   bulletDot: { width: 5, height: 5, borderRadius: 2.5, marginTop: 8, marginRight: 8 },
-  bulletText: { flex: 1, fontSize: 14, fontWeight: '500', lineHeight: 14 * 1.45, color: '#333333' },
+  bulletText: {
+    flex: 1,
+    fontSize: AppFontSizes.size14,
+    fontWeight: '500',
+    lineHeight: 14 * 1.45,
+    color: AppColors.textDark,
+  },
 });

@@ -6,7 +6,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import Animated, { useAnimatedStyle, useSharedValue, withTiming } from 'react-native-reanimated';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { AppColors } from '@/core/theme';
+import { AppColors, AppFontSizes, AppPalette } from '@/core/theme';
 import { exitToMainShellTab } from '@/features/common/shells/exit-to-main-shell';
 import type { HomeSectionActions } from '@/features/common/shells/tab-pages';
 import { ThemedHomeShellTemplate } from '@/features/mall';
@@ -49,10 +49,10 @@ export const CARE_SHELL_ROWS: Readonly<Record<CareProgramme, CareShellRow>> = {
     labels: ['首页', '美容养颜', '养颜商城', '个人中心'],
     look: 'labels',
     barHeight: 52,
-    selectedColor: '#3A8E5F',
-    otherColor: '#A89888',
+    selectedColor: AppColors.beautyAccent,
+    otherColor: AppColors.textIdleWarm,
     selectedWeight: '600',
-    background: '#FEF8EC',
+    background: AppPalette.amberSoft96,
     testID: 'beauty-care-shell',
   },
   eye: {
@@ -61,10 +61,10 @@ export const CARE_SHELL_ROWS: Readonly<Record<CareProgramme, CareShellRow>> = {
     icons: iconRow({ set: 'community', name: 'eye-outline' }),
     iconGap: 2,
     barHeight: 58,
-    selectedColor: '#9B7BB8',
+    selectedColor: AppColors.eyeAccent,
     otherColor: '#A89AA8',
     selectedWeight: '700',
-    background: '#FCEEF2',
+    background: AppPalette.pink96,
     testID: 'eye-care-shell',
   },
   whiten: {
@@ -73,10 +73,10 @@ export const CARE_SHELL_ROWS: Readonly<Record<CareProgramme, CareShellRow>> = {
     icons: iconRow({ set: 'community', name: 'diamond-outline' }),
     iconGap: 2,
     barHeight: 58,
-    selectedColor: '#D9A04A',
-    otherColor: '#A89888',
+    selectedColor: AppColors.whitenAccent,
+    otherColor: AppColors.textIdleWarm,
     selectedWeight: '700',
-    background: '#FFF7E6',
+    background: AppPalette.amber95,
     testID: 'whiten-care-shell',
   },
   fat: {
@@ -85,20 +85,20 @@ export const CARE_SHELL_ROWS: Readonly<Record<CareProgramme, CareShellRow>> = {
     icons: iconRow({ name: 'speed' }),
     iconGap: 2,
     barHeight: 58,
-    selectedColor: '#1B5E5F',
+    selectedColor: AppColors.fatAccent,
     otherColor: '#9AA8A8',
     selectedWeight: '700',
-    background: '#EAF6F6',
+    background: AppPalette.seafoam94,
     testID: 'fat-care-shell',
   },
   hair: {
     labels: ['首页', '护发', '商城', '个人中心'],
     look: 'underline',
     barHeight: 56,
-    selectedColor: '#5C4033',
-    otherColor: '#A89888',
+    selectedColor: AppColors.hairAccent,
+    otherColor: AppColors.textIdleWarm,
     selectedWeight: '700',
-    background: '#FAF5EB',
+    background: AppPalette.amberSoft95,
     testID: 'hair-care-shell',
   },
   healing: {
@@ -107,10 +107,10 @@ export const CARE_SHELL_ROWS: Readonly<Record<CareProgramme, CareShellRow>> = {
     icons: iconRow({ set: 'community', name: 'spa-outline' }),
     iconGap: 4,
     barHeight: 58,
-    selectedColor: '#4E7A63',
+    selectedColor: AppColors.healingAccent,
     otherColor: '#B0B8C0',
     selectedWeight: '700',
-    background: '#EEF4E9',
+    background: AppPalette.lime94,
     testID: 'healing-care-shell',
   },
 };
@@ -256,35 +256,35 @@ export interface CareHomeShellRow {
 export const CARE_HOME_SHELL_ROWS: Readonly<Record<Exclude<CareProgramme, 'beauty'>, CareHomeShellRow>> = {
   eye: {
     fallbackCode: 'EYE',
-    background: '#FCEEF2',
+    background: AppPalette.pink96,
     shopGetsSection: true,
     homeAction: 'onOpenEye',
     testID: 'eye-home-shell',
   },
   whiten: {
     fallbackCode: 'WHITEN',
-    background: '#FFF7E6',
+    background: AppPalette.amber95,
     shopGetsSection: false,
     homeAction: 'onOpenWhiten',
     testID: 'whiten-home-shell',
   },
   fat: {
     fallbackCode: 'SLIM',
-    background: '#FDF8F2',
+    background: AppPalette.amberSoft97,
     shopGetsSection: true,
     homeAction: 'onOpenFat',
     testID: 'fat-home-shell',
   },
   hair: {
     fallbackCode: 'HAIR',
-    background: '#F0EDE5',
+    background: AppColors.page,
     shopGetsSection: true,
     homeAction: 'onOpenHair',
     testID: 'hair-home-shell',
   },
   healing: {
     fallbackCode: 'HEAL',
-    background: '#EEF4E9',
+    background: AppPalette.lime94,
     shopGetsSection: true,
     homeAction: 'onOpenHealing',
     testID: 'healing-home-shell',
@@ -331,10 +331,10 @@ const styles = StyleSheet.create({
     flexDirection: 'row',
     backgroundColor: AppColors.white,
     borderTopWidth: 0.5,
-    borderTopColor: '#E6E2DA',
+    borderTopColor: AppColors.divider,
   },
   cell: { flex: 1, alignItems: 'center', justifyContent: 'center' },
-  iconLabel: { fontSize: 11 },
-  label: { fontSize: 14 },
+  iconLabel: { fontSize: AppFontSizes.size11 },
+  label: { fontSize: AppFontSizes.size14 },
   underline: { height: 3, marginTop: 4, borderRadius: 2 },
 });

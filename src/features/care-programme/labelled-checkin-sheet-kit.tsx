@@ -15,7 +15,7 @@ import {
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { errorText } from '@/core/network/api-exception';
-import { AppColors } from '@/core/theme';
+import { AppColors, AppFontSizes } from '@/core/theme';
 import { useStillShown } from '@/core/utils/still-shown';
 import type { BeautyCheckInRecord } from '@/models/beauty-checkin-record';
 import { useAppStateInstance } from '@/providers/app-state';
@@ -371,7 +371,7 @@ const styles = StyleSheet.create({
     marginBottom: 10,
   },
   titleRow: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 20, paddingBottom: 8 },
-  title: { flex: 1, fontSize: 18, fontWeight: '700', color: TEXT },
+  title: { flex: 1, fontSize: AppFontSizes.size18, fontWeight: '700', color: TEXT },
   close: {
     width: 32,
     height: 32,
@@ -382,26 +382,26 @@ const styles = StyleSheet.create({
   },
   body: { flexGrow: 0 },
   bodyContent: { paddingHorizontal: 20, paddingBottom: 12 },
-  label: { fontSize: 14, fontWeight: '600', color: TEXT, marginTop: 14, marginBottom: 8 },
+  label: { fontSize: AppFontSizes.size14, fontWeight: '600', color: TEXT, marginTop: 14, marginBottom: 8 },
   chips: { flexDirection: 'row', flexWrap: 'wrap', gap: 8 },
   chip: { paddingHorizontal: 14, paddingVertical: 8, borderRadius: 999 },
   chipIdle: { backgroundColor: AppColors.white, borderWidth: 1, borderColor: OUTLINE },
-  chipText: { fontSize: 14, color: TEXT },
+  chipText: { fontSize: AppFontSizes.size14, color: TEXT },
   chipTextSelected: { color: AppColors.white, fontWeight: '600' },
   segment: { height: 44, borderRadius: 12, padding: 4, flexDirection: 'row' },
   segmentItem: { flex: 1, borderRadius: 9, alignItems: 'center', justifyContent: 'center' },
   segmentItemOn: {
     backgroundColor: AppColors.white,
-    shadowColor: '#000000',
+    shadowColor: AppColors.black,
     shadowOpacity: 0.08,
     shadowRadius: 4,
     shadowOffset: { width: 0, height: 1 },
     elevation: 1,
   },
-  segmentText: { fontSize: 14, color: TEXT_SOFT },
+  segmentText: { fontSize: AppFontSizes.size14, color: TEXT_SOFT },
   segmentTextOn: { color: TEXT, fontWeight: '600' },
   minutesRow: { flexDirection: 'row', alignItems: 'center', gap: 10 },
-  minutesText: { fontSize: 16, color: TEXT, padding: 0 },
+  minutesText: { fontSize: AppFontSizes.size16, color: TEXT, padding: 0 },
   stepper: {
     width: 108,
     height: 44,
@@ -424,7 +424,7 @@ const styles = StyleSheet.create({
     borderColor: OUTLINE,
     backgroundColor: AppColors.white,
   },
-  unit: { fontSize: 14, color: TEXT },
+  unit: { fontSize: AppFontSizes.size14, color: TEXT },
   note: {
     minHeight: 64,
     borderRadius: 12,
@@ -433,7 +433,7 @@ const styles = StyleSheet.create({
     backgroundColor: AppColors.white,
     paddingHorizontal: 12,
     paddingVertical: 10,
-    fontSize: 14,
+    fontSize: AppFontSizes.size14,
     color: TEXT,
     textAlignVertical: 'top',
   },
@@ -441,6 +441,6 @@ const styles = StyleSheet.create({
   buttonSlot: { flex: 1 },
   button: { flex: 1, height: 48, borderRadius: 24, alignItems: 'center', justifyContent: 'center' },
   cancel: { backgroundColor: AppColors.white, borderWidth: 1, borderColor: OUTLINE },
-  cancelText: { fontSize: 16, fontWeight: '600', color: TEXT },
-  saveText: { fontSize: 16, fontWeight: '700', color: AppColors.white },
+  cancelText: { fontSize: AppFontSizes.size16, fontWeight: '600', color: TEXT },
+  saveText: { fontSize: AppFontSizes.size16, fontWeight: '700', color: AppColors.white },
 });

@@ -7,7 +7,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { showDialog, showSheet } from '@/core/navigation';
 import { errorText } from '@/core/network/api-exception';
-import { AppColors, AppShadows } from '@/core/theme';
+import { AppColors, AppFontSizes, AppShadows } from '@/core/theme';
 import { useStillShown } from '@/core/utils/still-shown';
 import type { CarePageProps } from './care-programme-kit';
 import { CareMallPromoSection, type CarePromoCardStyle } from '@/features/mall';
@@ -87,11 +87,11 @@ export interface StepProgramme {
 
 const TODAY_DOT = '#6BBF8A';
 const EARLIER_DOT = '#C8C4C0';
-const DIVIDER = '#E6E2DA';
+const DIVIDER = AppColors.divider;
 const DIALOG_TITLE = '#5C4030';
 const DIALOG_SOFT = '#A88E70';
-const DIALOG_SCRIM = 'rgba(0, 0, 0, 0.6)';
-const INK = '#111111';
+const DIALOG_SCRIM = AppColors.scrimDark;
+const INK = AppColors.text;
 
 /** The history of one programme; the latest reload to start is the one whose answer is kept. */
 function useProgrammeHistory(section: string) {
@@ -539,25 +539,30 @@ const styles = StyleSheet.create({
   },
   badge: { width: 52, height: 52, alignItems: 'center', justifyContent: 'center' },
   heroTexts: { flex: 1, marginLeft: 14 },
-  heroHeadline: { fontSize: 17, fontWeight: '700', color: AppColors.white, marginBottom: 6 },
-  heroText: { fontSize: 13, lineHeight: 18 },
+  heroHeadline: { fontSize: AppFontSizes.size17, fontWeight: '700', color: AppColors.white, marginBottom: 6 },
+  heroText: { fontSize: AppFontSizes.size13, lineHeight: 18 },
   card: { backgroundColor: AppColors.white, borderRadius: 24, ...AppShadows.sm },
   weekCard: { padding: 16 },
-  weekHeading: { fontSize: 15, fontWeight: '700', color: INK, marginBottom: 14 },
+  weekHeading: { fontSize: AppFontSizes.size15, fontWeight: '700', color: INK, marginBottom: 14 },
   weekCells: { flexDirection: 'row' },
   statCell: { flex: 1, alignItems: 'center' },
-  statValue: { fontSize: 16, fontWeight: '700', color: INK, marginBottom: 4 },
-  statLabel: { fontSize: 14, color: '#6B6B6B' },
+  statValue: { fontSize: AppFontSizes.size16, fontWeight: '700', color: INK, marginBottom: 4 },
+  statLabel: { fontSize: AppFontSizes.size14, color: AppColors.textGrey },
   sectionTitle: { flexDirection: 'row', alignItems: 'center' },
   sectionBar: { width: 3, height: 14, borderRadius: 2, marginRight: 8 },
-  sectionText: { fontSize: 16, fontWeight: '700', color: INK },
-  sectionSubtitle: { flexShrink: 1, marginLeft: 8, fontSize: 14, color: '#8A8A8A' },
+  sectionText: { fontSize: AppFontSizes.size16, fontWeight: '700', color: INK },
+  sectionSubtitle: {
+    flexShrink: 1,
+    marginLeft: 8,
+    fontSize: AppFontSizes.size14,
+    color: AppColors.textSubtle,
+  },
   grid: { gap: 10 },
   gridRow: { flexDirection: 'row', gap: 10 },
   stepCard: { flex: 1, paddingHorizontal: 12, paddingTop: 14, paddingBottom: 12 },
   stepTile: { width: 36, height: 36, borderRadius: 10, alignItems: 'center', justifyContent: 'center' },
-  stepTitle: { marginTop: 10, fontSize: 13, fontWeight: '700', color: INK },
-  stepSubtitle: { marginTop: 6, fontSize: 14, color: '#6B6B6B' },
+  stepTitle: { marginTop: 10, fontSize: AppFontSizes.size13, fontWeight: '700', color: INK },
+  stepSubtitle: { marginTop: 6, fontSize: AppFontSizes.size14, color: AppColors.textGrey },
   pill: {
     marginTop: 12,
     alignSelf: 'flex-start',
@@ -565,12 +570,12 @@ const styles = StyleSheet.create({
     paddingHorizontal: 14,
     paddingVertical: 7,
   },
-  pillText: { fontSize: 12, fontWeight: '700' },
+  pillText: { fontSize: AppFontSizes.size12, fontWeight: '700' },
   spinner: { marginVertical: 20 },
   recordRow: { flexDirection: 'row', alignItems: 'center', padding: 14 },
   dot: { width: 8, height: 8, borderRadius: 4, marginRight: 10 },
-  recordText: { flex: 1, fontSize: 13, fontWeight: '600', lineHeight: 18, color: INK },
-  recordDay: { fontSize: 14, color: '#8A8A8A', marginLeft: 8 },
+  recordText: { flex: 1, fontSize: AppFontSizes.size13, fontWeight: '600', lineHeight: 18, color: INK },
+  recordDay: { fontSize: AppFontSizes.size14, color: AppColors.textSubtle, marginLeft: 8 },
   divider: { height: 1, backgroundColor: DIVIDER, marginHorizontal: 14 },
   recordCards: { gap: 10 },
   recordCard: {
@@ -579,7 +584,12 @@ const styles = StyleSheet.create({
     boxShadow: '0px 4px 12px rgba(17, 17, 17, 0.06)',
   },
   empty: { paddingHorizontal: 16, paddingVertical: 22 },
-  emptyText: { textAlign: 'center', fontSize: 14, fontWeight: '600', color: '#8A8A8A' },
+  emptyText: {
+    textAlign: 'center',
+    fontSize: AppFontSizes.size14,
+    fontWeight: '600',
+    color: AppColors.textSubtle,
+  },
   dialog: {
     marginHorizontal: 28,
     alignSelf: 'stretch',
@@ -596,9 +606,20 @@ const styles = StyleSheet.create({
   openerTile: { alignSelf: 'center', alignItems: 'center', justifyContent: 'center', borderRadius: 14 },
   dialogTile: { width: 52, height: 52, marginBottom: 16 },
   sheetTile: { width: 48, height: 48, marginBottom: 16 },
-  openerTitle: { fontSize: 20, fontWeight: '700', textAlign: 'center', marginBottom: 8 },
-  dialogSubtitle: { fontSize: 13, lineHeight: 18, color: DIALOG_SOFT, textAlign: 'center', marginBottom: 18 },
-  sheetSubtitle: { fontSize: 15, color: '#6B6B6B', textAlign: 'center', marginBottom: 18 },
+  openerTitle: { fontSize: AppFontSizes.size20, fontWeight: '700', textAlign: 'center', marginBottom: 8 },
+  dialogSubtitle: {
+    fontSize: AppFontSizes.size13,
+    lineHeight: 18,
+    color: DIALOG_SOFT,
+    textAlign: 'center',
+    marginBottom: 18,
+  },
+  sheetSubtitle: {
+    fontSize: AppFontSizes.size15,
+    color: AppColors.textGrey,
+    textAlign: 'center',
+    marginBottom: 18,
+  },
   statCards: { flexDirection: 'row', gap: 10, marginBottom: 22 },
   statCard: {
     flex: 1,
@@ -608,13 +629,13 @@ const styles = StyleSheet.create({
     paddingVertical: 14,
     alignItems: 'center',
   },
-  statCardNumber: { fontSize: 26, fontWeight: '700' },
-  statCardUnit: { fontSize: 13, fontWeight: '700' },
-  statCardLabel: { marginTop: 6, fontSize: 14, color: DIALOG_SOFT },
+  statCardNumber: { fontSize: AppFontSizes.size26, fontWeight: '700' },
+  statCardUnit: { fontSize: AppFontSizes.size13, fontWeight: '700' },
+  statCardLabel: { marginTop: 6, fontSize: AppFontSizes.size14, color: DIALOG_SOFT },
   mainButton: { height: 48, borderRadius: 24, alignItems: 'center', justifyContent: 'center' },
-  mainButtonText: { fontSize: 16, fontWeight: '700', color: AppColors.white },
+  mainButtonText: { fontSize: AppFontSizes.size16, fontWeight: '700', color: AppColors.white },
   secondButton: { marginTop: 4, height: 40, alignItems: 'center', justifyContent: 'center' },
-  secondButtonText: { fontSize: 15, fontWeight: '600' },
+  secondButtonText: { fontSize: AppFontSizes.size15, fontWeight: '600' },
   sheet: {
     backgroundColor: AppColors.white,
     borderTopLeftRadius: 28,
@@ -623,5 +644,5 @@ const styles = StyleSheet.create({
     paddingTop: 28,
   },
   usage: { paddingHorizontal: 14, paddingVertical: 14, marginBottom: 18 },
-  usageText: { fontSize: 14, lineHeight: 20, color: '#134849', textAlign: 'center' },
+  usageText: { fontSize: AppFontSizes.size14, lineHeight: 20, color: AppColors.fatInk, textAlign: 'center' },
 });

@@ -3,7 +3,7 @@ import { Image, StyleSheet, Text, View } from 'react-native';
 import { Button, ProgressBar } from 'react-native-paper';
 
 import { pushForResult, type ScreenProps } from '@/core/navigation';
-import { AppColors } from '@/core/theme';
+import { AppColors, AppFontSizes } from '@/core/theme';
 import { useStillShown } from '@/core/utils/still-shown';
 import { isWebAddress } from '@/core/utils/web-address';
 import { PlatformWebView, type PlatformWebViewHandle } from '@/platform/web-view';
@@ -123,7 +123,7 @@ const styles = StyleSheet.create({
   errorIcon: { width: 40, height: 40, tintColor: AppColors.textMuted },
   errorText: {
     marginTop: 12,
-    fontSize: 15,
+    fontSize: AppFontSizes.size15,
     fontWeight: '500',
     color: AppColors.text,
     lineHeight: Math.round(15 * 1.5),

@@ -1,7 +1,7 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { showDialog } from '@/core/navigation';
-import { AppColors, AppRadii, AppShadows } from '@/core/theme';
+import { AppColors, AppFontSizes, AppRadii, AppShadows } from '@/core/theme';
 import { alwaysShown, type StillShown } from '@/core/utils/still-shown';
 import { gallery } from '@/platform/gallery';
 import { isUsable, permissions, type AppPermission } from '@/platform/permissions';
@@ -181,11 +181,16 @@ const styles = StyleSheet.create({
     paddingBottom: 18,
     ...AppShadows.lg,
   },
-  purposeTitle: { fontSize: 17, fontWeight: '800', color: AppColors.text, textAlign: 'center' },
-  permissionName: { marginTop: 14, fontSize: 14, fontWeight: '700', color: AppColors.text },
+  purposeTitle: {
+    fontSize: AppFontSizes.size17,
+    fontWeight: '800',
+    color: AppColors.text,
+    textAlign: 'center',
+  },
+  permissionName: { marginTop: 14, fontSize: AppFontSizes.size14, fontWeight: '700', color: AppColors.text },
   purposeText: {
     marginTop: 8,
-    fontSize: 15,
+    fontSize: AppFontSizes.size15,
     fontWeight: '500',
     lineHeight: Math.round(15 * 1.5),
     color: AppColors.text,
@@ -194,8 +199,8 @@ const styles = StyleSheet.create({
   pill: { flex: 1, minHeight: 44, borderRadius: 22, alignItems: 'center', justifyContent: 'center' },
   cancelPill: { borderWidth: 1, borderColor: AppColors.outline },
   allowPill: { backgroundColor: AppColors.primary },
-  cancelText: { fontSize: 15, fontWeight: '600', color: AppColors.textSecondary },
-  allowText: { fontSize: 15, fontWeight: '600', color: AppColors.white },
+  cancelText: { fontSize: AppFontSizes.size15, fontWeight: '600', color: AppColors.textSecondary },
+  allowText: { fontSize: AppFontSizes.size15, fontWeight: '600', color: AppColors.white },
 
   settingsCard: {
     alignSelf: 'stretch',
@@ -205,16 +210,16 @@ const styles = StyleSheet.create({
     paddingTop: 24,
     paddingBottom: 16,
   },
-  settingsTitle: { fontSize: 18, fontWeight: '800', color: AppColors.text },
+  settingsTitle: { fontSize: AppFontSizes.size18, fontWeight: '800', color: AppColors.text },
   settingsText: {
     marginTop: 16,
-    fontSize: 17,
+    fontSize: AppFontSizes.size17,
     lineHeight: Math.round(17 * 1.45),
     color: AppColors.text,
   },
   settingsActions: { marginTop: 20, flexDirection: 'row', justifyContent: 'flex-end', gap: 8 },
   textAction: { paddingHorizontal: 12, minHeight: 40, justifyContent: 'center' },
-  textActionLabel: { fontSize: 15, fontWeight: '600', color: AppColors.primary },
+  textActionLabel: { fontSize: AppFontSizes.size15, fontWeight: '600', color: AppColors.primary },
   filledAction: {
     paddingHorizontal: 20,
     minHeight: 40,

@@ -3,7 +3,7 @@
 import { Pressable, ScrollView, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 
 import { OverlayScrims, showDialog } from '@/core/navigation';
-import { AppColors, AppShadows, withOpacity } from '@/core/theme';
+import { AppColors, AppFontSizes, AppShadows, withOpacity } from '@/core/theme';
 import { AppIcon } from '@/widgets/app-icon';
 
 const DIALOG_MAX_WIDTH = 420;
@@ -131,13 +131,13 @@ const styles = StyleSheet.create({
   dialog: {
     width: '100%',
     maxWidth: DIALOG_MAX_WIDTH,
-    backgroundColor: '#FFFFFF',
+    backgroundColor: AppColors.white,
     borderRadius: 24,
     padding: 20,
     ...AppShadows.lg,
   },
   head: { flexDirection: 'row', alignItems: 'center', gap: 8 },
-  title: { flex: 1, fontSize: 17, fontWeight: '800', color: '#1A1A1A' },
+  title: { flex: 1, fontSize: AppFontSizes.size17, fontWeight: '800', color: AppColors.textInk },
   closeButton: {
     width: 30,
     height: 30,
@@ -151,7 +151,13 @@ const styles = StyleSheet.create({
   item: { flexDirection: 'row' },
   dotColumn: { width: 14, paddingTop: 7 },
   dot: { width: 7, height: 7, borderRadius: 3.5, backgroundColor: AppColors.primary },
-  ruleText: { flex: 1, fontSize: 14, fontWeight: '400', lineHeight: 14 * 1.6, color: '#333333' },
+  ruleText: {
+    flex: 1,
+    fontSize: AppFontSizes.size14,
+    fontWeight: '400',
+    lineHeight: 14 * 1.6,
+    color: AppColors.textDark,
+  },
   bold: { fontWeight: '800' },
   okButton: {
     marginTop: 18,
@@ -161,5 +167,5 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
     backgroundColor: AppColors.primary,
   },
-  okText: { fontSize: 16, fontWeight: '700', color: '#FFFFFF' },
+  okText: { fontSize: AppFontSizes.size16, fontWeight: '700', color: AppColors.white },
 });

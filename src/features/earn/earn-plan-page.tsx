@@ -12,6 +12,7 @@ import {
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { push } from '@/core/navigation';
+import { AppFontSizes, AppPalette } from '@/core/theme';
 import { AppColors } from '@/core/theme/app-colors';
 import { useStillShown } from '@/core/utils/still-shown';
 import { mallErrorMessage } from '@/models/shop/mall-browse';
@@ -477,7 +478,7 @@ function WithdrawRecordsCard({ withdrawals }: { withdrawals: readonly WalletLedg
 
 function WithdrawTile({ entry }: { entry: WalletLedgerVO }) {
   const text = withdrawTileText(entry);
-  const tint = text.wechat ? '#44996D' : '#3F6FD8';
+  const tint = text.wechat ? AppColors.success : '#3F6FD8';
   return (
     <View style={styles.tile} testID="earn-withdraw-tile">
       <View style={[styles.avatar, { backgroundColor: `${tint}22` }]}>
@@ -510,7 +511,7 @@ const styles = StyleSheet.create({
   headerFallback: { backgroundColor: '#F4EFE6', alignItems: 'center', justifyContent: 'center' },
   spinner: { paddingVertical: 40, alignItems: 'center' },
   body: { paddingHorizontal: 16, marginTop: -24, gap: 14 },
-  error: { color: AppColors.error, fontSize: 13, paddingHorizontal: 4 },
+  error: { color: AppColors.error, fontSize: AppFontSizes.size13, paddingHorizontal: 4 },
   promo: {
     backgroundColor: '#FFF6F0',
     borderRadius: 20,
@@ -520,11 +521,17 @@ const styles = StyleSheet.create({
     gap: 12,
   },
   card: { backgroundColor: AppColors.white, borderRadius: 20, padding: 16, gap: 10 },
-  cardTitle: { fontSize: 16, fontWeight: '800', color: AppColors.text },
+  cardTitle: { fontSize: AppFontSizes.size16, fontWeight: '800', color: AppColors.text },
   codeBox: { flexDirection: 'row', alignItems: 'center', padding: 14, gap: 10 },
-  code: { flex: 1, fontSize: 28, fontWeight: '900', color: AppColors.text, letterSpacing: 2 },
-  noCode: { flex: 1, fontSize: 18, color: '#9A9A9A' },
-  hint: { textAlign: 'center', fontSize: 12, color: AppColors.textMuted },
+  code: {
+    flex: 1,
+    fontSize: AppFontSizes.size28,
+    fontWeight: '900',
+    color: AppColors.text,
+    letterSpacing: 2,
+  },
+  noCode: { flex: 1, fontSize: AppFontSizes.size18, color: AppColors.textHint },
+  hint: { textAlign: 'center', fontSize: AppFontSizes.size12, color: AppColors.textMuted },
   pill: {
     minHeight: 40,
     borderRadius: 999,
@@ -534,26 +541,31 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
     gap: 6,
   },
-  pillText: { fontSize: 14, fontWeight: '700' },
+  pillText: { fontSize: AppFontSizes.size14, fontWeight: '700' },
   pressed: { opacity: 0.75 },
   balanceRow: { flexDirection: 'row', alignItems: 'center', gap: 12 },
   balanceButtons: { gap: 8 },
-  balance: { fontSize: 30, fontWeight: '900', color: AppColors.text, marginTop: 6 },
-  muted: { fontSize: 12, color: AppColors.textMuted },
+  balance: { fontSize: AppFontSizes.size30, fontWeight: '900', color: AppColors.text, marginTop: 6 },
+  muted: { fontSize: AppFontSizes.size12, color: AppColors.textMuted },
   divider: { marginVertical: 4 },
   stats: { flexDirection: 'row', alignItems: 'center' },
   stat: { flex: 1, alignItems: 'center', gap: 4 },
-  statValue: { fontSize: 15, fontWeight: '800', color: AppColors.text },
-  statLabel: { fontSize: 12, color: AppColors.textMuted },
+  statValue: { fontSize: AppFontSizes.size15, fontWeight: '800', color: AppColors.text },
+  statLabel: { fontSize: AppFontSizes.size12, color: AppColors.textMuted },
   statSeparator: { width: StyleSheet.hairlineWidth, height: 28, backgroundColor: AppColors.outline },
   heading: { flexDirection: 'row', alignItems: 'center', gap: 6 },
-  link: { fontSize: 13, color: PRIMARY, fontWeight: '600' },
+  link: { fontSize: AppFontSizes.size13, color: PRIMARY, fontWeight: '600' },
   chips: { flexDirection: 'row', gap: 8 },
   chip: { paddingHorizontal: 14, paddingVertical: 6, borderRadius: 999 },
   chipOn: { backgroundColor: PRIMARY },
-  chipOff: { backgroundColor: '#FFF0E6' },
-  chipText: { fontSize: 13, fontWeight: '700' },
-  empty: { textAlign: 'center', color: AppColors.textMuted, paddingVertical: 18, fontSize: 13 },
+  chipOff: { backgroundColor: AppPalette.orange95 },
+  chipText: { fontSize: AppFontSizes.size13, fontWeight: '700' },
+  empty: {
+    textAlign: 'center',
+    color: AppColors.textMuted,
+    paddingVertical: 18,
+    fontSize: AppFontSizes.size13,
+  },
   thinDivider: { height: StyleSheet.hairlineWidth, backgroundColor: AppColors.outlineVariant },
   tile: { flexDirection: 'row', alignItems: 'center', gap: 10, paddingVertical: 10 },
   avatar: {
@@ -566,17 +578,22 @@ const styles = StyleSheet.create({
   },
   avatarText: { color: AppColors.onPrimaryContainer, fontWeight: '800' },
   grow: { flex: 1 },
-  tileTitle: { fontSize: 14, fontWeight: '700', color: AppColors.text },
-  tileDetail: { fontSize: 12, color: AppColors.textMuted, marginTop: 2 },
+  tileTitle: { fontSize: AppFontSizes.size14, fontWeight: '700', color: AppColors.text },
+  tileDetail: { fontSize: AppFontSizes.size12, color: AppColors.textMuted, marginTop: 2 },
   tileEnd: { alignItems: 'flex-end', gap: 4 },
-  amount: { fontSize: 15, fontWeight: '800', color: AppColors.text },
+  amount: { fontSize: AppFontSizes.size15, fontWeight: '800', color: AppColors.text },
   badge: {
-    fontSize: 11,
+    fontSize: AppFontSizes.size11,
     fontWeight: '700',
     paddingHorizontal: 8,
     paddingVertical: 2,
     borderRadius: 999,
     overflow: 'hidden',
   },
-  footer: { textAlign: 'center', color: AppColors.textMuted, fontSize: 12, paddingVertical: 12 },
+  footer: {
+    textAlign: 'center',
+    color: AppColors.textMuted,
+    fontSize: AppFontSizes.size12,
+    paddingVertical: 12,
+  },
 });

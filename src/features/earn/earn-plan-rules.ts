@@ -1,5 +1,6 @@
 // The texts and figures of the earn tab: the member's code, the withdrawn amount, the chip filter and
 // what a referral or withdrawal tile shows.
+import { AppColors, AppPalette } from '@/core/theme';
 import { ReferralMapper } from '@/services/api/referral-mapper';
 import type {
   ReferralOverview,
@@ -86,10 +87,10 @@ export function referralTileText(record: ReferralRecord): ReferralTileText {
   const amount = reward > 0 ? `+${ReferralMapper.formatMoney(reward)}` : status < 1 ? '—' : '+¥0';
   const badge =
     status >= 2
-      ? { text: '已返现', color: '#44996D', background: '#E5F3EC' }
+      ? { text: '已返现', color: AppColors.success, background: AppColors.secondaryContainer }
       : status === 1
-        ? { text: '已付款', color: '#C4552E', background: '#FCE0D4' }
-        : { text: desc || '已注册', color: '#C4552E', background: '#FFF0E6' };
+        ? { text: '已付款', color: AppColors.onPrimaryContainer, background: AppColors.primaryContainer }
+        : { text: desc || '已注册', color: AppColors.onPrimaryContainer, background: AppPalette.orange95 };
   return { name, title, avatar, detail, amount, badge };
 }
 

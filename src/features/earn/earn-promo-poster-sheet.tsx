@@ -14,6 +14,7 @@ import {
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { OverlayScrims, showSheet } from '@/core/navigation';
+import { AppColors, AppFontSizes } from '@/core/theme';
 import { useStillShown } from '@/core/utils/still-shown';
 import { posterFileName, savePosterToGallery } from '@/features/common/save-poster';
 import { AppIcon } from '@/widgets/app-icon';
@@ -23,7 +24,7 @@ import { showSnackMessage } from '@/widgets/snack-messages';
 const POSTER_PICTURE = require('../../../assets/home/jujiaanquan.jpg') as number;
 const POSTER_PICTURE_ASPECT = 750 / 420;
 const SHEET_MAX_HEIGHT_SHARE = 0.88;
-const HIGHLIGHT = '#C4552E';
+const HIGHLIGHT = AppColors.onPrimaryContainer;
 const SAVE_GRADIENT = ['#F39A5B', '#E0653E'] as const;
 
 /**
@@ -94,10 +95,10 @@ function EarnPromoPosterSheet({ code }: { code: string }) {
       >
         <Gradient colors={SAVE_GRADIENT} angle={90} style={styles.saveFill}>
           {saving ? (
-            <ActivityIndicator size={22} color="#FFFFFF" testID="earn-poster-saving" />
+            <ActivityIndicator size={22} color={AppColors.white} testID="earn-poster-saving" />
           ) : (
             <>
-              <AppIcon name="file-download" size={20} color="#FFFFFF" />
+              <AppIcon name="file-download" size={20} color={AppColors.white} />
               <Text style={styles.saveText}>保存海报至手机</Text>
             </>
           )}
@@ -134,22 +135,34 @@ export const _EarnPromoPosterCard = EarnPromoPosterCard;
 
 const styles = StyleSheet.create({
   sheet: {
-    backgroundColor: '#FFFFFF',
+    backgroundColor: AppColors.white,
     borderTopLeftRadius: 24,
     borderTopRightRadius: 24,
     paddingHorizontal: 20,
     paddingTop: 10,
   },
-  handle: { alignSelf: 'center', width: 40, height: 4, borderRadius: 2, backgroundColor: '#DDDDDD' },
-  title: { marginTop: 14, fontSize: 18, fontWeight: '800', color: '#1A1A1A' },
+  handle: {
+    alignSelf: 'center',
+    width: 40,
+    height: 4,
+    borderRadius: 2,
+    backgroundColor: AppColors.dividerGrey,
+  },
+  title: { marginTop: 14, fontSize: AppFontSizes.size18, fontWeight: '800', color: AppColors.textInk },
   scroll: { flexGrow: 0, flexShrink: 1, marginTop: 16 },
   posterClip: { borderRadius: 20, overflow: 'hidden' },
   poster: { paddingHorizontal: 18, paddingTop: 18, paddingBottom: 16 },
-  brand: { fontSize: 13, fontWeight: '600', color: '#33434A' },
+  brand: { fontSize: AppFontSizes.size13, fontWeight: '600', color: '#33434A' },
   picture: { marginTop: 12, width: '100%', aspectRatio: POSTER_PICTURE_ASPECT, borderRadius: 16 },
-  paragraph: { marginTop: 14, fontSize: 15, fontWeight: '600', lineHeight: 15 * 1.55, color: '#1F2A30' },
+  paragraph: {
+    marginTop: 14,
+    fontSize: AppFontSizes.size15,
+    fontWeight: '600',
+    lineHeight: 15 * 1.55,
+    color: '#1F2A30',
+  },
   highlight: { color: HIGHLIGHT, fontWeight: '800' },
-  codeLead: { marginTop: 16, fontSize: 14, fontWeight: '600', color: '#33434A' },
+  codeLead: { marginTop: 16, fontSize: AppFontSizes.size14, fontWeight: '600', color: '#33434A' },
   codeBox: {
     marginTop: 8,
     backgroundColor: '#F2F4F5',
@@ -157,8 +170,8 @@ const styles = StyleSheet.create({
     paddingVertical: 14,
     alignItems: 'center',
   },
-  code: { fontSize: 26, fontWeight: '900', letterSpacing: 1.2, color: '#1A1A1A' },
+  code: { fontSize: AppFontSizes.size26, fontWeight: '900', letterSpacing: 1.2, color: AppColors.textInk },
   saveButton: { marginTop: 18, height: 52, borderRadius: 26, overflow: 'hidden' },
   saveFill: { flex: 1, flexDirection: 'row', alignItems: 'center', justifyContent: 'center', gap: 8 },
-  saveText: { fontSize: 16, fontWeight: '700', color: '#FFFFFF' },
+  saveText: { fontSize: AppFontSizes.size16, fontWeight: '700', color: AppColors.white },
 });

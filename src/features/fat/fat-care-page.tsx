@@ -1,15 +1,16 @@
+import { AppColors, AppPalette } from '@/core/theme';
 import { type CarePageProps, StepCardCarePage, type StepProgramme } from '@/features/care-programme';
 import { CarePromoCardStyle } from '@/features/mall';
 
 const FAT: StepProgramme = {
   section: 'SLIM',
   title: '轻盈控脂',
-  pageColour: '#EAF6F6',
+  pageColour: AppPalette.seafoam94,
   heroHeadline: '科学管理 · 轻盈体态',
   heroText: '内服控脂 + 草本茶饮 + 黑咖啡 + B族 + 按摩仪，内调外养，管理轻盈体态',
-  heroTextColour: 'rgba(255, 255, 255, 0.9)',
-  heroGradient: ['#2A7A7B', '#1B5E5F', '#0F3D3E'],
-  badge: { shape: 'circle', fill: 'rgba(255, 255, 255, 0.22)', icon: 'speed', iconColour: '#FFFFFF' },
+  heroTextColour: AppPalette.whiteAlpha90,
+  heroGradient: ['#2A7A7B', AppColors.fatAccent, '#0F3D3E'],
+  badge: { shape: 'circle', fill: AppPalette.whiteAlpha22, icon: 'speed', iconColour: AppColors.white },
   week: {
     heading: '本周控脂计划',
     counted: [
@@ -21,13 +22,13 @@ const FAT: StepProgramme = {
   stepsTitle: '轻盈控脂四步',
   stepsSubtitle: null,
   opener: 'sheet',
-  accent: '#1B5E5F',
+  accent: AppColors.fatAccent,
   tint: '#E4F0F0',
-  pillIdle: { fill: '#E4F0F0', text: '#134849' },
-  pillDone: '#134849',
-  openerIconColour: '#134849',
+  pillIdle: { fill: '#E4F0F0', text: AppColors.fatInk },
+  pillDone: AppColors.fatInk,
+  openerIconColour: AppColors.fatInk,
   statCard: null,
-  buttonGradient: ['#2A7A7B', '#1B5E5F'],
+  buttonGradient: ['#2A7A7B', AppColors.fatAccent],
   secondButton: '取消',
   recordsTitle: '控脂记录',
   emptyText: '暂无控脂记录，点击上方四步开始打卡',
@@ -35,7 +36,7 @@ const FAT: StepProgramme = {
   shop: {
     title: '控脂商城',
     subtitle: '5类6件 · 一站配齐',
-    accent: '#1B5E5F',
+    accent: AppColors.fatAccent,
     tint: '#E4F0F0',
     emoji: '⚖️',
     cardStyle: CarePromoCardStyle.standard,

@@ -16,7 +16,7 @@ import { ActivityIndicator } from 'react-native-paper';
 import { SafeAreaView, useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { canGoBack, pop, type ScreenProps } from '@/core/navigation';
-import { AppColors, AppShadows, withOpacity } from '@/core/theme';
+import { AppColors, AppFontSizes, AppPalette, AppShadows, withOpacity } from '@/core/theme';
 import { useStillShown } from '@/core/utils/still-shown';
 import { ensureLoggedIn } from '@/features/common/login-gate';
 import { formatMallYuan, mallErrorMessage, mallImageUrl } from '@/models/shop/mall-browse';
@@ -32,11 +32,11 @@ import { showSnackMessage } from '@/widgets/snack-messages';
 export const FAVORITES_SIGN_IN_MESSAGE = '请先登录后查看收藏';
 export const FAVORITES_EMPTY_TEXT = '暂无收藏，去商城逛逛吧';
 
-const PAGE_BACKGROUND = '#F0EDE5';
-const ACCENT = '#E06A3E';
-const INK = '#111111';
-const PRICE_RED = '#D94444';
-const THUMB_BACKGROUND = '#F7F2EA';
+const PAGE_BACKGROUND = AppColors.page;
+const ACCENT = AppColors.primary;
+const INK = AppColors.text;
+const PRICE_RED = AppColors.error;
+const THUMB_BACKGROUND = AppColors.surfaceSand;
 
 export enum FavTab {
   all = 'all',
@@ -254,7 +254,7 @@ export function FavoritesPage({ active = true, bottomInset, onSignInRefused }: F
 function SummaryBanner({ count }: { count: number }) {
   return (
     <View style={styles.bannerShadow}>
-      <Gradient colors={['#E8835A', '#E06A3E', '#D95A32']} angle={90} style={styles.banner}>
+      <Gradient colors={[AppPalette.coral63, AppColors.primary, '#D95A32']} angle={90} style={styles.banner}>
         <View style={styles.bannerRow}>
           <View style={styles.bannerCircle}>
             <AppIcon set="community" name="heart" size={22} color={AppColors.white} />
@@ -376,8 +376,8 @@ function FavoritePackageCard({ item, onTap, onRemove }: FavoriteCardProps) {
         </View>
       </View>
       <View style={styles.suiteSide}>
-        <HeartButton size={32} iconSize={16} fill="#FCE0D4" onPress={onRemove} />
-        <AppIcon name="chevron-right" size={22} color="#2E2E2E" style={styles.chevron} />
+        <HeartButton size={32} iconSize={16} fill={AppColors.primaryContainer} onPress={onRemove} />
+        <AppIcon name="chevron-right" size={22} color={AppColors.textSecondary} style={styles.chevron} />
       </View>
     </Pressable>
   );
@@ -491,7 +491,7 @@ const styles = StyleSheet.create({
   body: { flex: 1 },
   center: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   countAction: {
-    fontSize: 15,
+    fontSize: AppFontSizes.size15,
     fontWeight: '500',
     color: INK,
     textAlign: 'center',
@@ -515,24 +515,30 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
   },
   bannerTexts: { flex: 1, marginLeft: 12 },
-  bannerTitle: { color: AppColors.white, fontSize: 16, fontWeight: '800' },
-  bannerText: { marginTop: 4, color: AppColors.white, fontSize: 12, fontWeight: '500', lineHeight: 16 },
+  bannerTitle: { color: AppColors.white, fontSize: AppFontSizes.size16, fontWeight: '800' },
+  bannerText: {
+    marginTop: 4,
+    color: AppColors.white,
+    fontSize: AppFontSizes.size12,
+    fontWeight: '500',
+    lineHeight: 16,
+  },
   pills: { flexDirection: 'row', columnGap: 10 },
   pill: { flex: 1, height: 40, borderRadius: 999, alignItems: 'center', justifyContent: 'center' },
   pillSelected: { backgroundColor: ACCENT },
-  pillPlain: { backgroundColor: AppColors.white, borderWidth: 1, borderColor: '#D8D8D8' },
-  pillLabel: { fontSize: 15, fontWeight: '700' },
+  pillPlain: { backgroundColor: AppColors.white, borderWidth: 1, borderColor: AppColors.outline },
+  pillLabel: { fontSize: AppFontSizes.size15, fontWeight: '700' },
   emptyText: {
     marginVertical: 48,
     textAlign: 'center',
-    fontSize: 15,
+    fontSize: AppFontSizes.size15,
     fontWeight: '500',
     color: INK,
   },
   sectionHeader: { flexDirection: 'row', alignItems: 'center', marginBottom: 12 },
   sectionBar: { width: 3, height: 14, borderRadius: 2, backgroundColor: ACCENT },
-  sectionTitle: { marginLeft: 8, color: INK, fontSize: 16, fontWeight: '800' },
-  sectionSubtitle: { marginLeft: 8, color: INK, fontSize: 14, fontWeight: '500' },
+  sectionTitle: { marginLeft: 8, color: INK, fontSize: AppFontSizes.size16, fontWeight: '800' },
+  sectionSubtitle: { marginLeft: 8, color: INK, fontSize: AppFontSizes.size14, fontWeight: '500' },
   suiteColumn: { rowGap: 14 },
   suiteCard: {
     flexDirection: 'row',
@@ -546,14 +552,14 @@ const styles = StyleSheet.create({
     ...AppShadows.sm,
   },
   suiteTexts: { flex: 1, marginLeft: 14 },
-  suiteName: { color: INK, fontSize: 15, fontWeight: '800', lineHeight: 19.5 },
-  suiteSubtitle: { marginTop: 4, color: INK, fontSize: 13, fontWeight: '500' },
+  suiteName: { color: INK, fontSize: AppFontSizes.size15, fontWeight: '800', lineHeight: 19.5 },
+  suiteSubtitle: { marginTop: 4, color: INK, fontSize: AppFontSizes.size13, fontWeight: '500' },
   priceRow: { marginTop: 10, flexDirection: 'row', alignItems: 'baseline' },
-  suitePrice: { color: PRICE_RED, fontSize: 20, fontWeight: '800', lineHeight: 20 },
+  suitePrice: { color: PRICE_RED, fontSize: AppFontSizes.size20, fontWeight: '800', lineHeight: 20 },
   original: {
     marginLeft: 8,
-    color: '#2E2E2E',
-    fontSize: 13,
+    color: AppColors.textSecondary,
+    fontSize: AppFontSizes.size13,
     fontWeight: '500',
     textDecorationLine: 'line-through',
   },
@@ -565,7 +571,7 @@ const styles = StyleSheet.create({
   singleCard: { borderRadius: 24 },
   singleHeart: { position: 'absolute', top: 8, right: 8 },
   singleText: { marginTop: 8, lineHeight: 18.9 },
-  singleName: { color: INK, fontSize: 14, fontWeight: '700' },
-  singlePrice: { color: PRICE_RED, fontSize: 14, fontWeight: '800' },
+  singleName: { color: INK, fontSize: AppFontSizes.size14, fontWeight: '700' },
+  singlePrice: { color: PRICE_RED, fontSize: AppFontSizes.size14, fontWeight: '800' },
   thumb: { overflow: 'hidden', alignItems: 'center', justifyContent: 'center' },
 });

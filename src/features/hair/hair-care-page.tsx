@@ -5,6 +5,7 @@ import { ActivityIndicator, Pressable, ScrollView, StyleSheet, Text, View } from
 
 import { push } from '@/core/navigation';
 import { errorText } from '@/core/network/api-exception';
+import { AppColors, AppFontSizes, AppPalette } from '@/core/theme';
 import { useStillShown } from '@/core/utils/still-shown';
 import type { CarePageProps } from '@/features/care-programme';
 import { CareMallPromoSection, CarePromoCardStyle } from '@/features/mall';
@@ -20,10 +21,10 @@ import { showSnackMessage } from '@/widgets/snack-messages';
 import { showHairCheckInSheet } from './hair-checkin-sheet';
 import type { HairSheetOpener } from '@/features/hair/guides/hair-guide-kit';
 
-const PAGE = '#FAF5EB';
-const BROWN = '#5C4033';
-const DARK = '#3E2A22';
-const MUTED = '#8B7B70';
+const PAGE = AppPalette.amberSoft95;
+const BROWN = AppColors.hairAccent;
+const DARK = AppPalette.brown19;
+const MUTED = AppPalette.stone49;
 
 type HairGuideRoute =
   | 'hairScalpMassage'
@@ -158,7 +159,7 @@ export function HairCarePage({
             subtitle="科学护发 · 乌黑柔亮"
             onOpenMall={onOpenMall}
             accent={BROWN}
-            tint="#F0E6D8"
+            tint={AppPalette.sand89}
             emoji="💇"
             limit={1}
             cardStyle={CarePromoCardStyle.standard}
@@ -205,7 +206,7 @@ function _HeroBanner() {
   return (
     <Gradient colors={[BROWN, DARK]} angle={135} style={styles.hero}>
       <View style={styles.heroIcon}>
-        <AppIcon name="face" size={30} color="#FFFFFF" />
+        <AppIcon name="face" size={30} color={AppColors.white} />
       </View>
       <View style={styles.flex}>
         <Text style={styles.heroTitle}>焕发乌黑浓密</Text>
@@ -318,44 +319,49 @@ const styles = StyleSheet.create({
     width: 56,
     height: 56,
     borderRadius: 28,
-    backgroundColor: 'rgba(255,255,255,0.18)',
+    backgroundColor: AppPalette.whiteAlpha18,
     alignItems: 'center',
     justifyContent: 'center',
   },
-  heroTitle: { fontSize: 20, fontWeight: '700', color: '#FFFFFF', marginBottom: 6 },
-  heroLine: { fontSize: 13, color: 'rgba(255,255,255,0.92)', lineHeight: 20 },
+  heroTitle: { fontSize: AppFontSizes.size20, fontWeight: '700', color: AppColors.white, marginBottom: 6 },
+  heroLine: { fontSize: AppFontSizes.size13, color: AppPalette.whiteAlpha92, lineHeight: 20 },
   block: { marginTop: 16 },
   gap10: { gap: 10 },
   sectionTitle: { flexDirection: 'row', alignItems: 'center', marginTop: 20, marginBottom: 12 },
   sectionBar: { width: 4, height: 16, borderRadius: 2, backgroundColor: BROWN },
-  sectionText: { flex: 1, marginLeft: 8, fontSize: 16, fontWeight: '700', color: DARK },
-  pill: { borderRadius: 14, backgroundColor: '#F0E6D8', paddingHorizontal: 12, paddingVertical: 5 },
-  pillText: { fontSize: 12, fontWeight: '700', color: BROWN },
-  card: { backgroundColor: '#FFFFFF', borderRadius: 14, padding: 14 },
+  sectionText: { flex: 1, marginLeft: 8, fontSize: AppFontSizes.size16, fontWeight: '700', color: DARK },
+  pill: { borderRadius: 14, backgroundColor: AppPalette.sand89, paddingHorizontal: 12, paddingVertical: 5 },
+  pillText: { fontSize: AppFontSizes.size12, fontWeight: '700', color: BROWN },
+  card: { backgroundColor: AppColors.white, borderRadius: 14, padding: 14 },
   row: { flexDirection: 'row', alignItems: 'center', gap: 12 },
   linkTile: {
     width: 42,
     height: 42,
     borderRadius: 12,
-    backgroundColor: '#E8D9C8',
+    backgroundColor: AppPalette.tan85,
     alignItems: 'center',
     justifyContent: 'center',
   },
-  cardTitle: { fontSize: 15, fontWeight: '700', color: DARK },
-  cardSubtitle: { marginTop: 3, fontSize: 13, color: MUTED },
+  cardTitle: { fontSize: AppFontSizes.size15, fontWeight: '700', color: DARK },
+  cardSubtitle: { marginTop: 3, fontSize: AppFontSizes.size13, color: MUTED },
   empty: { paddingVertical: 22 },
-  emptyText: { textAlign: 'center', fontSize: 14, color: MUTED },
+  emptyText: { textAlign: 'center', fontSize: AppFontSizes.size14, color: MUTED },
   spinner: { marginVertical: 20 },
   checkIn: { flexDirection: 'row', alignItems: 'flex-start', gap: 8 },
-  time: { fontSize: 12, color: MUTED },
+  time: { fontSize: AppFontSizes.size12, color: MUTED },
   records: { paddingVertical: 4 },
   recordRow: { flexDirection: 'row', alignItems: 'center', paddingVertical: 10, gap: 10 },
-  divider: { borderTopWidth: StyleSheet.hairlineWidth, borderTopColor: '#E6E2DA' },
-  recordDot: { width: 8, height: 8, borderRadius: 4, backgroundColor: '#4A8D6E' },
-  recordLine: { flex: 1, fontSize: 14, color: DARK },
+  divider: { borderTopWidth: StyleSheet.hairlineWidth, borderTopColor: AppColors.divider },
+  recordDot: { width: 8, height: 8, borderRadius: 4, backgroundColor: AppColors.hairShopLight },
+  recordLine: { flex: 1, fontSize: AppFontSizes.size14, color: DARK },
   device: { alignItems: 'center', gap: 8, paddingVertical: 20 },
-  deviceTitle: { fontSize: 15, fontWeight: '700', color: DARK },
-  deviceText: { textAlign: 'center', fontSize: 13, color: MUTED, lineHeight: 20 },
-  soonPill: { borderRadius: 12, backgroundColor: '#F0E6D8', paddingHorizontal: 12, paddingVertical: 4 },
-  soonText: { fontSize: 12, fontWeight: '600', color: BROWN },
+  deviceTitle: { fontSize: AppFontSizes.size15, fontWeight: '700', color: DARK },
+  deviceText: { textAlign: 'center', fontSize: AppFontSizes.size13, color: MUTED, lineHeight: 20 },
+  soonPill: {
+    borderRadius: 12,
+    backgroundColor: AppPalette.sand89,
+    paddingHorizontal: 12,
+    paddingVertical: 4,
+  },
+  soonText: { fontSize: AppFontSizes.size12, fontWeight: '600', color: BROWN },
 });

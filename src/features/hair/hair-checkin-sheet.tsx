@@ -1,6 +1,7 @@
 // The hair programme's check-in sheet: opened by the hair care page and the hair guides, with a care
 // type preselected by its label.
 import { showSheet, OverlayScrims } from '@/core/navigation';
+import { AppColors, AppPalette } from '@/core/theme';
 import type { BeautyCheckInRecord } from '@/models/beauty-checkin-record';
 import { BeautyCheckInStore } from '@/services/beauty-checkin-store';
 
@@ -22,9 +23,9 @@ const HAIR_LOOK: LabelledSheetLook = {
   invalidMinutesLook: 'floating',
   buttonGap: 12,
   bottomSpace: 12,
-  sheetColour: '#FAF5EB',
-  accent: ['#5C4033'],
-  segmentTrack: '#F0E6D8',
+  sheetColour: AppPalette.amberSoft95,
+  accent: [AppColors.hairAccent],
+  segmentTrack: AppPalette.sand89,
   testID: 'hair-checkin-sheet',
 };
 

@@ -1,5 +1,6 @@
 import { StyleSheet, Text, View } from 'react-native';
 
+import { AppColors, AppFontSizes } from '@/core/theme';
 import { CareMallBulletCard, type CareMallPageProps, CareMallTemplate } from '@/features/care-programme';
 import { AppIcon } from '@/widgets/app-icon';
 
@@ -15,11 +16,11 @@ const TIPS = [
 export function _TipsCard() {
   return (
     <CareMallBulletCard
-      dotColor="#2F6B4F"
+      dotColor={AppColors.hairShopAccent}
       lines={TIPS}
       heading={
         <View style={styles.heading}>
-          <AppIcon set="community" name="leaf" size={18} color="#2F6B4F" />
+          <AppIcon set="community" name="leaf" size={18} color={AppColors.hairShopAccent} />
           <Text style={styles.title}>护发小贴士</Text>
         </View>
       }
@@ -34,5 +35,5 @@ export function HairMallPage(props: CareMallPageProps) {
 
 const styles = StyleSheet.create({
   heading: { flexDirection: 'row', alignItems: 'center', gap: 6 },
-  title: { fontSize: 15, fontWeight: '700', color: '#2F6B4F' },
+  title: { fontSize: AppFontSizes.size15, fontWeight: '700', color: AppColors.hairShopAccent },
 });

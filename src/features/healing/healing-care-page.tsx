@@ -4,6 +4,7 @@ import { useCallback, useEffect, useRef, useState, type ReactNode } from 'react'
 import { ActivityIndicator, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { errorText } from '@/core/network/api-exception';
+import { AppColors, AppFontSizes, AppPalette } from '@/core/theme';
 import { useStillShown } from '@/core/utils/still-shown';
 import type { CarePageProps } from '@/features/care-programme';
 import { CareMallPromoSection, CarePromoCardStyle } from '@/features/mall';
@@ -34,10 +35,10 @@ import {
 } from './healing-music';
 import { NowPlayingCard } from './healing-now-playing-card';
 
-const INK = '#44604F';
+const INK = AppColors.healingDeep;
 const MUTED = '#6A7A6D';
-const GREEN = '#4E7A63';
-const LIGHT_GREEN = '#7FAE94';
+const GREEN = AppColors.healingAccent;
+const LIGHT_GREEN = AppColors.healingLight;
 const TITLE = '#4E6A58';
 
 export interface HealingCarePageProps extends CarePageProps {
@@ -167,7 +168,7 @@ export function HealingCarePage({
       <AppNavBar title="轻柔疗愈" showBack backgroundColor="#F4F8F0" foregroundColor={TITLE} />
       <View style={styles.body}>
         <Gradient
-          colors={['#F4F8F0', '#EEF4E9', '#E6EEE0']}
+          colors={['#F4F8F0', AppPalette.lime94, '#E6EEE0']}
           locations={[0, 0.55, 1]}
           style={StyleSheet.absoluteFill}
         />
@@ -183,9 +184,9 @@ export function HealingCarePage({
               subtitle="6类8件 · 一步到位"
               onOpenMall={onOpenMall}
               accent={GREEN}
-              tint="#E2EEE6"
+              tint={AppPalette.sage91}
               titleColor={TITLE}
-              subtitleColor="#93A596"
+              subtitleColor={AppPalette.slate61}
               emoji="🕊️"
               limit={1}
               cardStyle={CarePromoCardStyle.standard}
@@ -239,7 +240,7 @@ export function HealingCarePage({
 function _HeroIcon() {
   return (
     <View style={styles.heroIcon}>
-      <AppIcon name="spa" size={34} color="#FFFFFF" />
+      <AppIcon name="spa" size={34} color={AppColors.white} />
     </View>
   );
 }
@@ -304,11 +305,11 @@ function _MusicRow({
         </Text>
       </View>
       <View
-        style={[styles.rowMark, { backgroundColor: playing ? GREEN : '#E2EEE6' }]}
+        style={[styles.rowMark, { backgroundColor: playing ? GREEN : AppPalette.sage91 }]}
         testID={playing ? 'healing-row-playing' : undefined}
       >
         {playing ? (
-          <AppIcon name="pause" size={18} color="#FFFFFF" />
+          <AppIcon name="pause" size={18} color={AppColors.white} />
         ) : (
           <AppIcon name="chevron-right" size={18} color={GREEN} />
         )}
@@ -343,7 +344,7 @@ function _CheckInCard({ vm }: { vm: _CheckInVm }) {
         style={styles.tile}
         testID={vm.atInstitution ? 'healing-tile-institution' : 'healing-tile-home'}
       >
-        <AppIcon name={vm.icon} size={20} color={vm.atInstitution ? '#FFFFFF' : '#3F6A52'} />
+        <AppIcon name={vm.icon} size={20} color={vm.atInstitution ? AppColors.white : '#3F6A52'} />
       </Gradient>
       <View style={styles.cardTexts}>
         <Text style={styles.cardTitle}>{vm.title}</Text>
@@ -392,7 +393,7 @@ function _DisclaimerBox() {
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#EEF4E9' },
+  page: { flex: 1, backgroundColor: AppPalette.lime94 },
   body: { flex: 1 },
   list: { paddingHorizontal: 18, paddingTop: 8 },
   heroShadow: {
@@ -408,18 +409,29 @@ const styles = StyleSheet.create({
     width: 62,
     height: 62,
     borderRadius: 18,
-    backgroundColor: 'rgba(255,255,255,0.18)',
+    backgroundColor: AppPalette.whiteAlpha18,
     alignItems: 'center',
     justifyContent: 'center',
   },
   heroTexts: { flex: 1, marginLeft: 16 },
-  heroTitle: { fontSize: 20, fontWeight: '700', color: '#FFFFFF', letterSpacing: 2, marginBottom: 6 },
-  heroLine: { fontSize: 14, fontWeight: '600', color: 'rgba(255,255,255,0.95)', lineHeight: 14 * 1.55 },
+  heroTitle: {
+    fontSize: AppFontSizes.size20,
+    fontWeight: '700',
+    color: AppColors.white,
+    letterSpacing: 2,
+    marginBottom: 6,
+  },
+  heroLine: {
+    fontSize: AppFontSizes.size14,
+    fontWeight: '600',
+    color: 'rgba(255,255,255,0.95)',
+    lineHeight: 14 * 1.55,
+  },
   shop: { marginTop: 18, marginBottom: 20 },
   section: { marginTop: 20 },
   sectionTitle: { flexDirection: 'row', alignItems: 'center', marginBottom: 12 },
   sectionBar: { width: 4, height: 15, borderRadius: 2, overflow: 'hidden' },
-  sectionText: { flex: 1, marginLeft: 8, fontSize: 16, fontWeight: '700', color: TITLE },
+  sectionText: { flex: 1, marginLeft: 8, fontSize: AppFontSizes.size16, fontWeight: '700', color: TITLE },
   pill: {
     backgroundColor: 'rgba(127,174,148,0.16)',
     borderWidth: 1,
@@ -428,11 +440,11 @@ const styles = StyleSheet.create({
     paddingHorizontal: 12,
     paddingVertical: 5,
   },
-  pillText: { fontSize: 12, fontWeight: '700', color: GREEN },
+  pillText: { fontSize: AppFontSizes.size12, fontWeight: '700', color: GREEN },
   musicSpinner: { marginVertical: 24 },
   spinner: { marginVertical: 20 },
   retry: { borderRadius: 16, backgroundColor: 'rgba(255,255,255,0.8)', padding: 16 },
-  retryText: { textAlign: 'center', fontSize: 14, fontWeight: '600', color: INK },
+  retryText: { textAlign: 'center', fontSize: AppFontSizes.size14, fontWeight: '600', color: INK },
   gap10: { gap: 10 },
   gap8: { gap: 8 },
   row: {
@@ -450,10 +462,10 @@ const styles = StyleSheet.create({
     paddingRight: 14,
     paddingVertical: 13,
   },
-  rowEmoji: { fontSize: 24 },
+  rowEmoji: { fontSize: AppFontSizes.size24 },
   rowTexts: { flex: 1, marginLeft: 12, marginRight: 8 },
-  rowTitle: { fontSize: 15, fontWeight: '700', color: INK },
-  rowSubtitle: { marginTop: 3, fontSize: 14, color: MUTED },
+  rowTitle: { fontSize: AppFontSizes.size15, fontWeight: '700', color: INK },
+  rowSubtitle: { marginTop: 3, fontSize: AppFontSizes.size14, color: MUTED },
   rowMark: { width: 34, height: 34, borderRadius: 17, alignItems: 'center', justifyContent: 'center' },
   more: {
     flexDirection: 'row',
@@ -463,7 +475,7 @@ const styles = StyleSheet.create({
     backgroundColor: 'rgba(255,255,255,0.72)',
     paddingVertical: 12,
   },
-  moreText: { fontSize: 14, fontWeight: '700', color: GREEN },
+  moreText: { fontSize: AppFontSizes.size14, fontWeight: '700', color: GREEN },
   empty: {
     borderRadius: 14,
     backgroundColor: 'rgba(255,255,255,0.72)',
@@ -472,7 +484,7 @@ const styles = StyleSheet.create({
     paddingHorizontal: 16,
     paddingVertical: 22,
   },
-  emptyText: { textAlign: 'center', fontSize: 14, fontWeight: '600', color: INK },
+  emptyText: { textAlign: 'center', fontSize: AppFontSizes.size14, fontWeight: '600', color: INK },
   card: {
     flexDirection: 'row',
     alignItems: 'center',
@@ -492,21 +504,21 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
   },
   cardTexts: { flex: 1, marginLeft: 12, marginRight: 8 },
-  cardTitle: { fontSize: 15, fontWeight: '700', color: INK },
-  cardSubtitle: { marginTop: 3, fontSize: 14, color: MUTED, lineHeight: 14 * 1.45 },
-  time: { fontSize: 12, fontWeight: '600', color: MUTED },
+  cardTitle: { fontSize: AppFontSizes.size15, fontWeight: '700', color: INK },
+  cardSubtitle: { marginTop: 3, fontSize: AppFontSizes.size14, color: MUTED, lineHeight: 14 * 1.45 },
+  time: { fontSize: AppFontSizes.size12, fontWeight: '600', color: MUTED },
   feed: { backgroundColor: 'rgba(255,255,255,0.6)' },
   feedDot: { width: 10, height: 10, borderRadius: 5, backgroundColor: LIGHT_GREEN },
   feedLine: {
     flex: 1,
     marginLeft: 12,
     marginRight: 8,
-    fontSize: 14,
+    fontSize: AppFontSizes.size14,
     fontWeight: '600',
     color: INK,
     lineHeight: 14 * 1.55,
   },
   disclaimerGap: { marginTop: 16 },
   disclaimer: { paddingHorizontal: 16, paddingVertical: 14, gap: 4 },
-  disclaimerText: { textAlign: 'center', fontSize: 12, color: '#7F9A86', lineHeight: 18 },
+  disclaimerText: { textAlign: 'center', fontSize: AppFontSizes.size12, color: '#7F9A86', lineHeight: 18 },
 });

@@ -1,5 +1,6 @@
 // The healing programme's check-in sheet, opened by the healing care page.
 import { showSheet } from '@/core/navigation';
+import { AppColors } from '@/core/theme';
 import { LabelledCheckInSheet, type LabelledSheetLook } from '@/features/care-programme';
 import type { BeautyCheckInRecord } from '@/models/beauty-checkin-record';
 import { BeautyCheckInStore } from '@/services/beauty-checkin-store';
@@ -19,7 +20,7 @@ const HEALING_LOOK: LabelledSheetLook = {
   buttonGap: 10,
   bottomSpace: 16,
   sheetColour: '#F2F7EF',
-  accent: ['#7FAE94', '#4E7A63'],
+  accent: [AppColors.healingLight, AppColors.healingAccent],
   segmentTrack: 'rgba(78, 122, 99, 0.08)',
   testID: 'healing-checkin-sheet',
 };

@@ -1,5 +1,6 @@
 import { StyleSheet, Text, View } from 'react-native';
 
+import { AppColors, AppFontSizes, AppPalette } from '@/core/theme';
 import { CareMallBulletCard, type CareMallPageProps, CareMallTemplate } from '@/features/care-programme';
 import { AppIcon } from '@/widgets/app-icon';
 
@@ -14,11 +15,11 @@ const TIPS = [
 export function _TipsCard() {
   return (
     <CareMallBulletCard
-      dotColor="#93A596"
+      dotColor={AppPalette.slate61}
       lines={TIPS}
       heading={
         <View style={styles.heading}>
-          <AppIcon set="community" name="leaf" size={18} color="#4E7A63" />
+          <AppIcon set="community" name="leaf" size={18} color={AppColors.healingAccent} />
           <Text style={styles.title}>疗愈小贴士</Text>
         </View>
       }
@@ -33,5 +34,5 @@ export function HealingMallPage(props: CareMallPageProps) {
 
 const styles = StyleSheet.create({
   heading: { flexDirection: 'row', alignItems: 'center', gap: 6 },
-  title: { fontSize: 15, fontWeight: '700', color: '#4E7A63' },
+  title: { fontSize: AppFontSizes.size15, fontWeight: '700', color: AppColors.healingAccent },
 });

@@ -11,6 +11,7 @@ import Animated, {
 } from 'react-native-reanimated';
 import Svg, { Circle, Defs, RadialGradient, Stop } from 'react-native-svg';
 
+import { AppColors, AppFontSizes, AppPalette } from '@/core/theme';
 import { AppIcon } from '@/widgets/app-icon';
 import { Gradient } from '@/widgets/gradient';
 
@@ -44,14 +45,14 @@ export function NowPlayingCard({ title, subtitle, playing, onToggle }: NowPlayin
 
   return (
     <View style={styles.shadow} testID="healing-now-playing">
-      <Gradient colors={['#4E7A63', '#2F5744']} angle={135} style={styles.card}>
+      <Gradient colors={[AppColors.healingAccent, '#2F5744']} angle={135} style={styles.card}>
         <Animated.View style={[styles.disc, discStyle]} testID="healing-disc">
           <Svg width={52} height={52} style={StyleSheet.absoluteFill}>
             <Defs>
               <RadialGradient id="healingDisc" cx="50%" cy="50%" r="50%">
                 <Stop offset="0" stopColor="#DFE9E2" stopOpacity={1} />
                 <Stop offset="0.22" stopColor="#DFE9E2" stopOpacity={1} />
-                <Stop offset="1" stopColor="#FFFFFF" stopOpacity={0.22} />
+                <Stop offset="1" stopColor={AppColors.white} stopOpacity={0.22} />
               </RadialGradient>
             </Defs>
             <Circle cx={26} cy={26} r={26} fill="url(#healingDisc)" />
@@ -73,7 +74,7 @@ export function NowPlayingCard({ title, subtitle, playing, onToggle }: NowPlayin
           accessibilityLabel={playing ? '暂停' : '播放'}
           testID="healing-now-playing-toggle"
         >
-          <AppIcon name={playing ? 'pause' : 'play-arrow'} size={26} color="#FFFFFF" />
+          <AppIcon name={playing ? 'pause' : 'play-arrow'} size={26} color={AppColors.white} />
         </Pressable>
       </Gradient>
     </View>
@@ -83,7 +84,7 @@ export function NowPlayingCard({ title, subtitle, playing, onToggle }: NowPlayin
 const styles = StyleSheet.create({
   shadow: {
     borderRadius: 20,
-    shadowColor: '#4E7A63',
+    shadowColor: AppColors.healingAccent,
     shadowOpacity: 0.28,
     shadowOffset: { width: 0, height: 10 },
     shadowRadius: 11,
@@ -99,15 +100,20 @@ const styles = StyleSheet.create({
     paddingVertical: 16,
   },
   disc: { width: 52, height: 52, borderRadius: 26, alignItems: 'center', justifyContent: 'center' },
-  dot: { width: 14, height: 14, borderRadius: 7, backgroundColor: '#4E7A63' },
+  dot: { width: 14, height: 14, borderRadius: 7, backgroundColor: AppColors.healingAccent },
   texts: { flex: 1, marginLeft: 14, marginRight: 12 },
-  title: { fontSize: 15, fontWeight: '700', color: '#FFFFFF' },
-  subtitle: { marginTop: 4, fontSize: 13, fontWeight: '600', color: 'rgba(255,255,255,0.92)' },
+  title: { fontSize: AppFontSizes.size15, fontWeight: '700', color: AppColors.white },
+  subtitle: {
+    marginTop: 4,
+    fontSize: AppFontSizes.size13,
+    fontWeight: '600',
+    color: AppPalette.whiteAlpha92,
+  },
   button: {
     width: 46,
     height: 46,
     borderRadius: 23,
-    backgroundColor: 'rgba(255,255,255,0.22)',
+    backgroundColor: AppPalette.whiteAlpha22,
     borderWidth: 1,
     borderColor: 'rgba(255,255,255,0.4)',
     alignItems: 'center',

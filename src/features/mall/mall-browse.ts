@@ -1,6 +1,7 @@
 // The shop's screen-side helpers: the icon and colour of a section, and opening the right detail screen
 // for a list card.
 import { push } from '@/core/navigation';
+import { AppColors, AppPalette } from '@/core/theme';
 import { isPackageCard } from '@/providers/app-state/mall-operations';
 import type { MallProductCardVO } from '@/services/api/mall-models';
 import type { MaterialIconName } from '@/widgets/app-icon';
@@ -24,19 +25,22 @@ const STYLE_RULES: readonly { test: (key: string) => boolean; style: MallSection
   },
   {
     test: (key) => key.includes('moon') || key === 'sleep',
-    style: { icon: 'nightlight-round', color: '#5B7CBA' },
+    style: { icon: 'nightlight-round', color: AppPalette.steel54 },
   },
-  { test: anyOf('flower', 'sun', 'vital', 'beauty'), style: { icon: 'local-florist', color: '#9B7BB8' } },
+  {
+    test: anyOf('flower', 'sun', 'vital', 'beauty'),
+    style: { icon: 'local-florist', color: AppColors.eyeAccent },
+  },
   { test: anyOf('hair'), style: { icon: 'face-retouching-natural', color: '#6B5344' } },
-  { test: anyOf('leaf', 'heal'), style: { icon: 'spa', color: '#3D7A5A' } },
-  { test: anyOf('eye'), style: { icon: 'visibility', color: '#C4788A' } },
-  { test: anyOf('diamond', 'white', 'bright'), style: { icon: 'diamond', color: '#C9A227' } },
-  { test: anyOf('gauge', 'fat', 'slim'), style: { icon: 'speed', color: '#2A8A8B' } },
-  { test: anyOf('pet', 'mcsg', '萌宠'), style: { icon: 'pets', color: '#D9833F' } },
-  { test: anyOf('clean', '清洁'), style: { icon: 'cleaning-services', color: '#E86A4A' } },
+  { test: anyOf('leaf', 'heal'), style: { icon: 'spa', color: AppPalette.sage36 } },
+  { test: anyOf('eye'), style: { icon: 'visibility', color: AppColors.eyeShopAccent } },
+  { test: anyOf('diamond', 'white', 'bright'), style: { icon: 'diamond', color: AppPalette.gold47 } },
+  { test: anyOf('gauge', 'fat', 'slim'), style: { icon: 'speed', color: AppColors.fatShopAccent } },
+  { test: anyOf('pet', 'mcsg', '萌宠'), style: { icon: 'pets', color: AppPalette.orange55 } },
+  { test: anyOf('clean', '清洁'), style: { icon: 'cleaning-services', color: AppPalette.coral60 } },
 ];
 
-const DEFAULT_STYLE: MallSectionStyle = { icon: 'storefront', color: '#E06A3E' };
+const DEFAULT_STYLE: MallSectionStyle = { icon: 'storefront', color: AppColors.primary };
 
 /**
  * The icon and colour of a section. The key is the icon key whenever it is given, even empty (a given

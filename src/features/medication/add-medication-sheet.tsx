@@ -17,7 +17,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { OverlayScrims, showSheet } from '@/core/navigation';
 import { errorText } from '@/core/network/api-exception';
-import { AppColors, withOpacity } from '@/core/theme';
+import { AppColors, AppFontSizes, withOpacity } from '@/core/theme';
 import { useStillShown } from '@/core/utils/still-shown';
 import { dateTimePicker, type TimeOfDay } from '@/platform/date-time-picker';
 import { useAppStateInstance } from '@/providers/app-state';
@@ -39,12 +39,12 @@ import {
   CUSTOM_CODE,
 } from './medication-rules';
 
-const PRIMARY = '#E06A3E';
-const RED = '#D94444';
-const GREY = '#4A4A4A';
-const FIELD = '#F7F4EE';
-const TEXT = '#111111';
-const DISABLED = '#D8D8D8';
+const PRIMARY = AppColors.primary;
+const RED = AppColors.error;
+const GREY = AppColors.textMuted;
+const FIELD = AppColors.surfaceWarm;
+const TEXT = AppColors.text;
+const DISABLED = AppColors.outline;
 
 const MAX_TIMES = 12;
 const DEFAULT_TIME: TimeOfDay = { hour: 8, minute: 0 };
@@ -380,7 +380,7 @@ export function _InputBox({
         value={value}
         onChangeText={onChangeText}
         placeholder={placeholder}
-        placeholderTextColor="#9E9E9E"
+        placeholderTextColor={AppColors.textPlaceholder}
         keyboardType={keyboardType ?? 'default'}
         accessibilityLabel={accessibilityLabel ?? placeholder}
         autoCorrect={false}
@@ -448,13 +448,19 @@ const styles = StyleSheet.create({
     width: 40,
     height: 4,
     borderRadius: 2,
-    backgroundColor: '#D8D8D8',
+    backgroundColor: AppColors.outline,
     marginBottom: 10,
   },
-  title: { textAlign: 'center', fontSize: 17, fontWeight: '700', color: TEXT, marginBottom: 6 },
+  title: {
+    textAlign: 'center',
+    fontSize: AppFontSizes.size17,
+    fontWeight: '700',
+    color: TEXT,
+    marginBottom: 6,
+  },
   loading: { height: 220, alignItems: 'center', justifyContent: 'center' },
   body: { paddingHorizontal: 20 },
-  label: { fontSize: 14, fontWeight: '700', color: TEXT, marginTop: 14, marginBottom: 8 },
+  label: { fontSize: AppFontSizes.size14, fontWeight: '700', color: TEXT, marginTop: 14, marginBottom: 8 },
   field: {
     flexDirection: 'row',
     alignItems: 'center',
@@ -462,11 +468,11 @@ const styles = StyleSheet.create({
     paddingHorizontal: 12,
     borderRadius: 12,
     borderWidth: 1,
-    borderColor: '#E6E2DA',
+    borderColor: AppColors.divider,
     backgroundColor: FIELD,
   },
-  fieldValue: { flex: 1, fontSize: 15, fontWeight: '700', color: TEXT },
-  input: { flex: 1, fontSize: 15, fontWeight: '700', color: TEXT, paddingVertical: 10 },
+  fieldValue: { flex: 1, fontSize: AppFontSizes.size15, fontWeight: '700', color: TEXT },
+  input: { flex: 1, fontSize: AppFontSizes.size15, fontWeight: '700', color: TEXT, paddingVertical: 10 },
   customName: { marginTop: 10 },
   amountRow: { flexDirection: 'row', gap: 10 },
   amountInput: { flex: 3 },
@@ -475,7 +481,7 @@ const styles = StyleSheet.create({
   timeField: { flex: 1 },
   removeButton: { width: 46, height: 46, borderRadius: 12, alignItems: 'center', justifyContent: 'center' },
   addTime: { height: 46, alignItems: 'center', justifyContent: 'center' },
-  addTimeText: { color: PRIMARY, fontSize: 15, fontWeight: '600' },
+  addTimeText: { color: PRIMARY, fontSize: AppFontSizes.size15, fontWeight: '600' },
   saveButton: {
     marginTop: 22,
     height: 48,
@@ -483,14 +489,20 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  saveText: { color: AppColors.white, fontSize: 16, fontWeight: '700' },
+  saveText: { color: AppColors.white, fontSize: AppFontSizes.size16, fontWeight: '700' },
   optionSheet: {
     backgroundColor: AppColors.white,
     borderTopLeftRadius: 20,
     borderTopRightRadius: 20,
     paddingTop: 16,
   },
-  optionTitle: { textAlign: 'center', fontSize: 16, fontWeight: '700', color: TEXT, marginBottom: 8 },
+  optionTitle: {
+    textAlign: 'center',
+    fontSize: AppFontSizes.size16,
+    fontWeight: '700',
+    color: TEXT,
+    marginBottom: 8,
+  },
   option: {
     flexDirection: 'row',
     alignItems: 'center',
@@ -498,6 +510,6 @@ const styles = StyleSheet.create({
     paddingVertical: 14,
   },
   optionSelected: { backgroundColor: withOpacity(PRIMARY, 0.08) },
-  optionText: { flex: 1, fontSize: 15, color: TEXT },
+  optionText: { flex: 1, fontSize: AppFontSizes.size15, color: TEXT },
   optionTextSelected: { color: PRIMARY, fontWeight: '700' },
 });

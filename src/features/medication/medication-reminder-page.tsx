@@ -17,7 +17,7 @@ import { ActivityIndicator, Switch } from 'react-native-paper';
 
 import type { ScreenProps } from '@/core/navigation';
 import { errorText } from '@/core/network/api-exception';
-import { AppColors, AppShadows } from '@/core/theme';
+import { AppColors, AppFontSizes, AppPalette, AppShadows } from '@/core/theme';
 import { useStillShown } from '@/core/utils/still-shown';
 import { useAppStateInstance } from '@/providers/app-state';
 import {
@@ -36,14 +36,14 @@ import { showSnackMessage } from '@/widgets/snack-messages';
 import { showAddMedicationAlarmSheet } from './add-medication-sheet';
 import { _progressOf, _subtitleOf } from './medication-rules';
 
-const PRIMARY = '#E06A3E';
-const PRIMARY_DEEP = '#C4552E';
-const PAGE = '#F0EDE5';
-const RED = '#D94444';
-const TEXT = '#111111';
-const TAKEN_BACKGROUND = '#E5F3EC';
-const TAKEN_TEXT = '#44996D';
-const PENDING_BACKGROUND = '#F8EDE6';
+const PRIMARY = AppColors.primary;
+const PRIMARY_DEEP = AppColors.onPrimaryContainer;
+const PAGE = AppColors.page;
+const RED = AppColors.error;
+const TEXT = AppColors.text;
+const TAKEN_BACKGROUND = AppColors.secondaryContainer;
+const TAKEN_TEXT = AppColors.success;
+const PENDING_BACKGROUND = AppPalette.orange94;
 
 const SNACK_MS = 4000;
 const SLIDE_OUT_MS = 200;
@@ -506,28 +506,33 @@ export function _SlotTile({ slot, reminderEnabled, onTap }: SlotTileProps) {
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: PAGE },
   centre: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 24 },
-  errorText: { fontSize: 14, color: TEXT, textAlign: 'center', marginBottom: 16 },
+  errorText: { fontSize: AppFontSizes.size14, color: TEXT, textAlign: 'center', marginBottom: 16 },
   retry: { backgroundColor: PRIMARY, borderRadius: 20, paddingHorizontal: 28, paddingVertical: 10 },
-  retryText: { color: AppColors.white, fontSize: 15, fontWeight: '600' },
+  retryText: { color: AppColors.white, fontSize: AppFontSizes.size15, fontWeight: '600' },
   list: { padding: 16, paddingBottom: 32 },
   progressCard: { borderRadius: 18, padding: 18, ...AppShadows.md },
-  progressTitle: { color: AppColors.white, fontSize: 17, fontWeight: '700' },
-  progressHint: { color: AppColors.white, fontSize: 13, marginTop: 4, opacity: 0.9 },
+  progressTitle: { color: AppColors.white, fontSize: AppFontSizes.size17, fontWeight: '700' },
+  progressHint: { color: AppColors.white, fontSize: AppFontSizes.size13, marginTop: 4, opacity: 0.9 },
   progressFigures: { color: AppColors.white, marginTop: 14 },
-  progressDone: { fontSize: 34, fontWeight: '800', color: AppColors.white },
-  progressTotal: { fontSize: 16, fontWeight: '600', color: AppColors.white },
+  progressDone: { fontSize: AppFontSizes.size34, fontWeight: '800', color: AppColors.white },
+  progressTotal: { fontSize: AppFontSizes.size16, fontWeight: '600', color: AppColors.white },
   progressTrack: {
     height: 6,
     borderRadius: 3,
-    backgroundColor: 'rgba(255, 255, 255, 0.3)',
+    backgroundColor: AppPalette.whiteAlpha30,
     marginTop: 12,
     overflow: 'hidden',
   },
   progressFill: { height: 6, borderRadius: 3, backgroundColor: AppColors.white },
   sectionTitle: { flexDirection: 'row', alignItems: 'center', marginTop: 22, marginBottom: 12 },
   sectionAccent: { width: 4, height: 16, borderRadius: 2, backgroundColor: PRIMARY, marginRight: 8 },
-  sectionText: { fontSize: 16, fontWeight: '700', color: TEXT },
-  empty: { textAlign: 'center', color: '#4A4A4A', fontSize: 14, paddingVertical: 28 },
+  sectionText: { fontSize: AppFontSizes.size16, fontWeight: '700', color: TEXT },
+  empty: {
+    textAlign: 'center',
+    color: AppColors.textMuted,
+    fontSize: AppFontSizes.size14,
+    paddingVertical: 28,
+  },
   cardSlot: { marginBottom: 12 },
   swipeContainer: { borderRadius: 16 },
   deletePanel: {
@@ -541,21 +546,21 @@ const styles = StyleSheet.create({
     paddingRight: 22,
     gap: 6,
   },
-  deleteText: { color: AppColors.white, fontSize: 15, fontWeight: '600' },
+  deleteText: { color: AppColors.white, fontSize: AppFontSizes.size15, fontWeight: '600' },
   card: { backgroundColor: AppColors.white, borderRadius: 16, padding: 14, ...AppShadows.sm },
   cardTop: { flexDirection: 'row', alignItems: 'center' },
   cardIcon: {
     width: 40,
     height: 40,
     borderRadius: 12,
-    backgroundColor: '#FCE0D4',
+    backgroundColor: AppColors.primaryContainer,
     alignItems: 'center',
     justifyContent: 'center',
     marginRight: 12,
   },
   cardTexts: { flex: 1, marginRight: 8 },
-  cardName: { fontSize: 16, fontWeight: '700', color: TEXT },
-  cardSubtitle: { fontSize: 13, color: '#4A4A4A', marginTop: 3 },
+  cardName: { fontSize: AppFontSizes.size16, fontWeight: '700', color: TEXT },
+  cardSubtitle: { fontSize: AppFontSizes.size13, color: AppColors.textMuted, marginTop: 3 },
   slots: { marginTop: 12, gap: 8 },
   slot: {
     flexDirection: 'row',
@@ -564,8 +569,8 @@ const styles = StyleSheet.create({
     paddingHorizontal: 14,
     paddingVertical: 10,
   },
-  slotTime: { fontSize: 16, fontWeight: '700', marginRight: 12 },
-  slotStatus: { flex: 1, fontSize: 13 },
+  slotTime: { fontSize: AppFontSizes.size16, fontWeight: '700', marginRight: 12 },
+  slotStatus: { flex: 1, fontSize: AppFontSizes.size13 },
   addButton: {
     marginTop: 12,
     backgroundColor: PRIMARY,
@@ -573,5 +578,5 @@ const styles = StyleSheet.create({
     paddingVertical: 14,
     alignItems: 'center',
   },
-  addText: { color: AppColors.white, fontSize: 16, fontWeight: '700' },
+  addText: { color: AppColors.white, fontSize: AppFontSizes.size16, fontWeight: '700' },
 });

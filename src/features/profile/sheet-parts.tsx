@@ -13,13 +13,13 @@ import {
 } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { AppColors } from '@/core/theme';
+import { AppColors, AppFontSizes } from '@/core/theme';
 import { inputFocusReset } from '@/widgets/forms/input-focus-reset';
 
 /** The red of failures and the green of notices inside the input sheets. */
 export const SheetColors = {
-  error: '#D94444',
-  notice: '#44996D',
+  error: AppColors.error,
+  notice: AppColors.success,
 } as const;
 
 /**
@@ -65,7 +65,7 @@ export function SheetTextInput({ ref, suffix, dense, onFocus, onBlur, ...input }
         autoCorrect={false}
         {...input}
         accessibilityLabel={input.placeholder}
-        placeholderTextColor="#9E9E9E"
+        placeholderTextColor={AppColors.textPlaceholder}
         onFocus={(event) => {
           setFocused(true);
           onFocus?.(event);
@@ -131,15 +131,15 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     minHeight: 48,
     borderWidth: 1,
-    borderColor: '#D8D8D8',
+    borderColor: AppColors.outline,
     borderRadius: 12,
     backgroundColor: AppColors.white,
     paddingHorizontal: 14,
   },
   boxDense: { minHeight: 44, paddingHorizontal: 10 },
   boxFocused: { borderColor: AppColors.primary },
-  input: { flex: 1, minWidth: 0, fontSize: 16, color: AppColors.text, paddingVertical: 10 },
-  inputDense: { fontSize: 14 },
+  input: { flex: 1, minWidth: 0, fontSize: AppFontSizes.size16, color: AppColors.text, paddingVertical: 10 },
+  inputDense: { fontSize: AppFontSizes.size14 },
   submit: {
     marginTop: 18,
     height: 48,
@@ -149,7 +149,7 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
   },
   submitBusy: { opacity: 0.7 },
-  submitLabel: { fontSize: 16, fontWeight: '700', color: AppColors.white },
+  submitLabel: { fontSize: AppFontSizes.size16, fontWeight: '700', color: AppColors.white },
   sheet: {
     backgroundColor: AppColors.white,
     borderTopLeftRadius: 22,
@@ -162,7 +162,7 @@ const styles = StyleSheet.create({
     width: 40,
     height: 4,
     borderRadius: 2,
-    backgroundColor: '#DDDDDD',
+    backgroundColor: AppColors.dividerGrey,
     marginBottom: 16,
   },
 });

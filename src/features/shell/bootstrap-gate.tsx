@@ -3,7 +3,7 @@ import { StyleSheet, Text, View } from 'react-native';
 import { Button } from 'react-native-paper';
 
 import { navigationRef, popToTop } from '@/core/navigation';
-import { AppColors } from '@/core/theme';
+import { AppColors, AppFontSizes } from '@/core/theme';
 import { useStillShown } from '@/core/utils/still-shown';
 import { useAppState } from '@/providers/app-state/app-state-context';
 import type { AppState } from '@/providers/app-state/app-state';
@@ -144,6 +144,6 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
     padding: 24,
   },
-  errorText: { fontSize: 15, color: AppColors.text, textAlign: 'center' },
+  errorText: { fontSize: AppFontSizes.size15, color: AppColors.text, textAlign: 'center' },
   retry: { marginTop: 12 },
 });

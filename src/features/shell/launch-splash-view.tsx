@@ -1,5 +1,7 @@
 import { Image, StyleSheet, View } from 'react-native';
 
+import { AppPalette } from '@/core/theme';
+
 /** The launch view: the launch image covering the whole screen on the launch background. */
 export function LaunchSplashView() {
   return (
@@ -15,6 +17,6 @@ export function LaunchSplashView() {
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#FFF7EC' },
+  page: { flex: 1, backgroundColor: AppPalette.amber96 },
   image: { ...StyleSheet.absoluteFill, width: '100%', height: '100%' },
 });

@@ -2,7 +2,7 @@ import { ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-n
 import { Button } from 'react-native-paper';
 
 import { showDialog } from '@/core/navigation';
-import { AppColors, AppShadows } from '@/core/theme';
+import { AppColors, AppFontSizes, AppShadows } from '@/core/theme';
 import { openAppUrl, showUrlOpenFailedSnackBar } from '@/features/common/open-app-url';
 import type { StillShown } from '@/core/utils/still-shown';
 import { appExit } from '@/platform/app-exit';
@@ -134,12 +134,18 @@ const styles = StyleSheet.create({
     paddingBottom: 12,
     ...AppShadows.lg,
   },
-  title: { fontSize: 18, fontWeight: '700', color: AppColors.text, textAlign: 'center', marginBottom: 14 },
+  title: {
+    fontSize: AppFontSizes.size18,
+    fontWeight: '700',
+    color: AppColors.text,
+    textAlign: 'center',
+    marginBottom: 14,
+  },
   bodyContent: { paddingBottom: 4 },
-  body: { fontSize: 15, lineHeight: 23, color: AppColors.text, textAlign: 'left' },
+  body: { fontSize: AppFontSizes.size15, lineHeight: 23, color: AppColors.text, textAlign: 'left' },
   link: { color: AppColors.primary, textDecorationLine: 'underline' },
   agree: { marginTop: 20, borderRadius: 24 },
   agreeContent: { height: 48 },
-  agreeLabel: { fontWeight: '700', fontSize: 16 },
+  agreeLabel: { fontWeight: '700', fontSize: AppFontSizes.size16 },
   refuse: { marginTop: 4 },
 });

@@ -5,7 +5,7 @@ import { useCallback, useEffect, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { push, pushForResult } from '@/core/navigation';
-import { AppColors, withOpacity } from '@/core/theme';
+import { AppColors, AppFontSizes, AppPalette, AppTextStyles, withOpacity } from '@/core/theme';
 import { useStillShown } from '@/core/utils/still-shown';
 import { CareMallPromoSection, CarePromoCardStyle } from '@/features/mall';
 import { DeviceType } from '@/models/device';
@@ -22,10 +22,10 @@ import { Gradient } from '@/widgets/gradient';
 import { _buildRecords, _hasDevice, lastNightMetrics, type _RecordItem } from './sleep-assistant-rules';
 import { SleepMusicPage } from '@/features/sleep/music/sleep-music-page';
 
-export const SLEEP_ASSISTANT_ACCENT = '#1FC6B2';
-const POSITIVE_DOT = '#44996D';
+export const SLEEP_ASSISTANT_ACCENT = AppColors.sleepAssistantAccent;
+const POSITIVE_DOT = AppColors.success;
 const IDLE_BADGE = withOpacity('#F4B0A5', 0.45);
-const HERO_COLORS = ['#2B3A67', '#5B6CDB'] as const;
+const HERO_COLORS = ['#2B3A67', AppColors.sleepAccent] as const;
 
 export interface SleepAssistantPageProps {
   /** Room below the last item: the shell's tab bar and the system inset. */
@@ -149,7 +149,7 @@ export function SleepAssistantPage({ bottomInset, onOpenMall }: SleepAssistantPa
           sectionCode="SLEEP"
           title="助眠商城"
           subtitle="智能睡眠 · 好梦相伴"
-          accent="#5B7CBA"
+          accent={AppPalette.steel54}
           tint="#E8EEF8"
           emoji="🌙"
           limit={1}
@@ -302,11 +302,11 @@ const styles = StyleSheet.create({
   gap20: { height: 20 },
   hero: { borderRadius: 18, padding: 18, flexDirection: 'row', alignItems: 'center', gap: 14 },
   heroText: { flex: 1, gap: 6 },
-  heroTitle: { fontSize: 18, fontWeight: '700', color: AppColors.white },
-  heroLine: { fontSize: 13, lineHeight: 19, color: withOpacity('#FFFFFF', 0.86) },
+  heroTitle: { fontSize: AppFontSizes.size18, fontWeight: '700', color: AppColors.white },
+  heroLine: { fontSize: AppFontSizes.size13, lineHeight: 19, color: withOpacity(AppColors.white, 0.86) },
   sectionTitle: { flexDirection: 'row', alignItems: 'center', gap: 8, marginTop: 22, marginBottom: 10 },
   sectionBar: { width: 4, height: 16, borderRadius: 2, backgroundColor: SLEEP_ASSISTANT_ACCENT },
-  sectionText: { fontSize: 16, fontWeight: '700', color: AppColors.text },
+  sectionText: { fontSize: AppFontSizes.size16, fontWeight: '700', color: AppColors.text },
   card: {
     backgroundColor: AppColors.white,
     borderRadius: 16,
@@ -314,14 +314,19 @@ const styles = StyleSheet.create({
     minHeight: 84,
     justifyContent: 'center',
   },
-  cardLine: { textAlign: 'center', fontSize: 14, color: AppColors.textMuted },
+  cardLine: { textAlign: 'center', fontSize: AppFontSizes.size14, color: AppColors.textMuted },
   metricsRow: { flexDirection: 'row', alignItems: 'center' },
   scoreColumn: { alignItems: 'center', paddingRight: 14 },
-  score: { fontSize: 32, fontWeight: '700', color: SLEEP_ASSISTANT_ACCENT },
-  divider: { width: StyleSheet.hairlineWidth, height: 40, backgroundColor: '#DDDDDD', marginRight: 8 },
+  score: { fontSize: AppFontSizes.size32, fontWeight: '700', color: SLEEP_ASSISTANT_ACCENT },
+  divider: {
+    width: StyleSheet.hairlineWidth,
+    height: 40,
+    backgroundColor: AppColors.dividerGrey,
+    marginRight: 8,
+  },
   metric: { flex: 1, alignItems: 'center', gap: 4 },
-  metricValue: { fontSize: 15, fontWeight: '600', color: AppColors.text },
-  metricLabel: { fontSize: 12, color: AppColors.textMuted },
+  metricValue: { ...AppTextStyles.labelLarge },
+  metricLabel: { fontSize: AppFontSizes.size12, color: AppColors.textMuted },
   grid: { gap: 12 },
   gridRow: { flexDirection: 'row', gap: 12, alignItems: 'stretch' },
   feature: { flex: 1, backgroundColor: AppColors.white, borderRadius: 16, padding: 14, gap: 6 },
@@ -333,11 +338,11 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  featureTitle: { fontSize: 15, fontWeight: '700', color: AppColors.text },
-  featureDescription: { fontSize: 12, lineHeight: 17, color: AppColors.textMuted },
+  featureTitle: { fontSize: AppFontSizes.size15, fontWeight: '700', color: AppColors.text },
+  featureDescription: { fontSize: AppFontSizes.size12, lineHeight: 17, color: AppColors.textMuted },
   featureSpacer: { flex: 1 },
   badge: { alignSelf: 'flex-start', borderRadius: 10, paddingHorizontal: 10, paddingVertical: 3 },
-  badgeText: { fontSize: 12, color: AppColors.text },
+  badgeText: { fontSize: AppFontSizes.size12, color: AppColors.text },
   badgeTextOn: { color: AppColors.white },
   records: { gap: 10 },
   recordCard: {
@@ -350,6 +355,6 @@ const styles = StyleSheet.create({
     paddingVertical: 12,
   },
   dot: { width: 8, height: 8, borderRadius: 4 },
-  recordText: { flex: 1, fontSize: 14, color: AppColors.text },
-  recordTime: { fontSize: 12, color: AppColors.textMuted },
+  recordText: { flex: 1, fontSize: AppFontSizes.size14, color: AppColors.text },
+  recordTime: { fontSize: AppFontSizes.size12, color: AppColors.textMuted },
 });

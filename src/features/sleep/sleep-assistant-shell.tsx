@@ -6,7 +6,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import type { ScreenProps } from '@/core/navigation';
-import { AppColors } from '@/core/theme';
+import { AppColors, AppFontSizes } from '@/core/theme';
 import { exitToMainShellTab } from '@/features/common/shells/exit-to-main-shell';
 import { useTabPages } from '@/features/common/shells/tab-pages';
 import { useAppStateInstance } from '@/providers/app-state';
@@ -15,7 +15,7 @@ import { KeptAliveTabStack } from '@/widgets/kept-alive-tab-stack';
 import { SLEEP_ASSISTANT_ACCENT, SleepAssistantPage } from './sleep-assistant-page';
 
 export const SLEEP_ASSISTANT_TAB_BAR_HEIGHT = 52;
-const IDLE_LABEL = '#A89888';
+const IDLE_LABEL = AppColors.textIdleWarm;
 const TAB_LABELS = ['首页', '安睡助眠', '助眠商城', '个人中心'] as const;
 const HOME = 0;
 const ASSISTANT = 1;
@@ -110,11 +110,11 @@ const styles = StyleSheet.create({
   bar: {
     backgroundColor: AppColors.white,
     borderTopWidth: StyleSheet.hairlineWidth,
-    borderTopColor: '#E6E2DA',
+    borderTopColor: AppColors.divider,
   },
   row: { height: SLEEP_ASSISTANT_TAB_BAR_HEIGHT, flexDirection: 'row' },
   cell: { flex: 1, alignItems: 'center', justifyContent: 'center', paddingHorizontal: 4 },
-  label: { fontSize: 14 },
+  label: { fontSize: AppFontSizes.size14 },
   selected: { fontWeight: '600', color: SLEEP_ASSISTANT_ACCENT },
   idle: { fontWeight: '400', color: IDLE_LABEL },
 });

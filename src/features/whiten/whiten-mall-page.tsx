@@ -1,3 +1,4 @@
+import { AppColors } from '@/core/theme';
 import { CareMallIconCells, type CareMallPageProps, CareMallTemplate } from '@/features/care-programme';
 
 /** What every order of the whitening shop comes with. */
@@ -6,7 +7,7 @@ export function _TrustRow() {
     <CareMallIconCells
       iconSize={22}
       labelSize={14}
-      color="#D9A04A"
+      color={AppColors.whitenAccent}
       cells={[
         [{ name: 'local-shipping' }, '极速发货'],
         [{ name: 'verified-user' }, '正品保障'],

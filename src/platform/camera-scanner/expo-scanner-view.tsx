@@ -2,6 +2,8 @@ import { CameraView, type BarcodeType } from 'expo-camera';
 import { useEffect, useMemo, useRef, useState, useSyncExternalStore } from 'react';
 import { StyleSheet, View } from 'react-native';
 
+import { AppColors } from '@/core/theme';
+
 import { ScannerControllerCore, type CameraPreview } from './controller-core';
 import { ScannerError, type ScannerController, type ScannerViewProps } from './types';
 
@@ -103,5 +105,5 @@ export function makeScannerView(settings: ExpoScannerSettings) {
 }
 
 const styles = StyleSheet.create({
-  area: { flex: 1, backgroundColor: '#000000', overflow: 'hidden' },
+  area: { flex: 1, backgroundColor: AppColors.black, overflow: 'hidden' },
 });

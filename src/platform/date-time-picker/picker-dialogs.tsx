@@ -6,7 +6,7 @@ import { MD3LightTheme, PaperProvider, useTheme } from 'react-native-paper';
 import { Calendar, registerTranslation, TimePicker, zh } from 'react-native-paper-dates';
 
 import { showDialog } from '@/core/navigation';
-import { AppColors } from '@/core/theme';
+import { AppColors, AppFontSizes } from '@/core/theme';
 
 import { clampTimePart, openingDay, startOfLocalDay } from './bounds';
 import type { DateTimePicker, TimeOfDay } from './types';
@@ -179,10 +179,10 @@ const styles = StyleSheet.create({
     paddingTop: 18,
     overflow: 'hidden',
   },
-  title: { fontSize: 20, fontWeight: '600', textAlign: 'center', marginBottom: 8 },
+  title: { fontSize: AppFontSizes.size20, fontWeight: '600', textAlign: 'center', marginBottom: 8 },
   calendar: { height: 380 },
   clock: { alignItems: 'center', paddingVertical: 12 },
   actions: { flexDirection: 'row', justifyContent: 'flex-end', paddingHorizontal: 8, paddingBottom: 8 },
   button: { paddingHorizontal: 18, paddingVertical: 12 },
-  buttonText: { fontSize: 15, fontWeight: '600' },
+  buttonText: { fontSize: AppFontSizes.size15, fontWeight: '600' },
 });

@@ -1,5 +1,6 @@
 import * as ExpoImagePicker from 'expo-image-picker';
 
+import { AppColors } from '@/core/theme';
 import { fileSystem } from '@/platform/file-system';
 
 import { fittedPhotoSize, photoQuality } from './photo-size';
@@ -30,7 +31,7 @@ async function jpegOf(uri: string, options: PhotoPickOptions): Promise<Blob | nu
   canvas.height = size.height;
   const context = canvas.getContext('2d');
   if (!context) return null;
-  context.fillStyle = '#FFFFFF';
+  context.fillStyle = AppColors.white;
   context.fillRect(0, 0, size.width, size.height);
   context.drawImage(image, 0, 0, size.width, size.height);
   const blob = await new Promise<Blob | null>((resolve) =>

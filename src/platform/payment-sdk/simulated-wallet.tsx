@@ -6,7 +6,7 @@ import { useState } from 'react';
 import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { showSheet } from '@/core/navigation';
-import { AppColors } from '@/core/theme';
+import { AppColors, AppFontSizes, AppTextStyles } from '@/core/theme';
 import { clock as platformClock, type Clock } from '@/platform/clock';
 
 import type { AlipaySdk, WechatResponse, WechatSdk } from './types';
@@ -188,14 +188,20 @@ const styles = StyleSheet.create({
     paddingTop: 20,
     paddingBottom: 28,
   },
-  title: { fontSize: 15, fontWeight: '700', color: AppColors.text, textAlign: 'center' },
-  channel: { marginTop: 12, fontSize: 14, color: AppColors.textMuted, textAlign: 'center' },
-  amount: { marginTop: 6, fontSize: 30, fontWeight: '800', color: AppColors.text, textAlign: 'center' },
+  title: { fontSize: AppFontSizes.size15, fontWeight: '700', color: AppColors.text, textAlign: 'center' },
+  channel: { marginTop: 12, fontSize: AppFontSizes.size14, color: AppColors.textMuted, textAlign: 'center' },
+  amount: {
+    marginTop: 6,
+    fontSize: AppFontSizes.size30,
+    fontWeight: '800',
+    color: AppColors.text,
+    textAlign: 'center',
+  },
   amountPending: { marginTop: 14, height: 30 },
   buttons: { marginTop: 20, gap: 10 },
   button: { height: 46, borderRadius: 23, alignItems: 'center', justifyContent: 'center' },
   filled: { backgroundColor: AppColors.secondary },
   outlined: { borderWidth: 1, borderColor: AppColors.outline },
-  buttonText: { fontSize: 15, fontWeight: '600', color: AppColors.text },
+  buttonText: { ...AppTextStyles.labelLarge },
   filledText: { color: AppColors.white },
 });

@@ -2,6 +2,8 @@ import { useImperativeHandle, useRef } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { WebView } from 'react-native-webview';
 
+import { AppColors } from '@/core/theme';
+
 import { loadsInWebView, type PlatformWebViewProps } from './types';
 
 export { loadsInWebView, type PlatformWebViewHandle, type PlatformWebViewProps } from './types';
@@ -44,5 +46,5 @@ export function PlatformWebView({
 }
 
 const styles = StyleSheet.create({
-  view: { flex: 1, backgroundColor: '#FFFFFF' },
+  view: { flex: 1, backgroundColor: AppColors.white },
 });

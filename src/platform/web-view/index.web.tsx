@@ -1,6 +1,8 @@
 import { createElement, useEffect, useEffectEvent, useImperativeHandle, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
+import { AppColors } from '@/core/theme';
+
 import type { PlatformWebViewProps } from './types';
 
 export { loadsInWebView, type PlatformWebViewHandle, type PlatformWebViewProps } from './types';
@@ -41,12 +43,12 @@ export function PlatformWebView({ url, onLoadStart, onLoadEnd, style, ref }: Pla
         sandbox: sandboxFor(url),
         referrerPolicy: 'no-referrer',
         onLoad: () => onLoadEnd?.(),
-        style: { border: 0, width: '100%', height: '100%', backgroundColor: '#FFFFFF' },
+        style: { border: 0, width: '100%', height: '100%', backgroundColor: AppColors.white },
       })}
     </View>
   );
 }
 
 const styles = StyleSheet.create({
-  view: { flex: 1, backgroundColor: '#FFFFFF' },
+  view: { flex: 1, backgroundColor: AppColors.white },
 });

@@ -2,7 +2,7 @@
 import { Image, Pressable, StyleSheet, Text } from 'react-native';
 import { ActivityIndicator } from 'react-native-paper';
 
-import { AppColors } from '@/core/theme';
+import { AppColors, AppFontSizes } from '@/core/theme';
 
 const eyeIcon = require('../../../assets/icons/visibility_rounded.png');
 const eyeOffIcon = require('../../../assets/icons/visibility_off_rounded.png');
@@ -126,10 +126,10 @@ const styles = StyleSheet.create({
     alignSelf: 'stretch',
   },
   pill: { borderRadius: AUTH_BUTTON_HEIGHT / 2 },
-  filledLabel: { fontSize: 17, fontWeight: '700', color: AppColors.white },
+  filledLabel: { fontSize: AppFontSizes.size17, fontWeight: '700', color: AppColors.white },
   outlined: { borderWidth: 1, borderColor: AppColors.primary, backgroundColor: 'transparent' },
   outlinedDisabled: { borderColor: AppColors.outlineVariant },
-  outlinedLabel: { fontSize: 16, fontWeight: '600', color: AppColors.primary },
+  outlinedLabel: { fontSize: AppFontSizes.size16, fontWeight: '600', color: AppColors.primary },
   disabledLabel: { color: AppColors.textMuted },
   eye: { paddingHorizontal: 14, alignSelf: 'stretch', justifyContent: 'center' },
   eyeIcon: { width: 22, height: 22, tintColor: AppColors.textMuted },
@@ -143,6 +143,6 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
     backgroundColor: AppColors.white,
   },
-  codeLabel: { fontSize: 15, fontWeight: '600', color: AppColors.primary },
+  codeLabel: { fontSize: AppFontSizes.size15, fontWeight: '600', color: AppColors.primary },
   codeLabelOff: { color: AppColors.textMuted },
 });

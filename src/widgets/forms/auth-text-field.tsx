@@ -3,7 +3,7 @@
 import { useState, type ReactNode, type Ref } from 'react';
 import { StyleSheet, Text, TextInput, View, type TextInputProps, type ViewStyle } from 'react-native';
 
-import { AppColors } from '@/core/theme';
+import { AppColors, AppFontSizes } from '@/core/theme';
 
 import { PasswordEyeButton } from './auth-buttons';
 import { inputFocusReset } from './input-focus-reset';
@@ -98,12 +98,12 @@ const styles = StyleSheet.create({
     flex: 1,
     minWidth: 0,
     padding: 16,
-    fontSize: 15,
+    fontSize: AppFontSizes.size15,
     color: AppColors.text,
   },
-  error: { marginTop: 6, marginLeft: 12, fontSize: 12, color: AppColors.error },
-  label: { fontSize: 15, fontWeight: '700', color: AppColors.text },
-  note: { fontSize: 15, fontWeight: '400', color: AppColors.text },
+  error: { marginTop: 6, marginLeft: 12, fontSize: AppFontSizes.size12, color: AppColors.error },
+  label: { fontSize: AppFontSizes.size15, fontWeight: '700', color: AppColors.text },
+  note: { fontSize: AppFontSizes.size15, fontWeight: '400', color: AppColors.text },
 });
 
 export interface AuthPasswordFieldProps extends Omit<AuthTextFieldProps, 'decoration' | 'secureTextEntry'> {

@@ -3,9 +3,9 @@ import { AppColors } from '@/core/theme';
 /** Colours of the sign-in screens beyond the theme's own. */
 export const AuthColors = {
   /** A strong password, a done step, the reset's success disc. */
-  success: '#44996D',
+  success: AppColors.success,
   /** A password of medium strength. */
-  amber: '#D9943E',
+  amber: AppColors.warning,
   weak: AppColors.error,
   /** Empty strength segments (the outline colour of a code button that cannot be pressed). */
   idle: AppColors.outlineVariant,

@@ -1,16 +1,22 @@
 import { StyleSheet } from 'react-native';
 
-import { AppColors } from '@/core/theme';
+import { AppColors, AppFontSizes } from '@/core/theme';
 
 /** The layout the sign-in, registration and password reset screens share. */
 export const authPageStyles = StyleSheet.create({
   page: { flex: 1, backgroundColor: AppColors.page },
   content: { paddingHorizontal: 24 },
-  title: { marginTop: 20, fontSize: 24, fontWeight: '700', color: AppColors.text, textAlign: 'center' },
+  title: {
+    marginTop: 20,
+    fontSize: AppFontSizes.size24,
+    fontWeight: '700',
+    color: AppColors.text,
+    textAlign: 'center',
+  },
   subtitle: {
     marginTop: 8,
     marginBottom: 28,
-    fontSize: 14,
+    fontSize: AppFontSizes.size14,
     lineHeight: 20,
     color: AppColors.textMuted,
     textAlign: 'center',

@@ -1,7 +1,7 @@
 // The consent row of the sign-in and registration screens.
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { AppColors } from '@/core/theme';
+import { AppColors, AppFontSizes } from '@/core/theme';
 
 const checkIcon = require('../../../../assets/icons/check_rounded.png');
 
@@ -55,6 +55,6 @@ const styles = StyleSheet.create({
   },
   boxChecked: { backgroundColor: AppColors.primary, borderColor: AppColors.primary },
   tick: { width: 14, height: 14, tintColor: AppColors.white },
-  consentText: { flex: 1, fontSize: 13, lineHeight: 20, color: AppColors.textSecondary },
+  consentText: { flex: 1, fontSize: AppFontSizes.size13, lineHeight: 20, color: AppColors.textSecondary },
   link: { color: AppColors.primary },
 });

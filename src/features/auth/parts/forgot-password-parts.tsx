@@ -2,7 +2,7 @@
 import { Fragment } from 'react';
 import { Image, StyleSheet, Text, View } from 'react-native';
 
-import { AppColors, withOpacity } from '@/core/theme';
+import { AppColors, AppFontSizes, withOpacity } from '@/core/theme';
 
 import { AuthColors } from './auth-colors';
 import { AuthFilledButton, AuthOutlinedButton } from '@/widgets/forms/auth-buttons';
@@ -122,17 +122,17 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
   },
   successTick: { width: 40, height: 40, tintColor: AppColors.white },
-  doneText: { marginTop: 8, fontSize: 14, color: AppColors.textMuted, textAlign: 'center' },
+  doneText: { marginTop: 8, fontSize: AppFontSizes.size14, color: AppColors.textMuted, textAlign: 'center' },
   autoBack: {
     marginTop: 20,
     marginBottom: 28,
-    fontSize: 14,
+    fontSize: AppFontSizes.size14,
     color: AppColors.textSecondary,
     textAlign: 'center',
   },
   autoBackSeconds: { fontWeight: '700', color: AppColors.primary },
   secondAction: { marginTop: 12 },
-  label: { fontSize: 15, fontWeight: '700', color: AppColors.text },
+  label: { fontSize: AppFontSizes.size15, fontWeight: '700', color: AppColors.text },
   star: { fontWeight: '700', color: AppColors.error },
   indicator: { flexDirection: 'row', alignItems: 'flex-end', paddingHorizontal: 8 },
   // Lifted above the labels so that it meets the discs at their middle.
@@ -151,25 +151,25 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
   },
   tick: { width: 16, height: 16, tintColor: AppColors.white },
-  currentNumber: { fontSize: 13, fontWeight: '700', color: AppColors.white },
-  idleNumber: { fontSize: 15, fontWeight: '700', color: AppColors.text },
+  currentNumber: { fontSize: AppFontSizes.size13, fontWeight: '700', color: AppColors.white },
+  idleNumber: { fontSize: AppFontSizes.size15, fontWeight: '700', color: AppColors.text },
   doneLabel: {
     marginTop: LABEL_GAP,
-    fontSize: 11,
+    fontSize: AppFontSizes.size11,
     lineHeight: LABEL_LINE_HEIGHT,
     fontWeight: '500',
     color: AppColors.textSecondary,
   },
   currentLabel: {
     marginTop: LABEL_GAP,
-    fontSize: 11,
+    fontSize: AppFontSizes.size11,
     lineHeight: LABEL_LINE_HEIGHT,
     fontWeight: '700',
     color: AppColors.primary,
   },
   idleLabel: {
     marginTop: LABEL_GAP,
-    fontSize: 11,
+    fontSize: AppFontSizes.size11,
     lineHeight: LABEL_LINE_HEIGHT,
     fontWeight: '500',
     color: AppColors.textMuted,

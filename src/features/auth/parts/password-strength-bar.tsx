@@ -1,6 +1,6 @@
 import { StyleSheet, Text, View } from 'react-native';
 
-import { AppColors } from '@/core/theme';
+import { AppColors, AppFontSizes } from '@/core/theme';
 
 import { AuthColors } from './auth-colors';
 import { registerStrengthLine } from './auth-form-rules';
@@ -37,6 +37,6 @@ const styles = StyleSheet.create({
   wrap: { marginTop: 10, marginBottom: 16 },
   bar: { flexDirection: 'row', gap: 6 },
   segment: { flex: 1, height: 3, borderRadius: 1.5 },
-  line: { marginTop: 8, fontSize: 13, color: AppColors.textSecondary },
+  line: { marginTop: 8, fontSize: AppFontSizes.size13, color: AppColors.textSecondary },
   invalid: { color: AuthColors.weak },
 });

@@ -3,7 +3,7 @@ import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-nati
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { showSheet } from '@/core/navigation';
-import { AppColors } from '@/core/theme';
+import { AppColors, AppFontSizes } from '@/core/theme';
 import { alwaysShown, useStillShown, type StillShown } from '@/core/utils/still-shown';
 import { ChinaRegions } from '@/data/china-regions';
 
@@ -161,11 +161,17 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  cancel: { fontSize: 15, fontWeight: '600', color: AppColors.textSecondary },
-  title: { flex: 1, textAlign: 'center', fontSize: 16, fontWeight: '800', color: AppColors.text },
-  confirm: { fontSize: 15, fontWeight: '800', color: AppColors.primary },
+  cancel: { fontSize: AppFontSizes.size15, fontWeight: '600', color: AppColors.textSecondary },
+  title: {
+    flex: 1,
+    textAlign: 'center',
+    fontSize: AppFontSizes.size16,
+    fontWeight: '800',
+    color: AppColors.text,
+  },
+  confirm: { fontSize: AppFontSizes.size15, fontWeight: '800', color: AppColors.primary },
   confirmDisabled: { opacity: 0.38 },
   body: { height: WHEEL_HEIGHT, alignItems: 'center', justifyContent: 'center' },
   wheels: { flexDirection: 'row', alignSelf: 'stretch', height: WHEEL_HEIGHT },
-  noData: { fontSize: 15, color: AppColors.textMuted },
+  noData: { fontSize: AppFontSizes.size15, color: AppColors.textMuted },
 });

@@ -9,7 +9,7 @@ import {
   type NativeSyntheticEvent,
 } from 'react-native';
 
-import { AppColors } from '@/core/theme';
+import { AppColors, AppFontSizes, AppTextStyles } from '@/core/theme';
 import { clock, type TimerHandle } from '@/platform/clock';
 
 export const WHEEL_ROW_HEIGHT = 36;
@@ -114,7 +114,7 @@ export function RegionWheel({ items, selectedIndex, onChange, label }: RegionWhe
 const styles = StyleSheet.create({
   wheel: { flex: 1, height: WHEEL_HEIGHT, overflow: 'hidden' },
   empty: { flex: 1, height: WHEEL_HEIGHT, alignItems: 'center', justifyContent: 'center' },
-  emptyText: { fontSize: 15, color: AppColors.text },
+  emptyText: { fontSize: AppFontSizes.size15, color: AppColors.text },
   content: { paddingVertical: EDGE_PADDING },
   // The centre line: a faint band behind the picked row.
   band: {
@@ -127,7 +127,7 @@ const styles = StyleSheet.create({
     backgroundColor: AppColors.page,
   },
   row: { height: WHEEL_ROW_HEIGHT, justifyContent: 'center', paddingHorizontal: 6 },
-  name: { fontSize: 15, fontWeight: '600', color: AppColors.text, textAlign: 'center' },
+  name: { ...AppTextStyles.labelLarge, textAlign: 'center' },
   // Rows away from the centre are squeezed and faded, the picked one magnified.
   nameSelected: { transform: [{ scale: 1.05 }] },
   nameOther: { opacity: 0.55, transform: [{ scaleY: 0.92 }] },

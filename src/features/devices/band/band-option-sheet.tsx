@@ -4,7 +4,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { OverlayScrims, showDialog, showSheet } from '@/core/navigation';
-import { AppColors, AppShadows, withOpacity } from '@/core/theme';
+import { AppColors, AppFontSizes, AppPalette, AppShadows, AppTextStyles, withOpacity } from '@/core/theme';
 import { AppIcon } from '@/widgets/app-icon';
 
 import { BAND_BLUE } from './band-rules';
@@ -123,7 +123,7 @@ export function _BandFactoryResetDialog({ close }: { close: (value?: boolean) =>
         <Pressable
           accessibilityRole="button"
           onPress={() => close(false)}
-          style={[styles.pill, { backgroundColor: '#E8EEF5' }]}
+          style={[styles.pill, { backgroundColor: AppPalette.steel94 }]}
         >
           <Text style={styles.pillCancelText}>取消</Text>
         </Pressable>
@@ -139,7 +139,7 @@ export function _BandFactoryResetDialog({ close }: { close: (value?: boolean) =>
   );
 }
 
-const AMBER = '#D9943E';
+const AMBER = AppColors.warning;
 
 const styles = StyleSheet.create({
   sheetCard: {
@@ -150,7 +150,13 @@ const styles = StyleSheet.create({
     paddingBottom: 16,
     ...AppShadows.lg,
   },
-  sheetTitle: { fontSize: 16, fontWeight: '700', color: BAND_BLUE, textAlign: 'center', marginBottom: 14 },
+  sheetTitle: {
+    fontSize: AppFontSizes.size16,
+    fontWeight: '700',
+    color: BAND_BLUE,
+    textAlign: 'center',
+    marginBottom: 14,
+  },
   options: { gap: 10 },
   cancelGap: { marginTop: 14 },
   option: {
@@ -161,11 +167,16 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
     gap: 8,
   },
-  optionOn: { backgroundColor: '#E8EEF5', borderWidth: 1.5, borderColor: BAND_BLUE },
-  optionOff: { backgroundColor: AppColors.white, borderWidth: 1, borderColor: '#D8D8D8', ...AppShadows.sm },
+  optionOn: { backgroundColor: AppPalette.steel94, borderWidth: 1.5, borderColor: BAND_BLUE },
+  optionOff: {
+    backgroundColor: AppColors.white,
+    borderWidth: 1,
+    borderColor: AppColors.outline,
+    ...AppShadows.sm,
+  },
   dot: { width: 6, height: 6, borderRadius: 3, backgroundColor: BAND_BLUE },
-  optionText: { fontSize: 15, fontWeight: '600', color: AppColors.text },
-  optionTextOn: { fontSize: 15, fontWeight: '700', color: BAND_BLUE },
+  optionText: { ...AppTextStyles.labelLarge },
+  optionTextOn: { fontSize: AppFontSizes.size15, fontWeight: '700', color: BAND_BLUE },
   dialog: {
     alignSelf: 'stretch',
     marginHorizontal: 4,
@@ -183,16 +194,22 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  dialogTitle: { marginTop: 16, fontSize: 18, fontWeight: '800', color: AppColors.text, textAlign: 'center' },
+  dialogTitle: {
+    marginTop: 16,
+    fontSize: AppFontSizes.size18,
+    fontWeight: '800',
+    color: AppColors.text,
+    textAlign: 'center',
+  },
   dialogText: {
     marginTop: 10,
-    fontSize: 14,
+    fontSize: AppFontSizes.size14,
     lineHeight: 21,
     color: AppColors.textMuted,
     textAlign: 'center',
   },
   dialogButtons: { flexDirection: 'row', gap: 12, marginTop: 22, alignSelf: 'stretch' },
   pill: { flex: 1, height: 44, borderRadius: 22, alignItems: 'center', justifyContent: 'center' },
-  pillCancelText: { fontSize: 15, fontWeight: '600', color: AppColors.text },
-  pillConfirmText: { fontSize: 15, fontWeight: '700', color: AppColors.white },
+  pillCancelText: { ...AppTextStyles.labelLarge },
+  pillConfirmText: { fontSize: AppFontSizes.size15, fontWeight: '700', color: AppColors.white },
 });

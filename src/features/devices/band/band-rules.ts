@@ -1,4 +1,5 @@
 // What the smart band page derives from its device and its settings; pure.
+import { AppColors } from '@/core/theme';
 import { DeviceStatus, type Device } from '@/models/device';
 
 export const BAND_BLUE = '#3E5A82';
@@ -56,9 +57,9 @@ export function _deviceTitle(device: Device | undefined): string {
 }
 
 const STATUS_LINES: Record<DeviceStatus, { text: string; color: string }> = {
-  [DeviceStatus.online]: { text: '在线 · 健康监测中', color: '#44996D' },
-  [DeviceStatus.offline]: { text: '离线', color: '#D94444' },
-  [DeviceStatus.attention]: { text: '需关注 · 健康监测中', color: '#D9943E' },
+  [DeviceStatus.online]: { text: '在线 · 健康监测中', color: AppColors.success },
+  [DeviceStatus.offline]: { text: '离线', color: AppColors.error },
+  [DeviceStatus.attention]: { text: '需关注 · 健康监测中', color: AppColors.warning },
 };
 
 /** The header's state line and its colour. */

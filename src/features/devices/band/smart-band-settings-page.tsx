@@ -3,7 +3,7 @@ import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { ActivityIndicator, Switch } from 'react-native-paper';
 
 import type { ScreenProps } from '@/core/navigation';
-import { AppColors, AppShadows, withOpacity } from '@/core/theme';
+import { AppColors, AppFontSizes, AppPalette, AppShadows, AppTextStyles, withOpacity } from '@/core/theme';
 import { useStillShown } from '@/core/utils/still-shown';
 import type { Device } from '@/models/device';
 import { clock } from '@/platform/clock';
@@ -30,10 +30,10 @@ import {
   type BandSettings,
 } from './band-rules';
 
-const RED = '#D94444';
-const GREEN = '#44996D';
-const LIGHT_BLUE = '#E8EEF5';
-const DIVIDER = '#E6E2DA';
+const RED = AppColors.error;
+const GREEN = AppColors.success;
+const LIGHT_BLUE = AppPalette.steel94;
+const DIVIDER = AppColors.divider;
 const SAVE_DELAY_MS = 400;
 const BLUETOOTH_ADDRESS = 'AA:BB:CC:DD:EE:FF';
 
@@ -683,37 +683,37 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
   },
   heroText: { flex: 1, gap: 6 },
-  heroTitle: { fontSize: 17, fontWeight: '800', color: AppColors.text },
+  heroTitle: { fontSize: AppFontSizes.size17, fontWeight: '800', color: AppColors.text },
   heroStatusRow: { flexDirection: 'row', alignItems: 'center', gap: 6 },
   statusDot: { width: 7, height: 7, borderRadius: 3.5 },
-  heroStatus: { fontSize: 13, fontWeight: '600' },
+  heroStatus: { fontSize: AppFontSizes.size13, fontWeight: '600' },
   tabs: { marginHorizontal: 16, marginTop: 14, marginBottom: 4 },
   tabContent: { paddingHorizontal: 16, paddingBottom: 32 },
   sectionBar: { flexDirection: 'row', alignItems: 'center', gap: 8, marginTop: 18, marginBottom: 10 },
   sectionMark: { width: 4, height: 16, borderRadius: 2, backgroundColor: BAND_BLUE },
-  sectionTitle: { fontSize: 16, fontWeight: '700', color: AppColors.text },
+  sectionTitle: { fontSize: AppFontSizes.size16, fontWeight: '700', color: AppColors.text },
   card: { backgroundColor: AppColors.white, borderRadius: 16, paddingHorizontal: 16, ...AppShadows.sm },
   divider: { height: StyleSheet.hairlineWidth, backgroundColor: DIVIDER },
   steps: { borderRadius: 18, padding: 18, gap: 10 },
   stepsHead: { flexDirection: 'row', alignItems: 'center', gap: 6 },
-  stepsLabel: { flex: 1, fontSize: 14, fontWeight: '600', color: AppColors.white },
+  stepsLabel: { flex: 1, fontSize: AppFontSizes.size14, fontWeight: '600', color: AppColors.white },
   stepsPill: {
     paddingHorizontal: 10,
     paddingVertical: 4,
     borderRadius: 999,
-    backgroundColor: 'rgba(255, 255, 255, 0.2)',
+    backgroundColor: AppPalette.whiteAlpha20,
   },
-  stepsPillText: { fontSize: 12, color: AppColors.white },
-  stepsValue: { fontSize: 34, fontWeight: '800', color: AppColors.white },
-  stepsUnit: { fontSize: 15, fontWeight: '600' },
+  stepsPillText: { fontSize: AppFontSizes.size12, color: AppColors.white },
+  stepsValue: { fontSize: AppFontSizes.size34, fontWeight: '800', color: AppColors.white },
+  stepsUnit: { fontSize: AppFontSizes.size15, fontWeight: '600' },
   progressTrack: {
     height: 6,
     borderRadius: 3,
-    backgroundColor: 'rgba(255, 255, 255, 0.25)',
+    backgroundColor: AppPalette.whiteAlpha25,
     overflow: 'hidden',
   },
   progressBar: { height: 6, borderRadius: 3, backgroundColor: AppColors.white },
-  stepsLine: { fontSize: 12, color: 'rgba(255, 255, 255, 0.9)' },
+  stepsLine: { fontSize: AppFontSizes.size12, color: AppPalette.whiteAlpha90 },
   metricRow: { flexDirection: 'row', gap: 12, marginTop: 12 },
   metric: {
     flex: 1,
@@ -723,14 +723,14 @@ const styles = StyleSheet.create({
     gap: 4,
     ...AppShadows.sm,
   },
-  metricTitle: { fontSize: 13, color: AppColors.textMuted },
-  metricValue: { fontSize: 24, fontWeight: '800', color: AppColors.text },
-  metricUnit: { fontSize: 13, fontWeight: '500', color: AppColors.textMuted },
-  metricRange: { fontSize: 12, color: AppColors.textMuted },
-  metricTime: { fontSize: 11, color: AppColors.textMuted },
+  metricTitle: { fontSize: AppFontSizes.size13, color: AppColors.textMuted },
+  metricValue: { fontSize: AppFontSizes.size24, fontWeight: '800', color: AppColors.text },
+  metricUnit: { fontSize: AppFontSizes.size13, fontWeight: '500', color: AppColors.textMuted },
+  metricRange: { fontSize: AppFontSizes.size12, color: AppColors.textMuted },
+  metricTime: { fontSize: AppFontSizes.size11, color: AppColors.textMuted },
   infoRow: { flexDirection: 'row', alignItems: 'center', minHeight: 44, gap: 12 },
-  infoLabel: { fontSize: 14, color: AppColors.textMuted },
-  infoValue: { flex: 1, fontSize: 14, fontWeight: '500', color: AppColors.text, textAlign: 'right' },
+  infoLabel: { fontSize: AppFontSizes.size14, color: AppColors.textMuted },
+  infoValue: { ...AppTextStyles.bodySmall, flex: 1, textAlign: 'right' },
   entry: { flexDirection: 'row', alignItems: 'center', gap: 12, paddingVertical: 14 },
   row: { flexDirection: 'row', alignItems: 'center', minHeight: 60, paddingVertical: 10, gap: 12 },
   iconTile: {
@@ -742,9 +742,9 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
   },
   rowText: { flex: 1, gap: 3 },
-  rowTitle: { fontSize: 15, fontWeight: '600', color: AppColors.text },
-  rowSubtitle: { fontSize: 12, color: AppColors.textMuted },
-  rowValue: { fontSize: 14, color: AppColors.textMuted },
+  rowTitle: { ...AppTextStyles.labelLarge },
+  rowSubtitle: { fontSize: AppFontSizes.size12, color: AppColors.textMuted },
+  rowValue: { fontSize: AppFontSizes.size14, color: AppColors.textMuted },
   unbind: {
     marginTop: 20,
     height: 48,
@@ -754,7 +754,7 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  unbindText: { fontSize: 15, fontWeight: '700', color: RED },
+  unbindText: { fontSize: AppFontSizes.size15, fontWeight: '700', color: RED },
   save: {
     marginTop: 12,
     height: 48,
@@ -763,21 +763,27 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  saveDisabled: { backgroundColor: '#D8D8D8' },
-  saveText: { fontSize: 15, fontWeight: '700', color: AppColors.white },
-  note: { marginTop: 14, textAlign: 'center', fontSize: 12, lineHeight: 19, color: AppColors.textMuted },
+  saveDisabled: { backgroundColor: AppColors.outline },
+  saveText: { fontSize: AppFontSizes.size15, fontWeight: '700', color: AppColors.white },
+  note: {
+    marginTop: 14,
+    textAlign: 'center',
+    fontSize: AppFontSizes.size12,
+    lineHeight: 19,
+    color: AppColors.textMuted,
+  },
   overview: { marginTop: 14, borderRadius: 18, padding: 18, gap: 10, backgroundColor: BAND_BLUE },
   overviewHead: { flexDirection: 'row', alignItems: 'center' },
-  overviewTitle: { flex: 1, fontSize: 15, fontWeight: '700', color: AppColors.white },
+  overviewTitle: { flex: 1, fontSize: AppFontSizes.size15, fontWeight: '700', color: AppColors.white },
   overviewPill: {
     paddingHorizontal: 10,
     paddingVertical: 4,
     borderRadius: 999,
-    backgroundColor: 'rgba(255, 255, 255, 0.2)',
+    backgroundColor: AppPalette.whiteAlpha20,
   },
-  overviewPillText: { fontSize: 12, color: AppColors.white },
-  overviewCount: { fontSize: 32, fontWeight: '800', color: AppColors.white },
-  overviewCountText: { fontSize: 14, fontWeight: '500' },
+  overviewPillText: { fontSize: AppFontSizes.size12, color: AppColors.white },
+  overviewCount: { fontSize: AppFontSizes.size32, fontWeight: '800', color: AppColors.white },
+  overviewCountText: { fontSize: AppFontSizes.size14, fontWeight: '500' },
   chips: { flexDirection: 'row', flexWrap: 'wrap', gap: 8 },
   chip: {
     flexDirection: 'row',
@@ -786,8 +792,8 @@ const styles = StyleSheet.create({
     paddingHorizontal: 10,
     paddingVertical: 6,
     borderRadius: 999,
-    backgroundColor: 'rgba(255, 255, 255, 0.18)',
+    backgroundColor: AppPalette.whiteAlpha18,
   },
-  chipText: { fontSize: 12, fontWeight: '600', color: AppColors.white },
-  overviewNote: { fontSize: 12, lineHeight: 18, color: 'rgba(255, 255, 255, 0.85)' },
+  chipText: { fontSize: AppFontSizes.size12, fontWeight: '600', color: AppColors.white },
+  overviewNote: { fontSize: AppFontSizes.size12, lineHeight: 18, color: AppPalette.whiteAlpha85 },
 });

@@ -4,7 +4,7 @@ import { useState } from 'react';
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 import { ActivityIndicator } from 'react-native-paper';
 
-import { AppColors, AppShadows } from '@/core/theme';
+import { AppColors, AppFontSizes, AppShadows } from '@/core/theme';
 import type { BindDeviceCatalogItem } from '@/services/api/device-product-mapper';
 import { AppIcon } from '@/widgets/app-icon';
 import { FactLine } from '@/widgets/fact-line';
@@ -110,7 +110,7 @@ const styles = StyleSheet.create({
     ...AppShadows.sm,
   },
   retryNotice: { flexDirection: 'row', justifyContent: 'center', gap: 8 },
-  noticeText: { fontSize: 13, color: AppColors.textMuted },
+  noticeText: { fontSize: AppFontSizes.size13, color: AppColors.textMuted },
   grid: { gap: 10 },
   row: { flexDirection: 'row', gap: 10, alignItems: 'stretch' },
   slot: { flex: 1 },
@@ -133,7 +133,7 @@ const styles = StyleSheet.create({
     overflow: 'hidden',
   },
   image: { width: 40, height: 40 },
-  name: { fontSize: 13, fontWeight: '600', color: AppColors.text, textAlign: 'center' },
+  name: { fontSize: AppFontSizes.size13, fontWeight: '600', color: AppColors.text, textAlign: 'center' },
   featureLine: { justifyContent: 'center' },
-  feature: { fontSize: 11, lineHeight: 15, color: AppColors.textMuted, textAlign: 'center' },
+  feature: { fontSize: AppFontSizes.size11, lineHeight: 15, color: AppColors.textMuted, textAlign: 'center' },
 });

@@ -2,7 +2,7 @@ import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import type { ScreenProps } from '@/core/navigation';
-import { AppColors, withOpacity } from '@/core/theme';
+import { AppColors, AppFontSizes, withOpacity } from '@/core/theme';
 import type { BindDeviceCatalogItem } from '@/services/api/device-product-mapper';
 import { AppIcon } from '@/widgets/app-icon';
 import { AppNavBar } from '@/widgets/app-nav-bar';
@@ -91,10 +91,10 @@ const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: AppColors.page },
   content: { padding: 16, gap: 14 },
   prepRow: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', gap: 12 },
-  prepLabel: { fontSize: 14, color: AppColors.textMuted },
-  prepValue: { fontSize: 14, fontWeight: '600' },
+  prepLabel: { fontSize: AppFontSizes.size14, color: AppColors.textMuted },
+  prepValue: { fontSize: AppFontSizes.size14, fontWeight: '600' },
   searchCard: { alignItems: 'center', gap: 8, paddingVertical: 28, paddingHorizontal: 16 },
   searchTile: { width: 60, height: 60, borderRadius: 30, alignItems: 'center', justifyContent: 'center' },
-  searchTitle: { fontSize: 16, fontWeight: '700', color: AppColors.text },
-  searchText: { fontSize: 12, color: AppColors.textMuted, textAlign: 'center' },
+  searchTitle: { fontSize: AppFontSizes.size16, fontWeight: '700', color: AppColors.text },
+  searchText: { fontSize: AppFontSizes.size12, color: AppColors.textMuted, textAlign: 'center' },
 });

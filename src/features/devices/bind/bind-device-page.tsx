@@ -3,7 +3,7 @@ import { ActivityIndicator, Image, Pressable, ScrollView, StyleSheet, Text, View
 import Animated, { FadeIn, FadeOut } from 'react-native-reanimated';
 
 import { pop, replace, type ScreenProps } from '@/core/navigation';
-import { AppColors, AppShadows } from '@/core/theme';
+import { AppColors, AppFontSizes, AppPalette, AppShadows, AppTextStyles } from '@/core/theme';
 import { useStillShown } from '@/core/utils/still-shown';
 import { clock, type TimerHandle } from '@/platform/clock';
 import { useAppState } from '@/providers/app-state';
@@ -36,9 +36,9 @@ import { argbColor, catalogGlyph } from './catalog-glyph';
 import { _BluetoothPairingStep, _ManualBindStep, _ScanPairingStep } from './wizard-pairing-views';
 
 const ORANGE = AppColors.primary;
-const GREEN = '#44996D';
-const PEACH = '#FCE8E0';
-const GREY_RIM = '#D8D8D8';
+const GREEN = AppColors.success;
+const PEACH = AppPalette.coral93;
+const GREY_RIM = AppColors.outline;
 const STEP_LABELS = ['选择设备', '配网方式', '连接配网', '完成'] as const;
 const FINISHED_NOTICE = '请从产品入口完成安装信息绑定（网关/睡眠雷达等）';
 
@@ -210,22 +210,22 @@ const METHOD_LOOKS: Record<
 > = {
   scan: {
     icon: 'photo-camera',
-    box: '#E8F0F5',
-    color: '#8BB8D0',
+    box: AppPalette.mist94,
+    color: AppPalette.mist68,
     title: '扫码配网',
     text: '扫描设备二维码，自动识别并配网，最快10秒完成',
   },
   bluetooth: {
     icon: 'bar-chart',
-    box: '#EDE8F5',
+    box: AppPalette.lavender94,
     color: '#C5B4D4',
     title: '蓝牙搜索配网',
     text: '通过蓝牙搜索附近设备，自动发送WIFI信息完成配网',
   },
   manual: {
     icon: 'keyboard',
-    box: '#F8EDE6',
-    color: '#D9943E',
+    box: AppPalette.orange94,
+    color: AppColors.warning,
     title: '手动输入',
     text: '手动输入设备序列号及WIFI信息，适合有经验的用户',
   },
@@ -335,7 +335,7 @@ export function _ConnectStatusRow({
   text: string;
   state: ConnectRowState;
 }) {
-  const color = state === 'done' ? GREEN : state === 'active' ? ORANGE : '#9A9A9A';
+  const color = state === 'done' ? GREEN : state === 'active' ? ORANGE : AppColors.textHint;
   return (
     <View
       style={styles.statusRow}
@@ -343,7 +343,12 @@ export function _ConnectStatusRow({
       accessibilityLabel={`${text} ${state}`}
       testID="connect-status-row"
     >
-      <View style={[styles.statusBadge, { backgroundColor: state === 'pending' ? '#EEEEEE' : color }]}>
+      <View
+        style={[
+          styles.statusBadge,
+          { backgroundColor: state === 'pending' ? AppColors.dividerGreyLight : color },
+        ]}
+      >
         {state === 'done' ? (
           <AppIcon name="check" size={13} color={AppColors.white} />
         ) : (
@@ -352,7 +357,9 @@ export function _ConnectStatusRow({
           </Text>
         )}
       </View>
-      <Text style={[styles.statusText, { color: state === 'pending' ? '#9A9A9A' : color }]}>{text}</Text>
+      <Text style={[styles.statusText, { color: state === 'pending' ? AppColors.textHint : color }]}>
+        {text}
+      </Text>
     </View>
   );
 }
@@ -746,12 +753,12 @@ const styles = StyleSheet.create({
   stepDone: { backgroundColor: GREEN },
   stepCurrent: { backgroundColor: ORANGE },
   stepLater: { backgroundColor: AppColors.white, borderWidth: 1.5, borderColor: GREY_RIM },
-  stepNumber: { fontSize: 12, fontWeight: '700', color: '#9A9A9A' },
+  stepNumber: { fontSize: AppFontSizes.size12, fontWeight: '700', color: AppColors.textHint },
   stepNumberCurrent: { color: AppColors.white },
-  stepLabel: { fontSize: 12, color: AppColors.textMuted },
+  stepLabel: { fontSize: AppFontSizes.size12, color: AppColors.textMuted },
   stepLabelCurrent: { color: ORANGE, fontWeight: '700' },
-  title: { fontSize: 18, fontWeight: '700', color: AppColors.text },
-  subtitle: { fontSize: 13, color: AppColors.textMuted, marginTop: -4 },
+  title: { fontSize: AppFontSizes.size18, fontWeight: '700', color: AppColors.text },
+  subtitle: { fontSize: AppFontSizes.size13, color: AppColors.textMuted, marginTop: -4 },
   banner: {
     flexDirection: 'row',
     alignItems: 'center',
@@ -760,13 +767,13 @@ const styles = StyleSheet.create({
     borderRadius: 12,
     backgroundColor: '#FFF4E5',
   },
-  bannerText: { flex: 1, fontSize: 13, color: AppColors.textSecondary },
+  bannerText: { flex: 1, fontSize: AppFontSizes.size13, color: AppColors.textSecondary },
   textButton: { paddingHorizontal: 12, paddingVertical: 10 },
-  textButtonLabel: { fontSize: 14, fontWeight: '600', color: ORANGE },
+  textButtonLabel: { fontSize: AppFontSizes.size14, fontWeight: '600', color: ORANGE },
   gridRow: { flexDirection: 'row', gap: 12 },
   gridFiller: { flex: 1 },
   productCard: { flex: 1, borderRadius: 16, borderWidth: 1.5, padding: 14, gap: 6, alignItems: 'center' },
-  productIdle: { backgroundColor: AppColors.white, borderColor: '#E6E2DA', ...AppShadows.sm },
+  productIdle: { backgroundColor: AppColors.white, borderColor: AppColors.divider, ...AppShadows.sm },
   productSelected: { backgroundColor: PEACH, borderColor: ORANGE },
   productTile: {
     width: 64,
@@ -777,8 +784,13 @@ const styles = StyleSheet.create({
     overflow: 'hidden',
   },
   productImage: { width: 64, height: 64 },
-  productName: { fontSize: 15, fontWeight: '700', color: AppColors.text },
-  productFeature: { fontSize: 12, lineHeight: 17, color: AppColors.textMuted, textAlign: 'center' },
+  productName: { fontSize: AppFontSizes.size15, fontWeight: '700', color: AppColors.text },
+  productFeature: {
+    fontSize: AppFontSizes.size12,
+    lineHeight: 17,
+    color: AppColors.textMuted,
+    textAlign: 'center',
+  },
   recommendedTag: {
     position: 'absolute',
     top: 8,
@@ -788,7 +800,7 @@ const styles = StyleSheet.create({
     borderRadius: 6,
     backgroundColor: ORANGE,
   },
-  recommendedText: { fontSize: 10, fontWeight: '700', color: AppColors.white },
+  recommendedText: { fontSize: AppFontSizes.size10, fontWeight: '700', color: AppColors.white },
   selectedCheck: {
     position: 'absolute',
     top: 8,
@@ -801,8 +813,8 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
   },
   empty: { flex: 1, alignItems: 'center', justifyContent: 'center', gap: 10, padding: 24 },
-  emptyTitle: { fontSize: 15, fontWeight: '600', color: AppColors.text },
-  emptyMessage: { fontSize: 13, color: AppColors.textMuted, textAlign: 'center' },
+  emptyTitle: { ...AppTextStyles.labelLarge },
+  emptyMessage: { fontSize: AppFontSizes.size13, color: AppColors.textMuted, textAlign: 'center' },
   reload: {
     marginTop: 6,
     paddingHorizontal: 20,
@@ -810,7 +822,7 @@ const styles = StyleSheet.create({
     borderRadius: 20,
     backgroundColor: ORANGE,
   },
-  reloadText: { fontSize: 14, fontWeight: '600', color: AppColors.white },
+  reloadText: { fontSize: AppFontSizes.size14, fontWeight: '600', color: AppColors.white },
   chosenStrip: {
     flexDirection: 'row',
     alignItems: 'center',
@@ -819,7 +831,7 @@ const styles = StyleSheet.create({
     borderRadius: 12,
     backgroundColor: PEACH,
   },
-  chosenText: { fontSize: 14, fontWeight: '600', color: ORANGE },
+  chosenText: { fontSize: AppFontSizes.size14, fontWeight: '600', color: ORANGE },
   methodCard: {
     flexDirection: 'row',
     alignItems: 'center',
@@ -834,8 +846,8 @@ const styles = StyleSheet.create({
   methodSelected: { borderColor: ORANGE },
   methodIcon: { width: 44, height: 44, borderRadius: 12, alignItems: 'center', justifyContent: 'center' },
   methodTexts: { flex: 1, gap: 4 },
-  methodTitle: { fontSize: 15, fontWeight: '700', color: AppColors.text },
-  methodText: { fontSize: 12, lineHeight: 17, color: AppColors.textMuted },
+  methodTitle: { fontSize: AppFontSizes.size15, fontWeight: '700', color: AppColors.text },
+  methodText: { fontSize: AppFontSizes.size12, lineHeight: 17, color: AppColors.textMuted },
   methodTag: {
     position: 'absolute',
     top: 0,
@@ -854,22 +866,22 @@ const styles = StyleSheet.create({
     alignItems: 'center',
   },
   antennaTile: { width: 72, height: 72, borderRadius: 20, alignItems: 'center', justifyContent: 'center' },
-  connectTitle: { fontSize: 18, fontWeight: '700', color: AppColors.text },
-  connectSubtitle: { fontSize: 13, color: AppColors.textMuted, textAlign: 'center' },
+  connectTitle: { fontSize: AppFontSizes.size18, fontWeight: '700', color: AppColors.text },
+  connectSubtitle: { fontSize: AppFontSizes.size13, color: AppColors.textMuted, textAlign: 'center' },
   progressTrack: {
     alignSelf: 'stretch',
     height: 10,
     borderRadius: 5,
-    backgroundColor: '#EEEEEE',
+    backgroundColor: AppColors.dividerGreyLight,
     overflow: 'hidden',
   },
   progressFill: { height: 10, borderRadius: 5 },
   statusRows: { alignSelf: 'stretch', gap: 10 },
   statusRow: { flexDirection: 'row', alignItems: 'center', gap: 10 },
   statusBadge: { width: 22, height: 22, borderRadius: 11, alignItems: 'center', justifyContent: 'center' },
-  statusNumber: { fontSize: 12, fontWeight: '700', color: '#9A9A9A' },
+  statusNumber: { fontSize: AppFontSizes.size12, fontWeight: '700', color: AppColors.textHint },
   statusNumberActive: { color: AppColors.white },
-  statusText: { fontSize: 14 },
+  statusText: { fontSize: AppFontSizes.size14 },
   cancel: {
     alignSelf: 'stretch',
     height: 44,
@@ -879,10 +891,10 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  cancelText: { fontSize: 15, fontWeight: '600', color: ORANGE },
+  cancelText: { fontSize: AppFontSizes.size15, fontWeight: '600', color: ORANGE },
   footer: { padding: 16, paddingBottom: 24 },
   primary: { height: 48, borderRadius: 24, alignItems: 'center', justifyContent: 'center' },
-  primaryText: { fontSize: 16, fontWeight: '700', color: AppColors.white },
+  primaryText: { fontSize: AppFontSizes.size16, fontWeight: '700', color: AppColors.white },
 });
 
 export const _DeviceTypeCard = DeviceTypeCard;

@@ -13,7 +13,7 @@ import {
   type ViewStyle,
 } from 'react-native';
 
-import { AppColors, AppShadows, withOpacity } from '@/core/theme';
+import { AppColors, AppFontSizes, AppShadows, withOpacity } from '@/core/theme';
 import { AppIcon, type MaterialIconName } from '@/widgets/app-icon';
 import { DashedRoundedRect } from '@/widgets/dashed-border';
 
@@ -159,7 +159,7 @@ export function _LabeledField({
         value={value}
         onChangeText={(text) => onChangeText(filter ? filter(text) : text)}
         placeholder={hint}
-        placeholderTextColor="#9A9A9A"
+        placeholderTextColor={AppColors.textHint}
         keyboardType={keyboardType ?? 'default'}
         multiline={multiline}
         numberOfLines={lines}
@@ -236,7 +236,7 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
     paddingHorizontal: 8,
   },
-  stepText: { fontSize: 13, fontWeight: '600', color: AppColors.textMuted },
+  stepText: { fontSize: AppFontSizes.size13, fontWeight: '600', color: AppColors.textMuted },
   stepTextSelected: { color: AppColors.white },
   card: {
     backgroundColor: AppColors.white,
@@ -245,19 +245,19 @@ const styles = StyleSheet.create({
     gap: 12,
     ...AppShadows.sm,
   },
-  cardTitle: { fontSize: 15, fontWeight: '700', color: AppColors.text },
+  cardTitle: { fontSize: AppFontSizes.size15, fontWeight: '700', color: AppColors.text },
   heroRow: { flexDirection: 'row', alignItems: 'center', gap: 14 },
   heroTile: { width: 56, height: 56, borderRadius: 16, alignItems: 'center', justifyContent: 'center' },
   heroTexts: { flex: 1, gap: 6 },
-  heroTitle: { fontSize: 18, fontWeight: '700', color: AppColors.text },
-  heroSubtitle: { fontSize: 13, lineHeight: 19, color: AppColors.textMuted },
+  heroTitle: { fontSize: AppFontSizes.size18, fontWeight: '700', color: AppColors.text },
+  heroSubtitle: { fontSize: AppFontSizes.size13, lineHeight: 19, color: AppColors.textMuted },
   scanCard: { flexDirection: 'row', alignItems: 'center', gap: 12, padding: 16 },
   scanTile: { width: 48, height: 48, borderRadius: 14, alignItems: 'center', justifyContent: 'center' },
   scanTexts: { flex: 1, gap: 4 },
-  scanTitle: { fontSize: 15, fontWeight: '700', color: AppColors.text },
-  scanText: { fontSize: 12, lineHeight: 17, color: AppColors.textMuted },
+  scanTitle: { fontSize: AppFontSizes.size15, fontWeight: '700', color: AppColors.text },
+  scanText: { fontSize: AppFontSizes.size12, lineHeight: 17, color: AppColors.textMuted },
   field: { gap: 6 },
-  fieldLabel: { fontSize: 13, fontWeight: '600', color: AppColors.textSecondary },
+  fieldLabel: { fontSize: AppFontSizes.size13, fontWeight: '600', color: AppColors.textSecondary },
   input: {
     minHeight: 46,
     borderWidth: 1,
@@ -265,16 +265,22 @@ const styles = StyleSheet.create({
     borderRadius: 12,
     paddingHorizontal: 12,
     paddingVertical: 10,
-    fontSize: 15,
+    fontSize: AppFontSizes.size15,
     color: AppColors.text,
     backgroundColor: AppColors.white,
   },
   infoRow: { gap: 10 },
   infoLine: { flexDirection: 'row', alignItems: 'center', gap: 12 },
-  infoLabel: { fontSize: 14, color: AppColors.textMuted },
-  infoValue: { flex: 1, textAlign: 'right', fontSize: 14, fontWeight: '600', color: AppColors.text },
+  infoLabel: { fontSize: AppFontSizes.size14, color: AppColors.textMuted },
+  infoValue: {
+    flex: 1,
+    textAlign: 'right',
+    fontSize: AppFontSizes.size14,
+    fontWeight: '600',
+    color: AppColors.text,
+  },
   divider: { height: StyleSheet.hairlineWidth, backgroundColor: AppColors.outline },
   primary: { height: 48, borderRadius: 24, alignItems: 'center', justifyContent: 'center' },
-  primaryText: { fontSize: 16, fontWeight: '700', color: AppColors.white },
-  footer: { textAlign: 'center', fontSize: 12, lineHeight: 19, color: AppColors.textMuted },
+  primaryText: { fontSize: AppFontSizes.size16, fontWeight: '700', color: AppColors.white },
+  footer: { textAlign: 'center', fontSize: AppFontSizes.size12, lineHeight: 19, color: AppColors.textMuted },
 });

@@ -4,7 +4,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { radarHotspotNameSetting, radarHotspotPasswordSetting, radarModuleMakerSetting } from '@/config';
 import { canGoBack, pop, push, type ScreenProps } from '@/core/navigation';
-import { AppColors, AppShadows, withOpacity } from '@/core/theme';
+import { AppColors, AppFontSizes, AppShadows, withOpacity } from '@/core/theme';
 import { AppIcon } from '@/widgets/app-icon';
 import { AppNavBar } from '@/widgets/app-nav-bar';
 import { DashedRoundedRect } from '@/widgets/dashed-border';
@@ -329,8 +329,8 @@ const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: AppColors.page },
   content: { padding: 16, gap: 16, paddingBottom: 24 },
   card: { backgroundColor: AppColors.white, borderRadius: 16, padding: 16, gap: 12, ...AppShadows.sm },
-  body: { fontSize: 14, lineHeight: 22, color: AppColors.textSecondary },
-  em: { fontSize: 14, lineHeight: 22, fontWeight: '700', color: ACCENT },
+  body: { fontSize: AppFontSizes.size14, lineHeight: 22, color: AppColors.textSecondary },
+  em: { fontSize: AppFontSizes.size14, lineHeight: 22, fontWeight: '700', color: ACCENT },
   stepHead: { flexDirection: 'row', alignItems: 'center', gap: 10 },
   stepCircle: {
     width: 26,
@@ -340,16 +340,16 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  stepNumber: { fontSize: 14, fontWeight: '700', color: AppColors.white },
-  stepTitle: { fontSize: 16, fontWeight: '700', color: AppColors.text },
+  stepNumber: { fontSize: AppFontSizes.size14, fontWeight: '700', color: AppColors.white },
+  stepTitle: { fontSize: AppFontSizes.size16, fontWeight: '700', color: AppColors.text },
   sectionBar: { flexDirection: 'row', alignItems: 'center', gap: 8 },
   sectionMark: { width: 4, height: 16, borderRadius: 2 },
-  sectionTitle: { fontSize: 16, fontWeight: '700', color: AppColors.text },
+  sectionTitle: { fontSize: AppFontSizes.size16, fontWeight: '700', color: AppColors.text },
   tipBox: { padding: 12, gap: 8 },
   tipLabel: { alignSelf: 'flex-start', borderRadius: 999, paddingHorizontal: 8, paddingVertical: 2 },
-  tipLabelText: { fontSize: 11, fontWeight: '700', color: AppColors.white },
+  tipLabelText: { fontSize: AppFontSizes.size11, fontWeight: '700', color: AppColors.white },
   numbered: { flexDirection: 'row', alignItems: 'flex-start' },
-  numberedMark: { fontSize: 14, lineHeight: 22, fontWeight: '700', color: AppColors.text },
+  numberedMark: { fontSize: AppFontSizes.size14, lineHeight: 22, fontWeight: '700', color: AppColors.text },
   numberedBody: { flex: 1 },
   table: {
     borderWidth: StyleSheet.hairlineWidth,
@@ -364,9 +364,15 @@ const styles = StyleSheet.create({
   },
   tableHead: { borderTopWidth: 0, backgroundColor: withOpacity(ACCENT, 0.08) },
   tableHeadText: { fontWeight: '700', color: AppColors.text },
-  tableOption: { width: 64, padding: 10, fontSize: 13 },
+  tableOption: { width: 64, padding: 10, fontSize: AppFontSizes.size13 },
   tableOptionText: { fontWeight: '700', color: ACCENT },
-  tableText: { flex: 1, padding: 10, fontSize: 13, lineHeight: 19, color: AppColors.textSecondary },
+  tableText: {
+    flex: 1,
+    padding: 10,
+    fontSize: AppFontSizes.size13,
+    lineHeight: 19,
+    color: AppColors.textSecondary,
+  },
   flowRow: { flexDirection: 'row', flexWrap: 'wrap', alignItems: 'center', gap: 6, padding: 12 },
   overviewRow: { flexDirection: 'row', alignItems: 'flex-start' },
   overviewColumn: { flex: 1, alignItems: 'center', gap: 6 },
@@ -378,8 +384,13 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  overviewMark: { fontSize: 14, fontWeight: '700', color: ACCENT },
-  overviewCaption: { fontSize: 11, lineHeight: 16, textAlign: 'center', color: AppColors.textSecondary },
+  overviewMark: { fontSize: AppFontSizes.size14, fontWeight: '700', color: ACCENT },
+  overviewCaption: {
+    fontSize: AppFontSizes.size11,
+    lineHeight: 16,
+    textAlign: 'center',
+    color: AppColors.textSecondary,
+  },
   chevron: { paddingTop: 8 },
   notes: { padding: 12, gap: 8 },
   bottomBar: {
@@ -392,7 +403,7 @@ const styles = StyleSheet.create({
   },
   bottomButton: { height: 48, borderRadius: 24, alignItems: 'center', justifyContent: 'center' },
   flat: { flex: 1 },
-  flatText: { fontSize: 15, fontWeight: '600', color: AppColors.textSecondary },
+  flatText: { fontSize: AppFontSizes.size15, fontWeight: '600', color: AppColors.textSecondary },
   filled: { flex: 2, backgroundColor: ACCENT },
-  filledText: { fontSize: 15, fontWeight: '700', color: AppColors.white },
+  filledText: { fontSize: AppFontSizes.size15, fontWeight: '700', color: AppColors.white },
 });

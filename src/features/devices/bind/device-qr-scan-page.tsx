@@ -5,7 +5,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import Svg, { Path, Rect } from 'react-native-svg';
 
 import { closeRoute, type ScreenProps } from '@/core/navigation';
-import { AppColors } from '@/core/theme';
+import { AppColors, AppFontSizes } from '@/core/theme';
 import { useStillShown } from '@/core/utils/still-shown';
 import { ensureQrCameraPermission } from '@/features/common/permission-purpose-dialog';
 import {
@@ -82,7 +82,7 @@ function ScanFrameOverlay({ width, height }: { width: number; height: number }) 
       pointerEvents="none"
       testID="scan-frame"
     >
-      <Path d={shade} fill="rgba(0, 0, 0, 0.45)" fillRule="evenodd" />
+      <Path d={shade} fill={AppColors.scrim} fillRule="evenodd" />
       <Rect
         x={left}
         y={top}
@@ -223,7 +223,7 @@ export function DeviceQrScanPage({ route }: ScreenProps<'deviceQrScan'>) {
     <View style={styles.page} testID="device-qr-scan-page">
       <AppNavBar
         title={title}
-        backgroundColor="#000000"
+        backgroundColor={AppColors.black}
         foregroundColor={AppColors.white}
         actions={torchButton}
       />
@@ -255,19 +255,19 @@ export function DeviceQrScanPage({ route }: ScreenProps<'deviceQrScan'>) {
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#000000' },
-  body: { flex: 1, backgroundColor: '#000000' },
+  page: { flex: 1, backgroundColor: AppColors.black },
+  body: { flex: 1, backgroundColor: AppColors.black },
   pane: {
     flex: 1,
-    backgroundColor: '#000000',
+    backgroundColor: AppColors.black,
     alignItems: 'center',
     justifyContent: 'center',
     paddingHorizontal: 32,
     gap: 12,
   },
-  paneText: { color: AppColors.white, fontSize: 15, lineHeight: 22, textAlign: 'center' },
+  paneText: { color: AppColors.white, fontSize: AppFontSizes.size15, lineHeight: 22, textAlign: 'center' },
   retry: { paddingHorizontal: 16, paddingVertical: 8 },
-  retryText: { color: AppColors.primary, fontSize: 15, fontWeight: '600' },
+  retryText: { color: AppColors.primary, fontSize: AppFontSizes.size15, fontWeight: '600' },
   torch: { width: 40, height: 40, borderRadius: 20, alignItems: 'center', justifyContent: 'center' },
   torchDisabled: { opacity: 0.4 },
   hint: {
@@ -276,7 +276,7 @@ const styles = StyleSheet.create({
     right: 24,
     textAlign: 'center',
     color: AppColors.white,
-    fontSize: 14,
+    fontSize: AppFontSizes.size14,
     lineHeight: 20,
   },
 });

@@ -14,7 +14,7 @@ import Animated, {
 } from 'react-native-reanimated';
 
 import { errorText } from '@/core/network/api-exception';
-import { AppColors } from '@/core/theme';
+import { AppColors, AppFontSizes, AppPalette } from '@/core/theme';
 import { useStillShown } from '@/core/utils/still-shown';
 import {
   ensureBleBindPermissions,
@@ -43,8 +43,8 @@ import { showSnackMessage } from '@/widgets/snack-messages';
 import type { BindSubjectOption } from './bind-device-rules';
 
 const ACCENT = AppColors.primary;
-const ERROR_RED = '#D94444';
-const PEACH = '#FCE8E0';
+const ERROR_RED = AppColors.error;
+const PEACH = AppPalette.coral93;
 
 /** The first code of a capture with a non-empty text; null when there is none. */
 function firstRawText(capture: ScanCapture): string | null {
@@ -183,7 +183,7 @@ function ScanPairingStep({ onDetected }: { onDetected: (text: string) => void })
         dash={6}
         gap={4}
         strokeWidth={1.2}
-        color="#BDBDBD"
+        color={AppColors.borderGrey}
         radius={16}
         backgroundColor={AppColors.white}
         style={styles.scanCard}
@@ -606,7 +606,7 @@ export function _ManualBindStep({
             value={serial}
             onChangeText={onSerialChange}
             placeholder="请输入或粘贴设备背面序列号"
-            placeholderTextColor="#9A9A9A"
+            placeholderTextColor={AppColors.textHint}
             autoCapitalize="characters"
             autoCorrect={false}
             spellCheck={false}
@@ -662,27 +662,32 @@ const styles = StyleSheet.create({
     borderWidth: 2,
     borderColor: ACCENT,
     overflow: 'hidden',
-    backgroundColor: '#000000',
+    backgroundColor: AppColors.black,
   },
   windowMessage: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 24, gap: 8 },
   placeholder: { backgroundColor: '#F6F4EF' },
-  windowText: { textAlign: 'center', fontSize: 14, lineHeight: 21, color: AppColors.textMuted },
+  windowText: {
+    textAlign: 'center',
+    fontSize: AppFontSizes.size14,
+    lineHeight: 21,
+    color: AppColors.textMuted,
+  },
   busyCover: {
     position: 'absolute',
     top: 0,
     left: 0,
     right: 0,
     bottom: 0,
-    backgroundColor: 'rgba(0, 0, 0, 0.45)',
+    backgroundColor: AppColors.scrim,
     alignItems: 'center',
     justifyContent: 'center',
   },
-  caption: { marginTop: 4, fontSize: 14, fontWeight: '600', color: AppColors.text },
-  captionMuted: { fontSize: 12, color: AppColors.textMuted },
-  errorText: { fontSize: 13, lineHeight: 19, color: ERROR_RED, textAlign: 'center' },
+  caption: { marginTop: 4, fontSize: AppFontSizes.size14, fontWeight: '600', color: AppColors.text },
+  captionMuted: { fontSize: AppFontSizes.size12, color: AppColors.textMuted },
+  errorText: { fontSize: AppFontSizes.size13, lineHeight: 19, color: ERROR_RED, textAlign: 'center' },
   errorBlock: { alignItems: 'center', gap: 4 },
   textButton: { paddingHorizontal: 12, paddingVertical: 6 },
-  textButtonLabel: { fontSize: 14, fontWeight: '600', color: ACCENT },
+  textButtonLabel: { fontSize: AppFontSizes.size14, fontWeight: '600', color: ACCENT },
   outlined: {
     height: 46,
     borderRadius: 23,
@@ -695,14 +700,19 @@ const styles = StyleSheet.create({
     backgroundColor: AppColors.white,
   },
   outlinedDisabled: { borderColor: AppColors.disabled },
-  outlinedText: { fontSize: 15, fontWeight: '600', color: ACCENT },
+  outlinedText: { fontSize: AppFontSizes.size15, fontWeight: '600', color: ACCENT },
   outlinedTextDisabled: { color: AppColors.textMuted },
-  lead: { fontSize: 14, color: AppColors.textSecondary },
+  lead: { fontSize: AppFontSizes.size14, color: AppColors.textSecondary },
   statusLine: { flexDirection: 'row', alignItems: 'center', gap: 6 },
   dot: { width: 6, height: 6, borderRadius: 3, backgroundColor: ACCENT },
-  statusText: { marginLeft: 4, fontSize: 14, color: AppColors.textMuted },
+  statusText: { marginLeft: 4, fontSize: AppFontSizes.size14, color: AppColors.textMuted },
   statusScanning: { color: ACCENT },
-  emptyText: { paddingVertical: 24, textAlign: 'center', fontSize: 13, color: AppColors.textMuted },
+  emptyText: {
+    paddingVertical: 24,
+    textAlign: 'center',
+    fontSize: AppFontSizes.size13,
+    color: AppColors.textMuted,
+  },
   deviceCard: {
     flexDirection: 'row',
     alignItems: 'center',
@@ -720,18 +730,18 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
   },
   deviceTexts: { flex: 1, gap: 4 },
-  deviceName: { fontSize: 15, fontWeight: '700', color: AppColors.text },
-  deviceLine: { fontSize: 12, color: AppColors.textMuted },
+  deviceName: { fontSize: AppFontSizes.size15, fontWeight: '700', color: AppColors.text },
+  deviceLine: { fontSize: AppFontSizes.size12, color: AppColors.textMuted },
   manual: { flex: 1 },
   formCard: { backgroundColor: AppColors.white, borderRadius: 16, padding: 16, gap: 10 },
-  fieldLabel: { fontSize: 14, fontWeight: '600', color: AppColors.textSecondary },
+  fieldLabel: { fontSize: AppFontSizes.size14, fontWeight: '600', color: AppColors.textSecondary },
   input: {
     minHeight: 46,
     borderWidth: 1,
     borderColor: AppColors.outline,
     borderRadius: 12,
     paddingHorizontal: 12,
-    fontSize: 15,
+    fontSize: AppFontSizes.size15,
     color: AppColors.text,
   },
   dropdown: {
@@ -744,8 +754,8 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'space-between',
   },
-  dropdownHint: { fontSize: 15, color: '#9A9A9A' },
-  dropdownValue: { fontSize: 15, color: AppColors.text },
+  dropdownHint: { fontSize: AppFontSizes.size15, color: AppColors.textHint },
+  dropdownValue: { fontSize: AppFontSizes.size15, color: AppColors.text },
   dropdownList: {
     marginTop: 4,
     borderWidth: 1,
@@ -756,7 +766,7 @@ const styles = StyleSheet.create({
   },
   dropdownItem: { paddingHorizontal: 12, paddingVertical: 11 },
   dropdownItemSelected: { backgroundColor: PEACH },
-  dropdownItemText: { fontSize: 15, color: AppColors.text },
+  dropdownItemText: { fontSize: AppFontSizes.size15, color: AppColors.text },
   smallSpinner: { alignSelf: 'flex-start', marginVertical: 8 },
   submit: {
     margin: 16,
@@ -766,7 +776,7 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  submitText: { fontSize: 16, fontWeight: '700', color: AppColors.white },
+  submitText: { fontSize: AppFontSizes.size16, fontWeight: '700', color: AppColors.white },
 });
 
 export const _ScanPairingStep = ScanPairingStep;

@@ -4,7 +4,7 @@ import { ActivityIndicator } from 'react-native-paper';
 
 import type { ScreenProps } from '@/core/navigation';
 import { errorText } from '@/core/network/api-exception';
-import { AppColors, AppShadows } from '@/core/theme';
+import { AppColors, AppFontSizes, AppPalette, AppShadows, AppTextStyles } from '@/core/theme';
 import { useStillShown } from '@/core/utils/still-shown';
 import { useDetailLoad } from '@/features/common/loading/use-detail-load';
 import { DeviceStatus, DeviceType, type Device } from '@/models/device';
@@ -23,7 +23,7 @@ import { confirmAndUnbindDevice } from '@/features/devices/unbind-device';
 import { isDemoDeviceId } from './demo-device-id';
 import { refusedByService } from './service-refusal';
 
-const DIVIDER = '#E6E2DA';
+const DIVIDER = AppColors.divider;
 
 const TYPE_EMOJI: Record<DeviceType, string> = {
   [DeviceType.watch]: '⌚',
@@ -307,8 +307,8 @@ export function _OpsCard({
       <View style={styles.divider} />
       <_OpTile
         icon="power-settings-new"
-        tint="#F8EDE6"
-        color="#C4552E"
+        tint={AppPalette.orange94}
+        color={AppColors.onPrimaryContainer}
         title="远程重启"
         subtitle="发送重启指令到设备"
         onPress={onRestart}
@@ -316,8 +316,8 @@ export function _OpsCard({
       <View style={styles.divider} />
       <_OpTile
         icon="delete-outline"
-        tint="#FCEAEA"
-        color="#D94444"
+        tint={AppColors.errorContainer}
+        color={AppColors.error}
         title="移除设备"
         subtitle="解除绑定并删除设备数据"
         onPress={onRemove}
@@ -360,24 +360,24 @@ const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: AppColors.page },
   center: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   failedLine: { alignSelf: 'stretch', marginHorizontal: 16 },
-  missing: { fontSize: 15, color: AppColors.textMuted },
+  missing: { fontSize: AppFontSizes.size15, color: AppColors.textMuted },
   list: { flex: 1 },
   content: { padding: 16, gap: 14, paddingBottom: 32 },
   card: { backgroundColor: AppColors.white, borderRadius: 16, padding: 16, ...AppShadows.sm },
   hero: { alignItems: 'center', paddingVertical: 24, gap: 8 },
   emoji: { fontSize: 52 },
-  heroName: { fontSize: 22, fontWeight: '800', color: AppColors.text, textAlign: 'center' },
-  heroOwner: { fontSize: 14, color: AppColors.textMuted },
-  cardTitle: { fontSize: 16, fontWeight: '700', color: AppColors.text, marginBottom: 6 },
+  heroName: { fontSize: AppFontSizes.size22, fontWeight: '800', color: AppColors.text, textAlign: 'center' },
+  heroOwner: { fontSize: AppFontSizes.size14, color: AppColors.textMuted },
+  cardTitle: { fontSize: AppFontSizes.size16, fontWeight: '700', color: AppColors.text, marginBottom: 6 },
   divider: { height: StyleSheet.hairlineWidth, backgroundColor: DIVIDER },
   row: { flexDirection: 'row', alignItems: 'center', minHeight: 44, paddingVertical: 10, gap: 12 },
-  rowLabel: { fontSize: 14, color: AppColors.textMuted },
+  rowLabel: { fontSize: AppFontSizes.size14, color: AppColors.textMuted },
   rowValueBox: { flex: 1, flexDirection: 'row', alignItems: 'center', justifyContent: 'flex-end', gap: 2 },
-  rowValue: { flexShrink: 1, fontSize: 14, fontWeight: '500', color: AppColors.text, textAlign: 'right' },
+  rowValue: { ...AppTextStyles.bodySmall, flexShrink: 1, textAlign: 'right' },
   rowValueAccent: { color: AppColors.primary, fontWeight: '600' },
   op: { flexDirection: 'row', alignItems: 'center', paddingVertical: 12, gap: 12 },
   opSquare: { width: 40, height: 40, borderRadius: 12, alignItems: 'center', justifyContent: 'center' },
   opText: { flex: 1, gap: 3 },
-  opTitle: { fontSize: 15, fontWeight: '600', color: AppColors.text },
-  opSubtitle: { fontSize: 12, color: AppColors.textMuted },
+  opTitle: { ...AppTextStyles.labelLarge },
+  opSubtitle: { fontSize: AppFontSizes.size12, color: AppColors.textMuted },
 });

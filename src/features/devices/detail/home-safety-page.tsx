@@ -5,7 +5,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { push, pushForResult, type ScreenProps } from '@/core/navigation';
 import { errorText } from '@/core/network/api-exception';
-import { AppColors, AppShadows } from '@/core/theme';
+import { AppColors, AppFontSizes, AppShadows } from '@/core/theme';
 import { useStillShown } from '@/core/utils/still-shown';
 import type { Device } from '@/models/device';
 import { _deviceTarget } from '@/models/device-rules';
@@ -223,8 +223,8 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
   },
   bannerTexts: { flex: 1, gap: 4 },
-  bannerTitle: { fontSize: 17, fontWeight: '700', color: AppColors.text },
-  bannerLine: { fontSize: 12, color: AppColors.textMuted },
+  bannerTitle: { fontSize: AppFontSizes.size17, fontWeight: '700', color: AppColors.text },
+  bannerLine: { fontSize: AppFontSizes.size12, color: AppColors.textMuted },
   pill: {
     paddingHorizontal: 10,
     paddingVertical: 4,
@@ -233,8 +233,8 @@ const styles = StyleSheet.create({
     alignSelf: 'flex-start',
     marginTop: 2,
   },
-  pillText: { fontSize: 11, fontWeight: '600', color: AppColors.onPrimaryContainer },
-  sectionTitle: { marginTop: 8, fontSize: 16, fontWeight: '700', color: AppColors.text },
+  pillText: { fontSize: AppFontSizes.size11, fontWeight: '600', color: AppColors.onPrimaryContainer },
+  sectionTitle: { marginTop: 8, fontSize: AppFontSizes.size16, fontWeight: '700', color: AppColors.text },
   blocks: { gap: 10 },
   emptyCard: {
     backgroundColor: AppColors.white,
@@ -243,7 +243,7 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     ...AppShadows.sm,
   },
-  emptyAction: { fontSize: 14, fontWeight: '600', color: AppColors.primary },
+  emptyAction: { fontSize: AppFontSizes.size14, fontWeight: '600', color: AppColors.primary },
   familyEmpty: {
     backgroundColor: AppColors.white,
     borderRadius: 16,
@@ -251,12 +251,12 @@ const styles = StyleSheet.create({
     gap: 6,
     ...AppShadows.sm,
   },
-  familyEmptyTitle: { fontSize: 14, fontWeight: '600', color: AppColors.text },
-  familyEmptyText: { fontSize: 12, lineHeight: 18, color: AppColors.textMuted },
+  familyEmptyTitle: { fontSize: AppFontSizes.size14, fontWeight: '600', color: AppColors.text },
+  familyEmptyText: { fontSize: AppFontSizes.size12, lineHeight: 18, color: AppColors.textMuted },
   footer: {
     marginTop: 8,
     textAlign: 'center',
-    fontSize: 12,
+    fontSize: AppFontSizes.size12,
     lineHeight: 19,
     color: AppColors.textMuted,
   },

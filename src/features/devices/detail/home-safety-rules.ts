@@ -1,6 +1,7 @@
 // What the home-safety page shows of a device and where it sends a product. These are this page's
 // own rules: the home tab and the care-elders page word their device tiles differently, and the
 // add-device wizard picks a product's bind page with the catalogue mapper's tests instead.
+import { AppColors, AppPalette } from '@/core/theme';
 import {
   DeviceStatus,
   DeviceType,
@@ -13,11 +14,11 @@ import type { BindDeviceCatalogItem } from '@/services/api/device-product-mapper
 import { DeviceProductMapper } from '@/services/api/device-product-mapper';
 import type { MaterialCommunityIconName, MaterialIconName } from '@/widgets/app-icon';
 
-export const ONLINE_GREEN = '#44996D';
-export const OFFLINE_RED = '#D94444';
-export const ATTENTION_AMBER = '#D9943E';
+export const ONLINE_GREEN = AppColors.success;
+export const OFFLINE_RED = AppColors.error;
+export const ATTENTION_AMBER = AppColors.warning;
 /** The accent of sub-device addresses. */
-export const ADDRESS_ACCENT = '#E06A3E';
+export const ADDRESS_ACCENT = AppColors.primary;
 
 const SEPARATOR = ' · ';
 
@@ -59,10 +60,10 @@ export interface DeviceLook {
   icon: string;
 }
 
-const ACCENT_TILE = '#FCE0D4';
-const ACCENT_ICON = '#E06A3E';
-const BLUE_TILE = '#E8F0F5';
-const BLUE_ICON = '#5B7C99';
+const ACCENT_TILE = AppColors.primaryContainer;
+const ACCENT_ICON = AppColors.primary;
+const BLUE_TILE = AppPalette.mist94;
+const BLUE_ICON = AppPalette.steel48;
 
 const GATEWAY_LOOK: DeviceLook = {
   glyph: { set: 'community', name: 'monitor' },
@@ -74,7 +75,11 @@ const TYPE_LOOKS: Record<DeviceType, DeviceLook> = {
   [DeviceType.bloodPressure]: { glyph: { name: 'monitor-heart' }, tile: ACCENT_TILE, icon: ACCENT_ICON },
   [DeviceType.smokeAlarm]: { glyph: { name: 'sensors' }, tile: BLUE_TILE, icon: BLUE_ICON },
   [DeviceType.gasAlarm]: { glyph: { name: 'gas-meter' }, tile: BLUE_TILE, icon: BLUE_ICON },
-  [DeviceType.sleepMonitor]: { glyph: { name: 'radar' }, tile: '#E5F3EC', icon: '#4A8D78' },
+  [DeviceType.sleepMonitor]: {
+    glyph: { name: 'radar' },
+    tile: AppColors.secondaryContainer,
+    icon: AppColors.secondary,
+  },
   [DeviceType.other]: { glyph: { name: 'devices-other' }, tile: ACCENT_TILE, icon: ACCENT_ICON },
 };
 

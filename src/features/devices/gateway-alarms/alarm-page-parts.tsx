@@ -1,7 +1,7 @@
 // Pieces shared by the gateway's alarm statistics and alarm records pages.
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { AppColors } from '@/core/theme';
+import { AppColors, AppFontSizes } from '@/core/theme';
 
 /** A figure above its label; white on the statistics' orange card, dark on a white one. */
 export function _Metric({
@@ -55,12 +55,12 @@ export function _ChoiceChip({
 
 const styles = StyleSheet.create({
   metric: { flex: 1, alignItems: 'center' },
-  metricValue: { fontSize: 19, fontWeight: '700', color: AppColors.text },
-  metricLabel: { fontSize: 12, color: AppColors.textMuted, marginTop: 2 },
+  metricValue: { fontSize: AppFontSizes.size19, fontWeight: '700', color: AppColors.text },
+  metricLabel: { fontSize: AppFontSizes.size12, color: AppColors.textMuted, marginTop: 2 },
   onColor: { color: AppColors.white },
   onColorMuted: { color: AppColors.white, opacity: 0.88 },
   chip: { borderRadius: 999, paddingHorizontal: 12, paddingVertical: 6, alignItems: 'center' },
   chipFill: { flex: 1, paddingHorizontal: 4, paddingVertical: 7 },
-  chipText: { fontSize: 13, color: AppColors.textSecondary },
+  chipText: { fontSize: AppFontSizes.size13, color: AppColors.textSecondary },
   chipTextSelected: { color: AppColors.white, fontWeight: '600' },
 });

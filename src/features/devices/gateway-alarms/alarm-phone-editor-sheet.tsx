@@ -13,7 +13,7 @@ import {
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { showSheet } from '@/core/navigation';
-import { AppColors } from '@/core/theme';
+import { AppColors, AppFontSizes, AppTextStyles } from '@/core/theme';
 import { digitsOnly, PHONE_MAX_LENGTH } from '@/core/utils/form-field-rules';
 import { inputFocusReset } from '@/widgets/forms/input-focus-reset';
 import type { DictItem } from '@/services/api/api-models';
@@ -92,7 +92,7 @@ function AlarmPhoneEditorSheet({
             value={name}
             onChangeText={setName}
             placeholder="请输入联系人姓名"
-            placeholderTextColor="#9E9E9E"
+            placeholderTextColor={AppColors.textPlaceholder}
             accessibilityLabel="姓名"
             returnKeyType="next"
             submitBehavior="submit"
@@ -116,7 +116,7 @@ function AlarmPhoneEditorSheet({
             value={phone}
             onChangeText={(text) => setPhone(digitsOnly(text, PHONE_MAX_LENGTH))}
             placeholder="请输入 11 位手机号"
-            placeholderTextColor="#9E9E9E"
+            placeholderTextColor={AppColors.textPlaceholder}
             accessibilityLabel="电话号码"
             keyboardType="phone-pad"
             maxLength={PHONE_MAX_LENGTH}
@@ -195,30 +195,36 @@ const styles = StyleSheet.create({
     overflow: 'hidden',
   },
   content: { paddingHorizontal: 20, paddingTop: 10, gap: 10 },
-  handle: { alignSelf: 'center', width: 36, height: 4, borderRadius: 2, backgroundColor: '#D8D8D8' },
-  title: { textAlign: 'center', fontSize: 17, fontWeight: '700', color: AppColors.text, marginBottom: 4 },
-  label: { fontSize: 14, fontWeight: '600', color: AppColors.text, marginTop: 4 },
+  handle: { alignSelf: 'center', width: 36, height: 4, borderRadius: 2, backgroundColor: AppColors.outline },
+  title: {
+    textAlign: 'center',
+    fontSize: AppFontSizes.size17,
+    fontWeight: '700',
+    color: AppColors.text,
+    marginBottom: 4,
+  },
+  label: { fontSize: AppFontSizes.size14, fontWeight: '600', color: AppColors.text, marginTop: 4 },
   input: {
     height: 46,
     borderRadius: 12,
     borderWidth: 1,
     borderColor: AppColors.outline,
     paddingHorizontal: 12,
-    fontSize: 15,
+    fontSize: AppFontSizes.size15,
     color: AppColors.text,
     backgroundColor: AppColors.white,
   },
   picker: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
-  pickerText: { fontSize: 15, color: AppColors.text },
+  pickerText: { fontSize: AppFontSizes.size15, color: AppColors.text },
   buttons: { flexDirection: 'row', gap: 12, marginTop: 12 },
   button: { flex: 1, height: 44, borderRadius: 22, alignItems: 'center', justifyContent: 'center' },
   cancel: { backgroundColor: AppColors.page },
   save: { backgroundColor: AppColors.primary },
-  cancelText: { fontSize: 15, fontWeight: '600', color: AppColors.text },
-  saveText: { fontSize: 15, fontWeight: '700', color: AppColors.white },
+  cancelText: { ...AppTextStyles.labelLarge },
+  saveText: { fontSize: AppFontSizes.size15, fontWeight: '700', color: AppColors.white },
   listHeading: {
     textAlign: 'center',
-    fontSize: 16,
+    fontSize: AppFontSizes.size16,
     fontWeight: '700',
     color: AppColors.text,
     paddingVertical: 16,
@@ -232,7 +238,7 @@ const styles = StyleSheet.create({
     borderTopWidth: StyleSheet.hairlineWidth,
     borderTopColor: AppColors.outlineVariant,
   },
-  listText: { fontSize: 15, color: AppColors.text },
+  listText: { fontSize: AppFontSizes.size15, color: AppColors.text },
   listTextChosen: { color: AppColors.primary, fontWeight: '600' },
 });
 

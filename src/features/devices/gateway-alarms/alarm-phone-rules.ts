@@ -1,4 +1,5 @@
 // The alarm phone contacts of a gateway as its page shows them.
+import { AppColors, AppPalette } from '@/core/theme';
 import type { AppGatewayAlarmPhone } from '@/services/api/gateway-models';
 
 /** One contact as the page shows it: four texts, trimmed, empty when the service gave none. */
@@ -25,15 +26,15 @@ export class _AlarmContact {
 }
 
 const RELATION_COLORS: readonly [readonly string[], string][] = [
-  [['女儿', '儿子', '孙女', '孙子'], '#E8835A'],
-  [['配偶', '妻子', '丈夫'], '#E06A3E'],
-  [['母亲', '父亲'], '#D9943E'],
-  [['其他'], '#C4A484'],
+  [['女儿', '儿子', '孙女', '孙子'], AppPalette.coral63],
+  [['配偶', '妻子', '丈夫'], AppColors.primary],
+  [['母亲', '父亲'], AppColors.warning],
+  [['其他'], AppPalette.tan64],
 ];
 
 /** The relation pill's colour, by the exact relation text; grey for any other. */
 export function _relationColor(relation: string): string {
-  return RELATION_COLORS.find(([names]) => names.includes(relation))?.[1] ?? '#4A4A4A';
+  return RELATION_COLORS.find(([names]) => names.includes(relation))?.[1] ?? AppColors.textMuted;
 }
 
 /** A mainland mobile number: 11 digits, "1" then 3 to 9. */

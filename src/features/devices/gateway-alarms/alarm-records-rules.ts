@@ -1,5 +1,6 @@
 // What the gateway alarm records page shows: the status filters with their counts, the status colours,
 // the record times and the header lines. Pure.
+import { AppColors } from '@/core/theme';
 import { parseServiceDateTime } from '@/core/utils/service-date-time';
 import type { AppGatewayAlarmRecordItem, AppGatewayAlarmRecords } from '@/services/api/gateway-alarm-models';
 
@@ -29,14 +30,14 @@ export function chipLabel(info: RecordStatusFilterInfo, records: AppGatewayAlarm
 }
 
 const STATUS_COLORS: Record<string, string> = {
-  FALSE: '#D9943E',
-  PENDING: '#D94444',
-  DONE: '#E06A3E',
+  FALSE: AppColors.warning,
+  PENDING: AppColors.error,
+  DONE: AppColors.primary,
 };
 
 /** The colour of a record's status, whatever its case. */
 export function _statusColor(status: string | undefined): string {
-  return STATUS_COLORS[(status ?? '').trim().toUpperCase()] ?? '#4A4A4A';
+  return STATUS_COLORS[(status ?? '').trim().toUpperCase()] ?? AppColors.textMuted;
 }
 
 const two = (value: number) => String(value).padStart(2, '0');

@@ -1,5 +1,6 @@
 // What the gateway alarm statistics page computes: the period presets and the custom range, the look
 // of each alarm category, the averages, the trend bars and the date texts. Pure: "today" is passed in.
+import { AppColors } from '@/core/theme';
 import { parseServiceDateTime } from '@/core/utils/service-date-time';
 import type {
   AppGatewayAlarmCategory,
@@ -140,22 +141,26 @@ const CATEGORY_STYLES: readonly { words: readonly string[]; style: CategoryStyle
   },
   {
     words: ['SMOKE', '烟', '火'],
-    style: { icon: 'local-fire-department', foreground: '#E06A3E', background: '#FCE0D4' },
+    style: {
+      icon: 'local-fire-department',
+      foreground: AppColors.primary,
+      background: AppColors.primaryContainer,
+    },
   },
   {
     words: ['GAS', '燃'],
-    style: { icon: 'warning', foreground: '#D9943E', background: '#F8EEDD' },
+    style: { icon: 'warning', foreground: AppColors.warning, background: '#F8EEDD' },
   },
   {
     words: ['SLEEP', '睡眠', '呼吸'],
-    style: { icon: 'bedtime', foreground: '#4A8D78', background: '#E6F2ED' },
+    style: { icon: 'bedtime', foreground: AppColors.secondary, background: '#E6F2ED' },
   },
 ];
 
 const DEFAULT_CATEGORY_STYLE: CategoryStyle = {
   icon: 'notifications-active',
-  foreground: '#E06A3E',
-  background: '#FCE0D4',
+  foreground: AppColors.primary,
+  background: AppColors.primaryContainer,
 };
 
 /** The icon and colours of a category: the first rule whose word is in its code or name. */

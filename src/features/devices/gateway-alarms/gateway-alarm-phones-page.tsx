@@ -5,7 +5,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import type { ScreenProps } from '@/core/navigation';
 import { errorText } from '@/core/network/api-exception';
-import { AppColors, AppShadows } from '@/core/theme';
+import { AppColors, AppFontSizes, AppPalette, AppShadows } from '@/core/theme';
 import { useStillShown } from '@/core/utils/still-shown';
 import { clock } from '@/platform/clock';
 import { useAppStateInstance } from '@/providers/app-state';
@@ -196,7 +196,7 @@ export function GatewayAlarmPhonesPage({ route }: ScreenProps<'gatewayAlarmPhone
 
 function _HeroBanner() {
   return (
-    <Gradient colors={['#E8835A', AppColors.primary]} angle={135} style={styles.hero}>
+    <Gradient colors={[AppPalette.coral63, AppColors.primary]} angle={135} style={styles.hero}>
       <View style={styles.heroTile}>
         <AppIcon name="phone-in-talk" size={26} color={AppColors.white} />
       </View>
@@ -278,17 +278,17 @@ const styles = StyleSheet.create({
     width: 48,
     height: 48,
     borderRadius: 14,
-    backgroundColor: 'rgba(255, 255, 255, 0.22)',
+    backgroundColor: AppPalette.whiteAlpha22,
     alignItems: 'center',
     justifyContent: 'center',
   },
   heroText: { flex: 1, gap: 4 },
-  heroTitle: { fontSize: 18, fontWeight: '700', color: AppColors.white },
-  heroLine: { fontSize: 13, lineHeight: 19, color: 'rgba(255, 255, 255, 0.92)' },
+  heroTitle: { fontSize: AppFontSizes.size18, fontWeight: '700', color: AppColors.white },
+  heroLine: { fontSize: AppFontSizes.size13, lineHeight: 19, color: AppPalette.whiteAlpha92 },
   heading: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
-  count: { marginTop: 8, fontSize: 13, color: AppColors.textMuted },
+  count: { marginTop: 8, fontSize: AppFontSizes.size13, color: AppColors.textMuted },
   emptyCard: { backgroundColor: AppColors.white, borderRadius: 16, paddingVertical: 28, ...AppShadows.sm },
-  emptyText: { textAlign: 'center', fontSize: 14, color: AppColors.textMuted },
+  emptyText: { textAlign: 'center', fontSize: AppFontSizes.size14, color: AppColors.textMuted },
   card: {
     flexDirection: 'row',
     alignItems: 'center',
@@ -307,19 +307,19 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  avatarText: { fontSize: 18, fontWeight: '700', color: AppColors.primary },
+  avatarText: { fontSize: AppFontSizes.size18, fontWeight: '700', color: AppColors.primary },
   cardBody: { flex: 1, gap: 6 },
   nameRow: { flexDirection: 'row', alignItems: 'center', gap: 8 },
-  name: { flexShrink: 1, fontSize: 16, fontWeight: '700', color: AppColors.text },
+  name: { flexShrink: 1, fontSize: AppFontSizes.size16, fontWeight: '700', color: AppColors.text },
   relationPill: { paddingHorizontal: 8, paddingVertical: 2, borderRadius: 9 },
-  relationText: { fontSize: 11, fontWeight: '600', color: AppColors.white },
+  relationText: { fontSize: AppFontSizes.size11, fontWeight: '600', color: AppColors.white },
   phoneRow: { flexDirection: 'row', alignItems: 'center', gap: 4 },
-  phone: { fontSize: 14, color: AppColors.textSecondary },
+  phone: { fontSize: AppFontSizes.size14, color: AppColors.textSecondary },
   actions: { gap: 6 },
   mini: { paddingHorizontal: 12, paddingVertical: 4, borderRadius: 12, backgroundColor: AppColors.page },
-  miniDanger: { backgroundColor: '#FDECEC' },
-  miniText: { fontSize: 12, fontWeight: '600', color: AppColors.textSecondary },
-  miniTextDanger: { color: '#D94444' },
+  miniDanger: { backgroundColor: AppColors.dangerContainer },
+  miniText: { fontSize: AppFontSizes.size12, fontWeight: '600', color: AppColors.textSecondary },
+  miniTextDanger: { color: AppColors.error },
   addButton: {
     marginTop: 8,
     height: 46,
@@ -328,6 +328,12 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  addText: { fontSize: 15, fontWeight: '700', color: AppColors.white },
-  footer: { marginTop: 14, textAlign: 'center', fontSize: 12, lineHeight: 19, color: AppColors.textMuted },
+  addText: { fontSize: AppFontSizes.size15, fontWeight: '700', color: AppColors.white },
+  footer: {
+    marginTop: 14,
+    textAlign: 'center',
+    fontSize: AppFontSizes.size12,
+    lineHeight: 19,
+    color: AppColors.textMuted,
+  },
 });

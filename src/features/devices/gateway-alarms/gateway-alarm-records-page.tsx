@@ -4,7 +4,7 @@ import { ActivityIndicator } from 'react-native-paper';
 
 import { push, type ScreenProps } from '@/core/navigation';
 import { errorText } from '@/core/network/api-exception';
-import { AppColors, AppShadows, withOpacity } from '@/core/theme';
+import { AppColors, AppFontSizes, AppShadows, withOpacity } from '@/core/theme';
 import { useDetailLoad } from '@/features/common/loading/use-detail-load';
 import { useAppStateInstance } from '@/providers/app-state';
 import type { AppGatewayAlarmRecordItem, AppGatewayAlarmRecords } from '@/services/api/gateway-alarm-models';
@@ -153,12 +153,12 @@ const styles = StyleSheet.create({
   list: { flex: 1 },
   listContent: { flexGrow: 1, padding: 16, paddingBottom: 32, gap: 12 },
   card: { backgroundColor: AppColors.white, borderRadius: 16, padding: 14, ...AppShadows.sm },
-  headerTitle: { fontSize: 16, fontWeight: '700', color: AppColors.text },
-  headerLine: { fontSize: 12, color: AppColors.textMuted, marginTop: 4 },
+  headerTitle: { fontSize: AppFontSizes.size16, fontWeight: '700', color: AppColors.text },
+  headerLine: { fontSize: AppFontSizes.size12, color: AppColors.textMuted, marginTop: 4 },
   metrics: { flexDirection: 'row', marginTop: 12 },
   filters: { flexDirection: 'row', gap: 8 },
   spinner: { marginTop: 24 },
-  empty: { textAlign: 'center', color: AppColors.textMuted, fontSize: 13, marginTop: 32 },
+  empty: { textAlign: 'center', color: AppColors.textMuted, fontSize: AppFontSizes.size13, marginTop: 32 },
   tile: {
     flexDirection: 'row',
     alignItems: 'center',
@@ -169,8 +169,8 @@ const styles = StyleSheet.create({
     ...AppShadows.sm,
   },
   tileText: { flex: 1 },
-  tileTitle: { fontSize: 14, fontWeight: '600', color: AppColors.text },
-  tileSub: { fontSize: 12, color: AppColors.textMuted, marginTop: 4 },
+  tileTitle: { fontSize: AppFontSizes.size14, fontWeight: '600', color: AppColors.text },
+  tileSub: { fontSize: AppFontSizes.size12, color: AppColors.textMuted, marginTop: 4 },
   pill: { borderRadius: 999, paddingHorizontal: 10, paddingVertical: 3 },
-  pillText: { fontSize: 12, fontWeight: '600' },
+  pillText: { fontSize: AppFontSizes.size12, fontWeight: '600' },
 });

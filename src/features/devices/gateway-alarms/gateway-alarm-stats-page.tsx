@@ -4,7 +4,7 @@ import { ActivityIndicator } from 'react-native-paper';
 
 import { push, type ScreenProps } from '@/core/navigation';
 import { errorText } from '@/core/network/api-exception';
-import { AppColors, AppShadows } from '@/core/theme';
+import { AppColors, AppFontSizes, AppShadows } from '@/core/theme';
 import { LoadGeneration } from '@/core/utils/load-generation';
 import { useStillShown } from '@/core/utils/still-shown';
 import { clock } from '@/platform/clock';
@@ -43,7 +43,7 @@ import {
 import { _ChoiceChip, _Metric } from './alarm-page-parts';
 import { _BarChartPainter } from './bar-chart';
 
-const ERROR_RED = '#D94444';
+const ERROR_RED = AppColors.error;
 
 /**
  * The alarms of one gateway and its paired sub-devices over a period: totals, the categories with the
@@ -410,14 +410,14 @@ const styles = StyleSheet.create({
     paddingVertical: 4,
     backgroundColor: AppColors.primaryContainer,
   },
-  navPillText: { fontSize: 12, color: AppColors.onPrimaryContainer, fontWeight: '600' },
+  navPillText: { fontSize: AppFontSizes.size12, color: AppColors.onPrimaryContainer, fontWeight: '600' },
   summary: { borderRadius: 16, padding: 16, ...AppShadows.md },
   summaryHead: { flexDirection: 'row', alignItems: 'center', gap: 6 },
-  summaryTitle: { color: AppColors.white, fontSize: 17, fontWeight: '700' },
-  summaryRange: { color: AppColors.white, opacity: 0.92, fontSize: 13, marginTop: 8 },
+  summaryTitle: { color: AppColors.white, fontSize: AppFontSizes.size17, fontWeight: '700' },
+  summaryRange: { color: AppColors.white, opacity: 0.92, fontSize: AppFontSizes.size13, marginTop: 8 },
   metrics: { flexDirection: 'row', marginTop: 14 },
   card: { backgroundColor: AppColors.white, borderRadius: 16, padding: 14, ...AppShadows.sm },
-  cardTitle: { fontSize: 15, fontWeight: '700', color: AppColors.text },
+  cardTitle: { fontSize: AppFontSizes.size15, fontWeight: '700', color: AppColors.text },
   chips: { flexDirection: 'row', flexWrap: 'wrap', gap: 8, marginTop: 10 },
   dateRow: { flexDirection: 'row', alignItems: 'center', gap: 6, marginTop: 12 },
   dateField: {
@@ -431,16 +431,16 @@ const styles = StyleSheet.create({
     paddingHorizontal: 8,
     paddingVertical: 8,
   },
-  dateText: { fontSize: 13, color: AppColors.text, flexShrink: 1 },
-  dateTo: { fontSize: 13, color: AppColors.textMuted },
+  dateText: { fontSize: AppFontSizes.size13, color: AppColors.text, flexShrink: 1 },
+  dateTo: { fontSize: AppFontSizes.size13, color: AppColors.textMuted },
   queryButton: {
     borderRadius: 10,
     backgroundColor: AppColors.primary,
     paddingHorizontal: 14,
     paddingVertical: 9,
   },
-  queryText: { color: AppColors.white, fontSize: 13, fontWeight: '600' },
-  error: { color: ERROR_RED, fontSize: 13 },
+  queryText: { color: AppColors.white, fontSize: AppFontSizes.size13, fontWeight: '600' },
+  error: { color: ERROR_RED, fontSize: AppFontSizes.size13 },
   spinner: { marginTop: 24 },
   sectionTitle: {
     flexDirection: 'row',
@@ -448,27 +448,38 @@ const styles = StyleSheet.create({
     justifyContent: 'space-between',
     marginTop: 4,
   },
-  sectionTitleText: { fontSize: 16, fontWeight: '700', color: AppColors.text },
-  sectionTrailing: { fontSize: 12, color: AppColors.textMuted },
-  emptyText: { textAlign: 'center', color: AppColors.textMuted, fontSize: 13, paddingVertical: 12 },
+  sectionTitleText: { fontSize: AppFontSizes.size16, fontWeight: '700', color: AppColors.text },
+  sectionTrailing: { fontSize: AppFontSizes.size12, color: AppColors.textMuted },
+  emptyText: {
+    textAlign: 'center',
+    color: AppColors.textMuted,
+    fontSize: AppFontSizes.size13,
+    paddingVertical: 12,
+  },
   categoryHead: { flexDirection: 'row', alignItems: 'center', gap: 10 },
   categoryIcon: { width: 36, height: 36, borderRadius: 10, alignItems: 'center', justifyContent: 'center' },
   categoryNames: { flex: 1 },
-  categoryName: { fontSize: 15, fontWeight: '700', color: AppColors.text },
-  categorySub: { fontSize: 12, color: AppColors.textMuted, marginTop: 2 },
-  categoryTriggers: { fontSize: 14, fontWeight: '700' },
+  categoryName: { fontSize: AppFontSizes.size15, fontWeight: '700', color: AppColors.text },
+  categorySub: { fontSize: AppFontSizes.size12, color: AppColors.textMuted, marginTop: 2 },
+  categoryTriggers: { fontSize: AppFontSizes.size14, fontWeight: '700' },
   ratioTrack: { height: 6, borderRadius: 3, marginTop: 12, overflow: 'hidden' },
   ratioFill: { height: 6, borderRadius: 3 },
   miniStats: { flexDirection: 'row', marginTop: 12 },
   miniStat: { flex: 1 },
-  miniLabel: { fontSize: 11, color: AppColors.textMuted },
-  miniValue: { fontSize: 13, fontWeight: '600', color: AppColors.text, marginTop: 2 },
+  miniLabel: { fontSize: AppFontSizes.size11, color: AppColors.textMuted },
+  miniValue: { fontSize: AppFontSizes.size13, fontWeight: '600', color: AppColors.text, marginTop: 2 },
   divider: { height: StyleSheet.hairlineWidth, backgroundColor: AppColors.outline, marginTop: 10 },
   deviceRow: { flexDirection: 'row', alignItems: 'center', gap: 8, paddingTop: 10 },
-  deviceName: { flex: 1, fontSize: 13, color: AppColors.text },
-  deviceCount: { fontSize: 13, fontWeight: '600' },
-  deviceDate: { fontSize: 12, color: AppColors.textMuted },
+  deviceName: { flex: 1, fontSize: AppFontSizes.size13, color: AppColors.text },
+  deviceCount: { fontSize: AppFontSizes.size13, fontWeight: '600' },
+  deviceDate: { fontSize: AppFontSizes.size12, color: AppColors.textMuted },
   trendLabels: { flexDirection: 'row', marginTop: 6 },
-  trendLabel: { flex: 1, textAlign: 'center', fontSize: 10, color: AppColors.textMuted },
-  note: { textAlign: 'center', fontSize: 12, lineHeight: 18, color: AppColors.textMuted, marginTop: 8 },
+  trendLabel: { flex: 1, textAlign: 'center', fontSize: AppFontSizes.size10, color: AppColors.textMuted },
+  note: {
+    textAlign: 'center',
+    fontSize: AppFontSizes.size12,
+    lineHeight: 18,
+    color: AppColors.textMuted,
+    marginTop: 8,
+  },
 });

@@ -15,7 +15,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { OverlayScrims, showSheet } from '@/core/navigation';
 import { errorText } from '@/core/network/api-exception';
-import { AppColors, withOpacity } from '@/core/theme';
+import { AppColors, AppFontSizes, AppTextStyles, withOpacity } from '@/core/theme';
 import { useStillShown } from '@/core/utils/still-shown';
 import { inputFocusReset } from '@/widgets/forms/input-focus-reset';
 import { clock, type TimerHandle } from '@/platform/clock';
@@ -200,7 +200,7 @@ function BindSubDeviceSheet({
             onChangeText={setName}
             editable={!busy}
             placeholder="请输入子设备名称（选填）"
-            placeholderTextColor="#9E9E9E"
+            placeholderTextColor={AppColors.textPlaceholder}
             accessibilityLabel="设备名称"
             selectionColor={AppColors.primary}
             style={[styles.input, busy && styles.inputDisabled, inputFocusReset]}
@@ -293,26 +293,26 @@ const styles = StyleSheet.create({
     overflow: 'hidden',
   },
   content: { paddingHorizontal: 20, paddingTop: 10, gap: 12 },
-  handle: { alignSelf: 'center', width: 36, height: 4, borderRadius: 2, backgroundColor: '#D8D8D8' },
-  title: { textAlign: 'center', fontSize: 17, fontWeight: '700', color: AppColors.text },
+  handle: { alignSelf: 'center', width: 36, height: 4, borderRadius: 2, backgroundColor: AppColors.outline },
+  title: { textAlign: 'center', fontSize: AppFontSizes.size17, fontWeight: '700', color: AppColors.text },
   tutorial: { flexDirection: 'row', alignItems: 'flex-start', gap: 10, padding: 14 },
-  tutorialText: { flex: 1, fontSize: 14, lineHeight: 21, color: AppColors.textSecondary },
+  tutorialText: { flex: 1, fontSize: AppFontSizes.size14, lineHeight: 21, color: AppColors.textSecondary },
   tutorialLink: { fontWeight: '700', color: AppColors.primary, textDecorationLine: 'underline' },
-  label: { fontSize: 14, fontWeight: '600', color: AppColors.text },
+  label: { fontSize: AppFontSizes.size14, fontWeight: '600', color: AppColors.text },
   input: {
     height: 44,
     borderRadius: 12,
     borderWidth: 1,
     borderColor: AppColors.outline,
     paddingHorizontal: 12,
-    fontSize: 15,
+    fontSize: AppFontSizes.size15,
     color: AppColors.text,
   },
-  inputDisabled: { backgroundColor: '#F5F5F5', color: AppColors.textMuted },
+  inputDisabled: { backgroundColor: AppColors.surfaceGrey, color: AppColors.textMuted },
   locations: { padding: 14, gap: 12 },
   locationsHead: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
-  locationsTitle: { fontSize: 15, fontWeight: '700', color: AppColors.text },
-  required: { fontSize: 13, fontWeight: '600', color: '#D94444' },
+  locationsTitle: { fontSize: AppFontSizes.size15, fontWeight: '700', color: AppColors.text },
+  required: { fontSize: AppFontSizes.size13, fontWeight: '600', color: AppColors.error },
   chips: { flexDirection: 'row', flexWrap: 'wrap', gap: 10 },
   chip: {
     paddingHorizontal: 16,
@@ -322,19 +322,19 @@ const styles = StyleSheet.create({
     borderColor: AppColors.outline,
     backgroundColor: AppColors.white,
   },
-  chipSelected: { backgroundColor: '#FCE0D4', borderColor: '#E06A3E' },
-  chipText: { fontSize: 14, color: AppColors.text },
-  chipTextSelected: { color: '#C4552E', fontWeight: '600' },
+  chipSelected: { backgroundColor: AppColors.primaryContainer, borderColor: AppColors.primary },
+  chipText: { fontSize: AppFontSizes.size14, color: AppColors.text },
+  chipTextSelected: { color: AppColors.onPrimaryContainer, fontWeight: '600' },
   note: { backgroundColor: withOpacity(AppColors.primaryContainer, 0.5), borderRadius: 12, padding: 12 },
-  noteText: { fontSize: 13, lineHeight: 20, color: AppColors.textSecondary },
-  status: { textAlign: 'center', fontSize: 14, fontWeight: '600', color: AppColors.primary },
+  noteText: { fontSize: AppFontSizes.size13, lineHeight: 20, color: AppColors.textSecondary },
+  status: { textAlign: 'center', fontSize: AppFontSizes.size14, fontWeight: '600', color: AppColors.primary },
   buttons: { flexDirection: 'row', gap: 12, marginTop: 4 },
   button: { flex: 1, height: 44, borderRadius: 22, alignItems: 'center', justifyContent: 'center' },
   cancel: { backgroundColor: AppColors.page },
   confirm: { backgroundColor: AppColors.primary },
   confirmBusy: { backgroundColor: withOpacity(AppColors.primary, 0.5) },
-  cancelText: { fontSize: 15, fontWeight: '600', color: AppColors.text },
-  confirmText: { fontSize: 15, fontWeight: '700', color: AppColors.white },
+  cancelText: { ...AppTextStyles.labelLarge },
+  confirmText: { fontSize: AppFontSizes.size15, fontWeight: '700', color: AppColors.white },
 });
 
 export { BindSubDeviceSheet as _BindSubDeviceSheet };

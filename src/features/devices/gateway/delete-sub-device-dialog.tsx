@@ -1,7 +1,7 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { OverlayScrims, showDialog } from '@/core/navigation';
-import { AppColors, AppShadows } from '@/core/theme';
+import { AppColors, AppFontSizes, AppShadows, AppTextStyles } from '@/core/theme';
 import { AppIcon } from '@/widgets/app-icon';
 
 import { SubDeviceColors } from './gateway-sub-devices-rules';
@@ -58,18 +58,18 @@ const styles = StyleSheet.create({
     width: 56,
     height: 56,
     borderRadius: 28,
-    backgroundColor: '#FDECEC',
+    backgroundColor: AppColors.dangerContainer,
     alignItems: 'center',
     justifyContent: 'center',
   },
-  question: { fontSize: 17, fontWeight: '700', color: AppColors.text, textAlign: 'center' },
-  note: { fontSize: 13, lineHeight: 20, color: AppColors.textMuted, textAlign: 'center' },
+  question: { fontSize: AppFontSizes.size17, fontWeight: '700', color: AppColors.text, textAlign: 'center' },
+  note: { fontSize: AppFontSizes.size13, lineHeight: 20, color: AppColors.textMuted, textAlign: 'center' },
   buttons: { flexDirection: 'row', gap: 12, marginTop: 6, alignSelf: 'stretch' },
   button: { flex: 1, height: 44, borderRadius: 22, alignItems: 'center', justifyContent: 'center' },
   cancel: { backgroundColor: AppColors.page },
   confirm: { backgroundColor: SubDeviceColors.red },
-  cancelText: { fontSize: 15, fontWeight: '600', color: AppColors.text },
-  confirmText: { fontSize: 15, fontWeight: '700', color: AppColors.white },
+  cancelText: { ...AppTextStyles.labelLarge },
+  confirmText: { fontSize: AppFontSizes.size15, fontWeight: '700', color: AppColors.white },
 });
 
 export { DeleteSubDeviceDialog as _DeleteSubDeviceDialog };

@@ -2,7 +2,7 @@ import { useState } from 'react';
 import { Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 
 import { showDialog } from '@/core/navigation';
-import { AppColors, AppShadows, withOpacity } from '@/core/theme';
+import { AppColors, AppFontSizes, AppShadows, AppTextStyles, withOpacity } from '@/core/theme';
 import { digitsOnly, PHONE_MAX_LENGTH } from '@/core/utils/form-field-rules';
 import { inputFocusReset } from '@/widgets/forms/input-focus-reset';
 import { DashedRoundedRect } from '@/widgets/dashed-border';
@@ -90,26 +90,32 @@ const styles = StyleSheet.create({
     padding: 20,
     ...AppShadows.lg,
   },
-  title: { textAlign: 'center', fontSize: 17, fontWeight: '700', color: AppColors.text, marginBottom: 16 },
+  title: {
+    textAlign: 'center',
+    fontSize: AppFontSizes.size17,
+    fontWeight: '700',
+    color: AppColors.text,
+    marginBottom: 16,
+  },
   box: { padding: 14, gap: 8 },
-  label: { fontSize: 13, color: AppColors.textMuted },
+  label: { fontSize: AppFontSizes.size13, color: AppColors.textMuted },
   input: {
-    fontSize: 18,
+    fontSize: AppFontSizes.size18,
     fontWeight: '600',
     color: AppColors.text,
     paddingVertical: 6,
     borderBottomWidth: 1,
     borderBottomColor: AppColors.outlineVariant,
   },
-  error: { fontSize: 13, color: '#D94444' },
-  note: { fontSize: 12, lineHeight: 18, color: AppColors.textMuted },
-  iccid: { fontSize: 12, color: AppColors.textSecondary },
+  error: { fontSize: AppFontSizes.size13, color: AppColors.error },
+  note: { fontSize: AppFontSizes.size12, lineHeight: 18, color: AppColors.textMuted },
+  iccid: { fontSize: AppFontSizes.size12, color: AppColors.textSecondary },
   buttons: { flexDirection: 'row', gap: 12, marginTop: 18 },
   button: { flex: 1, height: 44, borderRadius: 22, alignItems: 'center', justifyContent: 'center' },
   cancel: { backgroundColor: AppColors.page },
   save: { backgroundColor: AppColors.primary },
-  cancelText: { fontSize: 15, fontWeight: '600', color: AppColors.text },
-  saveText: { fontSize: 15, fontWeight: '700', color: AppColors.white },
+  cancelText: { ...AppTextStyles.labelLarge },
+  saveText: { fontSize: AppFontSizes.size15, fontWeight: '700', color: AppColors.white },
 });
 
 export { EditSimPhoneDialog as _EditSimPhoneDialog };

@@ -2,7 +2,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { OverlayScrims, showSheet } from '@/core/navigation';
-import { AppColors, withOpacity } from '@/core/theme';
+import { AppColors, AppFontSizes, AppTextStyles, withOpacity } from '@/core/theme';
 import { gatewayHeartModelCodeSetting, gatewaySquareModelCodeSetting } from '@/config';
 import { AppIcon } from '@/widgets/app-icon';
 
@@ -80,7 +80,7 @@ const styles = StyleSheet.create({
     paddingTop: 10,
     gap: 12,
   },
-  handle: { alignSelf: 'center', width: 36, height: 4, borderRadius: 2, backgroundColor: '#D8D8D8' },
+  handle: { alignSelf: 'center', width: 36, height: 4, borderRadius: 2, backgroundColor: AppColors.outline },
   heading: { flexDirection: 'row', alignItems: 'center', gap: 10 },
   iconTile: {
     width: 36,
@@ -90,19 +90,19 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  headingText: { fontSize: 17, fontWeight: '700', color: AppColors.text },
-  guide: { backgroundColor: '#F7F5F0', borderRadius: 14, padding: 14, gap: 6 },
-  guideTitle: { fontSize: 15, fontWeight: '700', color: AppColors.primary },
-  guideBody: { fontSize: 14, lineHeight: 21, color: AppColors.textSecondary },
+  headingText: { fontSize: AppFontSizes.size17, fontWeight: '700', color: AppColors.text },
+  guide: { backgroundColor: AppColors.panelLight, borderRadius: 14, padding: 14, gap: 6 },
+  guideTitle: { fontSize: AppFontSizes.size15, fontWeight: '700', color: AppColors.primary },
+  guideBody: { fontSize: AppFontSizes.size14, lineHeight: 21, color: AppColors.textSecondary },
   note: { backgroundColor: withOpacity(AppColors.primaryContainer, 0.5), borderRadius: 14, padding: 14 },
-  noteText: { fontSize: 14, lineHeight: 21, color: AppColors.textSecondary },
+  noteText: { fontSize: AppFontSizes.size14, lineHeight: 21, color: AppColors.textSecondary },
   noteStrong: { color: AppColors.primary, fontWeight: '700' },
   buttons: { flexDirection: 'row', gap: 12, marginTop: 4 },
   button: { flex: 1, height: 44, borderRadius: 22, alignItems: 'center', justifyContent: 'center' },
   cancel: { backgroundColor: AppColors.page },
   confirm: { backgroundColor: AppColors.primary },
-  cancelText: { fontSize: 15, fontWeight: '600', color: AppColors.text },
-  confirmText: { fontSize: 15, fontWeight: '700', color: AppColors.white },
+  cancelText: { ...AppTextStyles.labelLarge },
+  confirmText: { fontSize: AppFontSizes.size15, fontWeight: '700', color: AppColors.white },
 });
 
 export { FactoryResetSheet as _FactoryResetSheet };

@@ -1,7 +1,7 @@
 import { Pressable, ScrollView, StyleSheet, Text } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { AppColors } from '@/core/theme';
+import { AppColors, AppFontSizes } from '@/core/theme';
 
 import { _KvRow, _NavRow, _Note, _RowCard, _SectionBar } from './gateway-page-parts';
 import {
@@ -122,7 +122,7 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  unbindText: { fontSize: 16, fontWeight: '700', color: AppColors.primary },
+  unbindText: { fontSize: AppFontSizes.size16, fontWeight: '700', color: AppColors.primary },
 });
 
 export { DetailTab as _DetailTab };

@@ -3,7 +3,7 @@
 import { useState } from 'react';
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { AppColors, AppShadows } from '@/core/theme';
+import { AppColors, AppFontSizes, AppShadows, AppTextStyles } from '@/core/theme';
 import type { Device, DeviceSubBrief } from '@/models/device';
 import { _deviceTitle } from '@/models/device-rules';
 import { AppIcon } from '@/widgets/app-icon';
@@ -108,7 +108,7 @@ export function _GatewaySubRow({ sub, onPress }: { sub: DeviceSubBrief; onPress:
         radius={8}
         tile={AppColors.white}
         glyph={{ name: 'sensors' }}
-        iconColor="#111111"
+        iconColor={AppColors.text}
         imageUrl={sub.imageUrl}
       />
       <Text style={styles.subName} numberOfLines={1}>
@@ -192,15 +192,20 @@ const styles = StyleSheet.create({
   topRow: { flexDirection: 'row', alignItems: 'center', gap: 12 },
   thumb: { alignItems: 'center', justifyContent: 'center', overflow: 'hidden' },
   texts: { flex: 1, gap: 4 },
-  title: { fontSize: 15, fontWeight: '600', color: AppColors.text },
-  status: { fontSize: 12 },
-  panel: { backgroundColor: '#F7F5F0', borderRadius: 12, paddingHorizontal: 10, paddingVertical: 8 },
+  title: { ...AppTextStyles.labelLarge },
+  status: { fontSize: AppFontSizes.size12 },
+  panel: {
+    backgroundColor: AppColors.panelLight,
+    borderRadius: 12,
+    paddingHorizontal: 10,
+    paddingVertical: 8,
+  },
   panelHeader: { flexDirection: 'row', justifyContent: 'space-between', paddingVertical: 4 },
-  panelTitle: { fontSize: 13, fontWeight: '600', color: AppColors.text },
-  panelCounts: { fontSize: 12, color: AppColors.textMuted },
+  panelTitle: { fontSize: AppFontSizes.size13, fontWeight: '600', color: AppColors.text },
+  panelCounts: { fontSize: AppFontSizes.size12, color: AppColors.textMuted },
   divider: { height: StyleSheet.hairlineWidth, backgroundColor: AppColors.outline },
   subRow: { flexDirection: 'row', alignItems: 'center', gap: 8, paddingVertical: 8 },
-  subStatus: { fontSize: 12, fontWeight: '600' },
-  subName: { flex: 1, fontSize: 13, color: AppColors.text },
-  subTrailing: { fontSize: 12 },
+  subStatus: { fontSize: AppFontSizes.size12, fontWeight: '600' },
+  subName: { flex: 1, fontSize: AppFontSizes.size13, color: AppColors.text },
+  subTrailing: { fontSize: AppFontSizes.size12 },
 });

@@ -2,11 +2,11 @@
 import { Children, type ReactNode } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { AppColors, AppShadows } from '@/core/theme';
+import { AppColors, AppFontSizes, AppShadows, AppTextStyles } from '@/core/theme';
 import { AppIcon, type MaterialIconName } from '@/widgets/app-icon';
 import { DashedLine } from '@/widgets/dashed-border';
 
-export const GATEWAY_RED = '#D94444';
+export const GATEWAY_RED = AppColors.error;
 
 /** A short vertical bar in the primary colour and the section's title. */
 export function _SectionBar({ title }: { title: string }) {
@@ -131,14 +131,14 @@ export function _Note({ text }: { text: string }) {
 const styles = StyleSheet.create({
   sectionBar: { flexDirection: 'row', alignItems: 'center', gap: 8, marginTop: 18, marginBottom: 10 },
   sectionMark: { width: 4, height: 16, borderRadius: 2, backgroundColor: AppColors.primary },
-  sectionTitle: { fontSize: 16, fontWeight: '700', color: AppColors.text },
+  sectionTitle: { fontSize: AppFontSizes.size16, fontWeight: '700', color: AppColors.text },
   card: { backgroundColor: AppColors.white, borderRadius: 16, paddingHorizontal: 16, ...AppShadows.sm },
   divider: { height: StyleSheet.hairlineWidth, backgroundColor: AppColors.outlineVariant },
   kvRow: { flexDirection: 'row', alignItems: 'center', minHeight: 48, paddingVertical: 10, gap: 12 },
-  kvLabel: { fontSize: 14, color: AppColors.textMuted },
+  kvLabel: { fontSize: AppFontSizes.size14, color: AppColors.textMuted },
   kvValueBox: { flex: 1, flexDirection: 'row', alignItems: 'center', justifyContent: 'flex-end', gap: 2 },
   kvValueColumn: { flexShrink: 1, alignItems: 'flex-end' },
-  kvValue: { fontSize: 14, fontWeight: '500', color: AppColors.text, textAlign: 'right' },
+  kvValue: { ...AppTextStyles.bodySmall, textAlign: 'right' },
   kvValueLink: { color: AppColors.primary, fontWeight: '600' },
   underline: { alignSelf: 'stretch', marginTop: 2 },
   navRow: { flexDirection: 'row', alignItems: 'center', minHeight: 60, paddingVertical: 12, gap: 12 },
@@ -152,8 +152,14 @@ const styles = StyleSheet.create({
   },
   iconPlain: { width: 24, alignItems: 'center' },
   navText: { flex: 1, gap: 3 },
-  navTitle: { fontSize: 15, fontWeight: '600', color: AppColors.text },
-  navSubtitle: { fontSize: 12, color: AppColors.textMuted },
-  trailing: { fontSize: 14, color: AppColors.textMuted },
-  note: { marginTop: 14, textAlign: 'center', fontSize: 12, lineHeight: 19, color: AppColors.textMuted },
+  navTitle: { ...AppTextStyles.labelLarge },
+  navSubtitle: { fontSize: AppFontSizes.size12, color: AppColors.textMuted },
+  trailing: { fontSize: AppFontSizes.size14, color: AppColors.textMuted },
+  note: {
+    marginTop: 14,
+    textAlign: 'center',
+    fontSize: AppFontSizes.size12,
+    lineHeight: 19,
+    color: AppColors.textMuted,
+  },
 });

@@ -4,7 +4,7 @@ import { ActivityIndicator } from 'react-native-paper';
 
 import { push, pushForResult, type ScreenProps } from '@/core/navigation';
 import { errorText } from '@/core/network/api-exception';
-import { AppColors, AppShadows } from '@/core/theme';
+import { AppColors, AppFontSizes, AppShadows } from '@/core/theme';
 import { useStillShown } from '@/core/utils/still-shown';
 import { clock } from '@/platform/clock';
 import { useAppStateInstance } from '@/providers/app-state';
@@ -261,10 +261,10 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
   },
   cardText: { flex: 1, gap: 6 },
-  cardTitle: { fontSize: 17, fontWeight: '700', color: AppColors.text },
+  cardTitle: { fontSize: AppFontSizes.size17, fontWeight: '700', color: AppColors.text },
   statusRow: { flexDirection: 'row', alignItems: 'center', gap: 6 },
   dot: { width: 8, height: 8, borderRadius: 4 },
-  statusText: { fontSize: 13, fontWeight: '600' },
+  statusText: { fontSize: AppFontSizes.size13, fontWeight: '600' },
   tabs: { marginHorizontal: 16, marginTop: 14, marginBottom: 4 },
   failed: { marginHorizontal: 16, marginTop: 10 },
 });

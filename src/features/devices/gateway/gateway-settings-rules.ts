@@ -1,5 +1,6 @@
 // What the gateway page shows, derived from its three records (each possibly not loaded yet), the
 // device the user tapped and the product it was bound from. Pure: recomputed on every render.
+import { AppColors } from '@/core/theme';
 import { DeviceStatus, type Device } from '@/models/device';
 import { DeviceDetailMapper } from '@/services/api/device-detail-mapper';
 import type { BindDeviceCatalogItem } from '@/services/api/device-product-mapper';
@@ -7,11 +8,11 @@ import type { DeviceDto } from '@/services/api/device-record-models';
 import type { AppGatewayAlarmPhoneList, AppGatewaySettings } from '@/services/api/gateway-models';
 
 export const GATEWAY_STATUS_COLORS = {
-  online: '#44996D',
-  offline: '#D94444',
-  attention: '#D9943E',
+  online: AppColors.success,
+  offline: AppColors.error,
+  attention: AppColors.warning,
   /** Nothing loaded tells the state. */
-  unknown: '#9E9E9E',
+  unknown: AppColors.textPlaceholder,
 } as const;
 
 const DASH = '—';

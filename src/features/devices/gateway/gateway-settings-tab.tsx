@@ -2,7 +2,7 @@ import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { Switch } from 'react-native-paper';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { AppColors } from '@/core/theme';
+import { AppColors, AppFontSizes, AppTextStyles } from '@/core/theme';
 import { AppIcon } from '@/widgets/app-icon';
 
 import { GATEWAY_RED, _NavRow, _Note, _RowCard, _SectionBar } from './gateway-page-parts';
@@ -128,8 +128,8 @@ const styles = StyleSheet.create({
   content: { paddingHorizontal: 16 },
   gap: { height: 16 },
   switchRow: { flexDirection: 'row', alignItems: 'center', minHeight: 56, gap: 12 },
-  switchLabel: { flex: 1, fontSize: 15, fontWeight: '600', color: AppColors.text },
-  switchState: { fontSize: 14, color: AppColors.textMuted },
+  switchLabel: { ...AppTextStyles.labelLarge, flex: 1 },
+  switchState: { fontSize: AppFontSizes.size14, color: AppColors.textMuted },
   save: {
     marginTop: 24,
     height: 48,
@@ -139,7 +139,7 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
   },
   saveDisabled: { backgroundColor: AppColors.disabled },
-  saveText: { fontSize: 16, fontWeight: '700', color: AppColors.white },
+  saveText: { fontSize: AppFontSizes.size16, fontWeight: '700', color: AppColors.white },
 });
 
 export { OriginalSettingsTab as _OriginalSettingsTab };

@@ -5,7 +5,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import type { ScreenProps } from '@/core/navigation';
 import { errorText } from '@/core/network/api-exception';
-import { AppColors } from '@/core/theme';
+import { AppColors, AppFontSizes, AppPalette } from '@/core/theme';
 import { useStillShown, type StillShown } from '@/core/utils/still-shown';
 import { clock } from '@/platform/clock';
 import { useAppStateInstance, type AppState } from '@/providers/app-state';
@@ -222,7 +222,7 @@ function GatewayHero({ imageUrl, title }: { imageUrl?: string; title: string }) 
   const url = imageUrl?.trim() ?? '';
   return (
     <Gradient
-      colors={['#E8835A', AppColors.primary]}
+      colors={[AppPalette.coral63, AppColors.primary]}
       angle={135}
       style={styles.hero}
       testID="gateway-sub-devices-hero"
@@ -253,20 +253,25 @@ const styles = StyleSheet.create({
     width: 48,
     height: 48,
     borderRadius: 14,
-    backgroundColor: 'rgba(255, 255, 255, 0.22)',
+    backgroundColor: AppPalette.whiteAlpha22,
     alignItems: 'center',
     justifyContent: 'center',
     overflow: 'hidden',
   },
   heroImage: { width: 48, height: 48 },
   heroText: { flex: 1, gap: 4 },
-  heroTitle: { fontSize: 17, fontWeight: '700', color: AppColors.white },
-  heroLine: { fontSize: 12, lineHeight: 18, color: 'rgba(255, 255, 255, 0.9)' },
+  heroTitle: { fontSize: AppFontSizes.size17, fontWeight: '700', color: AppColors.white },
+  heroLine: { fontSize: AppFontSizes.size12, lineHeight: 18, color: AppPalette.whiteAlpha90 },
   header: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
-  count: { marginTop: 8, fontSize: 13, color: AppColors.textMuted },
-  empty: { textAlign: 'center', marginTop: 24, fontSize: 14, color: AppColors.textMuted },
+  count: { marginTop: 8, fontSize: AppFontSizes.size13, color: AppColors.textMuted },
+  empty: { textAlign: 'center', marginTop: 24, fontSize: AppFontSizes.size14, color: AppColors.textMuted },
   error: { alignItems: 'center', gap: 14, marginTop: 32 },
-  errorText: { fontSize: 14, lineHeight: 21, color: SubDeviceColors.red, textAlign: 'center' },
+  errorText: {
+    fontSize: AppFontSizes.size14,
+    lineHeight: 21,
+    color: SubDeviceColors.red,
+    textAlign: 'center',
+  },
   retry: {
     paddingHorizontal: 28,
     height: 40,
@@ -274,5 +279,5 @@ const styles = StyleSheet.create({
     backgroundColor: AppColors.primary,
     justifyContent: 'center',
   },
-  retryText: { fontSize: 15, fontWeight: '700', color: AppColors.white },
+  retryText: { fontSize: AppFontSizes.size15, fontWeight: '700', color: AppColors.white },
 });

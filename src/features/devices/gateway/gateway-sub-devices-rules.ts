@@ -1,4 +1,5 @@
 // What the sub-device page, its cards, its detail dialog and the pairing sheet show for a slot.
+import { AppColors } from '@/core/theme';
 import type { Device } from '@/models/device';
 import { DeviceDetailMapper } from '@/services/api/device-detail-mapper';
 import type {
@@ -13,14 +14,14 @@ import type { DeviceGlyph } from '@/features/devices/detail/home-safety-rules';
 import { isSubDeviceInstallLocation } from './install-locations';
 
 export const SubDeviceColors = {
-  green: '#44996D',
-  red: '#D94444',
-  boundTile: '#E5F3EC',
-  boundIcon: '#4A8D78',
-  waitingTile: '#FCE0D4',
-  waitingIcon: '#E06A3E',
-  waitingPillText: '#D9943E',
-  waitingPill: '#F8F0E4',
+  green: AppColors.success,
+  red: AppColors.error,
+  boundTile: AppColors.secondaryContainer,
+  boundIcon: AppColors.secondary,
+  waitingTile: AppColors.primaryContainer,
+  waitingIcon: AppColors.primary,
+  waitingPillText: AppColors.warning,
+  waitingPill: AppColors.warningContainer,
 } as const;
 
 const trimmed = (text: string | null | undefined) => text?.trim() ?? '';

@@ -2,7 +2,7 @@
 import { useState, type ReactNode } from 'react';
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { AppColors, AppShadows } from '@/core/theme';
+import { AppColors, AppFontSizes, AppShadows } from '@/core/theme';
 import type { AppGatewaySubSlotItem } from '@/services/api/device-models';
 import { AppIcon } from '@/widgets/app-icon';
 import { DashedRoundedRect } from '@/widgets/dashed-border';
@@ -194,7 +194,7 @@ const styles = StyleSheet.create({
   },
   thumbImage: { width: 56, height: 56 },
   body: { flex: 1, gap: 6 },
-  name: { fontSize: 16, fontWeight: '700', color: AppColors.text },
+  name: { fontSize: AppFontSizes.size16, fontWeight: '700', color: AppColors.text },
   pills: { flexDirection: 'row', flexWrap: 'wrap', gap: 6 },
   locationPill: {
     flexDirection: 'row',
@@ -205,13 +205,13 @@ const styles = StyleSheet.create({
     borderRadius: 10,
     backgroundColor: AppColors.page,
   },
-  locationText: { fontSize: 12, color: AppColors.textMuted },
+  locationText: { fontSize: AppFontSizes.size12, color: AppColors.textMuted },
   statePill: { paddingHorizontal: 8, paddingVertical: 2, borderRadius: 10 },
-  stateText: { fontSize: 12, fontWeight: '600' },
+  stateText: { fontSize: AppFontSizes.size12, fontWeight: '600' },
   statusLine: { flexDirection: 'row', alignItems: 'center', gap: 4 },
-  statusWord: { fontSize: 13, fontWeight: '600', marginRight: 4 },
-  batteryText: { flexShrink: 1, fontSize: 13 },
-  statusHint: { fontSize: 13, color: AppColors.textMuted },
+  statusWord: { fontSize: AppFontSizes.size13, fontWeight: '600', marginRight: 4 },
+  batteryText: { flexShrink: 1, fontSize: AppFontSizes.size13 },
+  statusHint: { fontSize: AppFontSizes.size13, color: AppColors.textMuted },
   buttons: { flexDirection: 'row', justifyContent: 'flex-end', gap: 10 },
   button: {
     minWidth: 72,
@@ -221,10 +221,10 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  addedButton: { backgroundColor: '#EEEEEE' },
-  addedText: { fontSize: 13, fontWeight: '600', color: '#9E9E9E' },
+  addedButton: { backgroundColor: AppColors.dividerGreyLight },
+  addedText: { fontSize: AppFontSizes.size13, fontWeight: '600', color: AppColors.textPlaceholder },
   deleteButton: { borderWidth: 1, borderColor: SubDeviceColors.red },
-  deleteText: { fontSize: 13, fontWeight: '600', color: SubDeviceColors.red },
+  deleteText: { fontSize: AppFontSizes.size13, fontWeight: '600', color: SubDeviceColors.red },
   addButton: { backgroundColor: AppColors.primary },
-  addText: { fontSize: 13, fontWeight: '700', color: AppColors.white },
+  addText: { fontSize: AppFontSizes.size13, fontWeight: '700', color: AppColors.white },
 });

@@ -3,7 +3,7 @@ import { useEffect, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
 import { OverlayScrims, showDialog } from '@/core/navigation';
-import { AppColors, AppShadows } from '@/core/theme';
+import { AppColors, AppFontSizes, AppShadows, AppTextStyles } from '@/core/theme';
 import { useStillShown } from '@/core/utils/still-shown';
 import { clock } from '@/platform/clock';
 import { useAppStateInstance } from '@/providers/app-state';
@@ -166,21 +166,21 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  name: { fontSize: 18, fontWeight: '700', color: AppColors.text, textAlign: 'center' },
+  name: { fontSize: AppFontSizes.size18, fontWeight: '700', color: AppColors.text, textAlign: 'center' },
   boundPill: {
     paddingHorizontal: 10,
     paddingVertical: 3,
     borderRadius: 10,
     backgroundColor: SubDeviceColors.boundTile,
   },
-  boundPillText: { fontSize: 12, fontWeight: '600', color: SubDeviceColors.green },
+  boundPillText: { fontSize: AppFontSizes.size12, fontWeight: '600', color: SubDeviceColors.green },
   divider: { height: StyleSheet.hairlineWidth, backgroundColor: AppColors.outlineVariant },
   infoRow: { flexDirection: 'row', alignItems: 'center', paddingVertical: 10, gap: 12 },
-  infoLabel: { fontSize: 14, color: AppColors.textMuted },
-  infoValue: { flex: 1, textAlign: 'right', fontSize: 14, fontWeight: '500', color: AppColors.text },
+  infoLabel: { fontSize: AppFontSizes.size14, color: AppColors.textMuted },
+  infoValue: { ...AppTextStyles.bodySmall, flex: 1, textAlign: 'right' },
   locationHead: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center' },
-  locationTitle: { fontSize: 15, fontWeight: '700', color: AppColors.text },
-  locationHint: { fontSize: 12, color: AppColors.textMuted },
+  locationTitle: { fontSize: AppFontSizes.size15, fontWeight: '700', color: AppColors.text },
+  locationHint: { fontSize: AppFontSizes.size12, color: AppColors.textMuted },
   chips: { flexDirection: 'row', flexWrap: 'wrap', gap: 10, marginTop: 12 },
   chip: {
     paddingHorizontal: 14,
@@ -191,14 +191,14 @@ const styles = StyleSheet.create({
     backgroundColor: AppColors.white,
   },
   chipSelected: { backgroundColor: AppColors.primary, borderColor: AppColors.primary },
-  chipText: { fontSize: 14, color: AppColors.text },
+  chipText: { fontSize: AppFontSizes.size14, color: AppColors.text },
   chipTextSelected: { color: AppColors.white, fontWeight: '600' },
   buttons: { flexDirection: 'row', gap: 12 },
   button: { height: 44, borderRadius: 22, alignItems: 'center', justifyContent: 'center' },
   close: { flex: 1, backgroundColor: AppColors.page },
   save: { flex: 2, backgroundColor: AppColors.primary },
-  closeText: { fontSize: 15, fontWeight: '600', color: AppColors.text },
-  saveText: { fontSize: 15, fontWeight: '700', color: AppColors.white },
+  closeText: { ...AppTextStyles.labelLarge },
+  saveText: { fontSize: AppFontSizes.size15, fontWeight: '700', color: AppColors.white },
 });
 
 export { SubDeviceDetailDialog as _SubDeviceDetailDialog };

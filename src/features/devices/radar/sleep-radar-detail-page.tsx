@@ -5,7 +5,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { push, type ScreenProps } from '@/core/navigation';
 import { errorText } from '@/core/network/api-exception';
-import { AppColors, AppShadows } from '@/core/theme';
+import { AppColors, AppFontSizes, AppShadows } from '@/core/theme';
 import { useStillShown } from '@/core/utils/still-shown';
 import { useDetailLoad } from '@/features/common/loading/use-detail-load';
 import { useAppStateInstance } from '@/providers/app-state';
@@ -364,16 +364,16 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
   },
   headerText: { flex: 1, gap: 6 },
-  headerTitle: { fontSize: 17, fontWeight: '700', color: AppColors.text },
+  headerTitle: { fontSize: AppFontSizes.size17, fontWeight: '700', color: AppColors.text },
   statusRow: { flexDirection: 'row', alignItems: 'center', gap: 6 },
   dot: { width: 8, height: 8, borderRadius: 4 },
-  statusText: { fontSize: 13, fontWeight: '600' },
+  statusText: { fontSize: AppFontSizes.size13, fontWeight: '600' },
   demoNotice: { marginHorizontal: 16, marginTop: 8 },
   failedLine: { marginHorizontal: 16, marginTop: 8 },
   tabs: { marginHorizontal: 16, marginTop: 14, marginBottom: 4 },
   content: { paddingHorizontal: 16 },
   monitorRow: { flexDirection: 'row', alignItems: 'center', minHeight: 48, paddingVertical: 10, gap: 12 },
-  monitorLabel: { fontSize: 14, color: AppColors.textMuted },
+  monitorLabel: { fontSize: AppFontSizes.size14, color: AppColors.textMuted },
   monitorValueBox: {
     flex: 1,
     flexDirection: 'row',
@@ -382,10 +382,10 @@ const styles = StyleSheet.create({
     justifyContent: 'flex-end',
     gap: 6,
   },
-  monitorValue: { fontSize: 14, fontWeight: '700', color: AppColors.text },
-  monitorExtra: { fontSize: 13, color: AppColors.textMuted },
+  monitorValue: { fontSize: AppFontSizes.size14, fontWeight: '700', color: AppColors.text },
+  monitorExtra: { fontSize: AppFontSizes.size13, color: AppColors.textMuted },
   chip: { borderRadius: 999, paddingHorizontal: 8, paddingVertical: 2, backgroundColor: RADAR_GREEN_LIGHT },
-  chipText: { fontSize: 12, fontWeight: '600', color: RADAR_GREEN },
+  chipText: { fontSize: AppFontSizes.size12, fontWeight: '600', color: RADAR_GREEN },
   unbind: {
     marginTop: 24,
     height: 50,
@@ -396,6 +396,12 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
     backgroundColor: AppColors.white,
   },
-  unbindText: { fontSize: 16, fontWeight: '700', color: CONFIRM_DANGER_COLOR },
-  note: { marginTop: 12, textAlign: 'center', fontSize: 12, lineHeight: 19, color: AppColors.textMuted },
+  unbindText: { fontSize: AppFontSizes.size16, fontWeight: '700', color: CONFIRM_DANGER_COLOR },
+  note: {
+    marginTop: 12,
+    textAlign: 'center',
+    fontSize: AppFontSizes.size12,
+    lineHeight: 19,
+    color: AppColors.textMuted,
+  },
 });

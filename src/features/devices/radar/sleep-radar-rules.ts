@@ -1,5 +1,6 @@
 // What the sleep radar's detail and parameter pages show, decided from what each page has at hand:
 // the radar's settings record, its device detail, the list device and the catalogue item. Pure.
+import { AppColors } from '@/core/theme';
 import { DeviceStatus, type Device } from '@/models/device';
 import type { DeviceDetailView } from '@/services/api/device-detail-mapper';
 import { DeviceDetailMapper } from '@/services/api/device-detail-mapper';
@@ -8,11 +9,11 @@ import type { AppSleepRadarSettings } from '@/services/api/sleep-radar-models';
 import type { AppSleepDailyReport } from '@/services/api/sleep-report-models';
 
 export const DASH = '—';
-export const RADAR_GREEN = '#4A8D78';
-export const RADAR_GREEN_LIGHT = '#E5F3EC';
-export const STATUS_GREEN = '#44996D';
-export const STATUS_RED = '#D94444';
-export const STATUS_AMBER = '#D9943E';
+export const RADAR_GREEN = AppColors.secondary;
+export const RADAR_GREEN_LIGHT = AppColors.secondaryContainer;
+export const STATUS_GREEN = AppColors.success;
+export const STATUS_RED = AppColors.error;
+export const STATUS_AMBER = AppColors.warning;
 
 /** The question both radar pages ask before unbinding. */
 export const RADAR_UNBIND_DIALOG = {

@@ -16,7 +16,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { showDialog, type ScreenProps } from '@/core/navigation';
 import { errorText } from '@/core/network/api-exception';
-import { AppColors, AppShadows } from '@/core/theme';
+import { AppColors, AppFontSizes, AppShadows, AppTextStyles } from '@/core/theme';
 import { useStillShown } from '@/core/utils/still-shown';
 import { clock, type TimerHandle } from '@/platform/clock';
 import { useAppStateInstance } from '@/providers/app-state';
@@ -577,18 +577,24 @@ const styles = StyleSheet.create({
     paddingHorizontal: 14,
     paddingVertical: 10,
     borderRadius: 12,
-    backgroundColor: '#FCEAEA',
+    backgroundColor: AppColors.errorContainer,
   },
-  failureText: { flex: 1, fontSize: 13, lineHeight: 18, color: CONFIRM_DANGER_COLOR },
+  failureText: { flex: 1, fontSize: AppFontSizes.size13, lineHeight: 18, color: CONFIRM_DANGER_COLOR },
   retry: { paddingHorizontal: 4, paddingVertical: 2 },
-  retryText: { fontSize: 14, fontWeight: '700', color: RADAR_GREEN },
+  retryText: { fontSize: AppFontSizes.size14, fontWeight: '700', color: RADAR_GREEN },
   chips: { flexDirection: 'row', gap: 10, marginTop: 14 },
   chip: { flex: 1, height: 36, borderRadius: 18, alignItems: 'center', justifyContent: 'center' },
   chipOn: { backgroundColor: RADAR_GREEN },
   chipOff: { backgroundColor: RADAR_GREEN_LIGHT },
-  chipText: { fontSize: 14, fontWeight: '600', color: AppColors.text },
+  chipText: { fontSize: AppFontSizes.size14, fontWeight: '600', color: AppColors.text },
   chipTextOn: { color: AppColors.white },
-  heading: { marginTop: 18, marginBottom: 10, fontSize: 16, fontWeight: '700', color: AppColors.text },
+  heading: {
+    marginTop: 18,
+    marginBottom: 10,
+    fontSize: AppFontSizes.size16,
+    fontWeight: '700',
+    color: AppColors.text,
+  },
   card: { backgroundColor: AppColors.white, borderRadius: 16, paddingHorizontal: 16, ...AppShadows.sm },
   modeCard: { flexDirection: 'row', alignItems: 'center', gap: 12, paddingVertical: 14 },
   modeTile: {
@@ -602,14 +608,14 @@ const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'center', minHeight: 54, paddingVertical: 8, gap: 10 },
   indented: { paddingLeft: 20 },
   rowText: { flex: 1, gap: 2 },
-  rowTitle: { fontSize: 15, fontWeight: '600', color: AppColors.text },
-  rowSubtitle: { fontSize: 12, color: AppColors.textMuted },
-  rowValue: { fontSize: 14, fontWeight: '600', color: AppColors.text },
+  rowTitle: { ...AppTextStyles.labelLarge },
+  rowSubtitle: { fontSize: AppFontSizes.size12, color: AppColors.textMuted },
+  rowValue: { fontSize: AppFontSizes.size14, fontWeight: '600', color: AppColors.text },
   fixedValue: { color: RADAR_GREEN },
   manageRow: { flexDirection: 'row', gap: 12, marginBottom: 12 },
   manageCard: { flex: 1, alignItems: 'center', gap: 6, paddingVertical: 18 },
   unbind: { alignItems: 'center', justifyContent: 'center', height: 50 },
-  unbindText: { fontSize: 16, fontWeight: '700', color: CONFIRM_DANGER_COLOR },
+  unbindText: { fontSize: AppFontSizes.size16, fontWeight: '700', color: CONFIRM_DANGER_COLOR },
   save: {
     marginTop: 24,
     height: 50,
@@ -617,8 +623,14 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  saveText: { fontSize: 16, fontWeight: '700', color: AppColors.white },
-  note: { marginTop: 12, textAlign: 'center', fontSize: 12, lineHeight: 19, color: AppColors.textMuted },
+  saveText: { fontSize: AppFontSizes.size16, fontWeight: '700', color: AppColors.white },
+  note: {
+    marginTop: 12,
+    textAlign: 'center',
+    fontSize: AppFontSizes.size12,
+    lineHeight: 19,
+    color: AppColors.textMuted,
+  },
   dialog: {
     alignSelf: 'stretch',
     backgroundColor: AppColors.white,
@@ -628,7 +640,7 @@ const styles = StyleSheet.create({
     paddingBottom: 10,
     ...AppShadows.lg,
   },
-  dialogTitle: { fontSize: 17, fontWeight: '700', color: AppColors.text, marginBottom: 14 },
+  dialogTitle: { fontSize: AppFontSizes.size17, fontWeight: '700', color: AppColors.text, marginBottom: 14 },
   dialogField: {
     flexDirection: 'row',
     alignItems: 'center',
@@ -637,10 +649,10 @@ const styles = StyleSheet.create({
     borderRadius: 12,
     paddingHorizontal: 12,
   },
-  dialogInput: { flex: 1, height: 46, fontSize: 16, color: AppColors.text },
-  dialogSuffix: { fontSize: 14, color: AppColors.textMuted },
+  dialogInput: { flex: 1, height: 46, fontSize: AppFontSizes.size16, color: AppColors.text },
+  dialogSuffix: { fontSize: AppFontSizes.size14, color: AppColors.textMuted },
   dialogActions: { flexDirection: 'row', justifyContent: 'flex-end', marginTop: 14, gap: 4 },
   dialogButton: { paddingHorizontal: 14, paddingVertical: 10, borderRadius: 10 },
-  dialogCancel: { fontSize: 15, fontWeight: '600', color: AppColors.textMuted },
-  dialogConfirm: { fontSize: 15, fontWeight: '700', color: RADAR_GREEN },
+  dialogCancel: { fontSize: AppFontSizes.size15, fontWeight: '600', color: AppColors.textMuted },
+  dialogConfirm: { fontSize: AppFontSizes.size15, fontWeight: '700', color: RADAR_GREEN },
 });

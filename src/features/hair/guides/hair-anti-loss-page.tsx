@@ -1,5 +1,7 @@
 import { Fragment } from 'react';
 
+import { AppPalette } from '@/core/theme';
+
 import { Gap, HairGuideFrame, _InfoCard, type HairSheetOpener, type _InfoSection } from './hair-guide-kit';
 
 const SECTIONS: readonly _InfoSection[] = [
@@ -7,19 +9,19 @@ const SECTIONS: readonly _InfoSection[] = [
     title: '使用时机',
     body: '头发完全干燥时进行。潮湿状态下使用会稀释浓度、影响渗透与吸收。',
     icon: 'schedule',
-    tileColor: '#F0E6D8',
+    tileColor: AppPalette.sand89,
   },
   {
     title: '使用方法',
     body: '取 5ml 何首乌防脱固发液，均匀喷涂于头发上；以指腹轻柔按摩头皮与发根区域，直至完全吸收。',
     icon: 'water-drop',
-    tileColor: '#C4A484',
+    tileColor: AppPalette.tan64,
   },
   {
     title: '频次与用量',
     body: '每天 1 ~ 2 次，每次 5ml；建议早晚各 1 次，与头皮按摩配合效果更佳。',
     icon: 'pan-tool',
-    tileColor: '#D4B896',
+    tileColor: AppPalette.sand71,
     tip: '小贴士 · 坚持 4 周可见改善',
   },
 ];

@@ -1,5 +1,7 @@
 import { Fragment } from 'react';
 
+import { AppColors, AppPalette } from '@/core/theme';
+
 import {
   Gap,
   HairGuideFrame,
@@ -12,19 +14,19 @@ import {
 const SCALP_TYPES: readonly _ScalpTypeCard[] = [
   {
     name: '油性',
-    tagColor: '#5C4033',
+    tagColor: AppColors.hairAccent,
     frequency: '每日或隔天一次',
     advice: '洗发水温 38℃ 左右；选择控油型洗发水，重点清洁发根；可每周 1 次深层清洁。',
   },
   {
     name: '干性',
-    tagColor: '#C4A484',
+    tagColor: AppPalette.tan64,
     frequency: '2 ~ 3 天一次',
     advice: '水温不超过 40℃；选滋润型洗发水；护发素涂发梢，避免涂到头皮；减少洗头次数。',
   },
   {
     name: '中性',
-    tagColor: '#8B6B5A',
+    tagColor: AppPalette.stone45,
     frequency: '2 ~ 3 天一次',
     advice: '维持规律清洁即可；夏季可适当增加，冬季适当减少；水温 37~40℃。',
   },

@@ -4,6 +4,7 @@ import { useCallback, type ReactNode } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { AppColors, AppFontSizes, AppPalette } from '@/core/theme';
 import { useStillShown } from '@/core/utils/still-shown';
 import type { BeautyCheckInRecord } from '@/models/beauty-checkin-record';
 import { BeautyCheckinCodes } from '@/services/api/beauty-checkin-codes';
@@ -14,11 +15,11 @@ import { showSnackMessage } from '@/widgets/snack-messages';
 
 import { showHairCheckInSheet } from '@/features/hair/hair-checkin-sheet';
 
-const PAGE = '#FAF5EB';
-const DARK = '#3E2A22';
-const BROWN = '#5C4033';
-const MID = '#8B6B5A';
-const ORANGE = '#E06A3E';
+const PAGE = AppPalette.amberSoft95;
+const DARK = AppPalette.brown19;
+const BROWN = AppColors.hairAccent;
+const MID = AppPalette.stone45;
+const ORANGE = AppColors.primary;
 
 export type HairSheetOpener = (options: { initialType?: string }) => Promise<BeautyCheckInRecord | null>;
 
@@ -76,7 +77,7 @@ export function _HeroCard({ icon, title, text }: { icon: MaterialIconName; title
   return (
     <Gradient colors={[BROWN, DARK]} angle={135} style={styles.hero}>
       <View style={styles.heroTile}>
-        <AppIcon name={icon} size={26} color="#E8D9C8" />
+        <AppIcon name={icon} size={26} color={AppPalette.tan85} />
       </View>
       <View style={styles.flex}>
         <Text style={styles.heroTitle}>{title}</Text>
@@ -332,13 +333,13 @@ const styles = StyleSheet.create({
     width: 48,
     height: 48,
     borderRadius: 14,
-    backgroundColor: 'rgba(255,255,255,0.16)',
+    backgroundColor: AppPalette.whiteAlpha16,
     alignItems: 'center',
     justifyContent: 'center',
   },
-  heroTitle: { fontSize: 18, fontWeight: '700', color: '#FFFFFF' },
-  heroText: { marginTop: 4, fontSize: 13, color: '#FFFFFF', lineHeight: 19 },
-  card: { backgroundColor: '#FFFFFF', borderRadius: 14, padding: 14 },
+  heroTitle: { fontSize: AppFontSizes.size18, fontWeight: '700', color: AppColors.white },
+  heroText: { marginTop: 4, fontSize: AppFontSizes.size13, color: AppColors.white, lineHeight: 19 },
+  card: { backgroundColor: AppColors.white, borderRadius: 14, padding: 14 },
   row: { flexDirection: 'row', alignItems: 'center' },
   tile: {
     width: 44,
@@ -349,9 +350,9 @@ const styles = StyleSheet.create({
     marginRight: 12,
     alignSelf: 'flex-start',
   },
-  heading: { fontSize: 15, fontWeight: '700', color: DARK },
+  heading: { fontSize: AppFontSizes.size15, fontWeight: '700', color: DARK },
   inlineHeading: { marginLeft: 6 },
-  body: { marginTop: 4, fontSize: 13, color: '#6E5A4E', lineHeight: 20 },
+  body: { marginTop: 4, fontSize: AppFontSizes.size13, color: '#6E5A4E', lineHeight: 20 },
   tip: {
     alignSelf: 'flex-start',
     marginTop: 8,
@@ -360,7 +361,7 @@ const styles = StyleSheet.create({
     paddingHorizontal: 10,
     paddingVertical: 4,
   },
-  tipText: { fontSize: 12, color: '#C45C4A', fontWeight: '600' },
+  tipText: { fontSize: AppFontSizes.size12, color: '#C45C4A', fontWeight: '600' },
   tag: {
     alignSelf: 'flex-start',
     borderRadius: 10,
@@ -368,24 +369,24 @@ const styles = StyleSheet.create({
     paddingVertical: 3,
     marginBottom: 8,
   },
-  tagText: { fontSize: 12, fontWeight: '700', color: '#FFFFFF' },
+  tagText: { fontSize: AppFontSizes.size12, fontWeight: '700', color: AppColors.white },
   gap10: { gap: 10 },
   stepRow: { flexDirection: 'row', alignItems: 'flex-start' },
   dot: { width: 6, height: 6, borderRadius: 3, marginTop: 7, marginRight: 8 },
-  stepText: { flex: 1, fontSize: 13, color: '#6E5A4E', lineHeight: 20 },
+  stepText: { flex: 1, fontSize: AppFontSizes.size13, color: '#6E5A4E', lineHeight: 20 },
   bold: { fontWeight: '700', color: DARK },
   grid: { flexDirection: 'row', flexWrap: 'wrap', justifyContent: 'space-between', rowGap: 10 },
   gridCell: { width: '48.5%', aspectRatio: 1.55 },
   ingredient: {
     flex: 1,
-    backgroundColor: '#FFFFFF',
+    backgroundColor: AppColors.white,
     borderRadius: 14,
     padding: 12,
     justifyContent: 'space-between',
   },
-  amount: { marginTop: 2, fontSize: 12, color: '#8B7B70' },
+  amount: { marginTop: 2, fontSize: AppFontSizes.size12, color: AppPalette.stone49 },
   adviceText: { marginTop: 8 },
-  hint: { fontSize: 13, color: ORANGE, lineHeight: 20 },
+  hint: { fontSize: AppFontSizes.size13, color: ORANGE, lineHeight: 20 },
   buttonSlot: { paddingHorizontal: 16, marginTop: 12 },
   button: {
     height: 52,
@@ -394,5 +395,5 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  buttonText: { fontSize: 16, fontWeight: '700', color: '#FFFFFF' },
+  buttonText: { fontSize: AppFontSizes.size16, fontWeight: '700', color: AppColors.white },
 });

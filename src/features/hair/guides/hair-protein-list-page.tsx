@@ -1,5 +1,7 @@
 import { Fragment } from 'react';
 
+import { AppColors, AppPalette } from '@/core/theme';
+
 import {
   Gap,
   HairGuideFrame,
@@ -12,25 +14,25 @@ import {
 const FOODS: readonly _FoodCategory[] = [
   {
     name: '鱼类',
-    tagColor: '#5C4033',
+    tagColor: AppColors.hairAccent,
     foods: '三文鱼 / 金枪鱼 / 鳕鱼',
     advice: '富含 Omega-3 与优质蛋白，每周 2～3 次；建议清蒸或炖煮。',
   },
   {
     name: '蛋类',
-    tagColor: '#C4A484',
+    tagColor: AppPalette.tan64,
     foods: '鸡蛋 / 鹌鹑蛋',
     advice: '每日 1～2 个；蛋黄含生物素，利于发质；水煮最佳。',
   },
   {
     name: '豆类',
-    tagColor: '#8B6B5A',
+    tagColor: AppPalette.stone45,
     foods: '黄豆 / 黑豆 / 豆浆',
     advice: '植物蛋白来源；黑豆补肾护发；每日 1 杯豆浆，少糖。',
   },
   {
     name: '坚果',
-    tagColor: '#B8956E',
+    tagColor: AppPalette.tan58,
     foods: '核桃 / 杏仁 / 腰果',
     advice: '含不饱和脂肪酸与维生素 E；每日约 20g 一小把；过敏者慎用。',
   },

@@ -3,7 +3,7 @@
 import { useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import { AppColors, AppShadows, withOpacity } from '@/core/theme';
+import { AppColors, AppFontSizes, AppPalette, AppShadows, withOpacity } from '@/core/theme';
 import { urlLauncher } from '@/platform/url-launcher';
 import { AppIcon } from '@/widgets/app-icon';
 import { AppNavBar } from '@/widgets/app-nav-bar';
@@ -23,7 +23,7 @@ import {
 
 const ACCENT = AppColors.primary;
 const TINT = AppColors.primaryContainer;
-const HIGHLIGHT = '#D94444';
+const HIGHLIGHT = AppColors.error;
 const PAGE = AppColors.page;
 
 /** One run of a tip's text; `highlight` runs are drawn red and bold. */
@@ -318,12 +318,12 @@ const styles = StyleSheet.create({
     paddingHorizontal: 18,
     paddingVertical: 12,
   },
-  bannerText: { marginLeft: 8, fontSize: 15, fontWeight: '700', color: AppColors.white },
+  bannerText: { marginLeft: 8, fontSize: AppFontSizes.size15, fontWeight: '700', color: AppColors.white },
   accentBar: { width: 4, height: 16, borderRadius: 2, backgroundColor: ACCENT, marginRight: 8 },
   sectionTitle: { flexDirection: 'row', alignItems: 'center', marginTop: 22, marginBottom: 12 },
-  sectionTitleText: { fontSize: 17, fontWeight: '700', color: AppColors.text },
+  sectionTitleText: { fontSize: AppFontSizes.size17, fontWeight: '700', color: AppColors.text },
   innerHeading: { flexDirection: 'row', alignItems: 'center', marginBottom: 10 },
-  innerHeadingText: { fontSize: 15, fontWeight: '700', color: AppColors.text },
+  innerHeadingText: { fontSize: AppFontSizes.size15, fontWeight: '700', color: AppColors.text },
   grid: { gap: 10, marginBottom: 4 },
   gridRow: { flexDirection: 'row', gap: 10 },
   tile: {
@@ -334,11 +334,11 @@ const styles = StyleSheet.create({
     ...AppShadows.sm,
   },
   tileSelected: { backgroundColor: ACCENT },
-  tileTitle: { fontSize: 15, fontWeight: '700', color: AppColors.text },
+  tileTitle: { fontSize: AppFontSizes.size15, fontWeight: '700', color: AppColors.text },
   tileSubtitleLine: { marginTop: 4 },
-  tileSubtitle: { fontSize: 12, lineHeight: 17, color: AppColors.textMuted },
+  tileSubtitle: { fontSize: AppFontSizes.size12, lineHeight: 17, color: AppColors.textMuted },
   onAccent: { color: AppColors.white },
-  onAccentSoft: { color: 'rgba(255, 255, 255, 0.9)' },
+  onAccentSoft: { color: AppPalette.whiteAlpha90 },
   caseCard: { ...card, marginTop: 12 },
   caseHeader: { flexDirection: 'row', alignItems: 'flex-start' },
   badge: {
@@ -349,13 +349,13 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  badgeText: { fontSize: 13, fontWeight: '800', color: AppColors.white },
+  badgeText: { fontSize: AppFontSizes.size13, fontWeight: '800', color: AppColors.white },
   caseHeaderTexts: { flex: 1, marginLeft: 10 },
-  caseTitle: { fontSize: 16, fontWeight: '700', lineHeight: 22, color: AppColors.text },
+  caseTitle: { fontSize: AppFontSizes.size16, fontWeight: '700', lineHeight: 22, color: AppColors.text },
   chips: { flexDirection: 'row', flexWrap: 'wrap', gap: 6, marginTop: 6 },
   chip: { borderRadius: 999, backgroundColor: TINT, paddingHorizontal: 8, paddingVertical: 2 },
-  chipText: { fontSize: 11, color: AppColors.onPrimaryContainer },
-  summary: { marginTop: 10, fontSize: 14, lineHeight: 21, color: AppColors.textSecondary },
+  chipText: { fontSize: AppFontSizes.size11, color: AppColors.onPrimaryContainer },
+  summary: { marginTop: 10, fontSize: AppFontSizes.size14, lineHeight: 21, color: AppColors.textSecondary },
   quote: {
     marginTop: 10,
     flexDirection: 'row',
@@ -364,9 +364,15 @@ const styles = StyleSheet.create({
     overflow: 'hidden',
   },
   quoteBar: { width: 3, backgroundColor: ACCENT },
-  quoteText: { flex: 1, padding: 10, fontSize: 14, lineHeight: 21, color: AppColors.textSecondary },
+  quoteText: {
+    flex: 1,
+    padding: 10,
+    fontSize: AppFontSizes.size14,
+    lineHeight: 21,
+    color: AppColors.textSecondary,
+  },
   bold: { fontWeight: '700', color: AppColors.text },
-  tip: { marginTop: 10, fontSize: 14, lineHeight: 21, color: AppColors.textSecondary },
+  tip: { marginTop: 10, fontSize: AppFontSizes.size14, lineHeight: 21, color: AppColors.textSecondary },
   tipLead: { fontWeight: '700', color: ACCENT },
   tipHighlight: { fontWeight: '700', color: HIGHLIGHT },
   card,
@@ -380,20 +386,31 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
     marginTop: 1,
   },
-  numberText: { fontSize: 12, fontWeight: '700', color: AppColors.white },
-  numberedText: { flex: 1, marginLeft: 10, fontSize: 14, lineHeight: 21, color: AppColors.textSecondary },
+  numberText: { fontSize: AppFontSizes.size12, fontWeight: '700', color: AppColors.white },
+  numberedText: {
+    flex: 1,
+    marginLeft: 10,
+    fontSize: AppFontSizes.size14,
+    lineHeight: 21,
+    color: AppColors.textSecondary,
+  },
   keyword: { fontWeight: '700', color: ACCENT },
   hotlines: { marginTop: 14, gap: 10 },
   hotlineCell: { flex: 1 },
   hotline: { alignItems: 'center', paddingHorizontal: 8, paddingVertical: 12, minHeight: 76 },
-  hotlineNumber: { fontSize: 20, fontWeight: '800', color: ACCENT },
+  hotlineNumber: { fontSize: AppFontSizes.size20, fontWeight: '800', color: ACCENT },
   hotlineLabel: {
     marginTop: 4,
-    fontSize: 12,
+    fontSize: AppFontSizes.size12,
     lineHeight: 16,
     textAlign: 'center',
     color: AppColors.textMuted,
   },
   closing: { marginTop: 22, alignItems: 'center' },
-  closingText: { fontSize: 12, lineHeight: 18, textAlign: 'center', color: AppColors.textMuted },
+  closingText: {
+    fontSize: AppFontSizes.size12,
+    lineHeight: 18,
+    textAlign: 'center',
+    color: AppColors.textMuted,
+  },
 });

@@ -7,7 +7,7 @@ import { ActivityIndicator } from 'react-native-paper';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { pushForResult, type ScreenProps } from '@/core/navigation';
-import { AppColors, withOpacity } from '@/core/theme';
+import { AppColors, AppFontSizes, AppPalette, withOpacity } from '@/core/theme';
 import { useStillShown } from '@/core/utils/still-shown';
 import { ensureLoggedIn } from '@/features/common/login-gate';
 import { openWechatCustomerService } from '@/features/common/open-app-url';
@@ -33,8 +33,8 @@ const gatewayPicture = require('../../../../assets/images/wushengwangguan.png');
 
 const PAGE_BACKGROUND = '#FBF4EC';
 const DARK_ORANGE = '#B6471F';
-const HERO_GRADIENT = ['#F08A4B', '#E06A3E', '#D2542E'] as const;
-const BUTTON_GRADIENT = ['#F08A4B', '#E06A3E'] as const;
+const HERO_GRADIENT = ['#F08A4B', AppColors.primary, '#D2542E'] as const;
+const BUTTON_GRADIENT = ['#F08A4B', AppColors.primary] as const;
 
 /** The landing page of the zero-price SOS gateway offer. */
 export function SosZeroActivityPage(_props: ScreenProps<'sosZeroActivity'>) {
@@ -359,7 +359,7 @@ function GatewayImage({ url }: { url: string | undefined }) {
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: PAGE_BACKGROUND },
   centered: { flex: 1, alignItems: 'center', justifyContent: 'center', gap: 16, paddingHorizontal: 24 },
-  errorText: { fontSize: 14, color: AppColors.textMuted, textAlign: 'center' },
+  errorText: { fontSize: AppFontSizes.size14, color: AppColors.textMuted, textAlign: 'center' },
   reload: {
     height: 40,
     paddingHorizontal: 24,
@@ -368,7 +368,7 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
     backgroundColor: AppColors.primary,
   },
-  reloadText: { fontSize: 15, fontWeight: '600', color: AppColors.onPrimary },
+  reloadText: { fontSize: AppFontSizes.size15, fontWeight: '600', color: AppColors.onPrimary },
   content: { padding: 16, paddingBottom: 24, gap: 16 },
   hero: { borderRadius: 20, overflow: 'hidden', backgroundColor: AppColors.white },
   heroTop: { paddingHorizontal: 18, paddingTop: 14, paddingBottom: 20 },
@@ -380,12 +380,12 @@ const styles = StyleSheet.create({
     paddingRight: 6,
     height: 28,
     borderRadius: 14,
-    backgroundColor: 'rgba(255, 255, 255, 0.22)',
+    backgroundColor: AppPalette.whiteAlpha22,
   },
-  paramsText: { fontSize: 12, fontWeight: '600', color: AppColors.white },
-  heroTitle: { marginTop: 6, fontSize: 40, fontWeight: '800', color: AppColors.white },
-  heroName: { marginTop: 4, fontSize: 16, fontWeight: '600', color: AppColors.white },
-  heroOriginal: { marginTop: 4, fontSize: 13, color: 'rgba(255, 255, 255, 0.85)' },
+  paramsText: { fontSize: AppFontSizes.size12, fontWeight: '600', color: AppColors.white },
+  heroTitle: { marginTop: 6, fontSize: AppFontSizes.size40, fontWeight: '800', color: AppColors.white },
+  heroName: { marginTop: 4, fontSize: AppFontSizes.size16, fontWeight: '600', color: AppColors.white },
+  heroOriginal: { marginTop: 4, fontSize: AppFontSizes.size13, color: AppPalette.whiteAlpha85 },
   pictureTile: {
     alignSelf: 'center',
     marginTop: 16,
@@ -399,10 +399,14 @@ const styles = StyleSheet.create({
   },
   picture: { width: 148, height: 148 },
   heroBottom: { padding: 18, gap: 10 },
-  feeHint: { fontSize: 13, lineHeight: 19, color: AppColors.textMuted },
+  feeHint: { fontSize: AppFontSizes.size13, lineHeight: 19, color: AppColors.textMuted },
   priceRow: { flexDirection: 'row', alignItems: 'baseline', gap: 10 },
-  price: { fontSize: 30, fontWeight: '800', color: AppColors.primary },
-  original: { fontSize: 13, color: '#9A958C', textDecorationLine: 'line-through' },
+  price: { fontSize: AppFontSizes.size30, fontWeight: '800', color: AppColors.primary },
+  original: {
+    fontSize: AppFontSizes.size13,
+    color: AppColors.textHintWarm,
+    textDecorationLine: 'line-through',
+  },
   tags: { flexDirection: 'row', flexWrap: 'wrap', gap: 8 },
   tag: {
     paddingHorizontal: 10,
@@ -410,13 +414,13 @@ const styles = StyleSheet.create({
     borderRadius: 12,
     backgroundColor: withOpacity(AppColors.primary, 0.1),
   },
-  tagText: { fontSize: 12, color: DARK_ORANGE },
+  tagText: { fontSize: AppFontSizes.size12, color: DARK_ORANGE },
   plans: { gap: 12 },
   dots: { flexDirection: 'row', justifyContent: 'center', gap: 6 },
   dot: { height: 7, borderRadius: 3.5 },
   sectionTitleRow: { flexDirection: 'row', alignItems: 'center', gap: 8 },
   sectionBar: { width: 4, height: 16, borderRadius: 2, backgroundColor: AppColors.primary },
-  sectionTitle: { fontSize: 16, fontWeight: '700', color: AppColors.text },
+  sectionTitle: { fontSize: AppFontSizes.size16, fontWeight: '700', color: AppColors.text },
   planRow: { flexDirection: 'row', gap: 10 },
   planCard: {
     flex: 1,
@@ -428,9 +432,9 @@ const styles = StyleSheet.create({
     borderColor: '#E2DDD4',
   },
   planCardSelected: { borderWidth: 2, borderColor: AppColors.primary },
-  planTitle: { fontSize: 14, fontWeight: '700', color: AppColors.text },
+  planTitle: { fontSize: AppFontSizes.size14, fontWeight: '700', color: AppColors.text },
   planTitleSelected: { color: DARK_ORANGE },
-  planText: { fontSize: 12, lineHeight: 17, color: AppColors.textMuted },
+  planText: { fontSize: AppFontSizes.size12, lineHeight: 17, color: AppColors.textMuted },
   bottomBar: {
     paddingHorizontal: 16,
     paddingTop: 10,
@@ -442,9 +446,9 @@ const styles = StyleSheet.create({
   buttons: { flexDirection: 'row', gap: 12 },
   button: { flex: 1, height: 46, borderRadius: 23, overflow: 'hidden' },
   buttonFill: { flex: 1, alignItems: 'center', justifyContent: 'center' },
-  buttonText: { fontSize: 16, fontWeight: '700', color: AppColors.white },
+  buttonText: { fontSize: AppFontSizes.size16, fontWeight: '700', color: AppColors.white },
   soldOut: { alignItems: 'center', justifyContent: 'center', backgroundColor: AppColors.disabled },
-  soldOutText: { fontSize: 16, fontWeight: '700', color: AppColors.textMuted },
+  soldOutText: { fontSize: AppFontSizes.size16, fontWeight: '700', color: AppColors.textMuted },
   consult: {
     alignItems: 'center',
     justifyContent: 'center',
@@ -452,8 +456,8 @@ const styles = StyleSheet.create({
     borderColor: AppColors.primary,
     backgroundColor: AppColors.white,
   },
-  consultText: { fontSize: 16, fontWeight: '700', color: AppColors.primary },
-  note: { fontSize: 12, color: '#9A958C', textAlign: 'center' },
+  consultText: { fontSize: AppFontSizes.size16, fontWeight: '700', color: AppColors.primary },
+  note: { fontSize: AppFontSizes.size12, color: AppColors.textHintWarm, textAlign: 'center' },
 });
 
 export const _HeroOfferCard = HeroOfferCard;

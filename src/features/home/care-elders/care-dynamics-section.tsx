@@ -6,7 +6,7 @@ import { ActivityIndicator } from 'react-native-paper';
 
 import { push } from '@/core/navigation';
 import { errorText } from '@/core/network/api-exception';
-import { AppColors, AppShadows } from '@/core/theme';
+import { AppColors, AppFontSizes, AppShadows } from '@/core/theme';
 import { useStillShown } from '@/core/utils/still-shown';
 import { clock } from '@/platform/clock';
 import { useAppStateInstance } from '@/providers/app-state';
@@ -17,8 +17,8 @@ import type { AppAlertListResult } from '@/services/api/alert-models';
 import { CARE_DYNAMICS_LIMIT, _mergeDynamics, type _DynamicItem } from './care-dynamics-rules';
 
 const DAYS = 7;
-const CALM_GREEN = '#44996D';
-const ACCENT = '#E06A3E';
+const CALM_GREEN = AppColors.success;
+const ACCENT = AppColors.primary;
 
 const openAlerts = () => push('alerts', { showBack: true, familyScope: false });
 
@@ -137,7 +137,7 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     ...AppShadows.sm,
   },
-  emptyText: { fontSize: 14, color: AppColors.textMuted },
+  emptyText: { fontSize: AppFontSizes.size14, color: AppColors.textMuted },
   list: { rowGap: 10 },
   card: {
     flexDirection: 'row',
@@ -149,8 +149,8 @@ const styles = StyleSheet.create({
     ...AppShadows.sm,
   },
   dot: { width: 8, height: 8, borderRadius: 4, marginTop: 6 },
-  line: { flex: 1, marginLeft: 10, fontSize: 14, lineHeight: 20, color: AppColors.text },
-  time: { marginLeft: 10, fontSize: 12, lineHeight: 20, color: AppColors.textMuted },
+  line: { flex: 1, marginLeft: 10, fontSize: AppFontSizes.size14, lineHeight: 20, color: AppColors.text },
+  time: { marginLeft: 10, fontSize: AppFontSizes.size12, lineHeight: 20, color: AppColors.textMuted },
 });
 
 export const _CareDynamicsSection = CareDynamicsSection;

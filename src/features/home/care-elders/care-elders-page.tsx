@@ -4,7 +4,7 @@ import { useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { push } from '@/core/navigation';
-import { AppColors, AppShadows } from '@/core/theme';
+import { AppColors, AppFontSizes, AppPalette, AppShadows } from '@/core/theme';
 import { useStillShown } from '@/core/utils/still-shown';
 import { CareMallPromoSection, CarePromoCardStyle } from '@/features/mall';
 import { useAppState } from '@/providers/app-state';
@@ -18,11 +18,11 @@ import { _CareDynamicsSection } from './care-dynamics-section';
 import { _unhandledAlertCount } from './care-dynamics-rules';
 import { _MyDevicesSection } from './care-my-devices-section';
 
-const ACCENT = '#E06A3E';
-const LIGHT = '#FCE0D4';
-const PAGE = '#F0EDE5';
-const BADGE_RED = '#D94444';
-const BADGE_GREY = '#4A4A4A';
+const ACCENT = AppColors.primary;
+const LIGHT = AppColors.primaryContainer;
+const PAGE = AppColors.page;
+const BADGE_RED = AppColors.error;
+const BADGE_GREY = AppColors.textMuted;
 
 export interface CareEldersPageProps {
   title: string;
@@ -255,13 +255,13 @@ const styles = StyleSheet.create({
     width: 52,
     height: 52,
     borderRadius: 26,
-    backgroundColor: 'rgba(255, 255, 255, 0.22)',
+    backgroundColor: AppPalette.whiteAlpha22,
     alignItems: 'center',
     justifyContent: 'center',
   },
   heroTexts: { flex: 1, marginLeft: 14 },
-  heroTitle: { fontSize: 20, fontWeight: '800', color: AppColors.white },
-  heroLine: { marginTop: 4, fontSize: 13, lineHeight: 18, color: 'rgba(255, 255, 255, 0.92)' },
+  heroTitle: { fontSize: AppFontSizes.size20, fontWeight: '800', color: AppColors.white },
+  heroLine: { marginTop: 4, fontSize: AppFontSizes.size13, lineHeight: 18, color: AppPalette.whiteAlpha92 },
   notice: {
     ...card,
     marginTop: 14,
@@ -279,13 +279,19 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
   },
   noticeTexts: { flex: 1, marginHorizontal: 10 },
-  noticeTitle: { fontSize: 15, fontWeight: '700', color: AppColors.text },
-  noticeLine: { marginTop: 3, fontSize: 12, lineHeight: 17, color: AppColors.textMuted },
+  noticeTitle: { fontSize: AppFontSizes.size15, fontWeight: '700', color: AppColors.text },
+  noticeLine: { marginTop: 3, fontSize: AppFontSizes.size12, lineHeight: 17, color: AppColors.textMuted },
   demoNotice: { marginTop: 10 },
   badge: { borderRadius: 999, paddingHorizontal: 8, paddingVertical: 3, marginRight: 4 },
-  badgeText: { fontSize: 11, fontWeight: '700', color: AppColors.white },
+  badgeText: { fontSize: AppFontSizes.size11, fontWeight: '700', color: AppColors.white },
   block: { marginTop: 22 },
-  sectionTitle: { marginTop: 22, marginBottom: 10, fontSize: 17, fontWeight: '800', color: AppColors.text },
+  sectionTitle: {
+    marginTop: 22,
+    marginBottom: 10,
+    fontSize: AppFontSizes.size17,
+    fontWeight: '800',
+    color: AppColors.text,
+  },
   grid: { flexDirection: 'row', flexWrap: 'wrap', justifyContent: 'space-between', rowGap: 10 },
   serviceCard: {
     ...card,
@@ -304,7 +310,13 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  serviceLabel: { flex: 1, marginLeft: 8, fontSize: 13, fontWeight: '600', color: AppColors.text },
+  serviceLabel: {
+    flex: 1,
+    marginLeft: 8,
+    fontSize: AppFontSizes.size13,
+    fontWeight: '600',
+    color: AppColors.text,
+  },
   fraudCard: {
     ...card,
     flexDirection: 'row',
@@ -312,5 +324,11 @@ const styles = StyleSheet.create({
     paddingHorizontal: 14,
     paddingVertical: 14,
   },
-  fraudText: { flex: 1, marginLeft: 10, fontSize: 14, fontWeight: '600', color: AppColors.text },
+  fraudText: {
+    flex: 1,
+    marginLeft: 10,
+    fontSize: AppFontSizes.size14,
+    fontWeight: '600',
+    color: AppColors.text,
+  },
 });

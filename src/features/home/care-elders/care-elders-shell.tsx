@@ -5,6 +5,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { push, type ScreenProps } from '@/core/navigation';
+import { AppColors, AppFontSizes } from '@/core/theme';
 import { exitToMainShellTab } from '@/features/common/shells/exit-to-main-shell';
 import { useTabPages } from '@/features/common/shells/tab-pages';
 import { useAppStateInstance } from '@/providers/app-state';
@@ -23,10 +24,10 @@ const MAIN_PROFILE = 4;
 export const CARE_TAB_ROW_HEIGHT = 52;
 
 const LABELS = ['首页', '居家安全', '安全商城', '个人中心'] as const;
-const SELECTED = '#E06A3E';
-const UNSELECTED = '#A89888';
-const TOP_LINE = '#E6E2DA';
-const BACKGROUND = '#F0EDE5';
+const SELECTED = AppColors.primary;
+const UNSELECTED = AppColors.textIdleWarm;
+const TOP_LINE = AppColors.divider;
+const BACKGROUND = AppColors.page;
 
 /** The initial tab clamped into 0..3. */
 export function clampCareTab(index: number): number {
@@ -133,13 +134,13 @@ const styles = StyleSheet.create({
     left: 0,
     right: 0,
     bottom: 0,
-    backgroundColor: '#FFFFFF',
+    backgroundColor: AppColors.white,
     borderTopWidth: 0.5,
     borderTopColor: TOP_LINE,
   },
   row: { height: CARE_TAB_ROW_HEIGHT, flexDirection: 'row' },
   item: { flex: 1, alignItems: 'center', justifyContent: 'center' },
-  label: { fontSize: 14 },
+  label: { fontSize: AppFontSizes.size14 },
   labelSelected: { color: SELECTED, fontWeight: '600' },
   labelIdle: { color: UNSELECTED, fontWeight: '400' },
 });

@@ -6,7 +6,7 @@ import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 import { ActivityIndicator } from 'react-native-paper';
 
 import { pushForResult } from '@/core/navigation';
-import { AppColors, AppShadows } from '@/core/theme';
+import { AppColors, AppFontSizes, AppPalette, AppShadows } from '@/core/theme';
 import { useStillShown } from '@/core/utils/still-shown';
 import { Device, DeviceStatus, DeviceType, deviceStatusWord } from '@/models/device';
 import { _deviceTarget, _deviceTitle, isGatewayDevice } from '@/models/device-rules';
@@ -18,9 +18,9 @@ import { DEMO_DEVICES_NOTICE, DemoDataNotice } from '@/widgets/demo-data-notice'
 
 import { _deviceStatusColor } from '@/features/home/home-tab/home-device-rules';
 
-const ACCENT = '#E06A3E';
-const SLATE = '#5B7C99';
-const SLEEP_GREEN = '#4A8D78';
+const ACCENT = AppColors.primary;
+const SLATE = AppPalette.steel48;
+const SLEEP_GREEN = AppColors.secondary;
 const SEPARATOR = ' · ';
 
 interface DeviceLook {
@@ -222,7 +222,7 @@ function DeviceCard({ device, onOpen }: { device: Device; onOpen: () => void }) 
 
 const styles = StyleSheet.create({
   titleRow: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', marginBottom: 10 },
-  title: { fontSize: 17, fontWeight: '800', color: AppColors.text },
+  title: { fontSize: AppFontSizes.size17, fontWeight: '800', color: AppColors.text },
   addButton: {
     width: 30,
     height: 30,
@@ -240,7 +240,7 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     ...AppShadows.sm,
   },
-  emptyText: { fontSize: 14, color: AppColors.textMuted },
+  emptyText: { fontSize: AppFontSizes.size14, color: AppColors.textMuted },
   list: { rowGap: 10 },
   card: {
     flexDirection: 'row',
@@ -260,10 +260,10 @@ const styles = StyleSheet.create({
   },
   tileImage: { width: 48, height: 48 },
   texts: { flex: 1, marginHorizontal: 12 },
-  cardTitle: { fontSize: 15, fontWeight: '700', color: AppColors.text },
+  cardTitle: { fontSize: AppFontSizes.size15, fontWeight: '700', color: AppColors.text },
   statusRow: { flexDirection: 'row', alignItems: 'center', marginTop: 4 },
   dot: { width: 7, height: 7, borderRadius: 3.5, marginRight: 6 },
-  status: { flex: 1, fontSize: 13 },
+  status: { flex: 1, fontSize: AppFontSizes.size13 },
 });
 
 export const _MyDevicesSection = MyDevicesSection;

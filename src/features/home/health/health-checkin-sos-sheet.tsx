@@ -3,13 +3,14 @@ import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { showSheet } from '@/core/navigation';
+import { AppColors, AppFontSizes, AppPalette } from '@/core/theme';
 import { urlLauncher } from '@/platform/url-launcher';
 import type { HealthCheckinPhoneVO } from '@/services/api/health-checkin-models';
 import { AppIcon } from '@/widgets/app-icon';
 
 import { _dialDigits, _maskPhone } from './home-health-checkin-rules';
 
-const ROSE = '#E0316E';
+const ROSE = AppPalette.pink54;
 /** A dark rose at 50 %, behind the sheet. */
 const SOS_SCRIM = '#28101880';
 const DEFAULT_SHEET_HINT = '请依次点击号码后的「拨打」按钮自行呼叫，任一接通即止；完成打卡前每半小时提醒一次';
@@ -99,7 +100,7 @@ export function _SosCallRow({
         accessibilityRole="button"
         accessibilityLabel={`拨打 ${name}`}
       >
-        <AppIcon name="phone" size={16} color="#FFFFFF" />
+        <AppIcon name="phone" size={16} color={AppColors.white} />
         <Text style={styles.dialText}>拨打</Text>
       </Pressable>
     </View>
@@ -108,7 +109,7 @@ export function _SosCallRow({
 
 const styles = StyleSheet.create({
   sheet: {
-    backgroundColor: '#FFFFFF',
+    backgroundColor: AppColors.white,
     borderTopLeftRadius: 22,
     borderTopRightRadius: 22,
     paddingHorizontal: 20,
@@ -116,22 +117,22 @@ const styles = StyleSheet.create({
     gap: 12,
     maxHeight: 560,
   },
-  title: { fontSize: 18, fontWeight: '700', color: '#C2255C', textAlign: 'center' },
-  hint: { fontSize: 13, lineHeight: 19, color: '#8A5A6A' },
+  title: { fontSize: AppFontSizes.size18, fontWeight: '700', color: AppPalette.pink45, textAlign: 'center' },
+  hint: { fontSize: AppFontSizes.size13, lineHeight: 19, color: '#8A5A6A' },
   list: { flexGrow: 0 },
   listContent: { gap: 10 },
   row: {
     flexDirection: 'row',
     alignItems: 'center',
     gap: 12,
-    backgroundColor: '#FFF2F7',
+    backgroundColor: AppPalette.pink97,
     borderRadius: 14,
     paddingHorizontal: 14,
     paddingVertical: 12,
   },
   rowText: { flex: 1, gap: 4 },
-  name: { fontSize: 15, fontWeight: '700', color: '#2E2E2E' },
-  group: { fontSize: 13, color: '#8A5A6A' },
+  name: { fontSize: AppFontSizes.size15, fontWeight: '700', color: AppColors.textSecondary },
+  group: { fontSize: AppFontSizes.size13, color: '#8A5A6A' },
   dial: {
     flexDirection: 'row',
     alignItems: 'center',
@@ -141,13 +142,13 @@ const styles = StyleSheet.create({
     paddingHorizontal: 14,
     paddingVertical: 8,
   },
-  dialText: { color: '#FFFFFF', fontSize: 14, fontWeight: '700' },
+  dialText: { color: AppColors.white, fontSize: AppFontSizes.size14, fontWeight: '700' },
   cancel: {
     borderRadius: 14,
     borderWidth: 1,
-    borderColor: '#E6E2DA',
+    borderColor: AppColors.divider,
     paddingVertical: 12,
     alignItems: 'center',
   },
-  cancelText: { fontSize: 15, color: '#2E2E2E' },
+  cancelText: { fontSize: AppFontSizes.size15, color: AppColors.textSecondary },
 });

@@ -2,7 +2,7 @@
 // days, drawn from today's figures, and four lines of advice.
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import { AppColors, AppShadows, withOpacity } from '@/core/theme';
+import { AppColors, AppFontSizes, AppShadows, withOpacity } from '@/core/theme';
 import type { HealthSnapshot } from '@/models/member';
 import { clock } from '@/platform/clock';
 import { useAppState } from '@/providers/app-state';
@@ -24,11 +24,11 @@ import {
 import { _LineChartPainter } from './line-chart';
 
 const PAGE = AppColors.page;
-const DIVIDER = '#E6E2DA';
-const SYSTOLIC = '#E06A3E';
+const DIVIDER = AppColors.divider;
+const SYSTOLIC = AppColors.primary;
 const DIASTOLIC = '#7EB8C9';
-const HEART = '#D94444';
-const OXYGEN = '#4A8D78';
+const HEART = AppColors.error;
+const OXYGEN = AppColors.secondary;
 const CHART_HEIGHT = 168;
 const SUMMARY_COUNT = 4;
 
@@ -207,16 +207,22 @@ const styles = StyleSheet.create({
     ...AppShadows.sm,
   },
   header: { flexDirection: 'row', alignItems: 'center' },
-  emoji: { fontSize: 18, marginRight: 8 },
-  title: { flex: 1, fontSize: 16, fontWeight: '700', color: AppColors.text },
+  emoji: { fontSize: AppFontSizes.size18, marginRight: 8 },
+  title: { flex: 1, fontSize: AppFontSizes.size16, fontWeight: '700', color: AppColors.text },
   legend: { flexDirection: 'row', alignItems: 'center', gap: 10 },
   legendItem: { flexDirection: 'row', alignItems: 'center' },
   legendDot: { width: 8, height: 8, borderRadius: 4, marginRight: 4 },
-  legendText: { fontSize: 12, color: AppColors.textMuted },
+  legendText: { fontSize: AppFontSizes.size12, color: AppColors.textMuted },
   divider: { height: 1, backgroundColor: DIVIDER, marginVertical: 12 },
-  value: { fontSize: 28, fontWeight: '800', marginBottom: 8 },
+  value: { fontSize: AppFontSizes.size28, fontWeight: '800', marginBottom: 8 },
   days: { flexDirection: 'row', marginTop: 4 },
-  day: { flex: 1, textAlign: 'center', fontSize: 12, fontWeight: '500', color: AppColors.textMuted },
+  day: {
+    flex: 1,
+    textAlign: 'center',
+    fontSize: AppFontSizes.size12,
+    fontWeight: '500',
+    color: AppColors.textMuted,
+  },
   dayToday: { fontWeight: '700', color: AppColors.text },
   summary: {
     marginTop: 12,
@@ -230,8 +236,14 @@ const styles = StyleSheet.create({
     columnGap: 14,
     rowGap: 4,
   },
-  summaryEntry: { fontSize: 13, color: AppColors.textSecondary },
-  caption: { fontSize: 12, lineHeight: 17, color: AppColors.textMuted, textAlign: 'center' },
+  summaryEntry: { fontSize: AppFontSizes.size13, color: AppColors.textSecondary },
+  caption: { fontSize: AppFontSizes.size12, lineHeight: 17, color: AppColors.textMuted, textAlign: 'center' },
   adviceLine: { flexDirection: 'row', alignItems: 'center', paddingVertical: 6 },
-  adviceText: { flex: 1, marginLeft: 10, fontSize: 14, lineHeight: 20, color: AppColors.textSecondary },
+  adviceText: {
+    flex: 1,
+    marginLeft: 10,
+    fontSize: AppFontSizes.size14,
+    lineHeight: 20,
+    color: AppColors.textSecondary,
+  },
 });

@@ -1,4 +1,5 @@
 // The health page's seven-day series, value axes and advice lines, worked out from today's figures.
+import { AppColors, AppPalette } from '@/core/theme';
 import type { HealthSnapshot } from '@/models/member';
 
 /** One point of a trend series. */
@@ -101,9 +102,9 @@ export interface _AdviceLine {
   text: string;
 }
 
-const GOOD = '#4A8D78';
-const WARN = '#D9943E';
-const NOTE = '#8BB8D0';
+const GOOD = AppColors.secondary;
+const WARN = AppColors.warning;
+const NOTE = AppPalette.mist68;
 
 /** The four advice lines for the member's figures (none: the built-in defaults' view). */
 export function _adviceItems(snapshot: HealthSnapshot | null | undefined): _AdviceLine[] {

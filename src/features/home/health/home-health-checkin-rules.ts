@@ -1,5 +1,6 @@
 // The daily check-in block of the home tab, as pure rules: when it shows, what each card says and
 // allows, the family rows, and the numbers the SOS sheet offers.
+import { AppColors, AppPalette } from '@/core/theme';
 import {
   AppHealthCheckinHomeVO,
   type AppHealthCheckinSosVO,
@@ -188,9 +189,10 @@ export interface ToneColors {
 
 /** SOS rows in rose on a tint, done rows in green, every other tone in orange. */
 export function _toneColors(tone: string): ToneColors {
-  if (tone === 'SOS') return { dot: '#E0316E', value: '#E0316E', background: '#FFF2F7' };
-  if (tone === 'OK' || tone === 'DONE') return { dot: '#6CBF7A', value: '#3F9E63' };
-  return { dot: '#F0A93C', value: '#D97F1E' };
+  if (tone === 'SOS')
+    return { dot: AppPalette.pink54, value: AppPalette.pink54, background: AppPalette.pink97 };
+  if (tone === 'OK' || tone === 'DONE') return { dot: AppPalette.sage59, value: AppColors.healthGreen };
+  return { dot: AppPalette.amber59, value: AppPalette.orange48 };
 }
 
 const nonDigits = /\D/g;

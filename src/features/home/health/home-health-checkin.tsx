@@ -6,6 +6,7 @@ import { TextInput } from 'react-native-paper';
 
 import { showDialog } from '@/core/navigation';
 
+import { AppColors, AppFontSizes, AppPalette } from '@/core/theme';
 import type {
   HealthCheckinCardVO,
   HealthCheckinFeedVO,
@@ -26,8 +27,8 @@ import {
   type HomeHealthCheckinState,
 } from './home-health-checkin-rules';
 
-const GREEN = '#3F9E63';
-const ROSE = '#E0316E';
+const GREEN = AppColors.healthGreen;
+const ROSE = AppPalette.pink54;
 
 export interface HomeHealthCheckinActions {
   /** Checks in on a server plan, or without a plan id on the device's own plan. */
@@ -228,7 +229,12 @@ export function _HkCardShell({
   const border = { borderColor: overdue ? '#E0316E4D' : done ? '#3F9E634D' : '#3F9E6338' };
   if (done) {
     return (
-      <Gradient colors={['#F3FBF6', '#E9F7EE']} angle={135} style={[styles.shell, border]} testID={testID}>
+      <Gradient
+        colors={['#F3FBF6', AppPalette.sage94]}
+        angle={135}
+        style={[styles.shell, border]}
+        testID={testID}
+      >
         {children}
       </Gradient>
     );
@@ -270,7 +276,7 @@ export function _HkMainRow({
         )}
       </View>
       <View style={styles.mainText}>
-        <Text style={[styles.title, { color: overdue ? '#C2255C' : '#2F6B4A' }]}>{title}</Text>
+        <Text style={[styles.title, { color: overdue ? AppPalette.pink45 : '#2F6B4A' }]}>{title}</Text>
         <Text style={[styles.subtitle, { color: overdue ? '#C4788F' : '#7FA78D' }]}>{subtitle}</Text>
       </View>
       <_HkActionButton text={buttonText} muted={muted} onTap={onTap} />
@@ -301,8 +307,12 @@ export function _HkActionButton({
           <Text style={[styles.actionText, { color: GREEN }]}>{text}</Text>
         </View>
       ) : (
-        <Gradient colors={['#6FCF97', '#3F9E63']} angle={135} style={styles.actionButton}>
-          <Text style={[styles.actionText, { color: '#FFFFFF' }]}>{text}</Text>
+        <Gradient
+          colors={[AppPalette.green62, AppColors.healthGreen]}
+          angle={135}
+          style={styles.actionButton}
+        >
+          <Text style={[styles.actionText, { color: AppColors.white }]}>{text}</Text>
         </Gradient>
       )}
     </Pressable>
@@ -422,8 +432,8 @@ function ResolveWarningDialog({ onClose }: { onClose: (answer: ResolveAnswer) =>
         multiline
         numberOfLines={3}
         style={styles.dialogField}
-        outlineColor="#E6E2DA"
-        activeOutlineColor="#F0A93C"
+        outlineColor={AppColors.divider}
+        activeOutlineColor={AppPalette.amber59}
       />
       <View style={styles.dialogButtons}>
         <Pressable style={styles.dialogButton} onPress={() => finish(false)} accessibilityRole="button">
@@ -441,18 +451,18 @@ const styles = StyleSheet.create({
   block: { gap: 12 },
   dialog: {
     alignSelf: 'stretch',
-    backgroundColor: '#FFFFFF',
+    backgroundColor: AppColors.white,
     borderRadius: 20,
     padding: 20,
     gap: 14,
   },
-  dialogTitle: { fontSize: 17, fontWeight: '700', color: '#111111' },
+  dialogTitle: { fontSize: AppFontSizes.size17, fontWeight: '700', color: AppColors.text },
   // Three lines high at most: a longer reason scrolls inside the field.
-  dialogField: { maxHeight: 96, backgroundColor: '#FFFFFF', fontSize: 14 },
+  dialogField: { maxHeight: 96, backgroundColor: AppColors.white, fontSize: AppFontSizes.size14 },
   dialogButtons: { flexDirection: 'row', justifyContent: 'flex-end', gap: 8 },
   dialogButton: { paddingHorizontal: 14, paddingVertical: 8 },
-  dialogCancel: { fontSize: 15, color: '#4A4A4A' },
-  dialogConfirm: { fontSize: 15, fontWeight: '700', color: '#B26A00' },
+  dialogCancel: { fontSize: AppFontSizes.size15, color: AppColors.textMuted },
+  dialogConfirm: { fontSize: AppFontSizes.size15, fontWeight: '700', color: '#B26A00' },
   shell: {
     borderRadius: 18,
     borderWidth: 1,
@@ -463,13 +473,13 @@ const styles = StyleSheet.create({
       { offsetX: 0, offsetY: 6, blurRadius: 18, spreadDistance: 0, color: 'rgba(63, 158, 99, 0.12)' },
     ],
   },
-  white: { backgroundColor: '#FFFFFF' },
-  feedBox: { backgroundColor: '#FFFFFF', borderColor: '#3F9E6338' },
+  white: { backgroundColor: AppColors.white },
+  feedBox: { backgroundColor: AppColors.white, borderColor: '#3F9E6338' },
   mainRow: { flexDirection: 'row', alignItems: 'center', gap: 12 },
   iconTile: { width: 44, height: 44, borderRadius: 14, alignItems: 'center', justifyContent: 'center' },
   mainText: { flex: 1, gap: 4 },
-  title: { fontSize: 16, fontWeight: '700' },
-  subtitle: { fontSize: 12, lineHeight: 17 },
+  title: { fontSize: AppFontSizes.size16, fontWeight: '700' },
+  subtitle: { fontSize: AppFontSizes.size12, lineHeight: 17 },
   actionButton: {
     borderRadius: 18,
     paddingHorizontal: 14,
@@ -478,10 +488,10 @@ const styles = StyleSheet.create({
     alignItems: 'center',
   },
   mutedButton: { backgroundColor: '#EEF7F1', borderWidth: 1, borderColor: '#3F9E634D' },
-  actionText: { fontSize: 14, fontWeight: '700' },
-  sosBox: { backgroundColor: '#FFF2F7', borderRadius: 14, padding: 12, gap: 6 },
-  sosHeading: { fontSize: 14, fontWeight: '700', color: '#C2255C' },
-  sosHint: { fontSize: 12, lineHeight: 17, color: '#C4788F' },
+  actionText: { fontSize: AppFontSizes.size14, fontWeight: '700' },
+  sosBox: { backgroundColor: AppPalette.pink97, borderRadius: 14, padding: 12, gap: 6 },
+  sosHeading: { fontSize: AppFontSizes.size14, fontWeight: '700', color: AppPalette.pink45 },
+  sosHint: { fontSize: AppFontSizes.size12, lineHeight: 17, color: '#C4788F' },
   sosButton: {
     marginTop: 4,
     backgroundColor: ROSE,
@@ -489,17 +499,17 @@ const styles = StyleSheet.create({
     paddingVertical: 10,
     alignItems: 'center',
   },
-  sosButtonText: { color: '#FFFFFF', fontSize: 15, fontWeight: '700' },
+  sosButtonText: { color: AppColors.white, fontSize: AppFontSizes.size15, fontWeight: '700' },
   fam: { gap: 8 },
   famHeader: { flexDirection: 'row', alignItems: 'center', gap: 8 },
-  famEmoji: { fontSize: 14 },
-  famHeading: { flex: 1, fontSize: 14, fontWeight: '700', color: '#2F6B4A' },
-  famLink: { fontSize: 12, color: GREEN },
+  famEmoji: { fontSize: AppFontSizes.size14 },
+  famHeading: { flex: 1, fontSize: AppFontSizes.size14, fontWeight: '700', color: '#2F6B4A' },
+  famLink: { fontSize: AppFontSizes.size12, color: GREEN },
   famRow: { flexDirection: 'row', alignItems: 'flex-start', gap: 8, paddingVertical: 6, borderRadius: 8 },
   famLabelCell: { flex: 4, flexDirection: 'row', alignItems: 'center', gap: 6 },
   dot: { width: 8, height: 8, borderRadius: 4 },
-  famLabel: { flexShrink: 1, fontSize: 13, color: '#2E2E2E' },
-  famValue: { flex: 6, textAlign: 'right', fontSize: 13 },
+  famLabel: { flexShrink: 1, fontSize: AppFontSizes.size13, color: AppColors.textSecondary },
+  famValue: { flex: 6, textAlign: 'right', fontSize: AppFontSizes.size13 },
   famDivider: { height: 1, backgroundColor: '#3F9E631A' },
   warnings: { gap: 10 },
   warning: {
@@ -512,8 +522,13 @@ const styles = StyleSheet.create({
     padding: 12,
   },
   warningText: { flex: 1, gap: 4 },
-  warningTitle: { fontSize: 14, fontWeight: '700', color: '#B26A00' },
-  warningDetail: { fontSize: 12, lineHeight: 17, color: '#8A6A3A' },
-  resolveButton: { backgroundColor: '#F0A93C', borderRadius: 14, paddingHorizontal: 14, paddingVertical: 6 },
-  resolveText: { color: '#FFFFFF', fontSize: 13, fontWeight: '700' },
+  warningTitle: { fontSize: AppFontSizes.size14, fontWeight: '700', color: '#B26A00' },
+  warningDetail: { fontSize: AppFontSizes.size12, lineHeight: 17, color: AppPalette.bronze38 },
+  resolveButton: {
+    backgroundColor: AppPalette.amber59,
+    borderRadius: 14,
+    paddingHorizontal: 14,
+    paddingVertical: 6,
+  },
+  resolveText: { color: AppColors.white, fontSize: AppFontSizes.size13, fontWeight: '700' },
 });

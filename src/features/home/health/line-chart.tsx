@@ -15,6 +15,8 @@ import Svg, {
   Stop,
 } from 'react-native-svg';
 
+import { AppColors } from '@/core/theme';
+
 export interface ChartPoint {
   primaryValue: number;
   secondValue?: number;
@@ -185,8 +187,8 @@ export interface LineChartProps {
   testID?: string;
 }
 
-const BACKGROUND = '#F7F5F0';
-const GRID = '#E6E2DA';
+const BACKGROUND = AppColors.panelLight;
+const GRID = AppColors.divider;
 
 function ChartDrawing({
   layout,
@@ -271,7 +273,7 @@ function ChartDrawing({
             return (
               <G key={j}>
                 <Circle cx={p.x} cy={p.y} r={r + 2} fill={s.color} fillOpacity={0.16} />
-                <Circle cx={p.x} cy={p.y} r={r} fill="#FFFFFF" />
+                <Circle cx={p.x} cy={p.y} r={r} fill={AppColors.white} />
                 <Circle cx={p.x} cy={p.y} r={r - 1.2} fill={s.color} />
               </G>
             );

@@ -2,7 +2,7 @@
 // progress bar over the play button, the times, the sound chip and the full-screen button.
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { AppColors, withOpacity } from '@/core/theme';
+import { AppColors, AppFontSizes, AppPalette, withOpacity } from '@/core/theme';
 import type { VideoPlayerController } from '@/platform/video';
 import { AppIcon } from '@/widgets/app-icon';
 import { Gradient } from '@/widgets/gradient';
@@ -49,7 +49,7 @@ export function _HeroVideoControls({
   return (
     <View style={styles.frame} pointerEvents="box-none" testID="hero-video-controls">
       <Gradient
-        colors={['rgba(0, 0, 0, 0)', 'rgba(0, 0, 0, 0.65)']}
+        colors={[AppPalette.blackAlpha00, 'rgba(0, 0, 0, 0.65)']}
         style={StyleSheet.absoluteFill}
         pointerEvents="none"
       />
@@ -119,7 +119,7 @@ const styles = StyleSheet.create({
   fill: { height: 3, backgroundColor: AppColors.primary },
   row: { flexDirection: 'row', alignItems: 'center', marginTop: 6, gap: 6 },
   iconButton: { width: 32, height: 32, alignItems: 'center', justifyContent: 'center' },
-  time: { color: AppColors.white, fontSize: 12, fontVariant: ['tabular-nums'] },
+  time: { color: AppColors.white, fontSize: AppFontSizes.size12, fontVariant: ['tabular-nums'] },
   gap: { flex: 1 },
   soundChip: {
     flexDirection: 'row',
@@ -128,7 +128,7 @@ const styles = StyleSheet.create({
     paddingHorizontal: 10,
     paddingVertical: 5,
     borderRadius: 14,
-    backgroundColor: 'rgba(0, 0, 0, 0.35)',
+    backgroundColor: AppPalette.blackAlpha35,
   },
-  soundText: { color: AppColors.white, fontSize: 12, fontWeight: '600' },
+  soundText: { color: AppColors.white, fontSize: AppFontSizes.size12, fontWeight: '600' },
 });

@@ -144,7 +144,7 @@ function FullscreenPlayer({ session }: { session: HeroVideoSession }) {
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#000000' },
+  page: { flex: 1, backgroundColor: AppColors.black },
   safe: { flex: 1 },
   stage: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   video: { width: '100%', maxHeight: '100%' },
@@ -155,7 +155,7 @@ const styles = StyleSheet.create({
     width: 40,
     height: 40,
     borderRadius: 20,
-    backgroundColor: 'rgba(0, 0, 0, 0.45)',
+    backgroundColor: AppColors.scrim,
     alignItems: 'center',
     justifyContent: 'center',
   },

@@ -4,7 +4,7 @@
 import { useCallback, useEffect, useMemo, useReducer, useRef, useState } from 'react';
 import { ActivityIndicator, Image, Pressable, StyleSheet, Text, View, type ImageStyle } from 'react-native';
 
-import { AppColors, AppShadows, withOpacity } from '@/core/theme';
+import { AppColors, AppFontSizes, AppShadows, withOpacity } from '@/core/theme';
 import { useStillShown } from '@/core/utils/still-shown';
 import { introVideoUrlSetting } from '@/config';
 import { appLifecycle } from '@/platform/app-lifecycle';
@@ -335,7 +335,7 @@ function topCentredCover(box: { width: number; height: number }, ratio: number |
 export function _HeroFallbackBg() {
   return (
     <Gradient
-      colors={['#FFF4EC', '#FCE0D4', '#F7C9B0']}
+      colors={['#FFF4EC', AppColors.primaryContainer, '#F7C9B0']}
       angle={135}
       style={[StyleSheet.absoluteFill, styles.fallback]}
       testID="home-hero-fallback"
@@ -427,7 +427,7 @@ const styles = StyleSheet.create({
   frame: { aspectRatio: FRAME_RATIO, borderRadius: 24, backgroundColor: AppColors.white, ...AppShadows.md },
   pages: { flex: 1, borderRadius: 24 },
   slide: { flex: 1, alignItems: 'center', justifyContent: 'center', overflow: 'hidden' },
-  videoSlide: { backgroundColor: '#111111' },
+  videoSlide: { backgroundColor: AppColors.text },
   fallback: { alignItems: 'flex-end', justifyContent: 'center', paddingRight: 28 },
   enterPill: {
     position: 'absolute',
@@ -441,14 +441,14 @@ const styles = StyleSheet.create({
     borderRadius: 18,
     backgroundColor: AppColors.primary,
   },
-  enterText: { color: AppColors.white, fontSize: 14, fontWeight: '700' },
-  failedText: { color: withOpacity(AppColors.white, 0.85), fontSize: 14 },
+  enterText: { color: AppColors.white, fontSize: AppFontSizes.size14, fontWeight: '700' },
+  failedText: { color: withOpacity(AppColors.white, 0.85), fontSize: AppFontSizes.size14 },
   bigPlay: {
     position: 'absolute',
     width: 60,
     height: 60,
     borderRadius: 30,
-    backgroundColor: 'rgba(0, 0, 0, 0.45)',
+    backgroundColor: AppColors.scrim,
     borderWidth: 1.5,
     borderColor: withOpacity(AppColors.white, 0.8),
     alignItems: 'center',

@@ -7,7 +7,7 @@ import Animated, {
   withTiming,
 } from 'react-native-reanimated';
 
-import { AppColors, AppShadows } from '@/core/theme';
+import { AppColors, AppFontSizes, AppShadows } from '@/core/theme';
 import type { AlertRecord } from '@/models/alert-record';
 import { AppIcon } from '@/widgets/app-icon';
 import { DEMO_ALERTS_NOTICE, DemoDataNotice } from '@/widgets/demo-data-notice';
@@ -242,12 +242,12 @@ const styles = StyleSheet.create({
   },
   image: { width: 46, height: 46 },
   lines: { flex: 1, gap: 2 },
-  cardTitle: { fontSize: 15, fontWeight: '700', color: AppColors.text },
-  time: { fontSize: 12, color: AppColors.textMuted },
-  subtitle: { fontSize: 12, color: AppColors.textSecondary },
+  cardTitle: { fontSize: AppFontSizes.size15, fontWeight: '700', color: AppColors.text },
+  time: { fontSize: AppFontSizes.size12, color: AppColors.textMuted },
+  subtitle: { fontSize: AppFontSizes.size12, color: AppColors.textSecondary },
   tabs: { flexDirection: 'row', justifyContent: 'center', gap: 10 },
   tab: { paddingHorizontal: 14, paddingVertical: 5, borderRadius: 14 },
-  tabLabel: { fontSize: 13, fontWeight: '600' },
+  tabLabel: { fontSize: AppFontSizes.size13, fontWeight: '600' },
   dot: {
     position: 'absolute',
     top: 0,
@@ -255,7 +255,7 @@ const styles = StyleSheet.create({
     width: 8,
     height: 8,
     borderRadius: 4,
-    backgroundColor: '#D94444',
+    backgroundColor: AppColors.error,
   },
   empty: {
     height: 96,
@@ -265,5 +265,5 @@ const styles = StyleSheet.create({
     gap: 6,
     backgroundColor: AppColors.white,
   },
-  emptyText: { fontSize: 13, color: AppColors.textMuted },
+  emptyText: { fontSize: AppFontSizes.size13, color: AppColors.textMuted },
 });

@@ -1,5 +1,6 @@
 // What the home tab's alert block shows and how its two scopes behave: the slides, the scope repair
 // after a load, the card's lines and the kind's glyph and colours. Pure: "now" is passed in.
+import { AppColors } from '@/core/theme';
 import { AlertKind, type AlertRecord } from '@/models/alert-record';
 import type { MaterialIconName } from '@/widgets/app-icon';
 
@@ -120,10 +121,10 @@ export interface HomeAlertIconStyle {
   accent: string;
 }
 
-const RED = '#D94444';
-const AMBER = '#D9943E';
+const RED = AppColors.error;
+const AMBER = AppColors.warning;
 const AMBER_FRAME = 'rgba(217, 148, 62, 0.3)';
-const ACCENT = '#E06A3E';
+const ACCENT = AppColors.primary;
 const ACCENT_FRAME = 'rgba(224, 106, 62, 0.16)';
 
 /** The kind's glyph and colours. */

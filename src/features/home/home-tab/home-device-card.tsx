@@ -1,7 +1,7 @@
 import { useState } from 'react';
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { AppColors, AppShadows } from '@/core/theme';
+import { AppColors, AppFontSizes, AppShadows, AppTextStyles } from '@/core/theme';
 import type { Device } from '@/models/device';
 import { _deviceTitle } from '@/models/device-rules';
 import { AppIcon } from '@/widgets/app-icon';
@@ -86,16 +86,16 @@ const styles = StyleSheet.create({
   },
   image: { width: 44, height: 44 },
   texts: { flex: 1, gap: 4 },
-  title: { fontSize: 15, fontWeight: '600', color: AppColors.text },
+  title: { ...AppTextStyles.labelLarge },
   statusRow: { flexDirection: 'row', alignItems: 'center', gap: 6 },
   dot: { width: 6, height: 6, borderRadius: 3 },
-  status: { flex: 1, fontSize: 12 },
+  status: { flex: 1, fontSize: AppFontSizes.size12 },
   badge: {
     paddingHorizontal: 8,
     paddingVertical: 2,
     borderRadius: 10,
-    backgroundColor: '#D94444',
+    backgroundColor: AppColors.error,
     maxWidth: 96,
   },
-  badgeText: { fontSize: 11, fontWeight: '600', color: AppColors.white },
+  badgeText: { fontSize: AppFontSizes.size11, fontWeight: '600', color: AppColors.white },
 });

@@ -1,5 +1,6 @@
 // What a device tile of the home tab shows: its title, status line, badge, colours and glyph. These
 // are the home tab's own rules; the care-elders and home-safety lists word their tiles differently.
+import { AppColors } from '@/core/theme';
 import { Device, DeviceStatus, DeviceType, deviceStatusWord } from '@/models/device';
 import { isGatewayDevice } from '@/models/device-rules';
 import type { MaterialIconName } from '@/widgets/app-icon';
@@ -41,9 +42,9 @@ export function _deviceBadge(device: Device): string | undefined {
 }
 
 const STATUS_COLORS: Record<DeviceStatus, string> = {
-  [DeviceStatus.online]: '#44996D',
-  [DeviceStatus.offline]: '#D94444',
-  [DeviceStatus.attention]: '#D9943E',
+  [DeviceStatus.online]: AppColors.success,
+  [DeviceStatus.offline]: AppColors.error,
+  [DeviceStatus.attention]: AppColors.warning,
 };
 
 /** The colour of the status dot and the status line. */
@@ -71,9 +72,12 @@ export interface DeviceTileColors {
   glyph: string;
 }
 
-const SLEEP_COLORS: DeviceTileColors = { background: '#E5F3EC', glyph: '#4A8D78' };
+const SLEEP_COLORS: DeviceTileColors = {
+  background: AppColors.secondaryContainer,
+  glyph: AppColors.secondary,
+};
 const SENSOR_COLORS: DeviceTileColors = { background: '#E4EEFA', glyph: '#3D74C4' };
-const ACCENT_COLORS: DeviceTileColors = { background: '#FCE0D4', glyph: '#E06A3E' };
+const ACCENT_COLORS: DeviceTileColors = { background: AppColors.primaryContainer, glyph: AppColors.primary };
 
 /** Green for sleep monitors, blue for smoke and gas alarms, the accent for every other type. */
 export function _deviceTileColors(device: Device): DeviceTileColors {

@@ -3,7 +3,7 @@
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { AppColors, AppShadows, withOpacity } from '@/core/theme';
+import { AppColors, AppFontSizes, AppPalette, AppShadows, withOpacity } from '@/core/theme';
 import { useStillShown } from '@/core/utils/still-shown';
 import { formatMallYuanDigits, mallImageUrl } from '@/models/shop/mall-browse';
 import { clock, type TimerHandle } from '@/platform/clock';
@@ -20,7 +20,7 @@ import { usePagePressGuard } from './page-press-guard';
 const AUTO_PLAY_MS = 3500;
 const TICK_TURN_MS = 320;
 const ARROW_TURN_MS = 280;
-const CREAM = '#F7F4EE';
+const CREAM = AppColors.surfaceWarm;
 
 export interface HomeHotProductsProps {
   /** The hot packages, in their order (`_homeHotPackages`). */
@@ -268,7 +268,7 @@ function HotProductCard({
         <_HotProductFallbackBg sectionCode={card.sectionCode} />
       )}
       <Gradient
-        colors={['rgba(0, 0, 0, 0)', 'rgba(0, 0, 0, 0.35)', 'rgba(0, 0, 0, 0.72)']}
+        colors={[AppPalette.blackAlpha00, AppPalette.blackAlpha35, 'rgba(0, 0, 0, 0.72)']}
         locations={[0.4, 0.68, 1]}
         style={StyleSheet.absoluteFill}
         pointerEvents="none"
@@ -332,16 +332,16 @@ const styles = StyleSheet.create({
   card: { flex: 1, backgroundColor: CREAM, borderRadius: 22, overflow: 'hidden' },
   fallback: { alignItems: 'center', justifyContent: 'center' },
   cardFoot: { position: 'absolute', left: 16, right: 16, bottom: 16, gap: 8 },
-  cardName: { color: AppColors.white, fontSize: 20, fontWeight: '800', lineHeight: 26 },
+  cardName: { color: AppColors.white, fontSize: AppFontSizes.size20, fontWeight: '800', lineHeight: 26 },
   priceRow: { flexDirection: 'row', flexWrap: 'wrap', alignItems: 'center', gap: 8 },
-  price: { color: AppColors.white, fontSize: 22, fontWeight: '800' },
+  price: { color: AppColors.white, fontSize: AppFontSizes.size22, fontWeight: '800' },
   chip: {
     paddingHorizontal: 8,
     paddingVertical: 3,
     borderRadius: 10,
     backgroundColor: withOpacity(AppColors.primary, 0.9),
   },
-  chipText: { color: AppColors.white, fontSize: 12, fontWeight: '700' },
+  chipText: { color: AppColors.white, fontSize: AppFontSizes.size12, fontWeight: '700' },
   buyButton: {
     alignSelf: 'flex-start',
     paddingHorizontal: 18,
@@ -349,7 +349,7 @@ const styles = StyleSheet.create({
     borderRadius: 20,
     backgroundColor: AppColors.primary,
   },
-  buyText: { color: AppColors.white, fontSize: 14, fontWeight: '700' },
+  buyText: { color: AppColors.white, fontSize: AppFontSizes.size14, fontWeight: '700' },
   navRow: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center', gap: 14 },
   navButton: {
     width: 34,
@@ -368,5 +368,5 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  emptyText: { color: AppColors.textMuted, fontSize: 14 },
+  emptyText: { color: AppColors.textMuted, fontSize: AppFontSizes.size14 },
 });

@@ -1,5 +1,6 @@
 // The home tab's shop rules, pure: which cards are hot packages and in what order, a card's list price,
 // saving, promotion label and gradient, and how the shop's sections split between the hero and the grid.
+import { AppColors } from '@/core/theme';
 import { formatMallYuanDigits, normalizeMallSectionCode } from '@/models/shop/mall-browse';
 import { isPackageCard } from '@/providers/app-state/mall-operations';
 import { MallSectionVO, type MallHomeVO, type MallProductCardVO } from '@/services/api/mall-models';
@@ -80,7 +81,7 @@ export interface SectionGradient {
 const GRADIENT_STOPS = [0, 0.55, 1] as const;
 
 const SECTION_GRADIENTS: Readonly<Record<string, readonly [string, string, string]>> = {
-  SLEEP: ['#26355F', '#3F5F8A', '#5B7FAE'],
+  SLEEP: ['#26355F', AppColors.sleepBlue, '#5B7FAE'],
   GUARD: ['#0D3F42', '#1F6F6A', '#3A9D8C'],
   SILVER: ['#0D3F42', '#1F6F6A', '#3A9D8C'],
   VITALITY: ['#B04A78', '#D96E9A', '#F1A4C0'],

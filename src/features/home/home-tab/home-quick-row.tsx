@@ -1,6 +1,6 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { AppColors, AppShadows } from '@/core/theme';
+import { AppColors, AppFontSizes, AppShadows } from '@/core/theme';
 import { AppIcon } from '@/widgets/app-icon';
 
 /** Chip labels grow with the system text size only this far, so the three always fit one row. */
@@ -91,7 +91,7 @@ const styles = StyleSheet.create({
     ...AppShadows.sm,
   },
   chipHighlighted: { backgroundColor: AppColors.primary },
-  chipLabel: { fontSize: 13, fontWeight: '600', color: AppColors.text },
+  chipLabel: { fontSize: AppFontSizes.size13, fontWeight: '600', color: AppColors.text },
   chipLabelHighlighted: { color: AppColors.onPrimary },
   pill: {
     flexDirection: 'row',
@@ -103,7 +103,7 @@ const styles = StyleSheet.create({
     backgroundColor: AppColors.white,
     ...AppShadows.sm,
   },
-  pillHint: { flex: 1, fontSize: 14, color: AppColors.textMuted },
+  pillHint: { flex: 1, fontSize: AppFontSizes.size14, color: AppColors.textMuted },
   entry: {
     flex: 1,
     height: 56,
@@ -113,5 +113,5 @@ const styles = StyleSheet.create({
     backgroundColor: AppColors.white,
     ...AppShadows.sm,
   },
-  entryLabel: { fontSize: 16, fontWeight: '700', color: AppColors.text },
+  entryLabel: { fontSize: AppFontSizes.size16, fontWeight: '700', color: AppColors.text },
 });

@@ -1,6 +1,6 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { AppColors } from '@/core/theme';
+import { AppColors, AppFontSizes } from '@/core/theme';
 import { AppIcon } from '@/widgets/app-icon';
 
 export interface SectionTitleProps {
@@ -47,9 +47,9 @@ export function SectionTitle({ title, note, actionLabel, onAction }: SectionTitl
 const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'center', minHeight: 28 },
   bar: { width: 4, height: 16, borderRadius: 2, backgroundColor: AppColors.primary, marginRight: 8 },
-  title: { fontSize: 17, fontWeight: '700', color: AppColors.text },
-  note: { flexShrink: 1, marginLeft: 6, fontSize: 13, color: '#D94444' },
+  title: { fontSize: AppFontSizes.size17, fontWeight: '700', color: AppColors.text },
+  note: { flexShrink: 1, marginLeft: 6, fontSize: AppFontSizes.size13, color: AppColors.error },
   spacer: { flex: 1, minWidth: 8 },
   action: { flexDirection: 'row', alignItems: 'center' },
-  actionLabel: { fontSize: 13, color: AppColors.textMuted },
+  actionLabel: { fontSize: AppFontSizes.size13, color: AppColors.textMuted },
 });

@@ -15,7 +15,7 @@ import {
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { OverlayScrims, showSheet } from '@/core/navigation';
-import { AppColors, withOpacity } from '@/core/theme';
+import { AppColors, AppFontSizes, AppPalette, withOpacity } from '@/core/theme';
 import { useStillShown } from '@/core/utils/still-shown';
 import { WishSender, type WishMessage } from '@/models/wish-message';
 import { StateLog } from '@/providers/app-state/state-log';
@@ -24,12 +24,12 @@ import { ApiWishWallService, wishWallErrorMessage, type WishWallService } from '
 import { AppIcon } from '@/widgets/app-icon';
 import { LoadFailedLine } from '@/widgets/load-failed-line';
 
-const ERROR_RED = '#D94444';
+const ERROR_RED = AppColors.error;
 const USER_BUBBLE = '#F3E6DA';
 const SERVICE_FILL = '#FFF3EC';
 const PLATFORM_FILL = '#EEF4FD';
-const PLATFORM_LABEL = '#1D4E89';
-const PLATFORM_BORDER = '#2B6CB0';
+const PLATFORM_LABEL = AppPalette.blue33;
+const PLATFORM_BORDER = AppPalette.blue43;
 
 /** Opens the wish wall on a new service over `wishes`; completes when it is closed. */
 export async function showWishWallSheet(wishes: WishApi): Promise<void> {
@@ -170,7 +170,7 @@ function WishWallSheet({ service, onClose }: { service: WishWallService; onClose
             value={text}
             onChangeText={setText}
             placeholder="写下您想要的商品或需求..."
-            placeholderTextColor="#9A958C"
+            placeholderTextColor={AppColors.textHintWarm}
             multiline
             numberOfLines={3}
             maxLength={1000}
@@ -243,7 +243,7 @@ const styles = StyleSheet.create({
     paddingTop: 16,
   },
   header: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', marginBottom: 12 },
-  title: { fontSize: 17, fontWeight: '700', color: AppColors.text },
+  title: { fontSize: AppFontSizes.size17, fontWeight: '700', color: AppColors.text },
   close: {
     width: 30,
     height: 30,
@@ -252,10 +252,15 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
     backgroundColor: '#F2F0EB',
   },
-  chatBox: { borderRadius: 14, backgroundColor: '#F7F5F0', overflow: 'hidden' },
+  chatBox: { borderRadius: 14, backgroundColor: AppColors.panelLight, overflow: 'hidden' },
   centered: { flex: 1, alignItems: 'center', justifyContent: 'center', paddingHorizontal: 24 },
   failedLine: { alignSelf: 'stretch' },
-  emptyText: { fontSize: 14, lineHeight: 21, color: AppColors.textMuted, textAlign: 'center' },
+  emptyText: {
+    fontSize: AppFontSizes.size14,
+    lineHeight: 21,
+    color: AppColors.textMuted,
+    textAlign: 'center',
+  },
   messages: { padding: 12, gap: 12 },
   row: { gap: 4 },
   rowRight: { alignItems: 'flex-end' },
@@ -272,11 +277,11 @@ const styles = StyleSheet.create({
     borderWidth: 1,
     borderColor: withOpacity(PLATFORM_BORDER, 0.55),
   },
-  label: { fontSize: 12, fontWeight: '700', marginBottom: 3 },
-  content: { fontSize: 14, lineHeight: 20, color: AppColors.text },
-  time: { fontSize: 11, color: '#8A857C' },
+  label: { fontSize: AppFontSizes.size12, fontWeight: '700', marginBottom: 3 },
+  content: { fontSize: AppFontSizes.size14, lineHeight: 20, color: AppColors.text },
+  time: { fontSize: AppFontSizes.size11, color: '#8A857C' },
   timeRight: { textAlign: 'right' },
-  error: { marginTop: 8, fontSize: 13, color: ERROR_RED },
+  error: { marginTop: 8, fontSize: AppFontSizes.size13, color: ERROR_RED },
   inputRow: { flexDirection: 'row', alignItems: 'flex-end', gap: 10, marginTop: 12 },
   input: {
     flex: 1,
@@ -285,7 +290,7 @@ const styles = StyleSheet.create({
     borderRadius: 22,
     paddingHorizontal: 16,
     paddingVertical: 11,
-    fontSize: 14,
+    fontSize: AppFontSizes.size14,
     color: AppColors.text,
     backgroundColor: '#F2F0EB',
   },
@@ -299,7 +304,7 @@ const styles = StyleSheet.create({
     backgroundColor: AppColors.primary,
   },
   sendBusy: { backgroundColor: withOpacity(AppColors.primary, 0.55) },
-  sendText: { fontSize: 15, fontWeight: '700', color: AppColors.onPrimary },
+  sendText: { fontSize: AppFontSizes.size15, fontWeight: '700', color: AppColors.onPrimary },
 });
 
 export const _WishWallSheet = WishWallSheet;

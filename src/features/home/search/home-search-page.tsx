@@ -7,7 +7,7 @@ import { ActivityIndicator } from 'react-native-paper';
 
 import { pop, pushForResult, type ScreenProps } from '@/core/navigation';
 import { errorText } from '@/core/network/api-exception';
-import { AppColors } from '@/core/theme';
+import { AppColors, AppFontSizes } from '@/core/theme';
 import { useStillShown } from '@/core/utils/still-shown';
 import { mallErrorMessage } from '@/models/shop/mall-browse';
 import { MallPackageListColumn, MallSingleWaterfallGrid, openMallProductCard } from '@/features/mall';
@@ -28,7 +28,7 @@ import { showSnackMessage } from '@/widgets/snack-messages';
 
 type Card = MallProductCardVO;
 
-const PAGE_BACKGROUND = '#F7F5F0';
+const PAGE_BACKGROUND = AppColors.panelLight;
 
 /** Opens the search; completes when it is closed. */
 export async function openHomeSearch(): Promise<void> {
@@ -213,7 +213,7 @@ export function HomeSearchPage(_props: ScreenProps<'homeSearch'>) {
             value={input}
             onChangeText={onInput}
             placeholder="搜索商品、设备、功能…"
-            placeholderTextColor="#9A958C"
+            placeholderTextColor={AppColors.textHintWarm}
             returnKeyType="search"
             submitBehavior="blurAndSubmit"
             onSubmitEditing={(event) => void submit(event.nativeEvent.text)}
@@ -403,7 +403,7 @@ const styles = StyleSheet.create({
     borderWidth: StyleSheet.hairlineWidth,
     borderColor: AppColors.outline,
   },
-  field: { flex: 1, fontSize: 15, color: AppColors.text, paddingVertical: 0 },
+  field: { flex: 1, fontSize: AppFontSizes.size15, color: AppColors.text, paddingVertical: 0 },
   clear: {
     width: 20,
     height: 20,
@@ -412,16 +412,16 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
     backgroundColor: '#B5B0A7',
   },
-  cancel: { fontSize: 15, color: AppColors.text },
+  cancel: { fontSize: AppFontSizes.size15, color: AppColors.text },
   historySpinner: { paddingTop: 32, alignItems: 'center' },
   centered: { flex: 1, alignItems: 'center', justifyContent: 'center', gap: 12, paddingHorizontal: 24 },
-  hint: { fontSize: 14, color: AppColors.textMuted, textAlign: 'center' },
+  hint: { fontSize: AppFontSizes.size14, color: AppColors.textMuted, textAlign: 'center' },
   emptyText: { lineHeight: 22 },
-  retry: { fontSize: 15, fontWeight: '600', color: AppColors.primary },
+  retry: { fontSize: AppFontSizes.size15, fontWeight: '600', color: AppColors.primary },
   historyList: { paddingHorizontal: 16, paddingTop: 8, paddingBottom: 24 },
   historyHeader: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
-  historyTitle: { fontSize: 15, fontWeight: '700', color: AppColors.text },
-  historyClear: { fontSize: 13, color: AppColors.textMuted },
+  historyTitle: { fontSize: AppFontSizes.size15, fontWeight: '700', color: AppColors.text },
+  historyClear: { fontSize: AppFontSizes.size13, color: AppColors.textMuted },
   chips: { flexDirection: 'row', flexWrap: 'wrap', gap: 10, marginTop: 12 },
   chip: {
     paddingHorizontal: 14,
@@ -431,13 +431,13 @@ const styles = StyleSheet.create({
     borderWidth: StyleSheet.hairlineWidth,
     borderColor: AppColors.outline,
   },
-  chipText: { fontSize: 13, color: AppColors.textSecondary },
+  chipText: { fontSize: AppFontSizes.size13, color: AppColors.textSecondary },
   results: { paddingHorizontal: 16, paddingBottom: 32 },
-  resultsLine: { fontSize: 13, color: AppColors.textMuted, marginBottom: 4 },
+  resultsLine: { fontSize: AppFontSizes.size13, color: AppColors.textMuted, marginBottom: 4 },
   sectionHeader: { flexDirection: 'row', alignItems: 'center', gap: 8, marginTop: 14, marginBottom: 10 },
   sectionBar: { width: 4, height: 16, borderRadius: 2, backgroundColor: AppColors.primary },
-  sectionTitle: { fontSize: 16, fontWeight: '700', color: AppColors.text },
-  sectionSubtitle: { flex: 1, fontSize: 12, color: AppColors.textMuted },
+  sectionTitle: { fontSize: AppFontSizes.size16, fontWeight: '700', color: AppColors.text },
+  sectionSubtitle: { flex: 1, fontSize: AppFontSizes.size12, color: AppColors.textMuted },
   footer: { paddingVertical: 16, alignItems: 'center' },
 });
 

@@ -5,7 +5,7 @@ import { useEffect, useRef, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { ActivityIndicator } from 'react-native-paper';
 
-import { AppColors, AppShadows, mixColors, withOpacity } from '@/core/theme';
+import { AppColors, AppFontSizes, AppShadows, mixColors, withOpacity } from '@/core/theme';
 import { useStillShown } from '@/core/utils/still-shown';
 import { useAppState } from '@/providers/app-state';
 import type { MallProductCardVO } from '@/services/api/mall-models';
@@ -51,8 +51,8 @@ export interface CareMallPromoSectionProps {
   cardStyle: CarePromoCardStyle;
 }
 
-const INK = '#111111';
-const GUARD_HEADER_END = '#C4552E';
+const INK = AppColors.text;
+const GUARD_HEADER_END = AppColors.onPrimaryContainer;
 const GUARD_FALLBACK_TITLE = '守护套装';
 
 /** The recommended cards in their order, then the others in theirs. */
@@ -214,7 +214,7 @@ function PromoHeader({
     <View style={styles.header}>
       {soft ? (
         <Gradient
-          colors={[mixColors(accent, '#FFFFFF', 0.28), accent]}
+          colors={[mixColors(accent, AppColors.white, 0.28), accent]}
           style={styles.softBar}
           testID="care-promo-bar-soft"
         />
@@ -227,8 +227,13 @@ function PromoHeader({
           style={[
             styles.headerSubtitle,
             soft
-              ? { fontSize: 12, fontWeight: '400', color: subtitleColor, marginLeft: soft ? 6 : 8 }
-              : { fontSize: 15, fontWeight: '500', color: titleInk, marginLeft: 8 },
+              ? {
+                  fontSize: AppFontSizes.size12,
+                  fontWeight: '400',
+                  color: subtitleColor,
+                  marginLeft: soft ? 6 : 8,
+                }
+              : { fontSize: AppFontSizes.size15, fontWeight: '500', color: titleInk, marginLeft: 8 },
           ]}
           numberOfLines={1}
           ellipsizeMode="tail"
@@ -327,11 +332,11 @@ const styles = StyleSheet.create({
   header: { flexDirection: 'row', alignItems: 'center' },
   plainBar: { width: 3, height: 14, borderRadius: 2 },
   softBar: { width: 4, height: 15, borderRadius: 2 },
-  headerTitle: { fontSize: 16, fontWeight: '800' },
+  headerTitle: { fontSize: AppFontSizes.size16, fontWeight: '800' },
   headerSubtitle: { flex: 1, marginRight: 8 },
   filler: { flex: 1 },
   allTarget: { flexDirection: 'row', alignItems: 'center', paddingVertical: 4, paddingLeft: 8 },
-  allLabel: { fontSize: 13, fontWeight: '600' },
+  allLabel: { fontSize: AppFontSizes.size13, fontWeight: '600' },
   spinner: { paddingVertical: 28, alignItems: 'center' },
   emptyCard: {
     backgroundColor: AppColors.white,
@@ -341,8 +346,8 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     ...AppShadows.sm,
   },
-  emptyText: { fontSize: 15, fontWeight: '500', color: INK, textAlign: 'center' },
-  emptyAction: { marginTop: 10, fontSize: 13, fontWeight: '700' },
+  emptyText: { fontSize: AppFontSizes.size15, fontWeight: '500', color: INK, textAlign: 'center' },
+  emptyAction: { marginTop: 10, fontSize: AppFontSizes.size13, fontWeight: '700' },
   guardColumn: { rowGap: 10 },
   guardCard: { backgroundColor: AppColors.white, borderRadius: 20, ...AppShadows.sm },
   guardHeader: {
@@ -354,7 +359,12 @@ const styles = StyleSheet.create({
     borderTopRightRadius: 20,
     overflow: 'hidden',
   },
-  guardHeaderTitle: { flexShrink: 1, color: AppColors.white, fontSize: 17, fontWeight: '800' },
+  guardHeaderTitle: {
+    flexShrink: 1,
+    color: AppColors.white,
+    fontSize: AppFontSizes.size17,
+    fontWeight: '800',
+  },
   guardBadge: {
     marginLeft: 8,
     paddingHorizontal: 8,
@@ -362,11 +372,16 @@ const styles = StyleSheet.create({
     borderRadius: 999,
     backgroundColor: withOpacity(AppColors.white, 0.22),
   },
-  guardBadgeText: { color: AppColors.white, fontSize: 12, fontWeight: '700' },
+  guardBadgeText: { color: AppColors.white, fontSize: AppFontSizes.size12, fontWeight: '700' },
   guardBody: { flexDirection: 'row', alignItems: 'center', padding: 14 },
-  guardTitle: { flex: 1, marginLeft: 12, fontSize: 15, fontWeight: '800', color: INK },
+  guardTitle: { flex: 1, marginLeft: 12, fontSize: AppFontSizes.size15, fontWeight: '800', color: INK },
   guardPrices: { marginLeft: 8, alignItems: 'flex-end' },
-  guardPrice: { fontSize: 24, fontWeight: '800', color: MALL_PRICE_RED },
-  guardOriginal: { marginTop: 2, fontSize: 12, color: '#8A8A8A', textDecorationLine: 'line-through' },
-  guardSaving: { marginTop: 2, fontSize: 12, fontWeight: '700' },
+  guardPrice: { fontSize: AppFontSizes.size24, fontWeight: '800', color: MALL_PRICE_RED },
+  guardOriginal: {
+    marginTop: 2,
+    fontSize: AppFontSizes.size12,
+    color: AppColors.textSubtle,
+    textDecorationLine: 'line-through',
+  },
+  guardSaving: { marginTop: 2, fontSize: AppFontSizes.size12, fontWeight: '700' },
 });

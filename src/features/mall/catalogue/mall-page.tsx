@@ -10,7 +10,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { errorText } from '@/core/network/api-exception';
 import { AppLog } from '@/core/network/app-log';
 import { pop, push, pushForResult } from '@/core/navigation';
-import { AppColors, withOpacity } from '@/core/theme';
+import { AppColors, AppFontSizes, AppPalette, withOpacity } from '@/core/theme';
 import { useStillShown } from '@/core/utils/still-shown';
 import { ensureLoggedIn } from '@/features/common/login-gate';
 import { useAppState } from '@/providers/app-state';
@@ -367,12 +367,12 @@ function EmptyHint({ text }: { text: string }) {
   return <Text style={styles.emptyHint}>{text}</Text>;
 }
 
-const BADGE_RED = '#E6452D';
+const BADGE_RED = AppPalette.red54;
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: AppColors.page },
   header: { height: 40, justifyContent: 'center', alignItems: 'center', marginHorizontal: 18 },
-  title: { fontSize: 18, fontWeight: '800', color: AppColors.text },
+  title: { fontSize: AppFontSizes.size18, fontWeight: '800', color: AppColors.text },
   left: { position: 'absolute', left: 0 },
   right: { position: 'absolute', right: 0 },
   roundBtn: {
@@ -399,12 +399,17 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  badgeText: { color: AppColors.white, fontSize: 10, fontWeight: '700' },
+  badgeText: { color: AppColors.white, fontSize: AppFontSizes.size10, fontWeight: '700' },
   body: { flex: 1 },
   center: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   list: { paddingHorizontal: 18, paddingTop: 10 },
   sectionBar: { flexDirection: 'row', alignItems: 'center', marginBottom: 12 },
   sectionMark: { width: 4, height: 16, borderRadius: 2 },
-  sectionTitle: { marginLeft: 8, fontSize: 17, fontWeight: '800', color: AppColors.text },
-  emptyHint: { textAlign: 'center', marginVertical: 24, fontSize: 14, color: AppColors.textMuted },
+  sectionTitle: { marginLeft: 8, fontSize: AppFontSizes.size17, fontWeight: '800', color: AppColors.text },
+  emptyHint: {
+    textAlign: 'center',
+    marginVertical: 24,
+    fontSize: AppFontSizes.size14,
+    color: AppColors.textMuted,
+  },
 });

@@ -14,7 +14,7 @@ import {
   type NativeSyntheticEvent,
 } from 'react-native';
 
-import { AppColors, AppShadows, withOpacity } from '@/core/theme';
+import { AppColors, AppFontSizes, AppPalette, AppShadows, withOpacity } from '@/core/theme';
 import type { MallProductCardVO } from '@/services/api/mall-models';
 import { clampAspect, MallImageAspectCache } from '@/services/mall-image-aspect-cache';
 import { AppIcon } from '@/widgets/app-icon';
@@ -555,7 +555,7 @@ export function MallPackageListCard({
         accessibilityRole="button"
         testID={`${testID}-series`}
       >
-        <Gradient colors={['#FF8A5C', '#E86A4A']} angle={90} style={styles.seriesGradient}>
+        <Gradient colors={[AppPalette.coral68, AppPalette.coral60]} angle={90} style={styles.seriesGradient}>
           <Text style={styles.seriesText} numberOfLines={1}>
             {`${label} ›`}
           </Text>
@@ -577,15 +577,21 @@ const styles = StyleSheet.create({
   },
   waterfallPicture: { width: '100%', backgroundColor: AppColors.white, overflow: 'hidden' },
   emojiFill: { flex: 1, alignItems: 'center', justifyContent: 'center' },
-  waterfallEmoji: { fontSize: 40 },
+  waterfallEmoji: { fontSize: AppFontSizes.size40 },
   waterfallText: {
     height: MALL_WATERFALL_TEXT_BLOCK,
     paddingHorizontal: 10,
     paddingTop: 8,
     overflow: 'hidden',
   },
-  waterfallName: { fontSize: 13, lineHeight: 18, fontWeight: '700', color: AppColors.text },
-  waterfallPrice: { marginTop: 4, fontSize: 15, lineHeight: 20, fontWeight: '700', color: MALL_PRICE_RED },
+  waterfallName: { fontSize: AppFontSizes.size13, lineHeight: 18, fontWeight: '700', color: AppColors.text },
+  waterfallPrice: {
+    marginTop: 4,
+    fontSize: AppFontSizes.size15,
+    lineHeight: 20,
+    fontWeight: '700',
+    color: MALL_PRICE_RED,
+  },
   packageCard: {
     flexDirection: 'row',
     alignItems: 'center',
@@ -602,13 +608,18 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  packageEmoji: { fontSize: 40 },
+  packageEmoji: { fontSize: AppFontSizes.size40 },
   packageText: { flex: 1, marginLeft: 12, marginRight: 4 },
-  packageName: { fontSize: 15, lineHeight: 21, fontWeight: '700', color: AppColors.text },
-  packageDescription: { marginTop: 4, fontSize: 12, lineHeight: 17, color: AppColors.textMuted },
-  packagePrice: { marginTop: 6, fontSize: 19, fontWeight: '800', color: MALL_PRICE_RED },
+  packageName: { fontSize: AppFontSizes.size15, lineHeight: 21, fontWeight: '700', color: AppColors.text },
+  packageDescription: {
+    marginTop: 4,
+    fontSize: AppFontSizes.size12,
+    lineHeight: 17,
+    color: AppColors.textMuted,
+  },
+  packagePrice: { marginTop: 6, fontSize: AppFontSizes.size19, fontWeight: '800', color: MALL_PRICE_RED },
   seriesWrap: { paddingTop: 14 },
   seriesChip: { position: 'absolute', top: 0, right: 0, borderRadius: 11, overflow: 'hidden' },
   seriesGradient: { paddingHorizontal: 10, paddingVertical: 4, borderRadius: 11 },
-  seriesText: { color: AppColors.white, fontSize: 11, fontWeight: '700' },
+  seriesText: { color: AppColors.white, fontSize: AppFontSizes.size11, fontWeight: '700' },
 });

@@ -6,7 +6,7 @@ import { Pressable, StyleSheet, Text, View, type LayoutChangeEvent } from 'react
 import Svg, { Rect } from 'react-native-svg';
 
 import { push } from '@/core/navigation';
-import { AppColors, withOpacity } from '@/core/theme';
+import { AppColors, AppFontSizes, AppPalette, withOpacity } from '@/core/theme';
 import { AppIcon } from '@/widgets/app-icon';
 
 import { mallSectionDisplayName, normalizeMallSectionCode } from '@/models/shop/mall-browse';
@@ -53,7 +53,7 @@ const withSingle = (short: string) => `${short}单品`;
 
 const COPY_ROWS: Readonly<Record<string, CopyRow>> = {
   GUARD: {
-    accentColor: '#E06A3E',
+    accentColor: AppColors.primary,
     packageTitle: '居家安全套装',
     packageSubtitle: SAME_SUBTITLE,
     singleTitle: '安全单品',
@@ -62,7 +62,7 @@ const COPY_ROWS: Readonly<Record<string, CopyRow>> = {
     tipPlacement: MallSectionTipPlacement.belowSingleHeader,
   },
   SILVER: {
-    accentColor: '#C0392B',
+    accentColor: AppPalette.red46,
     packageTitle: '银发蓝帽健康套装',
     packageSubtitle: '3类3件 · 组合更省',
     singleTitle: '银发单品',
@@ -71,7 +71,7 @@ const COPY_ROWS: Readonly<Record<string, CopyRow>> = {
     tipPlacement: MallSectionTipPlacement.belowSingleHeader,
   },
   SLEEP: {
-    accentColor: '#5B7CBA',
+    accentColor: AppPalette.steel54,
     packageTitle: withSuite,
     packageSubtitle: SAME_SUBTITLE,
     singleTitle: withSingle,
@@ -80,7 +80,7 @@ const COPY_ROWS: Readonly<Record<string, CopyRow>> = {
     tipPlacement: MallSectionTipPlacement.belowSingleHeader,
   },
   SLIM: {
-    accentColor: '#2A8A8B',
+    accentColor: AppColors.fatShopAccent,
     packageTitle: '轻盈控脂套装',
     packageSubtitle: '5类6件 · 一站配齐',
     singleTitle: '控脂单品',
@@ -89,7 +89,7 @@ const COPY_ROWS: Readonly<Record<string, CopyRow>> = {
     tipPlacement: MallSectionTipPlacement.belowSingleHeader,
   },
   HEAL: {
-    accentColor: '#3D7A5A',
+    accentColor: AppPalette.sage36,
     packageTitle: withSuite,
     packageSubtitle: SAME_SUBTITLE,
     singleTitle: withSingle,
@@ -99,7 +99,7 @@ const COPY_ROWS: Readonly<Record<string, CopyRow>> = {
     tipPlacement: MallSectionTipPlacement.aboveSingleHeader,
   },
   VITALITY: {
-    accentColor: '#9B7BB8',
+    accentColor: AppColors.eyeAccent,
     packageTitle: withSuite,
     packageSubtitle: SAME_SUBTITLE,
     singleTitle: withSingle,
@@ -108,7 +108,7 @@ const COPY_ROWS: Readonly<Record<string, CopyRow>> = {
     tipPlacement: MallSectionTipPlacement.aboveSingleHeader,
   },
   HAIR: {
-    accentColor: '#2F6B4F',
+    accentColor: AppColors.hairShopAccent,
     packageTitle: '护发套装',
     packageSubtitle: '6件配齐 · 一步到位',
     singleTitle: '护发单品',
@@ -117,7 +117,7 @@ const COPY_ROWS: Readonly<Record<string, CopyRow>> = {
     tipPlacement: MallSectionTipPlacement.betweenSections,
   },
   EYE: {
-    accentColor: '#C4788A',
+    accentColor: AppColors.eyeShopAccent,
     packageTitle: '美眼套装',
     packageSubtitle: '4类组合 · 一站配齐',
     singleTitle: '热销单品',
@@ -126,7 +126,7 @@ const COPY_ROWS: Readonly<Record<string, CopyRow>> = {
     tipPlacement: MallSectionTipPlacement.belowSingleHeader,
   },
   WHITEN: {
-    accentColor: '#D9A04A',
+    accentColor: AppColors.whitenAccent,
     packageTitle: '美白提亮套装',
     packageSubtitle: '4类4件 · 爆款特惠',
     singleTitle: '美白单品',
@@ -138,7 +138,7 @@ const COPY_ROWS: Readonly<Record<string, CopyRow>> = {
 
 /** Every code outside the table; its titles carry the short name only when the section has a name. */
 const OTHER_ROW: CopyRow = {
-  accentColor: '#E06A3E',
+  accentColor: AppColors.primary,
   packageTitle: withSuite,
   packageSubtitle: SAME_SUBTITLE,
   singleTitle: withSingle,
@@ -253,19 +253,25 @@ function tipLook(style: MallSectionTipStyle, accent: string): TipLook {
         leading: 'cart',
         fill: withOpacity(AppColors.white, 0.55),
         dashed: withOpacity(accent, 0.55),
-        fontSize: 12,
-        textColor: '#2E2E2E',
+        fontSize: AppFontSizes.size12,
+        textColor: AppColors.textSecondary,
       };
     case MallSectionTipStyle.softBulb:
       return {
         leading: 'bulb',
         fill: withOpacity(accent, 0.08),
         border: withOpacity(accent, 0.22),
-        fontSize: 14,
-        textColor: '#111111',
+        fontSize: AppFontSizes.size14,
+        textColor: AppColors.text,
       };
     case MallSectionTipStyle.softInfo:
-      return { leading: 'info', fill: '#FFF6E8', border: '#E8A86B', fontSize: 12, textColor: '#8A5A2B' };
+      return {
+        leading: 'info',
+        fill: '#FFF6E8',
+        border: '#E8A86B',
+        fontSize: AppFontSizes.size12,
+        textColor: '#8A5A2B',
+      };
   }
 }
 
@@ -286,7 +292,7 @@ export function MallSectionTipBox({ text, accentColor, style }: MallSectionTipBo
         {look.leading === 'info' ? (
           <AppIcon name="info-outline" size={16} color="#B86A2A" testID="mall-tip-info-icon" />
         ) : (
-          <Text style={{ fontSize: look.leading === 'cart' ? 14 : 15 }}>
+          <Text style={{ fontSize: look.leading === 'cart' ? AppFontSizes.size14 : AppFontSizes.size15 }}>
             {look.leading === 'cart' ? '🛒' : '💡'}
           </Text>
         )}
@@ -376,7 +382,7 @@ export interface MallShopCartButtonProps {
 /** The white round button with a shopping-bag outline that opens the cart (the cart asks for sign-in). */
 export function MallShopCartButton({
   size = 40,
-  iconColor = '#111111',
+  iconColor = AppColors.text,
   borderColor,
 }: MallShopCartButtonProps) {
   return (

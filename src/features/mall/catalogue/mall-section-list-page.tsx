@@ -5,6 +5,7 @@ import { RefreshControl, ScrollView, StyleSheet, Text, View } from 'react-native
 import { ActivityIndicator } from 'react-native-paper';
 
 import type { ScreenProps } from '@/core/navigation';
+import { AppColors, AppFontSizes } from '@/core/theme';
 import type { MallProductCardVO } from '@/services/api/mall-models';
 import { AppNavBar } from '@/widgets/app-nav-bar';
 
@@ -127,8 +128,14 @@ const styles = StyleSheet.create({
   page: { flex: 1 },
   center: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   list: { paddingLeft: 16, paddingTop: 8, paddingRight: 16, paddingBottom: 24 },
-  intro: { fontSize: 15, fontWeight: '500', color: '#111111', lineHeight: 21, marginBottom: 16 },
-  nothing: { marginTop: 80, textAlign: 'center', fontSize: 14, color: '#4A4A4A' },
+  intro: {
+    fontSize: AppFontSizes.size15,
+    fontWeight: '500',
+    color: AppColors.text,
+    lineHeight: 21,
+    marginBottom: 16,
+  },
+  nothing: { marginTop: 80, textAlign: 'center', fontSize: AppFontSizes.size14, color: AppColors.textMuted },
   packageBlock: { marginBottom: 20 },
   gap12: { height: 12 },
   tipBetween: { marginTop: 12 },

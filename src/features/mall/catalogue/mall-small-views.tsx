@@ -15,7 +15,7 @@ import {
 import { ActivityIndicator, Button } from 'react-native-paper';
 
 import { push } from '@/core/navigation';
-import { AppColors, AppShadows, withOpacity } from '@/core/theme';
+import { AppColors, AppFontSizes, AppPalette, AppShadows, withOpacity } from '@/core/theme';
 import { useAppState } from '@/providers/app-state';
 import type { MallSectionVO } from '@/services/api/mall-models';
 import { AppIcon, type MaterialIconName } from '@/widgets/app-icon';
@@ -25,7 +25,7 @@ import { loadedPictureSize, networkPictureUrl } from '@/widgets/picture-load';
 import { mallSectionStyle } from '@/features/mall/mall-browse';
 
 /** The shop's price and warning red. */
-export const MALL_PRICE_RED = '#D94444';
+export const MALL_PRICE_RED = AppColors.error;
 
 // ---- MallThumb
 
@@ -49,7 +49,7 @@ export function MallThumb({
   emoji,
   size,
   radius = 12,
-  background = '#F7F4EE',
+  background = AppColors.surfaceWarm,
   emojiSize = size * 0.45,
   fit = 'contain',
   testID,
@@ -244,7 +244,12 @@ export function MallSectionCoverCard({
           <MallSectionCoverFallback color={style.color} icon={style.icon} />
         )}
         <Gradient
-          colors={['rgba(0, 0, 0, 0)', 'rgba(0, 0, 0, 0)', 'rgba(0, 0, 0, 0.4)', 'rgba(0, 0, 0, 0.7)']}
+          colors={[
+            AppPalette.blackAlpha00,
+            AppPalette.blackAlpha00,
+            AppPalette.blackAlpha40,
+            AppPalette.blackAlpha70,
+          ]}
           locations={[0, 0.35, 0.72, 1]}
           style={StyleSheet.absoluteFill}
           pointerEvents="none"
@@ -309,7 +314,7 @@ const styles = StyleSheet.create({
   thumbPlaceholder: { alignItems: 'center', justifyContent: 'center' },
   clip: { overflow: 'hidden', alignItems: 'center', justifyContent: 'center' },
   failed: { alignItems: 'center', justifyContent: 'center', paddingHorizontal: 32, paddingVertical: 32 },
-  failedText: { color: MALL_PRICE_RED, fontSize: 14, lineHeight: 20, textAlign: 'center' },
+  failedText: { color: MALL_PRICE_RED, fontSize: AppFontSizes.size14, lineHeight: 20, textAlign: 'center' },
   failedButton: { marginTop: 12 },
   footerSpinner: { paddingVertical: 16, alignItems: 'center' },
   footerGap: { height: 8 },
@@ -317,12 +322,18 @@ const styles = StyleSheet.create({
     paddingVertical: 14,
     textAlign: 'center',
     color: AppColors.textMuted,
-    fontSize: 13,
+    fontSize: AppFontSizes.size13,
   },
   blockHeader: { flexDirection: 'row', alignItems: 'center' },
   blockBar: { width: 3, height: 14, borderRadius: 1.5, marginRight: 8 },
-  blockTitle: { fontSize: 16, fontWeight: '700', color: AppColors.text },
-  blockSubtitle: { flex: 1, marginLeft: 8, textAlign: 'right', fontSize: 12, color: AppColors.textMuted },
+  blockTitle: { fontSize: AppFontSizes.size16, fontWeight: '700', color: AppColors.text },
+  blockSubtitle: {
+    flex: 1,
+    marginLeft: 8,
+    textAlign: 'right',
+    fontSize: AppFontSizes.size12,
+    color: AppColors.textMuted,
+  },
   cartButton: {
     width: 40,
     height: 40,
@@ -344,9 +355,9 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  cartBadgeText: { color: AppColors.white, fontSize: 10, fontWeight: '700', lineHeight: 14 },
-  cover: { borderRadius: 20, backgroundColor: '#F7F4EE', ...AppShadows.sm },
-  coverClip: { flex: 1, borderRadius: 20, overflow: 'hidden', backgroundColor: '#F7F4EE' },
+  cartBadgeText: { color: AppColors.white, fontSize: AppFontSizes.size10, fontWeight: '700', lineHeight: 14 },
+  cover: { borderRadius: 20, backgroundColor: AppColors.surfaceWarm, ...AppShadows.sm },
+  coverClip: { flex: 1, borderRadius: 20, overflow: 'hidden', backgroundColor: AppColors.surfaceWarm },
   coverFallback: { ...FILL, alignItems: 'center', justifyContent: 'center' },
   coverFoot: {
     position: 'absolute',
@@ -359,9 +370,9 @@ const styles = StyleSheet.create({
   coverName: {
     flex: 1,
     color: withOpacity(AppColors.white, 0.95),
-    fontSize: 15,
+    fontSize: AppFontSizes.size15,
     fontWeight: '800',
-    textShadowColor: 'rgba(0, 0, 0, 0.35)',
+    textShadowColor: AppPalette.blackAlpha35,
     textShadowRadius: 4,
     textShadowOffset: { width: 0, height: 1 },
   },
@@ -370,7 +381,7 @@ const styles = StyleSheet.create({
     height: 22,
     borderRadius: 11,
     marginLeft: 8,
-    backgroundColor: 'rgba(255, 255, 255, 0.25)',
+    backgroundColor: AppPalette.whiteAlpha25,
     borderWidth: 1,
     borderColor: AppColors.white,
     alignItems: 'center',

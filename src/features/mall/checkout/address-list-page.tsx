@@ -14,7 +14,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { pop, pushForResult, showDialog, type ScreenProps } from '@/core/navigation';
 import { ApiException, errorText } from '@/core/network/api-exception';
-import { AppColors, AppRadii, AppShadows } from '@/core/theme';
+import { AppColors, AppFontSizes, AppPalette, AppRadii, AppShadows } from '@/core/theme';
 import { useStillShown } from '@/core/utils/still-shown';
 import { InstallAddress } from '@/models/install-address';
 import { useAppStateInstance, type AppState } from '@/providers/app-state';
@@ -22,8 +22,8 @@ import { AppIcon } from '@/widgets/app-icon';
 import { AppNavBar } from '@/widgets/app-nav-bar';
 import { showSnackMessage } from '@/widgets/snack-messages';
 
-const DELETE_RED = '#E5484D';
-const BADGE_GREEN = '#2BA471';
+const DELETE_RED = AppPalette.red59;
+const BADGE_GREEN = AppPalette.green41;
 
 // ---- The address list of the run
 
@@ -398,12 +398,12 @@ const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: AppColors.page },
   fill: { flex: 1 },
   center: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 24 },
-  message: { fontSize: 14, color: AppColors.textMuted, textAlign: 'center' },
+  message: { fontSize: AppFontSizes.size14, color: AppColors.textMuted, textAlign: 'center' },
   textButton: { marginTop: 8, paddingHorizontal: 12, paddingVertical: 8 },
   iconTextButton: { flexDirection: 'row', alignItems: 'center', gap: 4 },
-  textButtonLabel: { fontSize: 14, fontWeight: '600', color: AppColors.primary },
+  textButtonLabel: { fontSize: AppFontSizes.size14, fontWeight: '600', color: AppColors.primary },
   navAction: { paddingHorizontal: 16, height: 40, justifyContent: 'center' },
-  navActionLabel: { fontSize: 15, fontWeight: '600', color: AppColors.primary },
+  navActionLabel: { fontSize: AppFontSizes.size15, fontWeight: '600', color: AppColors.primary },
   navActionDisabled: { color: AppColors.disabled },
   list: { padding: 16, gap: 12, flexGrow: 1 },
   card: {
@@ -424,7 +424,7 @@ const styles = StyleSheet.create({
     height: 20,
     borderRadius: 10,
     borderWidth: 1.5,
-    borderColor: '#BDBDBD',
+    borderColor: AppColors.borderGrey,
     alignItems: 'center',
     justifyContent: 'center',
   },
@@ -432,13 +432,13 @@ const styles = StyleSheet.create({
   radioDot: { width: 8, height: 8, borderRadius: 4, backgroundColor: AppColors.white },
   cardBody: { flex: 1 },
   firstLine: { flexDirection: 'row', alignItems: 'center', gap: 8 },
-  name: { flexShrink: 1, fontSize: 15, fontWeight: '700', color: AppColors.text },
-  phone: { fontSize: 14, color: AppColors.textSecondary },
+  name: { flexShrink: 1, fontSize: AppFontSizes.size15, fontWeight: '700', color: AppColors.text },
+  phone: { fontSize: AppFontSizes.size14, color: AppColors.textSecondary },
   badge: { paddingHorizontal: 6, paddingVertical: 1, borderRadius: 4, backgroundColor: '#E3F5EC' },
-  badgeText: { fontSize: 11, fontWeight: '600', color: BADGE_GREEN },
-  fullAddress: { marginTop: 6, fontSize: 13, lineHeight: 19, color: AppColors.textMuted },
+  badgeText: { fontSize: AppFontSizes.size11, fontWeight: '600', color: BADGE_GREEN },
+  fullAddress: { marginTop: 6, fontSize: AppFontSizes.size13, lineHeight: 19, color: AppColors.textMuted },
   cardActions: { marginTop: 10, flexDirection: 'row', justifyContent: 'flex-end', gap: 20 },
-  cardAction: { fontSize: 13, fontWeight: '600', color: AppColors.primary },
+  cardAction: { fontSize: AppFontSizes.size13, fontWeight: '600', color: AppColors.primary },
   deleteBackground: {
     width: 96,
     marginLeft: 8,
@@ -448,7 +448,7 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
     gap: 2,
   },
-  deleteLabel: { fontSize: 13, fontWeight: '600', color: AppColors.white },
+  deleteLabel: { fontSize: AppFontSizes.size13, fontWeight: '600', color: AppColors.white },
   bottomBar: {
     flexDirection: 'row',
     gap: 12,
@@ -458,8 +458,8 @@ const styles = StyleSheet.create({
   },
   bottomButton: { flex: 1, height: 52, borderRadius: 26, alignItems: 'center', justifyContent: 'center' },
   outlinedButton: { borderWidth: 1, borderColor: AppColors.primary, backgroundColor: AppColors.white },
-  outlinedLabel: { fontSize: 16, fontWeight: '600', color: AppColors.primary },
-  filledLabel: { fontSize: 16, fontWeight: '600', color: AppColors.white },
+  outlinedLabel: { fontSize: AppFontSizes.size16, fontWeight: '600', color: AppColors.primary },
+  filledLabel: { fontSize: AppFontSizes.size16, fontWeight: '600', color: AppColors.white },
   dialog: {
     width: '100%',
     maxWidth: 340,
@@ -468,8 +468,18 @@ const styles = StyleSheet.create({
     backgroundColor: AppColors.white,
     ...AppShadows.lg,
   },
-  dialogTitle: { fontSize: 17, fontWeight: '700', color: AppColors.text, textAlign: 'center' },
-  dialogText: { marginTop: 12, fontSize: 14, lineHeight: 21, color: AppColors.textSecondary },
+  dialogTitle: {
+    fontSize: AppFontSizes.size17,
+    fontWeight: '700',
+    color: AppColors.text,
+    textAlign: 'center',
+  },
+  dialogText: {
+    marginTop: 12,
+    fontSize: AppFontSizes.size14,
+    lineHeight: 21,
+    color: AppColors.textSecondary,
+  },
   dialogButtons: { marginTop: 20, flexDirection: 'row', gap: 12 },
   dialogCancel: {
     flex: 1,
@@ -480,7 +490,7 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  dialogCancelLabel: { fontSize: 15, color: AppColors.textSecondary },
+  dialogCancelLabel: { fontSize: AppFontSizes.size15, color: AppColors.textSecondary },
   dialogDelete: {
     flex: 1,
     height: 42,
@@ -489,5 +499,5 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  dialogDeleteLabel: { fontSize: 15, fontWeight: '600', color: AppColors.white },
+  dialogDeleteLabel: { fontSize: AppFontSizes.size15, fontWeight: '600', color: AppColors.white },
 });

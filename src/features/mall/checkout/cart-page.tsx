@@ -5,7 +5,7 @@ import { ActivityIndicator, FlatList, Pressable, RefreshControl, StyleSheet, Tex
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { closeRoute, pushForResult, type ScreenProps } from '@/core/navigation';
-import { AppColors, AppShadows, colorFromArgb } from '@/core/theme';
+import { AppColors, AppFontSizes, AppPalette, AppShadows, AppTextStyles, colorFromArgb } from '@/core/theme';
 import { useOneAtATime } from '@/core/utils/one-at-a-time';
 import { useStillShown } from '@/core/utils/still-shown';
 import { ensureLoggedIn } from '@/features/common/login-gate';
@@ -19,7 +19,7 @@ import { showSnackMessage } from '@/widgets/snack-messages';
 import { formatMallYuan, mallErrorMessage, mallImageUrl } from '@/models/shop/mall-browse';
 import { MALL_PRICE_RED, MallLoadFailed, MallThumb } from '@/features/mall/catalogue/mall-small-views';
 
-const GREY = '#B5B5B5';
+const GREY = AppPalette.grey71;
 const BENEFIT_ORANGE = '#E8892B';
 const MINUS = '\u2212';
 
@@ -389,11 +389,11 @@ const styles = StyleSheet.create({
   fill: { flex: 1 },
   center: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 24 },
   barAction: { paddingHorizontal: 16, paddingVertical: 8 },
-  barActionText: { fontSize: 15, fontWeight: '600', color: AppColors.text },
+  barActionText: { ...AppTextStyles.labelLarge },
   greyText: { color: GREY },
-  emptyText: { marginTop: 12, fontSize: 15, color: AppColors.textMuted },
+  emptyText: { marginTop: 12, fontSize: AppFontSizes.size15, color: AppColors.textMuted },
   textButton: { marginTop: 8, paddingHorizontal: 16, paddingVertical: 8 },
-  textButtonLabel: { fontSize: 15, fontWeight: '600', color: AppColors.primary },
+  textButtonLabel: { fontSize: AppFontSizes.size15, fontWeight: '600', color: AppColors.primary },
   list: { padding: 16 },
   separator: { height: 12 },
   card: {
@@ -407,14 +407,14 @@ const styles = StyleSheet.create({
   dimmed: { opacity: 0.55 },
   cardCheck: { paddingRight: 10, paddingTop: 24 },
   cardBody: { flex: 1, marginLeft: 12 },
-  name: { fontSize: 15, fontWeight: '700', color: AppColors.text },
-  spec: { marginTop: 4, fontSize: 12, color: AppColors.textMuted },
-  benefit: { marginTop: 4, fontSize: 12, fontWeight: '600', color: BENEFIT_ORANGE },
-  reason: { marginTop: 4, fontSize: 12, color: MALL_PRICE_RED },
+  name: { fontSize: AppFontSizes.size15, fontWeight: '700', color: AppColors.text },
+  spec: { marginTop: 4, fontSize: AppFontSizes.size12, color: AppColors.textMuted },
+  benefit: { marginTop: 4, fontSize: AppFontSizes.size12, fontWeight: '600', color: BENEFIT_ORANGE },
+  reason: { marginTop: 4, fontSize: AppFontSizes.size12, color: MALL_PRICE_RED },
   cardBottom: { marginTop: 8, flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
-  price: { fontSize: 18, fontWeight: '700', color: AppColors.primary },
+  price: { fontSize: AppFontSizes.size18, fontWeight: '700', color: AppColors.primary },
   stepper: { flexDirection: 'row', alignItems: 'center' },
-  quantity: { minWidth: 32, textAlign: 'center', fontSize: 15, color: AppColors.text },
+  quantity: { minWidth: 32, textAlign: 'center', fontSize: AppFontSizes.size15, color: AppColors.text },
   step: {
     width: 28,
     height: 28,
@@ -424,7 +424,7 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  stepLabel: { fontSize: 16, fontWeight: '600', color: AppColors.text },
+  stepLabel: { fontSize: AppFontSizes.size16, fontWeight: '600', color: AppColors.text },
   bottomBar: {
     flexDirection: 'row',
     alignItems: 'center',
@@ -434,9 +434,9 @@ const styles = StyleSheet.create({
     ...AppShadows.sm,
   },
   selectAll: { flexDirection: 'row', alignItems: 'center', paddingVertical: 6 },
-  selectAllText: { marginLeft: 6, fontSize: 14, color: AppColors.text },
-  totalLabel: { fontSize: 14, color: AppColors.text },
-  total: { marginRight: 12, fontSize: 20, fontWeight: '700', color: AppColors.primary },
+  selectAllText: { marginLeft: 6, fontSize: AppFontSizes.size14, color: AppColors.text },
+  totalLabel: { fontSize: AppFontSizes.size14, color: AppColors.text },
+  total: { marginRight: 12, fontSize: AppFontSizes.size20, fontWeight: '700', color: AppColors.primary },
   pill: {
     paddingHorizontal: 22,
     height: 40,
@@ -444,5 +444,5 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  pillText: { fontSize: 15, fontWeight: '700', color: AppColors.white },
+  pillText: { fontSize: AppFontSizes.size15, fontWeight: '700', color: AppColors.white },
 });

@@ -17,7 +17,7 @@ import {
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { closeRoute, pushForResult, replace, type ScreenProps } from '@/core/navigation';
-import { AppColors, AppRadii, AppShadows } from '@/core/theme';
+import { AppColors, AppFontSizes, AppPalette, AppRadii, AppShadows } from '@/core/theme';
 import { useStillShown } from '@/core/utils/still-shown';
 import { digitsOnly, PHONE_MAX_LENGTH } from '@/core/utils/form-field-rules';
 import { authFieldOutline } from '@/widgets/forms/auth-text-field';
@@ -41,8 +41,8 @@ const alipayIcon = require('../../../../assets/icons/alipay_icon.png');
 /** Every message of this page is a plain snack message for the default 4 s. */
 const plain = (text: string) => showSnackMessage(text, { look: 'plain' });
 
-const PAY_RED = '#E5484D';
-const SUBMIT_GREEN = '#2BA471';
+const PAY_RED = AppPalette.red59;
+const SUBMIT_GREEN = AppPalette.green41;
 
 export type PayChannel = 'WECHAT' | 'ALIPAY';
 
@@ -534,8 +534,14 @@ function PayOption({
         style={[
           styles.check,
           {
-            backgroundColor: fill.interpolate({ inputRange: [0, 1], outputRange: ['#FFFFFF', SUBMIT_GREEN] }),
-            borderColor: fill.interpolate({ inputRange: [0, 1], outputRange: ['#C8C8C8', SUBMIT_GREEN] }),
+            backgroundColor: fill.interpolate({
+              inputRange: [0, 1],
+              outputRange: [AppColors.white, SUBMIT_GREEN],
+            }),
+            borderColor: fill.interpolate({
+              inputRange: [0, 1],
+              outputRange: [AppColors.borderGreyLight, SUBMIT_GREEN],
+            }),
           },
         ]}
       >
@@ -559,19 +565,25 @@ const styles = StyleSheet.create({
   card: { padding: 16, borderRadius: AppRadii.mdAll, backgroundColor: AppColors.white, ...AppShadows.sm },
   cardHead: { flexDirection: 'row', alignItems: 'center', gap: 6, marginBottom: 12 },
   cardBar: { width: 4, height: 16, borderRadius: 2, backgroundColor: AppColors.primary },
-  cardEmoji: { fontSize: 16 },
-  cardTitle: { fontSize: 16, fontWeight: '700', color: AppColors.text },
+  cardEmoji: { fontSize: AppFontSizes.size16 },
+  cardTitle: { fontSize: AppFontSizes.size16, fontWeight: '700', color: AppColors.text },
   cardCenter: { alignItems: 'center', paddingVertical: 16 },
-  previewError: { fontSize: 14, color: AppColors.error, textAlign: 'center' },
+  previewError: { fontSize: AppFontSizes.size14, color: AppColors.error, textAlign: 'center' },
   retry: { marginTop: 6, paddingHorizontal: 12, paddingVertical: 6 },
-  retryLabel: { fontSize: 14, fontWeight: '600', color: AppColors.primary },
+  retryLabel: { fontSize: AppFontSizes.size14, fontWeight: '600', color: AppColors.primary },
   rows: { gap: 10 },
   infoRow: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', gap: 16 },
-  infoLabel: { fontSize: 14, color: AppColors.textMuted },
-  infoValue: { flexShrink: 1, fontSize: 14, color: AppColors.text, textAlign: 'right' },
-  payAmount: { fontSize: 22, fontWeight: '800', color: PAY_RED },
+  infoLabel: { fontSize: AppFontSizes.size14, color: AppColors.textMuted },
+  infoValue: { flexShrink: 1, fontSize: AppFontSizes.size14, color: AppColors.text, textAlign: 'right' },
+  payAmount: { fontSize: AppFontSizes.size22, fontWeight: '800', color: PAY_RED },
   divider: { height: StyleSheet.hairlineWidth, backgroundColor: AppColors.outline, marginVertical: 4 },
-  fieldLabel: { marginTop: 4, marginBottom: 6, fontSize: 14, fontWeight: '600', color: AppColors.text },
+  fieldLabel: {
+    marginTop: 4,
+    marginBottom: 6,
+    fontSize: AppFontSizes.size14,
+    fontWeight: '600',
+    color: AppColors.text,
+  },
   required: { color: AppColors.error },
   addressField: {
     flexDirection: 'row',
@@ -585,21 +597,21 @@ const styles = StyleSheet.create({
     borderWidth: 1,
     borderColor: AppColors.outline,
   },
-  addressText: { flex: 1, fontSize: 14, lineHeight: 20, color: AppColors.text },
+  addressText: { flex: 1, fontSize: AppFontSizes.size14, lineHeight: 20, color: AppColors.text },
   textBox: { height: 46, marginBottom: 8, borderRadius: AppRadii.smAll, backgroundColor: AppColors.white },
   textBoxRest: { borderWidth: 1, borderColor: AppColors.outline, margin: 0 },
-  textInput: { flex: 1, paddingHorizontal: 12, fontSize: 15, color: AppColors.text },
+  textInput: { flex: 1, paddingHorizontal: 12, fontSize: AppFontSizes.size15, color: AppColors.text },
   payOption: { flexDirection: 'row', alignItems: 'center', gap: 12, paddingVertical: 10 },
   payIconTile: {
     width: 36,
     height: 36,
     borderRadius: AppRadii.smAll,
-    backgroundColor: '#F5F5F5',
+    backgroundColor: AppColors.surfaceGrey,
     alignItems: 'center',
     justifyContent: 'center',
   },
   payIcon: { width: 24, height: 24 },
-  payLabel: { flex: 1, fontSize: 15, color: AppColors.text },
+  payLabel: { flex: 1, fontSize: AppFontSizes.size15, color: AppColors.text },
   check: {
     width: 22,
     height: 22,
@@ -610,5 +622,5 @@ const styles = StyleSheet.create({
   },
   submitBar: { paddingHorizontal: 16, paddingTop: 12, backgroundColor: AppColors.white },
   submit: { height: 52, borderRadius: 26, alignItems: 'center', justifyContent: 'center' },
-  submitLabel: { fontSize: 16, fontWeight: '700', color: AppColors.white },
+  submitLabel: { fontSize: AppFontSizes.size16, fontWeight: '700', color: AppColors.white },
 });

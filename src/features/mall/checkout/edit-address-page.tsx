@@ -14,7 +14,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { pop, type ScreenProps } from '@/core/navigation';
 import { ApiException } from '@/core/network/api-exception';
-import { AppColors, AppRadii, AppShadows } from '@/core/theme';
+import { AppColors, AppFontSizes, AppRadii, AppShadows } from '@/core/theme';
 import { useStillShown } from '@/core/utils/still-shown';
 import { digitsOnly, PHONE_MAX_LENGTH } from '@/core/utils/form-field-rules';
 import { authFieldOutline } from '@/widgets/forms/auth-text-field';
@@ -275,20 +275,20 @@ const styles = StyleSheet.create({
     ...AppShadows.sm,
   },
   row: { gap: 8 },
-  label: { fontSize: 14, fontWeight: '600', color: AppColors.text },
+  label: { fontSize: AppFontSizes.size14, fontWeight: '600', color: AppColors.text },
   required: { color: AppColors.error },
-  error: { fontSize: 12, color: AppColors.error },
+  error: { fontSize: AppFontSizes.size12, color: AppColors.error },
   inputBox: {
     minHeight: 46,
     borderRadius: AppRadii.smAll,
-    backgroundColor: '#F7F5F0',
+    backgroundColor: AppColors.panelLight,
     paddingHorizontal: 12,
     justifyContent: 'center',
   },
-  input: { fontSize: 15, color: AppColors.text, paddingVertical: 10 },
+  input: { fontSize: AppFontSizes.size15, color: AppColors.text, paddingVertical: 10 },
   inputMultiline: { minHeight: 56, textAlignVertical: 'top' },
   regionRow: { flexDirection: 'row', alignItems: 'center', gap: 8 },
-  regionText: { flex: 1, fontSize: 15, color: AppColors.text },
+  regionText: { flex: 1, fontSize: AppFontSizes.size15, color: AppColors.text },
   regionPlaceholder: { color: AppColors.textMuted },
   switchRow: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
   saveButton: {
@@ -298,5 +298,5 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  saveLabel: { fontSize: 16, fontWeight: '700', color: AppColors.white },
+  saveLabel: { fontSize: AppFontSizes.size16, fontWeight: '700', color: AppColors.white },
 });

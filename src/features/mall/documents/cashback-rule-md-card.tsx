@@ -2,7 +2,7 @@
 // banner with the benefits and the rules; on the suite screens a themed panel of the benefits alone.
 import { StyleSheet, Text, View } from 'react-native';
 
-import { AppColors, AppShadows, withOpacity } from '@/core/theme';
+import { AppColors, AppFontSizes, AppPalette, AppShadows, withOpacity } from '@/core/theme';
 import { AppIcon, type MaterialIconName } from '@/widgets/app-icon';
 import { DashedLine } from '@/widgets/dashed-border';
 import { Gradient } from '@/widgets/gradient';
@@ -21,12 +21,24 @@ interface PanelLook {
 }
 
 const PANEL_LOOKS: Readonly<Record<PanelVariant, PanelLook>> = {
-  vitalityPanel: { gradient: ['#A992E0', '#8B6FD4', '#6B4DB8'], accent: '#8B6FD4' },
+  vitalityPanel: {
+    gradient: [AppColors.beautyShopLight, AppColors.beautyShopAccent, AppColors.beautyShopDeep],
+    accent: AppColors.beautyShopAccent,
+  },
   hairPanel: { gradient: ['#4F6A52', '#3D523C', '#2F4030'], accent: '#3D523C' },
-  healPanel: { gradient: ['#7FAE94', '#4E7A63', '#44604F'], accent: '#4E7A63' },
-  eyePanel: { gradient: ['#D49AAA', '#C4788A', '#8B3D52'], accent: '#C4788A' },
-  slimPanel: { gradient: ['#4AA8A9', '#2A8A8B', '#1B5E5F'], accent: '#2A8A8B' },
-  sleepPanel: { gradient: ['#587FB3', '#3F5F8A', '#33455F'], accent: '#3F5F8A' },
+  healPanel: {
+    gradient: [AppColors.healingLight, AppColors.healingAccent, AppColors.healingDeep],
+    accent: AppColors.healingAccent,
+  },
+  eyePanel: {
+    gradient: [AppColors.eyeShopLight, AppColors.eyeShopAccent, AppColors.eyeShopDeep],
+    accent: AppColors.eyeShopAccent,
+  },
+  slimPanel: {
+    gradient: [AppColors.fatShopLight, AppColors.fatShopAccent, AppColors.fatAccent],
+    accent: AppColors.fatShopAccent,
+  },
+  sleepPanel: { gradient: ['#587FB3', AppColors.sleepBlue, AppPalette.steel29], accent: AppColors.sleepBlue },
 };
 
 /** The panel rows' icons, by position, repeating every five rows. */
@@ -38,7 +50,7 @@ const PANEL_ROW_ICONS: readonly MaterialIconName[] = [
   'workspace-premium',
 ];
 
-const BANNER_GRADIENT = ['#C4552E', '#E06A3E'] as const;
+const BANNER_GRADIENT = [AppColors.onPrimaryContainer, AppColors.primary] as const;
 const PANEL_GOLD = '#FFE08A';
 
 export interface CashbackRuleMdCardProps {
@@ -177,8 +189,8 @@ function ThemedBenefitRow({ item, icon }: { item: CashbackBenefitItem; icon: Mat
 const styles = StyleSheet.create({
   head: { flexDirection: 'row', alignItems: 'center' },
   headBar: { width: 4, height: 15, borderRadius: 2, marginRight: 8, backgroundColor: AppColors.primary },
-  headTitle: { fontSize: 15, fontWeight: '800', color: AppColors.text },
-  headSubtitle: { marginLeft: 8, fontSize: 14, color: AppColors.textMuted },
+  headTitle: { fontSize: AppFontSizes.size15, fontWeight: '800', color: AppColors.text },
+  headSubtitle: { marginLeft: 8, fontSize: AppFontSizes.size14, color: AppColors.textMuted },
   benefitCard: {
     marginTop: 10,
     borderRadius: 24,
@@ -188,8 +200,8 @@ const styles = StyleSheet.create({
   },
   banner: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 16, paddingVertical: 12 },
   bannerTexts: { flex: 1, marginLeft: 10 },
-  bannerTitle: { fontSize: 14, fontWeight: '800', color: AppColors.white },
-  bannerIntro: { marginTop: 3, fontSize: 12, color: AppColors.white },
+  bannerTitle: { fontSize: AppFontSizes.size14, fontWeight: '800', color: AppColors.white },
+  bannerIntro: { marginTop: 3, fontSize: AppFontSizes.size12, color: AppColors.white },
   benefitRow: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 16, paddingVertical: 12 },
   benefitDivider: { borderTopWidth: StyleSheet.hairlineWidth, borderTopColor: AppColors.outlineVariant },
   numberCircle: {
@@ -200,11 +212,11 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
     backgroundColor: AppColors.primary,
   },
-  numberText: { fontSize: 12, fontWeight: '800', color: AppColors.white },
+  numberText: { fontSize: AppFontSizes.size12, fontWeight: '800', color: AppColors.white },
   benefitTexts: { flex: 1, marginHorizontal: 10 },
-  benefitTitle: { fontSize: 14, fontWeight: '800', color: AppColors.text },
-  benefitDesc: { marginTop: 3, fontSize: 12, lineHeight: 17, color: AppColors.textMuted },
-  benefitBadge: { fontSize: 14, fontWeight: '800', color: AppColors.primary },
+  benefitTitle: { fontSize: AppFontSizes.size14, fontWeight: '800', color: AppColors.text },
+  benefitDesc: { marginTop: 3, fontSize: AppFontSizes.size12, lineHeight: 17, color: AppColors.textMuted },
+  benefitBadge: { fontSize: AppFontSizes.size14, fontWeight: '800', color: AppColors.primary },
   rules: {
     marginTop: 12,
     padding: 16,
@@ -212,11 +224,11 @@ const styles = StyleSheet.create({
     backgroundColor: AppColors.white,
     gap: 6,
   },
-  rulesTitle: { fontSize: 13, fontWeight: '800', color: AppColors.text },
-  ruleText: { fontSize: 12, lineHeight: 18, color: AppColors.textMuted },
+  rulesTitle: { fontSize: AppFontSizes.size13, fontWeight: '800', color: AppColors.text },
+  ruleText: { fontSize: AppFontSizes.size12, lineHeight: 18, color: AppColors.textMuted },
   panelShadow: { borderRadius: 24 },
   panel: { borderRadius: 24, overflow: 'hidden', paddingHorizontal: 16, paddingVertical: 14 },
-  panelHead: { fontSize: 16, fontWeight: '800', color: AppColors.white, marginBottom: 6 },
+  panelHead: { fontSize: AppFontSizes.size16, fontWeight: '800', color: AppColors.white, marginBottom: 6 },
   panelDash: { marginVertical: 2 },
   panelRow: { flexDirection: 'row', alignItems: 'center', paddingVertical: 10 },
   panelIcon: {
@@ -227,7 +239,12 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
     backgroundColor: withOpacity(AppColors.white, 0.18),
   },
-  panelTitle: { fontSize: 14, fontWeight: '800', color: AppColors.white },
-  panelDesc: { marginTop: 3, fontSize: 12, lineHeight: 17, color: withOpacity(AppColors.white, 0.9) },
-  panelBadge: { fontSize: 14, fontWeight: '800', color: PANEL_GOLD },
+  panelTitle: { fontSize: AppFontSizes.size14, fontWeight: '800', color: AppColors.white },
+  panelDesc: {
+    marginTop: 3,
+    fontSize: AppFontSizes.size12,
+    lineHeight: 17,
+    color: withOpacity(AppColors.white, 0.9),
+  },
+  panelBadge: { fontSize: AppFontSizes.size14, fontWeight: '800', color: PANEL_GOLD },
 });

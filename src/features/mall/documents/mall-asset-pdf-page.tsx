@@ -16,7 +16,7 @@ import {
 import { Gesture, GestureDetector, type GestureTouchEvent } from 'react-native-gesture-handler';
 
 import type { ScreenProps } from '@/core/navigation';
-import { AppShadows } from '@/core/theme';
+import { AppColors, AppFontSizes, AppShadows } from '@/core/theme';
 import { useStillShown } from '@/core/utils/still-shown';
 import { appAssets } from '@/platform/app-assets';
 import { clock } from '@/platform/clock';
@@ -37,9 +37,9 @@ import {
 import { ZoomPointerModel, type ZoomPoint } from '@/features/mall/product/mall-detail-image-zoom-pointers';
 import { OpenOnInteractModel, REOPEN_BLOCK_MS } from './open-on-interact';
 
-const PAGE_BACKGROUND = '#F0EDE5';
-const ACCENT = '#E06A3E';
-const FAILED_BORDER = '#D8D8D8';
+const PAGE_BACKGROUND = AppColors.page;
+const ACCENT = AppColors.primary;
+const FAILED_BORDER = AppColors.outline;
 const SNACK_MS = 4000;
 const PAGE_GAP = 8;
 
@@ -147,7 +147,7 @@ export function MallAssetPdfPage({ route }: ScreenProps<'mallAssetPdf'>) {
           testID="mall-asset-pdf-downloading"
         />
       ) : (
-        <AppIcon name="download" size={24} color="#333333" />
+        <AppIcon name="download" size={24} color={AppColors.textDark} />
       )}
     </Pressable>
   ) : undefined;
@@ -361,13 +361,13 @@ const styles = StyleSheet.create({
   fill: { flex: 1 },
   viewport: { flex: 1, overflow: 'hidden', backgroundColor: PAGE_BACKGROUND },
   column: { gap: PAGE_GAP, paddingVertical: PAGE_GAP },
-  viewerPage: { width: '100%', backgroundColor: '#FFFFFF' },
+  viewerPage: { width: '100%', backgroundColor: AppColors.white },
   center: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 24 },
   action: { width: 44, height: 44, alignItems: 'center', justifyContent: 'center' },
   spinner: { width: 20, height: 20 },
   loading: { height: 180, alignItems: 'center', justifyContent: 'center' },
   failedCard: {
-    backgroundColor: '#FFFFFF',
+    backgroundColor: AppColors.white,
     borderRadius: 16,
     borderWidth: StyleSheet.hairlineWidth * 2,
     borderColor: FAILED_BORDER,
@@ -375,10 +375,10 @@ const styles = StyleSheet.create({
     paddingHorizontal: 16,
     alignItems: 'center',
   },
-  failedText: { fontSize: 14, color: '#666666', textAlign: 'center' },
+  failedText: { fontSize: AppFontSizes.size14, color: '#666666', textAlign: 'center' },
   card: {
     width: '100%',
-    backgroundColor: '#FFFFFF',
+    backgroundColor: AppColors.white,
     borderRadius: 20,
     overflow: 'hidden',
     ...AppShadows.sm,

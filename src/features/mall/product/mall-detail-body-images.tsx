@@ -305,5 +305,10 @@ function ZoomableDetailBody({ entry, gallery, galleryIndex, children }: Zoomable
 const styles = StyleSheet.create({
   column: { alignSelf: 'stretch' },
   gone: { alignSelf: 'stretch', height: 0 },
-  placeholder: { height: 160, alignItems: 'center', justifyContent: 'center', backgroundColor: '#FFFFFF' },
+  placeholder: {
+    height: 160,
+    alignItems: 'center',
+    justifyContent: 'center',
+    backgroundColor: AppColors.white,
+  },
 });

@@ -7,6 +7,7 @@ import { Gesture, GestureDetector, type GestureTouchEvent } from 'react-native-g
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { canGoBack, pop, type ScreenProps } from '@/core/navigation';
+import { AppColors, AppFontSizes, AppPalette } from '@/core/theme';
 import { clock } from '@/platform/clock';
 import { AppIcon, type MaterialIconName } from '@/widgets/app-icon';
 import { PagedView, PagedViewController } from '@/widgets/paged-view';
@@ -186,20 +187,20 @@ function CircleIconButton({
       <Pressable
         onPress={onPress}
         style={styles.circleInner}
-        android_ripple={{ color: 'rgba(255,255,255,0.3)', borderless: false }}
+        android_ripple={{ color: AppPalette.whiteAlpha30, borderless: false }}
         accessibilityRole="button"
         accessibilityLabel={label}
       >
-        <AppIcon name={icon} size={22} color="#FFFFFF" />
+        <AppIcon name={icon} size={22} color={AppColors.white} />
       </Pressable>
     </View>
   );
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#000000' },
+  page: { flex: 1, backgroundColor: AppColors.black },
   pager: { flex: 1 },
-  box: { flex: 1, backgroundColor: '#000000', overflow: 'hidden' },
+  box: { flex: 1, backgroundColor: AppColors.black, overflow: 'hidden' },
   centred: {
     position: 'absolute',
     top: 0,
@@ -215,7 +216,7 @@ const styles = StyleSheet.create({
     height: 36,
     borderRadius: 18,
     overflow: 'hidden',
-    backgroundColor: 'rgba(0,0,0,0.35)',
+    backgroundColor: AppPalette.blackAlpha35,
   },
   circleInner: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   counter: {
@@ -224,7 +225,7 @@ const styles = StyleSheet.create({
     paddingHorizontal: 10,
     paddingVertical: 4,
     borderRadius: 12,
-    backgroundColor: 'rgba(0,0,0,0.45)',
+    backgroundColor: AppColors.scrim,
   },
-  counterText: { color: '#FFFFFF', fontSize: 13 },
+  counterText: { color: AppColors.white, fontSize: AppFontSizes.size13 },
 });

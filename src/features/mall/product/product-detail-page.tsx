@@ -7,7 +7,7 @@ import { ActivityIndicator } from 'react-native-paper';
 
 import { pushForResult, type ScreenProps } from '@/core/navigation';
 import { AppLog } from '@/core/network/app-log';
-import { AppColors, AppShadows, mixColors } from '@/core/theme';
+import { AppColors, AppFontSizes, AppPalette, AppShadows, mixColors } from '@/core/theme';
 import { useStillShown } from '@/core/utils/still-shown';
 import { ensureLoggedIn } from '@/features/common/login-gate';
 import { useAppStateInstance } from '@/providers/app-state';
@@ -47,12 +47,42 @@ interface SeriesColors {
 const SERIES_COLORS: Readonly<
   Record<'GREEN' | 'TEA' | 'SPORT' | 'WARM' | 'MCSG' | 'CLEANING', SeriesColors>
 > = {
-  GREEN: { cartBackground: '#E3F2E8', cartForeground: '#2D6A4F', notice: '#8AA894', title: '#24493A' },
-  TEA: { cartBackground: '#F6EAD2', cartForeground: '#8A6F45', notice: '#A89A7E', title: '#5A4527' },
-  SPORT: { cartBackground: '#E8F1FC', cartForeground: '#2B6CB0', notice: '#8AA0B8', title: '#1D4E89' },
-  WARM: { cartBackground: '#FFEAD6', cartForeground: '#C05A25', notice: '#A08B74', title: '#5A4034' },
-  MCSG: { cartBackground: '#FDF3E4', cartForeground: '#D9833F', notice: '#A8907A', title: '#4A3A28' },
-  CLEANING: { cartBackground: '#FDF1E8', cartForeground: '#E86A4A', notice: '#B0906E', title: '#7A4A2A' },
+  GREEN: {
+    cartBackground: '#E3F2E8',
+    cartForeground: AppPalette.sage30,
+    notice: '#8AA894',
+    title: '#24493A',
+  },
+  TEA: {
+    cartBackground: '#F6EAD2',
+    cartForeground: AppPalette.bronze41,
+    notice: '#A89A7E',
+    title: '#5A4527',
+  },
+  SPORT: {
+    cartBackground: AppPalette.blueSoft95,
+    cartForeground: AppPalette.blue43,
+    notice: '#8AA0B8',
+    title: AppPalette.blue33,
+  },
+  WARM: {
+    cartBackground: '#FFEAD6',
+    cartForeground: '#C05A25',
+    notice: AppPalette.stone54,
+    title: '#5A4034',
+  },
+  MCSG: {
+    cartBackground: AppPalette.amber94,
+    cartForeground: AppPalette.orange55,
+    notice: '#A8907A',
+    title: AppPalette.brown22,
+  },
+  CLEANING: {
+    cartBackground: AppPalette.orangeSoft95,
+    cartForeground: AppPalette.coral60,
+    notice: '#B0906E',
+    title: AppPalette.brown32,
+  },
 };
 
 /** The series colours of a normalised section code; absent outside the six accent series. */
@@ -62,7 +92,7 @@ export function productSeriesColors(sectionCode: string): SeriesColors | undefin
     : undefined;
 }
 
-const ACCENT_BUY_GRADIENT: MallPillGradient = { colors: ['#FF5B45', '#E62318'], angle: 135 };
+const ACCENT_BUY_GRADIENT: MallPillGradient = { colors: [AppPalette.red64, AppPalette.red50], angle: 135 };
 
 /**
  * The option chosen when a detail arrives: the one the server marks, else the one that is this
@@ -532,7 +562,7 @@ const styles = StyleSheet.create({
     marginBottom: 10,
   },
   sectionBar: { width: 4, height: 16, borderRadius: 2, marginRight: 8 },
-  sectionText: { fontSize: 16, fontWeight: '700' },
+  sectionText: { fontSize: AppFontSizes.size16, fontWeight: '700' },
   card: {
     marginHorizontal: 12,
     marginTop: 12,
@@ -543,16 +573,16 @@ const styles = StyleSheet.create({
   },
   cardHeader: { flexDirection: 'row', alignItems: 'center', marginBottom: 8 },
   cardBar: { width: 3, height: 14, borderRadius: 1.5, backgroundColor: AppColors.primary, marginRight: 8 },
-  cardEmoji: { fontSize: 15, marginRight: 6 },
-  cardTitle: { fontSize: 15, fontWeight: '700', color: AppColors.text },
+  cardEmoji: { fontSize: AppFontSizes.size15, marginRight: 6 },
+  cardTitle: { fontSize: AppFontSizes.size15, fontWeight: '700', color: AppColors.text },
   featureRow: { flexDirection: 'row', alignItems: 'flex-start', paddingVertical: 5 },
-  featureIcon: { fontSize: 15, width: 24 },
-  featureText: { flex: 1, fontSize: 14, lineHeight: 20, color: AppColors.textSecondary },
+  featureIcon: { fontSize: AppFontSizes.size15, width: 24 },
+  featureText: { flex: 1, fontSize: AppFontSizes.size14, lineHeight: 20, color: AppColors.textSecondary },
   bold: { fontWeight: '700', color: AppColors.text },
   specRow: { flexDirection: 'row', paddingVertical: 9 },
   specDivider: { borderTopWidth: StyleSheet.hairlineWidth, borderTopColor: AppColors.outlineVariant },
-  specLabel: { width: 96, fontSize: 14, color: AppColors.textMuted },
-  specValue: { flex: 1, fontSize: 14, color: AppColors.text, textAlign: 'right' },
+  specLabel: { width: 96, fontSize: AppFontSizes.size14, color: AppColors.textMuted },
+  specValue: { flex: 1, fontSize: AppFontSizes.size14, color: AppColors.text, textAlign: 'right' },
   notice: { alignItems: 'center', paddingHorizontal: 24, paddingTop: 20, paddingBottom: 8 },
-  noticeText: { fontSize: 12, lineHeight: 18, textAlign: 'center' },
+  noticeText: { fontSize: AppFontSizes.size12, lineHeight: 18, textAlign: 'center' },
 });

@@ -14,7 +14,7 @@ import {
   type LayoutChangeEvent,
 } from 'react-native';
 
-import { AppColors, AppShadows, withOpacity } from '@/core/theme';
+import { AppColors, AppFontSizes, AppPalette, AppShadows, withOpacity } from '@/core/theme';
 import { clock, type TimerHandle } from '@/platform/clock';
 import type { MallSpecOptionVO } from '@/services/api/mall-detail-models';
 import { DashedRoundedRect } from '@/widgets/dashed-border';
@@ -51,7 +51,7 @@ export interface ProductHeroSectionProps {
 
 const AUTO_ADVANCE_MS = 3200;
 const TURN_MS = 360;
-const MEMBER_PILL_BACKGROUND = '#FCE0D4';
+const MEMBER_PILL_BACKGROUND = AppColors.primaryContainer;
 
 // ---- Accent series
 
@@ -90,14 +90,14 @@ const FOOD_SERVICES = [
 /** The look of each accent-series section; shadow colours are #RRGGBBAA. */
 // prettier-ignore
 export const _AccentSeriesHeroStyle: Readonly<Record<AccentSeriesCode, AccentSeriesHeroStyle>> = {
-  GREEN: seriesStyleOf('🌱 绿色食品', ['#52B788', '#2D6A4F'], '#233B30', '#E8F5EE', '#7D9384', '#2D6A4F2E', '#2D6A4F1A', FOOD_SERVICES),
-  TEA: seriesStyleOf('🍵 品茗茶饮', ['#B08D57', '#8A6F45'], '#233B30', '#F6EFE0', '#9A8A6C', '#6B56362E', '#6B56361A', FOOD_SERVICES),
-  SPORT: seriesStyleOf('💪 运动健康', ['#63B3ED', '#2B6CB0'], '#1A2A3C', '#E8F1FC', '#6B8589', '#2B6CB02E', '#2B6CB01A', FOOD_SERVICES),
-  WARM: seriesStyleOf('🧣 秋冬保暖', ['#F2B27C', '#E86A4A'], '#4A3527', '#FDF1E8', '#A08B74', '#B4785038', '#B478501A',
+  GREEN: seriesStyleOf('🌱 绿色食品', ['#52B788', AppPalette.sage30], '#233B30', AppPalette.sageSoft94, '#7D9384', '#2D6A4F2E', '#2D6A4F1A', FOOD_SERVICES),
+  TEA: seriesStyleOf('🍵 品茗茶饮', ['#B08D57', AppPalette.bronze41], '#233B30', AppPalette.amberSoft92, '#9A8A6C', '#6B56362E', '#6B56361A', FOOD_SERVICES),
+  SPORT: seriesStyleOf('💪 运动健康', ['#63B3ED', AppPalette.blue43], '#1A2A3C', AppPalette.blueSoft95, '#6B8589', '#2B6CB02E', '#2B6CB01A', FOOD_SERVICES),
+  WARM: seriesStyleOf('🧣 秋冬保暖', ['#F2B27C', AppPalette.coral60], '#4A3527', AppPalette.orangeSoft95, AppPalette.stone54, '#B4785038', '#B478501A',
     [['📦', '极速发货'], ['🛡️', '7天无理由'], ['🧶', '温暖品质'], ['📞', '专属客服']]),
-  MCSG: seriesStyleOf('🐾 萌宠时光', ['#E8A05C', '#B8662A'], '#3C342A', '#FDF3E4', '#7A6A58', '#D9833F38', '#D9833F1A',
+  MCSG: seriesStyleOf('🐾 萌宠时光', ['#E8A05C', AppPalette.brown44], '#3C342A', AppPalette.amber94, '#7A6A58', '#D9833F38', '#D9833F1A',
     [['📦', '极速发货'], ['🛡️', '正品保障'], ['🐾', '宠物优选'], ['📞', '专属客服']]),
-  CLEANING: seriesStyleOf('🧼 清洁护理', ['#E86A4A', '#C0392B'], '#2F2A3C', '#FDEFDD', '#A0705A', '#C0392B38', '#C0392B1A',
+  CLEANING: seriesStyleOf('🧼 清洁护理', [AppPalette.coral60, AppPalette.red46], '#2F2A3C', AppPalette.amber93, AppPalette.clay49, '#C0392B38', '#C0392B1A',
     [['📦', '极速发货'], ['🛡️', '正品保障'], ['🌿', '安心成分'], ['📞', '专属客服']]),
 };
 
@@ -368,7 +368,7 @@ function AccentSeriesProductHero(props: LayoutProps & { seriesStyle: AccentSerie
           background={seriesStyle.tagBackground}
           color={theme.accent}
         />
-        {priceRowOf(props, { background: seriesStyle.tagBackground, text: '#E0316E' })}
+        {priceRowOf(props, { background: seriesStyle.tagBackground, text: AppPalette.pink54 })}
         {pickerOf(props)}
       </View>
       <View style={styles.serviceStrip} testID="product-hero-services">
@@ -393,11 +393,21 @@ function CareProductHero(props: LayoutProps) {
   const { detail, carousel } = props;
   return (
     <View testID="product-hero-care">
-      {carousel({ aspectRatio: 1, radius: 0, unclipped: false, background: '#F7F4EE', fit: 'height' })}
+      {carousel({
+        aspectRatio: 1,
+        radius: 0,
+        unclipped: false,
+        background: AppColors.surfaceWarm,
+        fit: 'height',
+      })}
       <View style={[styles.infoCard, AppShadows.sm]}>
         <Text style={styles.infoName}>{detail.productName}</Text>
-        <FeatureTagWrap tags={featureTagsOf(detail)} background="#FCE0D4" color="#C4552E" />
-        {priceRowOf(props, { background: '#FCE0D4', text: MALL_PRICE_RED })}
+        <FeatureTagWrap
+          tags={featureTagsOf(detail)}
+          background={AppColors.primaryContainer}
+          color={AppColors.onPrimaryContainer}
+        />
+        {priceRowOf(props, { background: AppColors.primaryContainer, text: MALL_PRICE_RED })}
         {pickerOf(props)}
       </View>
     </View>
@@ -511,7 +521,7 @@ export function _ProductImageCarousel({
       </PagedView>
       {pages.length >= 2 ? (
         <View style={styles.badgeSpot} pointerEvents="none">
-          <MallCarouselPageBadge current={currentIndex} total={pages.length} fontSize={11} />
+          <MallCarouselPageBadge current={currentIndex} total={pages.length} fontSize={AppFontSizes.size11} />
         </View>
       ) : null}
     </View>
@@ -691,7 +701,7 @@ const _DashedRRectPainter = {
   strokeWidth: 1.2,
   dash: 5,
   gap: 3,
-  color: '#D8D8D8',
+  color: AppColors.outline,
 } as const;
 
 export function _SpecChoiceCard({
@@ -704,9 +714,9 @@ export function _SpecChoiceCard({
 }: SpecChoiceCardProps) {
   const title = _titleOf(option);
   const active = purchasable && selected;
-  const textColor = purchasable ? '#111111' : '#4A4A4A';
-  const priceColor = purchasable ? MALL_PRICE_RED : '#4A4A4A';
-  const badgeColor = purchasable ? MALL_PRICE_RED : '#B0B0B0';
+  const textColor = purchasable ? AppColors.text : AppColors.textMuted;
+  const priceColor = purchasable ? MALL_PRICE_RED : AppColors.textMuted;
+  const badgeColor = purchasable ? MALL_PRICE_RED : AppPalette.grey69;
   const price =
     option.price != null ? (
       <Text style={[styles.cardPrice, { color: priceColor }]} numberOfLines={1}>
@@ -777,7 +787,7 @@ export function _SpecChoiceCard({
               borderColor: MALL_PRICE_RED,
               backgroundColor: withOpacity(MALL_PRICE_RED, 0.04),
             }
-          : { borderWidth: 1, borderColor: '#D8D8D8', backgroundColor: AppColors.white },
+          : { borderWidth: 1, borderColor: AppColors.outline, backgroundColor: AppColors.white },
       ]}
     >
       {pressable}
@@ -805,7 +815,7 @@ const styles = StyleSheet.create({
     paddingHorizontal: 8,
     paddingVertical: 3,
     borderRadius: 999,
-    backgroundColor: 'rgba(0, 0, 0, 0.45)',
+    backgroundColor: AppColors.scrim,
   },
   pageBadgeText: { fontWeight: '700', color: AppColors.white },
 
@@ -817,8 +827,14 @@ const styles = StyleSheet.create({
     borderRadius: 999,
     backgroundColor: 'rgba(0, 0, 0, 0.22)',
   },
-  guardBadgeText: { fontSize: 12, fontWeight: '600', color: AppColors.white },
-  guardName: { marginTop: 10, marginBottom: 14, fontSize: 22, fontWeight: '800', color: AppColors.white },
+  guardBadgeText: { fontSize: AppFontSizes.size12, fontWeight: '600', color: AppColors.white },
+  guardName: {
+    marginTop: 10,
+    marginBottom: 14,
+    fontSize: AppFontSizes.size22,
+    fontWeight: '800',
+    color: AppColors.white,
+  },
   guardSheet: {
     marginTop: -20,
     paddingHorizontal: 16,
@@ -828,9 +844,9 @@ const styles = StyleSheet.create({
     borderTopRightRadius: 20,
     backgroundColor: AppColors.white,
   },
-  guardSheetName: { marginTop: 12, fontSize: 17, fontWeight: '700', color: AppColors.text },
+  guardSheetName: { marginTop: 12, fontSize: AppFontSizes.size17, fontWeight: '700', color: AppColors.text },
   stats: { flexDirection: 'row', flexWrap: 'wrap', marginTop: 10, columnGap: 16, rowGap: 6 },
-  stat: { fontSize: 13, color: AppColors.textMuted },
+  stat: { fontSize: AppFontSizes.size13, color: AppColors.textMuted },
   statFigure: { fontWeight: '800', color: MALL_PRICE_RED },
 
   accentHero: { paddingHorizontal: 12, paddingTop: 12 },
@@ -843,13 +859,13 @@ const styles = StyleSheet.create({
     backgroundColor: AppColors.white,
   },
   accentTitleRow: { flexDirection: 'row', alignItems: 'center', flexWrap: 'wrap', gap: 8 },
-  infoName: { fontSize: 18, fontWeight: '800', color: AppColors.text },
+  infoName: { fontSize: AppFontSizes.size18, fontWeight: '800', color: AppColors.text },
   accentName: { flexShrink: 1 },
   seriesChip: { paddingHorizontal: 8, paddingVertical: 3, borderRadius: 999 },
-  seriesChipText: { fontSize: 11, fontWeight: '700', color: AppColors.white },
+  seriesChipText: { fontSize: AppFontSizes.size11, fontWeight: '700', color: AppColors.white },
   tagWrap: { flexDirection: 'row', flexWrap: 'wrap', gap: 6, marginTop: 10 },
   tag: { paddingHorizontal: 8, paddingVertical: 3, borderRadius: 6 },
-  tagText: { fontSize: 12, fontWeight: '600' },
+  tagText: { fontSize: AppFontSizes.size12, fontWeight: '600' },
   serviceStrip: {
     flexDirection: 'row',
     marginHorizontal: 12,
@@ -859,25 +875,35 @@ const styles = StyleSheet.create({
     backgroundColor: AppColors.white,
   },
   service: { flex: 1, alignItems: 'center' },
-  serviceEmoji: { fontSize: 18 },
-  serviceText: { marginTop: 4, fontSize: 12 },
+  serviceEmoji: { fontSize: AppFontSizes.size18 },
+  serviceText: { marginTop: 4, fontSize: AppFontSizes.size12 },
 
   priceRow: { flexDirection: 'row', alignItems: 'baseline', flexWrap: 'wrap', marginTop: 12 },
-  price: { fontSize: 26, fontWeight: '800', color: MALL_PRICE_RED },
-  priceSign: { fontSize: 15 },
-  original: { marginLeft: 8, fontSize: 13, color: '#9A9A9A', textDecorationLine: 'line-through' },
+  price: { fontSize: AppFontSizes.size26, fontWeight: '800', color: MALL_PRICE_RED },
+  priceSign: { fontSize: AppFontSizes.size15 },
+  original: {
+    marginLeft: 8,
+    fontSize: AppFontSizes.size13,
+    color: AppColors.textHint,
+    textDecorationLine: 'line-through',
+  },
   pill: { marginLeft: 8, paddingHorizontal: 8, paddingVertical: 2, borderRadius: 999, alignSelf: 'center' },
-  pillText: { fontSize: 12, fontWeight: '700' },
+  pillText: { fontSize: AppFontSizes.size12, fontWeight: '700' },
 
   picker: { marginTop: 12 },
   pickerCards: { flexDirection: 'row', flexWrap: 'wrap', gap: 8 },
-  hint: { marginTop: 8, fontSize: 12, lineHeight: 17, color: withOpacity(MALL_PRICE_RED, 0.9) },
+  hint: {
+    marginTop: 8,
+    fontSize: AppFontSizes.size12,
+    lineHeight: 17,
+    color: withOpacity(MALL_PRICE_RED, 0.9),
+  },
   cardClip: { borderRadius: CARD_RADIUS, overflow: 'hidden' },
   cardInner: { paddingHorizontal: 12, paddingVertical: 10 },
   cardRow: { flexDirection: 'row', alignItems: 'flex-start' },
   cardTexts: { flex: 1, marginRight: 8 },
-  cardTitle: { fontSize: 14, fontWeight: '600', lineHeight: 19 },
-  cardPrice: { marginTop: 4, fontSize: 13, fontWeight: '700' },
+  cardTitle: { fontSize: AppFontSizes.size14, fontWeight: '600', lineHeight: 19 },
+  cardPrice: { marginTop: 4, fontSize: AppFontSizes.size13, fontWeight: '700' },
   cardBadge: { paddingHorizontal: 6, paddingVertical: 2, borderRadius: 6 },
-  cardBadgeText: { fontSize: 11, fontWeight: '700', color: AppColors.white },
+  cardBadgeText: { fontSize: AppFontSizes.size11, fontWeight: '700', color: AppColors.white },
 });

@@ -17,7 +17,7 @@ import {
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { closeRoute, pushForResult, showSheet, type ScreenProps } from '@/core/navigation';
-import { AppColors, mixColors, withOpacity } from '@/core/theme';
+import { AppColors, AppFontSizes, AppPalette, AppTextStyles, mixColors, withOpacity } from '@/core/theme';
 import { useStillShown } from '@/core/utils/still-shown';
 import type { MallSpecOptionVO } from '@/services/api/mall-detail-models';
 import { AppIcon } from '@/widgets/app-icon';
@@ -42,10 +42,10 @@ export interface ProductSpecSheetResult {
 }
 
 export const SPEC_QUANTITY_MAX = 99;
-const SOLD_OUT_GREY = '#D8D8D8';
-const DARK_GREY = '#4A4A4A';
-const BUY_RED_FROM = '#FF5B45';
-const BUY_RED_TO = '#E62318';
+const SOLD_OUT_GREY = AppColors.outline;
+const DARK_GREY = AppColors.textMuted;
+const BUY_RED_FROM = AppPalette.red64;
+const BUY_RED_TO = AppPalette.red50;
 
 const clampIndex = (index: number, count: number) => Math.min(Math.max(index, 0), Math.max(count - 1, 0));
 
@@ -209,7 +209,7 @@ function ProductSpecSheetBody({
       <View style={sheet.delivery}>
         <AppIcon name="access-time" size={16} color="#2E9E5B" />
         <Text style={sheet.deliveryText}>现货 · 预计48小时内发货</Text>
-        <AppIcon name="chevron-right" size={18} color="#B0B0B0" />
+        <AppIcon name="chevron-right" size={18} color={AppPalette.grey69} />
       </View>
 
       <View style={sheet.headingRow}>
@@ -306,7 +306,9 @@ function StepButton({
       accessibilityState={{ disabled: !enabled }}
       style={[sheet.step, !enabled && sheet.stepDisabled]}
     >
-      <Text style={[sheet.stepText, { color: enabled ? AppColors.text : '#C8C8C8' }]}>{label}</Text>
+      <Text style={[sheet.stepText, { color: enabled ? AppColors.text : AppColors.borderGreyLight }]}>
+        {label}
+      </Text>
     </Pressable>
   );
 }
@@ -331,7 +333,13 @@ function SkuRow({
   const look = chosen
     ? { border: accent, width: 1.4, background: withOpacity(accent, 0.06), title: accent, price: accent }
     : purchasable
-      ? { border: '#F1F1F3', width: 1, background: '#F7F7F8', title: AppColors.text, price: '#8A8A8A' }
+      ? {
+          border: '#F1F1F3',
+          width: 1,
+          background: '#F7F7F8',
+          title: AppColors.text,
+          price: AppColors.textSubtle,
+        }
       : { border: SOLD_OUT_GREY, width: 1, background: '#F7F7F8', title: DARK_GREY, price: DARK_GREY };
   return (
     <Pressable
@@ -351,7 +359,7 @@ function SkuRow({
         emoji="📦"
         size={44}
         radius={8}
-        background="#FFFFFF"
+        background={AppColors.white}
       />
       <Text
         style={[sheet.skuTitle, { color: look.title }, !purchasable && sheet.struck]}
@@ -621,11 +629,16 @@ const sheet = StyleSheet.create({
   header: { flexDirection: 'row', alignItems: 'flex-start' },
   headerText: { flex: 1, marginLeft: 12 },
   priceRow: { flexDirection: 'row', alignItems: 'center' },
-  price: { fontSize: 24, fontWeight: '800' },
-  priceSign: { fontSize: 15 },
+  price: { fontSize: AppFontSizes.size24, fontWeight: '800' },
+  priceSign: { fontSize: AppFontSizes.size15 },
   priceTag: { marginLeft: 6, borderRadius: 4, paddingHorizontal: 5, paddingVertical: 1 },
-  priceTagText: { color: AppColors.white, fontSize: 11, fontWeight: '700' },
-  originalPrice: { marginTop: 2, fontSize: 12, color: '#9A9A9A', textDecorationLine: 'line-through' },
+  priceTagText: { color: AppColors.white, fontSize: AppFontSizes.size11, fontWeight: '700' },
+  originalPrice: {
+    marginTop: 2,
+    fontSize: AppFontSizes.size12,
+    color: AppColors.textHint,
+    textDecorationLine: 'line-through',
+  },
   directTag: {
     alignSelf: 'flex-start',
     marginTop: 6,
@@ -635,11 +648,11 @@ const sheet = StyleSheet.create({
     paddingHorizontal: 5,
     paddingVertical: 1,
   },
-  directTagText: { color: '#2E9E5B', fontSize: 11 },
-  chosen: { marginTop: 6, fontSize: 13, color: '#5C5C5C' },
+  directTagText: { color: '#2E9E5B', fontSize: AppFontSizes.size11 },
+  chosen: { marginTop: 6, fontSize: AppFontSizes.size13, color: '#5C5C5C' },
   close: { width: 32, height: 32, borderRadius: 16, alignItems: 'center', justifyContent: 'center' },
   qtyRow: { flexDirection: 'row', alignItems: 'center', marginTop: 16 },
-  rowLabel: { flex: 1, fontSize: 15, fontWeight: '600', color: AppColors.text },
+  rowLabel: { ...AppTextStyles.labelLarge, flex: 1 },
   stepper: { flexDirection: 'row', alignItems: 'center' },
   step: {
     width: 30,
@@ -650,8 +663,14 @@ const sheet = StyleSheet.create({
     justifyContent: 'center',
   },
   stepDisabled: { backgroundColor: '#FAFAFA' },
-  stepText: { fontSize: 18, fontWeight: '600' },
-  qty: { minWidth: 40, textAlign: 'center', fontSize: 15, fontWeight: '700', color: AppColors.text },
+  stepText: { fontSize: AppFontSizes.size18, fontWeight: '600' },
+  qty: {
+    minWidth: 40,
+    textAlign: 'center',
+    fontSize: AppFontSizes.size15,
+    fontWeight: '700',
+    color: AppColors.text,
+  },
   delivery: {
     flexDirection: 'row',
     alignItems: 'center',
@@ -661,32 +680,32 @@ const sheet = StyleSheet.create({
     borderRadius: 10,
     backgroundColor: '#F6FBF8',
   },
-  deliveryText: { flex: 1, marginLeft: 6, fontSize: 13, color: '#2E2E2E' },
+  deliveryText: { flex: 1, marginLeft: 6, fontSize: AppFontSizes.size13, color: AppColors.textSecondary },
   headingRow: { flexDirection: 'row', alignItems: 'center', marginTop: 16, marginBottom: 8 },
-  heading: { flex: 1, fontSize: 15, fontWeight: '700', color: AppColors.text },
-  headingHint: { fontSize: 12, color: '#8A8A8A' },
+  heading: { flex: 1, fontSize: AppFontSizes.size15, fontWeight: '700', color: AppColors.text },
+  headingHint: { fontSize: AppFontSizes.size12, color: AppColors.textSubtle },
   options: { flexGrow: 0, flexShrink: 1 },
   optionsContent: { gap: 7 },
   sku: { flexDirection: 'row', alignItems: 'center', borderRadius: 12, padding: 8 },
-  skuTitle: { flex: 1, marginHorizontal: 10, fontSize: 14, fontWeight: '600' },
+  skuTitle: { flex: 1, marginHorizontal: 10, fontSize: AppFontSizes.size14, fontWeight: '600' },
   struck: { textDecorationLine: 'line-through' },
-  skuPrice: { fontSize: 13, fontWeight: '600' },
+  skuPrice: { fontSize: AppFontSizes.size13, fontWeight: '600' },
   serviceHead: { flexDirection: 'row', alignItems: 'center', marginTop: 16, marginBottom: 8 },
   serviceCards: { flexDirection: 'row', gap: 10 },
   serviceCard: { flex: 1, borderRadius: 12, backgroundColor: '#F7F7F8', padding: 10 },
-  serviceTitle: { fontSize: 13, fontWeight: '700', color: AppColors.text },
-  serviceText: { marginTop: 4, fontSize: 12, color: '#8A8A8A' },
+  serviceTitle: { fontSize: AppFontSizes.size13, fontWeight: '700', color: AppColors.text },
+  serviceText: { marginTop: 4, fontSize: AppFontSizes.size12, color: AppColors.textSubtle },
   confirm: { marginTop: 16, height: 46, borderRadius: 23, overflow: 'hidden' },
   confirmFill: { flex: 1, borderRadius: 23, alignItems: 'center', justifyContent: 'center' },
-  confirmText: { color: AppColors.white, fontSize: 16, fontWeight: '700' },
+  confirmText: { color: AppColors.white, fontSize: AppFontSizes.size16, fontWeight: '700' },
 });
 
 const viewer = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#111111' },
+  page: { flex: 1, backgroundColor: AppColors.text },
   pager: { flex: 1 },
   imagePage: { paddingHorizontal: 10, paddingBottom: 10, alignItems: 'center', justifyContent: 'center' },
   image: { width: '100%', height: '100%' },
-  placeholder: { fontSize: 72 },
+  placeholder: { fontSize: AppFontSizes.size72 },
   top: { position: 'absolute', left: 12, right: 12, flexDirection: 'row', alignItems: 'center' },
   close: {
     width: 36,
@@ -696,7 +715,13 @@ const viewer = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  counter: { flex: 1, textAlign: 'center', color: AppColors.white, fontSize: 15, fontWeight: '600' },
+  counter: {
+    flex: 1,
+    textAlign: 'center',
+    color: AppColors.white,
+    fontSize: AppFontSizes.size15,
+    fontWeight: '600',
+  },
   topSpacer: { width: 36 },
   strip: { height: 74, flexGrow: 0 },
   stripContent: { paddingHorizontal: 12, gap: 8, alignItems: 'center' },
@@ -708,14 +733,14 @@ const viewer = StyleSheet.create({
     paddingHorizontal: 12,
     justifyContent: 'center',
   },
-  chipChosen: { backgroundColor: '#2C2C2E', borderColor: AppColors.white },
+  chipChosen: { backgroundColor: AppPalette.grey18, borderColor: AppColors.white },
   chipOther: { backgroundColor: '#1D1D1F', borderColor: '#3A3A3C' },
-  chipText: { color: '#CCCCCC', fontSize: 13 },
+  chipText: { color: '#CCCCCC', fontSize: AppFontSizes.size13 },
   chipTextChosen: { color: AppColors.white, fontWeight: '700' },
   bottom: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 12, paddingTop: 10, gap: 8 },
   priceBox: { flexDirection: 'row', alignItems: 'center', marginRight: 4 },
-  price: { color: AppColors.white, fontSize: 20, fontWeight: '800' },
-  priceSign: { fontSize: 13 },
+  price: { color: AppColors.white, fontSize: AppFontSizes.size20, fontWeight: '800' },
+  priceSign: { fontSize: AppFontSizes.size13 },
   priceTag: {
     marginLeft: 4,
     borderRadius: 4,
@@ -723,11 +748,11 @@ const viewer = StyleSheet.create({
     paddingHorizontal: 4,
     paddingVertical: 1,
   },
-  priceTagText: { color: AppColors.white, fontSize: 10, fontWeight: '700' },
+  priceTagText: { color: AppColors.white, fontSize: AppFontSizes.size10, fontWeight: '700' },
   button: { flex: 1, height: 46, borderRadius: 23, overflow: 'hidden' },
   cartButton: { backgroundColor: '#FFE0B8', alignItems: 'center', justifyContent: 'center' },
-  cartText: { color: '#8A4D1C', fontSize: 15, fontWeight: '700' },
+  cartText: { color: '#8A4D1C', fontSize: AppFontSizes.size15, fontWeight: '700' },
   buyFill: { flex: 1, alignItems: 'center', justifyContent: 'center' },
-  buyText: { color: AppColors.white, fontSize: 15, fontWeight: '700' },
-  buySub: { color: AppColors.white, fontSize: 10 },
+  buyText: { color: AppColors.white, fontSize: AppFontSizes.size15, fontWeight: '700' },
+  buySub: { color: AppColors.white, fontSize: AppFontSizes.size10 },
 });

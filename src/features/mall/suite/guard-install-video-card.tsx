@@ -4,7 +4,7 @@ import { useRef, useState } from 'react';
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { errorText } from '@/core/network/api-exception';
-import { AppShadows } from '@/core/theme';
+import { AppColors, AppFontSizes, AppShadows } from '@/core/theme';
 import { useStillShown } from '@/core/utils/still-shown';
 import { ensureGalleryAddAccessWithPurpose } from '@/features/common/permission-purpose-dialog';
 import { appAssets } from '@/platform/app-assets';
@@ -82,7 +82,7 @@ export const _GuardInstallVideoCard = GuardInstallVideoCard;
 const styles = StyleSheet.create({
   card: {
     marginHorizontal: 12,
-    backgroundColor: '#FFFFFF',
+    backgroundColor: AppColors.white,
     borderRadius: 20,
     padding: 16,
     gap: 12,
@@ -91,6 +91,6 @@ const styles = StyleSheet.create({
   code: { width: '100%', aspectRatio: 1, borderRadius: 14, overflow: 'hidden' },
   codeImage: { position: 'absolute', top: 0, left: 0, width: '100%', height: '100%' },
   unavailable: { height: 160, alignItems: 'center', justifyContent: 'center' },
-  unavailableText: { fontSize: 14, color: '#999999', textAlign: 'center' },
-  caption: { fontSize: 13, color: '#8A8A8A', textAlign: 'center' },
+  unavailableText: { fontSize: AppFontSizes.size14, color: '#999999', textAlign: 'center' },
+  caption: { fontSize: AppFontSizes.size13, color: AppColors.textSubtle, textAlign: 'center' },
 });

@@ -6,6 +6,7 @@ import { StyleSheet, View } from 'react-native';
 import { ActivityIndicator } from 'react-native-paper';
 
 import type { ScreenProps } from '@/core/navigation';
+import { AppColors } from '@/core/theme';
 import { useAppStateInstance } from '@/providers/app-state';
 import { AppNavBar } from '@/widgets/app-nav-bar';
 
@@ -15,7 +16,7 @@ import { MallLoadFailed } from '@/features/mall/catalogue/mall-small-views';
 import { SuiteProductDetailPage } from './suite-product-detail-page';
 import { SuiteProductMappers, type SuiteProductDetail } from './suite-product-detail';
 
-const LOADER_BACKGROUND = '#F0EDE5';
+const LOADER_BACKGROUND = AppColors.page;
 
 /** The suite to show, with the product it settled on. */
 interface Shown {

@@ -5,7 +5,7 @@
 import { memo, useState, type ReactNode } from 'react';
 import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import { AppColors, AppShadows, withOpacity } from '@/core/theme';
+import { AppColors, AppFontSizes, AppPalette, AppShadows, withOpacity } from '@/core/theme';
 import { AppIcon, type MaterialIconName } from '@/widgets/app-icon';
 import { DashedLine, DashedRoundedRect } from '@/widgets/dashed-border';
 import { networkPictureUrl } from '@/widgets/picture-load';
@@ -20,13 +20,13 @@ import { MallDetailBodyImages } from '@/features/mall/product/mall-detail-body-i
 import { MALL_PRICE_RED } from '@/features/mall/catalogue/mall-small-views';
 import type { SuiteBundleLine, SuiteVersionOption } from './suite-product-detail';
 
-export const SUITE_ACCENT_ORANGE = '#E06A3E';
+export const SUITE_ACCENT_ORANGE = AppColors.primary;
 export const SUITE_BROWN = '#8B7355';
 export const SUITE_GREY_BEIGE = '#B8A99A';
-const DARK_ORANGE = '#C4552E';
+const DARK_ORANGE = AppColors.onPrimaryContainer;
 const WARM_BROWN = '#B0652F';
 const BEIGE_BORDER = '#E8DCCB';
-const DIVIDER_DEFAULT = withOpacity('#D8D8D8', 0.9);
+const DIVIDER_DEFAULT = withOpacity(AppColors.outline, 0.9);
 
 // ---- Rules
 
@@ -391,7 +391,7 @@ function BundleCover({ url, emoji, background }: { url?: string; emoji: string; 
 
 export function TipsCard({ tips }: { tips: readonly string[] }) {
   return (
-    <DashedFrame color="#D8D8D8" testID="suite-tips-card">
+    <DashedFrame color={AppColors.outline} testID="suite-tips-card">
       <View style={styles.frameHead}>
         <AppIcon name="sticky-note-2" size={18} color={SUITE_ACCENT_ORANGE} />
         <Text style={styles.frameTitle}>温馨提示</Text>
@@ -474,8 +474,8 @@ const styles = StyleSheet.create({
   flex: { flex: 1 },
   head: { flexDirection: 'row', alignItems: 'center', marginHorizontal: 16, marginTop: 18, marginBottom: 10 },
   headBar: { width: 4, height: 16, borderRadius: 2, marginRight: 8 },
-  headText: { fontSize: 16, fontWeight: '700', color: AppColors.text, flexShrink: 1 },
-  headNote: { marginLeft: 8, fontSize: 12, fontWeight: '400', color: AppColors.textMuted },
+  headText: { fontSize: AppFontSizes.size16, fontWeight: '700', color: AppColors.text, flexShrink: 1 },
+  headNote: { marginLeft: 8, fontSize: AppFontSizes.size12, fontWeight: '400', color: AppColors.textMuted },
   framed: { marginHorizontal: 12, marginTop: 12, padding: 16 },
   card: {
     marginHorizontal: 12,
@@ -486,28 +486,44 @@ const styles = StyleSheet.create({
     ...AppShadows.sm,
   },
   priceRow: { flexDirection: 'row', alignItems: 'center', flexWrap: 'wrap' },
-  bigPrice: { fontSize: 26, fontWeight: '800', color: MALL_PRICE_RED },
-  struck: { marginLeft: 8, fontSize: 14, color: '#8A8A8A', textDecorationLine: 'line-through' },
+  bigPrice: { fontSize: AppFontSizes.size26, fontWeight: '800', color: MALL_PRICE_RED },
+  struck: {
+    marginLeft: 8,
+    fontSize: AppFontSizes.size14,
+    color: AppColors.textSubtle,
+    textDecorationLine: 'line-through',
+  },
   savePill: {
     marginLeft: 8,
     paddingHorizontal: 8,
     paddingVertical: 2,
     borderRadius: 10,
-    backgroundColor: '#FDECEC',
+    backgroundColor: AppColors.dangerContainer,
   },
-  savePillText: { fontSize: 12, fontWeight: '700', color: MALL_PRICE_RED },
-  infoTitle: { marginTop: 8, fontSize: 17, fontWeight: '700', color: AppColors.text, lineHeight: 24 },
+  savePillText: { fontSize: AppFontSizes.size12, fontWeight: '700', color: MALL_PRICE_RED },
+  infoTitle: {
+    marginTop: 8,
+    fontSize: AppFontSizes.size17,
+    fontWeight: '700',
+    color: AppColors.text,
+    lineHeight: 24,
+  },
   chips: { flexDirection: 'row', flexWrap: 'wrap', gap: 6, marginTop: 10 },
-  tagChip: { paddingHorizontal: 8, paddingVertical: 3, borderRadius: 10, backgroundColor: '#FCE0D4' },
-  tagChipText: { fontSize: 12, color: DARK_ORANGE },
+  tagChip: {
+    paddingHorizontal: 8,
+    paddingVertical: 3,
+    borderRadius: 10,
+    backgroundColor: AppColors.primaryContainer,
+  },
+  tagChipText: { fontSize: AppFontSizes.size12, color: DARK_ORANGE },
   stats: { flexDirection: 'row', flexWrap: 'wrap', alignItems: 'center', gap: 12, marginTop: 10 },
-  statChip: { fontSize: 13 },
+  statChip: { fontSize: AppFontSizes.size13 },
   statLabel: { fontWeight: '700', color: AppColors.text },
   statValue: { fontWeight: '800', color: WARM_BROWN },
-  memberPrice: { fontSize: 13, color: AppColors.textMuted },
+  memberPrice: { fontSize: AppFontSizes.size13, color: AppColors.textMuted },
   versionHeader: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
-  versionTitle: { fontSize: 15, fontWeight: '700', color: AppColors.text },
-  versionCount: { fontSize: 12, color: AppColors.textMuted },
+  versionTitle: { fontSize: AppFontSizes.size15, fontWeight: '700', color: AppColors.text },
+  versionCount: { fontSize: AppFontSizes.size12, color: AppColors.textMuted },
   versionRow: { flexDirection: 'row', alignItems: 'stretch', gap: 8, marginTop: 16 },
   versionStrip: { height: 168, marginTop: 16 },
   versionStripContent: { gap: 8, alignItems: 'stretch', paddingTop: 4 },
@@ -517,7 +533,7 @@ const styles = StyleSheet.create({
     borderRadius: 12,
     borderWidth: 1,
     borderColor: BEIGE_BORDER,
-    backgroundColor: '#FFFCF8',
+    backgroundColor: AppColors.surfaceCream,
   },
   tileWide: { flex: 1 },
   tileNarrow: { width: 118 },
@@ -527,10 +543,14 @@ const styles = StyleSheet.create({
     boxShadow: `0px 3px 8px ${withOpacity(SUITE_ACCENT_ORANGE, 0.22)}`,
   },
   radioRow: { alignItems: 'flex-end' },
-  tileName: { marginTop: 2, fontSize: 14, fontWeight: '700', color: AppColors.text },
-  tileSubtitle: { marginTop: 4, fontSize: 11, color: AppColors.textMuted, lineHeight: 15 },
-  tilePrice: { marginTop: 6, fontSize: 16, fontWeight: '700', color: SUITE_ACCENT_ORANGE },
-  struckSmall: { fontSize: 11, color: '#8A8A8A', textDecorationLine: 'line-through' },
+  tileName: { marginTop: 2, fontSize: AppFontSizes.size14, fontWeight: '700', color: AppColors.text },
+  tileSubtitle: { marginTop: 4, fontSize: AppFontSizes.size11, color: AppColors.textMuted, lineHeight: 15 },
+  tilePrice: { marginTop: 6, fontSize: AppFontSizes.size16, fontWeight: '700', color: SUITE_ACCENT_ORANGE },
+  struckSmall: {
+    fontSize: AppFontSizes.size11,
+    color: AppColors.textSubtle,
+    textDecorationLine: 'line-through',
+  },
   tileBadge: {
     position: 'absolute',
     top: -9,
@@ -540,16 +560,16 @@ const styles = StyleSheet.create({
     borderTopLeftRadius: 10,
     borderBottomRightRadius: 10,
   },
-  tileBadgeText: { fontSize: 10, fontWeight: '700', color: AppColors.white },
+  tileBadgeText: { fontSize: AppFontSizes.size10, fontWeight: '700', color: AppColors.white },
   radio: { width: 18, height: 18, borderRadius: 9, alignItems: 'center', justifyContent: 'center' },
   radioOn: { backgroundColor: SUITE_ACCENT_ORANGE },
   radioOff: { borderWidth: 1, borderColor: SUITE_GREY_BEIGE },
   bundleList: { marginHorizontal: 12, gap: 10 },
   lineTile: { padding: 12, borderRadius: 16, backgroundColor: AppColors.white, ...AppShadows.sm },
   lineHead: { flexDirection: 'row', alignItems: 'center' },
-  lineName: { flex: 1, fontSize: 15, fontWeight: '700', color: AppColors.text },
-  lineQty: { marginLeft: 8, fontSize: 14, fontWeight: '700', color: SUITE_ACCENT_ORANGE },
-  lineSubtitle: { marginTop: 4, fontSize: 12, color: AppColors.textMuted },
+  lineName: { flex: 1, fontSize: AppFontSizes.size15, fontWeight: '700', color: AppColors.text },
+  lineQty: { marginLeft: 8, fontSize: AppFontSizes.size14, fontWeight: '700', color: SUITE_ACCENT_ORANGE },
+  lineSubtitle: { marginTop: 4, fontSize: AppFontSizes.size12, color: AppColors.textMuted },
   cover: {
     marginTop: 10,
     height: 220,
@@ -559,9 +579,9 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
   },
   coverImage: { width: '100%', height: 220 },
-  coverEmoji: { fontSize: 48 },
+  coverEmoji: { fontSize: AppFontSizes.size48 },
   frameHead: { flexDirection: 'row', alignItems: 'center', gap: 6 },
-  frameTitle: { fontSize: 15, fontWeight: '700', color: AppColors.text },
+  frameTitle: { fontSize: AppFontSizes.size15, fontWeight: '700', color: AppColors.text },
   tipRow: { flexDirection: 'row', alignItems: 'flex-start', marginTop: 8 },
   bullet: {
     width: 5,
@@ -571,7 +591,7 @@ const styles = StyleSheet.create({
     marginRight: 8,
     backgroundColor: SUITE_GREY_BEIGE,
   },
-  tipText: { flex: 1, fontSize: 13, lineHeight: 19, color: AppColors.textSecondary },
+  tipText: { flex: 1, fontSize: AppFontSizes.size13, lineHeight: 19, color: AppColors.textSecondary },
   manualHead: { flexDirection: 'row', alignItems: 'center', gap: 10 },
   manualIcon: {
     width: 40,
@@ -581,9 +601,14 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  manualTitle: { fontSize: 15, fontWeight: '700', color: AppColors.text },
-  manualSub: { marginTop: 2, fontSize: 12, color: AppColors.textMuted },
-  manualText: { marginTop: 12, fontSize: 13, lineHeight: 20, color: AppColors.textSecondary },
+  manualTitle: { fontSize: AppFontSizes.size15, fontWeight: '700', color: AppColors.text },
+  manualSub: { marginTop: 2, fontSize: AppFontSizes.size12, color: AppColors.textMuted },
+  manualText: {
+    marginTop: 12,
+    fontSize: AppFontSizes.size13,
+    lineHeight: 20,
+    color: AppColors.textSecondary,
+  },
   topic: { fontWeight: '700', color: DARK_ORANGE },
   manualChip: {
     flexDirection: 'row',
@@ -592,9 +617,9 @@ const styles = StyleSheet.create({
     paddingHorizontal: 8,
     paddingVertical: 4,
     borderRadius: 12,
-    backgroundColor: '#FDF1E8',
+    backgroundColor: AppPalette.orangeSoft95,
   },
-  manualChipText: { fontSize: 12, color: DARK_ORANGE },
+  manualChipText: { fontSize: AppFontSizes.size12, color: DARK_ORANGE },
   manualButton: {
     marginTop: 14,
     height: 46,
@@ -603,6 +628,6 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  manualButtonText: { fontSize: 15, fontWeight: '700', color: AppColors.white },
-  noteLine: { marginTop: 8, fontSize: 13, lineHeight: 19, color: AppColors.textSecondary },
+  manualButtonText: { fontSize: AppFontSizes.size15, fontWeight: '700', color: AppColors.white },
+  noteLine: { marginTop: 8, fontSize: AppFontSizes.size13, lineHeight: 19, color: AppColors.textSecondary },
 });

@@ -17,7 +17,7 @@ import {
 } from 'react-native';
 import { Gesture, GestureDetector } from 'react-native-gesture-handler';
 
-import { withOpacity } from '@/core/theme';
+import { AppColors, AppFontSizes, AppPalette, withOpacity } from '@/core/theme';
 import { AppIcon, type MaterialIconName } from '@/widgets/app-icon';
 import { Gradient } from '@/widgets/gradient';
 import { loadedPictureSize, networkPictureUrl } from '@/widgets/picture-load';
@@ -41,10 +41,10 @@ export const SUITE_HERO_FLING_VELOCITY = 180;
 const GUARD_CAPTION_FADE_MS = 220;
 const CARE_NAME_FADE_MS = 200;
 
-const GUARD_DEFAULT_GRADIENT = ['#3D2A20', '#A0673A'] as const;
-const SLEEP_DEFAULT_GRADIENT = ['#E8EFF8', '#F4F7FB'] as const;
-const PICTURE_BACKGROUND = '#F7F4EE';
-const SPINNER = '#E06A3E';
+const GUARD_DEFAULT_GRADIENT = [AppPalette.brown18, AppPalette.brown43] as const;
+const SLEEP_DEFAULT_GRADIENT = [AppPalette.blue94, AppPalette.steel97] as const;
+const PICTURE_BACKGROUND = AppColors.surfaceWarm;
+const SPINNER = AppColors.primary;
 
 // ---- Badge texts
 
@@ -114,12 +114,12 @@ export interface CareHeroLook {
 }
 
 export const CARE_HERO_LOOKS: Readonly<Record<CareHeroKind, CareHeroLook>> = {
-  whiten: { badge: whitenBadgeLabel, imageBackground: '#F8EFDC', ratio: 1.15, framed: false },
-  vitality: { badge: vitalityBadgeLabel, imageBackground: '#EDE6F8', ratio: 0.92, framed: true },
+  whiten: { badge: whitenBadgeLabel, imageBackground: AppPalette.amber92, ratio: 1.15, framed: false },
+  vitality: { badge: vitalityBadgeLabel, imageBackground: AppPalette.violet94, ratio: 0.92, framed: true },
   hair: { badge: hairBadgeLabel, imageBackground: '#F5EDE0', ratio: 1.05, framed: false },
   heal: { badge: healBadgeLabel, imageBackground: '#EAF3ED', ratio: 1.05, framed: false },
-  eye: { badge: eyeBadgeLabel, imageBackground: '#F8E8EC', ratio: 1.0, framed: false },
-  slim: { badge: slimBadgeLabel, imageBackground: '#E8F4F4', ratio: 0.92, framed: true },
+  eye: { badge: eyeBadgeLabel, imageBackground: AppPalette.pink94, ratio: 1.0, framed: false },
+  slim: { badge: slimBadgeLabel, imageBackground: AppPalette.seafoam93, ratio: 0.92, framed: true },
   other: {
     badge: (detail) => usableHeroBadge(detail.heroBadge),
     imageBackground: PICTURE_BACKGROUND,
@@ -433,7 +433,7 @@ export function DotsRow({
       accessibilityRole="button"
       accessibilityLabel="翻页"
     >
-      <MallCarouselPageBadge current={index} total={count} fontSize={12} />
+      <MallCarouselPageBadge current={index} total={count} fontSize={AppFontSizes.size12} />
     </Pressable>
   );
 }
@@ -450,7 +450,7 @@ export function CircleNav({
 }) {
   return (
     <Pressable onPress={onTap} accessibilityRole="button" accessibilityLabel={label} style={styles.circleNav}>
-      <AppIcon name={icon} size={22} color="#FFFFFF" />
+      <AppIcon name={icon} size={22} color={AppColors.white} />
     </Pressable>
   );
 }
@@ -639,7 +639,7 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
     overflow: 'hidden',
   },
-  bigEmoji: { fontSize: 72 },
+  bigEmoji: { fontSize: AppFontSizes.size72 },
   guardCard: { marginHorizontal: 12, marginTop: 12, borderRadius: 24 },
   guardFill: { borderRadius: 24, overflow: 'hidden' },
   guardStage: { height: 260 },
@@ -649,7 +649,13 @@ const styles = StyleSheet.create({
   navLeft: { left: 10 },
   navRight: { right: 10 },
   guardFoot: { paddingHorizontal: 18, paddingTop: 10, paddingBottom: 14, alignItems: 'center', gap: 8 },
-  guardCaption: { fontSize: 17, fontWeight: '700', color: '#FFFFFF', textAlign: 'center', lineHeight: 23 },
+  guardCaption: {
+    fontSize: AppFontSizes.size17,
+    fontWeight: '700',
+    color: AppColors.white,
+    textAlign: 'center',
+    lineHeight: 23,
+  },
   circleNav: {
     width: 34,
     height: 34,
@@ -668,16 +674,16 @@ const styles = StyleSheet.create({
     paddingVertical: 4,
     borderRadius: 999,
   },
-  pillText: { flexShrink: 1, fontSize: 12, fontWeight: '700' },
+  pillText: { flexShrink: 1, fontSize: AppFontSizes.size12, fontWeight: '700' },
   sleepHeader: { paddingHorizontal: 16, paddingTop: 14, paddingBottom: 16, gap: 10 },
-  sleepTitle: { fontSize: 22, fontWeight: '800', color: '#2C3444', lineHeight: 30 },
+  sleepTitle: { fontSize: AppFontSizes.size22, fontWeight: '800', color: '#2C3444', lineHeight: 30 },
   sleepCard: {
     marginHorizontal: 16,
     aspectRatio: 20 / 23,
     borderRadius: 18,
     borderWidth: 1,
-    borderColor: '#E3EAF2',
-    backgroundColor: '#EEF3FB',
+    borderColor: AppColors.borderBlueLight,
+    backgroundColor: AppPalette.blue96,
     overflow: 'hidden',
   },
   bottomScrim: {
@@ -689,15 +695,21 @@ const styles = StyleSheet.create({
     paddingTop: 28,
     paddingBottom: 12,
   },
-  scrimName: { fontSize: 15, fontWeight: '600', color: '#FFFFFF', lineHeight: 21 },
-  scrimNameBold: { fontSize: 15, fontWeight: '700', color: '#FFFFFF', lineHeight: 21 },
+  scrimName: { fontSize: AppFontSizes.size15, fontWeight: '600', color: AppColors.white, lineHeight: 21 },
+  scrimNameBold: { fontSize: AppFontSizes.size15, fontWeight: '700', color: AppColors.white, lineHeight: 21 },
   dotsCorner: { position: 'absolute', top: 12, right: 12 },
   careColumn: { paddingHorizontal: 16, paddingTop: 14 },
   careBadge: { alignItems: 'flex-start' },
-  careTitle: { marginTop: 10, fontSize: 22, fontWeight: '800', color: '#111111', lineHeight: 30 },
-  careSubtitle: { marginTop: 4, fontSize: 13, color: '#6B6B6B', lineHeight: 19 },
+  careTitle: {
+    marginTop: 10,
+    fontSize: AppFontSizes.size22,
+    fontWeight: '800',
+    color: AppColors.text,
+    lineHeight: 30,
+  },
+  careSubtitle: { marginTop: 4, fontSize: AppFontSizes.size13, color: AppColors.textGrey, lineHeight: 19 },
   carePicture: { marginTop: 12, width: '100%', borderRadius: 24, overflow: 'hidden' },
   carePictureFramed: { marginTop: 0, borderRadius: 18 },
-  careFrame: { marginTop: 12, padding: 8, borderRadius: 24, backgroundColor: '#FFFFFF' },
+  careFrame: { marginTop: 12, padding: 8, borderRadius: 24, backgroundColor: AppColors.white },
   leaving: { position: 'absolute', top: 0, left: 0, right: 0 },
 });

@@ -1,5 +1,6 @@
 // The look of each shop section on the detail screens: the hero layout of the suite screen and the
 // colours and badge icon of the page, its bar and its hero. One constant theme per section code.
+import { AppColors, AppPalette } from '@/core/theme';
 import type { MaterialIconName } from '@/widgets/app-icon';
 
 import { normalizeMallSectionCode } from '@/models/shop/mall-browse';
@@ -37,26 +38,34 @@ export class SuiteHeroTheme {
 
 const theme = (...fields: ConstructorParameters<typeof SuiteHeroTheme>) => new SuiteHeroTheme(...fields);
 
-const WHITE = '#FFFFFF';
-const SLEEP_BLUES = ['#E8EFF8', '#F4F7FB'] as const;
+const WHITE = AppColors.white;
+const SLEEP_BLUES = [AppPalette.blue94, AppPalette.steel97] as const;
 
 // prettier-ignore
 const THEMES: Readonly<Record<string, SuiteHeroTheme>> = {
-  GUARD: theme('guard', '#F0EDE5', WHITE, '#D4A574', '#D94444', WHITE, 'local-fire-department', ['#3D2A20', '#6B4226', '#A0673A']),
-  SILVER: theme('care', '#F4F7FB', '#F4F7FB', '#3F5F8A', '#E3EDF8', '#3F5F8A', 'elderly', SLEEP_BLUES),
-  SLEEP: theme('sleep', '#F4F7FB', '#F4F7FB', '#3F5F8A', '#E3EDF8', '#3F5F8A', 'nightlight-round', SLEEP_BLUES),
-  WHITEN: theme('care', '#FFF7E6', '#FFF7E6', '#D9A04A', '#F8EFDC', '#B8842E', 'auto-awesome'),
-  SLIM: theme('care', '#EAF6F6', '#EAF6F6', '#2A8A8B', '#E8F4F4', '#1B5E5F', 'monitor-weight'),
-  VITALITY: theme('care', '#F0EAF8', '#F0EAF8', '#8B6FD4', '#EDE6F8', '#6B4DB8', 'favorite'),
-  HEAL: theme('care', '#EEF4E9', '#EEF4E9', '#4E7A63', '#E2EEE6', '#44604F', 'spa'),
-  EYE: theme('care', '#FCEEF2', '#FCEEF2', '#C4788A', '#F8E8EC', '#8B3D52', 'remove-red-eye'),
-  HAIR: theme('care', '#F7F4EC', '#F7F4EC', '#2F6B4F', '#E8F2EC', '#24553F', 'eco'),
-  GREEN: theme('care', '#E9F4EE', '#FAFDFAEB', '#2D6A4F', '#E8F5EE', '#2D6A4F', 'eco', ['#F2FAF4', '#E9F4EE', '#F3E7D2']),
-  TEA: theme('care', '#F0E6CF', '#FDFAF3EB', '#8A6F45', '#F6EFE0', '#6B5636', 'emoji-food-beverage', ['#FAF5E9', '#F0E6CF', '#F3E7D2']),
-  SPORT: theme('care', '#E2EDFA', '#FAFCFFEB', '#2B6CB0', '#E8F1FC', '#1D4E89', 'fitness-center', ['#EEF5FF', '#E2EDFA', '#F3E7D2']),
-  WARM: theme('care', '#FBEEDA', '#FFFBF5EB', '#E86A4A', '#FDF1E8', '#C06A3A', 'ac-unit', ['#FFF7EC', '#FBEEDA', '#F3E7D2']),
-  MCSG: theme('care', '#FDF8F0', '#FDF8F0EB', '#D9833F', '#FDF3E4', '#B8662A', 'pets', ['#FDF8F0', '#F8F0E4', '#F3E7D2']),
-  CLEANING: theme('care', '#FDEFDD', '#FFFBF5EB', '#E86A4A', '#FDF1E8', '#C0563A', 'cleaning-services', ['#FFF7EC', '#FDEFDD', '#F8E8D6']),
+  GUARD: theme('guard', AppColors.page, WHITE, '#D4A574', AppColors.error, WHITE, 'local-fire-department', [AppPalette.brown18, '#6B4226', AppPalette.brown43]),
+  SILVER: theme('care', AppPalette.steel97, AppPalette.steel97, AppColors.sleepBlue, '#E3EDF8', AppColors.sleepBlue, 'elderly', SLEEP_BLUES),
+  SLEEP: theme('sleep', AppPalette.steel97, AppPalette.steel97, AppColors.sleepBlue, '#E3EDF8', AppColors.sleepBlue, 'nightlight-round', SLEEP_BLUES),
+  WHITEN: theme('care', AppPalette.amber95, AppPalette.amber95, AppColors.whitenAccent, AppPalette.amber92, AppColors.whitenDeep, 'auto-awesome'),
+  SLIM: theme('care', AppPalette.seafoam94, AppPalette.seafoam94, AppColors.fatShopAccent, AppPalette.seafoam93, AppColors.fatAccent, 'monitor-weight'),
+  VITALITY: theme('care', AppPalette.violetSoft95, AppPalette.violetSoft95, AppColors.beautyShopAccent, AppPalette.violet94, AppColors.beautyShopDeep, 'favorite'),
+  HEAL: theme('care', AppPalette.lime94, AppPalette.lime94, AppColors.healingAccent, AppPalette.sage91, AppColors.healingDeep, 'spa'),
+  EYE: theme('care', AppPalette.pink96, AppPalette.pink96, AppColors.eyeShopAccent, AppPalette.pink94, AppColors.eyeShopDeep, 'remove-red-eye'),
+  HAIR: theme('care', AppPalette.sand95, AppPalette.sand95, AppColors.hairShopAccent, AppPalette.sageSoft93, AppColors.hairShopDeep, 'eco'),
+  GREEN: theme('care', '#E9F4EE', '#FAFDFAEB', AppPalette.sage30, AppPalette.sageSoft94, AppPalette.sage30, 'eco', ['#F2FAF4', '#E9F4EE', '#F3E7D2']),
+  TEA: theme('care', AppPalette.amber88, '#FDFAF3EB', AppPalette.bronze41, AppPalette.amberSoft92, AppPalette.bronze32, 'emoji-food-beverage', ['#FAF5E9', AppPalette.amber88, '#F3E7D2']),
+  SPORT: theme('care', AppPalette.blue93, '#FAFCFFEB', AppPalette.blue43, AppPalette.blueSoft95, AppPalette.blue33, 'fitness-center', ['#EEF5FF', AppPalette.blue93, '#F3E7D2']),
+  WARM: theme('care', '#FBEEDA', AppPalette.creamA92, AppPalette.coral60, AppPalette.orangeSoft95, '#C06A3A', 'ac-unit', [AppPalette.amber96, '#FBEEDA', '#F3E7D2']),
+  MCSG: theme('care', AppPalette.amber97, '#FDF8F0EB', AppPalette.orange55, AppPalette.amber94, AppPalette.brown44, 'pets', [AppPalette.amber97, AppColors.warningContainer, '#F3E7D2']),
+  CLEANING: theme('care', AppPalette.amber93, AppPalette.creamA92, AppPalette.coral60, AppPalette.orangeSoft95, '#C0563A', 'cleaning-services', [AppPalette.amber96, AppPalette.amber93, AppPalette.orange91]),
 };
 
-const OTHER_THEME = theme('care', '#F0EDE5', WHITE, '#E06A3E', '#FCE0D4', '#C4552E', 'inventory-2');
+const OTHER_THEME = theme(
+  'care',
+  AppColors.page,
+  WHITE,
+  AppColors.primary,
+  AppColors.primaryContainer,
+  AppColors.onPrimaryContainer,
+  'inventory-2',
+);

@@ -14,7 +14,7 @@ import {
   type ViewStyle,
 } from 'react-native';
 
-import { AppColors, AppShadows, withOpacity } from '@/core/theme';
+import { AppColors, AppFontSizes, AppPalette, AppShadows, withOpacity } from '@/core/theme';
 import { AppIcon, type MaterialIconName } from '@/widgets/app-icon';
 import { networkPictureUrl } from '@/widgets/picture-load';
 
@@ -22,8 +22,8 @@ import { formatMallYuan, formatMallYuanDigits, mallImageUrl } from '@/models/sho
 import { coverUrl, DashedDivider, qtyLabel } from './suite-detail-cards';
 import type { SuiteBundleLine, SuiteProductDetail, SuiteVersionOption } from './suite-product-detail';
 
-const SLATE = '#33455F';
-const SLEEP_BLUE = '#3F5F8A';
+const SLATE = AppPalette.steel29;
+const SLEEP_BLUE = AppColors.sleepBlue;
 const SLEEP_RED = '#E0524A';
 const PALE_GREY_BLUE = '#9AA6B8';
 
@@ -133,7 +133,7 @@ const SLIM_LOOK: KindPriceLook = {
   fallbackTitle: '轻盈控脂套装',
   comparePrefix: '单品组合价 ',
   pillPrefix: '套装立省 ',
-  priceColor: '#E65D4F',
+  priceColor: AppPalette.red61,
   pillColor: '#E85A7A',
 };
 const EYE_LOOK: KindPriceLook = { ...SLIM_LOOK, fallbackTitle: '美眼焕亮套装', comparePrefix: '单品合计 ' };
@@ -141,14 +141,14 @@ const VITALITY_LOOK: KindPriceLook = {
   fallbackTitle: '焕颜套装',
   comparePrefix: '单品合计 ',
   pillPrefix: '套装立省 ',
-  priceColor: '#D94444',
+  priceColor: AppColors.error,
   pillColor: '#E85A8C',
 };
 const WHITEN_LOOK: KindPriceLook = { ...SLIM_LOOK, fallbackTitle: '美白提亮套装', pillColor: '#E85A5A' };
 const HAIR_LOOK: Omit<KindPriceLook, 'fallbackTitle'> = {
   pillPrefix: '立省 ',
-  priceColor: '#D94444',
-  pillColor: '#D94444',
+  priceColor: AppColors.error,
+  pillColor: AppColors.error,
 };
 
 interface PriceInputs {
@@ -419,7 +419,10 @@ export function SleepBundleListCard({
   onOpen: OpenLine;
 }) {
   return (
-    <View style={[styles.listCard, { borderColor: '#E3EAF2' }]} testID="suite-sleep-bundle-list">
+    <View
+      style={[styles.listCard, { borderColor: AppColors.borderBlueLight }]}
+      testID="suite-sleep-bundle-list"
+    >
       {lines.map((line, index) => (
         <View key={index}>
           {index > 0 ? <DashedDivider /> : null}
@@ -439,7 +442,12 @@ export function SleepBundleListCard({
 
 export function SleepBundleLineTile({ line, onTap }: { line: SuiteBundleLine; onTap?: () => void }) {
   return (
-    <ThumbLineTile line={line} subtitle={sleepLineSubtitle(line)} imageBackground="#EEF3FB" onTap={onTap} />
+    <ThumbLineTile
+      line={line}
+      subtitle={sleepLineSubtitle(line)}
+      imageBackground={AppPalette.blue96}
+      onTap={onTap}
+    />
   );
 }
 
@@ -452,7 +460,7 @@ export function SlimBundleListCard({
 }) {
   return (
     <View
-      style={[styles.listCard, { borderColor: withOpacity('#2A8A8B', 0.18) }]}
+      style={[styles.listCard, { borderColor: withOpacity(AppColors.fatShopAccent, 0.18) }]}
       testID="suite-slim-bundle-list"
     >
       {lines.map((line, index) => (
@@ -480,7 +488,7 @@ export function EyeBundleListCard({
 }) {
   return (
     <View
-      style={[styles.listCard, { borderColor: withOpacity('#C4788A', 0.2) }]}
+      style={[styles.listCard, { borderColor: withOpacity(AppColors.eyeShopAccent, 0.2) }]}
       testID="suite-eye-bundle-list"
     >
       {lines.map((line, index) => (
@@ -495,7 +503,12 @@ export function EyeBundleListCard({
 
 export function EyeBundleLineTile({ line, onTap }: { line: SuiteBundleLine; onTap?: () => void }) {
   return (
-    <ThumbLineTile line={line} subtitle={line.subtitle.trim()} imageBackground="#F8E8EC" onTap={onTap} />
+    <ThumbLineTile
+      line={line}
+      subtitle={line.subtitle.trim()}
+      imageBackground={AppPalette.pink94}
+      onTap={onTap}
+    />
   );
 }
 
@@ -668,9 +681,9 @@ export function SleepTrustRow() {
 
 const WHITEN_TRUST: readonly [MaterialIconName, string, string][] = [
   ['local-shipping', '#9A6B1F', '极速发货'],
-  ['verified-user', '#D94444', '正品保障'],
-  ['auto-awesome', '#D9A04A', '一站配齐'],
-  ['support-agent', '#4A4A4A', '专属客服'],
+  ['verified-user', AppColors.error, '正品保障'],
+  ['auto-awesome', AppColors.whitenAccent, '一站配齐'],
+  ['support-agent', AppColors.textMuted, '专属客服'],
 ];
 
 export function WhitenTrustRow() {
@@ -704,7 +717,7 @@ export function WhitenActivityCard({ price }: { price: number }) {
   return (
     <View style={styles.activity} testID="suite-whiten-activity">
       <View style={styles.activityHead}>
-        <AppIcon name="warning-amber" size={18} color="#B8842E" />
+        <AppIcon name="warning-amber" size={18} color={AppColors.whitenDeep} />
         <Text style={styles.activityTitle}>爆款套装 · 活动说明</Text>
       </View>
       <Text style={styles.activityText}>
@@ -757,16 +770,16 @@ const styles = StyleSheet.create({
     backgroundColor: AppColors.white,
   },
   shrink: { flexShrink: 1 },
-  priceTitle: { fontSize: 17, fontWeight: '700', color: AppColors.text, lineHeight: 24 },
+  priceTitle: { fontSize: AppFontSizes.size17, fontWeight: '700', color: AppColors.text, lineHeight: 24 },
   priceRow: { flexDirection: 'row', alignItems: 'center', flexWrap: 'wrap', gap: 8, marginTop: 8 },
-  bigPrice: { fontSize: 26, fontWeight: '800' },
-  struck: { fontSize: 13, color: '#8A8A8A', textDecorationLine: 'line-through' },
+  bigPrice: { fontSize: AppFontSizes.size26, fontWeight: '800' },
+  struck: { fontSize: AppFontSizes.size13, color: AppColors.textSubtle, textDecorationLine: 'line-through' },
   savePill: { paddingHorizontal: 8, paddingVertical: 2, borderRadius: 10 },
-  savePillText: { fontSize: 12, fontWeight: '700', color: AppColors.white },
-  sleepFrame: { borderWidth: 1, borderColor: '#E3EAF2' },
+  savePillText: { fontSize: AppFontSizes.size12, fontWeight: '700', color: AppColors.white },
+  sleepFrame: { borderWidth: 1, borderColor: AppColors.borderBlueLight },
   sleepHeader: { flexDirection: 'row', alignItems: 'center', gap: 12 },
-  sleepHeaderTitle: { fontSize: 15, fontWeight: '700', color: SLATE },
-  sleepChosen: { flex: 1, textAlign: 'right', fontSize: 12, color: SLEEP_BLUE },
+  sleepHeaderTitle: { fontSize: AppFontSizes.size15, fontWeight: '700', color: SLATE },
+  sleepChosen: { flex: 1, textAlign: 'right', fontSize: AppFontSizes.size12, color: SLEEP_BLUE },
   sleepOptions: { flexDirection: 'row', flexWrap: 'wrap', columnGap: 8, rowGap: 8, marginTop: 12 },
   option: { minHeight: 64, padding: 10, borderRadius: 12, backgroundColor: AppColors.white },
   optionOn: {
@@ -776,17 +789,22 @@ const styles = StyleSheet.create({
     boxShadow: `0px 0px 6px ${withOpacity(SLEEP_RED, 0.25)}`,
   },
   optionOff: { borderWidth: 1, borderColor: '#D5DEEA' },
-  optionName: { fontSize: 14, fontWeight: '700', lineHeight: 19 },
-  optionLine: { marginTop: 4, fontSize: 12, color: '#6B7A90' },
+  optionName: { fontSize: AppFontSizes.size14, fontWeight: '700', lineHeight: 19 },
+  optionLine: { marginTop: 4, fontSize: AppFontSizes.size12, color: '#6B7A90' },
   optionPrice: { fontWeight: '700', color: SLEEP_RED },
-  noteBox: { padding: 10, borderRadius: 10, backgroundColor: '#EEF3FB' },
+  noteBox: { padding: 10, borderRadius: 10, backgroundColor: AppPalette.blue96 },
   noteGap: { marginTop: 10 },
-  noteText: { fontSize: 12, lineHeight: 18, color: '#55657D' },
+  noteText: { fontSize: AppFontSizes.size12, lineHeight: 18, color: '#55657D' },
   noteValue: { fontWeight: '700', color: '#2C4A74' },
   sleepPriceRow: { flexDirection: 'row', alignItems: 'flex-end', flexWrap: 'wrap', gap: 8, marginTop: 12 },
-  sleepPrice: { fontSize: 28, fontWeight: '800', color: SLEEP_RED },
-  sleepYuan: { fontSize: 16, fontWeight: '700' },
-  sleepStruck: { marginBottom: 4, fontSize: 13, color: PALE_GREY_BLUE, textDecorationLine: 'line-through' },
+  sleepPrice: { fontSize: AppFontSizes.size28, fontWeight: '800', color: SLEEP_RED },
+  sleepYuan: { fontSize: AppFontSizes.size16, fontWeight: '700' },
+  sleepStruck: {
+    marginBottom: 4,
+    fontSize: AppFontSizes.size13,
+    color: PALE_GREY_BLUE,
+    textDecorationLine: 'line-through',
+  },
   sleepSaveTag: {
     marginBottom: 4,
     paddingHorizontal: 6,
@@ -794,7 +812,7 @@ const styles = StyleSheet.create({
     borderRadius: 6,
     backgroundColor: SLEEP_RED,
   },
-  sleepSaveText: { fontSize: 11, fontWeight: '700', color: AppColors.white },
+  sleepSaveText: { fontSize: AppFontSizes.size11, fontWeight: '700', color: AppColors.white },
   listCard: {
     marginHorizontal: 12,
     borderRadius: 16,
@@ -813,9 +831,9 @@ const styles = StyleSheet.create({
   },
   thumbText: { flex: 1 },
   lineHead: { flexDirection: 'row', alignItems: 'center' },
-  lineName: { flex: 1, fontSize: 15, fontWeight: '700', color: AppColors.text },
-  lineQty: { marginLeft: 8, fontSize: 13, fontWeight: '700', color: '#6B7A90' },
-  lineSubtitle: { marginTop: 4, fontSize: 12, lineHeight: 17, color: AppColors.textMuted },
+  lineName: { flex: 1, fontSize: AppFontSizes.size15, fontWeight: '700', color: AppColors.text },
+  lineQty: { marginLeft: 8, fontSize: AppFontSizes.size13, fontWeight: '700', color: '#6B7A90' },
+  lineSubtitle: { marginTop: 4, fontSize: AppFontSizes.size12, lineHeight: 17, color: AppColors.textMuted },
   coverImage: { width: '100%', height: '100%' },
   sleepFooter: {
     flexDirection: 'row',
@@ -824,24 +842,29 @@ const styles = StyleSheet.create({
     paddingHorizontal: 14,
     paddingVertical: 12,
     borderTopWidth: StyleSheet.hairlineWidth,
-    borderTopColor: '#E3EAF2',
+    borderTopColor: AppColors.borderBlueLight,
   },
-  footerCount: { fontSize: 13, color: SLATE },
-  footerPriceLabel: { fontSize: 13, color: SLATE },
-  footerPrice: { fontSize: 16, fontWeight: '800', color: SLEEP_RED },
+  footerCount: { fontSize: AppFontSizes.size13, color: SLATE },
+  footerPriceLabel: { fontSize: AppFontSizes.size13, color: SLATE },
+  footerPrice: { fontSize: AppFontSizes.size16, fontWeight: '800', color: SLEEP_RED },
   whitenList: { borderColor: '#ECECEC' },
   whitenTile: { paddingBottom: 12 },
   whitenCover: { height: 220, alignItems: 'center', justifyContent: 'center', overflow: 'hidden' },
   whitenHead: { paddingHorizontal: 14, paddingTop: 10 },
   insetDivider: { marginHorizontal: 14 },
-  whitenFooter: { paddingHorizontal: 14, paddingVertical: 12, fontSize: 14, fontWeight: '700' },
-  whitenFooterPrice: { fontSize: 20, fontWeight: '800' },
+  whitenFooter: {
+    paddingHorizontal: 14,
+    paddingVertical: 12,
+    fontSize: AppFontSizes.size14,
+    fontWeight: '700',
+  },
+  whitenFooterPrice: { fontSize: AppFontSizes.size20, fontWeight: '800' },
   trustRow: { flexDirection: 'row', paddingVertical: 12 },
   trustColumn: { flex: 1, alignItems: 'center', gap: 4 },
-  trustSymbol: { fontSize: 20 },
-  trustLabel: { fontSize: 12, color: AppColors.textSecondary, textAlign: 'center' },
-  tipsTitle: { fontSize: 15, fontWeight: '700', color: SLATE },
-  tipLine: { marginTop: 8, fontSize: 13, lineHeight: 19, color: '#55657D' },
+  trustSymbol: { fontSize: AppFontSizes.size20 },
+  trustLabel: { fontSize: AppFontSizes.size12, color: AppColors.textSecondary, textAlign: 'center' },
+  tipsTitle: { fontSize: AppFontSizes.size15, fontWeight: '700', color: SLATE },
+  tipLine: { marginTop: 8, fontSize: AppFontSizes.size13, lineHeight: 19, color: '#55657D' },
   activity: {
     marginHorizontal: 12,
     marginTop: 12,
@@ -852,7 +875,7 @@ const styles = StyleSheet.create({
     backgroundColor: '#FFF9EC',
   },
   activityHead: { flexDirection: 'row', alignItems: 'center', gap: 6 },
-  activityTitle: { fontSize: 15, fontWeight: '700', color: '#8A5A12' },
-  activityText: { marginTop: 8, fontSize: 13, lineHeight: 20, color: '#5C4A2A' },
-  activityRed: { fontWeight: '700', color: '#D94444' },
+  activityTitle: { fontSize: AppFontSizes.size15, fontWeight: '700', color: '#8A5A12' },
+  activityText: { marginTop: 8, fontSize: AppFontSizes.size13, lineHeight: 20, color: '#5C4A2A' },
+  activityRed: { fontWeight: '700', color: AppColors.error },
 });

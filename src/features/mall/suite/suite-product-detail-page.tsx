@@ -6,7 +6,7 @@ import { Pressable, ScrollView, StyleSheet, Text, View, type LayoutChangeEvent }
 import { ProgressBar } from 'react-native-paper';
 
 import { push, pushForResult } from '@/core/navigation';
-import { withOpacity } from '@/core/theme';
+import { AppColors, AppFontSizes, AppPalette, withOpacity } from '@/core/theme';
 import { useStillShown } from '@/core/utils/still-shown';
 import { ensureLoggedIn } from '@/features/common/login-gate';
 import { clock, type TimerHandle } from '@/platform/clock';
@@ -126,11 +126,11 @@ function resolveVersionIndex(detail: SuiteProductDetail, productId: number): num
   return index >= 0 ? index : 0;
 }
 
-const SLEEP_INK = '#33455F';
-const SLEEP_CART_BACKGROUND = '#E8EFF8';
-const SLEEP_CART_FOREGROUND = '#3F5F8A';
-const SLEEP_BUY_GRADIENT: MallPillGradient = { colors: ['#6F9BD0', '#3F5F8A'], angle: 135 };
-const FAVORITE_RED = '#D94444';
+const SLEEP_INK = AppPalette.steel29;
+const SLEEP_CART_BACKGROUND = AppPalette.blue94;
+const SLEEP_CART_FOREGROUND = AppColors.sleepBlue;
+const SLEEP_BUY_GRADIENT: MallPillGradient = { colors: ['#6F9BD0', AppColors.sleepBlue], angle: 135 };
+const FAVORITE_RED = AppColors.error;
 
 interface PillLook {
   text: string;
@@ -139,11 +139,11 @@ interface PillLook {
 }
 
 const SHARE_PILLS: Partial<Record<SuiteKind, PillLook>> = {
-  vitality: { text: '#6B4DB8', fill: '#EDE6F8', border: '#8B6FD4' },
-  eye: { text: '#8B3D52', fill: '#F8E8EC', border: '#C4788A' },
-  slim: { text: '#1B5E5F', fill: '#E8F4F4', border: '#2A8A8B' },
+  vitality: { text: AppColors.beautyShopDeep, fill: AppPalette.violet94, border: AppColors.beautyShopAccent },
+  eye: { text: AppColors.eyeShopDeep, fill: AppPalette.pink94, border: AppColors.eyeShopAccent },
+  slim: { text: AppColors.fatAccent, fill: AppPalette.seafoam93, border: AppColors.fatShopAccent },
 };
-const ACTIVITY_PILL: PillLook = { text: '#B8842E', border: '#D9A04A' };
+const ACTIVITY_PILL: PillLook = { text: AppColors.whitenDeep, border: AppColors.whitenAccent };
 
 const CASHBACK_PANELS: Partial<Record<SuiteKind, CashbackRuleMdVariant>> = {
   sleep: 'sleepPanel',
@@ -395,7 +395,7 @@ export function SuiteProductDetailPage({ detail: initialDetail, productId }: Sui
       >
         <AppIcon
           name={current.favorited ? 'favorite' : 'favorite-border'}
-          color={current.favorited ? FAVORITE_RED : '#111111'}
+          color={current.favorited ? FAVORITE_RED : AppColors.text}
           size={24}
         />
       </Pressable>
@@ -472,8 +472,8 @@ export function SuiteProductDetailPage({ detail: initialDetail, productId }: Sui
           <WhitenPriceCard {...priceInputs} count={count} />
           {versions}
           <WhitenTrustRow />
-          {head(LIST_HEADING, '#D9A04A')}
-          {whitenList('#F8EFDC', '#B8842E')}
+          {head(LIST_HEADING, AppColors.whitenAccent)}
+          {whitenList(AppPalette.amber92, AppColors.whitenDeep)}
         </>
       );
       break;
@@ -483,7 +483,7 @@ export function SuiteProductDetailPage({ detail: initialDetail, productId }: Sui
           {infoCard}
           {versions}
           {head(LIST_HEADING, '#FB6571')}
-          {whitenList('#FCE0D4', '#C4552E')}
+          {whitenList(AppColors.primaryContainer, AppColors.onPrimaryContainer)}
         </>
       );
       break;
@@ -502,7 +502,10 @@ export function SuiteProductDetailPage({ detail: initialDetail, productId }: Sui
             onSelect={(index) => void selectVersion(index)}
           />
           <SleepTrustRow />
-          {head(`套装包含（${sleepBundleSectionTrailing(detail, version)} · 点击单品看详情）`, '#3F5F8A')}
+          {head(
+            `套装包含（${sleepBundleSectionTrailing(detail, version)} · 点击单品看详情）`,
+            AppColors.sleepBlue,
+          )}
           <SleepBundleListCard
             lines={detail.bundleLines}
             pieceCount={sleepPieceCount(detail, version)}
@@ -519,8 +522,8 @@ export function SuiteProductDetailPage({ detail: initialDetail, productId }: Sui
           {cashback}
           <VitalityPriceCard {...priceInputs} count={count} />
           {versions}
-          {head(containsHeading(detail.pieceCountLabel), '#8B6FD4')}
-          {genericList('#EDE6F8')}
+          {head(containsHeading(detail.pieceCountLabel), AppColors.beautyShopAccent)}
+          {genericList(AppPalette.violet94)}
         </>
       );
       break;
@@ -535,8 +538,11 @@ export function SuiteProductDetailPage({ detail: initialDetail, productId }: Sui
             fallbackTitle={kind === 'hair' ? '护发精品套装' : '疗愈精品套装'}
           />
           {versions}
-          {head(containsHeading(detail.pieceCountLabel), kind === 'hair' ? '#2F6B4F' : '#4E7A63')}
-          {genericList(kind === 'hair' ? '#E8F2EC' : '#E2EEE6')}
+          {head(
+            containsHeading(detail.pieceCountLabel),
+            kind === 'hair' ? AppColors.hairShopAccent : AppColors.healingAccent,
+          )}
+          {genericList(kind === 'hair' ? AppPalette.sageSoft93 : AppPalette.sage91)}
         </>
       );
       break;
@@ -546,7 +552,7 @@ export function SuiteProductDetailPage({ detail: initialDetail, productId }: Sui
           {cashback}
           <EyePriceCard {...priceInputs} count={count} />
           {versions}
-          {head(LIST_HEADING, '#C4788A')}
+          {head(LIST_HEADING, AppColors.eyeShopAccent)}
           <EyeBundleListCard lines={detail.bundleLines} onOpen={openBundleItem} />
         </>
       );
@@ -561,7 +567,7 @@ export function SuiteProductDetailPage({ detail: initialDetail, productId }: Sui
             pieceCount={slimPieceCount(detail, version)}
           />
           {versions}
-          {head(LIST_HEADING, '#2A8A8B')}
+          {head(LIST_HEADING, AppColors.fatShopAccent)}
           <SlimBundleListCard lines={detail.bundleLines} onOpen={openBundleItem} />
         </>
       );
@@ -572,7 +578,7 @@ export function SuiteProductDetailPage({ detail: initialDetail, productId }: Sui
           {infoCard}
           {versions}
           {head(containsHeading(detail.pieceCountLabel), '#FB6571')}
-          {genericList('#F7F4EE')}
+          {genericList(AppColors.surfaceWarm)}
         </>
       );
   }
@@ -701,5 +707,5 @@ const styles = StyleSheet.create({
     borderRadius: 16,
     borderWidth: 1,
   },
-  pillText: { fontSize: 13, fontWeight: '700' },
+  pillText: { fontSize: AppFontSizes.size13, fontWeight: '700' },
 });

@@ -13,7 +13,7 @@ import {
 } from 'react-native';
 
 import { showDialog } from '@/core/navigation';
-import { AppShadows, mixColors, withOpacity } from '@/core/theme';
+import { AppColors, AppFontSizes, AppPalette, AppShadows, mixColors, withOpacity } from '@/core/theme';
 import { alwaysShown, useStillShown, type StillShown } from '@/core/utils/still-shown';
 import { ensureLoggedIn } from '@/features/common/login-gate';
 import { posterFileName, savePosterToGallery } from '@/features/common/save-poster';
@@ -66,7 +66,7 @@ export class _PosterTheme {
     return new _PosterTheme(
       main,
       mixColors(main, '#1A1028', 0.45),
-      mixColors(main, '#FFFFFF', 0.82),
+      mixColors(main, AppColors.white, 0.82),
       label,
       footer,
     );
@@ -145,7 +145,7 @@ function SuiteRecommendPosterDialog({ suite, code, close }: DialogProps) {
         testID="suite-poster-save"
       >
         {saving ? (
-          <ActivityIndicator size="small" color="#FFFFFF" testID="suite-poster-saving" />
+          <ActivityIndicator size="small" color={AppColors.white} testID="suite-poster-saving" />
         ) : (
           <Text style={styles.saveText}>保存图片</Text>
         )}
@@ -176,7 +176,7 @@ function SuiteRecommendPosterCard({
   const items = suite.bundleLines.slice(0, MAX_THUMBS);
   return (
     <Gradient
-      colors={[mixColors(theme.main, '#FFFFFF', 0.12), theme.main, theme.dark]}
+      colors={[mixColors(theme.main, AppColors.white, 0.12), theme.main, theme.dark]}
       locations={[0, 0.45, 1]}
       style={styles.poster}
       testID="suite-poster-card"
@@ -246,53 +246,53 @@ const styles = StyleSheet.create({
   panel: {
     width: '100%',
     maxWidth: DIALOG_MAX_WIDTH,
-    backgroundColor: '#FFFFFF',
+    backgroundColor: AppColors.white,
     borderRadius: 22,
     paddingHorizontal: 16,
     paddingTop: 18,
     paddingBottom: 8,
     ...AppShadows.lg,
   },
-  title: { fontSize: 17, fontWeight: '800', color: '#1A1A1A', textAlign: 'center' },
-  subtitle: { marginTop: 4, fontSize: 12, color: '#8A8A8A', textAlign: 'center' },
+  title: { fontSize: AppFontSizes.size17, fontWeight: '800', color: AppColors.textInk, textAlign: 'center' },
+  subtitle: { marginTop: 4, fontSize: AppFontSizes.size12, color: AppColors.textSubtle, textAlign: 'center' },
   scroll: { flexGrow: 0, flexShrink: 1, marginTop: 14 },
   scrollContent: { paddingBottom: 2 },
   posterClip: { borderRadius: 18, overflow: 'hidden' },
   poster: { paddingHorizontal: 16, paddingTop: 18, paddingBottom: 16, gap: 12 },
-  brand: { fontSize: 24, fontWeight: '900', color: '#FFFFFF', letterSpacing: 0.5 },
+  brand: { fontSize: AppFontSizes.size24, fontWeight: '900', color: AppColors.white, letterSpacing: 0.5 },
   thumbRow: { flexDirection: 'row', gap: 6 },
   thumb: {
     flex: 1,
     aspectRatio: 1,
     borderRadius: 10,
     borderWidth: 1,
-    borderColor: 'rgba(255, 255, 255, 0.9)',
-    backgroundColor: '#FFFFFF',
+    borderColor: AppPalette.whiteAlpha90,
+    backgroundColor: AppColors.white,
     overflow: 'hidden',
   },
   thumbImage: { width: '100%', height: '100%' },
   fallback: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: FALLBACK_BACKGROUND },
-  fallbackEmoji: { fontSize: 22 },
+  fallbackEmoji: { fontSize: AppFontSizes.size22 },
   story: {
-    backgroundColor: 'rgba(255, 255, 255, 0.16)',
+    backgroundColor: AppPalette.whiteAlpha16,
     borderWidth: 1,
-    borderColor: 'rgba(255, 255, 255, 0.22)',
+    borderColor: AppPalette.whiteAlpha22,
     borderRadius: 14,
     padding: 12,
     gap: 6,
   },
-  storyHead: { fontSize: 13, fontWeight: '700' },
-  storyText: { fontSize: 14, lineHeight: 21, color: '#FFFFFF' },
-  codeLead: { fontSize: 14, fontWeight: '600', color: '#FFFFFF', textAlign: 'center' },
+  storyHead: { fontSize: AppFontSizes.size13, fontWeight: '700' },
+  storyText: { fontSize: AppFontSizes.size14, lineHeight: 21, color: AppColors.white },
+  codeLead: { fontSize: AppFontSizes.size14, fontWeight: '600', color: AppColors.white, textAlign: 'center' },
   codeBox: {
-    backgroundColor: '#FFFFFF',
+    backgroundColor: AppColors.white,
     borderRadius: 14,
     paddingVertical: 12,
     alignItems: 'center',
     ...AppShadows.sm,
   },
-  code: { fontSize: 30, fontWeight: '900', letterSpacing: 6 },
-  footer: { fontSize: 12, color: '#FFFFFF', textAlign: 'center', opacity: 0.92 },
+  code: { fontSize: AppFontSizes.size30, fontWeight: '900', letterSpacing: 6 },
+  footer: { fontSize: AppFontSizes.size12, color: AppColors.white, textAlign: 'center', opacity: 0.92 },
   saveButton: {
     marginTop: 14,
     height: 46,
@@ -300,7 +300,7 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  saveText: { fontSize: 16, fontWeight: '700', color: '#FFFFFF' },
+  saveText: { fontSize: AppFontSizes.size16, fontWeight: '700', color: AppColors.white },
   closeButton: { alignSelf: 'center', paddingHorizontal: 24, paddingVertical: 10 },
-  closeText: { fontSize: 15, fontWeight: '600' },
+  closeText: { fontSize: AppFontSizes.size15, fontWeight: '600' },
 });

@@ -5,7 +5,7 @@ import { useState } from 'react';
 import { Image, RefreshControl, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { ActivityIndicator } from 'react-native-paper';
 
-import { AppColors, withOpacity } from '@/core/theme';
+import { AppColors, AppFontSizes, AppPalette, withOpacity } from '@/core/theme';
 import type { MallProductCardVO } from '@/services/api/mall-models';
 import { AppNavBar } from '@/widgets/app-nav-bar';
 import { Gradient } from '@/widgets/gradient';
@@ -46,7 +46,7 @@ export interface OneListShopRow {
   look: { background: string; tone: string; accent: string };
 }
 
-const WARM_LOOK = { background: '#FDEFDD', tone: '#7A4A2A', accent: '#E86A4A' };
+const WARM_LOOK = { background: AppPalette.amber93, tone: AppPalette.brown32, accent: AppPalette.coral60 };
 
 export const ONE_LIST_SHOPS: Readonly<Record<OneListShopName, OneListShopRow>> = {
   tea: {
@@ -63,7 +63,7 @@ export const ONE_LIST_SHOPS: Readonly<Record<OneListShopName, OneListShopRow>> =
     countPrefix: '原产地好茶 · 共 ',
     empty: { emoji: '🍵', title: '好茶筹备中', text: '原产地好茶陆续上架，敬请期待' },
     serviceCell: ['🧾', '产地可查'],
-    look: { background: '#F0E6CF', tone: '#6B5636', accent: '#8A6F45' },
+    look: { background: AppPalette.amber88, tone: AppPalette.bronze32, accent: AppPalette.bronze41 },
   },
   sport: {
     defaultCode: 'SPORT',
@@ -79,7 +79,7 @@ export const ONE_LIST_SHOPS: Readonly<Record<OneListShopName, OneListShopRow>> =
     countPrefix: '护具装备 · 运动袜品 · 共 ',
     empty: { emoji: '⚡', title: '运动好物筹备中', text: '护具装备 · 运动袜品陆续上架，敬请期待' },
     serviceCell: ['🧾', '批号可查'],
-    look: { background: '#E2EDFA', tone: '#1D4E89', accent: '#2B6CB0' },
+    look: { background: AppPalette.blue93, tone: AppPalette.blue33, accent: AppPalette.blue43 },
   },
   green: {
     defaultCode: 'GREEN',
@@ -95,7 +95,7 @@ export const ONE_LIST_SHOPS: Readonly<Record<OneListShopName, OneListShopRow>> =
     countPrefix: '源头好物 · 共 ',
     empty: { emoji: '🥗', title: '精选好物筹备中', text: '产地直采好物陆续上架，敬请期待' },
     serviceCell: ['🧾', '批号可查'],
-    look: { background: '#E6F3EA', tone: '#2D6A4F', accent: '#2D6A4F' },
+    look: { background: '#E6F3EA', tone: AppPalette.sage30, accent: AppPalette.sage30 },
   },
   pet: {
     defaultCode: 'MCSG',
@@ -110,7 +110,7 @@ export const ONE_LIST_SHOPS: Readonly<Record<OneListShopName, OneListShopRow>> =
     countPrefix: '精选好物 · 共 ',
     empty: { emoji: '🐾', title: '萌宠好物筹备中', text: '宠物护理好物陆续上架，敬请期待' },
     serviceCell: ['🐾', '宠物优选'],
-    look: { background: '#FDF8F0', tone: '#4A3A28', accent: '#D9833F' },
+    look: { background: AppPalette.amber97, tone: AppPalette.brown22, accent: AppPalette.orange55 },
   },
   cleaning: {
     defaultCode: 'CLEANING',
@@ -152,7 +152,7 @@ export function oneListShopSubtitle(row: OneListShopRow, loaded: number): string
 // ---- Heroes
 
 /** A deep shade of the page's tone, for the darkening over a picture. */
-const shade = (tone: string) => blendColors(tone, '#000000', 0.35);
+const shade = (tone: string) => blendColors(tone, AppColors.black, 0.35);
 
 function HeroFallbackBg({ row }: { row: OneListShopRow }) {
   return (
@@ -370,7 +370,7 @@ export function MallOneListShop({
       />
       <View style={styles.flex}>
         <Gradient
-          colors={[blendColors(look.background, '#FFFFFF', 0.55), look.background]}
+          colors={[blendColors(look.background, AppColors.white, 0.55), look.background]}
           style={StyleSheet.absoluteFill}
           pointerEvents="none"
         />
@@ -388,7 +388,7 @@ const styles = StyleSheet.create({
   gapTop6: { marginTop: 6 },
   gapTop10: { marginTop: 10 },
   pictureHero: { width: '100%', height: 196, borderRadius: 22, overflow: 'hidden' },
-  fallbackEmoji: { fontSize: 72 },
+  fallbackEmoji: { fontSize: AppFontSizes.size72 },
   heroBadgeCorner: { position: 'absolute', top: 14, right: 14 },
   heroBadgeInline: { flexDirection: 'row' },
   heroBadge: {
@@ -398,19 +398,24 @@ const styles = StyleSheet.create({
     overflow: 'hidden',
     backgroundColor: withOpacity(AppColors.white, 0.22),
     color: AppColors.white,
-    fontSize: 12,
+    fontSize: AppFontSizes.size12,
     fontWeight: '700',
   },
   pictureHeroText: { position: 'absolute', left: 18, right: 18, bottom: 18 },
-  heroTitle: { color: AppColors.white, fontSize: 20, fontWeight: '800', lineHeight: 26 },
+  heroTitle: { color: AppColors.white, fontSize: AppFontSizes.size20, fontWeight: '800', lineHeight: 26 },
   heroSubtitle: {
     marginTop: 6,
     color: withOpacity(AppColors.white, 0.92),
-    fontSize: 13,
+    fontSize: AppFontSizes.size13,
     fontWeight: '500',
     lineHeight: 19,
   },
-  heroBody: { color: withOpacity(AppColors.white, 0.92), fontSize: 13, fontWeight: '500', lineHeight: 20 },
+  heroBody: {
+    color: withOpacity(AppColors.white, 0.92),
+    fontSize: AppFontSizes.size13,
+    fontWeight: '500',
+    lineHeight: 20,
+  },
   cardHero: { width: '100%', borderRadius: 22, paddingHorizontal: 18, paddingVertical: 20 },
   iconHeroRow: { flexDirection: 'row', alignItems: 'center' },
   iconTile: {
@@ -422,7 +427,7 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  iconTileEmoji: { fontSize: 30 },
+  iconTileEmoji: { fontSize: AppFontSizes.size30 },
   card: {
     backgroundColor: AppColors.white,
     borderRadius: 18,
@@ -430,11 +435,11 @@ const styles = StyleSheet.create({
     borderColor: 'rgba(17, 17, 17, 0.06)',
   },
   emptyColumn: { alignItems: 'center', paddingVertical: 28, paddingHorizontal: 16 },
-  emptyEmoji: { fontSize: 40 },
-  emptyTitle: { marginTop: 10, fontSize: 16, fontWeight: '800' },
-  emptyText: { marginTop: 6, fontSize: 13, color: AppColors.textMuted, textAlign: 'center' },
+  emptyEmoji: { fontSize: AppFontSizes.size40 },
+  emptyTitle: { marginTop: 10, fontSize: AppFontSizes.size16, fontWeight: '800' },
+  emptyText: { marginTop: 6, fontSize: AppFontSizes.size13, color: AppColors.textMuted, textAlign: 'center' },
   serviceRow: { flexDirection: 'row', paddingVertical: 14 },
   serviceCell: { flex: 1, alignItems: 'center' },
-  serviceEmoji: { fontSize: 20 },
-  serviceLabel: { marginTop: 6, fontSize: 12, fontWeight: '600' },
+  serviceEmoji: { fontSize: AppFontSizes.size20 },
+  serviceLabel: { marginTop: 6, fontSize: AppFontSizes.size12, fontWeight: '600' },
 });

@@ -5,7 +5,7 @@ import { useState, type ReactNode } from 'react';
 import { Pressable, RefreshControl, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { ActivityIndicator } from 'react-native-paper';
 
-import { AppColors, withOpacity } from '@/core/theme';
+import { AppColors, AppFontSizes, AppPalette, withOpacity } from '@/core/theme';
 import type { MallProductCardVO } from '@/services/api/mall-models';
 import { AppIcon } from '@/widgets/app-icon';
 import { AppNavBar } from '@/widgets/app-nav-bar';
@@ -32,10 +32,10 @@ import {
 // ---- Heroes
 
 function GuardHeroBanner() {
-  const accent = '#E06A3E';
+  const accent = AppColors.primary;
   return (
     <Gradient
-      colors={[accent, '#C4552E']}
+      colors={[accent, AppColors.onPrimaryContainer]}
       angle={90}
       style={[styles.guardHero, { boxShadow: [shadow(withOpacity(accent, 0.28), 6, 14)] }]}
       testID="guard-hero"
@@ -66,7 +66,7 @@ function HeartPlusIcon({ size }: { size: number }) {
 function SilverHeroBanner() {
   return (
     <Gradient
-      colors={['#E86A4A', '#C0392B']}
+      colors={[AppPalette.coral60, AppPalette.red46]}
       angle={135}
       style={[styles.silverHero, { boxShadow: [shadow('#C0392B47', 12, 26)] }]}
       testID="silver-hero"
@@ -87,9 +87,12 @@ function SilverHeroBanner() {
 function SleepHeroBanner() {
   return (
     <Gradient
-      colors={['#C199E0', '#1FC6B2']}
+      colors={['#C199E0', AppColors.sleepAssistantAccent]}
       angle={90}
-      style={[styles.sleepHero, { boxShadow: [shadow(withOpacity('#1FC6B2', 0.28), 6, 14)] }]}
+      style={[
+        styles.sleepHero,
+        { boxShadow: [shadow(withOpacity(AppColors.sleepAssistantAccent, 0.28), 6, 14)] },
+      ]}
       testID="sleep-hero"
     >
       <View style={styles.heroRow}>
@@ -133,9 +136,9 @@ export type TwoListShopName = 'guard' | 'silver' | 'sleep';
 export const TWO_LIST_SHOPS: Readonly<Record<TwoListShopName, TwoListShopRow>> = {
   guard: {
     title: '居家安全',
-    nav: { background: '#F0EDE5' },
-    cart: { size: 40, iconColor: '#111111' },
-    background: '#F0EDE5',
+    nav: { background: AppColors.page },
+    cart: { size: 40, iconColor: AppColors.text },
+    background: AppColors.page,
     margins: { left: 16, top: 4, right: 16 },
     hero: () => <GuardHeroBanner />,
     heroGap: 16,
@@ -145,12 +148,15 @@ export const TWO_LIST_SHOPS: Readonly<Record<TwoListShopName, TwoListShopRow>> =
   },
   silver: {
     title: '银发健康商城',
-    nav: { background: '#FFFBF5EB', foreground: '#7A4A2A' },
+    nav: { background: AppPalette.creamA92, foreground: AppPalette.brown32 },
     cart: { size: 36, iconColor: '#C9805A', borderColor: '#E86A4A2E' },
-    background: '#FDEFDD',
-    backgroundGradient: { colors: ['#FFF7EC', '#FDEFDD', '#F8E8D6'], locations: [0, 0.55, 1] },
-    progressColor: '#E86A4A',
-    refreshColor: '#E86A4A',
+    background: AppPalette.amber93,
+    backgroundGradient: {
+      colors: [AppPalette.amber96, AppPalette.amber93, AppPalette.orange91],
+      locations: [0, 0.55, 1],
+    },
+    progressColor: AppPalette.coral60,
+    refreshColor: AppPalette.coral60,
     margins: { left: 18, top: 8, right: 18 },
     hero: () => <SilverHeroBanner />,
     heroGap: 18,
@@ -163,7 +169,7 @@ export const TWO_LIST_SHOPS: Readonly<Record<TwoListShopName, TwoListShopRow>> =
     nav: { background: '#EFF3F8', foreground: '#5C4D7A' },
     cart: { size: 40, iconColor: '#5C4D7A' },
     background: '#EFF3F8',
-    refreshColor: '#5B7CBA',
+    refreshColor: AppPalette.steel54,
     margins: { left: 16, top: 8, right: 16 },
     hero: () => <SleepHeroBanner />,
     heroGap: 16,
@@ -196,7 +202,9 @@ function FilterTabs({ tab, onSelect }: { tab: GuardTab; onSelect: (tab: GuardTab
             accessibilityRole="tab"
             accessibilityState={{ selected }}
           >
-            <Text style={[styles.pillLabel, { color: selected ? AppColors.white : '#111111' }]}>{label}</Text>
+            <Text style={[styles.pillLabel, { color: selected ? AppColors.white : AppColors.text }]}>
+              {label}
+            </Text>
           </Pressable>
         );
       })}
@@ -354,9 +362,9 @@ const styles = StyleSheet.create({
   emptyHint: {
     marginVertical: 20,
     textAlign: 'center',
-    fontSize: 15,
+    fontSize: AppFontSizes.size15,
     fontWeight: '500',
-    color: '#111111',
+    color: AppColors.text,
   },
   overlay: { position: 'absolute' },
   heroRow: { flexDirection: 'row', alignItems: 'center' },
@@ -370,11 +378,11 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  guardHeroTitle: { color: AppColors.white, fontSize: 16, fontWeight: '800' },
+  guardHeroTitle: { color: AppColors.white, fontSize: AppFontSizes.size16, fontWeight: '800' },
   guardHeroSubtitle: {
     marginTop: 4,
     color: AppColors.white,
-    fontSize: 12,
+    fontSize: AppFontSizes.size12,
     fontWeight: '500',
     lineHeight: 12 * 1.35,
   },
@@ -389,7 +397,7 @@ const styles = StyleSheet.create({
   },
   silverHeroTitle: {
     color: AppColors.white,
-    fontSize: 20,
+    fontSize: AppFontSizes.size20,
     fontWeight: '800',
     letterSpacing: 2,
     lineHeight: 25,
@@ -397,7 +405,7 @@ const styles = StyleSheet.create({
   silverHeroText: {
     marginTop: 6,
     color: '#FFFFFFEB',
-    fontSize: 14,
+    fontSize: AppFontSizes.size14,
     fontWeight: '600',
     lineHeight: 14 * 1.55,
   },
@@ -410,10 +418,10 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  sleepHeroTitle: { flex: 1, color: '#5C4D7A', fontSize: 16, fontWeight: '800' },
+  sleepHeroTitle: { flex: 1, color: '#5C4D7A', fontSize: AppFontSizes.size16, fontWeight: '800' },
   filterRow: { flexDirection: 'row', columnGap: 10 },
   pill: { flex: 1, height: 38, borderRadius: 999, alignItems: 'center', justifyContent: 'center' },
-  pillSelected: { backgroundColor: '#E06A3E' },
-  pillIdle: { backgroundColor: AppColors.white, borderWidth: 1, borderColor: '#D8D8D8' },
-  pillLabel: { fontSize: 15, fontWeight: '700' },
+  pillSelected: { backgroundColor: AppColors.primary },
+  pillIdle: { backgroundColor: AppColors.white, borderWidth: 1, borderColor: AppColors.outline },
+  pillLabel: { fontSize: AppFontSizes.size15, fontWeight: '700' },
 });

@@ -1,4 +1,5 @@
 // The silver-health shop: the mall tab of the silver shop's home shell.
+import { AppPalette } from '@/core/theme';
 import { normalizeMallSectionCode } from '@/models/shop/mall-browse';
 import { MallSectionTipStyle } from '@/features/mall/catalogue/mall-section-list-chrome';
 import { MallTwoListShop, TWO_LIST_SHOPS } from './mall-two-list-shop';
@@ -17,12 +18,12 @@ const SILVER_TEXTS = {
   packageTitle: '银发蓝帽健康套装',
   packageSubtitle: '3类3件 · 组合更省',
   singleTitle: '银发单品',
-  accentColor: '#C0392B',
+  accentColor: AppPalette.red46,
 };
 
 const SILVER_TIP = {
   text: '蓝帽保健食品请按标签推荐量食用，不能代替药物；适老辅具安装使用前请阅读说明书。',
-  accentColor: '#A0705A',
+  accentColor: AppPalette.clay49,
   style: MallSectionTipStyle.softBulb,
 };
 

@@ -5,6 +5,7 @@ import { useCallback, useRef, useState, type ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { pushForResult, type ScreenProps } from '@/core/navigation';
+import { AppColors } from '@/core/theme';
 import { useStillShown } from '@/core/utils/still-shown';
 import { exitToMainShellTab } from '@/features/common/shells/exit-to-main-shell';
 import { openEarnPlanTab } from '@/features/common/open-earn-plan';
@@ -30,7 +31,7 @@ export const HOME_SHELL_MESSAGES = 2;
 export const HOME_SHELL_SHOP = 3;
 export const HOME_SHELL_PROFILE = 4;
 
-const SHELL_BACKGROUND = '#F0EDE5';
+const SHELL_BACKGROUND = AppColors.page;
 
 /** The five tabs of a home shell, in order. */
 export const homeShellTabItems: readonly FrostedTabItem[] = [

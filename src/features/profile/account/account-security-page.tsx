@@ -4,7 +4,7 @@ import { ActivityIndicator } from 'react-native-paper';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { push, showSheet } from '@/core/navigation';
-import { AppColors, AppShadows } from '@/core/theme';
+import { AppColors, AppFontSizes, AppShadows } from '@/core/theme';
 import { useStillShown } from '@/core/utils/still-shown';
 import { openAgreement } from '@/features/common/open-agreement';
 import { clock } from '@/platform/clock';
@@ -19,9 +19,9 @@ import { showSnackMessage } from '@/widgets/snack-messages';
 
 import { AppVersionCheck } from './app-version-check';
 
-const ICON_COLOR = '#C4552E';
-const DIVIDER_COLOR = '#E6E2DA';
-const DELETE_BORDER = '#E06A3E';
+const ICON_COLOR = AppColors.onPrimaryContainer;
+const DIVIDER_COLOR = AppColors.divider;
+const DELETE_BORDER = AppColors.primary;
 const UNKNOWN = '—';
 
 /**
@@ -304,7 +304,7 @@ const styles = StyleSheet.create({
     marginTop: 18,
     marginBottom: 10,
     marginLeft: 4,
-    fontSize: 14,
+    fontSize: AppFontSizes.size14,
     fontWeight: '600',
     color: AppColors.textMuted,
   },
@@ -320,9 +320,9 @@ const styles = StyleSheet.create({
   },
   tilePressed: { backgroundColor: 'rgba(17, 17, 17, 0.04)' },
   tileTexts: { flex: 1, minWidth: 0 },
-  tileTitle: { fontSize: 15, fontWeight: '700', color: AppColors.text },
-  tileSubtitle: { marginTop: 3, fontSize: 14, color: AppColors.textMuted },
-  trailingText: { fontSize: 15, color: AppColors.textSecondary },
+  tileTitle: { fontSize: AppFontSizes.size15, fontWeight: '700', color: AppColors.text },
+  tileSubtitle: { marginTop: 3, fontSize: AppFontSizes.size14, color: AppColors.textMuted },
+  trailingText: { fontSize: AppFontSizes.size15, color: AppColors.textSecondary },
   deleteButton: {
     marginTop: 28,
     height: 50,
@@ -332,10 +332,10 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  deleteText: { fontSize: 16, fontWeight: '700', color: ICON_COLOR },
+  deleteText: { fontSize: AppFontSizes.size16, fontWeight: '700', color: ICON_COLOR },
   note: {
     marginTop: 18,
-    fontSize: 14,
+    fontSize: AppFontSizes.size14,
     lineHeight: 21,
     color: AppColors.textMuted,
     textAlign: 'center',
@@ -352,10 +352,10 @@ const styles = StyleSheet.create({
     width: 36,
     height: 4,
     borderRadius: 2,
-    backgroundColor: '#D8D8D8',
+    backgroundColor: AppColors.outline,
     marginBottom: 14,
   },
-  sheetTitle: { fontSize: 16, fontWeight: '700', color: AppColors.text, marginBottom: 6 },
+  sheetTitle: { fontSize: AppFontSizes.size16, fontWeight: '700', color: AppColors.text, marginBottom: 6 },
   sheetRow: { flexDirection: 'row', alignItems: 'center', gap: 12, paddingVertical: 14 },
-  sheetRowText: { flex: 1, fontSize: 15, color: AppColors.text },
+  sheetRowText: { flex: 1, fontSize: AppFontSizes.size15, color: AppColors.text },
 });

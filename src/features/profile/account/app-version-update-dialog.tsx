@@ -12,7 +12,7 @@ import {
 } from 'react-native';
 
 import { showDialog } from '@/core/navigation';
-import { AppColors, AppShadows, withOpacity } from '@/core/theme';
+import { AppColors, AppFontSizes, AppShadows, withOpacity } from '@/core/theme';
 import { alwaysShown, useStillShown, type StillShown } from '@/core/utils/still-shown';
 import { isWebAddress } from '@/core/utils/web-address';
 import { systemBack } from '@/platform/system-back';
@@ -22,8 +22,8 @@ import { Gradient } from '@/widgets/gradient';
 import { showSnackMessage } from '@/widgets/snack-messages';
 import { openExternalUrl, showUrlOpenFailedSnackBar } from '@/features/common/open-app-url';
 
-const DEEP_ACCENT = '#C4552E';
-const NOTES_BACKGROUND = '#F7F4EE';
+const DEEP_ACCENT = AppColors.onPrimaryContainer;
+const NOTES_BACKGROUND = AppColors.surfaceWarm;
 const DEFAULT_NOTE = '修复已知问题，优化使用体验。';
 const ENTRY_MS = 260;
 
@@ -178,16 +178,16 @@ const styles = StyleSheet.create({
     borderWidth: 1.5,
     borderColor: withOpacity(AppColors.white, 0.35),
   },
-  title: { fontSize: 20, fontWeight: '900', color: AppColors.white },
+  title: { fontSize: AppFontSizes.size20, fontWeight: '900', color: AppColors.white },
   versionPill: {
     backgroundColor: AppColors.white,
     borderRadius: 999,
     paddingHorizontal: 12,
     paddingVertical: 3,
   },
-  versionText: { fontSize: 13, fontWeight: '700', color: DEEP_ACCENT },
+  versionText: { fontSize: AppFontSizes.size13, fontWeight: '700', color: DEEP_ACCENT },
   body: { padding: 20, gap: 12 },
-  notesHeading: { fontSize: 15, fontWeight: '700', color: AppColors.text },
+  notesHeading: { fontSize: AppFontSizes.size15, fontWeight: '700', color: AppColors.text },
   notes: {
     maxHeight: 200,
     flexGrow: 0,
@@ -199,7 +199,7 @@ const styles = StyleSheet.create({
   notesContent: { padding: 14, gap: 8 },
   noteRow: { flexDirection: 'row', alignItems: 'flex-start', gap: 10 },
   noteDot: { width: 6, height: 6, borderRadius: 3, marginTop: 8.25, backgroundColor: AppColors.primary },
-  noteText: { flex: 1, fontSize: 15, lineHeight: 22.5, color: AppColors.textSecondary },
+  noteText: { flex: 1, fontSize: AppFontSizes.size15, lineHeight: 22.5, color: AppColors.textSecondary },
   updateButton: {
     height: 48,
     borderRadius: 999,
@@ -208,7 +208,7 @@ const styles = StyleSheet.create({
     backgroundColor: AppColors.primary,
     marginTop: 4,
   },
-  updateText: { fontSize: 16, fontWeight: '700', color: AppColors.white },
+  updateText: { fontSize: AppFontSizes.size16, fontWeight: '700', color: AppColors.white },
   laterButton: { height: 44, alignItems: 'center', justifyContent: 'center' },
-  laterText: { fontSize: 15, fontWeight: '600', color: AppColors.textMuted },
+  laterText: { fontSize: AppFontSizes.size15, fontWeight: '600', color: AppColors.textMuted },
 });

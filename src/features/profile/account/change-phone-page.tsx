@@ -4,7 +4,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { demoVerificationCodeSetting } from '@/config';
 import { canGoBack, pop } from '@/core/navigation';
-import { AppColors } from '@/core/theme';
+import { AppColors, AppFontSizes } from '@/core/theme';
 import { isValidPhone, validateSmsCode } from '@/core/utils/form-field-rules';
 import { useOneAtATime } from '@/core/utils/one-at-a-time';
 import { useStillShown } from '@/core/utils/still-shown';
@@ -162,7 +162,7 @@ export function ChangePhonePage() {
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: AppColors.page },
   content: { paddingHorizontal: 20, paddingTop: 12 },
-  current: { marginBottom: 20, fontSize: 15, color: AppColors.textSecondary },
+  current: { marginBottom: 20, fontSize: AppFontSizes.size15, color: AppColors.textSecondary },
   currentPhone: { fontWeight: '700', color: AppColors.text },
   field: { marginTop: 8, marginBottom: 16 },
   action: { marginTop: 12 },

@@ -15,7 +15,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { pop, showSheet } from '@/core/navigation';
 import { errorText } from '@/core/network/api-exception';
-import { AppColors, AppShadows, withOpacity } from '@/core/theme';
+import { AppColors, AppFontSizes, AppShadows, withOpacity } from '@/core/theme';
 import { useStillShown } from '@/core/utils/still-shown';
 import { AuthFieldLabel, AuthTextField, authFieldDecoration } from '@/widgets/forms/auth-text-field';
 import {
@@ -404,7 +404,7 @@ const styles = StyleSheet.create({
     borderWidth: 2,
     borderColor: AppColors.white,
   },
-  avatarCaption: { marginTop: 10, fontSize: 15, fontWeight: '700', color: ACCENT },
+  avatarCaption: { marginTop: 10, fontSize: AppFontSizes.size15, fontWeight: '700', color: ACCENT },
   card: {
     backgroundColor: AppColors.white,
     borderRadius: 24,
@@ -413,7 +413,7 @@ const styles = StyleSheet.create({
     ...AppShadows.sm,
   },
   gap: { height: 6 },
-  suffix: { paddingRight: 16, fontSize: 15, color: AppColors.textSecondary },
+  suffix: { paddingRight: 16, fontSize: AppFontSizes.size15, color: AppColors.textSecondary },
   genderRow: { flexDirection: 'row', gap: 12 },
   genderOption: {
     flex: 1,
@@ -424,8 +424,8 @@ const styles = StyleSheet.create({
   },
   genderSelected: { backgroundColor: ACCENT_SOFT, borderWidth: 1.6, borderColor: ACCENT },
   genderIdle: { backgroundColor: AppColors.page, borderWidth: 1, borderColor: AppColors.outline },
-  genderLabel: { fontSize: 16, color: AppColors.text },
-  genderLabelSelected: { fontSize: 16, fontWeight: '700', color: ACCENT_DEEP },
+  genderLabel: { fontSize: AppFontSizes.size16, color: AppColors.text },
+  genderLabelSelected: { fontSize: AppFontSizes.size16, fontWeight: '700', color: ACCENT_DEEP },
   bottomBar: {
     paddingHorizontal: 16,
     paddingTop: 12,
@@ -448,7 +448,7 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
   },
   saveDisabled: { backgroundColor: AppColors.disabled },
-  saveText: { fontSize: 16, fontWeight: '700', color: AppColors.white },
+  saveText: { fontSize: AppFontSizes.size16, fontWeight: '700', color: AppColors.white },
   sheet: {
     backgroundColor: AppColors.white,
     borderTopLeftRadius: 24,
@@ -463,7 +463,7 @@ const styles = StyleSheet.create({
     borderRadius: 2,
     backgroundColor: AppColors.outline,
   },
-  sheetTitle: { marginTop: 16, fontSize: 18, fontWeight: '900', color: AppColors.text },
+  sheetTitle: { marginTop: 16, fontSize: AppFontSizes.size18, fontWeight: '900', color: AppColors.text },
   sheetTiles: { marginTop: 16, gap: 12 },
   tile: {
     flexDirection: 'row',
@@ -481,7 +481,7 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  tileTitle: { flex: 1, fontSize: 17, fontWeight: '700', color: AppColors.text },
+  tileTitle: { flex: 1, fontSize: AppFontSizes.size17, fontWeight: '700', color: AppColors.text },
   sheetCancel: { marginTop: 8, height: 48, alignItems: 'center', justifyContent: 'center' },
-  sheetCancelText: { fontSize: 16, color: AppColors.textMuted },
+  sheetCancelText: { fontSize: AppFontSizes.size16, color: AppColors.textMuted },
 });

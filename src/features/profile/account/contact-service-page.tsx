@@ -2,7 +2,7 @@ import { Fragment, useCallback } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { AppColors, AppShadows } from '@/core/theme';
+import { AppColors, AppFontSizes, AppShadows } from '@/core/theme';
 import { useStillShown } from '@/core/utils/still-shown';
 import { openExternalUrl, openWechatCustomerService } from '@/features/common/open-app-url';
 import { useAppState, useAppStateInstance } from '@/providers/app-state';
@@ -108,10 +108,10 @@ const styles = StyleSheet.create({
     backgroundColor: AppColors.primaryContainer,
     marginBottom: 4,
   },
-  heading: { fontSize: 22, fontWeight: '800', color: AppColors.text },
-  lead: { fontSize: 15, color: AppColors.textMuted },
-  phone: { fontSize: 32, fontWeight: '800', color: AppColors.primary, marginVertical: 4 },
-  hours: { fontSize: 14, color: AppColors.textMuted, marginBottom: 8 },
+  heading: { fontSize: AppFontSizes.size22, fontWeight: '800', color: AppColors.text },
+  lead: { fontSize: AppFontSizes.size15, color: AppColors.textMuted },
+  phone: { fontSize: AppFontSizes.size32, fontWeight: '800', color: AppColors.primary, marginVertical: 4 },
+  hours: { fontSize: AppFontSizes.size14, color: AppColors.textMuted, marginBottom: 8 },
   pill: {
     alignSelf: 'stretch',
     height: 52,
@@ -123,10 +123,10 @@ const styles = StyleSheet.create({
   },
   filled: { backgroundColor: AppColors.primary },
   outlined: { borderWidth: 1.5, borderColor: AppColors.primary, backgroundColor: AppColors.white },
-  filledText: { fontSize: 16, fontWeight: '700', color: AppColors.white },
-  outlinedText: { fontSize: 16, fontWeight: '700', color: AppColors.primary },
-  faqHeading: { fontSize: 17, fontWeight: '700', color: AppColors.text, marginBottom: 14 },
+  filledText: { fontSize: AppFontSizes.size16, fontWeight: '700', color: AppColors.white },
+  outlinedText: { fontSize: AppFontSizes.size16, fontWeight: '700', color: AppColors.primary },
+  faqHeading: { fontSize: AppFontSizes.size17, fontWeight: '700', color: AppColors.text, marginBottom: 14 },
   faqLinks: { flexDirection: 'row', flexWrap: 'wrap', justifyContent: 'center', alignItems: 'center' },
-  faqLink: { fontSize: 15, color: AppColors.primary, fontWeight: '600' },
-  faqDot: { fontSize: 15, color: AppColors.textMuted, marginHorizontal: 8 },
+  faqLink: { fontSize: AppFontSizes.size15, color: AppColors.primary, fontWeight: '600' },
+  faqDot: { fontSize: AppFontSizes.size15, color: AppColors.textMuted, marginHorizontal: 8 },
 });

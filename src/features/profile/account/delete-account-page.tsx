@@ -4,7 +4,7 @@ import { ActivityIndicator } from 'react-native-paper';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { canGoBack, pop, popToTop } from '@/core/navigation';
-import { AppColors, withOpacity } from '@/core/theme';
+import { AppColors, AppFontSizes, withOpacity } from '@/core/theme';
 import { useStillShown } from '@/core/utils/still-shown';
 import { useAppStateInstance } from '@/providers/app-state';
 import { AppIcon } from '@/widgets/app-icon';
@@ -13,8 +13,8 @@ import { showSnackMessage } from '@/widgets/snack-messages';
 
 import { shownErrorText } from '@/features/profile/inline-error-text';
 
-const DANGER = '#D94444';
-const WARNING = '#D9943E';
+const DANGER = AppColors.error;
+const WARNING = AppColors.warning;
 const ITEMS = ['设备绑定信息', '家庭成员关系', '健康数据与告警历史', '订单与服务记录'] as const;
 
 /**
@@ -95,14 +95,26 @@ export function DeleteAccountPage() {
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: AppColors.page },
   message: { flexGrow: 1, alignItems: 'center', justifyContent: 'center', paddingHorizontal: 28 },
-  title: { marginTop: 16, fontSize: 22, fontWeight: '800', color: DANGER, textAlign: 'center' },
-  lead: { marginTop: 14, fontSize: 15, lineHeight: 22, color: AppColors.textSecondary, textAlign: 'center' },
+  title: {
+    marginTop: 16,
+    fontSize: AppFontSizes.size22,
+    fontWeight: '800',
+    color: DANGER,
+    textAlign: 'center',
+  },
+  lead: {
+    marginTop: 14,
+    fontSize: AppFontSizes.size15,
+    lineHeight: 22,
+    color: AppColors.textSecondary,
+    textAlign: 'center',
+  },
   items: { marginTop: 10, alignSelf: 'stretch', paddingHorizontal: 24 },
-  item: { fontSize: 15, lineHeight: 26, color: AppColors.textSecondary },
-  caution: { marginTop: 14, fontSize: 14, color: AppColors.textMuted, textAlign: 'center' },
+  item: { fontSize: AppFontSizes.size15, lineHeight: 26, color: AppColors.textSecondary },
+  caution: { marginTop: 14, fontSize: AppFontSizes.size14, color: AppColors.textMuted, textAlign: 'center' },
   actions: { paddingHorizontal: 20, gap: 12 },
   button: { height: 52, borderRadius: 26, alignItems: 'center', justifyContent: 'center' },
   outlined: { borderWidth: 1.2, borderColor: DANGER, backgroundColor: 'transparent' },
-  confirmText: { fontSize: 16, fontWeight: '700', color: AppColors.white },
-  cancelText: { fontSize: 16, fontWeight: '700', color: DANGER },
+  confirmText: { fontSize: AppFontSizes.size16, fontWeight: '700', color: AppColors.white },
+  cancelText: { fontSize: AppFontSizes.size16, fontWeight: '700', color: DANGER },
 });

@@ -3,7 +3,7 @@ import { ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { canGoBack, pop } from '@/core/navigation';
-import { AppColors } from '@/core/theme';
+import { AppColors, AppFontSizes } from '@/core/theme';
 import { AppPassword } from '@/core/utils/app-password';
 import { useOneAtATime } from '@/core/utils/one-at-a-time';
 import { useStillShown } from '@/core/utils/still-shown';
@@ -117,8 +117,14 @@ export function EditLoginPasswordPage() {
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: AppColors.page },
   content: { paddingHorizontal: 20, paddingTop: 12 },
-  lead: { marginBottom: 20, fontSize: 15, lineHeight: 22, color: AppColors.textSecondary },
+  lead: { marginBottom: 20, fontSize: AppFontSizes.size15, lineHeight: 22, color: AppColors.textSecondary },
   field: { marginTop: 8, marginBottom: 16 },
   action: { marginTop: 12 },
-  note: { marginTop: 20, fontSize: 14, lineHeight: 21, color: AppColors.textMuted, textAlign: 'center' },
+  note: {
+    marginTop: 20,
+    fontSize: AppFontSizes.size14,
+    lineHeight: 21,
+    color: AppColors.textMuted,
+    textAlign: 'center',
+  },
 });

@@ -3,7 +3,7 @@ import { Pressable, RefreshControl, ScrollView, StyleSheet, Text, View } from 'r
 import { ActivityIndicator, Button } from 'react-native-paper';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { AppColors, AppShadows } from '@/core/theme';
+import { AppColors, AppFontSizes, AppPalette, AppShadows } from '@/core/theme';
 import { useStillShown } from '@/core/utils/still-shown';
 import { LoginDeviceKind, type LoginSession } from '@/models/login-session';
 import { clock } from '@/platform/clock';
@@ -16,8 +16,8 @@ import { showSnackMessage } from '@/widgets/snack-messages';
 
 import { shownErrorText } from '@/features/profile/inline-error-text';
 
-const ICON_COLOR = '#C4552E';
-const ICON_TILE = '#E8F0F5';
+const ICON_COLOR = AppColors.onPrimaryContainer;
+const ICON_TILE = AppPalette.mist94;
 
 const KIND_ICONS: Record<LoginDeviceKind, MaterialIconName> = {
   [LoginDeviceKind.phone]: 'smartphone',
@@ -158,12 +158,17 @@ export function _SessionCard({ session, onRemove }: { session: LoginSession; onR
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: AppColors.page },
   centre: { flex: 1, alignItems: 'center', justifyContent: 'center', paddingHorizontal: 32 },
-  errorText: { fontSize: 15, color: AppColors.textSecondary, textAlign: 'center' },
+  errorText: { fontSize: AppFontSizes.size15, color: AppColors.textSecondary, textAlign: 'center' },
   retry: { marginTop: 16 },
   list: { flex: 1 },
   listContent: { flexGrow: 1, paddingHorizontal: 16, paddingTop: 12 },
-  heading: { marginBottom: 12, fontSize: 14, color: AppColors.textMuted },
-  empty: { paddingVertical: 64, fontSize: 15, color: AppColors.textMuted, textAlign: 'center' },
+  heading: { marginBottom: 12, fontSize: AppFontSizes.size14, color: AppColors.textMuted },
+  empty: {
+    paddingVertical: 64,
+    fontSize: AppFontSizes.size15,
+    color: AppColors.textMuted,
+    textAlign: 'center',
+  },
   card: {
     flexDirection: 'row',
     alignItems: 'center',
@@ -184,19 +189,19 @@ const styles = StyleSheet.create({
   },
   cardTexts: { flex: 1, minWidth: 0 },
   nameRow: { flexDirection: 'row', alignItems: 'center', gap: 8 },
-  name: { flexShrink: 1, fontSize: 15, fontWeight: '700', color: AppColors.text },
+  name: { flexShrink: 1, fontSize: AppFontSizes.size15, fontWeight: '700', color: AppColors.text },
   pill: {
     paddingHorizontal: 8,
     paddingVertical: 2,
     borderRadius: 10,
     backgroundColor: AppColors.secondaryContainer,
   },
-  pillText: { fontSize: 12, fontWeight: '600', color: AppColors.secondary },
+  pillText: { fontSize: AppFontSizes.size12, fontWeight: '600', color: AppColors.secondary },
   detailLine: { marginTop: 4 },
-  detail: { fontSize: 13, color: AppColors.textMuted },
+  detail: { fontSize: AppFontSizes.size13, color: AppColors.textMuted },
   remove: { paddingHorizontal: 6, paddingVertical: 6 },
-  removeText: { fontSize: 14, fontWeight: '600', color: CONFIRM_DANGER_COLOR },
+  removeText: { fontSize: AppFontSizes.size14, fontWeight: '600', color: CONFIRM_DANGER_COLOR },
   tip: { flexDirection: 'row', gap: 6, marginTop: 8, paddingHorizontal: 4 },
-  tipIcon: { fontSize: 14 },
-  tipText: { flex: 1, fontSize: 13, lineHeight: 19, color: AppColors.textMuted },
+  tipIcon: { fontSize: AppFontSizes.size14 },
+  tipText: { flex: 1, fontSize: AppFontSizes.size13, lineHeight: 19, color: AppColors.textMuted },
 });

@@ -5,7 +5,7 @@ import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { push, type ScreenProps } from '@/core/navigation';
-import { AppColors } from '@/core/theme';
+import { AppColors, AppFontSizes, AppPalette } from '@/core/theme';
 import { useStillShown } from '@/core/utils/still-shown';
 import { ensureLoggedIn } from '@/features/common/login-gate';
 import { useAppStateInstance } from '@/providers/app-state';
@@ -67,7 +67,7 @@ export const MESSAGE_CHANNELS: readonly _Channel[] = [
     title: '家庭邀请',
     subtitle: '查看并处理家人发出的家庭组加入邀请',
     icon: 'person-add',
-    color: '#E06A3E',
+    color: AppColors.primary,
     filters: [all, family],
   },
   {
@@ -75,7 +75,7 @@ export const MESSAGE_CHANNELS: readonly _Channel[] = [
     title: '家庭报警',
     subtitle: '实时查看家庭监测设备的报警预警及详情',
     icon: 'notifications-active',
-    color: '#E06A3E',
+    color: AppColors.primary,
     filters: [all, alarm],
   },
   {
@@ -83,7 +83,7 @@ export const MESSAGE_CHANNELS: readonly _Channel[] = [
     title: '客服消息',
     subtitle: '与在线客服沟通或查看工单处理进度',
     icon: 'headset-mic',
-    color: '#8B6BC9',
+    color: AppPalette.lavender60,
     filters: [all, service],
     tag: '智能客服',
     tagColor: '#3B7DD8',
@@ -93,7 +93,7 @@ export const MESSAGE_CHANNELS: readonly _Channel[] = [
     title: '家人动态',
     subtitle: '关注家人的日常作息与健康监测动态',
     icon: 'person',
-    color: '#4A8D78',
+    color: AppColors.secondary,
     filters: [all, family],
   },
   {
@@ -128,14 +128,14 @@ export const MESSAGE_CHANNELS: readonly _Channel[] = [
     color: '#5B7C9E',
     filters: [all, system],
     tag: '重要',
-    tagColor: '#D94444',
+    tagColor: AppColors.error,
   },
   {
     kind: _ChannelKind.activity,
     title: '活动福利',
     subtitle: '了解最新的平台优惠活动与福利奖励',
     icon: 'card-giftcard',
-    color: '#C9A227',
+    color: AppPalette.gold47,
     filters: [all, system],
   },
 ];
@@ -295,8 +295,8 @@ const styles = StyleSheet.create({
   chips: { paddingHorizontal: 16, gap: 8, alignItems: 'center' },
   chip: { height: 32, paddingHorizontal: 14, borderRadius: 16, justifyContent: 'center', borderWidth: 1 },
   chipOn: { backgroundColor: AppColors.primary, borderColor: AppColors.primary },
-  chipOff: { backgroundColor: AppColors.white, borderColor: '#D8D8D8' },
-  chipText: { fontSize: 13, fontWeight: '700', color: AppColors.text },
+  chipOff: { backgroundColor: AppColors.white, borderColor: AppColors.outline },
+  chipText: { fontSize: AppFontSizes.size13, fontWeight: '700', color: AppColors.text },
   chipTextOn: { color: AppColors.white },
   list: { paddingHorizontal: 16, paddingTop: 8, gap: 10 },
   card: {
@@ -311,17 +311,22 @@ const styles = StyleSheet.create({
   bigTile: { width: 56, height: 56, borderRadius: 16 },
   cardText: { flex: 1, gap: 4 },
   titleRow: { flexDirection: 'row', alignItems: 'center', gap: 6 },
-  cardTitle: { flexShrink: 1, fontSize: 15, fontWeight: '800', color: AppColors.text },
+  cardTitle: { flexShrink: 1, fontSize: AppFontSizes.size15, fontWeight: '800', color: AppColors.text },
   tag: {
-    fontSize: 10,
+    fontSize: AppFontSizes.size10,
     fontWeight: '700',
     paddingHorizontal: 6,
     paddingVertical: 1,
     borderRadius: 8,
     overflow: 'hidden',
   },
-  cardSubtitle: { fontSize: 12, color: AppColors.textMuted, lineHeight: 17 },
+  cardSubtitle: { fontSize: AppFontSizes.size12, color: AppColors.textMuted, lineHeight: 17 },
   emptyCard: { flexDirection: 'column', paddingVertical: 32 },
-  emptyTitle: { fontSize: 16, fontWeight: '800', color: AppColors.text },
-  emptyText: { fontSize: 13, color: AppColors.textMuted, textAlign: 'center', lineHeight: 19 },
+  emptyTitle: { fontSize: AppFontSizes.size16, fontWeight: '800', color: AppColors.text },
+  emptyText: {
+    fontSize: AppFontSizes.size13,
+    color: AppColors.textMuted,
+    textAlign: 'center',
+    lineHeight: 19,
+  },
 });

@@ -4,7 +4,7 @@ import { Switch } from 'react-native-paper';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { canGoBack, pop, push, pushForResult } from '@/core/navigation';
-import { AppColors, AppShadows } from '@/core/theme';
+import { AppColors, AppFontSizes, AppPalette, AppShadows } from '@/core/theme';
 import { useStillShown } from '@/core/utils/still-shown';
 import { openAppUrl, showUrlOpenFailedSnackBar } from '@/features/common/open-app-url';
 import { appInfo } from '@/platform/app-info';
@@ -18,8 +18,8 @@ import { AppVersionCheck } from './app-version-check';
 import { MessageCenterTab } from './message-center-page';
 import { _avatarInitial, _displayName, _phoneLabel, PUSH_KEYS, type PushKind } from './settings-rules';
 
-const MEMBER_RED = '#D94444';
-const DIVIDER = '#E6E2DA';
+const MEMBER_RED = AppColors.error;
+const DIVIDER = AppColors.divider;
 
 type PushValues = Record<PushKind, boolean>;
 const ALL_ON: PushValues = { alarm: true, order: true, promo: true, other: true };
@@ -37,32 +37,32 @@ const PUSH_TILES: readonly {
     title: '报警消息',
     subtitle: '家庭组设备报警提醒',
     icon: 'notifications-active',
-    color: '#E06A3E',
-    background: '#FFF0E6',
+    color: AppColors.primary,
+    background: AppPalette.orange95,
   },
   {
     kind: 'order',
     title: '订单通知',
     subtitle: '下单、物流、签收提醒',
     icon: 'local-shipping',
-    color: '#3D5A80',
-    background: '#E8F0F8',
+    color: AppPalette.steel37,
+    background: AppPalette.blueSoft94,
   },
   {
     kind: 'promo',
     title: '优惠活动',
     subtitle: '商城折扣与优惠券',
     icon: 'local-offer',
-    color: '#D94444',
-    background: '#FCEAEA',
+    color: AppColors.error,
+    background: AppColors.errorContainer,
   },
   {
     kind: 'other',
     title: '其他消息',
     subtitle: '系统公告与健康提醒',
     icon: 'campaign',
-    color: '#8B5CF6',
-    background: '#F0E6FF',
+    color: AppPalette.violet66,
+    background: AppPalette.violet95,
   },
 ];
 
@@ -181,8 +181,8 @@ export function SettingsPage() {
         <_SettingsGroupCard>
           <_NavTile
             icon="verified-user"
-            color="#44996D"
-            background="#E4F5EC"
+            color={AppColors.success}
+            background={AppPalette.sage93}
             title="账号安全"
             subtitle="登录密码、实名认证"
             onPress={() => push('accountSecurity')}
@@ -204,8 +204,8 @@ export function SettingsPage() {
           <_CardDivider />
           <_NavTile
             icon="favorite-border"
-            color="#D94444"
-            background="#FCEAEA"
+            color={AppColors.error}
+            background={AppColors.errorContainer}
             title="我的收藏"
             subtitle="收藏的商品与套装"
             onPress={() => push('favorites')}
@@ -216,40 +216,40 @@ export function SettingsPage() {
         <_SettingsGroupCard>
           <_NavTile
             icon="help-outline"
-            color="#E06A3E"
-            background="#FFF0E6"
+            color={AppColors.primary}
+            background={AppPalette.orange95}
             title="帮助与反馈"
             subtitle="常见问题与在线客服"
             onPress={() => push('contactService')}
           />
           <_NavTile
             icon="build"
-            color="#3D5A80"
-            background="#E8F0F8"
+            color={AppPalette.steel37}
+            background={AppPalette.blueSoft94}
             title="售后维修"
             subtitle="设备故障与寄修服务"
             onPress={() => push('deviceRepair')}
           />
           <_NavTile
             icon="privacy-tip"
-            color="#8B5CF6"
-            background="#F0E6FF"
+            color={AppPalette.violet66}
+            background={AppPalette.violet95}
             title="隐私政策"
             subtitle="个人信息收集与使用说明"
             onPress={() => void openAgreement(true)}
           />
           <_NavTile
             icon="description"
-            color="#4A8D78"
-            background="#E5F3EC"
+            color={AppColors.secondary}
+            background={AppColors.secondaryContainer}
             title="用户协议"
             subtitle="Ambrelia App 服务条款"
             onPress={() => void openAgreement(false)}
           />
           <_NavTile
             icon="system-update"
-            color="#2E2E2E"
-            background="#F7F4EE"
+            color={AppColors.textSecondary}
+            background={AppColors.surfaceWarm}
             title="当前版本"
             subtitle={checking ? '正在检查更新…' : undefined}
             trailing={versionText === '—' ? '—' : `v${versionText}`}
@@ -435,20 +435,20 @@ const styles = StyleSheet.create({
     backgroundColor: AppColors.primary,
   },
   avatarImage: { width: 56, height: 56 },
-  avatarInitial: { fontSize: 22, fontWeight: '700', color: AppColors.white },
+  avatarInitial: { fontSize: AppFontSizes.size22, fontWeight: '700', color: AppColors.white },
   profileText: { flex: 1, gap: 6 },
   nameRow: { flexDirection: 'row', alignItems: 'center', gap: 8 },
-  name: { flexShrink: 1, fontSize: 18, fontWeight: '700', color: AppColors.text },
+  name: { flexShrink: 1, fontSize: AppFontSizes.size18, fontWeight: '700', color: AppColors.text },
   memberBadge: { backgroundColor: MEMBER_RED, borderRadius: 999, paddingHorizontal: 8, paddingVertical: 2 },
-  memberText: { fontSize: 11, fontWeight: '700', color: AppColors.white },
-  phone: { fontSize: 14, color: AppColors.textMuted },
+  memberText: { fontSize: AppFontSizes.size11, fontWeight: '700', color: AppColors.white },
+  phone: { fontSize: AppFontSizes.size14, color: AppColors.textMuted },
   sectionLabel: { flexDirection: 'row', alignItems: 'center', gap: 8, marginTop: 8, paddingHorizontal: 4 },
   sectionBar: { width: 3, height: 16, borderRadius: 2, backgroundColor: AppColors.primary },
-  sectionText: { fontSize: 16, fontWeight: '700', color: AppColors.text },
+  sectionText: { fontSize: AppFontSizes.size16, fontWeight: '700', color: AppColors.text },
   groupCard: { borderRadius: 24, overflow: 'hidden', backgroundColor: AppColors.white, ...AppShadows.sm },
   divider: { height: 1, marginHorizontal: 16, backgroundColor: DIVIDER },
   pushHeading: {
-    fontSize: 15,
+    fontSize: AppFontSizes.size15,
     fontWeight: '700',
     color: AppColors.text,
     paddingHorizontal: 16,
@@ -457,10 +457,10 @@ const styles = StyleSheet.create({
   tile: { flexDirection: 'row', alignItems: 'center', gap: 12, paddingHorizontal: 16, paddingVertical: 12 },
   iconSquare: { width: 40, height: 40, borderRadius: 10, alignItems: 'center', justifyContent: 'center' },
   tileText: { flex: 1, gap: 2 },
-  tileTitle: { fontSize: 16, fontWeight: '700', color: AppColors.text },
-  pushTitle: { fontSize: 15, fontWeight: '700', color: AppColors.text },
-  tileSubtitle: { fontSize: 14, color: AppColors.textMuted },
-  trailing: { fontSize: 15, color: AppColors.textMuted },
+  tileTitle: { fontSize: AppFontSizes.size16, fontWeight: '700', color: AppColors.text },
+  pushTitle: { fontSize: AppFontSizes.size15, fontWeight: '700', color: AppColors.text },
+  tileSubtitle: { fontSize: AppFontSizes.size14, color: AppColors.textMuted },
+  trailing: { fontSize: AppFontSizes.size15, color: AppColors.textMuted },
   logout: {
     height: 52,
     marginTop: 12,
@@ -470,8 +470,8 @@ const styles = StyleSheet.create({
     backgroundColor: AppColors.white,
     ...AppShadows.sm,
   },
-  logoutText: { fontSize: 16, fontWeight: '700', color: AppColors.primary },
+  logoutText: { fontSize: AppFontSizes.size16, fontWeight: '700', color: AppColors.primary },
   footer: { alignItems: 'center', gap: 4, marginTop: 12 },
-  slogan: { fontSize: 14, color: AppColors.textMuted },
-  notice: { fontSize: 12, color: AppColors.textMuted },
+  slogan: { fontSize: AppFontSizes.size14, color: AppColors.textMuted },
+  notice: { fontSize: AppFontSizes.size12, color: AppColors.textMuted },
 });

@@ -5,7 +5,7 @@ import { ActivityIndicator, Pressable, ScrollView, StyleSheet, Text, TextInput, 
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { pop, replace, type ScreenProps } from '@/core/navigation';
-import { AppColors, AppShadows } from '@/core/theme';
+import { AppColors, AppFontSizes, AppPalette, AppShadows } from '@/core/theme';
 import { useStillShown } from '@/core/utils/still-shown';
 import { mallErrorMessage } from '@/models/shop/mall-browse';
 import { MallLoadFailed } from '@/features/mall';
@@ -231,7 +231,7 @@ function TypeRow({
       <AppIcon
         name={selected ? 'radio-button-checked' : 'radio-button-unchecked'}
         size={22}
-        color={selected ? AppColors.primary : '#B5B5B5'}
+        color={selected ? AppColors.primary : AppPalette.grey71}
       />
       <View style={styles.typeBody}>
         <Text style={styles.typeLabel}>{choice.label}</Text>
@@ -247,18 +247,18 @@ const styles = StyleSheet.create({
   center: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 24 },
   list: { padding: 16, gap: 14 },
   card: { padding: 16, borderRadius: 16, backgroundColor: AppColors.white, gap: 10, ...AppShadows.sm },
-  orderLine: { fontSize: 15, fontWeight: '700', color: AppColors.text },
-  hint: { fontSize: 13, lineHeight: 19, color: AppColors.textMuted },
-  heading: { fontSize: 16, fontWeight: '700', color: AppColors.text },
+  orderLine: { fontSize: AppFontSizes.size15, fontWeight: '700', color: AppColors.text },
+  hint: { fontSize: AppFontSizes.size13, lineHeight: 19, color: AppColors.textMuted },
+  heading: { fontSize: AppFontSizes.size16, fontWeight: '700', color: AppColors.text },
   typeRow: { flexDirection: 'row', alignItems: 'flex-start', paddingVertical: 4 },
   typeBody: { flex: 1, marginLeft: 10 },
-  typeLabel: { fontSize: 15, fontWeight: '700', color: AppColors.text },
-  typeDescription: { marginTop: 2, fontSize: 12, color: AppColors.textMuted },
+  typeLabel: { fontSize: AppFontSizes.size15, fontWeight: '700', color: AppColors.text },
+  typeDescription: { marginTop: 2, fontSize: AppFontSizes.size12, color: AppColors.textMuted },
   input: {
     padding: 12,
     borderRadius: 12,
-    backgroundColor: '#F7F4EE',
-    fontSize: 14,
+    backgroundColor: AppColors.surfaceWarm,
+    fontSize: AppFontSizes.size14,
     color: AppColors.text,
     textAlignVertical: 'top',
   },

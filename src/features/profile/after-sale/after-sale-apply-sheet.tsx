@@ -14,7 +14,7 @@ import {
 } from 'react-native';
 
 import { showDialog } from '@/core/navigation';
-import { AppColors, AppShadows } from '@/core/theme';
+import { AppColors, AppFontSizes, AppShadows } from '@/core/theme';
 import { useStillShown } from '@/core/utils/still-shown';
 import { mallErrorMessage, mallImageUrl } from '@/models/shop/mall-browse';
 import { MallThumb } from '@/features/mall';
@@ -374,7 +374,7 @@ const styles = StyleSheet.create({
   loading: { height: 220, alignItems: 'center', justifyContent: 'center' },
   form: { padding: 20, gap: 12 },
   header: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
-  title: { fontSize: 18, fontWeight: '700', color: AppColors.text },
+  title: { fontSize: AppFontSizes.size18, fontWeight: '700', color: AppColors.text },
   closeCircle: {
     width: 30,
     height: 30,
@@ -403,24 +403,24 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
   },
   productBody: { flex: 1, marginHorizontal: 12 },
-  productTitle: { fontSize: 15, fontWeight: '700', color: AppColors.text },
-  productMeta: { marginTop: 4, fontSize: 12, color: AppColors.textMuted },
+  productTitle: { fontSize: AppFontSizes.size15, fontWeight: '700', color: AppColors.text },
+  productMeta: { marginTop: 4, fontSize: AppFontSizes.size12, color: AppColors.textMuted },
   pill: {
     overflow: 'hidden',
     paddingHorizontal: 10,
     paddingVertical: 3,
     borderRadius: 12,
-    fontSize: 12,
+    fontSize: AppFontSizes.size12,
     fontWeight: '600',
     color: AppColors.primary,
     backgroundColor: AppColors.primaryContainer,
   },
-  heading: { fontSize: 15, fontWeight: '700', color: AppColors.text },
+  heading: { fontSize: AppFontSizes.size15, fontWeight: '700', color: AppColors.text },
   chips: { flexDirection: 'row', flexWrap: 'wrap', gap: 8 },
   chip: { paddingHorizontal: 14, paddingVertical: 8, borderRadius: 18, borderWidth: 1 },
   chipSelected: { backgroundColor: AppColors.primary, borderColor: AppColors.primary, ...AppShadows.sm },
   chipIdle: { backgroundColor: AppColors.white, borderColor: AppColors.outline },
-  chipText: { fontSize: 14, color: AppColors.text },
+  chipText: { fontSize: AppFontSizes.size14, color: AppColors.text },
   chipTextSelected: { color: AppColors.white, fontWeight: '600' },
   note: {
     minHeight: 96,
@@ -430,22 +430,22 @@ const styles = StyleSheet.create({
     backgroundColor: AppColors.white,
     borderWidth: 1,
     borderColor: AppColors.outlineVariant,
-    fontSize: 14,
+    fontSize: AppFontSizes.size14,
     color: AppColors.text,
     textAlignVertical: 'top',
   },
-  policy: { fontSize: 12, lineHeight: 18, color: AppColors.textMuted },
+  policy: { fontSize: AppFontSizes.size12, lineHeight: 18, color: AppColors.textMuted },
   errorText: {
     marginVertical: 24,
     textAlign: 'center',
-    fontSize: 15,
+    fontSize: AppFontSizes.size15,
     lineHeight: 22,
     color: AppColors.textSecondary,
   },
   errorActions: { flexDirection: 'row', gap: 12 },
   errorButton: { flex: 1, height: 44, borderRadius: 22, alignItems: 'center', justifyContent: 'center' },
   errorOutlined: { borderWidth: 1, borderColor: AppColors.outline, backgroundColor: AppColors.white },
-  errorOutlinedText: { fontSize: 15, fontWeight: '600', color: AppColors.textSecondary },
+  errorOutlinedText: { fontSize: AppFontSizes.size15, fontWeight: '600', color: AppColors.textSecondary },
   errorFilled: { backgroundColor: AppColors.primary },
-  errorFilledText: { fontSize: 15, fontWeight: '700', color: AppColors.white },
+  errorFilledText: { fontSize: AppFontSizes.size15, fontWeight: '700', color: AppColors.white },
 });

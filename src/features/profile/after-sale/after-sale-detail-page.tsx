@@ -5,7 +5,7 @@ import { ActivityIndicator, RefreshControl, ScrollView, StyleSheet, Text, View }
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { pushForResult, type ScreenProps } from '@/core/navigation';
-import { AppColors, AppShadows } from '@/core/theme';
+import { AppColors, AppFontSizes, AppShadows } from '@/core/theme';
 import { useOneAtATime } from '@/core/utils/one-at-a-time';
 import { useStillShown } from '@/core/utils/still-shown';
 import { useDetailLoad } from '@/features/common/loading/use-detail-load';
@@ -177,13 +177,13 @@ const styles = StyleSheet.create({
   center: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 24 },
   list: { padding: 16, gap: 14 },
   card: { padding: 16, borderRadius: 20, backgroundColor: AppColors.white, gap: 6, ...AppShadows.sm },
-  status: { fontSize: 22, fontWeight: '800', color: AppColors.text },
-  line: { fontSize: 14, color: AppColors.textMuted },
+  status: { fontSize: AppFontSizes.size22, fontWeight: '800', color: AppColors.text },
+  line: { fontSize: AppFontSizes.size14, color: AppColors.textMuted },
   failed: { color: CONFIRM_DANGER_COLOR },
-  heading: { fontSize: 16, fontWeight: '700', color: AppColors.text },
+  heading: { fontSize: AppFontSizes.size16, fontWeight: '700', color: AppColors.text },
   row: { flexDirection: 'row', alignItems: 'flex-start', paddingVertical: 4 },
-  rowLabel: { width: 88, fontSize: 14, color: AppColors.textMuted },
+  rowLabel: { width: 88, fontSize: AppFontSizes.size14, color: AppColors.textMuted },
   rowValueLine: { flex: 1 },
-  rowValue: { fontSize: 14, lineHeight: 20, color: AppColors.text },
+  rowValue: { fontSize: AppFontSizes.size14, lineHeight: 20, color: AppColors.text },
   actions: { marginTop: 6, gap: 10 },
 });

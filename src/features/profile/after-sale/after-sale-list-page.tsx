@@ -12,7 +12,7 @@ import {
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { pushForResult } from '@/core/navigation';
-import { AppColors, AppShadows } from '@/core/theme';
+import { AppColors, AppFontSizes, AppShadows } from '@/core/theme';
 import { useStillShown } from '@/core/utils/still-shown';
 import { mallErrorMessage, mallImageUrl } from '@/models/shop/mall-browse';
 import { MallLoadFailed, MallThumb } from '@/features/mall';
@@ -176,18 +176,18 @@ const styles = StyleSheet.create({
   fill: { flex: 1 },
   center: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   empty: { flexGrow: 1, paddingTop: 120, alignItems: 'center' },
-  emptyText: { fontSize: 14, color: AppColors.textMuted },
+  emptyText: { fontSize: AppFontSizes.size14, color: AppColors.textMuted },
   list: { padding: 16, gap: 12, flexGrow: 1 },
-  error: { color: '#D94444', fontSize: 13 },
+  error: { color: AppColors.error, fontSize: AppFontSizes.size13 },
   card: { backgroundColor: AppColors.white, borderRadius: 18, padding: 14, gap: 12, ...AppShadows.sm },
   row: { flexDirection: 'row', alignItems: 'center', gap: 10 },
   grow: { flex: 1 },
-  orderNo: { flex: 1, fontSize: 13, color: AppColors.textSecondary },
-  muted: { fontSize: 12, color: AppColors.textMuted },
-  status: { fontSize: 13, fontWeight: '700', color: AppColors.primary },
+  orderNo: { flex: 1, fontSize: AppFontSizes.size13, color: AppColors.textSecondary },
+  muted: { fontSize: AppFontSizes.size12, color: AppColors.textMuted },
+  status: { fontSize: AppFontSizes.size13, fontWeight: '700', color: AppColors.primary },
   texts: { flex: 1, gap: 4, alignSelf: 'flex-start' },
-  title: { fontSize: 15, fontWeight: '700', color: AppColors.text },
-  subtitle: { fontSize: 13, color: AppColors.textMuted },
+  title: { fontSize: AppFontSizes.size15, fontWeight: '700', color: AppColors.text },
+  subtitle: { fontSize: AppFontSizes.size13, color: AppColors.textMuted },
   progress: {
     height: 30,
     paddingHorizontal: 14,
@@ -196,5 +196,5 @@ const styles = StyleSheet.create({
     borderColor: AppColors.primary,
     justifyContent: 'center',
   },
-  progressText: { fontSize: 12, color: AppColors.primary, fontWeight: '600' },
+  progressText: { fontSize: AppFontSizes.size12, color: AppColors.primary, fontWeight: '600' },
 });

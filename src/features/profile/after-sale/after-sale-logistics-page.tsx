@@ -5,7 +5,7 @@ import { ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { pop, type ScreenProps } from '@/core/navigation';
-import { AppColors, AppShadows } from '@/core/theme';
+import { AppColors, AppFontSizes, AppShadows } from '@/core/theme';
 import { useStillShown } from '@/core/utils/still-shown';
 import { mallErrorMessage } from '@/models/shop/mall-browse';
 import { useAppStateInstance } from '@/providers/app-state';
@@ -97,14 +97,14 @@ const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: AppColors.page },
   list: { padding: 16 },
   card: { padding: 16, borderRadius: 20, backgroundColor: AppColors.white, gap: 10, ...AppShadows.sm },
-  number: { fontSize: 14, color: AppColors.textMuted },
-  label: { marginTop: 4, fontSize: 15, fontWeight: '700', color: AppColors.text },
+  number: { fontSize: AppFontSizes.size14, color: AppColors.textMuted },
+  label: { marginTop: 4, fontSize: AppFontSizes.size15, fontWeight: '700', color: AppColors.text },
   input: {
     height: 46,
     paddingHorizontal: 12,
     borderRadius: 12,
-    backgroundColor: '#F7F4EE',
-    fontSize: 15,
+    backgroundColor: AppColors.surfaceWarm,
+    fontSize: AppFontSizes.size15,
     color: AppColors.text,
   },
   bottom: { paddingHorizontal: 16, paddingTop: 10, backgroundColor: AppColors.page },

@@ -2,7 +2,7 @@
 import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
 import { Switch } from 'react-native-paper';
 
-import { AppColors } from '@/core/theme';
+import { AppColors, AppFontSizes, AppTextStyles } from '@/core/theme';
 import { CONFIRM_DANGER_COLOR } from '@/widgets/confirm-dialog';
 
 /**
@@ -73,8 +73,8 @@ const styles = StyleSheet.create({
   button: { height: 48, borderRadius: 24, alignItems: 'center', justifyContent: 'center' },
   outlined: { borderWidth: 1, borderColor: CONFIRM_DANGER_COLOR, backgroundColor: AppColors.white },
   faded: { opacity: 0.5 },
-  label: { fontSize: 16, fontWeight: '700', color: AppColors.white },
+  label: { fontSize: AppFontSizes.size16, fontWeight: '700', color: AppColors.white },
   outlinedLabel: { color: CONFIRM_DANGER_COLOR },
   switchRow: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
-  switchLabel: { fontSize: 15, fontWeight: '600', color: AppColors.text },
+  switchLabel: { ...AppTextStyles.labelLarge },
 });

@@ -12,7 +12,7 @@ import {
 } from 'react-native';
 
 import { OverlayScrims, showSheet } from '@/core/navigation';
-import { AppColors } from '@/core/theme';
+import { AppColors, AppFontSizes } from '@/core/theme';
 import { mallImageUrl } from '@/models/shop/mall-browse';
 import { MallThumb } from '@/features/mall';
 import type { OrderRecord } from '@/models/order-record';
@@ -154,7 +154,7 @@ const PROCESS_STEPS = [
 const MIN_SHARE = 0.5;
 const MAX_SHARE = 0.94;
 const START_SHARE = 0.78;
-const ACTIVE_DARK = '#C4552E';
+const ACTIVE_DARK = AppColors.onPrimaryContainer;
 
 /** The sheet's panel: dragged by its header between half and nearly all of the screen height. */
 function AfterSaleProgressSheet({
@@ -271,8 +271,8 @@ const styles = StyleSheet.create({
     overflow: 'hidden',
   },
   header: { alignItems: 'center', justifyContent: 'center', paddingTop: 8, paddingBottom: 12 },
-  grabber: { width: 36, height: 4, borderRadius: 2, backgroundColor: '#D8D8D8', marginBottom: 10 },
-  headerTitle: { fontSize: 17, fontWeight: '800', color: AppColors.text },
+  grabber: { width: 36, height: 4, borderRadius: 2, backgroundColor: AppColors.outline, marginBottom: 10 },
+  headerTitle: { fontSize: AppFontSizes.size17, fontWeight: '800', color: AppColors.text },
   close: {
     position: 'absolute',
     right: 16,
@@ -285,33 +285,39 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
   },
   content: { paddingHorizontal: 16, paddingBottom: 32, gap: 16 },
-  summary: { flexDirection: 'row', gap: 12, padding: 12, borderRadius: 14, backgroundColor: '#F7F4EE' },
+  summary: {
+    flexDirection: 'row',
+    gap: 12,
+    padding: 12,
+    borderRadius: 14,
+    backgroundColor: AppColors.surfaceWarm,
+  },
   summaryText: { flex: 1, gap: 4 },
   summaryTitleRow: { flexDirection: 'row', alignItems: 'center', gap: 8 },
-  summaryTitle: { flexShrink: 1, fontSize: 15, fontWeight: '700', color: AppColors.text },
+  summaryTitle: { flexShrink: 1, fontSize: AppFontSizes.size15, fontWeight: '700', color: AppColors.text },
   badge: {
-    fontSize: 11,
+    fontSize: AppFontSizes.size11,
     color: AppColors.primary,
-    backgroundColor: '#FCE0D4',
+    backgroundColor: AppColors.primaryContainer,
     paddingHorizontal: 8,
     paddingVertical: 2,
     borderRadius: 10,
     overflow: 'hidden',
   },
-  muted: { fontSize: 12, color: AppColors.textMuted },
+  muted: { fontSize: AppFontSizes.size12, color: AppColors.textMuted },
   timeline: { gap: 16 },
   row: { flexDirection: 'row', gap: 12 },
   marker: { width: 14, alignItems: 'center' },
   circle: { width: 14, height: 14, borderRadius: 7, alignItems: 'center', justifyContent: 'center' },
   circleActive: { backgroundColor: AppColors.primary },
-  circleIdle: { borderWidth: 2, borderColor: '#D8D8D8' },
+  circleIdle: { borderWidth: 2, borderColor: AppColors.outline },
   dot: { width: 5, height: 5, borderRadius: 3, backgroundColor: AppColors.white },
-  connector: { position: 'absolute', top: 16, bottom: -16, width: 2, backgroundColor: '#E6E2DA' },
+  connector: { position: 'absolute', top: 16, bottom: -16, width: 2, backgroundColor: AppColors.divider },
   rowText: { flex: 1, gap: 2 },
-  stepTitleActive: { fontSize: 14, fontWeight: '700', color: ACTIVE_DARK },
-  stepTitle: { fontSize: 14, color: AppColors.text },
-  stepTime: { fontSize: 12, color: AppColors.textMuted },
-  heading: { fontSize: 15, fontWeight: '800', color: AppColors.text },
+  stepTitleActive: { fontSize: AppFontSizes.size14, fontWeight: '700', color: ACTIVE_DARK },
+  stepTitle: { fontSize: AppFontSizes.size14, color: AppColors.text },
+  stepTime: { fontSize: AppFontSizes.size12, color: AppColors.textMuted },
+  heading: { fontSize: AppFontSizes.size15, fontWeight: '800', color: AppColors.text },
   process: { gap: 10, padding: 12, borderRadius: 12, backgroundColor: '#FBF3EE' },
   processRow: { flexDirection: 'row', gap: 8 },
   processNumber: {
@@ -322,7 +328,7 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  processNumberText: { fontSize: 11, color: AppColors.white, fontWeight: '700' },
-  processText: { flex: 1, fontSize: 13, color: AppColors.textSecondary, lineHeight: 19 },
-  note: { fontSize: 12, color: AppColors.textMuted, lineHeight: 18 },
+  processNumberText: { fontSize: AppFontSizes.size11, color: AppColors.white, fontWeight: '700' },
+  processText: { flex: 1, fontSize: AppFontSizes.size13, color: AppColors.textSecondary, lineHeight: 19 },
+  note: { fontSize: AppFontSizes.size12, color: AppColors.textMuted, lineHeight: 18 },
 });

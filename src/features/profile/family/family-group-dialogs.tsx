@@ -14,7 +14,7 @@ import {
 } from 'react-native';
 
 import { showDialog, showSheet } from '@/core/navigation';
-import { AppColors, withOpacity } from '@/core/theme';
+import { AppColors, AppFontSizes, withOpacity } from '@/core/theme';
 import { AppIcon, type MaterialIconName } from '@/widgets/app-icon';
 
 import {
@@ -26,7 +26,7 @@ import {
 } from './family-group-rules';
 
 const PRIMARY = AppColors.primary;
-const RED = '#D94444';
+const RED = AppColors.error;
 
 export interface _DialogInputFieldProps {
   value: string;
@@ -409,8 +409,13 @@ const styles = StyleSheet.create({
     // The scrim's own padding leaves 32 at the sides; the invite dialog takes a little more room.
   },
   cardWide: { marginHorizontal: -8 },
-  title: { fontSize: 18, fontWeight: '800', color: AppColors.text, textAlign: 'center' },
-  explanation: { fontSize: 15, lineHeight: 21, color: AppColors.textSecondary, textAlign: 'center' },
+  title: { fontSize: AppFontSizes.size18, fontWeight: '800', color: AppColors.text, textAlign: 'center' },
+  explanation: {
+    fontSize: AppFontSizes.size15,
+    lineHeight: 21,
+    color: AppColors.textSecondary,
+    textAlign: 'center',
+  },
   field: {
     height: 48,
     borderRadius: 24,
@@ -422,8 +427,14 @@ const styles = StyleSheet.create({
     paddingHorizontal: 14,
     gap: 8,
   },
-  fieldInput: { flex: 1, fontSize: 14, fontWeight: '600', color: AppColors.text, paddingVertical: 0 },
-  error: { fontSize: 12, color: RED },
+  fieldInput: {
+    flex: 1,
+    fontSize: AppFontSizes.size14,
+    fontWeight: '600',
+    color: AppColors.text,
+    paddingVertical: 0,
+  },
+  error: { fontSize: AppFontSizes.size12, color: RED },
   button: {
     height: 46,
     borderRadius: 23,
@@ -431,31 +442,31 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  buttonText: { color: AppColors.white, fontSize: 16, fontWeight: '800' },
+  buttonText: { color: AppColors.white, fontSize: AppFontSizes.size16, fontWeight: '800' },
   cancel: { alignItems: 'center', paddingVertical: 4 },
-  cancelText: { fontSize: 14, color: AppColors.textMuted },
+  cancelText: { fontSize: AppFontSizes.size14, color: AppColors.textMuted },
   inviteScroll: { alignSelf: 'stretch', flexGrow: 0, maxHeight: '90%' },
   inviteContent: { flexGrow: 1, justifyContent: 'center' },
   roleHeading: { flexDirection: 'row', alignItems: 'center', gap: 6 },
-  roleHeadingText: { fontSize: 14, fontWeight: '700', color: AppColors.text },
+  roleHeadingText: { fontSize: AppFontSizes.size14, fontWeight: '700', color: AppColors.text },
   requiredBadge: { backgroundColor: RED, borderRadius: 8, paddingHorizontal: 6 },
-  requiredText: { color: AppColors.white, fontSize: 10, fontWeight: '700', lineHeight: 16 },
+  requiredText: { color: AppColors.white, fontSize: AppFontSizes.size10, fontWeight: '700', lineHeight: 16 },
   roleCards: { flexDirection: 'row', gap: 10 },
   roleCard: { flex: 1, borderRadius: 20, padding: 12, gap: 4 },
   roleCardSelected: {
     borderWidth: 1.5,
     borderColor: PRIMARY,
-    backgroundColor: withOpacity('#FCE0D4', 0.55),
+    backgroundColor: withOpacity(AppColors.primaryContainer, 0.55),
   },
   roleCardIdle: { borderWidth: 1, borderColor: withOpacity(PRIMARY, 0.28), backgroundColor: AppColors.page },
   roleCheck: { position: 'absolute', top: 8, right: 8 },
-  roleTitle: { fontSize: 15, fontWeight: '800' },
-  roleRow: { fontSize: 12, color: AppColors.textSecondary },
-  note: { fontSize: 12, lineHeight: 17, color: AppColors.textMuted },
+  roleTitle: { fontSize: AppFontSizes.size15, fontWeight: '800' },
+  roleRow: { fontSize: AppFontSizes.size12, color: AppColors.textSecondary },
+  note: { fontSize: AppFontSizes.size12, lineHeight: 17, color: AppColors.textMuted },
   confirmRow: { flexDirection: 'row', gap: 12, marginTop: 4 },
   confirmButton: { flex: 1, height: 44, borderRadius: 22, alignItems: 'center', justifyContent: 'center' },
   confirmNo: { backgroundColor: AppColors.page },
-  confirmNoText: { color: AppColors.textMuted, fontSize: 15, fontWeight: '700' },
+  confirmNoText: { color: AppColors.textMuted, fontSize: AppFontSizes.size15, fontWeight: '700' },
   confirmYes: { backgroundColor: RED },
   sheet: {
     backgroundColor: AppColors.white,
@@ -465,12 +476,12 @@ const styles = StyleSheet.create({
     paddingBottom: 24,
   },
   sheetTitle: {
-    fontSize: 16,
+    fontSize: AppFontSizes.size16,
     fontWeight: '700',
     color: AppColors.text,
     textAlign: 'center',
     paddingBottom: 8,
   },
   sheetOption: { paddingVertical: 14, alignItems: 'center' },
-  sheetOptionText: { fontSize: 16, color: AppColors.text },
+  sheetOptionText: { fontSize: AppFontSizes.size16, color: AppColors.text },
 });

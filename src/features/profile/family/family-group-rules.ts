@@ -1,6 +1,7 @@
 // The family groups as the members page shows them: the three roles with their labels and colours,
 // one group's members and open invitations mapped from the service's detail, the avatar colours and
 // labels, and the checks of the create, rename and invite dialogs. Pure.
+import { AppColors, AppPalette } from '@/core/theme';
 import type {
   AppFamilyGroupDetailVO,
   AppFamilyGroupMemberVO,
@@ -25,24 +26,24 @@ const ROLE_LOOKS: Readonly<Record<_GroupRole, RoleLook>> = {
     apiText: 'ADMIN',
     shortLabel: '管理员',
     longLabel: '家庭管理员',
-    badgeBackground: '#FCE0D4',
-    badgeText: '#E06A3E',
+    badgeBackground: AppColors.primaryContainer,
+    badgeText: AppColors.primary,
     defaultChips: ['设备全部操作', '查看报警', '查看睡眠报告', '邀请成员'],
   },
   deviceUser: {
     apiText: 'USER',
     shortLabel: '使用人',
     longLabel: '设备使用人',
-    badgeBackground: '#E5F3EC',
-    badgeText: '#44996D',
+    badgeBackground: AppColors.secondaryContainer,
+    badgeText: AppColors.success,
     defaultChips: ['查看报警', '查看睡眠报告'],
   },
   deviceViewer: {
     apiText: 'VIEWER',
     shortLabel: '查看人',
     longLabel: '设备查看人',
-    badgeBackground: '#E8F0F8',
-    badgeText: '#5B8EF0',
+    badgeBackground: AppPalette.blueSoft94,
+    badgeText: AppPalette.blue65,
     defaultChips: ['仅查看报警'],
   },
 };
@@ -66,11 +67,17 @@ export const _GroupRole = {
 } as const;
 
 /** The avatar of the signed-in user's own card. */
-export const SELF_AVATAR_COLOR = '#E06A3E';
+export const SELF_AVATAR_COLOR = AppColors.primary;
 /** Everyone else's avatar, by |membershipId| mod 5. */
-export const MEMBER_AVATAR_PALETTE = ['#4A8D78', '#D4898A', '#5B8EF0', '#8B7BB8', '#D9943E'] as const;
+export const MEMBER_AVATAR_PALETTE = [
+  AppColors.secondary,
+  '#D4898A',
+  AppPalette.blue65,
+  AppPalette.lavenderSoft60,
+  AppColors.warning,
+] as const;
 /** The avatar of a pending invitation. */
-export const PENDING_AVATAR_COLOR = '#D8D8D8';
+export const PENDING_AVATAR_COLOR = AppColors.outline;
 
 export interface _GroupMember {
   readonly name: string;

@@ -6,7 +6,7 @@ import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { closeRoute, popToTopAndPush, push, type ScreenProps } from '@/core/navigation';
-import { AppColors, AppShadows } from '@/core/theme';
+import { AppColors, AppFontSizes, AppPalette, AppShadows } from '@/core/theme';
 import { formatLocalDateTime } from '@/core/utils/service-date-time';
 import { clock } from '@/platform/clock';
 import { AppIcon } from '@/widgets/app-icon';
@@ -28,14 +28,14 @@ export const FamilyInviteDetailRoles: Readonly<
   deviceUser: {
     label: '设备使用人',
     description: '可查看报警信息与睡眠报告，不能对设备进行操作',
-    pillText: '#44996D',
-    pillBackground: '#E5F3EC',
+    pillText: AppColors.success,
+    pillBackground: AppColors.secondaryContainer,
   },
   deviceViewer: {
     label: '设备查看人',
     description: '仅可查看报警信息，不能查看睡眠报告与操作设备',
-    pillText: '#5B8EF0',
-    pillBackground: '#E8F0F8',
+    pillText: AppPalette.blue65,
+    pillBackground: AppPalette.blueSoft94,
   },
 };
 
@@ -67,11 +67,11 @@ export const rolePermissionTable: readonly {
 ];
 
 const PAGE = AppColors.page;
-const LINE = '#E6E2DA';
-const GREEN = '#44996D';
-const RED = '#D94444';
-const BLUE = '#5B8EF0';
-const AMBER = '#D9943E';
+const LINE = AppColors.divider;
+const GREEN = AppColors.success;
+const RED = AppColors.error;
+const BLUE = AppPalette.blue65;
+const AMBER = AppColors.warning;
 
 /** "yyyy-MM-dd HH:mm" in the device's time zone. */
 export const _fmt = (date: Date) => formatLocalDateTime(date);
@@ -207,7 +207,7 @@ export function FamilyInviteDetailPage({ route }: DetailProps) {
 
         <SectionTitle text="该角色的权限" />
         <View style={styles.card} testID="family-invite-permissions">
-          <PermissionRows role={data.role} deniedColor="#D8D8D8" dashed />
+          <PermissionRows role={data.role} deniedColor={AppColors.outline} dashed />
         </View>
 
         <Text style={styles.note}>
@@ -314,17 +314,17 @@ const styles = StyleSheet.create({
     width: 56,
     height: 56,
     borderRadius: 28,
-    backgroundColor: 'rgba(255, 255, 255, 0.25)',
+    backgroundColor: AppPalette.whiteAlpha25,
     alignItems: 'center',
     justifyContent: 'center',
   },
-  heroAvatarText: { color: AppColors.white, fontSize: 24, fontWeight: '800' },
+  heroAvatarText: { color: AppColors.white, fontSize: AppFontSizes.size24, fontWeight: '800' },
   heroText: { flex: 1, gap: 4 },
   heroNameRow: { flexDirection: 'row', alignItems: 'center', gap: 6 },
-  heroName: { flexShrink: 1, color: AppColors.white, fontSize: 18, fontWeight: '800' },
-  heroChip: { backgroundColor: 'rgba(255, 255, 255, 0.25)', borderRadius: 10, paddingHorizontal: 8 },
-  heroChipText: { color: AppColors.white, fontSize: 11, fontWeight: '700', lineHeight: 18 },
-  heroLine: { color: AppColors.white, fontSize: 14 },
+  heroName: { flexShrink: 1, color: AppColors.white, fontSize: AppFontSizes.size18, fontWeight: '800' },
+  heroChip: { backgroundColor: AppPalette.whiteAlpha25, borderRadius: 10, paddingHorizontal: 8 },
+  heroChipText: { color: AppColors.white, fontSize: AppFontSizes.size11, fontWeight: '700', lineHeight: 18 },
+  heroLine: { color: AppColors.white, fontSize: AppFontSizes.size14 },
   heroFooter: {
     flexDirection: 'row',
     alignItems: 'center',
@@ -334,14 +334,20 @@ const styles = StyleSheet.create({
     paddingHorizontal: 10,
     paddingVertical: 8,
   },
-  heroFooterText: { flex: 1, color: AppColors.white, fontSize: 12 },
-  sectionTitle: { fontSize: 15, fontWeight: '800', color: AppColors.text, marginTop: 4 },
+  heroFooterText: { flex: 1, color: AppColors.white, fontSize: AppFontSizes.size12 },
+  sectionTitle: { fontSize: AppFontSizes.size15, fontWeight: '800', color: AppColors.text, marginTop: 4 },
   card: { backgroundColor: AppColors.white, borderRadius: 20, padding: 16, gap: 10, ...AppShadows.sm },
   separator: { alignSelf: 'stretch' },
   divider: { height: 1, backgroundColor: LINE },
   infoRow: { flexDirection: 'row', alignItems: 'center' },
-  infoLabel: { width: 88, fontSize: 14, color: AppColors.textMuted },
-  infoValue: { flex: 1, textAlign: 'right', fontSize: 14, fontWeight: '600', color: AppColors.text },
+  infoLabel: { width: 88, fontSize: AppFontSizes.size14, color: AppColors.textMuted },
+  infoValue: {
+    flex: 1,
+    textAlign: 'right',
+    fontSize: AppFontSizes.size14,
+    fontWeight: '600',
+    color: AppColors.text,
+  },
   roleHead: { flexDirection: 'row', alignItems: 'center', gap: 10 },
   roleIcon: {
     width: 36,
@@ -351,15 +357,21 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  roleLabel: { fontSize: 16, fontWeight: '800', color: AppColors.text },
+  roleLabel: { fontSize: AppFontSizes.size16, fontWeight: '800', color: AppColors.text },
   assignedChip: { backgroundColor: RED, borderRadius: 10, paddingHorizontal: 8 },
-  assignedText: { color: AppColors.white, fontSize: 11, fontWeight: '700', lineHeight: 18 },
-  roleDescription: { fontSize: 14, color: AppColors.textSecondary, lineHeight: 20 },
+  assignedText: { color: AppColors.white, fontSize: AppFontSizes.size11, fontWeight: '700', lineHeight: 18 },
+  roleDescription: { fontSize: AppFontSizes.size14, color: AppColors.textSecondary, lineHeight: 20 },
   lockRow: { flexDirection: 'row', gap: 6, alignItems: 'flex-start' },
-  lockText: { flex: 1, fontSize: 12, color: AppColors.textMuted, lineHeight: 17 },
+  lockText: { flex: 1, fontSize: AppFontSizes.size12, color: AppColors.textMuted, lineHeight: 17 },
   permissionRow: { flexDirection: 'row', alignItems: 'center', gap: 8 },
-  permissionLabel: { flex: 1, fontSize: 14, color: AppColors.text },
-  note: { fontSize: 12, color: AppColors.textMuted, textAlign: 'center', lineHeight: 18, marginTop: 4 },
+  permissionLabel: { flex: 1, fontSize: AppFontSizes.size14, color: AppColors.text },
+  note: {
+    fontSize: AppFontSizes.size12,
+    color: AppColors.textMuted,
+    textAlign: 'center',
+    lineHeight: 18,
+    marginTop: 4,
+  },
   bottomBar: {
     flexDirection: 'row',
     gap: 12,
@@ -374,21 +386,31 @@ const styles = StyleSheet.create({
   acceptButton: { flex: 2 },
   wide: { alignSelf: 'stretch' },
   filled: { backgroundColor: AppColors.primary },
-  filledText: { color: AppColors.white, fontSize: 16, fontWeight: '800' },
+  filledText: { color: AppColors.white, fontSize: AppFontSizes.size16, fontWeight: '800' },
   outlined: { borderWidth: 1, borderColor: AppColors.primary, backgroundColor: AppColors.white },
-  outlinedText: { color: AppColors.primary, fontSize: 16, fontWeight: '700' },
+  outlinedText: { color: AppColors.primary, fontSize: AppFontSizes.size16, fontWeight: '700' },
   joinedHead: { alignItems: 'center', gap: 10, paddingVertical: 12 },
-  joinedTitle: { fontSize: 20, fontWeight: '800', color: AppColors.text, textAlign: 'center' },
+  joinedTitle: {
+    fontSize: AppFontSizes.size20,
+    fontWeight: '800',
+    color: AppColors.text,
+    textAlign: 'center',
+  },
   rolePill: { borderRadius: 14, paddingHorizontal: 12, paddingVertical: 4 },
-  rolePillText: { fontSize: 13, fontWeight: '700' },
-  joinedLine: { fontSize: 14, color: AppColors.textSecondary, textAlign: 'center', lineHeight: 20 },
+  rolePillText: { fontSize: AppFontSizes.size13, fontWeight: '700' },
+  joinedLine: {
+    fontSize: AppFontSizes.size14,
+    color: AppColors.textSecondary,
+    textAlign: 'center',
+    lineHeight: 20,
+  },
   infoBox: {
     flexDirection: 'row',
     gap: 8,
     padding: 12,
     borderRadius: 16,
-    backgroundColor: '#FDF3E4',
+    backgroundColor: AppPalette.amber94,
     alignItems: 'flex-start',
   },
-  infoBoxText: { flex: 1, fontSize: 13, color: AppColors.textSecondary, lineHeight: 19 },
+  infoBoxText: { flex: 1, fontSize: AppFontSizes.size13, color: AppColors.textSecondary, lineHeight: 19 },
 });

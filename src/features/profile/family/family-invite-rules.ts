@@ -1,6 +1,7 @@
 // The invitations the account received, as the invites page lists them: status and role from the
 // service's texts, the fallbacks of a missing name, group, relation or time, and the age and
 // remaining-time texts. Pure: "now" is always passed in.
+import { AppColors, AppPalette } from '@/core/theme';
 import type { AppFamilyGroupInviteVO } from '@/services/api/family-group-models';
 
 import type { FamilyInviteDetailData, FamilyInviteDetailRole } from './family-invite-detail-pages';
@@ -8,10 +9,10 @@ import type { FamilyInviteDetailData, FamilyInviteDetailRole } from './family-in
 export type _InviteStatus = 'pending' | 'accepted' | 'rejected' | 'expired';
 
 export const INVITE_STATUS_LOOKS: Readonly<Record<_InviteStatus, { label: string; color: string }>> = {
-  pending: { label: '待处理', color: '#E06A3E' },
-  accepted: { label: '已同意', color: '#44996D' },
-  rejected: { label: '已拒绝', color: '#4A4A4A' },
-  expired: { label: '已失效', color: '#D9943E' },
+  pending: { label: '待处理', color: AppColors.primary },
+  accepted: { label: '已同意', color: AppColors.success },
+  rejected: { label: '已拒绝', color: AppColors.textMuted },
+  expired: { label: '已失效', color: AppColors.warning },
 };
 
 /** The status text of the service, trimmed and upper-cased; anything unknown is still pending. */
@@ -37,7 +38,13 @@ export const _InviteRoleX = {
   },
 } as const;
 
-export const INVITE_AVATAR_PALETTE = ['#E06A3E', '#4A8D78', '#5B8EF0', '#8B7BB8', '#D9943E'] as const;
+export const INVITE_AVATAR_PALETTE = [
+  AppColors.primary,
+  AppColors.secondary,
+  AppPalette.blue65,
+  AppPalette.lavenderSoft60,
+  AppColors.warning,
+] as const;
 
 export function _avatarColor(id: number | null | undefined): string {
   return INVITE_AVATAR_PALETTE[Math.abs(id ?? 0) % INVITE_AVATAR_PALETTE.length];
@@ -123,8 +130,8 @@ export function _urgent(expiresAt: Date, now: Date): boolean {
   return left >= 0 && daysAndHours(left).days < 2;
 }
 
-export const URGENT_COLOR = '#D9943E';
-export const NORMAL_REMAIN_COLOR = '#111111';
+export const URGENT_COLOR = AppColors.warning;
+export const NORMAL_REMAIN_COLOR = AppColors.text;
 
 export function _toDetailData(item: _InviteItem): FamilyInviteDetailData {
   return {

@@ -7,7 +7,7 @@ import { ActivityIndicator } from 'react-native-paper';
 
 import { push, pushForResult } from '@/core/navigation';
 import { errorText } from '@/core/network/api-exception';
-import { AppColors, AppShadows } from '@/core/theme';
+import { AppColors, AppFontSizes, AppShadows } from '@/core/theme';
 import { useStillShown } from '@/core/utils/still-shown';
 import { clock } from '@/platform/clock';
 import { useAppStateInstance } from '@/providers/app-state';
@@ -30,7 +30,7 @@ import {
   type _InviteItem,
 } from './family-invite-rules';
 
-const RED = '#D94444';
+const RED = AppColors.error;
 
 interface PageState {
   loading: boolean;
@@ -231,8 +231,8 @@ const styles = StyleSheet.create({
     paddingVertical: 3,
     marginRight: 8,
   },
-  countPillText: { color: AppColors.primary, fontSize: 12, fontWeight: '700' },
-  error: { fontSize: 12, color: RED },
+  countPillText: { color: AppColors.primary, fontSize: AppFontSizes.size12, fontWeight: '700' },
+  error: { fontSize: AppFontSizes.size12, color: RED },
   tips: {
     flexDirection: 'row',
     gap: 6,
@@ -241,18 +241,23 @@ const styles = StyleSheet.create({
     borderRadius: 14,
     padding: 10,
   },
-  tipsText: { flex: 1, fontSize: 12, lineHeight: 18, color: AppColors.onPrimaryContainer },
-  sectionTitle: { fontSize: 16, fontWeight: '800', color: AppColors.text, marginTop: 4 },
-  hint: { fontSize: 13, color: AppColors.textMuted, textAlign: 'center', paddingVertical: 12 },
+  tipsText: { flex: 1, fontSize: AppFontSizes.size12, lineHeight: 18, color: AppColors.onPrimaryContainer },
+  sectionTitle: { fontSize: AppFontSizes.size16, fontWeight: '800', color: AppColors.text, marginTop: 4 },
+  hint: {
+    fontSize: AppFontSizes.size13,
+    color: AppColors.textMuted,
+    textAlign: 'center',
+    paddingVertical: 12,
+  },
   card: { backgroundColor: AppColors.white, borderRadius: 20, padding: 14, gap: 8, ...AppShadows.sm },
   cardHead: { flexDirection: 'row', alignItems: 'center', gap: 12 },
   avatar: { width: 44, height: 44, borderRadius: 22, alignItems: 'center', justifyContent: 'center' },
-  avatarText: { color: AppColors.white, fontSize: 18, fontWeight: '700' },
+  avatarText: { color: AppColors.white, fontSize: AppFontSizes.size18, fontWeight: '700' },
   cardText: { flex: 1, gap: 2 },
-  cardTitle: { fontSize: 15, fontWeight: '700', color: AppColors.text },
-  cardLine: { fontSize: 12, color: AppColors.textMuted },
+  cardTitle: { fontSize: AppFontSizes.size15, fontWeight: '700', color: AppColors.text },
+  cardLine: { fontSize: AppFontSizes.size12, color: AppColors.textMuted },
   rolePill: { borderRadius: 12, paddingHorizontal: 8, paddingVertical: 2 },
-  rolePillText: { fontSize: 12, fontWeight: '700' },
-  remain: { fontSize: 12, fontWeight: '600' },
-  status: { fontSize: 13, fontWeight: '700' },
+  rolePillText: { fontSize: AppFontSizes.size12, fontWeight: '700' },
+  remain: { fontSize: AppFontSizes.size12, fontWeight: '600' },
+  status: { fontSize: AppFontSizes.size13, fontWeight: '700' },
 });

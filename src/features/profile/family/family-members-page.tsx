@@ -7,7 +7,7 @@ import { ActivityIndicator } from 'react-native-paper';
 
 import { pushForResult } from '@/core/navigation';
 import { errorText } from '@/core/network/api-exception';
-import { AppColors, AppShadows, withOpacity } from '@/core/theme';
+import { AppColors, AppFontSizes, AppPalette, AppShadows, withOpacity } from '@/core/theme';
 import { useStillShown } from '@/core/utils/still-shown';
 import { useAppStateInstance } from '@/providers/app-state';
 import { StateLog } from '@/providers/app-state/state-log';
@@ -40,8 +40,8 @@ import {
 export const MAX_FAMILY_GROUPS = 5;
 
 const PRIMARY = AppColors.primary;
-const RED = '#D94444';
-const AMBER = '#D9943E';
+const RED = AppColors.error;
+const AMBER = AppColors.warning;
 
 const snack = (text: string) => showSnackMessage(text);
 
@@ -390,7 +390,7 @@ export function _GroupTabChip({
       <View
         style={[
           styles.chipBadge,
-          { backgroundColor: selected ? 'rgba(255, 255, 255, 0.25)' : AppColors.primaryContainer },
+          { backgroundColor: selected ? AppPalette.whiteAlpha25 : AppColors.primaryContainer },
         ]}
       >
         <Text style={[styles.chipBadgeText, { color: selected ? AppColors.white : PRIMARY }]}>
@@ -591,8 +591,13 @@ const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: AppColors.page },
   center: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   list: { flexGrow: 1, padding: 16, gap: 12, paddingBottom: 32 },
-  error: { fontSize: 12, color: RED },
-  empty: { textAlign: 'center', fontSize: 14, color: AppColors.textMuted, paddingVertical: 24 },
+  error: { fontSize: AppFontSizes.size12, color: RED },
+  empty: {
+    textAlign: 'center',
+    fontSize: AppFontSizes.size14,
+    color: AppColors.textMuted,
+    paddingVertical: 24,
+  },
   tabs: { gap: 8, paddingVertical: 2 },
   chip: {
     flexDirection: 'row',
@@ -604,12 +609,12 @@ const styles = StyleSheet.create({
   },
   chipSelected: { backgroundColor: PRIMARY },
   chipIdle: { backgroundColor: AppColors.white, borderWidth: 1, borderColor: withOpacity(PRIMARY, 0.2) },
-  chipName: { fontSize: 14, fontWeight: '700', maxWidth: 160 },
+  chipName: { fontSize: AppFontSizes.size14, fontWeight: '700', maxWidth: 160 },
   chipBadge: { borderRadius: 8, paddingHorizontal: 6 },
-  chipBadgeText: { fontSize: 10, fontWeight: '700', lineHeight: 16 },
+  chipBadgeText: { fontSize: AppFontSizes.size10, fontWeight: '700', lineHeight: 16 },
   card: { backgroundColor: AppColors.white, borderRadius: 20, padding: 14, gap: 10, ...AppShadows.sm },
   summaryHead: { flexDirection: 'row', alignItems: 'center', gap: 8 },
-  summaryName: { flex: 1, fontSize: 20, fontWeight: '800', color: AppColors.text },
+  summaryName: { flex: 1, fontSize: AppFontSizes.size20, fontWeight: '800', color: AppColors.text },
   renamePill: {
     flexDirection: 'row',
     alignItems: 'center',
@@ -619,31 +624,36 @@ const styles = StyleSheet.create({
     paddingVertical: 4,
     backgroundColor: AppColors.primaryContainer,
   },
-  renameText: { fontSize: 12, fontWeight: '700', color: PRIMARY },
-  summaryLine: { fontSize: 13, color: AppColors.textSecondary },
+  renameText: { fontSize: AppFontSizes.size12, fontWeight: '700', color: PRIMARY },
+  summaryLine: { fontSize: AppFontSizes.size13, color: AppColors.textSecondary },
   summaryRole: { color: PRIMARY, fontWeight: '700' },
   blueNote: { backgroundColor: '#E8F2FA', borderRadius: 12, padding: 10 },
-  blueNoteText: { fontSize: 12, color: '#5B7C99' },
+  blueNoteText: { fontSize: AppFontSizes.size12, color: AppPalette.steel48 },
   sectionTitle: { flexDirection: 'row', alignItems: 'center', gap: 8, marginTop: 4 },
-  sectionTitleText: { fontSize: 16, fontWeight: '800', color: AppColors.text },
-  sectionSubtitle: { flex: 1, textAlign: 'right', fontSize: 12, color: AppColors.textMuted },
+  sectionTitleText: { fontSize: AppFontSizes.size16, fontWeight: '800', color: AppColors.text },
+  sectionSubtitle: { flex: 1, textAlign: 'right', fontSize: AppFontSizes.size12, color: AppColors.textMuted },
   memberRow: { flexDirection: 'row', alignItems: 'center', gap: 12 },
   avatar: { width: 44, height: 44, borderRadius: 22, alignItems: 'center', justifyContent: 'center' },
-  avatarText: { color: AppColors.white, fontSize: 18, fontWeight: '700' },
+  avatarText: { color: AppColors.white, fontSize: AppFontSizes.size18, fontWeight: '700' },
   memberText: { flex: 1, gap: 3 },
   memberNameRow: { flexDirection: 'row', alignItems: 'center', gap: 6 },
-  memberName: { flexShrink: 1, fontSize: 15, fontWeight: '700', color: AppColors.text },
+  memberName: { flexShrink: 1, fontSize: AppFontSizes.size15, fontWeight: '700', color: AppColors.text },
   roleBadge: { borderRadius: 8, paddingHorizontal: 6 },
-  roleBadgeText: { fontSize: 11, fontWeight: '700', lineHeight: 18 },
-  memberSubtitle: { fontSize: 12, color: AppColors.textMuted },
+  roleBadgeText: { fontSize: AppFontSizes.size11, fontWeight: '700', lineHeight: 18 },
+  memberSubtitle: { fontSize: AppFontSizes.size12, color: AppColors.textMuted },
   removeButton: { paddingHorizontal: 6, paddingVertical: 4 },
-  removeText: { color: RED, fontSize: 14, fontWeight: '700' },
+  removeText: { color: RED, fontSize: AppFontSizes.size14, fontWeight: '700' },
   permissionChips: { flexDirection: 'row', flexWrap: 'wrap', gap: 6 },
-  permissionChip: { backgroundColor: '#E8F0F8', borderRadius: 10, paddingHorizontal: 8, paddingVertical: 2 },
-  permissionChipText: { fontSize: 11, color: '#5B8EF0' },
-  pendingNote: { fontSize: 12, color: AMBER },
+  permissionChip: {
+    backgroundColor: AppPalette.blueSoft94,
+    borderRadius: 10,
+    paddingHorizontal: 8,
+    paddingVertical: 2,
+  },
+  permissionChipText: { fontSize: AppFontSizes.size11, color: AppPalette.blue65 },
+  pendingNote: { fontSize: AppFontSizes.size12, color: AMBER },
   pendingSide: { alignItems: 'flex-end', gap: 6 },
-  pendingState: { fontSize: 12, fontWeight: '700', color: PRIMARY },
+  pendingState: { fontSize: AppFontSizes.size12, fontWeight: '700', color: PRIMARY },
   cancelInvite: {
     borderWidth: 1,
     borderColor: RED,
@@ -651,11 +661,11 @@ const styles = StyleSheet.create({
     paddingHorizontal: 10,
     paddingVertical: 4,
   },
-  cancelInviteText: { fontSize: 12, color: RED, fontWeight: '700' },
+  cancelInviteText: { fontSize: AppFontSizes.size12, color: RED, fontWeight: '700' },
   actions: { flexDirection: 'row', gap: 12, marginTop: 4 },
   actionSlot: { flex: 1 },
   dashedAction: { height: 44, flexDirection: 'row', alignItems: 'center', justifyContent: 'center', gap: 6 },
-  dashedActionText: { fontSize: 14, fontWeight: '700', color: PRIMARY },
+  dashedActionText: { fontSize: AppFontSizes.size14, fontWeight: '700', color: PRIMARY },
   banner: { flexDirection: 'row', alignItems: 'center', gap: 12, padding: 14 },
   bannerPlus: {
     width: 40,
@@ -666,7 +676,7 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
   },
   bannerText: { flex: 1, gap: 2 },
-  bannerTitle: { fontSize: 15, fontWeight: '800', color: AppColors.text },
-  bannerLine: { fontSize: 12, color: AppColors.textMuted },
-  footer: { fontSize: 12, lineHeight: 19, color: AppColors.textMuted, marginTop: 4 },
+  bannerTitle: { fontSize: AppFontSizes.size15, fontWeight: '800', color: AppColors.text },
+  bannerLine: { fontSize: AppFontSizes.size12, color: AppColors.textMuted },
+  footer: { fontSize: AppFontSizes.size12, lineHeight: 19, color: AppColors.textMuted, marginTop: 4 },
 });

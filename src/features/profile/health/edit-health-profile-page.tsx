@@ -8,7 +8,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { pop, type ScreenProps } from '@/core/navigation';
 import { errorText } from '@/core/network/api-exception';
-import { AppColors, AppShadows } from '@/core/theme';
+import { AppColors, AppFontSizes, AppShadows, AppTextStyles } from '@/core/theme';
 import { useStillShown } from '@/core/utils/still-shown';
 import { useAppStateInstance } from '@/providers/app-state';
 import {
@@ -21,8 +21,8 @@ import { showSnackMessage } from '@/widgets/snack-messages';
 
 import { _groupTitle } from './health-archive-rules';
 
-const PRIMARY = '#E06A3E';
-const RED = '#D94444';
+const PRIMARY = AppColors.primary;
+const RED = AppColors.error;
 
 /** The values of a field after one tap on the option `value`. */
 export function _toggle(field: AppHealthProfileField, value: string): string[] {
@@ -203,7 +203,9 @@ function _OptionChip({
       accessibilityLabel={text}
       style={[styles.chip, chosen ? styles.chipChosen : styles.chipPlain]}
     >
-      <Text style={[styles.chipText, { color: chosen ? '#C4552E' : '#111111' }]}>{text}</Text>
+      <Text style={[styles.chipText, { color: chosen ? AppColors.onPrimaryContainer : AppColors.text }]}>
+        {text}
+      </Text>
     </Pressable>
   );
 }
@@ -212,17 +214,17 @@ const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: AppColors.page },
   content: { padding: 16 },
   group: { gap: 12, marginBottom: 8 },
-  groupTitle: { fontSize: 16, fontWeight: '700', color: AppColors.text, marginTop: 4 },
+  groupTitle: { fontSize: AppFontSizes.size16, fontWeight: '700', color: AppColors.text, marginTop: 4 },
   fieldCard: { backgroundColor: AppColors.white, borderRadius: 20, padding: 16, ...AppShadows.sm },
   fieldHeading: { flexDirection: 'row', alignItems: 'center', gap: 8, marginBottom: 12 },
-  fieldTitle: { fontSize: 15, fontWeight: '600', color: AppColors.text },
-  multi: { fontSize: 12, color: AppColors.textMuted },
+  fieldTitle: { ...AppTextStyles.labelLarge },
+  multi: { fontSize: AppFontSizes.size12, color: AppColors.textMuted },
   options: { flexDirection: 'row', flexWrap: 'wrap', gap: 8 },
-  noOptions: { fontSize: 14, color: AppColors.textMuted },
+  noOptions: { fontSize: AppFontSizes.size14, color: AppColors.textMuted },
   chip: { borderRadius: 12, borderWidth: 1, paddingHorizontal: 14, paddingVertical: 8 },
-  chipChosen: { backgroundColor: '#FCE0D4', borderColor: PRIMARY },
-  chipPlain: { backgroundColor: '#F7F4EE', borderColor: '#D8D8D8' },
-  chipText: { fontSize: 15, fontWeight: '600' },
+  chipChosen: { backgroundColor: AppColors.primaryContainer, borderColor: PRIMARY },
+  chipPlain: { backgroundColor: AppColors.surfaceWarm, borderColor: AppColors.outline },
+  chipText: { fontSize: AppFontSizes.size15, fontWeight: '600' },
   saveButton: {
     height: 50,
     borderRadius: 25,
@@ -231,7 +233,7 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
     marginTop: 16,
   },
-  saveText: { fontSize: 16, fontWeight: '700', color: AppColors.white },
+  saveText: { fontSize: AppFontSizes.size16, fontWeight: '700', color: AppColors.white },
 });
 
 /** The edit page (its route name is `editHealthProfile`). */

@@ -7,7 +7,7 @@ import { ActivityIndicator } from 'react-native-paper';
 
 import { pushForResult, type ScreenProps } from '@/core/navigation';
 import { errorText } from '@/core/network/api-exception';
-import { AppColors, AppShadows, withOpacity } from '@/core/theme';
+import { AppColors, AppFontSizes, AppPalette, AppShadows, AppTextStyles, withOpacity } from '@/core/theme';
 import { useStillShown } from '@/core/utils/still-shown';
 import { useAppStateInstance } from '@/providers/app-state';
 import type {
@@ -32,10 +32,10 @@ import {
   sameMember,
 } from './health-archive-rules';
 
-const PRIMARY = '#E06A3E';
-const GREY = '#4A4A4A';
-const RED = '#D94444';
-const AVATAR_COLOURS = ['#5B8DEF', '#4A8D78', '#E06A3E', '#8B6BC9'];
+const PRIMARY = AppColors.primary;
+const GREY = AppColors.textMuted;
+const RED = AppColors.error;
+const AVATAR_COLOURS = ['#5B8DEF', AppColors.secondary, AppColors.primary, AppPalette.lavender60];
 
 interface ArchiveState {
   subjects: readonly AppHealthProfileSubject[];
@@ -281,7 +281,11 @@ function _GroupCard({ group }: { group: AppHealthProfileGroup }) {
 function _DiseaseChip({ text, highlighted }: { text: string; highlighted: boolean }) {
   return (
     <View style={[styles.chip, highlighted ? styles.chipHighlighted : styles.chipPlain]}>
-      <Text style={[styles.chipText, { color: highlighted ? '#C4552E' : '#3D5A80' }]}>{text}</Text>
+      <Text
+        style={[styles.chipText, { color: highlighted ? AppColors.onPrimaryContainer : AppPalette.steel37 }]}
+      >
+        {text}
+      </Text>
     </View>
   );
 }
@@ -308,9 +312,9 @@ function _Hint({ text, color }: { text: string; color: string }) {
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: AppColors.page },
   editButton: { paddingHorizontal: 16, paddingVertical: 8 },
-  editText: { fontSize: 16, fontWeight: '600' },
+  editText: { fontSize: AppFontSizes.size16, fontWeight: '600' },
   content: { padding: 16, paddingBottom: 32, flexGrow: 1 },
-  intro: { fontSize: 13, lineHeight: 19, color: GREY, marginBottom: 12 },
+  intro: { fontSize: AppFontSizes.size13, lineHeight: 19, color: GREY, marginBottom: 12 },
   strip: { height: 78, flexGrow: 0 },
   stripContent: { gap: 10, alignItems: 'stretch' },
   subjectCard: {
@@ -324,25 +328,25 @@ const styles = StyleSheet.create({
     gap: 10,
   },
   subjectSelected: { borderWidth: 1.6, borderColor: PRIMARY, ...AppShadows.sm },
-  subjectPlain: { borderWidth: 1, borderColor: '#D8D8D8' },
+  subjectPlain: { borderWidth: 1, borderColor: AppColors.outline },
   avatar: { width: 44, height: 44, borderRadius: 22, alignItems: 'center', justifyContent: 'center' },
-  avatarText: { fontSize: 18, fontWeight: '700' },
+  avatarText: { fontSize: AppFontSizes.size18, fontWeight: '700' },
   subjectTexts: { flex: 1, minWidth: 0 },
-  subjectName: { fontSize: 15, fontWeight: '600', color: AppColors.text },
-  subjectSubtitle: { fontSize: 12, color: GREY, marginTop: 4 },
+  subjectName: { ...AppTextStyles.labelLarge },
+  subjectSubtitle: { fontSize: AppFontSizes.size12, color: GREY, marginTop: 4 },
   progress: { marginTop: 80 },
-  hint: { marginTop: 64, textAlign: 'center', fontSize: 14, lineHeight: 20 },
+  hint: { marginTop: 64, textAlign: 'center', fontSize: AppFontSizes.size14, lineHeight: 20 },
   groups: { marginTop: 16, gap: 12 },
   groupCard: { backgroundColor: AppColors.white, borderRadius: 20, padding: 16, ...AppShadows.sm },
   groupTitleRow: { flexDirection: 'row', alignItems: 'center', gap: 8, marginBottom: 10 },
-  groupTitle: { fontSize: 16, fontWeight: '700', color: AppColors.text },
+  groupTitle: { fontSize: AppFontSizes.size16, fontWeight: '700', color: AppColors.text },
   chips: { flexDirection: 'row', flexWrap: 'wrap', gap: 8, marginBottom: 6 },
   chip: { borderRadius: 999, paddingHorizontal: 12, paddingVertical: 6 },
   chipHighlighted: { backgroundColor: withOpacity(PRIMARY, 0.12) },
-  chipPlain: { backgroundColor: '#E8F0F5' },
-  chipText: { fontSize: 13, fontWeight: '600' },
+  chipPlain: { backgroundColor: AppPalette.mist94 },
+  chipText: { fontSize: AppFontSizes.size13, fontWeight: '600' },
   divider: { height: StyleSheet.hairlineWidth, backgroundColor: '#E6E1D8' },
   row: { flexDirection: 'row', alignItems: 'center', paddingVertical: 12 },
-  rowLabel: { width: 96, fontSize: 14, color: AppColors.textSecondary },
-  rowValue: { flex: 1, textAlign: 'right', fontSize: 14, color: AppColors.text },
+  rowLabel: { width: 96, fontSize: AppFontSizes.size14, color: AppColors.textSecondary },
+  rowValue: { flex: 1, textAlign: 'right', fontSize: AppFontSizes.size14, color: AppColors.text },
 });

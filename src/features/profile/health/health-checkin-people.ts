@@ -1,5 +1,6 @@
 // The people behind the check-in settings: who may check in, who may view, where they come from (the
 // server's options or the account's family groups), and the emergency rows filled in from the contacts.
+import { AppColors, AppPalette } from '@/core/theme';
 import type { AppEmergencyContact } from '@/services/api/emergency-contact-models';
 import type { AppFamilyGroupDetailVO, AppFamilyGroupVO } from '@/services/api/family-group-models';
 import type { HealthCheckinPersonVO } from '@/services/api/health-checkin-models';
@@ -47,11 +48,11 @@ export type AvatarColors = readonly [string, string];
 const AVATAR_PAIRS: readonly AvatarColors[] = [
   ['#7FB1E8', '#3F7FC4'],
   ['#F0A9C0', '#D95F8C'],
-  ['#8FD0B0', '#3F9E63'],
-  ['#FFB185', '#E86A4A'],
+  ['#8FD0B0', AppColors.healthGreen],
+  ['#FFB185', AppPalette.coral60],
 ];
-export const SELF_AVATAR: AvatarColors = ['#FFB185', '#E86A4A'];
-export const KEPT_CHOICE_AVATAR: AvatarColors = ['#8FD0B0', '#3F9E63'];
+export const SELF_AVATAR: AvatarColors = ['#FFB185', AppPalette.coral60];
+export const KEPT_CHOICE_AVATAR: AvatarColors = ['#8FD0B0', AppColors.healthGreen];
 /** The sheet's avatars are always blue. */
 export const SHEET_AVATAR: AvatarColors = AVATAR_PAIRS[0];
 

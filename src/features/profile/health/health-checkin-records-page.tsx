@@ -16,6 +16,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { pushForResult, type ScreenProps } from '@/core/navigation';
 import { errorText } from '@/core/network/api-exception';
+import { AppColors, AppFontSizes, AppPalette } from '@/core/theme';
 import { useStillShown } from '@/core/utils/still-shown';
 import { usePagedList, type ListPage } from '@/features/common/loading/use-paged-list';
 import { clock } from '@/platform/clock';
@@ -45,8 +46,8 @@ import {
 } from './health-checkin-records-rules';
 
 const PAGE = '#FBF6EE';
-const ACCENT = '#B4541F';
-const GREEN = '#3F9E63';
+const ACCENT = AppPalette.brown41;
+const GREEN = AppColors.healthGreen;
 /** How close to the end of the list a scroll asks for the next page. */
 const LOAD_MORE_EXTENT = 80;
 
@@ -170,7 +171,7 @@ export function HealthCheckinRecordsPage(_props: ScreenProps<'healthCheckinRecor
 function _WhoCard({ header }: { header: RecordsHeader }) {
   return (
     <View style={[styles.card, styles.whoCard]} testID="records-who-card">
-      <Gradient colors={['#6FCF97', '#3F9E63']} angle={135} style={styles.avatar}>
+      <Gradient colors={[AppPalette.green62, AppColors.healthGreen]} angle={135} style={styles.avatar}>
         <Text style={styles.avatarText}>{header.avatar}</Text>
       </Gradient>
       <View style={styles.whoText}>
@@ -178,7 +179,9 @@ function _WhoCard({ header }: { header: RecordsHeader }) {
         <FactLine text={header.planText} style={styles.planText} />
       </View>
       <Gradient
-        colors={header.doneToday ? ['#6CBF7A', '#3F9E63'] : ['#F0C987', '#D97F1E']}
+        colors={
+          header.doneToday ? [AppPalette.sage59, AppColors.healthGreen] : ['#F0C987', AppPalette.orange48]
+        }
         angle={135}
         style={styles.badge}
       >
@@ -258,7 +261,7 @@ function _FilterChip({
       accessibilityState={{ selected }}
     >
       {selected ? (
-        <Gradient colors={['#FF8A5C', '#E86A4A']} angle={135} style={styles.chip}>
+        <Gradient colors={[AppPalette.coral68, AppPalette.coral60]} angle={135} style={styles.chip}>
           <Text style={[styles.chipText, styles.chipTextSelected]}>{label}</Text>
         </Gradient>
       ) : (
@@ -387,68 +390,74 @@ const styles = StyleSheet.create({
     paddingVertical: 5,
     marginRight: 12,
   },
-  settingsPillText: { fontSize: 12, color: ACCENT, fontWeight: '600' },
+  settingsPillText: { fontSize: AppFontSizes.size12, color: ACCENT, fontWeight: '600' },
   card: { backgroundColor: '#FFFFFFD9', borderRadius: 18 },
   whoCard: { flexDirection: 'row', alignItems: 'center', gap: 12, padding: 14 },
   avatar: { width: 42, height: 42, borderRadius: 12, alignItems: 'center', justifyContent: 'center' },
-  avatarText: { color: '#FFFFFF', fontSize: 18, fontWeight: '700' },
+  avatarText: { color: AppColors.white, fontSize: AppFontSizes.size18, fontWeight: '700' },
   whoText: { flex: 1, gap: 4 },
-  whoName: { fontSize: 16, fontWeight: '700', color: '#2E2E2E' },
-  planText: { fontSize: 12, color: '#8A7A66' },
+  whoName: { fontSize: AppFontSizes.size16, fontWeight: '700', color: AppColors.textSecondary },
+  planText: { fontSize: AppFontSizes.size12, color: '#8A7A66' },
   badge: { borderRadius: 12, paddingHorizontal: 10, paddingVertical: 6 },
-  badgeText: { color: '#FFFFFF', fontSize: 12, fontWeight: '700', textAlign: 'center', lineHeight: 16 },
+  badgeText: {
+    color: AppColors.white,
+    fontSize: AppFontSizes.size12,
+    fontWeight: '700',
+    textAlign: 'center',
+    lineHeight: 16,
+  },
   stats: { flexDirection: 'row', gap: 10 },
   statCell: { flex: 1, alignItems: 'center', paddingVertical: 12, gap: 4 },
-  statFigure: { fontSize: 12, color: '#8A7A66' },
-  statValue: { fontSize: 20, fontWeight: '800', color: '#2E2E2E' },
-  statLabel: { fontSize: 12, color: '#A08A70' },
+  statFigure: { fontSize: AppFontSizes.size12, color: '#8A7A66' },
+  statValue: { fontSize: AppFontSizes.size20, fontWeight: '800', color: AppColors.textSecondary },
+  statLabel: { fontSize: AppFontSizes.size12, color: '#A08A70' },
   filters: { flexDirection: 'row', gap: 8 },
   chipSlot: { flex: 1 },
   chip: { borderRadius: 16, paddingVertical: 7, alignItems: 'center' },
   chipIdle: { backgroundColor: '#FFFFFFB3', borderWidth: 1, borderColor: '#E86A4A33' },
-  chipText: { fontSize: 13, color: '#A08A70' },
-  chipTextSelected: { color: '#FFFFFF', fontWeight: '700' },
+  chipText: { fontSize: AppFontSizes.size13, color: '#A08A70' },
+  chipTextSelected: { color: AppColors.white, fontWeight: '700' },
   sectionTitle: { flexDirection: 'row', alignItems: 'baseline', gap: 8 },
-  sectionHeading: { fontSize: 15, fontWeight: '700', color: '#2E2E2E' },
-  sectionNote: { fontSize: 12, color: '#A08A70' },
+  sectionHeading: { fontSize: AppFontSizes.size15, fontWeight: '700', color: AppColors.textSecondary },
+  sectionNote: { fontSize: AppFontSizes.size12, color: '#A08A70' },
   spinner: { marginTop: 48 },
   errorBox: { alignItems: 'center', gap: 8, paddingVertical: 32 },
-  errorTitle: { fontSize: 15, fontWeight: '700', color: '#2E2E2E' },
-  errorText: { fontSize: 13, color: '#8A7A66', textAlign: 'center' },
+  errorTitle: { fontSize: AppFontSizes.size15, fontWeight: '700', color: AppColors.textSecondary },
+  errorText: { fontSize: AppFontSizes.size13, color: '#8A7A66', textAlign: 'center' },
   retry: {
     marginTop: 4,
-    backgroundColor: '#E86A4A',
+    backgroundColor: AppPalette.coral60,
     borderRadius: 16,
     paddingHorizontal: 20,
     paddingVertical: 8,
   },
-  retryText: { color: '#FFFFFF', fontSize: 14, fontWeight: '700' },
+  retryText: { color: AppColors.white, fontSize: AppFontSizes.size14, fontWeight: '700' },
   recordCard: { paddingHorizontal: 14, paddingVertical: 6 },
   dayHeader: { flexDirection: 'row', alignItems: 'center', gap: 8, paddingTop: 12, paddingBottom: 6 },
-  dayText: { fontSize: 13, fontWeight: '700', color: '#5A4A38' },
-  dayBadge: { backgroundColor: '#E9F7EE', borderRadius: 8, paddingHorizontal: 6, paddingVertical: 2 },
-  dayBadgeText: { fontSize: 11, color: GREEN },
+  dayText: { fontSize: AppFontSizes.size13, fontWeight: '700', color: '#5A4A38' },
+  dayBadge: { backgroundColor: AppPalette.sage94, borderRadius: 8, paddingHorizontal: 6, paddingVertical: 2 },
+  dayBadgeText: { fontSize: AppFontSizes.size11, color: GREEN },
   recordRow: { flexDirection: 'row', alignItems: 'center', gap: 10, paddingVertical: 10 },
-  recordDivider: { borderBottomWidth: StyleSheet.hairlineWidth, borderBottomColor: '#E6E2DA' },
+  recordDivider: { borderBottomWidth: StyleSheet.hairlineWidth, borderBottomColor: AppColors.divider },
   recordMark: {
     width: 32,
     height: 32,
     borderRadius: 10,
-    backgroundColor: '#E9F7EE',
+    backgroundColor: AppPalette.sage94,
     alignItems: 'center',
     justifyContent: 'center',
   },
-  recordMarkText: { fontSize: 14 },
+  recordMarkText: { fontSize: AppFontSizes.size14 },
   recordText: { flex: 1, gap: 3 },
-  recordTitle: { fontSize: 14, fontWeight: '600', color: '#2E2E2E' },
-  recordSubtitle: { fontSize: 12, color: '#8A7A66' },
-  recordTime: { fontSize: 12, color: '#8A7A66' },
+  recordTitle: { fontSize: AppFontSizes.size14, fontWeight: '600', color: AppColors.textSecondary },
+  recordSubtitle: { fontSize: AppFontSizes.size12, color: '#8A7A66' },
+  recordTime: { fontSize: AppFontSizes.size12, color: '#8A7A66' },
   moreSpinner: { paddingVertical: 12 },
   emptyBox: { alignItems: 'center', gap: 8, paddingVertical: 28, paddingHorizontal: 16 },
-  emptySymbol: { fontSize: 28 },
-  emptyText: { fontSize: 13, lineHeight: 20, color: '#8A7A66', textAlign: 'center' },
+  emptySymbol: { fontSize: AppFontSizes.size28 },
+  emptyText: { fontSize: AppFontSizes.size13, lineHeight: 20, color: '#8A7A66', textAlign: 'center' },
   hintBox: { backgroundColor: '#FFFFFF99', borderRadius: 14, padding: 12 },
-  hintText: { fontSize: 12, lineHeight: 19, color: '#8A7A66' },
+  hintText: { fontSize: AppFontSizes.size12, lineHeight: 19, color: '#8A7A66' },
   hintStrong: { fontWeight: '700', color: ACCENT },
   hintBold: { fontWeight: '700' },
 });

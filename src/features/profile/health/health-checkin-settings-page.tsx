@@ -8,7 +8,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { closeRoute, showSheet, type ScreenProps } from '@/core/navigation';
 import { errorText } from '@/core/network/api-exception';
-import { AppColors, AppShadows } from '@/core/theme';
+import { AppColors, AppFontSizes, AppPalette, AppShadows, AppTextStyles } from '@/core/theme';
 import { digitsOnly, PHONE_MAX_LENGTH } from '@/core/utils/form-field-rules';
 import { useStillShown } from '@/core/utils/still-shown';
 import { useAppStateInstance, type AppState } from '@/providers/app-state';
@@ -50,8 +50,8 @@ import {
 } from './health-checkin-plan-mapping';
 import { _AddCustomWhoButton, _FamilyGroupWhoSheet, _WhoTile } from './health-checkin-who-views';
 
-const PAGE = '#F7F2EA';
-const ACCENT = '#E06A3E';
+const PAGE = AppColors.surfaceSand;
+const ACCENT = AppColors.primary;
 
 const FIXED_START_TIMES = ['06:00', '06:30', '07:00', '07:30', '08:00', '08:30', '09:00'];
 const FIXED_END_TIMES = ['08:30', '09:00', '09:30', '10:00', '10:30', '11:00', '12:00'];
@@ -469,7 +469,7 @@ export function HealthCheckinSettingsPage({ route }: ScreenProps<'healthCheckinS
                     value={remindText}
                     onChangeText={setRemindText}
                     placeholder="例如：妈，早上好！记得打卡报平安"
-                    placeholderTextColor="#A8A29A"
+                    placeholderTextColor={AppColors.textPlaceholderWarm}
                     maxLength={30}
                     style={styles.remindField}
                     accessibilityLabel="提醒文案"
@@ -493,7 +493,11 @@ export function HealthCheckinSettingsPage({ route }: ScreenProps<'healthCheckinS
               accessibilityRole="button"
               accessibilityLabel={saving ? '保存中…' : '保存'}
               accessibilityState={{ disabled: !saveEnabled }}
-              style={[styles.button, styles.save, { backgroundColor: saveEnabled ? ACCENT : '#D8D8D8' }]}
+              style={[
+                styles.button,
+                styles.save,
+                { backgroundColor: saveEnabled ? ACCENT : AppColors.outline },
+              ]}
             >
               <Text style={styles.saveText}>{saving ? '保存中…' : '保存'}</Text>
             </Pressable>
@@ -596,7 +600,9 @@ export function _SegRow({ title, defaultLabel, value, onChange }: SegRowProps) {
       aria-selected={selected}
       style={[styles.segment, selected && styles.segmentOn]}
     >
-      <Text style={[styles.segmentText, { color: selected ? '#B4541F' : '#2E2E2E' }]}>{label}</Text>
+      <Text style={[styles.segmentText, { color: selected ? AppPalette.brown41 : AppColors.textSecondary }]}>
+        {label}
+      </Text>
     </Pressable>
   );
   return (
@@ -640,7 +646,11 @@ export function _DropdownRow({ title, value, options, onChange, open, onOpen, on
           <Text style={styles.dropdownText} numberOfLines={1}>
             {shown}
           </Text>
-          <AppIcon name={open ? 'arrow-drop-up' : 'arrow-drop-down'} size={20} color="#2E2E2E" />
+          <AppIcon
+            name={open ? 'arrow-drop-up' : 'arrow-drop-down'}
+            size={20}
+            color={AppColors.textSecondary}
+          />
         </Pressable>
       </View>
       {open ? (
@@ -691,7 +701,7 @@ export function _PhoneRow({ index, row, incomplete = false, onChange, onRemove }
         value={row.name}
         onChangeText={(name) => onChange(row.copyWith({ name }))}
         placeholder="姓名"
-        placeholderTextColor="#A8A29A"
+        placeholderTextColor={AppColors.textPlaceholderWarm}
         maxLength={10}
         style={[styles.phoneField, styles.phoneName]}
         accessibilityLabel={`第 ${place} 组姓名`}
@@ -701,7 +711,7 @@ export function _PhoneRow({ index, row, incomplete = false, onChange, onRemove }
         // Digits first, then the length: a pasted "138-0013-8000" keeps all eleven digits.
         onChangeText={(text) => onChange(row.copyWith({ phone: digitsOnly(text, PHONE_MAX_LENGTH) }))}
         placeholder="手机号"
-        placeholderTextColor="#A8A29A"
+        placeholderTextColor={AppColors.textPlaceholderWarm}
         keyboardType="phone-pad"
         style={[styles.phoneField, styles.phoneNumber, incomplete && styles.phoneIncomplete]}
         accessibilityLabel={`第 ${place} 组手机号`}
@@ -724,7 +734,7 @@ const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: PAGE },
   loading: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   barSwitch: { flexDirection: 'row', alignItems: 'center', gap: 4 },
-  barSwitchText: { fontSize: 13, color: AppColors.textSecondary },
+  barSwitchText: { fontSize: AppFontSizes.size13, color: AppColors.textSecondary },
   scroll: { flex: 1 },
   content: { paddingHorizontal: 16, paddingTop: 8 },
   intro: {
@@ -735,15 +745,15 @@ const styles = StyleSheet.create({
     padding: 14,
     gap: 6,
   },
-  introTitle: { fontSize: 15, fontWeight: '700', color: '#24613F', marginBottom: 2 },
+  introTitle: { fontSize: AppFontSizes.size15, fontWeight: '700', color: '#24613F', marginBottom: 2 },
   introLine: { flexDirection: 'row', gap: 6 },
-  introBullet: { fontSize: 13, lineHeight: 20, color: '#3F9E63' },
-  introText: { flex: 1, fontSize: 13, lineHeight: 20, color: '#2E4A3A' },
+  introBullet: { fontSize: AppFontSizes.size13, lineHeight: 20, color: AppColors.healthGreen },
+  introText: { flex: 1, fontSize: AppFontSizes.size13, lineHeight: 20, color: '#2E4A3A' },
   introEm: { fontWeight: '700', color: '#2F8A57' },
   blockTitle: { flexDirection: 'row', alignItems: 'center', marginTop: 18, marginBottom: 8, gap: 6 },
   blockBar: { width: 4, height: 16, borderRadius: 2 },
-  blockTitleText: { fontSize: 16, fontWeight: '700', color: AppColors.text },
-  blockNote: { flex: 1, fontSize: 12, color: AppColors.textMuted },
+  blockTitleText: { fontSize: AppFontSizes.size16, fontWeight: '700', color: AppColors.text },
+  blockNote: { flex: 1, fontSize: AppFontSizes.size12, color: AppColors.textMuted },
   card: {
     backgroundColor: AppColors.white,
     borderRadius: 16,
@@ -753,14 +763,14 @@ const styles = StyleSheet.create({
   },
   row: { flexDirection: 'row', alignItems: 'center', paddingVertical: 10, gap: 10 },
   rowBody: { flex: 1 },
-  rowTitle: { fontSize: 15, fontWeight: '600', color: AppColors.text },
-  note: { fontSize: 12, lineHeight: 17, color: AppColors.textMuted, marginTop: 2 },
-  heading: { fontSize: 14, fontWeight: '700', color: AppColors.text },
+  rowTitle: { ...AppTextStyles.labelLarge },
+  note: { fontSize: AppFontSizes.size12, lineHeight: 17, color: AppColors.textMuted, marginTop: 2 },
+  heading: { fontSize: AppFontSizes.size14, fontWeight: '700', color: AppColors.text },
   remindHeading: { marginTop: 6 },
   segments: { flexDirection: 'row', backgroundColor: '#F2ECE3', borderRadius: 10, padding: 3 },
   segment: { paddingHorizontal: 10, paddingVertical: 6, borderRadius: 8 },
   segmentOn: { backgroundColor: AppColors.white, ...AppShadows.sm },
-  segmentText: { fontSize: 13, fontWeight: '600' },
+  segmentText: { fontSize: AppFontSizes.size13, fontWeight: '600' },
   dropdown: {
     flexDirection: 'row',
     alignItems: 'center',
@@ -772,13 +782,13 @@ const styles = StyleSheet.create({
     paddingVertical: 6,
     maxWidth: 220,
   },
-  dropdownText: { fontSize: 14, color: AppColors.text, flexShrink: 1 },
+  dropdownText: { fontSize: AppFontSizes.size14, color: AppColors.text, flexShrink: 1 },
   dropdownList: {
     marginBottom: 8,
     borderWidth: 1,
     borderColor: '#E3D9CC',
     borderRadius: 10,
-    backgroundColor: '#FFFCF8',
+    backgroundColor: AppColors.surfaceCream,
     overflow: 'hidden',
   },
   dropdownItem: {
@@ -788,9 +798,9 @@ const styles = StyleSheet.create({
     paddingHorizontal: 12,
     paddingVertical: 10,
   },
-  dropdownItemLine: { borderTopWidth: StyleSheet.hairlineWidth, borderTopColor: '#EAE4DA' },
-  dropdownItemText: { fontSize: 14, color: AppColors.text },
-  dropdownItemOn: { color: '#B4541F', fontWeight: '600' },
+  dropdownItemLine: { borderTopWidth: StyleSheet.hairlineWidth, borderTopColor: AppColors.dividerWarm },
+  dropdownItemText: { fontSize: AppFontSizes.size14, color: AppColors.text },
+  dropdownItemOn: { color: AppPalette.brown41, fontWeight: '600' },
   phones: { paddingBottom: 10, paddingTop: 4 },
   phoneRow: { flexDirection: 'row', alignItems: 'center', gap: 8, marginTop: 10 },
   phoneBadge: {
@@ -801,22 +811,22 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  phoneBadgeText: { fontSize: 12, fontWeight: '700', color: AppColors.white },
+  phoneBadgeText: { fontSize: AppFontSizes.size12, fontWeight: '700', color: AppColors.white },
   phoneField: {
     borderWidth: 1,
     borderColor: '#E3D9CC',
     borderRadius: 10,
     paddingHorizontal: 8,
     paddingVertical: 8,
-    fontSize: 14,
+    fontSize: AppFontSizes.size14,
     color: AppColors.text,
-    backgroundColor: '#FFFCF8',
+    backgroundColor: AppColors.surfaceCream,
   },
   phoneName: { width: 84, textAlign: 'center' },
   phoneNumber: { flex: 1 },
-  phoneIncomplete: { borderColor: AppColors.error, backgroundColor: '#FCEAEA' },
+  phoneIncomplete: { borderColor: AppColors.error, backgroundColor: AppColors.errorContainer },
   phoneRemove: { padding: 4 },
-  count: { fontSize: 12, color: AppColors.textMuted, marginTop: 10 },
+  count: { fontSize: AppFontSizes.size12, color: AppColors.textMuted, marginTop: 10 },
   addPhone: {
     marginTop: 10,
     borderWidth: 1,
@@ -825,7 +835,7 @@ const styles = StyleSheet.create({
     paddingVertical: 10,
     alignItems: 'center',
   },
-  addPhoneText: { fontSize: 14, fontWeight: '600', color: ACCENT },
+  addPhoneText: { fontSize: AppFontSizes.size14, fontWeight: '600', color: ACCENT },
   remindField: {
     marginTop: 8,
     marginBottom: 10,
@@ -834,9 +844,9 @@ const styles = StyleSheet.create({
     borderRadius: 10,
     paddingHorizontal: 10,
     paddingVertical: 10,
-    fontSize: 14,
+    fontSize: AppFontSizes.size14,
     color: AppColors.text,
-    backgroundColor: '#FFFCF8',
+    backgroundColor: AppColors.surfaceCream,
   },
   bottomBar: {
     position: 'absolute',
@@ -852,8 +862,8 @@ const styles = StyleSheet.create({
     borderTopColor: '#E6DCCD',
   },
   button: { height: 48, borderRadius: 24, alignItems: 'center', justifyContent: 'center' },
-  cancel: { flex: 7, borderWidth: 1, borderColor: '#D9C3A8', backgroundColor: AppColors.white },
-  cancelText: { fontSize: 16, fontWeight: '600', color: AppColors.textSecondary },
+  cancel: { flex: 7, borderWidth: 1, borderColor: AppColors.borderTan, backgroundColor: AppColors.white },
+  cancelText: { fontSize: AppFontSizes.size16, fontWeight: '600', color: AppColors.textSecondary },
   save: { flex: 13 },
-  saveText: { fontSize: 16, fontWeight: '700', color: AppColors.white },
+  saveText: { fontSize: AppFontSizes.size16, fontWeight: '700', color: AppColors.white },
 });

@@ -1,7 +1,7 @@
 // The "who checks in" tiles of the check-in settings, the custom-member button and the member sheet.
 import { Dimensions, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import { AppColors } from '@/core/theme';
+import { AppColors, AppFontSizes, AppPalette, AppTextStyles } from '@/core/theme';
 import { AppIcon } from '@/widgets/app-icon';
 import { Gradient } from '@/widgets/gradient';
 
@@ -13,7 +13,7 @@ import {
   type _WhoOption,
 } from './health-checkin-people';
 
-const ACCENT = '#E06A3E';
+const ACCENT = AppColors.primary;
 
 function Avatar({ colors, initial, size }: { colors: AvatarColors; initial: string; size: number }) {
   return (
@@ -52,7 +52,7 @@ export function _WhoTile({ option, selected, onPress }: WhoTileProps) {
           <Text style={styles.badgeText}>{option.badge}</Text>
         </View>
       </View>
-      <View style={[styles.radio, { borderColor: selected ? ACCENT : '#D9C3A8' }]}>
+      <View style={[styles.radio, { borderColor: selected ? ACCENT : AppColors.borderTan }]}>
         {selected ? <View style={styles.radioDot} /> : null}
       </View>
     </Pressable>
@@ -123,7 +123,7 @@ export function _FamilyGroupWhoSheet({
               {selected ? (
                 <AppIcon name="check-circle" size={22} color={ACCENT} />
               ) : (
-                <AppIcon name="radio-button-unchecked" size={22} color="#4A4A4A" />
+                <AppIcon name="radio-button-unchecked" size={22} color={AppColors.textMuted} />
               )}
             </Pressable>
           );
@@ -138,7 +138,7 @@ const styles = StyleSheet.create({
   avatarText: { color: AppColors.white, fontWeight: '700' },
   tile: { flexDirection: 'row', alignItems: 'center', paddingVertical: 10, gap: 12 },
   tileBody: { flex: 1, flexDirection: 'column', gap: 4 },
-  tileTitle: { fontSize: 15, fontWeight: '600', color: AppColors.text },
+  tileTitle: { ...AppTextStyles.labelLarge },
   badge: {
     alignSelf: 'flex-start',
     backgroundColor: '#FBEFE6',
@@ -146,7 +146,7 @@ const styles = StyleSheet.create({
     paddingHorizontal: 6,
     paddingVertical: 1,
   },
-  badgeText: { fontSize: 11, color: '#B4541F' },
+  badgeText: { fontSize: AppFontSizes.size11, color: AppPalette.brown41 },
   radio: {
     width: 22,
     height: 22,
@@ -166,8 +166,8 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     gap: 2,
   },
-  addWhoTitle: { fontSize: 15, fontWeight: '600', color: ACCENT },
-  addWhoNote: { fontSize: 12, color: AppColors.textMuted },
+  addWhoTitle: { fontSize: AppFontSizes.size15, fontWeight: '600', color: ACCENT },
+  addWhoNote: { fontSize: AppFontSizes.size12, color: AppColors.textMuted },
   sheet: {
     backgroundColor: AppColors.white,
     borderTopLeftRadius: 20,
@@ -180,13 +180,24 @@ const styles = StyleSheet.create({
     width: 40,
     height: 4,
     borderRadius: 2,
-    backgroundColor: '#D8D8D8',
+    backgroundColor: AppColors.outline,
     marginBottom: 12,
   },
-  sheetTitle: { fontSize: 17, fontWeight: '700', color: AppColors.text, textAlign: 'center' },
-  sheetNote: { fontSize: 12, color: AppColors.textMuted, textAlign: 'center', marginTop: 4, marginBottom: 8 },
+  sheetTitle: {
+    fontSize: AppFontSizes.size17,
+    fontWeight: '700',
+    color: AppColors.text,
+    textAlign: 'center',
+  },
+  sheetNote: {
+    fontSize: AppFontSizes.size12,
+    color: AppColors.textMuted,
+    textAlign: 'center',
+    marginTop: 4,
+    marginBottom: 8,
+  },
   sheetList: { flexGrow: 0 },
   sheetRow: { flexDirection: 'row', alignItems: 'center', paddingVertical: 12, gap: 12 },
-  sheetRowLine: { borderTopWidth: StyleSheet.hairlineWidth, borderTopColor: '#EAE4DA' },
-  sheetSubtitle: { fontSize: 12, color: AppColors.textMuted },
+  sheetRowLine: { borderTopWidth: StyleSheet.hairlineWidth, borderTopColor: AppColors.dividerWarm },
+  sheetSubtitle: { fontSize: AppFontSizes.size12, color: AppColors.textMuted },
 });

@@ -13,7 +13,7 @@ import {
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { pushForResult, type ScreenProps } from '@/core/navigation';
-import { AppColors, AppShadows } from '@/core/theme';
+import { AppColors, AppFontSizes, AppShadows } from '@/core/theme';
 import { useOneAtATime } from '@/core/utils/one-at-a-time';
 import { useStillShown } from '@/core/utils/still-shown';
 import { useDetailLoad } from '@/features/common/loading/use-detail-load';
@@ -45,11 +45,11 @@ import {
 } from './order-detail-rules';
 import { showOrderLogisticsSheet } from './order-logistics-sheet';
 
-const PAY_GREEN = '#4A8D78';
-const LOGISTICS_BLUE = '#3A4F73';
-const AFTER_SALE_TEXT = '#C4552E';
-const DONE_GREEN = '#44996D';
-const TODO_GREY = '#D8D8D8';
+const PAY_GREEN = AppColors.secondary;
+const LOGISTICS_BLUE = AppColors.sleepInk;
+const AFTER_SALE_TEXT = AppColors.onPrimaryContainer;
+const DONE_GREEN = AppColors.success;
+const TODO_GREY = AppColors.outline;
 
 const plain = (text: string) => showSnackMessage(text, { look: 'plain' });
 
@@ -273,7 +273,7 @@ export function _ProgressCard({ steps }: { steps: readonly ProgressStep[] }) {
 const STEP_LOOK: Record<_StepState, { circle: string; label: string }> = {
   [_StepState.done]: { circle: DONE_GREEN, label: DONE_GREEN },
   [_StepState.current]: { circle: AppColors.primary, label: AppColors.primary },
-  [_StepState.todo]: { circle: TODO_GREY, label: '#111111' },
+  [_StepState.todo]: { circle: TODO_GREY, label: AppColors.text },
 };
 
 /** One step: its circle between the halves of its bars (colours; none at the ends), its label below. */
@@ -527,29 +527,29 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  stepNumber: { fontSize: 13, fontWeight: '700', color: AppColors.white },
-  stepLabel: { marginTop: 6, fontSize: 12, fontWeight: '600' },
-  heading: { fontSize: 16, fontWeight: '700', color: AppColors.text, marginBottom: 8 },
+  stepNumber: { fontSize: AppFontSizes.size13, fontWeight: '700', color: AppColors.white },
+  stepLabel: { marginTop: 6, fontSize: AppFontSizes.size12, fontWeight: '600' },
+  heading: { fontSize: AppFontSizes.size16, fontWeight: '700', color: AppColors.text, marginBottom: 8 },
   divider: { height: StyleSheet.hairlineWidth, backgroundColor: AppColors.outline },
   row: { flexDirection: 'row', alignItems: 'center', paddingVertical: 10 },
-  rowLabel: { width: 80, fontSize: 14, color: AppColors.textMuted },
+  rowLabel: { width: 80, fontSize: AppFontSizes.size14, color: AppColors.textMuted },
   rowValue: { flex: 1, alignItems: 'flex-end' },
-  value: { fontSize: 14, color: AppColors.text, textAlign: 'right' },
+  value: { fontSize: AppFontSizes.size14, color: AppColors.text, textAlign: 'right' },
   payAmount: { color: AppColors.primary, fontWeight: '700' },
   badge: {
     overflow: 'hidden',
     paddingHorizontal: 10,
     paddingVertical: 3,
     borderRadius: 12,
-    fontSize: 13,
+    fontSize: AppFontSizes.size13,
     fontWeight: '600',
   },
-  tip: { fontSize: 14, lineHeight: 21, color: AppColors.textSecondary },
+  tip: { fontSize: AppFontSizes.size14, lineHeight: 21, color: AppColors.textSecondary },
   lineTile: { flexDirection: 'row', alignItems: 'center', paddingVertical: 10 },
   lineBody: { flex: 1, marginLeft: 12 },
-  lineName: { fontSize: 14, fontWeight: '600', color: AppColors.text },
-  lineSku: { marginTop: 3, fontSize: 12, color: AppColors.textMuted },
-  lineAmount: { marginLeft: 8, fontSize: 15, fontWeight: '700', color: AppColors.text },
+  lineName: { fontSize: AppFontSizes.size14, fontWeight: '600', color: AppColors.text },
+  lineSku: { marginTop: 3, fontSize: AppFontSizes.size12, color: AppColors.textMuted },
+  lineAmount: { marginLeft: 8, fontSize: AppFontSizes.size15, fontWeight: '700', color: AppColors.text },
   actions: { marginTop: 6, gap: 12 },
   actionRow: { flexDirection: 'row', gap: 12 },
   action: {
@@ -561,5 +561,5 @@ const styles = StyleSheet.create({
   },
   tall: { height: 48, borderRadius: 24 },
   faded: { opacity: 0.5 },
-  actionText: { fontSize: 15, fontWeight: '700' },
+  actionText: { fontSize: AppFontSizes.size15, fontWeight: '700' },
 });

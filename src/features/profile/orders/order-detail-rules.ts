@@ -1,5 +1,6 @@
 // What the order detail shows of an order: its progress steps, the state tests that decide its buttons,
 // its badge colours and the texts of its information rows.
+import { AppColors } from '@/core/theme';
 import { ORDER_STATUSES, OrderStatus, orderStatusLabel, type OrderRecord } from '@/models/order-record';
 import type { MallOrderDetailVO, MallOrderProgressVO } from '@/services/api/mall-order-models';
 
@@ -121,11 +122,12 @@ export interface BadgeColors {
 export function _badgeColors(order: KeptOrder): BadgeColors {
   const { record } = order;
   const ended = record.status === OrderStatus.cancelled || record.status === OrderStatus.closed;
-  if (_isTerminal(order) || ended) return { background: '#F7F4EE', text: '#111111' };
-  if (record.isUnpaid || _canPay(order)) return { background: '#FCE0D4', text: '#E06A3E' };
-  if (record.isFulfilled) return { background: '#E5F3EC', text: '#44996D' };
-  if (record.isPendingReceive) return { background: '#F8F0E4', text: '#D9943E' };
-  return { background: '#FCE0D4', text: '#E06A3E' };
+  if (_isTerminal(order) || ended) return { background: AppColors.surfaceWarm, text: AppColors.text };
+  if (record.isUnpaid || _canPay(order))
+    return { background: AppColors.primaryContainer, text: AppColors.primary };
+  if (record.isFulfilled) return { background: AppColors.secondaryContainer, text: AppColors.success };
+  if (record.isPendingReceive) return { background: AppColors.warningContainer, text: AppColors.warning };
+  return { background: AppColors.primaryContainer, text: AppColors.primary };
 }
 
 export function _statusLabel(order: KeptOrder): string {
@@ -140,7 +142,12 @@ export function _statusLabel(order: KeptOrder): string {
 }
 
 const SHIPMENT_LABELS: Record<number, string> = { 0: '待发货', 1: '部分发货', 2: '已发货', 3: '已签收' };
-const SHIPMENT_COLORS: Record<number, string> = { 0: '#D9943E', 1: '#C4552E', 2: '#4A8D78', 3: '#44996D' };
+const SHIPMENT_COLORS: Record<number, string> = {
+  0: AppColors.warning,
+  1: AppColors.onPrimaryContainer,
+  2: AppColors.secondary,
+  3: AppColors.success,
+};
 
 export function _shipmentLabel(detail: MallOrderDetailVO): string | undefined {
   const text = trim(detail.shipmentStatusText);
@@ -149,7 +156,7 @@ export function _shipmentLabel(detail: MallOrderDetailVO): string | undefined {
 }
 
 export function shipmentColor(detail: MallOrderDetailVO): string {
-  return (detail.shipmentStatus != null && SHIPMENT_COLORS[detail.shipmentStatus]) || '#111111';
+  return (detail.shipmentStatus != null && SHIPMENT_COLORS[detail.shipmentStatus]) || AppColors.text;
 }
 
 export function _receiver(detail: MallOrderDetailVO): string | undefined {

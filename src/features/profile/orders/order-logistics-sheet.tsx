@@ -12,7 +12,7 @@ import {
 } from 'react-native';
 
 import { showSheet } from '@/core/navigation';
-import { AppColors } from '@/core/theme';
+import { AppColors, AppFontSizes } from '@/core/theme';
 import { useStillShown } from '@/core/utils/still-shown';
 import { useDetailLoad } from '@/features/common/loading/use-detail-load';
 import { openExternalUrl } from '@/features/common/open-app-url';
@@ -27,7 +27,7 @@ import { showSnackMessage } from '@/widgets/snack-messages';
 
 /** The carrier's service line. */
 export const COURIER_PHONE = '95338';
-const AMBER = '#D9943E';
+const AMBER = AppColors.warning;
 const HEIGHT_SHARE = 0.78;
 
 interface Loaded {
@@ -313,10 +313,10 @@ const styles = StyleSheet.create({
     height: 4,
     borderRadius: 2,
     marginTop: 8,
-    backgroundColor: '#C8C8C8',
+    backgroundColor: AppColors.borderGreyLight,
   },
   titleRow: { height: 44, alignItems: 'center', justifyContent: 'center' },
-  title: { fontSize: 17, fontWeight: '700', color: AppColors.text },
+  title: { fontSize: AppFontSizes.size17, fontWeight: '700', color: AppColors.text },
   close: { position: 'absolute', right: 12, top: 10 },
   chips: { flexDirection: 'row', gap: 8, paddingHorizontal: 16, paddingBottom: 8 },
   chip: {
@@ -328,18 +328,18 @@ const styles = StyleSheet.create({
     backgroundColor: AppColors.white,
   },
   chipChosen: { borderColor: AppColors.primary, backgroundColor: AppColors.primaryContainer },
-  chipText: { fontSize: 13, color: AppColors.text },
+  chipText: { fontSize: AppFontSizes.size13, color: AppColors.text },
   chipTextChosen: { color: AppColors.primary, fontWeight: '700' },
   center: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 24 },
-  errorText: { fontSize: 14, color: AppColors.textMuted, textAlign: 'center' },
+  errorText: { fontSize: AppFontSizes.size14, color: AppColors.textMuted, textAlign: 'center' },
   textButton: { marginTop: 8, paddingHorizontal: 16, paddingVertical: 8 },
-  textButtonLabel: { fontSize: 15, fontWeight: '600', color: AppColors.primary },
+  textButtonLabel: { fontSize: AppFontSizes.size15, fontWeight: '600', color: AppColors.primary },
   list: { paddingHorizontal: 16, paddingBottom: 16, gap: 12 },
   card: { padding: 16, borderRadius: 16, backgroundColor: AppColors.white },
   headerTitleRow: { flexDirection: 'row', alignItems: 'center', gap: 8 },
-  headerTitle: { fontSize: 16, fontWeight: '700', color: AppColors.text },
-  waybill: { marginTop: 8, fontSize: 14, color: AppColors.text },
-  address: { marginTop: 6, fontSize: 13, lineHeight: 19, color: AppColors.textMuted },
+  headerTitle: { fontSize: AppFontSizes.size16, fontWeight: '700', color: AppColors.text },
+  waybill: { marginTop: 8, fontSize: AppFontSizes.size14, color: AppColors.text },
+  address: { marginTop: 6, fontSize: AppFontSizes.size13, lineHeight: 19, color: AppColors.textMuted },
   headerActions: { flexDirection: 'row', gap: 8, marginTop: 12 },
   sheetButton: {
     flex: 1,
@@ -349,18 +349,23 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  sheetButtonText: { fontSize: 13, fontWeight: '600' },
-  refresh: { fontSize: 13, color: AMBER },
-  noRoutes: { fontSize: 14, color: AppColors.textMuted, textAlign: 'center', paddingVertical: 12 },
+  sheetButtonText: { fontSize: AppFontSizes.size13, fontWeight: '600' },
+  refresh: { fontSize: AppFontSizes.size13, color: AMBER },
+  noRoutes: {
+    fontSize: AppFontSizes.size14,
+    color: AppColors.textMuted,
+    textAlign: 'center',
+    paddingVertical: 12,
+  },
   node: { flexDirection: 'row' },
   markerColumn: { width: 18, alignItems: 'center' },
   marker: { width: 10, height: 10, borderRadius: 5, borderWidth: 2, marginTop: 4 },
   markerFirst: { backgroundColor: AppColors.primary, borderColor: AppColors.primary },
   markerOther: { backgroundColor: AppColors.white, borderColor: AppColors.text },
-  connector: { flex: 1, width: 2, backgroundColor: '#D8D8D8', marginVertical: 2 },
+  connector: { flex: 1, width: 2, backgroundColor: AppColors.outline, marginVertical: 2 },
   nodeBody: { flex: 1, paddingLeft: 8, paddingBottom: 16 },
-  nodeTitle: { fontSize: 14, lineHeight: 20, color: AppColors.text },
+  nodeTitle: { fontSize: AppFontSizes.size14, lineHeight: 20, color: AppColors.text },
   nodeTitleFirst: { color: AppColors.primary, fontWeight: '700' },
-  nodeTime: { marginTop: 4, fontSize: 12, color: AppColors.textMuted },
-  source: { textAlign: 'center', fontSize: 12, color: AppColors.textMuted },
+  nodeTime: { marginTop: 4, fontSize: AppFontSizes.size12, color: AppColors.textMuted },
+  source: { textAlign: 'center', fontSize: AppFontSizes.size12, color: AppColors.textMuted },
 });

@@ -5,7 +5,7 @@ import { ActivityIndicator, Pressable, ScrollView, StyleSheet, Text, View } from
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { pop, type ScreenProps } from '@/core/navigation';
-import { AppColors, AppShadows } from '@/core/theme';
+import { AppColors, AppFontSizes, AppShadows } from '@/core/theme';
 import { useStillShown } from '@/core/utils/still-shown';
 import { AuthFieldLabel, AuthTextField, authFieldDecoration } from '@/widgets/forms/auth-text-field';
 import { mallErrorMessage, mallImageUrl } from '@/models/shop/mall-browse';
@@ -152,15 +152,15 @@ const styles = StyleSheet.create({
   body: { padding: 16, gap: 12 },
   card: { backgroundColor: AppColors.white, borderRadius: 16, padding: 16, gap: 12, ...AppShadows.sm },
   cardHead: { flexDirection: 'row', alignItems: 'center', gap: 6 },
-  cardEmoji: { fontSize: 18 },
-  cardTitle: { fontSize: 16, fontWeight: '800', color: AppColors.text },
-  divider: { height: StyleSheet.hairlineWidth, backgroundColor: '#E6E2DA' },
+  cardEmoji: { fontSize: AppFontSizes.size18 },
+  cardTitle: { fontSize: AppFontSizes.size16, fontWeight: '800', color: AppColors.text },
+  divider: { height: StyleSheet.hairlineWidth, backgroundColor: AppColors.divider },
   starRow: { flexDirection: 'row', alignItems: 'center', gap: 4 },
-  starLabel: { width: 96, fontSize: 14, color: AppColors.textSecondary },
+  starLabel: { width: 96, fontSize: AppFontSizes.size14, color: AppColors.textSecondary },
   summary: { flexDirection: 'row', alignItems: 'center' },
   summaryText: { flex: 1, gap: 4 },
-  summaryTitle: { fontSize: 15, fontWeight: '700', color: AppColors.text },
-  summaryLine: { fontSize: 12, color: AppColors.textMuted },
+  summaryTitle: { fontSize: AppFontSizes.size15, fontWeight: '700', color: AppColors.text },
+  summaryLine: { fontSize: AppFontSizes.size12, color: AppColors.textMuted },
   footer: { paddingHorizontal: 16, paddingTop: 12, backgroundColor: AppColors.page },
   submit: {
     height: 52,
@@ -169,5 +169,5 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  submitText: { color: AppColors.white, fontSize: 16, fontWeight: '700' },
+  submitText: { color: AppColors.white, fontSize: AppFontSizes.size16, fontWeight: '700' },
 });

@@ -15,7 +15,7 @@ import {
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { pushForResult, type ScreenProps } from '@/core/navigation';
-import { AppColors, AppShadows } from '@/core/theme';
+import { AppColors, AppFontSizes, AppShadows } from '@/core/theme';
 import { useStillShown } from '@/core/utils/still-shown';
 import { isMallPackage, mallErrorMessage, mallImageUrl } from '@/models/shop/mall-browse';
 import { MallLoadFailed, MallThumb } from '@/features/mall';
@@ -53,11 +53,11 @@ const FILTERS: readonly (readonly [OrdersFilterTab, string])[] = [
   [OrdersFilterTab.afterSale, '售后'],
 ];
 
-const ACCENT = '#E06A3E';
-const RECEIVE_AMBER = '#D9943E';
-const DONE_GREEN = '#44996D';
-const ERROR_RED = '#D94444';
-const LINE = '#E6E2DA';
+const ACCENT = AppColors.primary;
+const RECEIVE_AMBER = AppColors.warning;
+const DONE_GREEN = AppColors.success;
+const ERROR_RED = AppColors.error;
+const LINE = AppColors.divider;
 
 const plain = (text: string) => showSnackMessage(text, { look: 'plain' });
 
@@ -108,7 +108,7 @@ function statusColor(order: OrderRecord): string {
   if (order.isUnpaid || order.isPendingShip) return ACCENT;
   if (order.isPendingReceive) return RECEIVE_AMBER;
   if (order.isFulfilled) return DONE_GREEN;
-  return '#111111';
+  return AppColors.text;
 }
 
 /** The 1 px dashed separator of fulfilled orders and after-sale cards. */
@@ -410,9 +410,9 @@ function FilterChip({ label, selected, onPress }: { label: string; selected: boo
   useEffect(() => {
     Animated.timing(look, { toValue: selected ? 1 : 0, duration: 180, useNativeDriver: false }).start();
   }, [look, selected]);
-  const backgroundColor = look.interpolate({ inputRange: [0, 1], outputRange: ['#FFFFFF', ACCENT] });
-  const borderColor = look.interpolate({ inputRange: [0, 1], outputRange: ['#D8D8D8', ACCENT] });
-  const color = look.interpolate({ inputRange: [0, 1], outputRange: ['#111111', '#FFFFFF'] });
+  const backgroundColor = look.interpolate({ inputRange: [0, 1], outputRange: [AppColors.white, ACCENT] });
+  const borderColor = look.interpolate({ inputRange: [0, 1], outputRange: [AppColors.outline, ACCENT] });
+  const color = look.interpolate({ inputRange: [0, 1], outputRange: [AppColors.text, AppColors.white] });
   return (
     <Pressable
       accessibilityRole="button"
@@ -615,32 +615,32 @@ const styles = StyleSheet.create({
   center: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   list: { padding: 16, gap: 12, flexGrow: 1 },
   empty: { flexGrow: 1, paddingTop: 120, alignItems: 'center' },
-  emptyText: { fontSize: 14, color: AppColors.textMuted },
-  errorLine: { color: ERROR_RED, fontSize: 13 },
+  emptyText: { fontSize: AppFontSizes.size14, color: AppColors.textMuted },
+  errorLine: { color: ERROR_RED, fontSize: AppFontSizes.size13 },
   strip: { height: 48, backgroundColor: AppColors.white, justifyContent: 'center' },
   chips: { paddingHorizontal: 16, gap: 8, alignItems: 'center' },
   chip: { paddingHorizontal: 14, height: 30, borderRadius: 15, borderWidth: 1, justifyContent: 'center' },
-  chipText: { fontSize: 13, fontWeight: '600' },
+  chipText: { fontSize: AppFontSizes.size13, fontWeight: '600' },
   card: { backgroundColor: AppColors.white, borderRadius: 16, padding: 14, gap: 10, ...AppShadows.sm },
   header: { flexDirection: 'row', alignItems: 'center', gap: 8 },
-  number: { flex: 1, fontSize: 13, color: AppColors.textSecondary },
-  date: { fontSize: 12, color: AppColors.textMuted },
-  status: { fontSize: 13, fontWeight: '700' },
+  number: { flex: 1, fontSize: AppFontSizes.size13, color: AppColors.textSecondary },
+  date: { fontSize: AppFontSizes.size12, color: AppColors.textMuted },
+  status: { fontSize: AppFontSizes.size13, fontWeight: '700' },
   divider: { height: 1, backgroundColor: LINE },
   bodyRow: { flexDirection: 'row', gap: 12 },
   bodyText: { flex: 1, gap: 4 },
-  title: { fontSize: 15, fontWeight: '700', color: AppColors.text },
-  spec: { fontSize: 13, color: AppColors.textMuted },
-  paid: { fontSize: 13, color: AppColors.textSecondary, textAlign: 'right' },
-  price: { fontSize: 16, fontWeight: '800', color: ACCENT },
+  title: { fontSize: AppFontSizes.size15, fontWeight: '700', color: AppColors.text },
+  spec: { fontSize: AppFontSizes.size13, color: AppColors.textMuted },
+  paid: { fontSize: AppFontSizes.size13, color: AppColors.textSecondary, textAlign: 'right' },
+  price: { fontSize: AppFontSizes.size16, fontWeight: '800', color: ACCENT },
   actions: { flexDirection: 'row', flexWrap: 'wrap', justifyContent: 'flex-end', gap: 8 },
   pill: { height: 34, paddingHorizontal: 14, borderRadius: 17, justifyContent: 'center' },
-  pillOutlined: { borderWidth: 1, borderColor: '#D8D8D8', backgroundColor: AppColors.white },
+  pillOutlined: { borderWidth: 1, borderColor: AppColors.outline, backgroundColor: AppColors.white },
   pillFilled: { backgroundColor: ACCENT },
-  pillText: { fontSize: 13, color: AppColors.text },
+  pillText: { fontSize: AppFontSizes.size13, color: AppColors.text },
   pillTextFilled: { color: AppColors.white, fontWeight: '700' },
   faded: { opacity: 0.45 },
-  reviewed: { fontSize: 13, color: DONE_GREEN, fontWeight: '700', alignSelf: 'center' },
+  reviewed: { fontSize: AppFontSizes.size13, color: DONE_GREEN, fontWeight: '700', alignSelf: 'center' },
   bottomRow: { flexDirection: 'row', alignItems: 'center', gap: 8 },
-  caseNo: { flex: 1, fontSize: 12, color: AppColors.textMuted },
+  caseNo: { flex: 1, fontSize: AppFontSizes.size12, color: AppColors.textMuted },
 });

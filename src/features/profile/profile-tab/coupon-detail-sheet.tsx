@@ -5,7 +5,7 @@ import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-nati
 
 import { errorText as textOfError } from '@/core/network/api-exception';
 import { OverlayScrims, showSheet } from '@/core/navigation';
-import { AppColors } from '@/core/theme';
+import { AppColors, AppFontSizes } from '@/core/theme';
 import { useStillShown } from '@/core/utils/still-shown';
 import { AppIcon } from '@/widgets/app-icon';
 import { DashedRoundedRect } from '@/widgets/dashed-border';
@@ -180,7 +180,7 @@ export async function _submitActivate(
   }
 }
 
-const ACCENT = '#C4552E';
+const ACCENT = AppColors.onPrimaryContainer;
 const CREAM = '#FFF8EE';
 const DASH = { dash: 5, gap: 4, strokeWidth: 1.2, color: ACCENT, radius: 16 } as const;
 
@@ -349,19 +349,19 @@ export async function showCouponDetailSheet(
 }
 
 const styles = StyleSheet.create({
-  title: { fontSize: 19, fontWeight: '800', color: AppColors.text, textAlign: 'center' },
+  title: { fontSize: AppFontSizes.size19, fontWeight: '800', color: AppColors.text, textAlign: 'center' },
   subtitle: {
     marginTop: 6,
-    fontSize: 13,
+    fontSize: AppFontSizes.size13,
     lineHeight: 19,
     color: AppColors.textMuted,
     textAlign: 'center',
   },
   card: { marginTop: 16, paddingHorizontal: 14, paddingVertical: 10 },
   row: { flexDirection: 'row', alignItems: 'flex-start', paddingVertical: 6, gap: 12 },
-  rowLabel: { width: 64, fontSize: 13, lineHeight: 19, color: AppColors.textMuted },
-  rowValue: { flex: 1, fontSize: 14, lineHeight: 20, fontWeight: '700', textAlign: 'right' },
-  activationText: { fontSize: 13, lineHeight: 19, fontWeight: '600', color: ACCENT },
+  rowLabel: { width: 64, fontSize: AppFontSizes.size13, lineHeight: 19, color: AppColors.textMuted },
+  rowValue: { flex: 1, fontSize: AppFontSizes.size14, lineHeight: 20, fontWeight: '700', textAlign: 'right' },
+  activationText: { fontSize: AppFontSizes.size13, lineHeight: 19, fontWeight: '600', color: ACCENT },
   codeRow: { marginTop: 10, flexDirection: 'row', alignItems: 'center', gap: 10 },
   codeInput: { flex: 1, minWidth: 0 },
   activate: {
@@ -374,12 +374,18 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
   },
   activateBusy: { opacity: 0.7 },
-  activateLabel: { fontSize: 15, fontWeight: '700', color: AppColors.white },
-  error: { marginTop: 8, fontSize: 13, lineHeight: 19, fontWeight: '600', color: SheetColors.error },
-  activatedText: { flex: 1, fontSize: 14, fontWeight: '700', color: SheetColors.notice },
+  activateLabel: { fontSize: AppFontSizes.size15, fontWeight: '700', color: AppColors.white },
+  error: {
+    marginTop: 8,
+    fontSize: AppFontSizes.size13,
+    lineHeight: 19,
+    fontWeight: '600',
+    color: SheetColors.error,
+  },
+  activatedText: { flex: 1, fontSize: AppFontSizes.size14, fontWeight: '700', color: SheetColors.notice },
   rules: {
     marginTop: 14,
-    fontSize: 12,
+    fontSize: AppFontSizes.size12,
     lineHeight: 18,
     color: AppColors.textMuted,
     textAlign: 'center',

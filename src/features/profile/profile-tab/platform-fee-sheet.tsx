@@ -3,11 +3,11 @@ import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { OverlayScrims, showSheet } from '@/core/navigation';
-import { AppColors } from '@/core/theme';
+import { AppColors, AppFontSizes } from '@/core/theme';
 
 const FEE_ROWS: readonly { label: string; value: string; color?: string }[] = [
-  { label: '第 1 年 (首年)', value: '免费', color: '#44996D' },
-  { label: '第 2 年起', value: '¥ 60 / 年', color: '#D94444' },
+  { label: '第 1 年 (首年)', value: '免费', color: AppColors.success },
+  { label: '第 2 年起', value: '¥ 60 / 年', color: AppColors.error },
   { label: '收取方式', value: '每年一次性收取' },
   { label: '计费周期', value: '设备激活日起 12 个月' },
   { label: '续费提醒', value: '到期前 30 天' },
@@ -62,21 +62,26 @@ const styles = StyleSheet.create({
     maxHeight: '90%',
   },
   content: { paddingHorizontal: 20, paddingTop: 22 },
-  title: { fontSize: 18, fontWeight: '800', color: AppColors.text, textAlign: 'center' },
-  subtitle: { marginTop: 6, fontSize: 13, color: '#C4552E', textAlign: 'center' },
+  title: { fontSize: AppFontSizes.size18, fontWeight: '800', color: AppColors.text, textAlign: 'center' },
+  subtitle: {
+    marginTop: 6,
+    fontSize: AppFontSizes.size13,
+    color: AppColors.onPrimaryContainer,
+    textAlign: 'center',
+  },
   table: {
     marginTop: 16,
     paddingHorizontal: 14,
     paddingVertical: 6,
     borderRadius: 14,
-    backgroundColor: '#F7F2EA',
+    backgroundColor: AppColors.surfaceSand,
     borderWidth: StyleSheet.hairlineWidth,
     borderColor: AppColors.primary,
   },
   row: { flexDirection: 'row', alignItems: 'center', paddingVertical: 8 },
-  label: { flex: 1, fontSize: 14, color: AppColors.textMuted },
-  value: { fontSize: 14, fontWeight: '700', color: AppColors.text },
-  note: { marginTop: 10, fontSize: 13, lineHeight: 20, color: AppColors.textSecondary },
+  label: { flex: 1, fontSize: AppFontSizes.size14, color: AppColors.textMuted },
+  value: { fontSize: AppFontSizes.size14, fontWeight: '700', color: AppColors.text },
+  note: { marginTop: 10, fontSize: AppFontSizes.size13, lineHeight: 20, color: AppColors.textSecondary },
   button: {
     marginTop: 20,
     height: 48,
@@ -85,5 +90,5 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  buttonText: { fontSize: 16, fontWeight: '700', color: AppColors.white },
+  buttonText: { fontSize: AppFontSizes.size16, fontWeight: '700', color: AppColors.white },
 });

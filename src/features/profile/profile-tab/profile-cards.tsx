@@ -3,7 +3,7 @@
 import { useState } from 'react';
 import { Image, Pressable, StyleSheet, Text, View, type ColorValue } from 'react-native';
 
-import { AppColors, AppShadows } from '@/core/theme';
+import { AppColors, AppFontSizes, AppPalette, AppShadows } from '@/core/theme';
 import { AppIcon, type MaterialCommunityIconName, type MaterialIconName } from '@/widgets/app-icon';
 import { DashedLine } from '@/widgets/dashed-border';
 import { FactLine } from '@/widgets/fact-line';
@@ -14,10 +14,10 @@ import type { HundredCouponStatus } from './coupon-detail-sheet';
 import { _OrderKind } from './profile-page-rules';
 
 const PRIMARY = AppColors.primary;
-const HERO_COLORS = ['#C4552E', '#E06A3E'] as const;
-const RED = '#D94444';
-const GREEN_TEXT = '#44996D';
-const GREEN_FILL = '#E5F3EC';
+const HERO_COLORS = [AppColors.onPrimaryContainer, AppColors.primary] as const;
+const RED = AppColors.error;
+const GREEN_TEXT = AppColors.success;
+const GREEN_FILL = AppColors.secondaryContainer;
 
 type Action = () => void;
 
@@ -348,7 +348,7 @@ export function _CouponsCard(props: CouponsCardProps) {
     <View style={[styles.card, styles.couponsCard]} testID="profile-coupons">
       <_CouponRow
         badgeText="¥100"
-        badgeColor="#4A8D78"
+        badgeColor={AppColors.secondary}
         title="100 元抵扣券"
         subtitle={
           pending
@@ -422,8 +422,14 @@ export function _CouponRow({
         style={[styles.pill, highlighted ? styles.pillWarm : styles.pillGreen]}
         testID={testID ? `${testID}-pill` : undefined}
       >
-        <Text style={[styles.pillText, { color: highlighted ? '#C4552E' : GREEN_TEXT }]}>{pillText}</Text>
-        <AppIcon name="chevron-right" size={14} color={highlighted ? '#C4552E' : GREEN_TEXT} />
+        <Text style={[styles.pillText, { color: highlighted ? AppColors.onPrimaryContainer : GREEN_TEXT }]}>
+          {pillText}
+        </Text>
+        <AppIcon
+          name="chevron-right"
+          size={14}
+          color={highlighted ? AppColors.onPrimaryContainer : GREEN_TEXT}
+        />
       </View>
     </Pressable>
   );
@@ -465,8 +471,8 @@ export function _ServiceCard({ items }: { items: readonly _ServiceItemData[] }) 
 
 function pillLook(item: _ServiceItemData) {
   if (item.positive) return { background: GREEN_FILL, text: GREEN_TEXT };
-  if (item.warn) return { background: '#FCEAEA', text: RED };
-  return { background: '#FCE0D4', text: PRIMARY };
+  if (item.warn) return { background: AppColors.errorContainer, text: RED };
+  return { background: AppColors.primaryContainer, text: PRIMARY };
 }
 
 export function _ServiceRow({ item }: { item: _ServiceItemData }) {
@@ -521,31 +527,31 @@ const styles = StyleSheet.create({
   cardOuter: { marginHorizontal: 16, marginTop: 14, borderRadius: 24, ...AppShadows.sm },
 
   heroCard: { marginHorizontal: 16, marginTop: 12, borderRadius: 24, overflow: 'hidden', ...AppShadows.md },
-  heroCircle: { position: 'absolute', backgroundColor: 'rgba(255, 255, 255, 0.08)', borderRadius: 999 },
+  heroCircle: { position: 'absolute', backgroundColor: AppPalette.whiteAlpha08, borderRadius: 999 },
   heroCircleLarge: { width: 160, height: 160, top: -60, right: -40 },
   heroCircleSmall: { width: 90, height: 90, top: 30, right: 60 },
   heroUpper: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 18, paddingVertical: 20 },
   heroIdentity: { flex: 1, minWidth: 0, marginLeft: 14 },
   // The badge moves under a name that leaves no room beside it, rather than cutting the name.
   heroNameRow: { flexDirection: 'row', flexWrap: 'wrap', alignItems: 'center', columnGap: 8, rowGap: 4 },
-  heroName: { flexShrink: 1, fontSize: 20, fontWeight: '700', color: AppColors.white },
+  heroName: { flexShrink: 1, fontSize: AppFontSizes.size20, fontWeight: '700', color: AppColors.white },
   heroBadge: {
     paddingHorizontal: 8,
     paddingVertical: 2,
     borderRadius: 999,
-    backgroundColor: 'rgba(255, 255, 255, 0.22)',
+    backgroundColor: AppPalette.whiteAlpha22,
   },
-  heroBadgeText: { fontSize: 11, color: AppColors.white, fontWeight: '600' },
+  heroBadgeText: { fontSize: AppFontSizes.size11, color: AppColors.white, fontWeight: '600' },
   heroIdLineRow: { marginTop: 6 },
-  heroIdLine: { fontSize: 12, color: 'rgba(255, 255, 255, 0.85)' },
+  heroIdLine: { fontSize: AppFontSizes.size12, color: AppPalette.whiteAlpha85 },
   heroButton: {
     marginLeft: 10,
     paddingHorizontal: 14,
     paddingVertical: 6,
     borderRadius: 999,
-    backgroundColor: 'rgba(255, 255, 255, 0.22)',
+    backgroundColor: AppPalette.whiteAlpha22,
   },
-  heroButtonText: { fontSize: 13, color: AppColors.white, fontWeight: '600' },
+  heroButtonText: { fontSize: AppFontSizes.size13, color: AppColors.white, fontWeight: '600' },
   heroLower: {
     flexDirection: 'row',
     alignItems: 'center',
@@ -555,8 +561,8 @@ const styles = StyleSheet.create({
   heroSeparator: { width: StyleSheet.hairlineWidth, height: 18, backgroundColor: 'rgba(255, 255, 255, 0.5)' },
   statCell: { flex: 1, alignItems: 'center', paddingVertical: 2 },
   statLine: { color: AppColors.white },
-  statValue: { fontSize: 18, fontWeight: '700', color: AppColors.white },
-  statLabel: { fontSize: 12, color: AppColors.white },
+  statValue: { fontSize: AppFontSizes.size18, fontWeight: '700', color: AppColors.white },
+  statLabel: { fontSize: AppFontSizes.size12, color: AppColors.white },
 
   avatar: {
     width: 56,
@@ -568,14 +574,14 @@ const styles = StyleSheet.create({
     overflow: 'hidden',
   },
   avatarImage: { width: 56, height: 56 },
-  avatarLabel: { fontSize: 22, fontWeight: '700', color: PRIMARY },
+  avatarLabel: { fontSize: AppFontSizes.size22, fontWeight: '700', color: PRIMARY },
 
   walletCard: { borderRadius: 24, padding: 18, overflow: 'hidden' },
   walletHead: { flexDirection: 'row', alignItems: 'center' },
-  walletTitle: { fontSize: 15, fontWeight: '700', color: AppColors.white },
-  walletCaption: { flex: 1, marginLeft: 8, fontSize: 12, color: 'rgba(255, 255, 255, 0.85)' },
-  walletAmount: { marginTop: 10, fontSize: 30, fontWeight: '800', color: AppColors.white },
-  walletNote: { marginTop: 6, fontSize: 12, color: 'rgba(255, 255, 255, 0.85)' },
+  walletTitle: { fontSize: AppFontSizes.size15, fontWeight: '700', color: AppColors.white },
+  walletCaption: { flex: 1, marginLeft: 8, fontSize: AppFontSizes.size12, color: AppPalette.whiteAlpha85 },
+  walletAmount: { marginTop: 10, fontSize: AppFontSizes.size30, fontWeight: '800', color: AppColors.white },
+  walletNote: { marginTop: 6, fontSize: AppFontSizes.size12, color: AppPalette.whiteAlpha85 },
   walletActions: { flexDirection: 'row', gap: 12, marginTop: 14 },
   walletAction: {
     flex: 1,
@@ -585,7 +591,7 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  walletActionText: { fontSize: 14, fontWeight: '700', color: PRIMARY },
+  walletActionText: { fontSize: AppFontSizes.size14, fontWeight: '700', color: PRIMARY },
 
   sectionTitle: {
     flexDirection: 'row',
@@ -595,9 +601,9 @@ const styles = StyleSheet.create({
     marginBottom: 10,
   },
   sectionBar: { width: 4, height: 16, borderRadius: 2, backgroundColor: PRIMARY, marginRight: 8 },
-  sectionText: { flex: 1, fontSize: 16, fontWeight: '700', color: AppColors.text },
+  sectionText: { flex: 1, fontSize: AppFontSizes.size16, fontWeight: '700', color: AppColors.text },
   sectionLink: { flexDirection: 'row', alignItems: 'center' },
-  sectionLinkText: { fontSize: 13, color: AppColors.textMuted },
+  sectionLinkText: { fontSize: AppFontSizes.size13, color: AppColors.textMuted },
 
   ordersCard: { flexDirection: 'row', paddingVertical: 16 },
   orderEntry: { flex: 1, alignItems: 'center' },
@@ -605,7 +611,7 @@ const styles = StyleSheet.create({
     width: 44,
     height: 44,
     borderRadius: 14,
-    backgroundColor: '#FCE0D4',
+    backgroundColor: AppColors.primaryContainer,
     alignItems: 'center',
     justifyContent: 'center',
   },
@@ -621,19 +627,19 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  orderBadgeText: { fontSize: 10, fontWeight: '700', color: AppColors.white },
-  orderLabel: { marginTop: 8, fontSize: 12, color: AppColors.textSecondary },
+  orderBadgeText: { fontSize: AppFontSizes.size10, fontWeight: '700', color: AppColors.white },
+  orderLabel: { marginTop: 8, fontSize: AppFontSizes.size12, color: AppColors.textSecondary },
 
   couponsCard: { paddingVertical: 4 },
   couponsFailed: { marginHorizontal: 12, marginBottom: 10 },
-  walletFailed: { marginTop: 8, backgroundColor: 'rgba(255, 255, 255, 0.92)' },
+  walletFailed: { marginTop: 8, backgroundColor: AppPalette.whiteAlpha92 },
   couponRow: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 16, paddingVertical: 14 },
   couponBadge: { width: 48, height: 48, borderRadius: 12, alignItems: 'center', justifyContent: 'center' },
-  couponBadgeText: { fontSize: 15, fontWeight: '800', color: AppColors.white },
+  couponBadgeText: { fontSize: AppFontSizes.size15, fontWeight: '800', color: AppColors.white },
   rowTexts: { flex: 1, minWidth: 0, marginHorizontal: 10 },
-  rowTitle: { fontSize: 15, fontWeight: '700', color: AppColors.text },
+  rowTitle: { fontSize: AppFontSizes.size15, fontWeight: '700', color: AppColors.text },
   rowSubtitleLine: { marginTop: 3 },
-  rowSubtitle: { fontSize: 12, color: AppColors.textMuted },
+  rowSubtitle: { fontSize: AppFontSizes.size12, color: AppColors.textMuted },
   pill: {
     flexDirection: 'row',
     alignItems: 'center',
@@ -642,9 +648,9 @@ const styles = StyleSheet.create({
     paddingVertical: 4,
     borderRadius: 999,
   },
-  pillWarm: { backgroundColor: '#F8F0E4' },
+  pillWarm: { backgroundColor: AppColors.warningContainer },
   pillGreen: { backgroundColor: GREEN_FILL },
-  pillText: { fontSize: 12, fontWeight: '600' },
+  pillText: { fontSize: AppFontSizes.size12, fontWeight: '600' },
 
   serviceCard: { paddingVertical: 4, marginBottom: 14 },
   // Room for the longest title beside its pill ("安全设备平台服务费", "首年免费中") on a 360-wide screen.
@@ -657,7 +663,7 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
     overflow: 'hidden',
   },
-  serviceTitle: { fontSize: 15, fontWeight: '700', color: AppColors.text },
+  serviceTitle: { fontSize: AppFontSizes.size15, fontWeight: '700', color: AppColors.text },
   servicePill: { paddingHorizontal: 8, paddingVertical: 3, borderRadius: 999, marginRight: 4 },
   dot: { width: 8, height: 8, borderRadius: 4, backgroundColor: RED, marginRight: 6 },
   divider: { marginHorizontal: 16 },

@@ -6,7 +6,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { popToTop, push, pushForResult } from '@/core/navigation';
 import { errorText, PlainError } from '@/core/network/api-exception';
-import { AppColors } from '@/core/theme';
+import { AppColors, AppFontSizes, AppPalette } from '@/core/theme';
 import { useOneAtATime } from '@/core/utils/one-at-a-time';
 import { useStillShown } from '@/core/utils/still-shown';
 import { ensureLoggedIn } from '@/features/common/login-gate';
@@ -281,7 +281,7 @@ export function ProfilePage({ active, bottomPadding }: ProfilePageProps) {
     {
       icon: { name: 'groups' },
       iconBackground: '#FFE8D6',
-      iconColor: '#E06A3E',
+      iconColor: AppColors.primary,
       title: '守护设备家庭组',
       subtitle: '邀请家人加入，选择角色并共享设备权限',
       badge: signedIn ? `${counters.familyMembers} 位成员` : null,
@@ -290,9 +290,9 @@ export function ProfilePage({ active, bottomPadding }: ProfilePageProps) {
     },
     {
       icon: { name: 'event-available' },
-      iconBackground: '#6FCF97',
+      iconBackground: AppPalette.green62,
       iconColor: AppColors.white,
-      gradient: ['#6FCF97', '#3F9E63'],
+      gradient: [AppPalette.green62, AppColors.healthGreen],
       title: '设置每日健康打卡',
       subtitle: checkinConfig.entrySubtitle,
       badge: checkinConfig.enabled ? '已开启' : '未开启',
@@ -319,7 +319,7 @@ export function ProfilePage({ active, bottomPadding }: ProfilePageProps) {
     {
       icon: { name: 'notifications-none' },
       iconBackground: '#FFE8E0',
-      iconColor: '#D94444',
+      iconColor: AppColors.error,
       title: '消息中心',
       subtitle: '报警提醒、家人动态、订单与服务通知',
       dot: counters.unread >= 1,
@@ -329,7 +329,7 @@ export function ProfilePage({ active, bottomPadding }: ProfilePageProps) {
     {
       icon: { name: 'credit-card' },
       iconBackground: '#FFF0E0',
-      iconColor: '#D9943E',
+      iconColor: AppColors.warning,
       title: '安全设备平台服务费',
       subtitle: '到期前提醒续费，保障远程报警持续可用',
       badge: '首年免费中',
@@ -360,8 +360,8 @@ export function ProfilePage({ active, bottomPadding }: ProfilePageProps) {
     },
     {
       icon: { name: 'headset-mic' },
-      iconBackground: '#E4F5EC',
-      iconColor: '#44996D',
+      iconBackground: AppPalette.sage93,
+      iconColor: AppColors.success,
       title: '联系客服',
       subtitle: '人工客服与电话支持 · 9:00~21:00',
       onPress: () => runPlain(() => openWechatCustomerService(appState, stillShown)),
@@ -369,8 +369,8 @@ export function ProfilePage({ active, bottomPadding }: ProfilePageProps) {
     },
     {
       icon: { set: 'community', name: 'cog-outline' },
-      iconBackground: '#F0E6FF',
-      iconColor: '#8B5CF6',
+      iconBackground: AppPalette.violet95,
+      iconColor: AppPalette.violet66,
       title: '设置',
       subtitle: '账号资料、地址管理、隐私与通用设置',
       onPress: () => runSignedIn(() => pushThenSync('settings')),
@@ -490,6 +490,6 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  logoutText: { fontSize: 16, fontWeight: '700', color: AppColors.primary },
-  footer: { marginTop: 18, textAlign: 'center', fontSize: 12, color: AppColors.textMuted },
+  logoutText: { fontSize: AppFontSizes.size16, fontWeight: '700', color: AppColors.primary },
+  footer: { marginTop: 18, textAlign: 'center', fontSize: AppFontSizes.size12, color: AppColors.textMuted },
 });

@@ -5,7 +5,7 @@ import { ActivityIndicator } from 'react-native-paper';
 import { customerServicePhoneSetting } from '@/config';
 import type { ScreenProps } from '@/core/navigation';
 import { errorText } from '@/core/network/api-exception';
-import { AppColors, AppShadows } from '@/core/theme';
+import { AppColors, AppFontSizes, AppShadows } from '@/core/theme';
 import { useStillShown } from '@/core/utils/still-shown';
 import { AuthFieldLabel } from '@/widgets/forms/auth-text-field';
 import { clock } from '@/platform/clock';
@@ -458,7 +458,7 @@ const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: AppColors.page },
   tabs: { flexDirection: 'row', backgroundColor: AppColors.white },
   tab: { flex: 1, alignItems: 'center', paddingTop: 12 },
-  tabText: { fontSize: 15, color: AppColors.textSecondary, paddingBottom: 10 },
+  tabText: { fontSize: AppFontSizes.size15, color: AppColors.textSecondary, paddingBottom: 10 },
   tabTextOn: { color: AppColors.primary, fontWeight: '700' },
   tabBar: { height: 2.5, width: 28, borderRadius: 2, backgroundColor: 'transparent' },
   tabBarOn: { backgroundColor: AppColors.primary },
@@ -477,13 +477,13 @@ const styles = StyleSheet.create({
     marginBottom: 6,
   },
   selectAccent: { borderWidth: 1.5, borderColor: AppColors.primary },
-  selectText: { flex: 1, fontSize: 15, color: AppColors.text },
+  selectText: { flex: 1, fontSize: AppFontSizes.size15, color: AppColors.text },
   selectPlaceholder: { color: AppColors.textMuted },
   description: {
     minHeight: LINE_HEIGHT * 4 + FIELD_PADDING * 2,
     maxHeight: LINE_HEIGHT * 6 + FIELD_PADDING * 2,
     padding: FIELD_PADDING,
-    fontSize: 15,
+    fontSize: AppFontSizes.size15,
     lineHeight: LINE_HEIGHT,
     color: AppColors.text,
     backgroundColor: AppColors.white,
@@ -503,7 +503,7 @@ const styles = StyleSheet.create({
     backgroundColor: AppColors.primary,
   },
   submitBusy: { opacity: 0.7 },
-  submitText: { fontSize: 16, fontWeight: '700', color: AppColors.white },
+  submitText: { fontSize: AppFontSizes.size16, fontWeight: '700', color: AppColors.white },
   emergency: {
     marginTop: 18,
     padding: 16,
@@ -513,22 +513,22 @@ const styles = StyleSheet.create({
     ...AppShadows.sm,
   },
   emergencyHead: { flexDirection: 'row', alignItems: 'center', gap: 6 },
-  emergencyTitle: { fontSize: 15, fontWeight: '700', color: AppColors.text },
-  emergencyLine: { fontSize: 13, color: AppColors.textMuted },
-  emergencyPhone: { fontSize: 24, fontWeight: '800', color: AppColors.primary },
+  emergencyTitle: { fontSize: AppFontSizes.size15, fontWeight: '700', color: AppColors.text },
+  emergencyLine: { fontSize: AppFontSizes.size13, color: AppColors.textMuted },
+  emergencyPhone: { fontSize: AppFontSizes.size24, fontWeight: '800', color: AppColors.primary },
   center: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 24, gap: 8 },
-  error: { fontSize: 14, color: AppColors.error, textAlign: 'center' },
+  error: { fontSize: AppFontSizes.size14, color: AppColors.error, textAlign: 'center' },
   retry: { paddingHorizontal: 16, paddingVertical: 8 },
-  retryText: { fontSize: 15, fontWeight: '600', color: AppColors.primary },
+  retryText: { fontSize: AppFontSizes.size15, fontWeight: '600', color: AppColors.primary },
   records: { padding: 16, gap: 12, paddingBottom: 32 },
   empty: { paddingTop: 120, alignItems: 'center' },
-  emptyText: { fontSize: 14, color: AppColors.textMuted },
+  emptyText: { fontSize: AppFontSizes.size14, color: AppColors.textMuted },
   card: { backgroundColor: AppColors.white, borderRadius: 16, padding: 16, gap: 6, ...AppShadows.sm },
   cardHead: { flexDirection: 'row', alignItems: 'center', gap: 8 },
-  cardTitle: { flex: 1, fontSize: 15, fontWeight: '700', color: AppColors.text },
+  cardTitle: { flex: 1, fontSize: AppFontSizes.size15, fontWeight: '700', color: AppColors.text },
   chip: { paddingHorizontal: 10, paddingVertical: 3, borderRadius: 999 },
-  chipText: { fontSize: 12, fontWeight: '600' },
-  cardLine: { fontSize: 13, color: AppColors.textSecondary },
-  cardDescription: { fontSize: 13, lineHeight: 19, color: AppColors.textMuted },
-  cardDate: { fontSize: 12, color: AppColors.textMuted },
+  chipText: { fontSize: AppFontSizes.size12, fontWeight: '600' },
+  cardLine: { fontSize: AppFontSizes.size13, color: AppColors.textSecondary },
+  cardDescription: { fontSize: AppFontSizes.size13, lineHeight: 19, color: AppColors.textMuted },
+  cardDate: { fontSize: AppFontSizes.size12, color: AppColors.textMuted },
 });

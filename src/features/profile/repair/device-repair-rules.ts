@@ -1,6 +1,6 @@
 // What the repair page derives from its data: the built-in fault types, the chip colours of an order's
 // status and the hotline's digits; pure.
-import { withOpacity } from '@/core/theme';
+import { AppColors, withOpacity } from '@/core/theme';
 import { DictItem } from '@/services/api/api-models';
 
 /** The fault types offered when the dictionary cannot be loaded; each sends its own label. */
@@ -22,13 +22,13 @@ export interface StatusChipColors {
 export function _statusColors(status: number | null | undefined): StatusChipColors {
   switch (status) {
     case 2:
-      return { background: '#FCE0D4', text: '#C4552E' };
+      return { background: AppColors.primaryContainer, text: AppColors.onPrimaryContainer };
     case 3:
-      return { background: '#E5F3EC', text: '#44996D' };
+      return { background: AppColors.secondaryContainer, text: AppColors.success };
     case 4:
-      return { background: withOpacity('#D8D8D8', 0.35), text: '#4A4A4A' };
+      return { background: withOpacity(AppColors.outline, 0.35), text: AppColors.textMuted };
     default:
-      return { background: '#F8F0E4', text: '#D9943E' };
+      return { background: AppColors.warningContainer, text: AppColors.warning };
   }
 }
 

@@ -11,6 +11,7 @@ import {
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { push, type ScreenProps } from '@/core/navigation';
+import { AppFontSizes, AppPalette } from '@/core/theme';
 import { AppColors } from '@/core/theme/app-colors';
 import { useStillShown } from '@/core/utils/still-shown';
 import { usePagedList, type ListPage } from '@/features/common/loading/use-paged-list';
@@ -33,8 +34,8 @@ interface CashbackHead {
   summary: AppCashbackSummary | null;
   wallet: WalletVO | null;
 }
-const RED = '#D94444';
-const BLUE = '#5B9CF5';
+const RED = AppColors.error;
+const BLUE = AppPalette.blue66;
 
 /**
  * The member's cashback wallet ("我的钱包"): the balance, the funds overview, the cashback entries
@@ -136,7 +137,11 @@ function BalanceHero({
   onWithdraw: () => void;
 }) {
   return (
-    <Gradient colors={['#C4552E', '#E06A3E', '#E8835A']} angle={135} style={styles.hero}>
+    <Gradient
+      colors={[AppColors.onPrimaryContainer, AppColors.primary, AppPalette.coral63]}
+      angle={135}
+      style={styles.hero}
+    >
       <View style={[styles.circle, styles.circleBig]} />
       <View style={[styles.circle, styles.circleSmall]} />
       <Text style={styles.heroLabel}>返现补贴余额</Text>
@@ -282,30 +287,30 @@ function BalanceTips() {
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#F0EDE5' },
+  page: { flex: 1, backgroundColor: AppColors.page },
   center: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   list: { padding: 16, gap: 12 },
-  error: { color: RED, fontSize: 12 },
+  error: { color: RED, fontSize: AppFontSizes.size12 },
   hero: { borderRadius: 24, padding: 20, overflow: 'hidden', gap: 8 },
-  circle: { position: 'absolute', borderRadius: 999, backgroundColor: 'rgba(255,255,255,0.08)' },
+  circle: { position: 'absolute', borderRadius: 999, backgroundColor: AppPalette.whiteAlpha08 },
   circleBig: { width: 180, height: 180, right: -50, top: -60 },
   circleSmall: { width: 90, height: 90, right: 60, bottom: -40 },
-  heroLabel: { color: AppColors.white, fontSize: 14, opacity: 0.9 },
-  heroAmount: { color: AppColors.white, fontSize: 34, fontWeight: '900' },
-  heroHint: { color: AppColors.white, fontSize: 12, opacity: 0.85 },
+  heroLabel: { color: AppColors.white, fontSize: AppFontSizes.size14, opacity: 0.9 },
+  heroAmount: { color: AppColors.white, fontSize: AppFontSizes.size34, fontWeight: '900' },
+  heroHint: { color: AppColors.white, fontSize: AppFontSizes.size12, opacity: 0.85 },
   heroButtons: { flexDirection: 'row', gap: 12, marginTop: 8 },
   heroButton: { flex: 1, height: 42, borderRadius: 21, alignItems: 'center', justifyContent: 'center' },
   heroSolid: { backgroundColor: AppColors.white },
-  heroGhost: { backgroundColor: 'rgba(255,255,255,0.18)', borderWidth: 1, borderColor: AppColors.white },
-  heroButtonText: { fontSize: 15, fontWeight: '800' },
+  heroGhost: { backgroundColor: AppPalette.whiteAlpha18, borderWidth: 1, borderColor: AppColors.white },
+  heroButtonText: { fontSize: AppFontSizes.size15, fontWeight: '800' },
   sectionHead: { flexDirection: 'row', alignItems: 'center', gap: 8, marginTop: 4 },
   sectionBar: { width: 4, height: 16, borderRadius: 2, backgroundColor: ACCENT },
-  sectionTitle: { fontSize: 16, fontWeight: '800', color: AppColors.text },
+  sectionTitle: { fontSize: AppFontSizes.size16, fontWeight: '800', color: AppColors.text },
   card: { backgroundColor: AppColors.white, borderRadius: 20, padding: 16 },
   overview: { flexDirection: 'row', alignItems: 'center' },
   cell: { flex: 1, alignItems: 'center', gap: 4 },
-  cellValue: { fontSize: 16, fontWeight: '800' },
-  cellLabel: { fontSize: 12, color: AppColors.textMuted },
+  cellValue: { fontSize: AppFontSizes.size16, fontWeight: '800' },
+  cellLabel: { fontSize: AppFontSizes.size12, color: AppColors.textMuted },
   vline: { width: StyleSheet.hairlineWidth, height: 30, backgroundColor: AppColors.outline },
   empty: { textAlign: 'center', color: AppColors.textMuted, paddingVertical: 18 },
   divider: { height: StyleSheet.hairlineWidth, backgroundColor: AppColors.outlineVariant },
@@ -318,14 +323,14 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  plusText: { color: AppColors.white, fontSize: 18, fontWeight: '800' },
+  plusText: { color: AppColors.white, fontSize: AppFontSizes.size18, fontWeight: '800' },
   grow: { flex: 1 },
-  itemTitle: { fontSize: 14, fontWeight: '700', color: AppColors.text },
-  itemSub: { fontSize: 12, color: AppColors.textMuted, marginTop: 2 },
+  itemTitle: { fontSize: AppFontSizes.size14, fontWeight: '700', color: AppColors.text },
+  itemSub: { fontSize: AppFontSizes.size12, color: AppColors.textMuted, marginTop: 2 },
   itemEnd: { alignItems: 'flex-end', gap: 4 },
-  itemAmount: { color: BLUE, fontSize: 15, fontWeight: '800' },
+  itemAmount: { color: BLUE, fontSize: AppFontSizes.size15, fontWeight: '800' },
   badge: {
-    fontSize: 11,
+    fontSize: AppFontSizes.size11,
     fontWeight: '700',
     paddingHorizontal: 8,
     paddingVertical: 2,
@@ -333,9 +338,14 @@ const styles = StyleSheet.create({
     overflow: 'hidden',
   },
   more: { alignItems: 'center', paddingVertical: 12 },
-  moreText: { color: ACCENT, fontSize: 14, fontWeight: '700' },
+  moreText: { color: ACCENT, fontSize: AppFontSizes.size14, fontWeight: '700' },
   tips: { padding: 16, gap: 8 },
-  tip: { fontSize: 13, color: AppColors.textSecondary, lineHeight: 20 },
+  tip: { fontSize: AppFontSizes.size13, color: AppColors.textSecondary, lineHeight: 20 },
   tipLead: { fontWeight: '800' },
-  footer: { textAlign: 'center', color: AppColors.textMuted, fontSize: 12, paddingVertical: 12 },
+  footer: {
+    textAlign: 'center',
+    color: AppColors.textMuted,
+    fontSize: AppFontSizes.size12,
+    paddingVertical: 12,
+  },
 });

@@ -1,4 +1,5 @@
 // What the wallet page shows of one cashback entry: its friend, product, date, amount, phase and label.
+import { AppColors, AppPalette } from '@/core/theme';
 import { ReferralMapper } from '@/services/api/referral-mapper';
 import type { CashbackRecord } from '@/services/api/referral-models';
 
@@ -46,14 +47,14 @@ export function mapCashbackRecord(record: CashbackRecord): CashbackRow {
 /** The amount with a "+" in front unless it already carries a sign. */
 export const signedAmount = (text: string) => (/^[+-]/.test(text) ? text : `+${text}`);
 
-const AMBER = '#D9943E';
-const BLUE = '#5B9CF5';
-const GREEN = '#44996D';
+const AMBER = AppColors.warning;
+const BLUE = AppPalette.blue66;
+const GREEN = AppColors.success;
 
 /** Text colour and fill of a phase's badge (the fill is the text colour at 12 % unless arrived). */
 export const PHASE_COLORS: Readonly<Record<CashbackPhase, { color: string; background: string }>> = {
   [CashbackPhase.cooling]: { color: AMBER, background: `${AMBER}1F` },
   [CashbackPhase.reviewing]: { color: BLUE, background: `${BLUE}1F` },
   [CashbackPhase.paying]: { color: AMBER, background: `${AMBER}1F` },
-  [CashbackPhase.arrived]: { color: GREEN, background: '#E5F3EC' },
+  [CashbackPhase.arrived]: { color: GREEN, background: AppColors.secondaryContainer },
 };

@@ -5,7 +5,7 @@ import { Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 
 import { PlainError } from '@/core/network/api-exception';
 import { showDialog, showSheet } from '@/core/navigation';
-import { AppColors, AppRadii, AppShadows } from '@/core/theme';
+import { AppColors, AppFontSizes, AppRadii, AppShadows } from '@/core/theme';
 import { CODE_MAX_LENGTH, digitsOnly } from '@/core/utils/form-field-rules';
 import { maskPersonName } from '@/core/utils/person-mask';
 import { alwaysShown, useStillShown, type StillShown } from '@/core/utils/still-shown';
@@ -378,16 +378,16 @@ RealNameAuthSheet._errorText = sheetErrorText;
 export { LabeledField as _LabeledField };
 
 const styles = StyleSheet.create({
-  title: { fontSize: 19, fontWeight: '800', color: AppColors.text, textAlign: 'center' },
-  intro: { marginTop: 10, fontSize: 14, lineHeight: 21, color: AppColors.textMuted },
+  title: { fontSize: AppFontSizes.size19, fontWeight: '800', color: AppColors.text, textAlign: 'center' },
+  intro: { marginTop: 10, fontSize: AppFontSizes.size14, lineHeight: 21, color: AppColors.textMuted },
   field: { marginTop: 16 },
-  label: { fontSize: 15, fontWeight: '700', color: AppColors.text, marginBottom: 8 },
+  label: { fontSize: AppFontSizes.size15, fontWeight: '700', color: AppColors.text, marginBottom: 8 },
   codeButton: { paddingLeft: 12, paddingVertical: 8 },
-  codeLabel: { fontSize: 15, fontWeight: '600', color: ACCENT },
-  codeLabelOff: { color: '#9E9E9E' },
+  codeLabel: { fontSize: AppFontSizes.size15, fontWeight: '600', color: ACCENT },
+  codeLabelOff: { color: AppColors.textPlaceholder },
   noteRow: { flexDirection: 'row', alignItems: 'flex-start', gap: 6, marginTop: 12 },
-  note: { flex: 1, fontSize: 13, lineHeight: 19, color: AppColors.textMuted },
-  message: { marginTop: 12, fontSize: 14, lineHeight: 20, fontWeight: '600' },
+  note: { flex: 1, fontSize: AppFontSizes.size13, lineHeight: 19, color: AppColors.textMuted },
+  message: { marginTop: 12, fontSize: AppFontSizes.size14, lineHeight: 20, fontWeight: '600' },
 
   dialog: {
     alignSelf: 'stretch',
@@ -407,13 +407,13 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  dialogTitle: { marginTop: 16, fontSize: 19, fontWeight: '800', color: AppColors.text },
-  dialogName: { marginTop: 10, fontSize: 16, fontWeight: '600', color: AppColors.text },
-  dialogLine: { marginTop: 6, fontSize: 14, color: AppColors.textMuted },
+  dialogTitle: { marginTop: 16, fontSize: AppFontSizes.size19, fontWeight: '800', color: AppColors.text },
+  dialogName: { marginTop: 10, fontSize: AppFontSizes.size16, fontWeight: '600', color: AppColors.text },
+  dialogLine: { marginTop: 6, fontSize: AppFontSizes.size14, color: AppColors.textMuted },
   dialogButtons: { marginTop: 22, flexDirection: 'row', gap: 12, alignSelf: 'stretch' },
   dialogButton: { flex: 1, height: 44, borderRadius: 22, alignItems: 'center', justifyContent: 'center' },
   dialogDone: { backgroundColor: ACCENT },
-  dialogDoneLabel: { fontSize: 15, fontWeight: '700', color: AppColors.white },
+  dialogDoneLabel: { fontSize: AppFontSizes.size15, fontWeight: '700', color: AppColors.white },
   dialogRecords: { borderWidth: 1, borderColor: ACCENT },
-  dialogRecordsLabel: { fontSize: 15, fontWeight: '700', color: ACCENT },
+  dialogRecordsLabel: { fontSize: AppFontSizes.size15, fontWeight: '700', color: ACCENT },
 });

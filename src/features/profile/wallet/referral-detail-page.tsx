@@ -2,6 +2,7 @@ import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import type { ScreenProps } from '@/core/navigation';
+import { AppFontSizes } from '@/core/theme';
 import { AppColors } from '@/core/theme/app-colors';
 import { AppIcon } from '@/widgets/app-icon';
 import { AppNavBar } from '@/widgets/app-nav-bar';
@@ -9,7 +10,7 @@ import { AppNavBar } from '@/widgets/app-nav-bar';
 import { PROGRESS_STAGES, ReferralDetailStatus, STATUS_LOOKS, litStages } from './referral-records-rules';
 
 const PRIMARY = AppColors.primary;
-const GREY = '#9A9A9A';
+const GREY = AppColors.textHint;
 
 /** One referral: the friend, when they registered, the reward and how far its cashback has got. */
 export function ReferralDetailPage({ route }: ScreenProps<'referralDetail'>) {
@@ -80,11 +81,16 @@ function ProgressStepper({ step }: { step: number }) {
         <View key={stage} style={styles.stage}>
           <View style={styles.dotLine}>
             <View
-              style={[styles.dot, { backgroundColor: lit[i] ? PRIMARY : '#DDDDDD' }]}
+              style={[styles.dot, { backgroundColor: lit[i] ? PRIMARY : AppColors.dividerGrey }]}
               testID={lit[i] ? 'referral-stage-lit' : 'referral-stage-dim'}
             />
             {i < PROGRESS_STAGES.length - 1 ? (
-              <View style={[styles.connector, { backgroundColor: i < limited - 1 ? PRIMARY : '#DDDDDD' }]} />
+              <View
+                style={[
+                  styles.connector,
+                  { backgroundColor: i < limited - 1 ? PRIMARY : AppColors.dividerGrey },
+                ]}
+              />
             ) : null}
           </View>
           <Text
@@ -115,27 +121,27 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  name: { fontSize: 18, fontWeight: '800', color: AppColors.text },
+  name: { fontSize: AppFontSizes.size18, fontWeight: '800', color: AppColors.text },
   badge: {
-    fontSize: 12,
+    fontSize: AppFontSizes.size12,
     fontWeight: '700',
     paddingHorizontal: 10,
     paddingVertical: 3,
     borderRadius: 999,
     overflow: 'hidden',
   },
-  sectionTitle: { fontSize: 15, fontWeight: '800', color: AppColors.text },
+  sectionTitle: { fontSize: AppFontSizes.size15, fontWeight: '800', color: AppColors.text },
   row: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center', paddingVertical: 8 },
-  label: { fontSize: 14, color: AppColors.textMuted },
-  value: { fontSize: 14, color: AppColors.text, textAlign: 'right', flexShrink: 1 },
-  emphasis: { fontSize: 16, fontWeight: '800', color: '#C4552E' },
+  label: { fontSize: AppFontSizes.size14, color: AppColors.textMuted },
+  value: { fontSize: AppFontSizes.size14, color: AppColors.text, textAlign: 'right', flexShrink: 1 },
+  emphasis: { fontSize: AppFontSizes.size16, fontWeight: '800', color: AppColors.onPrimaryContainer },
   muted: { color: GREY, fontWeight: '400' },
-  arrived: { color: '#44996D' },
+  arrived: { color: AppColors.success },
   divider: { height: StyleSheet.hairlineWidth, backgroundColor: AppColors.outlineVariant },
   stepper: { flexDirection: 'row', paddingVertical: 8 },
   stage: { flex: 1, gap: 6 },
   dotLine: { flexDirection: 'row', alignItems: 'center' },
   dot: { width: 16, height: 16, borderRadius: 8 },
   connector: { flex: 1, height: 2 },
-  stageLabel: { fontSize: 12 },
+  stageLabel: { fontSize: AppFontSizes.size12 },
 });

@@ -3,6 +3,7 @@ import { ActivityIndicator, Pressable, ScrollView, StyleSheet, Text, View } from
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { push, type ScreenProps } from '@/core/navigation';
+import { AppFontSizes } from '@/core/theme';
 import { AppColors } from '@/core/theme/app-colors';
 import { usePagedList, type ListPage } from '@/features/common/loading/use-paged-list';
 import { useAppStateInstance } from '@/providers/app-state';
@@ -111,9 +112,14 @@ export function ReferralRecordsPage(_props: ScreenProps<'referralRecords'>) {
                   accessibilityRole="button"
                   accessibilityState={{ selected }}
                   onPress={() => chooseFilter(chip.value)}
-                  style={[styles.chip, { backgroundColor: selected ? PRIMARY : '#FCE0D4' }]}
+                  style={[styles.chip, { backgroundColor: selected ? PRIMARY : AppColors.primaryContainer }]}
                 >
-                  <Text style={[styles.chipText, { color: selected ? AppColors.white : '#C4552E' }]}>
+                  <Text
+                    style={[
+                      styles.chipText,
+                      { color: selected ? AppColors.white : AppColors.onPrimaryContainer },
+                    ]}
+                  >
                     {chip.label}
                   </Text>
                 </Pressable>
@@ -215,15 +221,15 @@ const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: AppColors.page },
   center: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   list: { padding: 16, gap: 12 },
-  error: { color: '#D94444', fontSize: 12 },
+  error: { color: AppColors.error, fontSize: AppFontSizes.size12 },
   chips: { flexDirection: 'row', gap: 8 },
   chip: { paddingHorizontal: 16, paddingVertical: 7, borderRadius: 999 },
-  chipText: { fontSize: 13, fontWeight: '700' },
+  chipText: { fontSize: AppFontSizes.size13, fontWeight: '700' },
   countRow: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
-  count: { fontSize: 13, color: AppColors.textMuted },
+  count: { fontSize: AppFontSizes.size13, color: AppColors.textMuted },
   sort: { flexDirection: 'row', backgroundColor: '#ECE8E0', borderRadius: 999, padding: 2 },
   sortChip: { paddingHorizontal: 12, paddingVertical: 4, borderRadius: 999 },
-  sortText: { fontSize: 12, fontWeight: '700' },
+  sortText: { fontSize: AppFontSizes.size12, fontWeight: '700' },
   card: { backgroundColor: AppColors.white, borderRadius: 20 },
   empty: { textAlign: 'center', color: AppColors.textMuted, paddingVertical: 48 },
   divider: {
@@ -242,13 +248,13 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
   },
   grow: { flex: 1 },
-  name: { fontSize: 15, fontWeight: '700', color: AppColors.text },
-  subtitle: { fontSize: 14, color: AppColors.textMuted, marginTop: 2 },
+  name: { fontSize: AppFontSizes.size15, fontWeight: '700', color: AppColors.text },
+  subtitle: { fontSize: AppFontSizes.size14, color: AppColors.textMuted, marginTop: 2 },
   end: { alignItems: 'flex-end', gap: 4 },
-  amount: { fontSize: 15, fontWeight: '800', color: AppColors.text },
-  noAmount: { fontSize: 15, color: '#9A9A9A' },
+  amount: { fontSize: AppFontSizes.size15, fontWeight: '800', color: AppColors.text },
+  noAmount: { fontSize: AppFontSizes.size15, color: AppColors.textHint },
   badge: {
-    fontSize: 11,
+    fontSize: AppFontSizes.size11,
     fontWeight: '700',
     paddingHorizontal: 8,
     paddingVertical: 2,
@@ -256,5 +262,5 @@ const styles = StyleSheet.create({
     overflow: 'hidden',
   },
   more: { alignItems: 'center', paddingVertical: 12 },
-  moreText: { color: PRIMARY, fontSize: 14, fontWeight: '700' },
+  moreText: { color: PRIMARY, fontSize: AppFontSizes.size14, fontWeight: '700' },
 });

@@ -1,5 +1,6 @@
 // The referral records and the detail of one referral: filters, statuses, rows and the detail's input.
 import { ApiException, errorText } from '@/core/network/api-exception';
+import { AppColors } from '@/core/theme';
 import { ReferralMapper } from '@/services/api/referral-mapper';
 import type { ReferralRecord } from '@/services/api/referral-models';
 
@@ -31,11 +32,31 @@ export enum ReferralDetailStatus {
 export const STATUS_LOOKS: Readonly<
   Record<ReferralDetailStatus, { label: string; color: string; background: string }>
 > = {
-  [ReferralDetailStatus.pendingRegistration]: { label: '待注册', color: '#D9943E', background: '#F8F0E4' },
-  [ReferralDetailStatus.registered]: { label: '已注册', color: '#C4552E', background: '#FCE0D4' },
-  [ReferralDetailStatus.paid]: { label: '已付款', color: '#C4552E', background: '#FCE0D4' },
-  [ReferralDetailStatus.dealDone]: { label: '已付款', color: '#C4552E', background: '#FCE0D4' },
-  [ReferralDetailStatus.cashbacked]: { label: '已返现', color: '#44996D', background: '#E5F3EC' },
+  [ReferralDetailStatus.pendingRegistration]: {
+    label: '待注册',
+    color: AppColors.warning,
+    background: AppColors.warningContainer,
+  },
+  [ReferralDetailStatus.registered]: {
+    label: '已注册',
+    color: AppColors.onPrimaryContainer,
+    background: AppColors.primaryContainer,
+  },
+  [ReferralDetailStatus.paid]: {
+    label: '已付款',
+    color: AppColors.onPrimaryContainer,
+    background: AppColors.primaryContainer,
+  },
+  [ReferralDetailStatus.dealDone]: {
+    label: '已付款',
+    color: AppColors.onPrimaryContainer,
+    background: AppColors.primaryContainer,
+  },
+  [ReferralDetailStatus.cashbacked]: {
+    label: '已返现',
+    color: AppColors.success,
+    background: AppColors.secondaryContainer,
+  },
 };
 
 export function statusOf(record: ReferralRecord): ReferralDetailStatus {

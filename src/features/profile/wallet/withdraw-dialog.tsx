@@ -12,7 +12,7 @@ import {
 } from 'react-native';
 
 import { showSheet } from '@/core/navigation';
-import { AppColors } from '@/core/theme';
+import { AppColors, AppFontSizes } from '@/core/theme';
 import { maskPersonName } from '@/core/utils/person-mask';
 import { alwaysShown, useStillShown } from '@/core/utils/still-shown';
 import { inputFocusReset } from '@/widgets/forms/input-focus-reset';
@@ -314,42 +314,71 @@ WithdrawDialog._maskName = maskPersonName;
 export { SimpleInput as _SimpleInput };
 
 const styles = StyleSheet.create({
-  title: { fontSize: 19, fontWeight: '800', color: AppColors.text, textAlign: 'center' },
-  balanceLabel: { marginTop: 14, fontSize: 14, color: AppColors.textMuted, textAlign: 'center' },
-  balance: { marginTop: 4, fontSize: 32, fontWeight: '800', color: AppColors.text, textAlign: 'center' },
+  title: { fontSize: AppFontSizes.size19, fontWeight: '800', color: AppColors.text, textAlign: 'center' },
+  balanceLabel: {
+    marginTop: 14,
+    fontSize: AppFontSizes.size14,
+    color: AppColors.textMuted,
+    textAlign: 'center',
+  },
+  balance: {
+    marginTop: 4,
+    fontSize: AppFontSizes.size32,
+    fontWeight: '800',
+    color: AppColors.text,
+    textAlign: 'center',
+  },
   amountRow: {
     marginTop: 18,
     flexDirection: 'row',
     alignItems: 'center',
-    backgroundColor: '#F4F4F4',
+    backgroundColor: AppColors.surfaceGreyLight,
     borderRadius: 20,
     paddingHorizontal: 16,
     minHeight: 52,
   },
-  currency: { fontSize: 22, fontWeight: '800', color: AppColors.text, marginRight: 6 },
+  currency: { fontSize: AppFontSizes.size22, fontWeight: '800', color: AppColors.text, marginRight: 6 },
   amountInput: {
     flex: 1,
     minWidth: 0,
-    fontSize: 20,
+    fontSize: AppFontSizes.size20,
     fontWeight: '700',
     color: AppColors.text,
     paddingVertical: 10,
   },
-  fillAll: { flexShrink: 0, marginLeft: 8, fontSize: 15, fontWeight: '700', color: AppColors.primary },
+  fillAll: {
+    flexShrink: 0,
+    marginLeft: 8,
+    fontSize: AppFontSizes.size15,
+    fontWeight: '700',
+    color: AppColors.primary,
+  },
   spinner: { marginTop: 14 },
   verifiedBox: { alignItems: 'flex-start' },
-  verifiedText: { flex: 1, fontSize: 13, lineHeight: 19, fontWeight: '600', color: SheetColors.notice },
+  verifiedText: {
+    flex: 1,
+    fontSize: AppFontSizes.size13,
+    lineHeight: 19,
+    fontWeight: '600',
+    color: SheetColors.notice,
+  },
   cardBlock: {
     marginTop: 14,
     borderRadius: 14,
     borderWidth: 1,
     borderStyle: 'dashed',
-    borderColor: '#BDBDBD',
+    borderColor: AppColors.borderGrey,
     padding: 12,
     gap: 10,
   },
-  cardHeading: { fontSize: 15, fontWeight: '700', color: AppColors.text },
+  cardHeading: { fontSize: AppFontSizes.size15, fontWeight: '700', color: AppColors.text },
   lockRow: { flexDirection: 'row', alignItems: 'flex-start', gap: 6 },
-  lockText: { flex: 1, fontSize: 12, lineHeight: 18, color: AppColors.textMuted },
-  error: { marginTop: 12, fontSize: 14, lineHeight: 20, fontWeight: '600', color: SheetColors.error },
+  lockText: { flex: 1, fontSize: AppFontSizes.size12, lineHeight: 18, color: AppColors.textMuted },
+  error: {
+    marginTop: 12,
+    fontSize: AppFontSizes.size14,
+    lineHeight: 20,
+    fontWeight: '600',
+    color: SheetColors.error,
+  },
 });

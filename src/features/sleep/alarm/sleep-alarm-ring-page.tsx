@@ -4,7 +4,7 @@ import { Button } from 'react-native-paper';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { closeRoute, type ScreenProps } from '@/core/navigation';
-import { AppColors, withOpacity } from '@/core/theme';
+import { AppColors, AppFontSizes, withOpacity } from '@/core/theme';
 import { notifications } from '@/platform/notifications';
 import { systemBack } from '@/platform/system-back';
 import { AppIcon } from '@/widgets/app-icon';
@@ -124,28 +124,28 @@ const styles = StyleSheet.create({
     width: 128,
     height: 128,
     borderRadius: 64,
-    backgroundColor: withOpacity('#FFFFFF', 0.1),
+    backgroundColor: withOpacity(AppColors.white, 0.1),
     borderWidth: 1,
-    borderColor: withOpacity('#FFFFFF', 0.18),
+    borderColor: withOpacity(AppColors.white, 0.18),
     alignItems: 'center',
     justifyContent: 'center',
     marginBottom: 28,
   },
-  title: { color: AppColors.white, fontSize: 36, fontWeight: '800', textAlign: 'center' },
+  title: { color: AppColors.white, fontSize: AppFontSizes.size36, fontWeight: '800', textAlign: 'center' },
   subtitle: {
-    color: withOpacity('#FFFFFF', 0.88),
-    fontSize: 20,
+    color: withOpacity(AppColors.white, 0.88),
+    fontSize: AppFontSizes.size20,
     fontWeight: '600',
     textAlign: 'center',
     marginTop: 12,
   },
   hint: {
-    color: withOpacity('#FFFFFF', 0.55),
-    fontSize: 13,
+    color: withOpacity(AppColors.white, 0.55),
+    fontSize: AppFontSizes.size13,
     textAlign: 'center',
     marginTop: 16,
   },
   button: { alignSelf: 'stretch', borderRadius: 999, marginBottom: 24 },
   buttonContent: { height: 56 },
-  buttonLabel: { fontSize: 18, fontWeight: '700' },
+  buttonLabel: { fontSize: AppFontSizes.size18, fontWeight: '700' },
 });

@@ -5,7 +5,7 @@ import { useCallback, useEffect, useRef, useState, type ReactNode } from 'react'
 import { Pressable, RefreshControl, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { ActivityIndicator, Switch } from 'react-native-paper';
 
-import { AppColors } from '@/core/theme';
+import { AppColors, AppFontSizes } from '@/core/theme';
 import { useStillShown } from '@/core/utils/still-shown';
 import { dateTimePicker } from '@/platform/date-time-picker';
 import { useAppStateInstance } from '@/providers/app-state';
@@ -27,7 +27,7 @@ import { showSnackMessage } from '@/widgets/snack-messages';
 import { sleepLoadFailureText } from '@/features/sleep/sleep-failure-text';
 
 /** Chips, day circles, the switch and the picker. */
-export const SLEEP_REMINDER_ACCENT = '#3A4F73';
+export const SLEEP_REMINDER_ACCENT = AppColors.sleepInk;
 const BORDER = '#E2E2E2';
 const NOTIFY_PERMISSION_MESSAGE = '请允许通知权限，以便到点提醒';
 
@@ -493,10 +493,10 @@ const styles = StyleSheet.create({
     gap: 8,
     padding: 12,
     borderRadius: 12,
-    backgroundColor: '#FDECEC',
+    backgroundColor: AppColors.dangerContainer,
   },
-  errorText: { flex: 1, fontSize: 13, color: AppColors.error },
-  retry: { fontSize: 14, fontWeight: '600', color: SLEEP_REMINDER_ACCENT },
+  errorText: { flex: 1, fontSize: AppFontSizes.size13, color: AppColors.error },
+  retry: { fontSize: AppFontSizes.size14, fontWeight: '600', color: SLEEP_REMINDER_ACCENT },
   tipBanner: {
     flexDirection: 'row',
     alignItems: 'center',
@@ -505,10 +505,10 @@ const styles = StyleSheet.create({
     borderRadius: 12,
     backgroundColor: '#E8EDF5',
   },
-  tipBannerText: { flex: 1, fontSize: 13, color: SLEEP_REMINDER_ACCENT, lineHeight: 19 },
+  tipBannerText: { flex: 1, fontSize: AppFontSizes.size13, color: SLEEP_REMINDER_ACCENT, lineHeight: 19 },
   permissionHint: { flexDirection: 'row', gap: 6, paddingHorizontal: 4 },
-  permissionText: { flex: 1, fontSize: 12, color: AppColors.textMuted, lineHeight: 18 },
-  sectionTitle: { fontSize: 16, fontWeight: '700', color: AppColors.text, marginTop: 8 },
+  permissionText: { flex: 1, fontSize: AppFontSizes.size12, color: AppColors.textMuted, lineHeight: 18 },
+  sectionTitle: { fontSize: AppFontSizes.size16, fontWeight: '700', color: AppColors.text, marginTop: 8 },
   card: { backgroundColor: AppColors.white, borderRadius: 16, padding: 16, gap: 12 },
   timeRow: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
   timeBox: {
@@ -519,12 +519,12 @@ const styles = StyleSheet.create({
     paddingVertical: 6,
   },
   time: {
-    fontSize: 36,
+    fontSize: AppFontSizes.size36,
     fontWeight: '700',
     color: AppColors.text,
     fontVariant: ['tabular-nums'],
   },
-  description: { fontSize: 13, color: AppColors.textMuted },
+  description: { fontSize: AppFontSizes.size13, color: AppColors.textMuted },
   chips: { flexDirection: 'row', gap: 10 },
   chip: { paddingHorizontal: 14, paddingVertical: 6, borderRadius: 16, borderWidth: 1 },
   days: { flexDirection: 'row', justifyContent: 'space-between' },
@@ -538,10 +538,10 @@ const styles = StyleSheet.create({
   },
   selected: { backgroundColor: SLEEP_REMINDER_ACCENT, borderColor: SLEEP_REMINDER_ACCENT },
   unselected: { backgroundColor: AppColors.white, borderColor: BORDER },
-  toggleText: { fontSize: 13, color: AppColors.text },
+  toggleText: { fontSize: AppFontSizes.size13, color: AppColors.text },
   selectedText: { color: AppColors.white },
   divider: { height: StyleSheet.hairlineWidth, backgroundColor: BORDER, marginBottom: 12 },
   tipRow: { flexDirection: 'row', alignItems: 'flex-start', gap: 10 },
-  tipText: { flex: 1, fontSize: 13, color: AppColors.textSecondary, lineHeight: 20 },
+  tipText: { flex: 1, fontSize: AppFontSizes.size13, color: AppColors.textSecondary, lineHeight: 20 },
   tipBold: { fontWeight: '700', color: '#1F3A6E' },
 });

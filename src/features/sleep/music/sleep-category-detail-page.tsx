@@ -13,7 +13,7 @@ import {
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { closeRoute, type ScreenProps } from '@/core/navigation';
-import { AppColors, AppShadows, colorFromArgb, withOpacity } from '@/core/theme';
+import { AppColors, AppFontSizes, AppShadows, colorFromArgb, withOpacity } from '@/core/theme';
 import { useStillShown } from '@/core/utils/still-shown';
 import { usePagedList, type ListPage } from '@/features/common/loading/use-paged-list';
 import { SleepMusicCategory } from '@/models/sleep-music-category';
@@ -34,8 +34,8 @@ import { SLEEP_MUSIC_HEADER_COLORS } from './sleep-music-page';
 export const CATEGORY_PAGE_SIZE = 20;
 /** A next page is asked for when the list is scrolled within this distance of its end. */
 export const CATEGORY_NEXT_PAGE_TRIGGER = 120;
-const ERROR_RED = '#D94444';
-const ACCENT = '#5B6CDB';
+const ERROR_RED = AppColors.error;
+const ACCENT = AppColors.sleepAccent;
 
 /** The hero card's count: the server's total when it has one, else the category's own count. */
 export function categoryCountText(total: number, categoryTrackCount: number): string {
@@ -210,21 +210,21 @@ const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: AppColors.page },
   header: { paddingHorizontal: 16, paddingBottom: 18 },
   back: { width: 40, height: 40, justifyContent: 'center' },
-  headerTitle: { color: AppColors.white, fontSize: 24, fontWeight: '700', marginTop: 4 },
-  headerSubtitle: { color: withOpacity('#FFFFFF', 0.8), fontSize: 13, marginTop: 6 },
+  headerTitle: { color: AppColors.white, fontSize: AppFontSizes.size24, fontWeight: '700', marginTop: 4 },
+  headerSubtitle: { color: withOpacity(AppColors.white, 0.8), fontSize: AppFontSizes.size13, marginTop: 6 },
   list: { flex: 1 },
   listContent: { paddingHorizontal: 20, paddingTop: 16 },
   hero: { backgroundColor: AppColors.white, borderRadius: 16, overflow: 'hidden', ...AppShadows.sm },
   heroCover: { height: 140, width: '100%', overflow: 'hidden' },
   heroName: {
-    fontSize: 20,
+    fontSize: AppFontSizes.size20,
     fontWeight: '700',
     color: AppColors.text,
     textAlign: 'center',
     marginTop: 14,
   },
   heroCount: {
-    fontSize: 13,
+    fontSize: AppFontSizes.size13,
     color: AppColors.textMuted,
     textAlign: 'center',
     marginTop: 4,
@@ -234,13 +234,13 @@ const styles = StyleSheet.create({
   gap8: { height: 8 },
   loading: { marginTop: 40 },
   errorBlock: { marginTop: 24, alignItems: 'center' },
-  errorText: { color: ERROR_RED, fontSize: 14, textAlign: 'center' },
+  errorText: { color: ERROR_RED, fontSize: AppFontSizes.size14, textAlign: 'center' },
   textButton: { alignSelf: 'center', paddingHorizontal: 16, paddingVertical: 8 },
-  retryText: { color: AppColors.primary, fontSize: 15, fontWeight: '600' },
-  empty: { marginTop: 40, textAlign: 'center', color: AppColors.textMuted, fontSize: 14 },
+  retryText: { color: AppColors.primary, fontSize: AppFontSizes.size15, fontWeight: '600' },
+  empty: { marginTop: 40, textAlign: 'center', color: AppColors.textMuted, fontSize: AppFontSizes.size14 },
   more: { marginVertical: 8 },
   backAll: { marginTop: 0 },
-  backAllText: { color: ACCENT, fontSize: 14 },
+  backAllText: { color: ACCENT, fontSize: AppFontSizes.size14 },
   tile: {
     flexDirection: 'row',
     alignItems: 'center',
@@ -252,8 +252,13 @@ const styles = StyleSheet.create({
     ...AppShadows.sm,
   },
   tileText: { flex: 1 },
-  tileTitle: { fontSize: 14, fontWeight: '700', color: AppColors.text },
-  tileDuration: { fontSize: 12, color: AppColors.textMuted, marginTop: 2, fontVariant: ['tabular-nums'] },
+  tileTitle: { fontSize: AppFontSizes.size14, fontWeight: '700', color: AppColors.text },
+  tileDuration: {
+    fontSize: AppFontSizes.size12,
+    color: AppColors.textMuted,
+    marginTop: 2,
+    fontVariant: ['tabular-nums'],
+  },
   playSquare: {
     width: 30,
     height: 30,

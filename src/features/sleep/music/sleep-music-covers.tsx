@@ -3,13 +3,13 @@
 import { useState, type ReactNode } from 'react';
 import { Image, StyleSheet, Text, View, type ImageSourcePropType } from 'react-native';
 
-import { colorFromArgb } from '@/core/theme';
+import { AppColors, AppFontSizes, colorFromArgb } from '@/core/theme';
 import type { SleepMusicCategory } from '@/models/sleep-music-category';
 import { AppIcon } from '@/widgets/app-icon';
 
 import { absoluteHttpUrl, sleepCategoryBackgroundImage } from './sleep-category-backgrounds';
 
-const ICON_GREY = '#4A4A4A';
+const ICON_GREY = AppColors.textMuted;
 
 /**
  * A picture filling its box; `fallback` takes its place once it fails to load. The picture is given
@@ -146,5 +146,5 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  emoji: { fontSize: 48 },
+  emoji: { fontSize: AppFontSizes.size48 },
 });

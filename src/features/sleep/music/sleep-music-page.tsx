@@ -12,7 +12,7 @@ import {
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { canGoBack, pop, push, pushForResult } from '@/core/navigation';
-import { AppColors, AppShadows, colorFromArgb, withOpacity } from '@/core/theme';
+import { AppColors, AppFontSizes, AppPalette, AppShadows, colorFromArgb, withOpacity } from '@/core/theme';
 import { useStillShown } from '@/core/utils/still-shown';
 import { SleepMusicCategory } from '@/models/sleep-music-category';
 import { SleepTrack } from '@/models/sleep-track';
@@ -36,9 +36,9 @@ import { CategoryCardCover } from './sleep-music-covers';
 
 /** The violet of the sleep music headers, left to right. */
 export const SLEEP_MUSIC_HEADER_COLORS = ['#5B4FCF', '#8E6FE0'] as const;
-const ERROR_RED = '#D94444';
+const ERROR_RED = AppColors.error;
 const FAVORITE_PINK = '#E06A9A';
-const HEART_GREY = '#4A4A4A';
+const HEART_GREY = AppColors.textMuted;
 const CARD_ASPECT = 1.15;
 const GRID_GAP = 10;
 
@@ -303,7 +303,7 @@ function CategoryCard({
     >
       <CategoryCardCover category={model} />
       <Gradient
-        colors={['transparent', 'transparent', 'rgba(0, 0, 0, 0.4)', 'rgba(0, 0, 0, 0.7)']}
+        colors={['transparent', 'transparent', AppPalette.blackAlpha40, AppPalette.blackAlpha70]}
         locations={[0, 0.35, 0.72, 1]}
         style={StyleSheet.absoluteFill}
         pointerEvents="none"
@@ -408,30 +408,30 @@ const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: AppColors.page },
   header: { paddingHorizontal: 16, paddingBottom: 18 },
   back: { width: 40, height: 40, justifyContent: 'center' },
-  headerTitle: { color: AppColors.white, fontSize: 24, fontWeight: '700', marginTop: 4 },
-  headerSubtitle: { color: withOpacity('#FFFFFF', 0.8), fontSize: 13, marginTop: 6 },
+  headerTitle: { color: AppColors.white, fontSize: AppFontSizes.size24, fontWeight: '700', marginTop: 4 },
+  headerSubtitle: { color: withOpacity(AppColors.white, 0.8), fontSize: AppFontSizes.size13, marginTop: 6 },
   list: { flex: 1 },
   listContent: { paddingHorizontal: 16, paddingTop: 12 },
   loading: { marginTop: 80 },
   errorBlock: { marginTop: 64, alignItems: 'center' },
-  errorText: { color: ERROR_RED, fontSize: 14, textAlign: 'center' },
+  errorText: { color: ERROR_RED, fontSize: AppFontSizes.size14, textAlign: 'center' },
   retry: { marginTop: 8, paddingHorizontal: 16, paddingVertical: 8 },
-  retryText: { color: AppColors.primary, fontSize: 15, fontWeight: '600' },
+  retryText: { color: AppColors.primary, fontSize: AppFontSizes.size15, fontWeight: '600' },
   sectionHeading: { flexDirection: 'row', alignItems: 'center', gap: 6, marginBottom: 10 },
-  sectionEmoji: { fontSize: 16 },
-  sectionTitle: { fontSize: 16, fontWeight: '700', color: AppColors.text },
+  sectionEmoji: { fontSize: AppFontSizes.size16 },
+  sectionTitle: { fontSize: AppFontSizes.size16, fontWeight: '700', color: AppColors.text },
   sectionGap: { height: 14 },
-  hint: { color: AppColors.textMuted, fontSize: 13, paddingVertical: 12 },
+  hint: { color: AppColors.textMuted, fontSize: AppFontSizes.size13, paddingVertical: 12 },
   grid: { flexDirection: 'row', flexWrap: 'wrap', gap: GRID_GAP },
   card: { borderRadius: 14, overflow: 'hidden', backgroundColor: AppColors.white, ...AppShadows.sm },
   cardText: { position: 'absolute', left: 10, right: 10, bottom: 10 },
-  cardName: { color: AppColors.white, fontSize: 15, fontWeight: '700' },
-  cardCount: { color: withOpacity('#FFFFFF', 0.85), fontSize: 12, marginTop: 2 },
+  cardName: { color: AppColors.white, fontSize: AppFontSizes.size15, fontWeight: '700' },
+  cardCount: { color: withOpacity(AppColors.white, 0.85), fontSize: AppFontSizes.size12, marginTop: 2 },
   hotCard: { backgroundColor: AppColors.white, borderRadius: 16, padding: 14, ...AppShadows.sm },
-  hotTitle: { fontSize: 16, fontWeight: '700', color: AppColors.text, marginBottom: 6 },
+  hotTitle: { fontSize: AppFontSizes.size16, fontWeight: '700', color: AppColors.text, marginBottom: 6 },
   tile: { flexDirection: 'row', alignItems: 'center', gap: 12, paddingVertical: 8 },
   tileText: { flex: 1 },
-  tileTitle: { fontSize: 14, fontWeight: '700', color: AppColors.text },
-  tileSubtitle: { fontSize: 12, color: AppColors.textMuted, marginTop: 2 },
+  tileTitle: { fontSize: AppFontSizes.size14, fontWeight: '700', color: AppColors.text },
+  tileSubtitle: { fontSize: AppFontSizes.size12, color: AppColors.textMuted, marginTop: 2 },
   heart: { width: 36, height: 36, alignItems: 'center', justifyContent: 'center' },
 });

@@ -11,7 +11,7 @@ import {
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { closeRoute, showSheet, type ScreenProps } from '@/core/navigation';
-import { AppColors, colorFromArgb, withOpacity } from '@/core/theme';
+import { AppColors, AppFontSizes, AppPalette, colorFromArgb, withOpacity } from '@/core/theme';
 import { useStillShown } from '@/core/utils/still-shown';
 import { SLEEP_REPEAT_MODE_LABELS, type SleepPlayerController } from '@/providers/sleep-player-controller';
 import { useSleepPlayer } from '@/providers/sleep-player-context';
@@ -30,9 +30,9 @@ const DARKEST = '#121526';
 const LIGHT_ACCENT = '#9BB0FF';
 const ERROR_TEXT = '#FF8A80';
 const FAVORITE_PINK = '#FF8FB3';
-const ACCENT = '#5B6CDB';
-const WHITE_70 = withOpacity('#FFFFFF', 0.7);
-const WHITE_38 = withOpacity('#FFFFFF', 0.38);
+const ACCENT = AppColors.sleepAccent;
+const WHITE_70 = withOpacity(AppColors.white, 0.7);
+const WHITE_38 = withOpacity(AppColors.white, 0.38);
 const MAX_SECONDS = 86_400;
 
 const two = (value: number) => String(value).padStart(2, '0');
@@ -131,7 +131,7 @@ export function SleepPlayerPage({ route }: ScreenProps<'sleepPlayer'>) {
             disabled={busy}
             onChange={(fraction) => void player.seekFraction(fraction)}
             activeColor={AppColors.white}
-            inactiveColor={withOpacity('#FFFFFF', 0.24)}
+            inactiveColor={withOpacity(AppColors.white, 0.24)}
             thumbColor={AppColors.white}
           />
           <View style={styles.times}>
@@ -318,7 +318,7 @@ const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: DARK },
   emptyPage: { backgroundColor: DARK },
   emptyBody: { flex: 1, alignItems: 'center', justifyContent: 'center' },
-  emptyText: { color: WHITE_70, fontSize: 15 },
+  emptyText: { color: WHITE_70, fontSize: AppFontSizes.size15 },
   content: { flex: 1, paddingHorizontal: 24 },
   topRow: {
     height: 56,
@@ -327,16 +327,16 @@ const styles = StyleSheet.create({
     justifyContent: 'space-between',
     paddingHorizontal: 4,
   },
-  topTitle: { color: AppColors.white, fontSize: 16, fontWeight: '600' },
+  topTitle: { color: AppColors.white, fontSize: AppFontSizes.size16, fontWeight: '600' },
   iconButton: { width: 44, height: 44, alignItems: 'center', justifyContent: 'center' },
   disabled: { opacity: 0.4 },
   coverRow: { alignItems: 'center', marginBottom: 24 },
-  title: { color: AppColors.white, fontSize: 20, fontWeight: '700', textAlign: 'center' },
-  subtitle: { color: WHITE_70, fontSize: 13, textAlign: 'center', marginTop: 6 },
-  error: { color: ERROR_TEXT, fontSize: 13, textAlign: 'center', marginTop: 10 },
+  title: { color: AppColors.white, fontSize: AppFontSizes.size20, fontWeight: '700', textAlign: 'center' },
+  subtitle: { color: WHITE_70, fontSize: AppFontSizes.size13, textAlign: 'center', marginTop: 6 },
+  error: { color: ERROR_TEXT, fontSize: AppFontSizes.size13, textAlign: 'center', marginTop: 10 },
   sliderBlock: { marginTop: 20 },
   times: { flexDirection: 'row', justifyContent: 'space-between' },
-  time: { color: WHITE_70, fontSize: 12, fontVariant: ['tabular-nums'] },
+  time: { color: WHITE_70, fontSize: AppFontSizes.size12, fontVariant: ['tabular-nums'] },
   controls: {
     marginTop: 12,
     flexDirection: 'row',
@@ -351,7 +351,7 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  modeLabel: { color: WHITE_70, fontSize: 12, textAlign: 'center', marginTop: 8 },
+  modeLabel: { color: WHITE_70, fontSize: AppFontSizes.size12, textAlign: 'center', marginTop: 8 },
   actions: { flexDirection: 'row', justifyContent: 'center', gap: 28, marginTop: 20 },
   actionButton: {
     flexDirection: 'row',
@@ -360,9 +360,9 @@ const styles = StyleSheet.create({
     paddingHorizontal: 16,
     paddingVertical: 10,
     borderRadius: 20,
-    backgroundColor: withOpacity('#FFFFFF', 0.1),
+    backgroundColor: withOpacity(AppColors.white, 0.1),
   },
-  actionText: { fontSize: 14 },
+  actionText: { fontSize: AppFontSizes.size14 },
 
   sheet: {
     backgroundColor: AppColors.white,
@@ -375,7 +375,7 @@ const styles = StyleSheet.create({
     width: 36,
     height: 4,
     borderRadius: 2,
-    backgroundColor: '#D8D8D8',
+    backgroundColor: AppColors.outline,
     marginTop: 8,
   },
   sheetHeader: {
@@ -385,16 +385,16 @@ const styles = StyleSheet.create({
     paddingHorizontal: 16,
     paddingVertical: 12,
   },
-  sheetTitle: { fontSize: 16, fontWeight: '700', color: AppColors.text },
-  sheetClose: { fontSize: 14, color: AppColors.textMuted },
-  divider: { height: StyleSheet.hairlineWidth, backgroundColor: '#E6E2DA' },
+  sheetTitle: { fontSize: AppFontSizes.size16, fontWeight: '700', color: AppColors.text },
+  sheetClose: { fontSize: AppFontSizes.size14, color: AppColors.textMuted },
+  divider: { height: StyleSheet.hairlineWidth, backgroundColor: AppColors.divider },
   sheetEmpty: { flex: 1, alignItems: 'center', justifyContent: 'center' },
-  sheetEmptyText: { color: AppColors.textMuted, fontSize: 14 },
+  sheetEmptyText: { color: AppColors.textMuted, fontSize: AppFontSizes.size14 },
   row: { flexDirection: 'row', alignItems: 'center', gap: 12, paddingHorizontal: 16, paddingVertical: 10 },
-  rowCurrent: { backgroundColor: '#E8EBFF' },
+  rowCurrent: { backgroundColor: AppPalette.blue95 },
   rowText: { flex: 1 },
-  rowTitle: { fontSize: 14, color: AppColors.text },
+  rowTitle: { fontSize: AppFontSizes.size14, color: AppColors.text },
   rowTitleCurrent: { fontWeight: '700', color: ACCENT },
-  rowSubtitle: { fontSize: 12, color: AppColors.textMuted, marginTop: 2 },
-  rowDuration: { fontSize: 12, color: AppColors.textMuted, fontVariant: ['tabular-nums'] },
+  rowSubtitle: { fontSize: AppFontSizes.size12, color: AppColors.textMuted, marginTop: 2 },
+  rowDuration: { fontSize: AppFontSizes.size12, color: AppColors.textMuted, fontVariant: ['tabular-nums'] },
 });

@@ -3,7 +3,7 @@ import { RefreshControl, ScrollView, StyleSheet, Text, View } from 'react-native
 import { ActivityIndicator } from 'react-native-paper';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { AppColors } from '@/core/theme';
+import { AppColors, AppFontSizes } from '@/core/theme';
 import {
   MallLoadFailed,
   MallLoadMoreFooter,
@@ -79,13 +79,13 @@ const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: AppColors.page },
   center: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   content: { paddingHorizontal: 16, paddingTop: 12 },
-  heading: { fontSize: 17, fontWeight: '700', color: AppColors.text, marginBottom: 12 },
+  heading: { fontSize: AppFontSizes.size17, fontWeight: '700', color: AppColors.text, marginBottom: 12 },
   gap20: { height: 20 },
   emptyHint: {
     width: '100%',
     textAlign: 'center',
     marginVertical: 28,
-    fontSize: 13,
+    fontSize: AppFontSizes.size13,
     color: AppColors.textMuted,
   },
 });

@@ -1,6 +1,7 @@
 // What the daily report's cards show, computed apart from the views: the date row, the hero card's
 // label and metrics, the stage timeline's bars and labels, the body metric tiles, the night log and
 // the vital alarms. Numbers and times are written by SleepReportMapper.
+import { AppColors, AppPalette } from '@/core/theme';
 import { roundHalfAwayFromZero, SleepReportMapper } from '@/services/api/sleep-report-mapper';
 import type {
   AppSleepDailyReport,
@@ -17,21 +18,21 @@ const UNKNOWN_STAGE = 3;
 const MIN_BAR_WIDTH = 2;
 
 export const SleepReportColors = {
-  deep: '#3D5A80',
-  light: '#6B8FB5',
+  deep: AppPalette.steel37,
+  light: AppPalette.steel56,
   rem: '#A8C0D8',
-  other: '#E6E2DA',
-  good: '#44996D',
-  goodFill: '#E5F3EC',
-  bad: '#D94444',
-  badFill: '#FCEAEA',
-  amber: '#D9943E',
-  track: '#F7F4EE',
-  divider: '#E6E2DA',
+  other: AppColors.divider,
+  good: AppColors.success,
+  goodFill: AppColors.secondaryContainer,
+  bad: AppColors.error,
+  badFill: AppColors.errorContainer,
+  amber: AppColors.warning,
+  track: AppColors.surfaceWarm,
+  divider: AppColors.divider,
   heroFrom: '#2C3E5C',
-  heroTo: '#3A4F73',
-  orangeFrom: '#C4552E',
-  orangeTo: '#E06A3E',
+  heroTo: AppColors.sleepInk,
+  orangeFrom: AppColors.onPrimaryContainer,
+  orangeTo: AppColors.primary,
 } as const;
 
 /** A label: the service's text when it has one, else by the score (80 and up good, 60 and up fair). */

@@ -4,7 +4,7 @@ import { useState, type ReactElement } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import Svg, { Rect } from 'react-native-svg';
 
-import { AppColors } from '@/core/theme';
+import { AppColors, AppFontSizes } from '@/core/theme';
 import { SleepReportMapper } from '@/services/api/sleep-report-mapper';
 import type {
   AppSleepDailyReport,
@@ -258,16 +258,21 @@ const styles = StyleSheet.create({
   hero: { borderRadius: 24, padding: 20, gap: 20, overflow: 'hidden' },
   heroTop: { flexDirection: 'row', alignItems: 'flex-start', justifyContent: 'space-between', gap: 12 },
   scoreRow: { flexDirection: 'row', alignItems: 'flex-end', gap: 4 },
-  score: { fontSize: 48, fontWeight: '900', color: AppColors.white, lineHeight: 54 },
-  scoreUnit: { fontSize: 15, color: AppColors.white, marginBottom: 8 },
+  score: { fontSize: AppFontSizes.size48, fontWeight: '900', color: AppColors.white, lineHeight: 54 },
+  scoreUnit: { fontSize: AppFontSizes.size15, color: AppColors.white, marginBottom: 8 },
   heroRight: { flexShrink: 1, alignItems: 'flex-end', gap: 4 },
-  heroQuality: { fontSize: 15, fontWeight: '600', color: AppColors.white, textAlign: 'right' },
-  heroTrend: { fontSize: 13, color: AppColors.white, opacity: 0.85, textAlign: 'right' },
+  heroQuality: {
+    fontSize: AppFontSizes.size15,
+    fontWeight: '600',
+    color: AppColors.white,
+    textAlign: 'right',
+  },
+  heroTrend: { fontSize: AppFontSizes.size13, color: AppColors.white, opacity: 0.85, textAlign: 'right' },
   // Four durations such as "7小时0分" whole on a 360-wide screen.
   heroMetrics: { flexDirection: 'row', gap: 4 },
   cardPadding: { padding: 16, gap: 12 },
   listCard: { paddingVertical: 4 },
-  shareLine: { fontSize: 13, color: AppColors.textMuted, textAlign: 'right' },
+  shareLine: { fontSize: AppFontSizes.size13, color: AppColors.textMuted, textAlign: 'right' },
   chart: { height: CHART_HEIGHT },
   chartEmpty: { height: CHART_HEIGHT, alignItems: 'center', justifyContent: 'center' },
   timeLabels: {
@@ -276,22 +281,22 @@ const styles = StyleSheet.create({
     flexDirection: 'row',
     justifyContent: 'space-between',
   },
-  timeLabel: { fontSize: 13, color: AppColors.textMuted },
+  timeLabel: { fontSize: AppFontSizes.size13, color: AppColors.textMuted },
   legend: { flexDirection: 'row', justifyContent: 'center', gap: 14 },
   legendDot: { flexDirection: 'row', alignItems: 'center', gap: 6 },
   dot: { width: 8, height: 8, borderRadius: 4 },
-  legendText: { fontSize: 13, color: AppColors.textSecondary },
-  mutedText: { fontSize: 14, color: AppColors.textMuted, textAlign: 'center' },
+  legendText: { fontSize: AppFontSizes.size13, color: AppColors.textSecondary },
+  mutedText: { fontSize: AppFontSizes.size14, color: AppColors.textMuted, textAlign: 'center' },
   grid: { gap: 10 },
   gridRow: { flexDirection: 'row', gap: 10 },
   tile: { flex: 1, aspectRatio: 1.45, borderRadius: 20, padding: 14, justifyContent: 'space-between' },
-  tileLabel: { fontSize: 14, color: AppColors.textSecondary },
-  tileValue: { fontSize: 18, fontWeight: '900', color: AppColors.text },
-  tileStatus: { fontSize: 12, color: SleepReportColors.good },
+  tileLabel: { fontSize: AppFontSizes.size14, color: AppColors.textSecondary },
+  tileValue: { fontSize: AppFontSizes.size18, fontWeight: '900', color: AppColors.text },
+  tileStatus: { fontSize: AppFontSizes.size12, color: SleepReportColors.good },
   divider: { height: 1, marginHorizontal: 14, backgroundColor: SleepReportColors.divider },
   logRow: { flexDirection: 'row', alignItems: 'center', gap: 10, paddingHorizontal: 16, paddingVertical: 12 },
-  logText: { flex: 1, fontSize: 13, color: AppColors.text },
-  logLabel: { fontSize: 12, fontWeight: '600' },
+  logText: { flex: 1, fontSize: AppFontSizes.size13, color: AppColors.text },
+  logLabel: { fontSize: AppFontSizes.size12, fontWeight: '600' },
   alarmRow: {
     flexDirection: 'row',
     alignItems: 'center',
@@ -300,9 +305,9 @@ const styles = StyleSheet.create({
     paddingVertical: 12,
   },
   alarmText: { flex: 1, gap: 2 },
-  alarmContent: { fontSize: 13, fontWeight: '600', color: AppColors.text },
-  alarmTime: { fontSize: 14, color: AppColors.textMuted },
-  alarmWord: { fontSize: 12, color: AppColors.textMuted },
+  alarmContent: { fontSize: AppFontSizes.size13, fontWeight: '600', color: AppColors.text },
+  alarmTime: { fontSize: AppFontSizes.size14, color: AppColors.textMuted },
+  alarmWord: { fontSize: AppFontSizes.size12, color: AppColors.textMuted },
   musicButton: { alignSelf: 'center', paddingHorizontal: 16, paddingVertical: 10 },
-  musicText: { fontSize: 15, fontWeight: '600', color: AppColors.primary },
+  musicText: { fontSize: AppFontSizes.size15, fontWeight: '600', color: AppColors.primary },
 });

@@ -5,7 +5,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import type { ScreenProps } from '@/core/navigation';
-import { AppColors } from '@/core/theme';
+import { AppColors, AppFontSizes } from '@/core/theme';
 import { AppIcon, type MaterialCommunityIconName, type MaterialIconName } from '@/widgets/app-icon';
 import { SleepPlayerBottomChrome } from '@/widgets/global-sleep-player';
 import { KeptAliveTabStack } from '@/widgets/kept-alive-tab-stack';
@@ -14,8 +14,8 @@ import { SleepKitPage } from './sleep-kit-page';
 import { SleepMusicPage } from '@/features/sleep/music/sleep-music-page';
 import { SleepReportPage } from './sleep-report-view';
 
-const TAB_ACCENT = '#5B6CDB';
-const TAB_IDLE_ICON = '#9A9A9A';
+const TAB_ACCENT = AppColors.sleepAccent;
+const TAB_IDLE_ICON = AppColors.textHint;
 export const SLEEP_SUB_TAB_BAR_HEIGHT = 56;
 const LAST_TAB = 2;
 
@@ -118,13 +118,13 @@ const styles = StyleSheet.create({
   bar: {
     backgroundColor: AppColors.white,
     elevation: 8,
-    shadowColor: '#000000',
+    shadowColor: AppColors.black,
     shadowOpacity: 0.08,
     shadowRadius: 8,
     shadowOffset: { width: 0, height: -2 },
   },
   barRow: { height: SLEEP_SUB_TAB_BAR_HEIGHT, flexDirection: 'row' },
   item: { flex: 1, alignItems: 'center', justifyContent: 'center', gap: 4 },
-  label: { fontSize: 14, color: AppColors.text },
+  label: { fontSize: AppFontSizes.size14, color: AppColors.text },
   labelSelected: { color: TAB_ACCENT, fontWeight: '700' },
 });

@@ -3,7 +3,7 @@
 import { useEffect, useState } from 'react';
 import { Animated, Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { AppColors, AppShadows, withOpacity } from '@/core/theme';
+import { AppColors, AppFontSizes, AppPalette, AppShadows, AppTextStyles, withOpacity } from '@/core/theme';
 import { AppIcon } from '@/widgets/app-icon';
 import { Gradient } from '@/widgets/gradient';
 
@@ -25,7 +25,7 @@ export const REPORT_RANGE_LABELS: Record<_ReportRange, string> = {
 
 const RANGES = [_ReportRange.daily, _ReportRange.weekly, _ReportRange.monthly];
 const TAB_CHANGE_MS = 180;
-const CHIP_BLUE = '#3D5A80';
+const CHIP_BLUE = AppPalette.steel37;
 
 export const sleepReportCard = {
   backgroundColor: AppColors.white,
@@ -190,17 +190,17 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  avatarText: { fontSize: 20, fontWeight: '700', color: AppColors.primary },
+  avatarText: { fontSize: AppFontSizes.size20, fontWeight: '700', color: AppColors.primary },
   userText: { flex: 1, gap: 4 },
-  userTitle: { fontSize: 17, fontWeight: '700', color: AppColors.text },
-  userLine: { fontSize: 13, color: AppColors.textMuted },
+  userTitle: { fontSize: AppFontSizes.size17, fontWeight: '700', color: AppColors.text },
+  userLine: { fontSize: AppFontSizes.size13, color: AppColors.textMuted },
   pill: {
     paddingHorizontal: 10,
     paddingVertical: 4,
     borderRadius: 999,
     backgroundColor: withOpacity(AppColors.primary, 0.12),
   },
-  pillText: { fontSize: 12, fontWeight: '600', color: AppColors.primary },
+  pillText: { fontSize: AppFontSizes.size12, fontWeight: '600', color: AppColors.primary },
   track: {
     flexDirection: 'row',
     padding: 4,
@@ -210,24 +210,29 @@ const styles = StyleSheet.create({
   segment: { flex: 1, height: 36, alignItems: 'center', justifyContent: 'center' },
   segmentFill: { borderRadius: 14, ...AppShadows.sm },
   segmentGradient: { flex: 1, borderRadius: 14 },
-  segmentLabel: { fontSize: 15, fontWeight: '600' },
+  segmentLabel: { fontSize: AppFontSizes.size15, fontWeight: '600' },
   dateRow: { flexDirection: 'row', alignItems: 'center', gap: 8 },
-  dateTitle: { flex: 1, fontSize: 15, fontWeight: '600', color: AppColors.text },
+  dateTitle: { ...AppTextStyles.labelLarge, flex: 1 },
   chip: {
     paddingHorizontal: 10,
     paddingVertical: 3,
     borderRadius: 999,
     backgroundColor: withOpacity(CHIP_BLUE, 0.1),
   },
-  chipText: { fontSize: 12, fontWeight: '600', color: CHIP_BLUE },
+  chipText: { fontSize: AppFontSizes.size12, fontWeight: '600', color: CHIP_BLUE },
   sectionTitle: { flexDirection: 'row', alignItems: 'center', gap: 8, marginTop: 4 },
   sectionBar: { width: 4, height: 16, borderRadius: 2, backgroundColor: AppColors.primary },
-  sectionText: { fontSize: 16, fontWeight: '700', color: AppColors.text },
+  sectionText: { fontSize: AppFontSizes.size16, fontWeight: '700', color: AppColors.text },
   emptyHint: { paddingVertical: 48, alignItems: 'center' },
-  emptyText: { fontSize: 15, textAlign: 'center' },
+  emptyText: { fontSize: AppFontSizes.size15, textAlign: 'center' },
   heroMetric: { flex: 1, alignItems: 'center', gap: 4 },
-  heroValue: { fontSize: 16, fontWeight: '700', color: AppColors.white, textAlign: 'center' },
-  heroLabel: { fontSize: 12, color: withOpacity(AppColors.white, 0.8) },
+  heroValue: {
+    fontSize: AppFontSizes.size16,
+    fontWeight: '700',
+    color: AppColors.white,
+    textAlign: 'center',
+  },
+  heroLabel: { fontSize: AppFontSizes.size12, color: withOpacity(AppColors.white, 0.8) },
   banner: { flexDirection: 'row', alignItems: 'flex-start', gap: 10, padding: 16, borderRadius: 20 },
-  bannerText: { flex: 1, fontSize: 15, lineHeight: Math.round(15 * 1.45) },
+  bannerText: { flex: 1, fontSize: AppFontSizes.size15, lineHeight: Math.round(15 * 1.45) },
 });

@@ -1,6 +1,7 @@
 // What the weekly and monthly report cards show, computed apart from the views: the hero metrics, the
 // trend bars, the structure shares, the summary rows and the advice banners. Numbers, dates and the
 // comparison line come from SleepReportMapper.
+import { AppFontSizes } from '@/core/theme';
 import { parseServiceDateTime } from '@/core/utils/service-date-time';
 import { roundHalfAwayFromZero, SleepReportMapper } from '@/services/api/sleep-report-mapper';
 import type { SleepPeriodReport } from '@/services/api/sleep-report-models';
@@ -149,7 +150,7 @@ export function trendBars(report: SleepPeriodReport, isMonth: boolean, today: st
 
 /** The narrowest column that holds a score ("100") and its bar at 13 px. */
 export const MIN_TREND_SLOT_WIDTH = 30;
-const LABEL_FONT_SIZE = 13;
+const LABEL_FONT_SIZE = AppFontSizes.size13;
 const LABEL_GAP = 6;
 
 /** A label's width at 13 px: digits and the slash about 0.6 em, a Chinese character 1 em. */

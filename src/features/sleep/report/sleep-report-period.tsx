@@ -4,7 +4,7 @@ import { useId, useRef, useState, type ReactElement } from 'react';
 import { ScrollView, StyleSheet, Text, View, type LayoutChangeEvent } from 'react-native';
 import Svg, { Defs, LinearGradient, Rect, Stop } from 'react-native-svg';
 
-import { AppColors } from '@/core/theme';
+import { AppColors, AppFontSizes, AppPalette } from '@/core/theme';
 import { SleepReportMapper } from '@/services/api/sleep-report-mapper';
 import type { SleepPeriodReport } from '@/services/api/sleep-report-models';
 import { Gradient } from '@/widgets/gradient';
@@ -38,8 +38,8 @@ import {
 const TREND_CHART_HEIGHT = 150;
 /** How much of the column before the first one shown stays in view: less than its score's margin. */
 const LEFT_EDGE_ROOM = 3;
-const BLUE_FROM = '#3D5A80';
-const BLUE_TO = '#6B8FB5';
+const BLUE_FROM = AppPalette.steel37;
+const BLUE_TO = AppPalette.steel56;
 
 export function _PeriodHeroCard({ report, isMonth }: { report: SleepPeriodReport; isMonth: boolean }) {
   return (
@@ -307,29 +307,40 @@ const styles = StyleSheet.create({
   hero: { borderRadius: 24, padding: 20, gap: 20, overflow: 'hidden' },
   heroTop: { flexDirection: 'row', alignItems: 'flex-start', justifyContent: 'space-between', gap: 12 },
   scoreRow: { flexDirection: 'row', alignItems: 'flex-end' },
-  scoreLead: { fontSize: 15, color: AppColors.white, marginBottom: 8 },
+  scoreLead: { fontSize: AppFontSizes.size15, color: AppColors.white, marginBottom: 8 },
   score: { fontSize: 44, fontWeight: '900', color: AppColors.white, lineHeight: 50 },
   heroRight: { flexShrink: 1, alignItems: 'flex-end', gap: 4 },
-  heroQuality: { fontSize: 15, fontWeight: '600', color: AppColors.white, textAlign: 'right' },
-  heroDelta: { fontSize: 13, color: AppColors.white, opacity: 0.85, textAlign: 'right' },
+  heroQuality: {
+    fontSize: AppFontSizes.size15,
+    fontWeight: '600',
+    color: AppColors.white,
+    textAlign: 'right',
+  },
+  heroDelta: { fontSize: AppFontSizes.size13, color: AppColors.white, opacity: 0.85, textAlign: 'right' },
   heroMetrics: { flexDirection: 'row', gap: 8 },
   cardPadding: { padding: 16, gap: 12 },
   listCard: { paddingVertical: 4 },
   cardHeader: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', gap: 8 },
-  cardTitle: { fontSize: 13, fontWeight: '700', color: AppColors.text },
-  cardCaption: { fontSize: 12, color: AppColors.textMuted },
-  mutedText: { fontSize: 14, color: AppColors.textMuted, textAlign: 'center' },
+  cardTitle: { fontSize: AppFontSizes.size13, fontWeight: '700', color: AppColors.text },
+  cardCaption: { fontSize: AppFontSizes.size12, color: AppColors.textMuted },
+  mutedText: { fontSize: AppFontSizes.size14, color: AppColors.textMuted, textAlign: 'center' },
   trendEmpty: { height: TREND_CHART_HEIGHT, alignItems: 'center', justifyContent: 'center' },
   trendChart: { height: TREND_CHART_HEIGHT, flexDirection: 'row', alignItems: 'flex-end' },
   trendScroll: { height: TREND_CHART_HEIGHT, flexGrow: 0 },
   slot: { height: '100%' },
   slotFlex: { flex: 1 },
   barColumn: { flex: 1, height: '100%', alignItems: 'stretch', gap: 4 },
-  barScore: { fontSize: 13, fontWeight: '700', color: AppColors.text, textAlign: 'center', minHeight: 17 },
+  barScore: {
+    fontSize: AppFontSizes.size13,
+    fontWeight: '700',
+    color: AppColors.text,
+    textAlign: 'center',
+    minHeight: 17,
+  },
   barSpace: { flex: 1 },
-  barLabel: { fontSize: 13, color: AppColors.textMuted, textAlign: 'center', minHeight: 17 },
+  barLabel: { fontSize: AppFontSizes.size13, color: AppColors.textMuted, textAlign: 'center', minHeight: 17 },
   ratioRow: { flexDirection: 'row', alignItems: 'center', gap: 8 },
-  ratioLabel: { width: 36, fontSize: 13, color: AppColors.textSecondary },
+  ratioLabel: { width: 36, fontSize: AppFontSizes.size13, color: AppColors.textSecondary },
   ratioTrack: {
     flex: 1,
     height: 10,
@@ -338,7 +349,13 @@ const styles = StyleSheet.create({
     backgroundColor: SleepReportColors.track,
   },
   ratioFill: { height: 10, borderRadius: 5 },
-  ratioValue: { width: 40, fontSize: 13, fontWeight: '700', color: AppColors.text, textAlign: 'right' },
+  ratioValue: {
+    width: 40,
+    fontSize: AppFontSizes.size13,
+    fontWeight: '700',
+    color: AppColors.text,
+    textAlign: 'right',
+  },
   divider: { height: 1, marginHorizontal: 14, backgroundColor: SleepReportColors.divider },
   summaryRow: {
     flexDirection: 'row',
@@ -348,7 +365,7 @@ const styles = StyleSheet.create({
     paddingHorizontal: 16,
     paddingVertical: 14,
   },
-  summaryLabel: { flexShrink: 1, fontSize: 15, color: AppColors.text },
-  summaryValue: { fontSize: 13, fontWeight: '700' },
+  summaryLabel: { flexShrink: 1, fontSize: AppFontSizes.size15, color: AppColors.text },
+  summaryValue: { fontSize: AppFontSizes.size13, fontWeight: '700' },
   banners: { gap: 8 },
 });
