@@ -1,4 +1,5 @@
 // Exports the web build with the API base URL baked in: node scripts/build-web.mjs <baseUrl> <outDir>
+// (an empty base URL: the app talks to the origin its page is served from).
 import { readFileSync, writeFileSync } from 'node:fs';
 import { join, relative, resolve } from 'node:path';
 import { createInterface } from 'node:readline';
@@ -31,8 +32,9 @@ export async function buildWeb(
   outDir,
   { paymentSimulator = false, navigationTestHook = false } = {},
 ) {
+  const api = baseUrl || "the page's own origin";
   console.log(
-    `› exporting the web build to ${outDir} (API at ${baseUrl}${paymentSimulator ? ', simulated wallet' : ''})`,
+    `› exporting the web build to ${outDir} (API at ${api}${paymentSimulator ? ', simulated wallet' : ''})`,
   );
   // --clear: the address may differ from this folder's last build, and it sits inlined in the cache.
   const cacheKey = metroCacheKey(outDir);
@@ -48,7 +50,8 @@ export async function buildWeb(
         EXPO_PUBLIC_NAVIGATION_TEST_HOOK: navigationTestHook ? '1' : '',
         EXPO_UNSTABLE_METRO_OPTIMIZE_GRAPH: '1',
         EXPO_UNSTABLE_TREE_SHAKING: '1',
-        // The stand-in serves the static media (the intro video) beside the API.
+        // The stand-in serves the static media (the intro video) beside the API; without a base URL
+        // the path "/media" is taken on the page's origin, as the API is.
         EXPO_PUBLIC_STATIC_MEDIA_BASE_URL: `${baseUrl.replace(/\/+$/, '')}/media`,
         AMBRELIA_METRO_CACHE_KEY: cacheKey,
         CI: '1',
