@@ -30,7 +30,7 @@ export function metroCacheKey(outDir) {
 export async function buildWeb(
   baseUrl,
   outDir,
-  { paymentSimulator = false, navigationTestHook = false } = {},
+  { paymentSimulator = false, navigationTestHook = false, quiet = false } = {},
 ) {
   const api = baseUrl || "the page's own origin";
   console.log(
@@ -63,10 +63,16 @@ export async function buildWeb(
     modules: () => countCacheFiles(join(PROJECT_ROOT, 'node_modules', '.cache', 'metro', cacheKey)),
     write: (line) => console.log(line),
   });
+  // `quiet`: the export's own lines (a line per file written) are kept back and shown only when it
+  // fails; the progress lines still come.
+  const keptBack = [];
   const passOn = (stream, target) =>
     createInterface({ input: stream, crlfDelay: Infinity }).on('line', (line) => {
-      progress.heard();
-      if (keepExportLine(line)) target.write(`${line}\n`);
+      // Kept back, a line says nothing: the progress lines come every 10 s all the same.
+      if (!quiet) progress.heard();
+      if (!keepExportLine(line)) return;
+      if (quiet) keptBack.push({ target, line });
+      else target.write(`${line}\n`);
     });
   passOn(child.stdout, process.stdout);
   passOn(child.stderr, process.stderr);
@@ -77,7 +83,11 @@ export async function buildWeb(
   } finally {
     clearInterval(ticker);
   }
-  if (status !== 0) throw new Error(`web export failed (exit ${status})`);
+  if (status !== 0) {
+    for (const { target, line } of keptBack) target.write(`${line}\n`);
+    throw new Error(`web export failed (exit ${status})`);
+  }
+  if (quiet) console.log(`› exported ${outDir}`);
   loadSharedChunkOnDemand(outDir);
 }
 
