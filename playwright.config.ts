@@ -15,10 +15,15 @@ export default defineConfig({
   testDir: 'e2e',
   testMatch: '**/*.e2e.ts',
   outputDir: 'e2e/artifacts',
-  // Each worker starts a stand-in of its own (the `standIn` fixture of e2e/fixtures.ts); the journeys
-  // of one file run in order in one worker.
+  // Each worker starts a stand-in of its own (the `standIn` fixture of e2e/fixtures.ts), and every
+  // journey starts on fresh stand-in data, so any journey may run in any worker.
   workers: e2eWorkers(),
-  fullyParallel: false,
+  fullyParallel: true,
+  // The route walk's two long journeys first, so the others fill the workers beside them.
+  projects: [
+    { name: 'route walk', testMatch: '**/route-walk.e2e.ts' },
+    { name: 'journeys', testIgnore: '**/route-walk.e2e.ts' },
+  ],
   forbidOnly: !!process.env.CI,
   retries: 0,
   timeout: 30_000,
