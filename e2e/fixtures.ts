@@ -1,5 +1,7 @@
 import { test as base, expect, type ConsoleMessage, type Page } from '@playwright/test';
 
+import { E2E_DIST } from '../scripts/e2e-settings.mjs';
+
 import { describeLeaks, findLeaks, type Secret, type SecretKind } from './log-audit';
 import { standInPort, startWorkerStandIn, type WorkerStandIn } from './worker-stand-in';
 
@@ -119,7 +121,7 @@ export const test = base.extend<
   standIn: [
     // eslint-disable-next-line no-empty-pattern
     async ({}, provide, workerInfo) => {
-      const standIn = await startWorkerStandIn(standInPort(workerInfo.parallelIndex));
+      const standIn = await startWorkerStandIn(standInPort(workerInfo.parallelIndex), E2E_DIST);
       await provide(standIn);
       await standIn.stop();
     },

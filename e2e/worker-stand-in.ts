@@ -2,8 +2,6 @@ import { spawn, type ChildProcess } from 'node:child_process';
 import path from 'node:path';
 import { createInterface } from 'node:readline';
 
-import { E2E_DIST } from '../scripts/e2e-settings.mjs';
-
 /** A stand-in of one Playwright worker: its own process, port, data and journal. */
 export interface WorkerStandIn {
   /** "http://127.0.0.1:<port>". */
@@ -44,11 +42,11 @@ function stopChild(child: ChildProcess): Promise<void> {
   });
 }
 
-/** Starts the stand-in on the port (0: a free one) serving the journeys' web build, quietly. */
-export function startWorkerStandIn(port: number): Promise<WorkerStandIn> {
+/** Starts the stand-in on the port (0: a free one) serving the web build in `distDir`, quietly. */
+export function startWorkerStandIn(port: number, distDir: string): Promise<WorkerStandIn> {
   const child = spawn(
     process.execPath,
-    ['--import', 'tsx', 'tools/stand-in/main.ts', '--port', String(port), '--dist', E2E_DIST, '--quiet'],
+    ['--import', 'tsx', 'tools/stand-in/main.ts', '--port', String(port), '--dist', distDir, '--quiet'],
     { cwd: ROOT, stdio: ['ignore', 'pipe', 'pipe'] },
   );
   // However the worker ends, its stand-in goes with it.
