@@ -121,7 +121,10 @@ export const test = base.extend<
   standIn: [
     // eslint-disable-next-line no-empty-pattern
     async ({}, provide, workerInfo) => {
-      const standIn = await startWorkerStandIn(standInPort(workerInfo.parallelIndex), E2E_DIST);
+      const standIn = await startWorkerStandIn(
+        standInPort(workerInfo.parallelIndex, process.env.E2E_STAND_IN_PORT),
+        E2E_DIST,
+      );
       await provide(standIn);
       await standIn.stop();
     },

@@ -18,11 +18,11 @@ const START_TIMEOUT_MS = 30_000;
 const KEPT_ERROR_CHARS = 20_000;
 
 /**
- * The port of the stand-in of a worker: with E2E_STAND_IN_PORT set, that port for the first worker
- * and the next ones up for the others; without it, 0, a free port the system picks when the stand-in
- * binds (so two runs on one machine never meet).
+ * The port of the stand-in of a worker: with E2E_STAND_IN_PORT (`basePort`) set, that port for the
+ * first worker and the next ones up for the others; without it, 0, a free port the system picks
+ * when the stand-in binds (so two runs on one machine never meet).
  */
-export function standInPort(parallelIndex: number, basePort = process.env.E2E_STAND_IN_PORT): number {
+export function standInPort(parallelIndex: number, basePort: string | undefined): number {
   if (basePort === undefined || basePort.trim() === '') return 0;
   const base = Number(basePort);
   if (!Number.isInteger(base) || base < 1 || base + parallelIndex > 65535)
