@@ -40,16 +40,25 @@ test('the home shows the hot packages and the sections from the stand-in; arrows
   page,
 }) => {
   // The auto-play turns the carousel 3.5 s after its last turn, which a busy machine can let pass
-  // between two steps here: the page's clock stops once the home is up, and each turn is given the
-  // time it takes, so only the clicks move the carousel.
+  // between two steps here: the page's clock stands still from the consent on and moves only as
+  // the home needs to come up and as each turn takes, so only the clicks move the carousel.
   await page.clock.install();
-  await start(page);
+  await page.goto('/');
+  const consent = page.getByText('同意', { exact: true });
+  await expect(consent).toBeVisible();
   // A little ahead of the page's time, which runs on meanwhile.
   await page.clock.pauseAt(await page.evaluate(() => Date.now() + 250));
   const turn = () => page.clock.runFor(ARROW_TURN_MS);
   const home = homePage(page);
   const carousel = home.getByTestId('home-hot-carousel');
   try {
+    await consent.click();
+    // A tenth of a second at a time until the first card is there, far from the auto-play's turn.
+    for (let step = 0; !(await carousel.getByTestId('home-hot-card-0').isVisible()); step += 1) {
+      expect(step, 'the hot carousel within 30 s of the page clock').toBeLessThan(300);
+      await page.clock.runFor(100);
+    }
+    await expect(home.getByText('搜索商品、设备、功能…')).toBeVisible();
     await carousel.scrollIntoViewIfNeeded();
     // Cheapest first: the free card, then the one of 99.
     await expect(carousel.getByTestId('home-hot-card-0')).toContainText('零食补给包');
