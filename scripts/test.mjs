@@ -13,7 +13,7 @@ const steps = [
   // A dot per journey and the failures in full; the web export's file list only when it fails.
   ['browser journeys', ['node', 'scripts/e2e.mjs'], { E2E_QUIET: '1' }],
   // After the journeys, whose web build it checks for the payment libraries.
-  ['Android bundle', ['node', 'scripts/bundles.mjs']],
+  ['Android bundle', ['node', 'scripts/bundles.mjs'], { BUNDLE_QUIET: '1' }],
 ];
 
 // The browser journeys come last: without a browser, say so now rather than after the long steps.
