@@ -22,6 +22,7 @@ jest.mock('@/platform/image-tiles', () => jest.requireActual('@/platform/image-t
 jest.mock('@/platform/keyboard', () => jest.requireActual('@/platform/keyboard/fake'));
 jest.mock('@/platform/native-channel', () => jest.requireActual('@/platform/native-channel/fake'));
 jest.mock('@/platform/notifications', () => jest.requireActual('@/platform/notifications/fake'));
+jest.mock('@/platform/page-origin', () => jest.requireActual('@/platform/page-origin/fake'));
 jest.mock('@/platform/payment-sdk', () => jest.requireActual('@/platform/payment-sdk/fake'));
 jest.mock('@/platform/permissions', () => jest.requireActual('@/platform/permissions/fake'));
 jest.mock('@/platform/preferences', () => jest.requireActual('@/platform/preferences/fake'));

@@ -1,25 +1,35 @@
-import { defineConfig } from '@playwright/test';
+import { defineConfig, type ReporterDescription } from '@playwright/test';
 
 import { CHROMIUM_ARGS, findChromium, INSTALL_HINT } from './scripts/chromium.mjs';
-import { E2E_BASE_URL, E2E_DIST, E2E_PORT } from './scripts/e2e-settings.mjs';
+import { e2eWorkers } from './scripts/e2e-settings.mjs';
 
 const chromium = findChromium();
 if (!chromium) throw new Error(INSTALL_HINT);
+
+// A line per journey; in CI and under `npm test` (E2E_QUIET=1) a dot per journey, then every failure
+// in full. E2E_REPORTER names another of Playwright's reporters.
+const quiet = !!process.env.CI || process.env.E2E_QUIET === '1';
+const reporter = (process.env.E2E_REPORTER || (quiet ? 'dot' : 'list')) as ReporterDescription[0];
 
 export default defineConfig({
   testDir: 'e2e',
   testMatch: '**/*.e2e.ts',
   outputDir: 'e2e/artifacts',
-  // The journeys share one stand-in (its data and journal), so they run one at a time.
-  workers: 1,
-  fullyParallel: false,
+  // Each worker starts a stand-in of its own (the `standIn` fixture of e2e/fixtures.ts), and every
+  // journey starts on fresh stand-in data, so any journey may run in any worker.
+  workers: e2eWorkers(),
+  fullyParallel: true,
+  // The route walk's two long journeys first, so the others fill the workers beside them.
+  projects: [
+    { name: 'route walk', testMatch: '**/route-walk.e2e.ts' },
+    { name: 'journeys', testIgnore: '**/route-walk.e2e.ts' },
+  ],
   forbidOnly: !!process.env.CI,
   retries: 0,
   timeout: 30_000,
   expect: { timeout: 10_000 },
-  reporter: [['list']],
+  reporter: [[reporter]],
   use: {
-    baseURL: E2E_BASE_URL,
     browserName: 'chromium',
     viewport: { width: 390, height: 844 },
     deviceScaleFactor: 2,
@@ -30,13 +40,5 @@ export default defineConfig({
     screenshot: 'only-on-failure',
     trace: 'off',
     launchOptions: { executablePath: chromium, args: CHROMIUM_ARGS },
-  },
-  webServer: {
-    command: `npx tsx tools/stand-in/main.ts --port ${E2E_PORT} --dist ${E2E_DIST}`,
-    url: `${E2E_BASE_URL}/__stand-in/journal`,
-    reuseExistingServer: false,
-    timeout: 30_000,
-    stdout: 'ignore',
-    stderr: 'pipe',
   },
 });

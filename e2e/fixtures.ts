@@ -1,6 +1,9 @@
 import { test as base, expect, type ConsoleMessage, type Page } from '@playwright/test';
 
+import { E2E_DIST } from '../scripts/e2e-settings.mjs';
+
 import { describeLeaks, findLeaks, type Secret, type SecretKind } from './log-audit';
+import { standInPort, startWorkerStandIn, type WorkerStandIn } from './worker-stand-in';
 
 /** What the stand-in handed out since the last reset, the full card numbers and its accounts' phones. */
 interface StandInSecrets {
@@ -104,12 +107,32 @@ function auditedEntry(message: ConsoleMessage): Promise<string> {
 /** The browser's line for a seeded picture that is missing on purpose. */
 const SEEDED_MISSING_PICTURE = /status of 404 .*\(http:\/\/127\.0\.0\.1:\d+\/media\/mall\/missing-[^)]*\)$/;
 
-export const test = base.extend<{
-  page: Page;
-  expectedConsoleErrors: RegExp[];
-  typedSecrets: string[];
-  expectedLeaks: SecretKind[];
-}>({
+export const test = base.extend<
+  {
+    page: Page;
+    expectedConsoleErrors: RegExp[];
+    typedSecrets: string[];
+    expectedLeaks: SecretKind[];
+  },
+  { standIn: WorkerStandIn }
+>({
+  // Each worker runs its journeys against a stand-in of its own, so the data and journal of one
+  // worker never reach another; the web build takes its API address from the page it is opened on.
+  standIn: [
+    // eslint-disable-next-line no-empty-pattern
+    async ({}, provide, workerInfo) => {
+      const standIn = await startWorkerStandIn(
+        standInPort(workerInfo.parallelIndex, process.env.E2E_STAND_IN_PORT),
+        E2E_DIST,
+      );
+      await provide(standIn);
+      await standIn.stop();
+    },
+    { scope: 'worker', timeout: 60_000 },
+  ],
+  baseURL: async ({ standIn }, provide) => {
+    await provide(standIn.url);
+  },
   // eslint-disable-next-line no-empty-pattern
   expectedConsoleErrors: async ({}, provide) => {
     await provide([]);
@@ -122,7 +145,12 @@ export const test = base.extend<{
   expectedLeaks: async ({}, provide) => {
     await provide([]);
   },
-  page: async ({ page, request, expectedConsoleErrors, typedSecrets, expectedLeaks }, provide) => {
+  page: async (
+    { page, request, standIn, expectedConsoleErrors, typedSecrets, expectedLeaks },
+    provide,
+    testInfo,
+  ) => {
+    standIn.takeErrorOutput();
     const reset = await request.post('/__stand-in/reset');
     expect(reset.ok(), 'stand-in reset').toBe(true);
 
@@ -145,6 +173,11 @@ export const test = base.extend<{
     await page.addInitScript(watchPasswordFields, PASSWORD_BINDING);
 
     await provide(page);
+
+    // What the stand-in wrote to stderr during a failed journey goes with its report.
+    const standInErrors = standIn.takeErrorOutput();
+    if (standInErrors && testInfo.status !== testInfo.expectedStatus)
+      await testInfo.attach('stand-in stderr', { body: standInErrors, contentType: 'text/plain' });
 
     // The app prints its log lines at the next idle moment: the lines still waiting reach the console
     // first (idle callbacks run in the order they were asked for), so the audit below sees them too.

@@ -3,6 +3,8 @@ import type { Locator, Page } from '@playwright/test';
 import { expect, test } from './fixtures';
 
 const VIDEO_PATH = '/media/video/suite-intro.mp4';
+/** How long an arrow's turn of the hot carousel takes, with some room for the frames around it. */
+const ARROW_TURN_MS = 400;
 
 const homePage = (page: Page) => page.getByTestId('home-page');
 
@@ -37,29 +39,50 @@ const videoState = (page: Page) =>
 test('the home shows the hot packages and the sections from the stand-in; arrows turn the carousel', async ({
   page,
 }) => {
-  await start(page);
+  // The auto-play turns the carousel 3.5 s after its last turn, which a busy machine can let pass
+  // between two steps here: the page's clock stands still from the consent on and moves only as
+  // the home needs to come up and as each turn takes, so only the clicks move the carousel.
+  await page.clock.install();
+  await page.goto('/');
+  const consent = page.getByText('同意', { exact: true });
+  await expect(consent).toBeVisible();
+  // A little ahead of the page's time, which runs on meanwhile.
+  await page.clock.pauseAt(await page.evaluate(() => Date.now() + 250));
+  const turn = () => page.clock.runFor(ARROW_TURN_MS);
   const home = homePage(page);
   const carousel = home.getByTestId('home-hot-carousel');
-  await carousel.scrollIntoViewIfNeeded();
-  // Cheapest first: the free card, then the one of 99.
-  await expect(carousel.getByTestId('home-hot-card-0')).toContainText('零食补给包');
-  await expect(carousel.getByTestId('home-hot-card-0')).toContainText('¥0');
-  await expect(carousel.getByTestId('home-hot-card-0')).toBeInViewport();
-  await expect(carousel.getByTestId('home-hot-card-1')).toContainText('¥99');
-  await expect(carousel.getByTestId('home-hot-card-1')).not.toBeInViewport();
-  await expect(home.getByTestId('home-hot-previous')).toBeDisabled();
+  try {
+    await consent.click();
+    // A tenth of a second at a time until the first card is there, far from the auto-play's turn.
+    for (let step = 0; !(await carousel.getByTestId('home-hot-card-0').isVisible()); step += 1) {
+      expect(step, 'the hot carousel within 30 s of the page clock').toBeLessThan(300);
+      await page.clock.runFor(100);
+    }
+    await expect(home.getByText('搜索商品、设备、功能…')).toBeVisible();
+    await carousel.scrollIntoViewIfNeeded();
+    // Cheapest first: the free card, then the one of 99.
+    await expect(carousel.getByTestId('home-hot-card-0')).toContainText('零食补给包');
+    await expect(carousel.getByTestId('home-hot-card-0')).toContainText('¥0');
+    await expect(carousel.getByTestId('home-hot-card-0')).toBeInViewport();
+    await expect(carousel.getByTestId('home-hot-card-1')).toContainText('¥99');
+    await expect(carousel.getByTestId('home-hot-card-1')).not.toBeInViewport();
+    await expect(home.getByTestId('home-hot-previous')).toBeDisabled();
 
-  await home.getByTestId('home-hot-next').click();
-  await expect(carousel.getByTestId('home-hot-card-1')).toBeInViewport();
-  await expect(home.getByTestId('home-hot-previous')).toBeEnabled();
-  // A card is built once the carousel comes next to it: walk on to the stand-in's edge cards. Each
-  // turn restarts the auto-play, so only the clicks move it; a click waits for the last turn to end
-  // (the arrows act on the page shown).
-  await expect(carousel.getByTestId('home-hot-card-2')).toContainText('¥159');
-  await expect(carousel.getByTestId('home-hot-card-3')).toHaveCount(0);
-  for (let at = 2; at <= 20; at += 1) {
     await home.getByTestId('home-hot-next').click();
-    await expect(carousel.getByTestId(`home-hot-card-${at}`)).toBeInViewport({ ratio: 0.95 });
+    await turn();
+    await expect(carousel.getByTestId('home-hot-card-1')).toBeInViewport();
+    await expect(home.getByTestId('home-hot-previous')).toBeEnabled();
+    // A card is built once the carousel comes next to it: walk on to the stand-in's edge cards. A
+    // click waits for the last turn to end (the arrows act on the page shown).
+    await expect(carousel.getByTestId('home-hot-card-2')).toContainText('¥159');
+    await expect(carousel.getByTestId('home-hot-card-3')).toHaveCount(0);
+    for (let at = 2; at <= 20; at += 1) {
+      await home.getByTestId('home-hot-next').click();
+      await turn();
+      await expect(carousel.getByTestId(`home-hot-card-${at}`)).toBeInViewport({ ratio: 0.95 });
+    }
+  } finally {
+    await page.clock.resume();
   }
   // The card sent without a price comes last, with its name but no amount.
   const unpriced = carousel.getByTestId(/^home-hot-card-\d+$/).filter({ hasText: '全身舒缓套装' });

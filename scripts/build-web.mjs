@@ -1,4 +1,5 @@
 // Exports the web build with the API base URL baked in: node scripts/build-web.mjs <baseUrl> <outDir>
+// (an empty base URL: the app talks to the origin its page is served from).
 import { readFileSync, writeFileSync } from 'node:fs';
 import { join, relative, resolve } from 'node:path';
 import { createInterface } from 'node:readline';
@@ -29,10 +30,11 @@ export function metroCacheKey(outDir) {
 export async function buildWeb(
   baseUrl,
   outDir,
-  { paymentSimulator = false, navigationTestHook = false } = {},
+  { paymentSimulator = false, navigationTestHook = false, quiet = false } = {},
 ) {
+  const api = baseUrl || "the page's own origin";
   console.log(
-    `› exporting the web build to ${outDir} (API at ${baseUrl}${paymentSimulator ? ', simulated wallet' : ''})`,
+    `› exporting the web build to ${outDir} (API at ${api}${paymentSimulator ? ', simulated wallet' : ''})`,
   );
   // --clear: the address may differ from this folder's last build, and it sits inlined in the cache.
   const cacheKey = metroCacheKey(outDir);
@@ -48,7 +50,8 @@ export async function buildWeb(
         EXPO_PUBLIC_NAVIGATION_TEST_HOOK: navigationTestHook ? '1' : '',
         EXPO_UNSTABLE_METRO_OPTIMIZE_GRAPH: '1',
         EXPO_UNSTABLE_TREE_SHAKING: '1',
-        // The stand-in serves the static media (the intro video) beside the API.
+        // The stand-in serves the static media (the intro video) beside the API; without a base URL
+        // the path "/media" is taken on the page's origin, as the API is.
         EXPO_PUBLIC_STATIC_MEDIA_BASE_URL: `${baseUrl.replace(/\/+$/, '')}/media`,
         AMBRELIA_METRO_CACHE_KEY: cacheKey,
         CI: '1',
@@ -60,10 +63,16 @@ export async function buildWeb(
     modules: () => countCacheFiles(join(PROJECT_ROOT, 'node_modules', '.cache', 'metro', cacheKey)),
     write: (line) => console.log(line),
   });
+  // `quiet`: the export's own lines (a line per file written) are kept back and shown only when it
+  // fails; the progress lines still come.
+  const keptBack = [];
   const passOn = (stream, target) =>
     createInterface({ input: stream, crlfDelay: Infinity }).on('line', (line) => {
-      progress.heard();
-      if (keepExportLine(line)) target.write(`${line}\n`);
+      // Kept back, a line says nothing: the progress lines come every 10 s all the same.
+      if (!quiet) progress.heard();
+      if (!keepExportLine(line)) return;
+      if (quiet) keptBack.push({ target, line });
+      else target.write(`${line}\n`);
     });
   passOn(child.stdout, process.stdout);
   passOn(child.stderr, process.stderr);
@@ -74,7 +83,11 @@ export async function buildWeb(
   } finally {
     clearInterval(ticker);
   }
-  if (status !== 0) throw new Error(`web export failed (exit ${status})`);
+  if (status !== 0) {
+    for (const { target, line } of keptBack) target.write(`${line}\n`);
+    throw new Error(`web export failed (exit ${status})`);
+  }
+  if (quiet) console.log(`› exported ${outDir}`);
   loadSharedChunkOnDemand(outDir);
 }
 

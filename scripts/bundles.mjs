@@ -78,7 +78,8 @@ const kib = (bytes) => (bytes / 1024).toFixed(1);
 if (import.meta.url === `file://${process.argv[1]}`) {
   const webDir = process.argv[2] ?? E2E_DIST;
   const failures = [];
-  const android = exportAndroidBundle();
+  // Under `npm test` (BUNDLE_QUIET=1) the export's list of files stays back; its errors still show.
+  const android = exportAndroidBundle({ quiet: process.env.BUNDLE_QUIET === '1' });
   console.log(`› Android Hermes bundle: ${kib(android.raw)} KiB (${kib(android.gzip)} KiB gzip)`);
   const inAndroid = paymentLibrariesIn(android.bytes);
   for (const name of Object.keys(PAYMENT_LIBRARY_MARKS)) {

@@ -1,9 +1,16 @@
 // Build settings. Expo inlines `process.env.EXPO_PUBLIC_*` into the bundle only where it is written out
 // literally like this, so each setting reads its own variable by name.
 
-/** The service's HTTPS origin (with or without a trailing "/"), read each time it is asked for. */
+import { pageOrigin } from '@/platform/page-origin';
+
+/**
+ * The service's HTTPS origin (with or without a trailing "/"), read each time it is asked for. A web
+ * build that names none talks to the origin its page came from (one build serves any address);
+ * the Android app has no such origin and keeps the empty setting.
+ */
 export function apiBaseUrlSetting(): string {
-  return process.env.EXPO_PUBLIC_API_BASE_URL ?? '';
+  const setting = process.env.EXPO_PUBLIC_API_BASE_URL ?? '';
+  return setting.trim() === '' ? pageOrigin.origin() || setting : setting;
 }
 
 /** The WeChat app id used when a call brings none (registration at start-up, the install check). */
@@ -57,9 +64,13 @@ export function gatewaySquareModelCodeSetting(): string {
   return process.env.EXPO_PUBLIC_GATEWAY_SQUARE_MODEL_CODE?.trim() || 'GW-4G-S02';
 }
 
-/** The address static media (the intro video among them) are served under, without a trailing "/". */
+/**
+ * The address static media (the intro video among them) are served under, without a trailing "/".
+ * A path ("/media") is taken on the web page's own origin.
+ */
 export function staticMediaBaseUrlSetting(): string {
-  return (process.env.EXPO_PUBLIC_STATIC_MEDIA_BASE_URL ?? '').trim().replace(/\/+$/, '');
+  const setting = (process.env.EXPO_PUBLIC_STATIC_MEDIA_BASE_URL ?? '').trim().replace(/\/+$/, '');
+  return setting.startsWith('/') ? `${pageOrigin.origin()}${setting}` : setting;
 }
 
 /** The product introduction video of the home tab's hero. */

@@ -55,6 +55,9 @@ describe('the route table', () => {
     const state = new AppState(new MockDeviceService());
     Object.assign(state, { bootstrapping: false, privacyConsentAccepted: true });
     const errors: unknown[] = [];
+    // React reports on the console what the boundary below catches: expected of a page opened
+    // without its parameters, so it is kept here and checked below.
+    const consoleError = jest.spyOn(console, 'error').mockImplementation(() => {});
     await render(
       <AppStateProvider appState={state}>
         <SleepPlayerProvider>
@@ -77,7 +80,11 @@ describe('the route table', () => {
       expect(screen.queryByTestId('lazy-screen-loading', { includeHiddenElements: true })).toBeNull(),
     );
     expect(screen.queryByTestId('lazy-screen-load-failed')).toBeNull();
-    for (const error of errors) expect(String(error)).not.toMatch(/could not be loaded|not exported/);
+    for (const error of errors) {
+      expect(String(error)).not.toMatch(/could not be loaded|not exported/);
+      expect(consoleError.mock.calls.some((args) => args.includes(error))).toBe(true);
+    }
+    consoleError.mockRestore();
     expect(await loadPage(spec)).toEqual(expect.any(Function));
     // The page was put on screen (some close themselves at once, lacking what their caller holds).
     if (errors.length === 0)

@@ -21,6 +21,7 @@ import { fakeImageTiles } from './image-tiles/fake';
 import { fakeKeyboard } from './keyboard/fake';
 import { fakeNativeChannel } from './native-channel/fake';
 import { fakeNotifications } from './notifications/fake';
+import { fakePageOrigin } from './page-origin/fake';
 import { fakePaymentSdk } from './payment-sdk/fake';
 import { fakePermissions } from './permissions/fake';
 import { fakePreferences } from './preferences/fake';
@@ -56,6 +57,7 @@ export {
   fakeKeyboard,
   fakeNativeChannel,
   fakeNotifications,
+  fakePageOrigin,
   fakePaymentSdk,
   fakePermissions,
   fakePreferences,
@@ -92,6 +94,7 @@ export function resetPlatformFakes(): void {
   fakeKeyboard.reset();
   fakeNativeChannel.reset();
   fakeNotifications.reset();
+  fakePageOrigin.reset();
   fakePaymentSdk.reset();
   fakePermissions.reset();
   fakePreferences.reset();
