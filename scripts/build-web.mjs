@@ -114,5 +114,9 @@ if (import.meta.url === `file://${process.argv[1]}`) {
     console.error('usage: node scripts/build-web.mjs <baseUrl> <outDir>');
     process.exit(2);
   }
-  await buildWeb(baseUrl, outDir);
+  // No top-level await: the benchmarks load this module through tsx, which compiles it to CommonJS.
+  buildWeb(baseUrl, outDir).catch((error) => {
+    console.error(`✖ ${error.message}`);
+    process.exit(1);
+  });
 }
