@@ -2,6 +2,8 @@
 
 /** A mainland mobile number: 1 and ten more digits. */
 export const PHONE_PATTERN = /^1\d{10}$/;
+/** A mainland mobile number with a second digit 3 to 9, as the address, family, device and alarm forms ask. */
+export const MOBILE_PATTERN = /^1[3-9]\d{9}$/;
 /** An SMS verification code: four to six digits. */
 export const CODE_PATTERN = /^\d{4,6}$/;
 

@@ -2,6 +2,7 @@
 // texts, the status label and colour, the information rows, the event chain, the call log, the
 // advice, the handling result and the number to call back. Pure.
 import { AppColors } from '@/core/theme';
+import { PHONE_PATTERN } from '@/core/utils/form-field-rules';
 import { formatLocalDateTime, parseServiceDateTime } from '@/core/utils/service-date-time';
 import { AlertKind, alertStateStyle, type AlertRecord, type AlertState } from '@/models/alert-record';
 import type { AppAlertCallRecord, AppAlertDetail } from '@/services/api/alert-models';
@@ -232,12 +233,10 @@ export function _handleResultRows(detail?: AppAlertDetail): ResultRow[] {
     .map(([label, value]) => ({ label, value }));
 }
 
-const FULL_PHONE = /^1\d{10}$/;
-
 /** The eleven digits to dial, or none for a blank or masked number or any other count of digits. */
 export function _completeDialPhone(phone: Text): string | undefined {
   const text = phone?.trim() ?? '';
   if (text === '' || text.includes('*')) return undefined;
   const digits = text.replace(/\D/g, '');
-  return FULL_PHONE.test(digits) ? digits : undefined;
+  return PHONE_PATTERN.test(digits) ? digits : undefined;
 }

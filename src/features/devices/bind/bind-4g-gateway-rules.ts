@@ -1,9 +1,10 @@
 // The texts and checks of the 4G gateway bind page, pure.
+import { MOBILE_PATTERN } from '@/core/utils/form-field-rules';
 import type { BindDeviceArgs } from '@/providers/app-state/device-operations';
 import type { BindDeviceCatalogItem } from '@/services/api/device-product-mapper';
 
 /** A mobile number the bind forms accept, on the trimmed text. */
-export const BIND_PHONE_PATTERN = /^1[3-9]\d{9}$/;
+export const BIND_PHONE_PATTERN = MOBILE_PATTERN;
 
 export const IMEI_MAX_LENGTH = 15;
 

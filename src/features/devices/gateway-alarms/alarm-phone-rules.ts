@@ -1,5 +1,6 @@
 // The alarm phone contacts of a gateway as its page shows them.
 import { AppColors, AppPalette } from '@/core/theme';
+import { MOBILE_PATTERN } from '@/core/utils/form-field-rules';
 import type { AppGatewayAlarmPhone } from '@/services/api/gateway-models';
 
 /** One contact as the page shows it: four texts, trimmed, empty when the service gave none. */
@@ -38,7 +39,7 @@ export function _relationColor(relation: string): string {
 }
 
 /** A mainland mobile number: 11 digits, "1" then 3 to 9. */
-export const ALARM_PHONE_PATTERN = /^1[3-9]\d{9}$/;
+export const ALARM_PHONE_PATTERN = MOBILE_PATTERN;
 
 /** How many contacts a gateway takes when the service does not say. */
 export const DEFAULT_ALARM_PHONE_LIMIT = 5;

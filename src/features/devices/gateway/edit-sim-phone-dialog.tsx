@@ -3,12 +3,11 @@ import { Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 
 import { showDialog } from '@/core/navigation';
 import { AppColors, AppFontSizes, AppShadows, AppTextStyles, withOpacity } from '@/core/theme';
-import { digitsOnly, PHONE_MAX_LENGTH } from '@/core/utils/form-field-rules';
+import { digitsOnly, MOBILE_PATTERN, PHONE_MAX_LENGTH } from '@/core/utils/form-field-rules';
 import { inputFocusReset } from '@/widgets/forms/input-focus-reset';
 import { DashedRoundedRect } from '@/widgets/dashed-border';
 
 /** A mainland mobile number: 11 digits, "1" then 3 to 9. */
-const _phoneReg = /^1[3-9]\d{9}$/;
 
 /**
  * Asks for the number of the SIM card in the gateway, starting from `current`. Resolves with the
@@ -39,7 +38,7 @@ function EditSimPhoneDialog({
 
   const onSave = () => {
     const phone = text.trim();
-    if (_phoneReg.test(phone)) close(phone);
+    if (MOBILE_PATTERN.test(phone)) close(phone);
     else setError('请输入 11 位有效手机号');
   };
 

@@ -1,6 +1,7 @@
 // The daily check-in block of the home tab, as pure rules: when it shows, what each card says and
 // allows, the family rows, and the numbers the SOS sheet offers.
 import { AppColors, AppPalette } from '@/core/theme';
+import { PHONE_PATTERN } from '@/core/utils/form-field-rules';
 import {
   AppHealthCheckinHomeVO,
   type AppHealthCheckinSosVO,
@@ -221,15 +222,13 @@ export function _noPhoneText(reply: AppHealthCheckinSosVO, card: HealthCheckinCa
   return trimmed(reply.smsText) || trimmed(card.sosHint) || NO_SOS_PHONE_TEXT;
 }
 
-const FULL_MOBILE = /^1\d{10}$/;
-
 /**
  * The device plan's call numbers that can be dialled as they are: a row that holds only the masked
  * number the server sent is left out, so no wrong digits are called.
  */
 export function _localSosPhones(config: HealthCheckinConfig): HealthCheckinPhoneVO[] {
   return config.phones
-    .filter((row) => FULL_MOBILE.test(row.phone.trim()))
+    .filter((row) => PHONE_PATTERN.test(row.phone.trim()))
     .map((row) => new HealthCheckinPhoneVO({ name: row.name, phone: row.phone.trim() }));
 }
 

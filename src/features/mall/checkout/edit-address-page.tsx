@@ -16,7 +16,7 @@ import { pop, type ScreenProps } from '@/core/navigation';
 import { ApiException } from '@/core/network/api-exception';
 import { AppColors, AppFontSizes, AppRadii, AppShadows } from '@/core/theme';
 import { useStillShown } from '@/core/utils/still-shown';
-import { digitsOnly, PHONE_MAX_LENGTH } from '@/core/utils/form-field-rules';
+import { digitsOnly, MOBILE_PATTERN, PHONE_MAX_LENGTH } from '@/core/utils/form-field-rules';
 import { authFieldOutline } from '@/widgets/forms/auth-text-field';
 import { inputFocusReset } from '@/widgets/forms/input-focus-reset';
 import { RegionSelection, showRegionPickerSheet } from '@/features/common/regions/region-picker-sheet';
@@ -30,7 +30,6 @@ import { showSnackMessage } from '@/widgets/snack-messages';
 import { AddressListPage } from './address-list-page';
 
 /** A mainland mobile number as the address book takes it. */
-const ADDRESS_PHONE = /^1[3-9]\d{9}$/;
 
 interface FieldErrors {
   name?: string;
@@ -73,7 +72,7 @@ function formErrors(name: string, phone: string, detail: string): FieldErrors {
   if (name.trim() === '') errors.name = '请填写联系人';
   const trimmedPhone = phone.trim();
   if (trimmedPhone === '') errors.phone = '请填写联系电话';
-  else if (!ADDRESS_PHONE.test(trimmedPhone)) errors.phone = '请输入正确手机号';
+  else if (!MOBILE_PATTERN.test(trimmedPhone)) errors.phone = '请输入正确手机号';
   if (detail.trim() === '') errors.detail = '请填写详细地址';
   return errors;
 }

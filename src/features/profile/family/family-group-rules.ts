@@ -2,6 +2,7 @@
 // one group's members and open invitations mapped from the service's detail, the avatar colours and
 // labels, and the checks of the create, rename and invite dialogs. Pure.
 import { AppColors, AppPalette } from '@/core/theme';
+import { MOBILE_PATTERN } from '@/core/utils/form-field-rules';
 import type {
   AppFamilyGroupDetailVO,
   AppFamilyGroupMemberVO,
@@ -198,8 +199,6 @@ export function _validateGroupName(text: string): { name: string } | { error: st
   return { name };
 }
 
-const MOBILE = /^1[3-9]\d{9}$/;
-
 export interface _InviteFamilyResult {
   readonly phone: string;
   readonly relation: string;
@@ -214,7 +213,7 @@ export function _validateInvite(
 ): _InviteFamilyResult | { error: string } {
   const phone = phoneText.trim();
   const relation = relationText.trim();
-  if (!MOBILE.test(phone)) return { error: '请输入正确的11位手机号' };
+  if (!MOBILE_PATTERN.test(phone)) return { error: '请输入正确的11位手机号' };
   if (relation === '') return { error: '请填写称谓' };
   return { phone, relation, role };
 }

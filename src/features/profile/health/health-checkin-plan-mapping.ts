@@ -1,4 +1,5 @@
 // The server's check-in plan and the device's copy of it, both ways. Pure.
+import { PHONE_PATTERN } from '@/core/utils/form-field-rules';
 import {
   AppHealthCheckinSaveRequest,
   HealthCheckinPhoneVO,
@@ -12,11 +13,9 @@ import {
   HealthCheckinPhone,
 } from '@/services/health-checkin-store';
 
-const FULL_MOBILE = /^1\d{10}$/;
-
 /** A 1 followed by exactly ten digits, blanks around it allowed. */
 export function _isFullMobile(text: string | null | undefined): boolean {
-  return FULL_MOBILE.test((text ?? '').trim());
+  return PHONE_PATTERN.test((text ?? '').trim());
 }
 
 const trimmed = (text: string | null | undefined) => (text ?? '').trim();
