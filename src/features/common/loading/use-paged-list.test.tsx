@@ -104,17 +104,6 @@ const scenarios: Scenario[] = [
     expected: { rows: ['a', 'b', 'c'], loadingMore: false, error: undefined, hasMore: true },
   },
   {
-    name: 'with keepErrorAfterMore the failure stays after the next page arrives',
-    options: { keepErrorAfterMore: true },
-    steps: ['refresh', p1, 'more', { fail: 1, message: '超时' }, 'more', { reply: 2, rows: ['c'], total: 5 }],
-    asked: [
-      [1, true],
-      [2, false],
-      [2, false],
-    ],
-    expected: { rows: ['a', 'b', 'c'], error: '失败：超时' },
-  },
-  {
     name: 'a failed refresh keeps the rows and the page they reached',
     steps: [
       'refresh',
@@ -132,26 +121,6 @@ const scenarios: Scenario[] = [
       [3, false],
     ],
     expected: { rows: ['a', 'b', 'c'], head: '汇总', loading: false, loadingMore: true, error: '失败：断网' },
-  },
-  {
-    name: 'with pageOneAtRefresh a failed refresh leaves the list on page 1',
-    options: { pageOneAtRefresh: true },
-    steps: [
-      'refresh',
-      p1,
-      'more',
-      { reply: 1, rows: ['c'], total: 5 },
-      'refresh',
-      { fail: 2, message: '断网' },
-      'more',
-    ],
-    asked: [
-      [1, true],
-      [2, false],
-      [1, true],
-      [2, false],
-    ],
-    expected: { rows: ['a', 'b', 'c'] },
   },
   {
     name: 'the page a reply names is where the next one goes on from',

@@ -21,10 +21,6 @@ export interface PagedListOptions {
   failureText: (error: unknown) => string;
   /** Asked at every load: a text here means nothing can be asked (signed out, say) and it stands as the failure. */
   refusal?: () => string | undefined;
-  /** A next page that arrives leaves the failure text of an earlier one standing. */
-  keepErrorAfterMore?: boolean;
-  /** A refresh counts the list as on page 1 from its start, before its reply (a failure leaves it so). */
-  pageOneAtRefresh?: boolean;
 }
 
 export interface PagedListState<Row, Head> {
@@ -68,7 +64,7 @@ export function usePagedList<Row, Head = never>(
   fetchPage: (pageNo: number, first: boolean) => Promise<ListPage<Row, Head>>,
   options: PagedListOptions,
 ): PagedList<Row, Head> {
-  const { failureText, refusal, keepErrorAfterMore = false, pageOneAtRefresh = false } = options;
+  const { failureText, refusal } = options;
   const stillShown = useStillShown();
   const [state, setState] = useState<PagedListState<Row, Head>>(START);
   // The guards read what the last change left, not what the last render saw; a refresh takes a new
@@ -89,7 +85,6 @@ export function usePagedList<Row, Head = never>(
       const now = live.current;
       if (first) {
         now.ticket += 1;
-        if (pageOneAtRefresh) now.page = 1;
         update({ loading: true, loadingMore: false, error: undefined });
       } else {
         const shown = now.state;
@@ -108,15 +103,15 @@ export function usePagedList<Row, Head = never>(
           total: reply.total,
           loading: false,
           loadingMore: false,
+          error: undefined,
           ...(first ? { head: reply.head } : {}),
-          ...(first || !keepErrorAfterMore ? { error: undefined } : {}),
         });
       } catch (failure) {
         if (!stillShown() || mine !== now.ticket) return;
         update({ loading: false, loadingMore: false, error: failureText(failure) });
       }
     },
-    [failureText, fetchPage, keepErrorAfterMore, pageOneAtRefresh, refusal, stillShown, update],
+    [failureText, fetchPage, refusal, stillShown, update],
   );
 
   const refresh = useCallback(() => load(true), [load]);

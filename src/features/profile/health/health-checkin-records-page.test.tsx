@@ -210,6 +210,28 @@ describe('the list', () => {
     expect(figure('records-stat-days').getByText('30')).toBeOnTheScreen();
   });
 
+  it('after a failed pull-to-refresh the next page goes on from the pages shown', async () => {
+    let failFirst = false;
+    const { records } = await openRecords({
+      records: async (pageNo) => {
+        if (pageNo === 1 && failFirst) throw new ApiException('服务繁忙');
+        return page(days(30, (pageNo - 1) * 30 + 1), 90, pageNo);
+      },
+    });
+    await scrollToEnd(2200);
+    await act(async () => {});
+    expect(records).toHaveBeenLastCalledWith(2);
+
+    failFirst = true;
+    await act(async () => {
+      await view().getByTestId('health-checkin-records-list').props.refreshControl.props.onRefresh();
+    });
+    expect(records).toHaveBeenLastCalledWith(1);
+    await scrollToEnd(2200);
+    await act(async () => {});
+    expect(records).toHaveBeenLastCalledWith(3);
+  });
+
   it('filters without asking: "求助" and "处置" are always empty, "打卡" lists all', async () => {
     const { records } = await openRecords({ records: async () => page(days(3), 3) });
     await fireEvent.press(view().getByRole('tab', { name: '求助' }));

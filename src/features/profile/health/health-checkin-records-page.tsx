@@ -89,7 +89,7 @@ export function HealthCheckinRecordsPage(_props: ScreenProps<'healthCheckinRecor
     },
     [appState],
   );
-  const paged = usePagedList(fetchPage, { failureText: errorText, pageOneAtRefresh: true });
+  const paged = usePagedList(fetchPage, { failureText: errorText });
   const list: RecordList = {
     records: paged.rows,
     loading: paged.loading,

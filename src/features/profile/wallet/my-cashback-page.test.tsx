@@ -102,6 +102,22 @@ describe('MyCashbackPage', () => {
     expect(rows()).toBe(20);
   });
 
+  it('clears the message of a failed page once the next try arrives', async () => {
+    const m = member();
+    answerAll(m);
+    await open(m);
+    m.on(LIST, () => refusal('服务繁忙'));
+    await act(async () => fireEvent.press(more()!));
+    await settle();
+    expect(screen.getByTestId('my-cashback-error')).toHaveTextContent('服务繁忙');
+
+    answerAll(m);
+    await act(async () => fireEvent.press(more()!));
+    await settle();
+    expect(rows()).toBe(40);
+    expect(screen.queryByTestId('my-cashback-error')).toBeNull();
+  });
+
   it('shows — and "重试" for a first load that failed, and loads in place', async () => {
     const m = member();
     answerAll(m);

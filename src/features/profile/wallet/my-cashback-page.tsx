@@ -62,7 +62,6 @@ export function MyCashbackPage(_props: ScreenProps<'myCashback'>) {
   const ledger = usePagedList(fetchPage, {
     failureText: walletFailureText,
     refusal,
-    keepErrorAfterMore: true,
   });
   const { rows: records, total, loading, loadingMore, error, refresh, loadMore } = ledger;
   const summary = ledger.head?.summary ?? null;

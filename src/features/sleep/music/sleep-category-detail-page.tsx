@@ -62,12 +62,7 @@ export function SleepCategoryDetailPage({ route }: ScreenProps<'sleepCategoryDet
     [appState, category, moduleCode],
   );
   const refusal = useCallback(() => (category.id == null ? '分类无效' : undefined), [category]);
-  const paged = usePagedList(fetchPage, {
-    failureText: sleepLoadFailureText,
-    refusal,
-    keepErrorAfterMore: true,
-    pageOneAtRefresh: true,
-  });
+  const paged = usePagedList(fetchPage, { failureText: sleepLoadFailureText, refusal });
   const { refresh: reload, loadMore, latest } = paged;
   const state = { ...paged, tracks: paged.rows };
 
