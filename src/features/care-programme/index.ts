@@ -18,5 +18,5 @@ export {
   packageSectionSubtitle,
   type CareMallPageProps,
 } from './care-mall-page-kit';
-export { _DurationStepper, LabelledCheckInSheet, type LabelledSheetLook } from './labelled-checkin-sheet-kit';
+export { LabelledCheckInSheet, type LabelledSheetLook } from './labelled-checkin-sheet-kit';
 export { StepCardCarePage, type StepProgramme } from './step-card-care-kit';

@@ -171,7 +171,7 @@ function MinutesField({
 }
 
 /** Hair's minutes box: the field with an up and a down arrow at its right. */
-export function _DurationStepper({
+function _DurationStepper({
   value,
   onChange,
   onStep,

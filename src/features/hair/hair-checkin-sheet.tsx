@@ -7,8 +7,6 @@ import { BeautyCheckInStore } from '@/services/beauty-checkin-store';
 
 import { LabelledCheckInSheet, type LabelledSheetLook } from '@/features/care-programme';
 
-export { _DurationStepper } from '@/features/care-programme';
-
 let _store: BeautyCheckInStore | undefined;
 const store = () => (_store ??= BeautyCheckInStore.forSection('HAIR'));
 
