@@ -13,6 +13,7 @@ module.exports = defineConfig([
       'node_modules/*',
       'dist/*',
       'dist-e2e/*',
+      'dist-bench/*',
       'test-results/*',
       'playwright-report/*',
       'android/*',

@@ -6,10 +6,9 @@
 // bounded (the list is virtualised), not growing with the list.
 import { chromium, type BrowserContextOptions, type Page } from 'playwright-core';
 
-import { buildWeb } from '../scripts/build-web.mjs';
 import { CHROMIUM_ARGS, findChromium, INSTALL_HINT } from '../scripts/chromium.mjs';
-import { E2E_BASE_URL, E2E_DIST, E2E_PORT } from '../scripts/e2e-settings.mjs';
-import { startStandIn } from '../tools/stand-in/server';
+
+import { buildBenchApp, startBenchStandIn } from './bench-app';
 
 const EXTRA_ALERTS = 500;
 /** The oldest of the added alerts: once it is mounted, the last page has arrived. */
@@ -71,8 +70,8 @@ async function scrollThrough(page: Page, scroller: string, done: () => Promise<b
 export async function run() {
   const executablePath = findChromium();
   if (!executablePath) throw new Error(INSTALL_HINT);
-  await buildWeb(E2E_BASE_URL, E2E_DIST);
-  const server = await startStandIn({ port: E2E_PORT, distDir: E2E_DIST });
+  await buildBenchApp();
+  const server = await startBenchStandIn();
   const browser = await chromium.launch({ executablePath, args: CHROMIUM_ARGS });
   try {
     const added = await fetch(`${server.url}/__stand-in/alerts/bulk`, {

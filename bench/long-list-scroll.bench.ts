@@ -5,10 +5,9 @@
 // 200 cards and after scrolling back, and how many cards are mounted at the end.
 import { chromium, type Page } from 'playwright-core';
 
-import { buildWeb } from '../scripts/build-web.mjs';
 import { CHROMIUM_ARGS, findChromium, INSTALL_HINT } from '../scripts/chromium.mjs';
-import { E2E_BASE_URL, E2E_DIST, E2E_PORT } from '../scripts/e2e-settings.mjs';
-import { startStandIn } from '../tools/stand-in/server';
+
+import { buildBenchApp, startBenchStandIn } from './bench-app';
 
 const CARDS = 1000;
 /** Pixels a frame: a steady finger-flick pace. */
@@ -86,8 +85,8 @@ const mountedCards = (page: Page) => page.locator('[data-testid^="mall-waterfall
 export async function run() {
   const executablePath = findChromium();
   if (!executablePath) throw new Error(INSTALL_HINT);
-  await buildWeb(E2E_BASE_URL, E2E_DIST);
-  const server = await startStandIn({ port: E2E_PORT, distDir: E2E_DIST, longShopCards: CARDS });
+  await buildBenchApp();
+  const server = await startBenchStandIn({ longShopCards: CARDS });
   const browser = await chromium.launch({ executablePath, args: CHROMIUM_ARGS });
   try {
     const context = await browser.newContext({ viewport: { width: 390, height: 844 }, locale: 'zh-CN' });

@@ -18,10 +18,9 @@ import { gzipSync } from 'node:zlib';
 import { chromium, type Browser, type BrowserContextOptions } from 'playwright-core';
 
 import { exportAndroidBundle, paymentLibrariesInWeb } from '../scripts/bundles.mjs';
-import { buildWeb } from '../scripts/build-web.mjs';
 import { CHROMIUM_ARGS, findChromium, INSTALL_HINT } from '../scripts/chromium.mjs';
-import { E2E_BASE_URL, E2E_DIST, E2E_PORT } from '../scripts/e2e-settings.mjs';
-import { startStandIn } from '../tools/stand-in/server';
+
+import { BENCH_DIST, buildBenchApp, startBenchStandIn } from './bench-app';
 
 const RUNS = 7;
 /** The consent dialog's refuse button: on screen once the first launch is ready for the user. */
@@ -255,19 +254,19 @@ async function screenOpenings(
 export async function run() {
   const executablePath = findChromium();
   if (!executablePath) throw new Error(INSTALL_HINT);
-  await buildWeb(E2E_BASE_URL, E2E_DIST, { navigationTestHook: true });
+  await buildBenchApp();
 
-  const files = bundleFiles(E2E_DIST);
+  const files = bundleFiles(BENCH_DIST);
   const raw = files.reduce((sum, file) => sum + readFileSync(file).length, 0);
   const gzip = files.reduce((sum, file) => sum + gzipSize(file), 0);
-  const first = firstDownload(E2E_DIST);
+  const first = firstDownload(BENCH_DIST);
   const firstGzip = first.reduce((sum, file) => sum + gzipSize(file), 0);
   const mainGzip = gzipSize(first[first.length - 1]);
-  const heaviest = heaviestScreens(E2E_DIST, first);
+  const heaviest = heaviestScreens(BENCH_DIST, first);
   // The Android app's one Hermes bundle, for comparison (the web build leaves its native parts out).
   const android = exportAndroidBundle({ quiet: true });
 
-  const server = await startStandIn({ port: E2E_PORT, distDir: E2E_DIST });
+  const server = await startBenchStandIn();
   const browser = await chromium.launch({ executablePath, args: CHROMIUM_ARGS });
   try {
     const version = browser.version();
@@ -337,7 +336,7 @@ export async function run() {
         'whole app gzip / raw': (gzip / raw).toFixed(3),
         'chunks (files)': files.length,
         'payment libraries in the web build (goal: none)':
-          paymentLibrariesInWeb(E2E_DIST).join(', ') || 'none',
+          paymentLibrariesInWeb(BENCH_DIST).join(', ') || 'none',
         'Android Hermes bundle (KiB)': kib(android.raw),
         'Android Hermes bundle gzip (KiB)': kib(android.gzip),
         ...openingFigures,

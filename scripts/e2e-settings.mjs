@@ -1,10 +1,9 @@
-// Where the browser journeys (and the start-up benchmark) serve the app: their own port and build,
-// so a running `npm run demo` on 8787 does not get in the way.
+// The browser journeys' build folder and workers. Each worker's stand-in takes a free port (or one
+// from E2E_STAND_IN_PORT, e2e/worker-stand-in.ts), so a running `npm run demo` on 8787 or a
+// benchmark (bench/bench-app.ts) does not get in the way.
 import { availableParallelism } from 'node:os';
 
-export const E2E_PORT = Number(process.env.E2E_STAND_IN_PORT ?? 8788);
 export const E2E_DIST = 'dist-e2e';
-export const E2E_BASE_URL = `http://127.0.0.1:${E2E_PORT}`;
 
 /**
  * How many Playwright workers run the journeys, each with a stand-in of its own: E2E_WORKERS when
