@@ -33,3 +33,12 @@ export function benchStandInPort(setting = process.env.BENCH_STAND_IN_PORT): num
 export function startBenchStandIn(options: Omit<StandInOptions, 'port' | 'distDir'> = {}): Promise<StandIn> {
   return startStandIn({ ...options, port: benchStandInPort(), distDir: BENCH_DIST });
 }
+
+/**
+ * A second stand-in, serving the start-up benchmark's floor page from `distDir`: on the port after
+ * BENCH_STAND_IN_PORT when that is set, else on a free port.
+ */
+export function startFloorStandIn(distDir: string): Promise<StandIn> {
+  const appPort = benchStandInPort();
+  return startStandIn({ port: appPort === 0 ? 0 : appPort + 1, distDir });
+}

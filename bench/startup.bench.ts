@@ -1,16 +1,18 @@
 // Cold start of the web build in Chromium, with every screen of the route table in, from navigation
 // to the first screen painted (on a first launch: the privacy consent over the launch view, once the
-// start-up load is over), against a blank page loaded the same way (the browser's own floor); a
-// signed-in cold start (a stored session: the home tab with the seeded devices, up to the first paint
-// of its alert card); the JavaScript the first screen downloads (the scripts of index.html: the
-// runtime and the main chunk; the shared chunk and the main shell's come after the first screen)
-// and the whole app's, beside the Android app's Hermes bundle; and the first against the
-// second opening of the five heaviest lazily loaded screens (largest chunks of their own).
-// The cold starts are read to the frame by a check in the page (the goal figures), and also through
-// Playwright's locator, whose polling can read a paint up to 500 ms late.
-// Goals: first screen within 4× the blank page, the signed-in home within 2× the first-launch figure,
-// first download ≤ 600 KiB gzip, the whole app ≤ 1.2 MB gzip, no first opening more than 300 ms
-// slower than the second.
+// start-up load is over) and a signed-in cold start (a stored session: the home tab with the seeded
+// devices, up to the first paint of its alert card), against the framework's floor: a page of React
+// Native Web alone (bench/floor-page/), exported with the app's settings and served by a stand-in of
+// its own, that shows the launch image, makes the app's configuration request after its first frame
+// and draws the consent card once the reply is in; a blank page gives the browser's own floor for
+// reference. The four are loaded interleaved, run after run, each read to the frame by a check in
+// the page. Also: the JavaScript the first screen downloads (the scripts of index.html: the runtime
+// and the main chunk; the shared chunk and the main shell's come after the first screen) and the
+// whole app's, beside the Android app's Hermes bundle; and the first against the second opening of
+// the five heaviest lazily loaded screens (largest chunks of their own).
+// Goals: first screen within 1.5× the floor page, the signed-in home within 4× the floor page, first
+// download ≤ 600 KiB gzip, the whole app ≤ 1.2 MB gzip, no first opening more than 300 ms slower
+// than the second.
 import { readdirSync, readFileSync } from 'node:fs';
 import { basename, join } from 'node:path';
 import { gzipSync } from 'node:zlib';
@@ -20,10 +22,14 @@ import { chromium, type Browser, type BrowserContextOptions } from 'playwright-c
 import { exportAndroidBundle, paymentLibrariesInWeb } from '../scripts/bundles.mjs';
 import { CHROMIUM_ARGS, findChromium, INSTALL_HINT } from '../scripts/chromium.mjs';
 
-import { BENCH_DIST, buildBenchApp, startBenchStandIn } from './bench-app';
+import { BENCH_DIST, buildBenchApp, startBenchStandIn, startFloorStandIn } from './bench-app';
+import { buildFloorPage } from './floor-page-build';
 
 const RUNS = 7;
-/** The consent dialog's refuse button: on screen once the first launch is ready for the user. */
+/**
+ * The consent dialog's refuse button: on screen once the first launch is ready for the user (the
+ * floor page's consent card has it too).
+ */
 const FIRST_SCREEN_TEXT = '不同意并退出';
 /** The newest own alert of the demo account, as the home tab's alert card shows it. */
 const HOME_ALERT_CARD = 'home-alert-card-9002';
@@ -144,34 +150,42 @@ function paintedFrameCheck(visible: Visible): string {
 
 /**
  * Milliseconds from the start of navigation until `visible` is on screen, in a fresh context (with
- * the stored `storageState` when given): read through Playwright's locator, or, `toTheFrame`, by a
- * check in the page on every frame (`paintedFrameCheck`).
+ * the stored `storageState` when given), read by a check in the page on every frame
+ * (`paintedFrameCheck`).
  */
 async function coldLoad(
   browser: Browser,
   url: string,
   visible: Visible,
   storageState?: BrowserContextOptions['storageState'],
-  toTheFrame = false,
 ): Promise<number> {
   const context = await browser.newContext({ ...CONTEXT, storageState });
   try {
     const page = await context.newPage();
     await page.goto(url, { waitUntil: 'commit' });
-    if (toTheFrame) {
-      const shown = await page.waitForFunction(paintedFrameCheck(visible), undefined, {
-        polling: 'raf',
-        timeout: 30_000,
-      });
-      return (await shown.jsonValue()) as number;
-    }
-    const target =
-      'text' in visible ? page.getByText(visible.text, { exact: true }) : page.getByTestId(visible.testId);
-    await target.first().waitFor({ state: 'visible', timeout: 30_000 });
-    // Wait for the frame that shows it to be painted, then read the time since navigation start.
-    return await page.evaluate(
-      () => new Promise<number>((resolve) => requestAnimationFrame(() => resolve(performance.now()))),
-    );
+    const shown = await page.waitForFunction(paintedFrameCheck(visible), undefined, {
+      polling: 'raf',
+      timeout: 30_000,
+    });
+    return (await shown.jsonValue()) as number;
+  } finally {
+    await context.close();
+  }
+}
+
+/**
+ * The floor page's warm-up: loaded once up to its consent card, with its configuration request
+ * answered by the stand-in (without the reply the page draws no card, and the runs would only time out).
+ */
+async function checkFloorPage(browser: Browser, url: string): Promise<void> {
+  const context = await browser.newContext(CONTEXT);
+  try {
+    const page = await context.newPage();
+    const reply = page.waitForResponse((response) => new URL(response.url()).pathname === '/api/app/config');
+    await page.goto(url);
+    const status = (await reply).status();
+    if (status !== 200) throw new Error(`the floor page's GET /api/app/config was answered ${status}`);
+    await page.getByText(FIRST_SCREEN_TEXT, { exact: true }).waitFor({ timeout: 30_000 });
   } finally {
     await context.close();
   }
@@ -255,7 +269,15 @@ export async function run() {
   const executablePath = findChromium();
   if (!executablePath) throw new Error(INSTALL_HINT);
   await buildBenchApp();
+  const floor = await buildFloorPage();
+  try {
+    return await measure(executablePath, floor.distDir);
+  } finally {
+    floor.remove();
+  }
+}
 
+async function measure(executablePath: string, floorDist: string) {
   const files = bundleFiles(BENCH_DIST);
   const raw = files.reduce((sum, file) => sum + readFileSync(file).length, 0);
   const gzip = files.reduce((sum, file) => sum + gzipSize(file), 0);
@@ -266,7 +288,10 @@ export async function run() {
   // The Android app's one Hermes bundle, for comparison (the web build leaves its native parts out).
   const android = exportAndroidBundle({ quiet: true });
 
+  const floorGzip = bundleFiles(floorDist).reduce((sum, file) => sum + gzipSize(file), 0);
+
   const server = await startBenchStandIn();
+  const floorServer = await startFloorStandIn(floorDist);
   const browser = await chromium.launch({ executablePath, args: CHROMIUM_ARGS });
   try {
     const version = browser.version();
@@ -275,28 +300,23 @@ export async function run() {
     const alertCard = { testId: HOME_ALERT_CARD };
     const session = await signedInStorage(browser, `${server.url}/`);
     // One warm-up of each, so the first measured run is not also paying for the browser's own start.
+    await checkFloorPage(browser, `${floorServer.url}/`);
     await coldLoad(browser, `${server.url}/`, firstScreen);
     await coldLoad(browser, `${server.url}/`, alertCard, session);
+    const blank: number[] = [];
+    const floorPage: number[] = [];
     const app: number[] = [];
     const home: number[] = [];
-    const blank: number[] = [];
-    const appFrame: number[] = [];
-    const homeFrame: number[] = [];
-    const blankFrame: number[] = [];
     for (let i = 0; i < RUNS; i++) {
+      blank.push(await coldLoad(browser, blankUrl, { text: 'blank' }));
+      floorPage.push(await coldLoad(browser, `${floorServer.url}/`, firstScreen));
       app.push(await coldLoad(browser, `${server.url}/`, firstScreen));
       home.push(await coldLoad(browser, `${server.url}/`, alertCard, session));
-      blank.push(await coldLoad(browser, blankUrl, { text: 'blank' }));
-      appFrame.push(await coldLoad(browser, `${server.url}/`, firstScreen, undefined, true));
-      homeFrame.push(await coldLoad(browser, `${server.url}/`, alertCard, session, true));
-      blankFrame.push(await coldLoad(browser, blankUrl, { text: 'blank' }, undefined, true));
     }
+    const blankMs = median(blank);
+    const floorMs = median(floorPage);
     const appMs = median(app);
     const homeMs = median(home);
-    const blankMs = median(blank);
-    const appFrameMs = median(appFrame);
-    const homeFrameMs = median(homeFrame);
-    const blankFrameMs = median(blankFrame);
     const openings = await screenOpenings(
       browser,
       `${server.url}/`,
@@ -319,16 +339,16 @@ export async function run() {
     return {
       name: `web cold start and bundle, every screen in (Chromium ${version}, median of ${RUNS})`,
       figures: {
-        'first screen painted (ms)': Math.round(appFrameMs),
-        'blank page painted (ms)': Math.round(blankFrameMs),
-        'first screen / blank page (goal ≤ 4)': (appFrameMs / blankFrameMs).toFixed(2),
-        'signed-in home, alert card painted (ms)': Math.round(homeFrameMs),
-        'signed-in home / first screen (goal ≤ 2)': (homeFrameMs / appFrameMs).toFixed(2),
-        "read through Playwright's locator: first screen painted (ms)": Math.round(appMs),
-        "read through Playwright's locator: blank page painted (ms)": Math.round(blankMs),
-        "read through Playwright's locator: first screen / blank page": (appMs / blankMs).toFixed(2),
-        "read through Playwright's locator: signed-in home (ms)": Math.round(homeMs),
-        "read through Playwright's locator: signed-in home / first screen": (homeMs / appMs).toFixed(2),
+        'blank page painted (ms)': Math.round(blankMs),
+        'floor page, consent card painted (ms)': Math.round(floorMs),
+        'first screen painted (ms)': Math.round(appMs),
+        'signed-in home, alert card painted (ms)': Math.round(homeMs),
+        'first screen / floor page (goal ≤ 1.5)': (appMs / floorMs).toFixed(2),
+        'signed-in home / floor page (goal ≤ 4)': (homeMs / floorMs).toFixed(2),
+        'floor page / blank page': (floorMs / blankMs).toFixed(2),
+        'first screen / blank page': (appMs / blankMs).toFixed(2),
+        'signed-in home / first screen': (homeMs / appMs).toFixed(2),
+        'floor page scripts gzip (KiB)': kib(floorGzip),
         'first download gzip: scripts of index.html (KiB, goal ≤ 600)': kib(firstGzip),
         'main chunk gzip (KiB)': kib(mainGzip),
         'whole app gzip (KiB, goal ≤ 1200)': kib(gzip),
@@ -344,6 +364,7 @@ export async function run() {
     };
   } finally {
     await browser.close();
+    await floorServer.close();
     await server.close();
   }
 }

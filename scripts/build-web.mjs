@@ -20,7 +20,10 @@ export function metroCacheKey(outDir) {
 /**
  * `paymentSimulator`: payments open the simulated wallet (EXPO_PUBLIC_PAYMENT_SIMULATOR "1"), for
  * builds that run against the stand-in. `navigationTestHook`: the start-up benchmark's handle on the
- * navigator (EXPO_PUBLIC_NAVIGATION_TEST_HOOK "1", src/app/navigation-test-hook.ts).
+ * navigator (EXPO_PUBLIC_NAVIGATION_TEST_HOOK "1", src/app/navigation-test-hook.ts). `projectDir`:
+ * the project to export, by default this one (the start-up benchmark exports its floor page with the
+ * same settings); `cacheKey` names its Metro cache, which the project's metro.config.js keeps in its
+ * node_modules/.cache/metro/<key>, as ours does.
  *
  * The export splits the screens' `import()` into chunks of their own (Expo's bundle splitting) and
  * leaves out the exports nothing uses (Metro's tree shaking, which needs the optimised graph). Its
@@ -30,17 +33,25 @@ export function metroCacheKey(outDir) {
 export async function buildWeb(
   baseUrl,
   outDir,
-  { paymentSimulator = false, navigationTestHook = false, quiet = false } = {},
+  {
+    paymentSimulator = false,
+    navigationTestHook = false,
+    quiet = false,
+    projectDir = PROJECT_ROOT,
+    cacheKey = metroCacheKey(outDir),
+  } = {},
 ) {
   const api = baseUrl || "the page's own origin";
+  const project = resolve(projectDir) === PROJECT_ROOT ? '' : ` of ${projectDir}`;
   console.log(
-    `› exporting the web build to ${outDir} (API at ${api}${paymentSimulator ? ', simulated wallet' : ''})`,
+    `› exporting the web build${project} to ${outDir} (API at ${api}${paymentSimulator ? ', simulated wallet' : ''})`,
   );
   // --clear: the address may differ from this folder's last build, and it sits inlined in the cache.
-  const cacheKey = metroCacheKey(outDir);
   const child = spawnGroup(
     process.platform === 'win32' ? 'npx.cmd' : 'npx',
-    ['expo', 'export', '--platform', 'web', '--output-dir', outDir, '--clear'],
+    // The project folder goes last, after an option with a value: the CLI takes no argument before
+    // its options, and one after a flag (--clear) as that flag's value.
+    ['expo', 'export', '--platform', 'web', '--clear', '--output-dir', outDir, projectDir],
     {
       stdio: ['ignore', 'pipe', 'pipe'],
       env: {
@@ -60,7 +71,7 @@ export async function buildWeb(
   );
   const progress = createProgressReporter({
     now: Date.now,
-    modules: () => countCacheFiles(join(PROJECT_ROOT, 'node_modules', '.cache', 'metro', cacheKey)),
+    modules: () => countCacheFiles(join(projectDir, 'node_modules', '.cache', 'metro', cacheKey)),
     write: (line) => console.log(line),
   });
   // `quiet`: the export's own lines (a line per file written) are kept back and shown only when it
