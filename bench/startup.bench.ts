@@ -291,7 +291,10 @@ async function measure(executablePath: string, floorDist: string) {
   const floorGzip = bundleFiles(floorDist).reduce((sum, file) => sum + gzipSize(file), 0);
 
   const server = await startBenchStandIn();
-  const floorServer = await startFloorStandIn(floorDist);
+  const floorServer = await startFloorStandIn(floorDist).catch(async (error: unknown) => {
+    await server.close();
+    throw error;
+  });
   const browser = await chromium.launch({ executablePath, args: CHROMIUM_ARGS });
   try {
     const version = browser.version();
