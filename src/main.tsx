@@ -1,31 +1,17 @@
 import { registerRootComponent } from 'expo';
 import { setStatusBarStyle, StatusBar } from 'expo-status-bar';
-import { useEffect } from 'react';
-import { StyleSheet } from 'react-native';
-import { PaperProvider } from 'react-native-paper';
-import { initialWindowMetrics, SafeAreaProvider } from 'react-native-safe-area-context';
 
-import { GestureRootView, installNavigationTestHook, loadSharedChunkOnDemand, RootStack } from '@/app';
-import { AppNavigationContainer, navigationRef } from '@/core/navigation';
+import { loadSharedChunkOnDemand } from '@/app/shared-chunk';
 import { AppLog } from '@/core/network/app-log';
+import { loadOnce } from '@/core/utils/load-once';
 import { whenIdle } from '@/core/utils/when-idle';
-import { paperTheme } from '@/core/theme';
+import { afterFirstScreen } from '@/features/shell/start-up';
+import { StartUpGate, type FullAppModule } from '@/features/shell/start-up-gate';
 import { notifications } from '@/platform/notifications';
-import { afterFirstScreen, initBackgroundServices } from '@/features/shell/start-up';
-import { AppStateProvider, useAppStateInstance, type AppState } from '@/providers/app-state';
-import { SleepPlayerProvider } from '@/providers/sleep-player-context';
-import { HealthCheckinPresenceReporter } from '@/services/health-checkin-presence-reporter';
-import { MedicationReminderScheduler } from '@/services/medication-reminder-scheduler';
-import { SleepReminderScheduler } from '@/services/sleep-reminder-scheduler';
-import { paperIconSettings } from '@/widgets/app-icon';
-import { KeyboardDismissArea } from '@/widgets/keyboard-dismiss-area';
-import { SnackMessageHost } from '@/widgets/snack-messages';
+import type { AppState } from '@/providers/app-state/app-state';
 
-/**
- * The app's one navigator, handed to the sleep reminder scheduler for its alarm ring screen and to the
- * medication scheduler, which keeps it.
- */
-export const tovrinNavigatorKey = navigationRef;
+/** The rest of the app: in the web build a chunk of its own, loaded behind the launch view. */
+const fullApp = loadOnce<FullAppModule>(() => import('@/app/full-app'));
 
 /**
  * Runs `action` once the first frame is painted: the frame's own work is done in the animation frame
@@ -33,6 +19,15 @@ export const tovrinNavigatorKey = navigationRef;
  */
 function afterFirstFrame(action: () => void) {
   requestAnimationFrame(() => setTimeout(action, 0));
+}
+
+/** The background services, their code loaded only now. A failure is printed, never left unhandled. */
+async function startBackgroundServices() {
+  try {
+    await (await import('@/features/shell/start-up-services')).initBackgroundServices();
+  } catch (error) {
+    console.log(`[start-up] background services failed: ${String(error)}`);
+  }
 }
 
 /**
@@ -48,70 +43,18 @@ export function main(): void {
   AppLog.api('logging on (release=true profile=false debug=false)');
   registerRootComponent(TovrinApp);
   loadSharedChunkOnDemand();
-  installNavigationTestHook();
-  afterFirstFrame(() => void afterFirstScreen().then(() => whenIdle(() => void initBackgroundServices())));
+  afterFirstFrame(() => void afterFirstScreen().then(() => whenIdle(() => void startBackgroundServices())));
 }
 
-const started = new WeakSet<AppState>();
-
-/** After the first frame, once per app state: bind the presence reporter, then the start-up load. */
-function StartUpAfterFirstFrame() {
-  const appState = useAppStateInstance();
-  useEffect(() => {
-    if (started.has(appState)) return;
-    started.add(appState);
-    requestAnimationFrame(() => {
-      HealthCheckinPresenceReporter.instance.bind(appState);
-      void appState.bootstrap();
-    });
-  }, [appState]);
-  return null;
-}
-
-/** The root view: the app state and the sleep player for the whole run, the theme, the one stack. */
+/**
+ * The root view: the start-up gate (the launch view, the consent, then the rest of the app) and the
+ * status bar. Tests may pass their own app state.
+ */
 export function TovrinApp({ appState }: { appState?: AppState }) {
-  // Once the first screen is up, at the next idle moment: binding the sleep scheduler looks for an
-  // alarm to present, which prepares notifications and reads the device's zone (the first use of
-  // Intl, costly), none of which the first screen needs.
-  useEffect(() => {
-    let cancel: (() => void) | undefined;
-    let mounted = true;
-    void afterFirstScreen().then(() => {
-      if (!mounted) return;
-      cancel = whenIdle(() => {
-        SleepReminderScheduler.instance.bindNavigatorKey(tovrinNavigatorKey);
-        MedicationReminderScheduler.instance.bindNavigatorKey(tovrinNavigatorKey);
-      });
-    });
-    return () => {
-      mounted = false;
-      cancel?.();
-    };
-  }, []);
   return (
-    <GestureRootView style={styles.root}>
-      {/* The insets the app starts with (known natively, none on the web): the app is built at once,
-          not after the first report of the insets. */}
-      <SafeAreaProvider initialMetrics={initialWindowMetrics}>
-        <AppStateProvider appState={appState}>
-          <SleepPlayerProvider>
-            <PaperProvider theme={paperTheme} settings={paperIconSettings}>
-              <KeyboardDismissArea>
-                <AppNavigationContainer>
-                  <RootStack />
-                </AppNavigationContainer>
-              </KeyboardDismissArea>
-              <SnackMessageHost />
-              <StatusBar style="dark" />
-              <StartUpAfterFirstFrame />
-            </PaperProvider>
-          </SleepPlayerProvider>
-        </AppStateProvider>
-      </SafeAreaProvider>
-    </GestureRootView>
+    <>
+      <StartUpGate fullApp={fullApp} appState={appState} />
+      <StatusBar style="dark" />
+    </>
   );
 }
-
-const styles = StyleSheet.create({
-  root: { flex: 1 },
-});

@@ -4,10 +4,10 @@ import type { RootStackParamList, RouteName, RouteSpec } from '@/core/navigation
 import { MainShellSourceProvider, type MainShellSource } from '@/features/shell/main-shell-source';
 
 import { routeTable } from './route-table';
-import { LoadedMainShell, preloadMainShell } from './shells/main-shell-loader';
+import { LoadedMainShell } from './shells/main-shell-loader';
 
 /** The main shell the first route's gate shows, with its tab pages. */
-const mainShellSource: MainShellSource = { LoadedMainShell, preloadMainShell };
+const mainShellSource: MainShellSource = { LoadedMainShell };
 
 const Stack = createNativeStackNavigator<RootStackParamList>();
 

@@ -3,7 +3,7 @@ import { render } from '@testing-library/react-native';
 import type { ReactNode } from 'react';
 import { PaperProvider } from 'react-native-paper';
 
-import { RootStack } from '@/app';
+import { RootStack } from '@/app/root-stack';
 import { AppNavigationContainer, type RouteSpec } from '@/core/navigation';
 import { AppState, AppStateProvider } from '@/providers/app-state';
 import { SleepPlayerProvider } from '@/providers/sleep-player-context';

@@ -2,7 +2,7 @@ import { usePreventRemove } from '@react-navigation/native';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { View } from 'react-native';
 
-import { RootStack } from '@/app';
+import { RootStack } from '@/app/root-stack';
 import {
   AppNavigationContainer,
   navigationRef,

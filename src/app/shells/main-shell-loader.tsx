@@ -11,5 +11,5 @@ export function LoadedMainShell(_props: { fallback: ReactNode }) {
   return <MainShell />;
 }
 
-/** Nothing to load ahead on Android: the shell's module and the sheets' drag are in the bundle. */
+/** Nothing to load ahead on Android: the shell's module is in the bundle. */
 export function preloadMainShell(): void {}

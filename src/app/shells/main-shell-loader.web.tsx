@@ -1,36 +1,19 @@
-import { useEffect, useState, type ReactNode } from 'react';
+import type { ReactNode } from 'react';
 
-import { preloadSheetDrag } from '@/core/navigation';
+import { loadOnce, useLoaded } from '@/core/utils/load-once';
 
-type MainShellComponent = typeof import('./main-shell').MainShell;
-
-let loaded: MainShellComponent | null = null;
-let pending: Promise<MainShellComponent> | null = null;
-const RETRY_MS = 1000;
-
-/** Loads the main shell's chunk once; a failed download is tried again by the next call. */
-function loadMainShell(): Promise<MainShellComponent> {
-  pending ??= import('./main-shell').then(
-    (module) => (loaded = module.MainShell),
-    (error: unknown) => {
-      pending = null;
-      throw error;
-    },
-  );
-  return pending;
-}
+/** The main shell's chunk: the five tab pages and what they use. */
+const mainShell = loadOnce(() => import('./main-shell'));
 
 /**
- * Asks for the main shell's chunk (the five tab pages and what they use) and the sheets' drag without
- * waiting for them: the gate calls it once the first screen is up or beside the signed-in start-up
- * load, so the chunks stay out of the way of the launch view and the consent dialog and are in place
- * long before the consent or the start-up load lets the shell show.
+ * Asks for the main shell's chunk without waiting for it: called once the consent dialog is up or
+ * beside the signed-in start-up load, so the chunk stays out of the way of the launch view and the
+ * consent dialog and is in place long before the consent or the start-up load lets the shell show.
  */
 export function preloadMainShell(): void {
-  preloadSheetDrag();
-  loadMainShell().catch((error: unknown) =>
-    console.log(`[gate] main shell could not be loaded: ${String(error)}`),
-  );
+  mainShell
+    .load()
+    .catch((error: unknown) => console.log(`[gate] main shell could not be loaded: ${String(error)}`));
 }
 
 /**
@@ -38,22 +21,6 @@ export function preloadMainShell(): void {
  * download is tried again every second.
  */
 export function LoadedMainShell({ fallback }: { fallback: ReactNode }) {
-  const [Shell, setShell] = useState<MainShellComponent | null>(() => loaded);
-  const [attempt, setAttempt] = useState(0);
-  useEffect(() => {
-    if (Shell) return;
-    let mounted = true;
-    let retry: ReturnType<typeof setTimeout> | undefined;
-    loadMainShell().then(
-      (arrived) => mounted && setShell(() => arrived),
-      () => {
-        if (mounted) retry = setTimeout(() => setAttempt((value) => value + 1), RETRY_MS);
-      },
-    );
-    return () => {
-      mounted = false;
-      clearTimeout(retry);
-    };
-  }, [Shell, attempt]);
+  const Shell = useLoaded(mainShell)?.MainShell;
   return Shell ? <Shell /> : fallback;
 }

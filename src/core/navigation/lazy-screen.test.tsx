@@ -2,7 +2,7 @@ import { fireEvent, render, screen } from '@testing-library/react-native';
 import { Component, type ReactNode } from 'react';
 import { Text } from 'react-native';
 
-import { RootStack } from '@/app';
+import { RootStack } from '@/app/root-stack';
 
 import { AppNavigationContainer } from './navigation-container';
 import { isLazyScreen, lazyScreen } from './lazy-screen';

@@ -16,7 +16,7 @@ import {
   useBottomBarLayout,
   type ScreenName,
 } from './index';
-import { RootStack } from '@/app';
+import { RootStack } from '@/app/root-stack';
 
 import { AppNavigationContainer } from './navigation-container';
 import { overlayRoutes } from './overlay-routes';

@@ -1,32 +1,18 @@
-import { useEffect, useState } from 'react';
+import { loadOnce, useLoaded } from '@/core/utils/load-once';
 
 import type { SheetDragProps } from './sheet-drag-gesture';
 
-type SheetDragComponent = typeof import('./sheet-drag-gesture').SheetDragGesture;
-
-let loaded: SheetDragComponent | null = null;
-let pending: Promise<SheetDragComponent> | null = null;
-
-/** Loads the drag's chunk once; a failed download is tried again by the next call. */
-function loadSheetDrag(): Promise<SheetDragComponent> {
-  pending ??= import('./sheet-drag-gesture').then(
-    (module) => (loaded = module.SheetDragGesture),
-    (error: unknown) => {
-      pending = null;
-      throw error;
-    },
-  );
-  return pending;
-}
+/** The drag's chunk: the gesture handler and Reanimated, which only the sheets' drag uses. */
+const sheetDrag = loadOnce(() => import('./sheet-drag-gesture'));
 
 /**
- * Asks for the drag's chunk without waiting for it; the app calls it once the first frame is painted,
- * so the chunk is there long before the first sheet opens.
+ * Asks for the drag's chunk without waiting for it; the app calls it at an idle moment once the first
+ * screen is up, so the chunk is there long before the first sheet opens.
  */
 export function preloadSheetDrag(): void {
-  loadSheetDrag().catch((error: unknown) =>
-    console.log(`[sheet] drag could not be loaded: ${String(error)}`),
-  );
+  sheetDrag
+    .load()
+    .catch((error: unknown) => console.log(`[sheet] drag could not be loaded: ${String(error)}`));
 }
 
 /**
@@ -34,17 +20,6 @@ export function preloadSheetDrag(): void {
  * it, as it does with the drag turned off.
  */
 export function SheetDrag(props: SheetDragProps) {
-  const [Drag, setDrag] = useState<SheetDragComponent | null>(() => loaded);
-  useEffect(() => {
-    if (Drag) return;
-    let mounted = true;
-    loadSheetDrag().then(
-      (arrived) => mounted && setDrag(() => arrived),
-      () => undefined,
-    );
-    return () => {
-      mounted = false;
-    };
-  }, [Drag]);
+  const Drag = useLoaded(sheetDrag)?.SheetDragGesture;
   return Drag ? <Drag {...props} /> : props.children;
 }

@@ -1,20 +1,16 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
-import { PaperProvider } from 'react-native-paper';
 
-import { RootStack, routeTable } from '@/app';
-import {
-  AppNavigationContainer,
-  navigationRef,
-  push,
-  showDialog,
-  type RouteSpec,
-  type ScreenName,
-} from '@/core/navigation';
+import { routeTable } from '@/app/route-table';
+import * as fullAppModule from '@/app/full-app';
+import { navigationRef, pop, push, showDialog, type RouteSpec, type ScreenName } from '@/core/navigation';
+import { loadOnce } from '@/core/utils/load-once';
 import { fakeAppExit } from '@/platform/app-exit/fake';
 import { fakeClock } from '@/platform/clock/fake';
-import { AppState, AppStateProvider } from '@/providers/app-state';
+import { fakeSystemBack } from '@/platform/system-back/fake';
+import { AppState } from '@/providers/app-state';
 import { START_UP_WAIT_MS } from '@/providers/app-state/app-state';
+import * as appStateOfRun from '@/providers/app-state/app-state-of-run';
 import { deferred } from '@/testing/deferred';
 import { AppConfigInfo } from '@/services/api/api-models';
 import { MockDeviceService } from '@/services/mock-device-service';
@@ -23,27 +19,36 @@ import { WechatService } from '@/services/wechat-service';
 import { gateScreenFor } from './bootstrap-gate';
 import { DEFAULT_CONSENT_TITLE } from './privacy-consent-dialog';
 import * as startUp from './start-up';
+import { StartUpGate, type FullAppModule } from './start-up-gate';
 
 const OtherPage = () => <Text>other page</Text>;
 const table: Record<string, RouteSpec> = { ...routeTable, other: { component: OtherPage } };
 
-/** An app state whose start-up has run as given (no requests: the fields are set by hand). */
+/** The rest of the app as the root loads it, with one more route; counts how often it was asked for. */
+function testFullApp() {
+  const asked = { count: 0 };
+  const TestFullApp = () => <fullAppModule.FullApp table={table} />;
+  const source = loadOnce<FullAppModule>(async () => {
+    asked.count += 1;
+    return { ...fullAppModule, FullApp: TestFullApp };
+  });
+  return { source, asked };
+}
+
+/**
+ * An app state whose start-up has run as given (no requests: the fields are set by hand, and the
+ * start-up load the root runs after the first frame does nothing).
+ */
 function startedState(fields: Partial<Pick<AppState, 'privacyConsentAccepted' | 'isLoggedIn'>> = {}) {
   const state = new AppState(new MockDeviceService());
   Object.assign(state, { bootstrapping: false, privacyConsentAccepted: true, ...fields });
+  jest.spyOn(state, 'bootstrap').mockResolvedValue();
   return state;
 }
 
-async function mountGate(state: AppState) {
-  await render(
-    <PaperProvider>
-      <AppStateProvider appState={state}>
-        <AppNavigationContainer>
-          <RootStack table={table} />
-        </AppNavigationContainer>
-      </AppStateProvider>
-    </PaperProvider>,
-  );
+/** Mounts the app's root with `state`; the rest of the app comes as `fullApp` (a fresh one by default). */
+async function mountGate(state: AppState, fullApp = testFullApp().source) {
+  await render(<StartUpGate fullApp={fullApp} appState={state} />);
   await frames();
 }
 
@@ -82,13 +87,22 @@ describe('the gate screen table', () => {
 describe('the bootstrap gate', () => {
   it('shows the launch view while starting, then asks for consent; "同意" stores it and shows the shell', async () => {
     const state = new AppState(new MockDeviceService());
-    await mountGate(state);
+    const bootstrap = jest.spyOn(state, 'bootstrap').mockResolvedValue();
+    const { source, asked } = testFullApp();
+    await render(<StartUpGate fullApp={source} appState={state} />);
+    // The start-up load runs after the first frame, once.
+    expect(bootstrap).not.toHaveBeenCalled();
+    await frames();
+    expect(bootstrap).toHaveBeenCalledTimes(1);
     expect(screen.getByTestId('launch-splash')).toBeOnTheScreen();
     expect(screen.queryByText('同意')).toBeNull();
 
     const warmup = jest.spyOn(WechatService.instance, 'warmup').mockResolvedValue(true);
     await notify(state, (s) => (s.bootstrapping = false));
     expect(screen.getByText(DEFAULT_CONSENT_TITLE)).toBeOnTheScreen();
+    // The dialog is drawn without the navigator, which is asked for only once the dialog is up.
+    expect(navigationRef.isReady()).toBe(false);
+    expect(asked.count).toBe(1);
     expect(warmup).not.toHaveBeenCalled();
     await fireEvent.press(screen.getByText('同意'));
     await frames();
@@ -99,6 +113,23 @@ describe('the bootstrap gate', () => {
     expect(routeNames()).toEqual(['root']);
     // No third-party SDK before the user agreed: WeChat registers only now.
     expect(warmup).toHaveBeenCalledTimes(1);
+  });
+
+  it('creates the app state of the run after the first frame, once, and starts it once', async () => {
+    const state = new AppState(new MockDeviceService());
+    const create = jest.spyOn(appStateOfRun, 'createAppState').mockReturnValue(state);
+    const start = jest.spyOn(appStateOfRun, 'startAppState').mockImplementation(() => undefined);
+    const fullApp = testFullApp().source;
+    const { rerender } = await render(<StartUpGate fullApp={fullApp} />);
+    expect(screen.getByTestId('launch-splash')).toBeOnTheScreen();
+    expect(create).not.toHaveBeenCalled();
+    await frames();
+    await rerender(<StartUpGate fullApp={fullApp} />);
+    await frames();
+    expect(create).toHaveBeenCalledTimes(1);
+    expect(start.mock.calls).toEqual([[state]]);
+    create.mockRestore();
+    start.mockRestore();
   });
 
   it('uses the configured title and text, with both documents as links', async () => {
@@ -122,14 +153,46 @@ describe('the bootstrap gate', () => {
     expect(fakeAppExit.exitCount).toBe(1);
     expect(state.privacyConsentAccepted).toBe(false);
     expect(screen.getByTestId('launch-splash')).toBeOnTheScreen();
+    expect(screen.queryByText('同意')).toBeNull();
   });
 
-  it('opens the dialog again at once when the back key closed it', async () => {
+  it('asks again at once when the back key is pressed over the dialog', async () => {
     const state = startedState({ privacyConsentAccepted: false });
     await mountGate(state);
-    await act(async () => navigationRef.goBack());
-    expect(routeNames()).toEqual(['root', 'dialog']);
+    let used = false;
+    await act(async () => void (used = fakeSystemBack.press()));
+    expect(used).toBe(true);
     expect(screen.getByText('同意')).toBeOnTheScreen();
+    expect(state.privacyConsentAccepted).toBe(false);
+  });
+
+  it('opens a document above the dialog, leaves the back key to its page, and shows the dialog again after', async () => {
+    const state = startedState({ privacyConsentAccepted: false });
+    state.appConfig = AppConfigInfo.fromJson({ userAgreementUrl: 'https://example.com/terms' });
+    await mountGate(state);
+    await fireEvent.press(screen.getByText('《用户协议》'));
+    await frames();
+    expect(routeNames()).toEqual(['root', 'webView']);
+    // The page takes the back key; the consent's own handler leaves it.
+    let used = true;
+    await act(async () => void (used = fakeSystemBack.press()));
+    expect(used).toBe(false);
+
+    await act(async () => pop());
+    await frames();
+    expect(routeNames()).toEqual(['root']);
+    expect(screen.getByText(DEFAULT_CONSENT_TITLE)).toBeOnTheScreen();
+    expect(state.privacyConsentAccepted).toBe(false);
+  });
+
+  it('says so when a document has no address, and keeps the dialog', async () => {
+    const state = startedState({ privacyConsentAccepted: false });
+    await mountGate(state);
+    await fireEvent.press(screen.getByText('《隐私政策》'));
+    await frames();
+    expect(screen.getByText('暂时无法打开隐私政策，请稍后重试')).toBeOnTheScreen();
+    expect(routeNames()).toEqual(['root']);
+    expect(screen.getByText(DEFAULT_CONSENT_TITLE)).toBeOnTheScreen();
   });
 
   it.each([
@@ -150,13 +213,17 @@ describe('the bootstrap gate', () => {
     expect(dialogResult).toBeUndefined();
   });
 
-  it('with the consent stored, counts the first screen as up once the start-up load is over', async () => {
+  it('with the consent stored, mounts the rest at once and counts the first screen as up once the load is over', async () => {
     // The background services wait for this moment: they keep out of the start-up load.
     const shown = jest.spyOn(startUp, 'firstScreenShown');
     const state = new AppState(new MockDeviceService());
+    jest.spyOn(state, 'bootstrap').mockResolvedValue();
     await state.preferences.setBool('privacy_consent_accepted', true);
     state.privacyConsentAccepted = true;
-    await mountGate(state);
+    const { source, asked } = testFullApp();
+    await mountGate(state, source);
+    expect(asked.count).toBe(1);
+    expect(navigationRef.isReady()).toBe(true);
     expect(screen.getByTestId('launch-splash')).toBeOnTheScreen();
     expect(shown).not.toHaveBeenCalled();
 
@@ -170,6 +237,7 @@ describe('the bootstrap gate', () => {
     state.bootstrapError = 'Exception: 加载失败';
     const bootstrap = jest.spyOn(state, 'bootstrap').mockResolvedValue();
     await mountGate(state);
+    bootstrap.mockClear();
     expect(screen.getByText('Exception: 加载失败')).toBeOnTheScreen();
     await fireEvent.press(screen.getByText('重试'));
     expect(bootstrap).toHaveBeenCalledTimes(1);
@@ -193,8 +261,6 @@ describe('a start-up load that does not end', () => {
   it('holds the launch view for at most the wait, then shows the shell; the load applies when it ends', async () => {
     const { state, config } = hangingStart();
     await mountGate(state);
-    await act(async () => void state.bootstrap());
-    await frames();
     await waitOut(START_UP_WAIT_MS - 1);
     expect(screen.getByTestId('launch-splash')).toBeOnTheScreen();
     await waitOut(1);
@@ -215,8 +281,6 @@ describe('a start-up load that does not end', () => {
     const { state } = hangingStart({ privacyConsentAccepted: false });
     jest.spyOn(WechatService.instance, 'warmup').mockResolvedValue(true);
     await mountGate(state);
-    await act(async () => void state.bootstrap());
-    await frames();
     expect(screen.queryByText(DEFAULT_CONSENT_TITLE)).toBeNull();
     await waitOut();
     expect(screen.getByText(DEFAULT_CONSENT_TITLE)).toBeOnTheScreen();
@@ -230,6 +294,8 @@ describe('a start-up load that does not end', () => {
     const { state } = hangingStart();
     Object.assign(state, { bootstrapping: false, privacyConsentAccepted: true, isLoggedIn: true });
     state.bootstrapError = '网络超时，请稍后重试';
+    // The load the root runs after the first frame is the one that failed; "重试" runs the next.
+    jest.spyOn(state, 'bootstrap').mockResolvedValueOnce();
     await mountGate(state);
     expect(screen.getByTestId('start-error')).toBeOnTheScreen();
 

@@ -7,12 +7,11 @@ import { AppColors, AppFontSizes } from '@/core/theme';
 import { useStillShown } from '@/core/utils/still-shown';
 import { useAppState } from '@/providers/app-state/app-state-context';
 import type { AppState } from '@/providers/app-state/app-state';
-import { AppConfigInfo } from '@/services/api/api-models';
 
+import { LaunchScreen } from './launch-screen';
 import { LaunchSplashView } from './launch-splash-view';
 import { useMainShellSource } from './main-shell-source';
-import { showPrivacyConsentDialog } from './privacy-consent-dialog';
-import { firstScreenShown, privacyConsentStored, warmupWechat } from './start-up';
+import { firstScreenShown } from './start-up';
 
 /** Runs `action` after the current frame, once the navigator is mounted, if the gate is still shown. */
 function afterFrameWhenReady(stillShown: () => boolean, action: () => void) {
@@ -38,70 +37,28 @@ export function gateScreenFor(
 }
 
 /**
- * The first screen: the launch view while the app starts or the privacy consent is missing (the
- * consent dialog opens above it), then the main shell, or the start error view with "重试". Whenever
- * the signed-in state flips it closes every pushed screen, dialog and sheet.
+ * The first route: the launch view (with the consent dialog while it is asked for) while the app
+ * starts or the privacy consent is missing, then the main shell, or the start error view with "重试".
+ * Whenever the signed-in state flips it closes every pushed screen, dialog and sheet.
  */
 export function BootstrapGate() {
-  const { LoadedMainShell, preloadMainShell } = useMainShellSource();
+  const { LoadedMainShell } = useMainShellSource();
   const appState = useAppState();
   const stillShown = useStillShown();
   const lastLoggedIn = useRef<boolean | null>(null);
-  const consentPrompted = useRef(false);
 
   /** The start-up load holds the launch view: it runs, and has not yet outlasted the wait for it. */
   const starting = appState.bootstrapping && !appState.startUpOverdue;
 
-  // The shell's code (the web build's chunks) waits where it does not hold up the first screen:
-  // nothing to wait for when the consent is stored (the shell comes next), else until the consent
-  // dialog is up (below).
-  useEffect(() => {
-    privacyConsentStored().then(
-      (stored) => {
-        if (stored && stillShown()) preloadMainShell();
-      },
-      () => firstScreenShown(),
-    );
-  }, [stillShown, preloadMainShell]);
-
   // Runs after every build of the gate, that is after every notification of the app state.
   useEffect(() => {
     // With the consent given, the first screen is the one after the launch view: the background
-    // services keep out of the start-up load (on a first launch they wait for the dialog, below).
+    // services keep out of the start-up load (on a first launch they wait for the consent dialog).
     if (!starting && appState.privacyConsentAccepted) firstScreenShown();
     if (lastLoggedIn.current != null && lastLoggedIn.current !== appState.isLoggedIn) {
       afterFrameWhenReady(stillShown, popToTop);
     }
     lastLoggedIn.current = appState.isLoggedIn;
-
-    if (starting || appState.privacyConsentAccepted || consentPrompted.current) return;
-    consentPrompted.current = true;
-    const promptConsent = async () => {
-      // Closed by the back key: asked again at once, so the launch view never stays up unanswered.
-      let answer: boolean | undefined;
-      do {
-        answer = await showPrivacyConsentDialog(appState.appConfig ?? AppConfigInfo.empty);
-      } while (answer === undefined && stillShown());
-      if (!stillShown()) return;
-      if (answer) {
-        await appState.acceptPrivacyConsent();
-        await warmupWechat();
-      } else {
-        consentPrompted.current = false;
-      }
-    };
-    afterFrameWhenReady(stillShown, () => {
-      promptConsent().catch((error: unknown) => {
-        consentPrompted.current = false;
-        console.log(`[consent] prompt failed: ${String(error)}`);
-      });
-      afterFrameWhenReady(stillShown, () =>
-        afterFrameWhenReady(stillShown, () => {
-          firstScreenShown();
-          preloadMainShell();
-        }),
-      );
-    });
   });
 
   switch (
@@ -114,7 +71,7 @@ export function BootstrapGate() {
     })
   ) {
     case 'launch':
-      return <LaunchSplashView />;
+      return <LaunchScreen />;
     case 'error':
       return (
         <StartErrorView message={appState.bootstrapError ?? ''} onRetry={() => void appState.bootstrap()} />

@@ -1,6 +1,6 @@
 import { Image, StyleSheet, View } from 'react-native';
 
-import { AppPalette } from '@/core/theme';
+import { AppPalette } from '@/core/theme/app-palette';
 
 /** The launch view: the launch image covering the whole screen on the launch background. */
 export function LaunchSplashView() {

@@ -7,8 +7,6 @@ import { createContext, useContext, type ComponentType, type ReactNode } from 'r
 export interface MainShellSource {
   /** The main shell once its code is there, `fallback` until then. */
   LoadedMainShell: ComponentType<{ fallback: ReactNode }>;
-  /** Asks for the main shell's code without waiting for it. */
-  preloadMainShell: () => void;
 }
 
 const MainShellSourceContext = createContext<MainShellSource | null>(null);

@@ -2,7 +2,7 @@ import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-
 import { useEffect } from 'react';
 import { Text } from 'react-native';
 
-import { RootStack } from '@/app';
+import { RootStack } from '@/app/root-stack';
 import { AppNavigationContainer, navigationRef } from '@/core/navigation';
 import { appExit } from '@/platform/app-exit';
 import { fakeAppExit } from '@/platform/app-exit/fake';

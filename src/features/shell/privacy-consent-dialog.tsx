@@ -1,12 +1,15 @@
-import { ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
-import { Button } from 'react-native-paper';
+import { useEffect, type ReactNode } from 'react';
+import { Pressable, ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+import { typescale } from 'react-native-paper/lib/module/styles/themes/v3/tokens';
 
-import { showDialog } from '@/core/navigation';
-import { AppColors, AppFontSizes, AppShadows } from '@/core/theme';
-import { openAppUrl, showUrlOpenFailedSnackBar } from '@/features/common/open-app-url';
-import type { StillShown } from '@/core/utils/still-shown';
+import { AppColors, withOpacity } from '@/core/theme/app-colors';
+import { AppFontSizes } from '@/core/theme/app-font-sizes';
+import { AppShadows } from '@/core/theme/app-shadows';
+import { AppTextStyles } from '@/core/theme/app-text-styles';
 import { appExit } from '@/platform/app-exit';
+import { systemBack } from '@/platform/system-back';
 import type { AppConfigInfo } from '@/services/api/api-models';
+import { FadeInView } from '@/widgets/fade-in-view';
 
 export const DEFAULT_CONSENT_TITLE = '平台协议及隐私政策';
 
@@ -35,96 +38,129 @@ export function buildSpans(text: string): ConsentSpan[] {
 
 const trimmedOr = (value: string | undefined, fallback: string) => value?.trim() || fallback;
 
-/** Opens one of the two documents in the in-app web page above the dialog; says so when it cannot. */
-async function openDoc(url: string | undefined, title: string, stillShown: StillShown) {
-  if (await openAppUrl(url, title, stillShown)) return;
-  if (stillShown()) showUrlOpenFailedSnackBar(title);
+/** What the consent dialog asks of the start-up gate. */
+export interface ConsentAnswers {
+  /** The configuration of the start-up load, when it came. */
+  config: AppConfigInfo | null;
+  /** "同意" (true) or "不同意并退出" (false; the app then closes). */
+  answer(agreed: boolean): void;
+  /** A document link: its page opens above the dialog. */
+  openDocument(url: string | undefined, title: string): void;
+  /** The system back key: true when it was used (the dialog is asked again at once). */
+  back(): boolean;
 }
 
-interface ConsentDialogProps {
-  config: AppConfigInfo;
-  close: (agreed?: boolean) => void;
-  stillShown: StillShown;
-}
-
-function PrivacyConsentDialog({ config, close, stillShown }: ConsentDialogProps) {
+/**
+ * The privacy consent above a dimmed launch view: the title, the text with both documents as links,
+ * "同意" and "不同意并退出". A tap outside does nothing; the back key asks again.
+ */
+export function PrivacyConsentDialog({ answers }: { answers: ConsentAnswers }) {
   const { height } = useWindowDimensions();
-  const title = trimmedOr(config.consentTitle, DEFAULT_CONSENT_TITLE);
-  const body = trimmedOr(config.consentContent, DEFAULT_CONSENT_TEXT);
+  const { config } = answers;
+  const title = trimmedOr(config?.consentTitle, DEFAULT_CONSENT_TITLE);
+  const body = trimmedOr(config?.consentContent, DEFAULT_CONSENT_TEXT);
+  useEffect(() => systemBack.subscribe(() => answers.back()), [answers]);
   const refuse = () => {
-    close(false);
+    answers.answer(false);
     appExit.exitApp();
   };
   return (
-    <View style={styles.card} accessibilityViewIsModal>
-      <Text style={styles.title} accessibilityRole="header">
-        {title}
-      </Text>
-      <ScrollView style={{ maxHeight: height * 0.42 }} contentContainerStyle={styles.bodyContent}>
-        <Text style={styles.body} testID="consent-body">
-          {buildSpans(body).map((span, index) =>
-            span.link ? (
-              <Text
-                key={index}
-                style={styles.link}
-                accessibilityRole="link"
-                onPress={() =>
-                  span.link === 'userAgreement'
-                    ? openDoc(config.userAgreementUrl, '用户协议', stillShown)
-                    : openDoc(config.privacyPolicyUrl, '隐私政策', stillShown)
-                }
-              >
-                {span.text}
-              </Text>
-            ) : (
-              span.text
-            ),
-          )}
-        </Text>
-      </ScrollView>
-      <Button
-        mode="contained"
-        onPress={() => close(true)}
-        style={styles.agree}
-        contentStyle={styles.agreeContent}
-        labelStyle={styles.agreeLabel}
-        buttonColor={AppColors.primary}
-        textColor={AppColors.onPrimary}
+    <FadeInView style={styles.overlay}>
+      <View style={styles.scrim} />
+      <View style={styles.center} pointerEvents="box-none">
+        <View style={styles.card} accessibilityViewIsModal>
+          <Text style={styles.title} accessibilityRole="header">
+            {title}
+          </Text>
+          <ScrollView style={{ maxHeight: height * 0.42 }} contentContainerStyle={styles.bodyContent}>
+            <Text style={styles.body} testID="consent-body">
+              {buildSpans(body).map((span, index) =>
+                span.link ? (
+                  <Text
+                    key={index}
+                    style={styles.link}
+                    accessibilityRole="link"
+                    onPress={() =>
+                      span.link === 'userAgreement'
+                        ? answers.openDocument(config?.userAgreementUrl, '用户协议')
+                        : answers.openDocument(config?.privacyPolicyUrl, '隐私政策')
+                    }
+                  >
+                    {span.text}
+                  </Text>
+                ) : (
+                  span.text
+                ),
+              )}
+            </Text>
+          </ScrollView>
+          <ConsentButton
+            filled
+            onPress={() => answers.answer(true)}
+            style={styles.agree}
+            labelStyle={styles.agreeLabel}
+          >
+            同意
+          </ConsentButton>
+          <ConsentButton onPress={refuse} style={styles.refuse}>
+            不同意并退出
+          </ConsentButton>
+        </View>
+      </View>
+    </FadeInView>
+  );
+}
+
+interface ConsentButtonProps {
+  /** The filled button ("同意"); else a text button. */
+  filled?: boolean;
+  onPress: () => void;
+  style: object;
+  labelStyle?: object;
+  children: ReactNode;
+}
+
+/**
+ * The dialog's two buttons, drawn as the app's Paper buttons are (a contained and a text button of
+ * the app's theme: the same sizes, margins, font and ripple), from plain views: the first screen
+ * does without Paper.
+ */
+function ConsentButton({ filled = false, onPress, style, labelStyle, children }: ConsentButtonProps) {
+  const textColor = filled ? AppColors.onPrimary : AppColors.textMuted;
+  return (
+    <View style={[styles.button, filled ? styles.filled : styles.textButton, style]}>
+      <Pressable
+        onPress={onPress}
+        accessibilityRole="button"
+        android_ripple={{ color: withOpacity(textColor, 0.12), borderless: true, foreground: true }}
+        style={[styles.touch, filled ? styles.filledTouch : styles.textTouch]}
       >
-        同意
-      </Button>
-      <Button mode="text" onPress={refuse} textColor={AppColors.textMuted} style={styles.refuse}>
-        不同意并退出
-      </Button>
+        <View style={[styles.content, filled && styles.filledContent]}>
+          <Text
+            numberOfLines={1}
+            selectable={false}
+            style={[
+              styles.label,
+              filled ? styles.filledLabel : styles.textLabel,
+              { color: textColor },
+              labelStyle,
+            ]}
+          >
+            {children}
+          </Text>
+        </View>
+      </Pressable>
     </View>
   );
 }
 
-/**
- * Asks for the privacy consent: true when the user agreed, false when the user refused (the app then
- * closes), undefined when the dialog was closed by the system back key. A tap outside does nothing.
- */
-export function showPrivacyConsentDialog(config: AppConfigInfo): Promise<boolean | undefined> {
-  let open = true;
-  const stillShown = () => open;
-  return showDialog<boolean>(
-    (close) => (
-      <PrivacyConsentDialog
-        config={config}
-        stillShown={stillShown}
-        close={(agreed) => {
-          open = false;
-          close(agreed);
-        }}
-      />
-    ),
-    { dismissible: false },
-  ).finally(() => {
-    open = false;
-  });
-}
+/** Paper's text and contained buttons round their corners by five times the theme's roundness (4). */
+const PAPER_BUTTON_RADIUS = 20;
 
 const styles = StyleSheet.create({
+  overlay: StyleSheet.absoluteFill,
+  scrim: { ...StyleSheet.absoluteFill, backgroundColor: 'rgba(17, 17, 17, 0.45)' },
+  center: { flex: 1, alignItems: 'center', justifyContent: 'center', paddingHorizontal: 32 },
   card: {
     alignSelf: 'stretch',
     backgroundColor: AppColors.white,
@@ -144,8 +180,25 @@ const styles = StyleSheet.create({
   bodyContent: { paddingBottom: 4 },
   body: { fontSize: AppFontSizes.size15, lineHeight: 23, color: AppColors.text, textAlign: 'left' },
   link: { color: AppColors.primary, textDecorationLine: 'underline' },
-  agree: { marginTop: 20, borderRadius: 24 },
-  agreeContent: { height: 48 },
+  button: { minWidth: 64, borderStyle: 'solid', borderWidth: 0, borderColor: 'transparent' },
+  filled: { backgroundColor: AppColors.primary, borderRadius: 24 },
+  textButton: { backgroundColor: 'transparent', borderRadius: PAPER_BUTTON_RADIUS },
+  touch: { overflow: 'hidden' },
+  filledTouch: { borderRadius: 24 },
+  textTouch: { borderRadius: PAPER_BUTTON_RADIUS },
+  content: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center' },
+  filledContent: { height: 48 },
+  label: {
+    fontFamily: typescale.labelLarge.fontFamily,
+    fontSize: AppTextStyles.labelLarge.fontSize,
+    fontWeight: AppTextStyles.labelLarge.fontWeight,
+    letterSpacing: 0,
+    textAlign: 'center',
+    marginVertical: 9,
+  },
+  filledLabel: { marginVertical: 10, marginHorizontal: 24 },
+  textLabel: { marginHorizontal: 12 },
+  agree: { marginTop: 20 },
   agreeLabel: { fontWeight: '700', fontSize: AppFontSizes.size16 },
   refuse: { marginTop: 4 },
 });

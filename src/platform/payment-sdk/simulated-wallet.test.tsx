@@ -7,11 +7,11 @@ import { renderAppStack } from '@/testing/render-app-stack';
 
 import {
   SIMULATED_ALIPAY_WAIT_MS,
-  SIMULATED_WALLET_TITLE,
   simulatedAlipaySdk,
   simulatedWechatSdk,
   type WalletProvider,
 } from './simulated-wallet';
+import { SIMULATED_WALLET_TITLE } from './simulated-wallet-sheet';
 import type { WechatResponse } from './types';
 
 function provider(amount: number | Error = 578) {

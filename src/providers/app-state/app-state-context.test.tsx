@@ -41,25 +41,6 @@ describe('AppStateProvider', () => {
     expect(new Set(seen)).toEqual(new Set([state]));
   });
 
-  it('creates one app state of its own when given none', () => {
-    const states = new Set<AppState>();
-    function Collect() {
-      states.add(useAppState());
-      return null;
-    }
-    const { rerender } = render(
-      <AppStateProvider>
-        <Collect />
-      </AppStateProvider>,
-    );
-    rerender(
-      <AppStateProvider>
-        <Collect />
-      </AppStateProvider>,
-    );
-    expect(states.size).toBe(1);
-  });
-
   it('refuses a reader outside the provider', () => {
     jest.spyOn(console, 'error').mockImplementation(() => undefined);
     expect(() => render(<Tab />)).toThrow('useAppState needs an AppStateProvider above it');

@@ -1,9 +1,8 @@
 import { createContext, useContext, useState, type ReactNode } from 'react';
 
 import { useListenable } from '@/core/observable';
-import { MockDeviceService } from '@/services/mock-device-service';
 
-import { AppState } from './app-state';
+import type { AppState } from './app-state';
 
 const AppStateContext = createContext<AppState | null>(null);
 
@@ -18,14 +17,13 @@ export function runningAppState(): AppState | null {
 }
 
 /**
- * Provides the one app state of the run to every screen below. Without `appState` it creates it once,
- * with a new demo data service; tests pass their own.
+ * Provides the one app state of the run to every screen below (the start-up gate creates it,
+ * `createAppState`; tests pass their own).
  */
-export function AppStateProvider({ appState, children }: { appState?: AppState; children: ReactNode }) {
+export function AppStateProvider({ appState, children }: { appState: AppState; children: ReactNode }) {
   const [state] = useState(() => {
-    const created = appState ?? new AppState(new MockDeviceService());
-    appStateOfRun = created;
-    return created;
+    appStateOfRun = appState;
+    return appState;
   });
   return <AppStateContext.Provider value={state}>{children}</AppStateContext.Provider>;
 }

@@ -1,7 +1,7 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
-import { routeTable } from '@/app';
+import { routeTable } from '@/app/route-table';
 import { navigationRef, pop, push } from '@/core/navigation';
 import { ApiException } from '@/core/network/api-exception';
 import { routeNames, settle, snackText, startedAppState } from '@/features/auth/testing/auth-test-kit';

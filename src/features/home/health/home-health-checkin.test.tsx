@@ -1,7 +1,7 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { Pressable, Text } from 'react-native';
 
-import { routeTable } from '@/app';
+import { routeTable } from '@/app/route-table';
 import { closeRoute, navigationRef, type RouteSpec } from '@/core/navigation';
 import { ApiException } from '@/core/network/api-exception';
 import { fakeClock } from '@/platform/clock/fake';

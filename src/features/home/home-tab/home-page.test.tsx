@@ -1,7 +1,7 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { Pressable, Text } from 'react-native';
 
-import { routeTable } from '@/app';
+import { routeTable } from '@/app/route-table';
 import { navigationRef, pop } from '@/core/navigation';
 import { ApiException } from '@/core/network/api-exception';
 import { AlertState } from '@/models/alert-record';

@@ -4,7 +4,7 @@ import { Image, ScrollView, StyleSheet } from 'react-native';
 import { State } from 'react-native-gesture-handler';
 import { fireGestureHandler, getByGestureTestId } from 'react-native-gesture-handler/jest-utils';
 
-import { RootStack } from '@/app';
+import { RootStack } from '@/app/root-stack';
 import {
   AppNavigationContainer,
   overlayRoutes,

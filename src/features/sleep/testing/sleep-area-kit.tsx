@@ -6,7 +6,7 @@ import { PaperProvider } from 'react-native-paper';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { Text } from 'react-native';
 
-import { RootStack } from '@/app';
+import { RootStack } from '@/app/root-stack';
 import { AppNavigationContainer, type RouteSpec } from '@/core/navigation';
 import { scriptedShopState, type ShopCatalogue } from '@/features/mall/testing/shop-page-harness';
 import type { Device } from '@/models/device';

@@ -3,7 +3,7 @@ import { act, render, screen } from '@testing-library/react-native';
 import type { ReactNode } from 'react';
 import { PaperProvider } from 'react-native-paper';
 
-import { RootStack } from '@/app';
+import { RootStack } from '@/app/root-stack';
 import {
   AppNavigationContainer,
   navigationRef,

@@ -2,17 +2,12 @@
 // (the demo and the browser journeys, against the stand-in service). A payment opens a small sheet that
 // says plainly it is a simulation; its buttons answer the payment as the payment app would, and the
 // answer is told to the stand-in's provider side first, so the payment query that follows agrees.
-import { useState } from 'react';
-import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
-
-import { showSheet } from '@/core/navigation';
-import { AppColors, AppFontSizes, AppTextStyles } from '@/core/theme';
 import { clock as platformClock, type Clock } from '@/platform/clock';
 
+import type { WalletAnswer } from './simulated-wallet-sheet';
 import type { AlipaySdk, WechatResponse, WechatSdk } from './types';
 
-/** The wallet's buttons: paid, cancelled, failed, or left without an answer. */
-export type WalletAnswer = 'success' | 'cancel' | 'fail' | 'later';
+export type { WalletAnswer } from './simulated-wallet-sheet';
 
 /** How the wallet names a payment to the provider: WeChat's prepay id or Alipay's order string. */
 export type WalletPaymentRef = { prepayId: string } | { orderString: string };
@@ -26,8 +21,6 @@ export interface WalletProvider {
 
 /** How long a payment left with "稍后再说" keeps Alipay waiting, as a payment app that never returns. */
 export const SIMULATED_ALIPAY_WAIT_MS = 300_000;
-
-export const SIMULATED_WALLET_TITLE = '模拟支付（演示环境，不会扣款）';
 
 const ALIPAY_STATUS: Record<Exclude<WalletAnswer, 'later'>, string> = {
   success: '9000',
@@ -74,11 +67,9 @@ export async function askSimulatedWallet(
   } catch {
     amount = undefined;
   }
-  const answer =
-    (await showSheet<WalletAnswer>(
-      (close) => <SimulatedWalletSheet channelLabel={channelLabel} amount={amount} onAnswer={close} />,
-      { dismissible: false },
-    )) ?? 'later';
+  // The sheet's code (and the navigator it opens in) loads with the first payment.
+  const { showSimulatedWalletSheet } = await import('./simulated-wallet-sheet');
+  const answer = (await showSimulatedWalletSheet(channelLabel, amount)) ?? 'later';
   try {
     await provider.answer(ref, answer);
   } catch {
@@ -130,78 +121,3 @@ export function simulatedAlipaySdk(provider: WalletProvider, clock: Clock = plat
     },
   };
 }
-
-const BUTTONS: { answer: WalletAnswer; label: string; filled?: boolean }[] = [
-  { answer: 'success', label: '支付成功', filled: true },
-  { answer: 'cancel', label: '取消支付' },
-  { answer: 'fail', label: '支付失败' },
-  { answer: 'later', label: '稍后再说' },
-];
-
-function SimulatedWalletSheet({
-  channelLabel,
-  amount,
-  onAnswer,
-}: {
-  channelLabel: string;
-  amount: number | undefined;
-  onAnswer: (answer: WalletAnswer) => void;
-}) {
-  const [answered, setAnswered] = useState(false);
-  const press = (answer: WalletAnswer) => {
-    if (answered) return;
-    setAnswered(true);
-    onAnswer(answer);
-  };
-  return (
-    <View style={styles.sheet} testID="simulated-wallet">
-      <Text style={styles.title}>{SIMULATED_WALLET_TITLE}</Text>
-      <Text style={styles.channel}>{channelLabel}</Text>
-      {amount != null ? (
-        <Text style={styles.amount}>{`¥${amount.toFixed(2)}`}</Text>
-      ) : (
-        <ActivityIndicator style={styles.amountPending} color={AppColors.textMuted} />
-      )}
-      <View style={styles.buttons}>
-        {BUTTONS.map(({ answer, label, filled }) => (
-          <Pressable
-            key={answer}
-            accessibilityRole="button"
-            disabled={answered}
-            onPress={() => press(answer)}
-            style={[styles.button, filled ? styles.filled : styles.outlined]}
-          >
-            <Text style={[styles.buttonText, filled ? styles.filledText : null]}>{label}</Text>
-          </Pressable>
-        ))}
-      </View>
-    </View>
-  );
-}
-
-const styles = StyleSheet.create({
-  sheet: {
-    backgroundColor: AppColors.white,
-    borderTopLeftRadius: 20,
-    borderTopRightRadius: 20,
-    paddingHorizontal: 20,
-    paddingTop: 20,
-    paddingBottom: 28,
-  },
-  title: { fontSize: AppFontSizes.size15, fontWeight: '700', color: AppColors.text, textAlign: 'center' },
-  channel: { marginTop: 12, fontSize: AppFontSizes.size14, color: AppColors.textMuted, textAlign: 'center' },
-  amount: {
-    marginTop: 6,
-    fontSize: AppFontSizes.size30,
-    fontWeight: '800',
-    color: AppColors.text,
-    textAlign: 'center',
-  },
-  amountPending: { marginTop: 14, height: 30 },
-  buttons: { marginTop: 20, gap: 10 },
-  button: { height: 46, borderRadius: 23, alignItems: 'center', justifyContent: 'center' },
-  filled: { backgroundColor: AppColors.secondary },
-  outlined: { borderWidth: 1, borderColor: AppColors.outline },
-  buttonText: { ...AppTextStyles.labelLarge },
-  filledText: { color: AppColors.white },
-});

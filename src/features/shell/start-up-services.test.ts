@@ -6,7 +6,7 @@ import {
   appServices,
   initBackgroundServices,
   type StartUpServices,
-} from './start-up';
+} from './start-up-services';
 
 function scheduler(name: string, calls: string[], failInit = false, failSync = false) {
   return {
