@@ -10,8 +10,17 @@ import { StartUpGate, type FullAppModule } from '@/features/shell/start-up-gate'
 import { notifications } from '@/platform/notifications';
 import type { AppState } from '@/providers/app-state/app-state';
 
-/** The rest of the app: in the web build a chunk of its own, loaded behind the launch view. */
-const fullApp = loadOnce<FullAppModule>(() => import('@/app/full-app'));
+/**
+ * The rest of the app: in the web build a chunk of its own, loaded behind the launch view. The main
+ * shell's chunk is asked for beside it: the shell is what the rest shows first, and the two
+ * downloads and runs need not wait for one another.
+ */
+const fullApp = loadOnce<FullAppModule>(() => {
+  import('@/app/shells/main-shell').catch((error: unknown) =>
+    console.log(`[gate] main shell could not be loaded: ${String(error)}`),
+  );
+  return import('@/app/full-app');
+});
 
 /**
  * Runs `action` once the first frame is painted: the frame's own work is done in the animation frame

@@ -22,7 +22,6 @@ import { installNavigationTestHook } from './navigation-test-hook';
 import { RootStack } from './root-stack';
 
 export { openConsentDocument } from '@/features/shell/consent-document';
-export { preloadMainShell } from './shells/main-shell-loader';
 
 /**
  * Once the first screen is up, at the next idle moment: the sleep and medication schedulers get the

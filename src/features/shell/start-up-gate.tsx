@@ -12,8 +12,6 @@ import { firstScreenShown, privacyConsentStored } from './start-up';
 /** The rest of the app, composed in src/app: the providers, Paper, the navigator with every screen. */
 export interface FullAppModule {
   FullApp: ComponentType;
-  /** Asks for the main shell's code without waiting for it. */
-  preloadMainShell(): void;
   /**
    * Opens a document of the consent in the in-app web page (once the navigator is up) and waits
    * until it is closed; says so when it cannot be opened.
@@ -79,12 +77,11 @@ export function StartUpGate({ fullApp, appState: given }: StartUpGateProps) {
   );
 }
 
-/** Asks for the rest of the app and, once it is in, for the main shell, without waiting. */
+/** Asks for the rest of the app without waiting for it. */
 function preloadFullApp(fullApp: LoadOnce<FullAppModule>) {
-  fullApp.load().then(
-    (app) => app.preloadMainShell(),
-    (error: unknown) => console.log(`[gate] the app could not be loaded: ${String(error)}`),
-  );
+  fullApp
+    .load()
+    .catch((error: unknown) => console.log(`[gate] the app could not be loaded: ${String(error)}`));
 }
 
 /** Registers WeChat once the consent is given (its module comes with the background services). */
