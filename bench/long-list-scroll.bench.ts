@@ -72,8 +72,16 @@ async function steadyScroll(page: Page, selector: string, doneText: string | nul
   );
 }
 
+/**
+ * The page's JS heap after a full collection. Chromium keeps the last thousand console messages, with
+ * the strings they were given, for DevTools, in the page's own heap, whether or not DevTools is open;
+ * the request log writes every request and reply there, so that store alone would weigh in at a few
+ * megabytes that differ from one reading to the next with the replies it holds. It is dropped first:
+ * it is the browser's, not the app's (on Android the lines go to the device log).
+ */
 async function heapMb(page: Page): Promise<number> {
   const session = await page.context().newCDPSession(page);
+  await session.send('Runtime.discardConsoleEntries');
   await session.send('HeapProfiler.collectGarbage');
   const { usedSize } = (await session.send('Runtime.getHeapUsage')) as { usedSize: number };
   await session.detach();
