@@ -15,9 +15,10 @@ const SUFFIXES: Record<Platform, string[]> = {
   android: ['.ts', '.tsx', '.js'],
 };
 
-// A static import or re-export of values; `import type` and `export type` bring no code.
+// A static import or re-export of values (`import type` and `export type` bring no code), or a
+// `require`, whose module comes in the same download.
 const STATIC_IMPORT =
-  /^\s*(?:import|export)\s+(?!type\b)[^'"();]*?\bfrom\s+['"]([^'"]+)['"]|^\s*import\s+['"]([^'"]+)['"]/gm;
+  /^\s*(?:import|export)\s+(?!type\b)[^'"();]*?\bfrom\s+['"]([^'"]+)['"]|^\s*import\s+['"]([^'"]+)['"]|\brequire\(\s*['"]([^'"]+)['"]/gm;
 
 function fileOf(specifier: string, importer: string, platform: Platform): string | null {
   const base = specifier.startsWith('@/')
@@ -41,7 +42,7 @@ function staticallyReached(platform: Platform) {
     if (files.has(file)) continue;
     files.add(file);
     for (const match of readFileSync(file, 'utf8').matchAll(STATIC_IMPORT)) {
-      const specifier = match[1] ?? match[2];
+      const specifier = match[1] ?? match[2] ?? match[3];
       if (specifier.startsWith('@/') || specifier.startsWith('.')) {
         const target = fileOf(specifier, file, platform);
         if (target && /\.(tsx?|js)$/.test(target)) next.push(target);

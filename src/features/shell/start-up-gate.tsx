@@ -4,7 +4,6 @@ import { useLoaded, type LoadOnce } from '@/core/utils/load-once';
 import { useStillShown, type StillShown } from '@/core/utils/still-shown';
 import type { AppState } from '@/providers/app-state/app-state';
 import { AppStateProvider, useAppState } from '@/providers/app-state/app-state-context';
-import { createAppState, startAppState } from '@/providers/app-state/app-state-of-run';
 
 import { ConsentPromptProvider, LaunchScreen, type ConsentPrompt } from './launch-screen';
 import { firstScreenShown, privacyConsentStored } from './start-up';
@@ -24,6 +23,8 @@ export interface StartUpGateProps {
   /** Tests hand in their own; else `createAppState` makes the one of the run. */
   appState?: AppState;
 }
+
+type AppStateOfRun = typeof import('@/providers/app-state/app-state-of-run');
 
 const started = new WeakSet<AppState>();
 
@@ -46,10 +47,15 @@ export function StartUpGate({ fullApp, appState: given }: StartUpGateProps) {
   const stillShown = useStillShown();
 
   useEffect(() => {
-    // After the first frame, once per app state: the app state's code runs only now (it is in the
-    // first download, its modules run where first used), then what follows it and the start-up load.
+    // After the first frame, once per app state: the app state's code runs only now, then what
+    // follows it and the start-up load. It is in the first download; it is required here, where it
+    // is used, because the bundler keeps an import eager when the imported module reaches a library
+    // with side effects, as the app state does, and would run it all before the first frame.
     requestAnimationFrame(() => {
       if (!stillShown()) return;
+      const { createAppState, startAppState } =
+        // eslint-disable-next-line @typescript-eslint/no-require-imports
+        require('@/providers/app-state/app-state-of-run') as AppStateOfRun;
       const state = (created.current ??= createAppState());
       if (!started.has(state)) {
         started.add(state);
