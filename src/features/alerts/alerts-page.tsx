@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { memo, useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import {
   ActivityIndicator,
   FlatList,
@@ -8,6 +8,7 @@ import {
   StyleSheet,
   Text,
   View,
+  type ListRenderItem,
   type NativeScrollEvent,
   type NativeSyntheticEvent,
 } from 'react-native';
@@ -31,6 +32,7 @@ import { showSnackMessage } from '@/widgets/snack-messages';
 import { _AlarmCard } from './alert-card';
 import {
   _dayRangeLabel,
+  _dayStart,
   _demoHintText,
   _integerId,
   _pendingCount,
@@ -277,15 +279,20 @@ export function AlertsPage({ showBack = false, bottomInset, startInFamilyScope =
     }
   };
 
-  // Taken once per loaded list, so that the rows keep their props (and are not drawn again) on
-  // every other change of the page.
+  // Taken once per loaded list. The rows take only its day, so that they keep their props (and are
+  // not drawn again) when a next page arrives or anything else on the page changes.
   // eslint-disable-next-line react-hooks/exhaustive-deps
   const now = useMemo(() => clock.now(), [state.items]);
+  const today = _dayStart(now);
   const visible = useMemo(() => _visible(state.items, state.category), [state.items, state.category]);
   const section = _sectionCounts(state.category, state.total, visible);
   const endSpace = (bottomInset ?? insets.bottom) + 24;
   const refresh = <RefreshControl refreshing={false} onRefresh={() => void load(true)} colors={[ACCENT]} />;
 
+  const renderAlert = useCallback<ListRenderItem<AlertRecord>>(
+    ({ item }) => <_AlarmCard record={item} today={today} onPress={openAlert} />,
+    [today, openAlert],
+  );
   const sectionHeader = (count: number, unhandled: number) => (
     <View style={styles.sectionHeader} testID="alerts-section-header">
       <Text style={styles.sectionTitle}>{_scopeTitle(state.scope)}</Text>
@@ -305,8 +312,8 @@ export function AlertsPage({ showBack = false, bottomInset, startInFamilyScope =
     body = (
       <FlatList
         data={visible}
-        keyExtractor={(record, index) => `${record.id}-${index}`}
-        renderItem={({ item }) => <_AlarmCard record={item} now={now} onPress={openAlert} />}
+        keyExtractor={alertKey}
+        renderItem={renderAlert}
         ItemSeparatorComponent={Separator}
         ListHeaderComponent={sectionHeader(section.count, section.unhandled)}
         ListFooterComponent={
@@ -434,9 +441,13 @@ export function AlertsPage({ showBack = false, bottomInset, startInFamilyScope =
   );
 }
 
-function Separator() {
-  return <View style={styles.separator} />;
+function alertKey(record: AlertRecord, index: number): string {
+  return `${record.id}-${index}`;
 }
+
+const Separator = memo(function Separator() {
+  return <View style={styles.separator} />;
+});
 
 /** The hint under the list, in a dashed box. */
 function DemoHint({ resultDays }: { resultDays: number }) {
