@@ -1,4 +1,13 @@
-import { memo, useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import {
+  isValidElement,
+  memo,
+  useCallback,
+  useEffect,
+  useMemo,
+  useRef,
+  useState,
+  type ReactNode,
+} from 'react';
 import {
   ActivityIndicator,
   FlatList,
@@ -8,6 +17,7 @@ import {
   StyleSheet,
   Text,
   View,
+  type CellRendererProps,
   type ListRenderItem,
   type NativeScrollEvent,
   type NativeSyntheticEvent,
@@ -315,6 +325,7 @@ export function AlertsPage({ showBack = false, bottomInset, startInFamilyScope =
         keyExtractor={alertKey}
         renderItem={renderAlert}
         ItemSeparatorComponent={Separator}
+        CellRendererComponent={AlertCell}
         ListHeaderComponent={sectionHeader(section.count, section.unhandled)}
         ListFooterComponent={
           <View>
@@ -448,6 +459,49 @@ function alertKey(record: AlertRecord, index: number): string {
 const Separator = memo(function Separator() {
   return <View style={styles.separator} />;
 });
+
+/** The same element: one type and key, and the same props one by one. */
+function sameElement(a: ReactNode, b: ReactNode): boolean {
+  if (a === b) return true;
+  if (!isValidElement(a) || !isValidElement(b) || a.type !== b.type || a.key !== b.key) return false;
+  const before = a.props as Record<string, unknown>;
+  const after = b.props as Record<string, unknown>;
+  const keys = Object.keys(before);
+  return keys.length === Object.keys(after).length && keys.every((key) => Object.is(before[key], after[key]));
+}
+
+const childList = (children: ReactNode): readonly ReactNode[] =>
+  Array.isArray(children) ? children : [children];
+
+/**
+ * Unchanged when its row and separator would come out the same. The list draws all its mounted
+ * cells again whenever its window moves (and hands each a new focus handler that calls it back with
+ * the same cell key, so that one is not compared).
+ */
+function sameCell(before: CellRendererProps<AlertRecord>, after: CellRendererProps<AlertRecord>): boolean {
+  if (
+    before.item !== after.item ||
+    before.index !== after.index ||
+    before.cellKey !== after.cellKey ||
+    before.style !== after.style ||
+    before.onLayout !== after.onLayout
+  ) {
+    return false;
+  }
+  const left = childList(before.children);
+  const right = childList(after.children);
+  return left.length === right.length && left.every((child, i) => sameElement(child, right[i]));
+}
+
+/** A cell of the list: its row and separator in the view the list measures. */
+const AlertCell = memo(function AlertCell({
+  cellKey: _cellKey,
+  index: _index,
+  item: _item,
+  ...view
+}: CellRendererProps<AlertRecord>) {
+  return <View {...view} />;
+}, sameCell);
 
 /** The hint under the list, in a dashed box. */
 function DemoHint({ resultDays }: { resultDays: number }) {

@@ -69,10 +69,7 @@ export function _matchesCategory(record: AlertRecord, category: AlertCategory): 
 }
 
 /** The loaded records of a category, in their order ("全部": the loaded list itself). */
-export function _visible(
-  items: readonly AlertRecord[],
-  category: AlertCategory,
-): readonly AlertRecord[] {
+export function _visible(items: readonly AlertRecord[], category: AlertCategory): readonly AlertRecord[] {
   if (category === 'all') return items;
   return items.filter((record) => _matchesCategory(record, category));
 }
