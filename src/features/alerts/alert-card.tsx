@@ -9,12 +9,13 @@ import { _iconStyle, _isUnhandled, _statusStyle, _tag, _timeLabel, _titleLine } 
 
 export interface AlarmCardProps {
   record: AlertRecord;
-  now: number;
+  /** Local midnight of the day the list was loaded (`_dayStart`): what the time label compares with. */
+  today: number;
   onPress: (record: AlertRecord) => void;
 }
 
 /** One alert of the alarm centre: the kind's tile, title with tag, detail line, time and status. */
-export const _AlarmCard = memo(function _AlarmCard({ record, now, onPress }: AlarmCardProps) {
+export const _AlarmCard = memo(function _AlarmCard({ record, today, onPress }: AlarmCardProps) {
   const icon = _iconStyle(record);
   const status = _statusStyle(record);
   return (
@@ -42,7 +43,7 @@ export const _AlarmCard = memo(function _AlarmCard({ record, now, onPress }: Ala
           {record.detail}
         </Text>
         <View style={styles.footer}>
-          <Text style={styles.time}>{_timeLabel(record, now)}</Text>
+          <Text style={styles.time}>{_timeLabel(record, today)}</Text>
           <View style={styles.status} testID={`alert-card-status-${record.id}`}>
             <View style={[styles.statusDot, { backgroundColor: status.color }]} />
             <Text style={[styles.statusText, { color: status.color }]}>{status.label}</Text>

@@ -3,6 +3,7 @@ import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { pop } from '@/core/navigation';
 import { PlainError } from '@/core/network/api-exception';
 import { Device, DeviceConnection, DeviceStatus, DeviceType } from '@/models/device';
+import { fakeClock } from '@/platform/clock/fake';
 import { AppGatewaySettings } from '@/services/api/gateway-models';
 
 import {
@@ -121,6 +122,23 @@ describe('AlertsPage pages', () => {
     expect(spies.list).toHaveBeenCalledTimes(2);
     // The next page does not replace the app-wide list.
     expect(state.alerts).toHaveLength(20);
+  });
+
+  it('draws a next page after the rows it holds, each row once, and the held rows again when the day has changed', async () => {
+    fakeClock.set('2026-06-15T23:50:00+08:00');
+    const { state, spies } = alertsAppState();
+    spies.list.mockImplementation(async (_days, pageNo) =>
+      listReply(pageNo === 1 ? items(1, 3) : items(4, 5), { total: 5 }),
+    );
+    await mountAlertPage(state, 'alerts', mine);
+    const rows = () => screen.getAllByTestId(/^alert-card-\d+$/).map((row) => row.props.testID);
+    expect(within(screen.getByTestId('alert-card-1')).getByText('08:00')).toBeTruthy();
+
+    // The next page comes after midnight: yesterday's alerts now show their date.
+    fakeClock.set('2026-06-16T00:10:00+08:00');
+    await scrollToEnd();
+    expect(rows()).toEqual([1, 2, 3, 4, 5].map((id) => `alert-card-${id}`));
+    expect(within(screen.getByTestId('alert-card-1')).getByText('2026-06-15 08:00')).toBeTruthy();
   });
 
   it('never runs two next pages at once', async () => {

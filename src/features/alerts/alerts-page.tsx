@@ -1,4 +1,13 @@
-import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import {
+  isValidElement,
+  memo,
+  useCallback,
+  useEffect,
+  useMemo,
+  useRef,
+  useState,
+  type ReactNode,
+} from 'react';
 import {
   ActivityIndicator,
   FlatList,
@@ -8,6 +17,8 @@ import {
   StyleSheet,
   Text,
   View,
+  type CellRendererProps,
+  type ListRenderItem,
   type NativeScrollEvent,
   type NativeSyntheticEvent,
 } from 'react-native';
@@ -31,6 +42,7 @@ import { showSnackMessage } from '@/widgets/snack-messages';
 import { _AlarmCard } from './alert-card';
 import {
   _dayRangeLabel,
+  _dayStart,
   _demoHintText,
   _integerId,
   _pendingCount,
@@ -277,15 +289,20 @@ export function AlertsPage({ showBack = false, bottomInset, startInFamilyScope =
     }
   };
 
-  // Taken once per loaded list, so that the rows keep their props (and are not drawn again) on
-  // every other change of the page.
+  // Taken once per loaded list. The rows take only its day, so that they keep their props (and are
+  // not drawn again) when a next page arrives or anything else on the page changes.
   // eslint-disable-next-line react-hooks/exhaustive-deps
   const now = useMemo(() => clock.now(), [state.items]);
+  const today = _dayStart(now);
   const visible = useMemo(() => _visible(state.items, state.category), [state.items, state.category]);
   const section = _sectionCounts(state.category, state.total, visible);
   const endSpace = (bottomInset ?? insets.bottom) + 24;
   const refresh = <RefreshControl refreshing={false} onRefresh={() => void load(true)} colors={[ACCENT]} />;
 
+  const renderAlert = useCallback<ListRenderItem<AlertRecord>>(
+    ({ item }) => <_AlarmCard record={item} today={today} onPress={openAlert} />,
+    [today, openAlert],
+  );
   const sectionHeader = (count: number, unhandled: number) => (
     <View style={styles.sectionHeader} testID="alerts-section-header">
       <Text style={styles.sectionTitle}>{_scopeTitle(state.scope)}</Text>
@@ -305,9 +322,10 @@ export function AlertsPage({ showBack = false, bottomInset, startInFamilyScope =
     body = (
       <FlatList
         data={visible}
-        keyExtractor={(record, index) => `${record.id}-${index}`}
-        renderItem={({ item }) => <_AlarmCard record={item} now={now} onPress={openAlert} />}
+        keyExtractor={alertKey}
+        renderItem={renderAlert}
         ItemSeparatorComponent={Separator}
+        CellRendererComponent={AlertCell}
         ListHeaderComponent={sectionHeader(section.count, section.unhandled)}
         ListFooterComponent={
           <View>
@@ -434,9 +452,56 @@ export function AlertsPage({ showBack = false, bottomInset, startInFamilyScope =
   );
 }
 
-function Separator() {
-  return <View style={styles.separator} />;
+function alertKey(record: AlertRecord, index: number): string {
+  return `${record.id}-${index}`;
 }
+
+const Separator = memo(function Separator() {
+  return <View style={styles.separator} />;
+});
+
+/** The same element: one type and key, and the same props one by one. */
+function sameElement(a: ReactNode, b: ReactNode): boolean {
+  if (a === b) return true;
+  if (!isValidElement(a) || !isValidElement(b) || a.type !== b.type || a.key !== b.key) return false;
+  const before = a.props as Record<string, unknown>;
+  const after = b.props as Record<string, unknown>;
+  const keys = Object.keys(before);
+  return keys.length === Object.keys(after).length && keys.every((key) => Object.is(before[key], after[key]));
+}
+
+const childList = (children: ReactNode): readonly ReactNode[] =>
+  Array.isArray(children) ? children : [children];
+
+/**
+ * Unchanged when its row and separator would come out the same. The list draws all its mounted
+ * cells again whenever its window moves (and hands each a new focus handler that calls it back with
+ * the same cell key, so that one is not compared).
+ */
+function sameCell(before: CellRendererProps<AlertRecord>, after: CellRendererProps<AlertRecord>): boolean {
+  if (
+    before.item !== after.item ||
+    before.index !== after.index ||
+    before.cellKey !== after.cellKey ||
+    before.style !== after.style ||
+    before.onLayout !== after.onLayout
+  ) {
+    return false;
+  }
+  const left = childList(before.children);
+  const right = childList(after.children);
+  return left.length === right.length && left.every((child, i) => sameElement(child, right[i]));
+}
+
+/** A cell of the list: its row and separator in the view the list measures. */
+const AlertCell = memo(function AlertCell({
+  cellKey: _cellKey,
+  index: _index,
+  item: _item,
+  ...view
+}: CellRendererProps<AlertRecord>) {
+  return <View {...view} />;
+}, sameCell);
 
 /** The hint under the list, in a dashed box. */
 function DemoHint({ resultDays }: { resultDays: number }) {

@@ -54,23 +54,23 @@ function searchText(record: AlertRecord): string {
 const containsAny = (text: string, words: readonly string[]) => words.some((word) => text.includes(word));
 
 export function _matchesCategory(record: AlertRecord, category: AlertCategory): boolean {
-  const text = searchText(record);
   switch (category) {
     case 'all':
       return true;
     case 'sos':
       return record.kind === AlertKind.sos;
     case 'smokeGas':
-      return record.kind === AlertKind.smoke || containsAny(text, ['燃', '烟', 'gas']);
+      return record.kind === AlertKind.smoke || containsAny(searchText(record), ['燃', '烟', 'gas']);
     case 'water':
-      return containsAny(text, ['漏水', '水浸', 'water']);
+      return containsAny(searchText(record), ['漏水', '水浸', 'water']);
     case 'sleep':
-      return record.kind === AlertKind.fall || containsAny(text, ['睡眠', '雷达', 'sleep']);
+      return record.kind === AlertKind.fall || containsAny(searchText(record), ['睡眠', '雷达', 'sleep']);
   }
 }
 
-/** The loaded records of a category, in their order. */
-export function _visible(items: readonly AlertRecord[], category: AlertCategory): AlertRecord[] {
+/** The loaded records of a category, in their order ("全部": the loaded list itself). */
+export function _visible(items: readonly AlertRecord[], category: AlertCategory): readonly AlertRecord[] {
+  if (category === 'all') return items;
   return items.filter((record) => _matchesCategory(record, category));
 }
 
@@ -163,6 +163,14 @@ export function _tag(record: AlertRecord): string {
 }
 
 const two = (n: number) => String(n).padStart(2, '0');
+
+/**
+ * The start of the local day of `now`: all that the time labels read of it, so the rows can take
+ * this (the same all day) instead of the time itself.
+ */
+export function _dayStart(now: number): number {
+  return localMidnight(now);
+}
 
 /** The relative time text, else "HH:mm" on today's date, else "yyyy-MM-dd HH:mm". */
 export function _timeLabel(record: AlertRecord, now: number): string {
