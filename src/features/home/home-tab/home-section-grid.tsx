@@ -10,7 +10,7 @@ import { _gridSectionsShown } from './home-hot-rules';
 
 const GAP = 12;
 
-export function _FeatureGrid({
+export const _FeatureGrid = function FeatureGrid({
   sections,
   onOpen,
 }: {
@@ -53,7 +53,7 @@ export function _FeatureGrid({
       ))}
     </View>
   );
-}
+};
 
 const styles = StyleSheet.create({
   grid: { gap: GAP },
