@@ -1,5 +1,5 @@
 import { useIsFocused } from '@react-navigation/native';
-import { useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
+import { memo, useCallback, useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { AppColors } from '@/core/theme';
@@ -21,6 +21,11 @@ export const EXIT_HINT = '再按一次退出应用';
 const EXIT_WINDOW_MS = 2000;
 const HOME = 0;
 const EARN = 1;
+
+// The tab stack and the bar redraw when the tab, the session or the pages change, not at every
+// notification of the app state the shell watches.
+const TabStack = memo(KeptAliveTabStack);
+const TabBar = memo(FrostedTabBar);
 
 export const clampTab = (index: number) => Math.min(Math.max(Math.trunc(index) || 0, 0), 4);
 
@@ -110,20 +115,23 @@ export function MainShell() {
     ],
   );
 
-  const onTap = (index: number) => {
-    if (index === EARN) void openEarnPlanTab(appState, stillShown);
-    else appState.selectMainShellTab(index);
-  };
+  const mountedPages = useMemo(
+    () => (idleReached ? pages : pages.map((page, i) => (shownTabs.includes(i) ? page : null))),
+    [idleReached, pages, shownTabs],
+  );
+
+  const onTap = useCallback(
+    (index: number) => {
+      if (index === EARN) void openEarnPlanTab(appState, stillShown);
+      else appState.selectMainShellTab(index);
+    },
+    [appState, stillShown],
+  );
 
   return (
     <View style={styles.shell} testID="main-shell">
-      <KeptAliveTabStack
-        pages={idleReached ? pages : pages.map((page, i) => (shownTabs.includes(i) ? page : null))}
-        index={tab}
-        blurTarget={blurTarget}
-        testIDPrefix="main-shell-tab"
-      />
-      <FrostedTabBar items={mainShellTabItems} currentIndex={tab} onTap={onTap} blurTarget={blurTarget} />
+      <TabStack pages={mountedPages} index={tab} blurTarget={blurTarget} testIDPrefix="main-shell-tab" />
+      <TabBar items={mainShellTabItems} currentIndex={tab} onTap={onTap} blurTarget={blurTarget} />
     </View>
   );
 }

@@ -14,6 +14,7 @@ import {
   _homeAlertSlides,
   _iconStyle,
   _repairHomeAlertTab,
+  _sameAlertDay,
   _subtitleLine,
   _timeLabel,
   _titleLine,
@@ -116,6 +117,17 @@ describe('the card lines', () => {
     ['a year ago, same day', { createdAt: new Date('2025-06-15T08:00:00+08:00') }, '06-15 08:00'],
   ])('time label: %s', (_case, fields, expected) => {
     expect(_timeLabel(alert(fields), NOW)).toBe(expected);
+  });
+
+  it.each([
+    ['the same moment', '2026-06-15T09:30:00+08:00', true],
+    ['later that day', '2026-06-15T23:59:59+08:00', true],
+    ['that midnight', '2026-06-15T00:00:00+08:00', true],
+    ['the next midnight', '2026-06-16T00:00:00+08:00', false],
+    ['the day before', '2026-06-14T23:59:59+08:00', false],
+    ['the same day a month on', '2026-07-15T09:30:00+08:00', false],
+  ])('the day of "now": %s', (_case, other, same) => {
+    expect(_sameAlertDay(NOW, Date.parse(other))).toBe(same);
   });
 
   it('names the member, else the detail line', () => {

@@ -92,6 +92,11 @@ function midnight(time: number): number {
   return date.getTime();
 }
 
+/** Whether two moments fall on one calendar day of the device: the time label reads "now" no finer. */
+export function _sameAlertDay(a: number, b: number): boolean {
+  return midnight(a) === midnight(b);
+}
+
 /** The relative-time text when there is one; else "今天 HH:mm", "昨天 HH:mm" or "MM-dd HH:mm". */
 export function _timeLabel(alert: AlertRecord, now: number): string {
   const relative = alert.timeText?.trim() ?? '';

@@ -1,4 +1,4 @@
-import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import { Pressable, Text } from 'react-native';
 
 import { routeTable } from '@/app/route-table';
@@ -11,6 +11,7 @@ import { StateLog } from '@/providers/app-state/state-log';
 import { AppDeviceOverview } from '@/services/api/device-models';
 import { MallHomeVO, MallProductCardVO, MallSectionVO } from '@/services/api/mall-models';
 import { DEMO_ALERTS_NOTICE, DEMO_DEVICES_NOTICE } from '@/widgets/demo-data-notice';
+import { renderAppStack } from '@/testing/render-app-stack';
 import { snackMessenger } from '@/widgets/snack-messages';
 
 import { HomeDebugLog } from './home-hot-rules';
@@ -105,6 +106,33 @@ describe('signed out', () => {
     await act(async () => navigationRef.goBack());
     await settle();
     expect(routeNames()).toEqual(['root']);
+  });
+});
+
+describe('the first frame', () => {
+  it('holds what is under the fold, then builds it in place with its data once the frame is out', async () => {
+    const family = device({ id: '3001', name: '妈妈的睡眠雷达', type: DeviceType.sleepMonitor });
+    const { state, list } = homeAppState(
+      { devices: [GATEWAY], familyDevices: [family] },
+      { own: async () => alertReply(1, [OWN_ALERT]) },
+    );
+    await renderAppStack({ appState: state });
+    for (const text of ['Ambrelia简介', '搜索商品、设备、功能…', 'zaz ›', '爆款产品']) {
+      expect(home().getByText(text)).toBeOnTheScreen();
+    }
+    for (const text of ['生活好物', '告警消息', '我的设备', '家庭设备']) {
+      expect(home().queryByText(text)).toBeNull();
+    }
+    expect(home().queryByTestId('home-section-grid')).toBeNull();
+    expect(list).not.toHaveBeenCalled();
+
+    await act(() => fakeClock.advanceAsync(0));
+    await settle();
+    expect(home().getByText('生活好物')).toBeOnTheScreen();
+    expect(home().getByTestId('home-section-CLEANING')).toBeOnTheScreen();
+    expect(home().getByText('SOS紧急求助 · 主卧床头')).toBeOnTheScreen();
+    expect(within(home().getByTestId('home-own-devices')).getByText(/客厅报警网关/)).toBeOnTheScreen();
+    expect(within(home().getByTestId('home-family-devices')).getByText(/妈妈的睡眠雷达/)).toBeOnTheScreen();
   });
 });
 
@@ -335,6 +363,30 @@ describe('the alert block', () => {
     await mountHome(state);
     expect(home().getByText(DEMO_DEVICES_NOTICE)).toBeOnTheScreen();
     expect(home().getByText(DEMO_ALERTS_NOTICE)).toBeOnTheScreen();
+  });
+
+  it("redraws on a change of the app's alerts and at midnight, not only on its own loads", async () => {
+    const { state } = homeAppState(
+      { devices: [GATEWAY], alerts: [appAlert(AlertState.alarming, 'a1')] },
+      { own: async () => alertReply(0, [OWN_ALERT]), family: async () => alertReply(0, [FAMILY_ALERT]) },
+    );
+    await mountHome(state);
+    expect(home().getByText('（共 1 条未处理）')).toBeOnTheScreen();
+    expect(home().getByText('昨天 09:05')).toBeOnTheScreen();
+
+    await act(async () => {
+      Object.assign(state, {
+        alerts: [appAlert(AlertState.alarming, 'a1'), appAlert(AlertState.pending, 'a2')],
+      });
+      state.notifyListeners();
+    });
+    expect(home().getByText('（共 2 条未处理）')).toBeOnTheScreen();
+
+    // The next build after midnight dates the family alert, which was "yesterday" until then.
+    fakeClock.set('2026-06-16T00:00:05+08:00');
+    await act(async () => state.notifyListeners());
+    expect(home().getByText('06-14 09:05')).toBeOnTheScreen();
+    expect(home().getByText('25分钟前')).toBeOnTheScreen();
   });
 
   it('shows the failed reload in one line over the demonstration data, and "重试" reloads in place', async () => {

@@ -25,7 +25,7 @@ import { useFrostedTabBarMeasures } from '@/widgets/frosted-tab-bar';
 import { LoadFailedLine } from '@/widgets/load-failed-line';
 import { PageCurves, PagedViewController } from '@/widgets/paged-view';
 
-import { HomeAlertBlock } from './home-alert-block';
+import { HomeAlertBlock, type HomeAlertBlockProps } from './home-alert-block';
 import { HomeCareHeroCarousel } from '@/features/home/hero/home-care-hero-carousel';
 import {
   _canSelectHomeAlertTab,
@@ -34,6 +34,7 @@ import {
   _homeAlertSlideIndexForTab,
   _homeAlertSlides,
   _repairHomeAlertTab,
+  _sameAlertDay,
   FAMILY,
   MINE,
   type HomeAlertScope,
@@ -90,6 +91,15 @@ const FeatureGrid = memo(_FeatureGrid);
 // turn among them) redraws its own block only.
 const HotProducts = memo(HomeHotProducts);
 const openHotCard = (card: MallProductCardVO) => openMallProductCard(card);
+const openAlert = (alert: AlertRecord) => push('alertDetail', { id: alert.id });
+
+// The alert block redraws when what it shows changes, not at every notification of the app state.
+// Its "now" only tells today and yesterday from older days, so it counts by the day.
+const AlertBlock = memo(HomeAlertBlock, (before: HomeAlertBlockProps, after: HomeAlertBlockProps) =>
+  (Object.keys(after) as (keyof HomeAlertBlockProps)[]).every((key) =>
+    key === 'now' ? _sameAlertDay(before.now, after.now) : Object.is(before[key], after[key]),
+  ),
+);
 
 /** "我的设备" or "家庭设备": the heading with "管理", the demonstration notice when asked, the tiles. */
 const HomeDeviceBlock = memo(function HomeDeviceBlock({
@@ -135,6 +145,9 @@ export function HomePage(props: HomePageProps) {
   }, []);
   const [jumpRequest, setJumpRequest] = useState(0);
   const [refreshing, setRefreshing] = useState(false);
+  // "生活好物" and the blocks after it lie under the fold of the first frame: they join it once it is
+  // out, right after the loads have started, in the same place.
+  const [belowFoldShown, setBelowFoldShown] = useState(false);
   const alertController = useMemo(() => new PagedViewController(0), []);
   const alertTimer = useRef<TimerHandle | null>(null);
   const alertLoads = useMemo(() => new LoadGeneration(), []);
@@ -255,6 +268,7 @@ export function HomePage(props: HomePageProps) {
         ['loadHealthCheckin', loadHealthCheckin],
         ['bootstrapHomeOverlays', bootstrapHomeOverlays],
       ]);
+      setBelowFoldShown(true);
     }, 0);
     return () => clock.clearTimeout(afterFirstFrame);
     // Once per page.
@@ -333,29 +347,35 @@ export function HomePage(props: HomePageProps) {
     }
   };
 
-  const onHomeAlertPageChanged = (page: number) => {
-    const current = alertsRef.current;
-    const slides = _homeAlertSlides(current.mine, current.family);
-    if (page >= 0 && page < slides.length) {
-      const scope = slides[page].scope;
-      setAlerts({ ...current, tab: scope, familySeen: current.familySeen || scope === FAMILY });
-    }
-    syncHomeAlertAutoPlay();
-  };
-
-  const selectHomeAlertTab = (scope: HomeAlertScope) => {
-    const current = alertsRef.current;
-    if (!_canSelectHomeAlertTab(current.tab, scope, current.mine, current.family)) return;
-    setAlerts({ ...current, tab: scope, familySeen: current.familySeen || scope === FAMILY });
-    if (alertController.hasClients) {
+  const onHomeAlertPageChanged = useCallback(
+    (page: number) => {
+      const current = alertsRef.current;
       const slides = _homeAlertSlides(current.mine, current.family);
-      alertController.animateToPage(_homeAlertSlideIndexForTab(slides, scope), {
-        duration: ALERT_TAB_TURN_MS,
-        curve: PageCurves.easeOutCubic,
-      });
-    }
-    syncHomeAlertAutoPlay();
-  };
+      if (page >= 0 && page < slides.length) {
+        const scope = slides[page].scope;
+        setAlerts({ ...current, tab: scope, familySeen: current.familySeen || scope === FAMILY });
+      }
+      syncHomeAlertAutoPlay();
+    },
+    [setAlerts, syncHomeAlertAutoPlay],
+  );
+
+  const selectHomeAlertTab = useCallback(
+    (scope: HomeAlertScope) => {
+      const current = alertsRef.current;
+      if (!_canSelectHomeAlertTab(current.tab, scope, current.mine, current.family)) return;
+      setAlerts({ ...current, tab: scope, familySeen: current.familySeen || scope === FAMILY });
+      if (alertController.hasClients) {
+        const slides = _homeAlertSlides(current.mine, current.family);
+        alertController.animateToPage(_homeAlertSlideIndexForTab(slides, scope), {
+          duration: ALERT_TAB_TURN_MS,
+          curve: PageCurves.easeOutCubic,
+        });
+      }
+      syncHomeAlertAutoPlay();
+    },
+    [alertController, setAlerts, syncHomeAlertAutoPlay],
+  );
 
   // ---- Quick entries and their sign-in demands
 
@@ -410,7 +430,11 @@ export function HomePage(props: HomePageProps) {
   // ---- The page
 
   const { mine, family, tab, familySeen, pendingTotal } = alerts;
-  const slides = _homeAlertSlides(mine, family);
+  const slides = useMemo(() => _homeAlertSlides(mine, family), [mine, family]);
+  const openAllAlerts = useCallback(
+    () => push('alerts', { showBack: true, familyScope: tab === FAMILY }),
+    [tab],
+  );
   const devices = appState.devices;
   const familyDevices = appState.familyDevices;
   const signedIn = appState.isLoggedIn;
@@ -482,40 +506,44 @@ export function HomePage(props: HomePageProps) {
         </View>
         <SectionTitle title="爆款产品" actionLabel="进入商城" onAction={() => onSwitchTab(3)} />
         <HotProducts packages={hotPackages} onOpen={openHotCard} />
-        <SectionTitle title="生活好物" />
-        <FeatureGrid sections={sections.grid} onOpen={onOpenSection} />
-        {showAlertBlock ? (
-          <HomeAlertBlock
-            slides={slides}
-            tab={tab}
-            familySeen={familySeen}
-            note={_homeAlertNote(alertCount)}
-            showDemoNotice={countFromDemo}
-            hasMine={mine != null}
-            hasFamily={family != null}
-            controller={alertController}
-            now={clock.now()}
-            onPageChanged={onHomeAlertPageChanged}
-            onSelectTab={selectHomeAlertTab}
-            onOpenAll={() => push('alerts', { showBack: true, familyScope: tab === FAMILY })}
-            onOpenAlert={(alert) => push('alertDetail', { id: alert.id })}
-          />
-        ) : null}
-        {devices.length > 0 ? (
-          <HomeDeviceBlock
-            title="我的设备"
-            devices={devices}
-            demoNotice={appState.devicesAreDemo}
-            testID="home-own-devices"
-          />
-        ) : null}
-        {familyDevices.length > 0 ? (
-          <HomeDeviceBlock
-            title="家庭设备"
-            devices={familyDevices}
-            demoNotice={false}
-            testID="home-family-devices"
-          />
+        {belowFoldShown ? (
+          <>
+            <SectionTitle title="生活好物" />
+            <FeatureGrid sections={sections.grid} onOpen={onOpenSection} />
+            {showAlertBlock ? (
+              <AlertBlock
+                slides={slides}
+                tab={tab}
+                familySeen={familySeen}
+                note={_homeAlertNote(alertCount)}
+                showDemoNotice={countFromDemo}
+                hasMine={mine != null}
+                hasFamily={family != null}
+                controller={alertController}
+                now={clock.now()}
+                onPageChanged={onHomeAlertPageChanged}
+                onSelectTab={selectHomeAlertTab}
+                onOpenAll={openAllAlerts}
+                onOpenAlert={openAlert}
+              />
+            ) : null}
+            {devices.length > 0 ? (
+              <HomeDeviceBlock
+                title="我的设备"
+                devices={devices}
+                demoNotice={appState.devicesAreDemo}
+                testID="home-own-devices"
+              />
+            ) : null}
+            {familyDevices.length > 0 ? (
+              <HomeDeviceBlock
+                title="家庭设备"
+                devices={familyDevices}
+                demoNotice={false}
+                testID="home-family-devices"
+              />
+            ) : null}
+          </>
         ) : null}
       </View>
     </ScrollView>

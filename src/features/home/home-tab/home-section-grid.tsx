@@ -1,13 +1,16 @@
 // The section grid of the home tab, under "生活好物": two cover cards a row, 200 high, the pictures
 // covering their cells anchored at the left; the fifteen built-in sections when it is given none.
-import { StyleSheet, View } from 'react-native';
+import { useState } from 'react';
+import { StyleSheet, View, type LayoutChangeEvent } from 'react-native';
 
 import { MallSectionCoverCard } from '@/features/mall';
 import type { MallSectionVO } from '@/services/api/mall-models';
 
 import { _gridSectionsShown } from './home-hot-rules';
 
-export function _FeatureGrid({
+const GAP = 12;
+
+export const _FeatureGrid = function FeatureGrid({
   sections,
   onOpen,
 }: {
@@ -15,10 +18,18 @@ export function _FeatureGrid({
   onOpen: (section: MallSectionVO) => void;
 }) {
   const shown = _gridSectionsShown(sections);
+  // The grid is measured once and hands every card its cell's width, so the cards need no
+  // measurement of their own.
+  const [gridWidth, setGridWidth] = useState(0);
+  const cellWidth = gridWidth > 0 ? (gridWidth - GAP) / 2 : 0;
   const rows: MallSectionVO[][] = [];
   for (let at = 0; at < shown.length; at += 2) rows.push(shown.slice(at, at + 2));
   return (
-    <View style={styles.grid} testID="home-section-grid">
+    <View
+      style={styles.grid}
+      onLayout={(event: LayoutChangeEvent) => setGridWidth(event.nativeEvent.layout.width)}
+      testID="home-section-grid"
+    >
       {rows.map((row, r) => (
         <View key={r} style={styles.row}>
           {row.map((section, c) => {
@@ -29,6 +40,7 @@ export function _FeatureGrid({
                   section={section}
                   onTap={() => onOpen(section)}
                   height={200}
+                  width={cellWidth}
                   fit="cover"
                   alignment="centerLeft"
                   testID={`home-section-${section.code ?? index}`}
@@ -41,10 +53,10 @@ export function _FeatureGrid({
       ))}
     </View>
   );
-}
+};
 
 const styles = StyleSheet.create({
-  grid: { gap: 12 },
-  row: { flexDirection: 'row', gap: 12 },
+  grid: { gap: GAP },
+  row: { flexDirection: 'row', gap: GAP },
   cell: { flex: 1 },
 });

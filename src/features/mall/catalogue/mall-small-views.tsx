@@ -188,6 +188,11 @@ export interface MallSectionCoverCardProps {
   section: MallSectionVO;
   onTap: () => void;
   height?: number;
+  /**
+   * The card's width, from a measurement of its container (0 while that is not in yet); without it
+   * the card measures itself.
+   */
+  width?: number;
   /** How the picture fills the card; it covers it, cropped as needed, by default. */
   fit?: 'cover' | 'contain';
   /** Where the picture is anchored when it is cropped. */
@@ -203,6 +208,7 @@ export function MallSectionCoverCard({
   section,
   onTap,
   height = 200,
+  width: givenWidth,
   fit = 'cover',
   alignment = 'centerLeft',
   testID,
@@ -212,7 +218,8 @@ export function MallSectionCoverCard({
   const address = networkPictureUrl(section.imageUrl);
   const [failedUrl, setFailedUrl] = useState<string | null>(null);
   const [picture, setPicture] = useState<{ url: string; ratio: number } | null>(null);
-  const [width, setWidth] = useState(0);
+  const [measuredWidth, setMeasuredWidth] = useState(0);
+  const width = givenWidth ?? measuredWidth;
   const showPicture = address != null && failedUrl !== address;
   const ratio = picture != null && picture.url === address ? picture.ratio : undefined;
 
@@ -220,7 +227,11 @@ export function MallSectionCoverCard({
     <Pressable
       style={[styles.cover, { height }]}
       onPress={onTap}
-      onLayout={(event: LayoutChangeEvent) => setWidth(event.nativeEvent.layout.width)}
+      onLayout={
+        givenWidth == null
+          ? (event: LayoutChangeEvent) => setMeasuredWidth(event.nativeEvent.layout.width)
+          : undefined
+      }
       accessibilityRole="button"
       accessibilityLabel={name}
       testID={testID}
