@@ -19,4 +19,4 @@ export {
   MallThumb,
   mallCartBadgeText,
 } from './catalogue/mall-small-views';
-export { ThemedHomeShellTemplate } from './themed-shops/themed-home-shells';
+export { ThemedHomeShellTemplate } from './themed-shops/themed-home-shell-template';
