@@ -159,7 +159,11 @@ function ConsentGate({
           answer: (agreed) => {
             setAnswered(true);
             if (!agreed) return;
-            void appState.acceptPrivacyConsent().then(warmupWechat);
+            appState
+              .acceptPrivacyConsent()
+              .then(warmupWechat, (error: unknown) =>
+                console.log(`[consent] could not be stored: ${String(error)}`),
+              );
           },
           openDocument: (url, title) => {
             documentOpen.current = true;
