@@ -7,6 +7,7 @@ import { loadOnce } from '@/core/utils/load-once';
 import { whenIdle } from '@/core/utils/when-idle';
 import { afterFirstScreen } from '@/features/shell/start-up';
 import { StartUpGate, type FullAppModule } from '@/features/shell/start-up-gate';
+import { nativeChannel } from '@/platform/native-channel';
 import { notifications } from '@/platform/notifications';
 import type { AppState } from '@/providers/app-state/app-state';
 
@@ -47,7 +48,8 @@ async function startBackgroundServices() {
  */
 export function main(): void {
   notifications.listenForEvents();
-  AppLog.nativeLogForwarding = true;
+  // The device log takes the API log's lines where there is a host to hand them to (a browser has none).
+  AppLog.nativeLogForwarding = nativeChannel.hasHost();
   setStatusBarStyle('dark');
   AppLog.api('logging on (release=true profile=false debug=false)');
   registerRootComponent(TovrinApp);

@@ -16,6 +16,8 @@ const calls: NativeChannelCall[] = [];
 const keyOf = (channel: string, method: string) => `${channel}#${method}`;
 
 export const nativeChannel: NativeChannel = {
+  // Tests stand for the Android app, whose host takes every call (answered or "missing").
+  hasHost: () => true,
   async invoke<T>(channel: string, method: string, args?: unknown): Promise<T> {
     calls.push({ channel, method, args: args ?? null });
     const handler = handlers.get(keyOf(channel, method));

@@ -18,6 +18,7 @@ function hostModule(): HostModule | undefined {
 }
 
 export const nativeChannel: NativeChannel = {
+  hasHost: () => hostModule() != null,
   async invoke<T>(channel: string, method: string, args?: unknown): Promise<T> {
     const host = hostModule();
     if (!host) {

@@ -3,6 +3,7 @@ import { fakeNativeChannel } from '@/platform/native-channel/fake';
 
 // The real adapter over NativeModules: with no host module registered, calls are "missing".
 const { nativeChannel: realChannel } = jest.requireActual<typeof import('./index')>('./index');
+const { nativeChannel: webChannel } = jest.requireActual<typeof import('./index.web')>('./index.web');
 
 describe('native channel', () => {
   it('reports a call nothing handles as a missing implementation', async () => {
@@ -28,5 +29,17 @@ describe('native channel', () => {
       'start',
       'stop',
     ]);
+  });
+
+  it('says whether a host takes calls: the Android module when registered, never a browser', () => {
+    const { NativeModules } = jest.requireActual<typeof import('react-native')>('react-native');
+    expect(webChannel.hasHost()).toBe(false);
+    expect(realChannel.hasHost()).toBe(false);
+    NativeModules.AmbreliaMethodChannel = { invoke: async () => null };
+    try {
+      expect(realChannel.hasHost()).toBe(true);
+    } finally {
+      delete NativeModules.AmbreliaMethodChannel;
+    }
   });
 });

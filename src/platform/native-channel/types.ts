@@ -15,4 +15,6 @@ export class NativeChannelError extends Error {
 /** Method calls to the app's own Android host code, addressed by channel name and method name. */
 export interface NativeChannel {
   invoke<T = unknown>(channel: string, method: string, args?: unknown): Promise<T>;
+  /** Whether a host is there to take calls at all (a browser has none: every call is refused). */
+  hasHost(): boolean;
 }

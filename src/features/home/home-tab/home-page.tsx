@@ -1,9 +1,10 @@
 import { memo, useCallback, useEffect, useMemo, useRef, useState } from 'react';
-import { RefreshControl, ScrollView, StyleSheet, View } from 'react-native';
+import { RefreshControl, ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { push, pushForResult } from '@/core/navigation';
 import { friendlyNetworkError, timeLimitError } from '@/core/network/network-failure';
+import { ChangeNotifier, useListenable } from '@/core/observable';
 import { AppColors } from '@/core/theme';
 import { LoadGeneration } from '@/core/utils/load-generation';
 import { useStillShown } from '@/core/utils/still-shown';
@@ -125,6 +126,26 @@ const HomeDeviceBlock = memo(function HomeDeviceBlock({
 });
 
 /**
+ * The alert carousel's data, watched like the app state: a reply is drawn in the turn it arrives,
+ * not after the heavier blocks' updates that were queued before it (the alert card is what a
+ * returning user looks for first).
+ */
+class AlertViewHolder extends ChangeNotifier {
+  /** Rises with every load drawn: the carousel is then brought to the selected scope's slide. */
+  loadsDrawn = 0;
+
+  constructor(public current: AlertView) {
+    super();
+  }
+
+  set(next: AlertView, { loaded = false } = {}): void {
+    this.current = next;
+    if (loaded) this.loadsDrawn++;
+    this.notifyListeners();
+  }
+}
+
+/**
  * The home tab: quick entries, the shop's blocks, the newest alerts and the device tiles, in one
  * pull-to-refresh list. It keeps the alert carousel's data itself; everything else comes from the
  * app state, which it watches.
@@ -134,16 +155,13 @@ export function HomePage(props: HomePageProps) {
   const appState = useAppState();
   const stillShown = useStillShown();
   const insets = useSafeAreaInsets();
+  const windowWidth = useWindowDimensions().width;
   const { overlayExtent } = useFrostedTabBarMeasures();
 
-  const [alerts, setAlertsState] = useState<AlertView>(INITIAL_ALERTS);
-  // The latest alert state, for timers and callbacks that outlive a render.
-  const alertsRef = useRef<AlertView>(INITIAL_ALERTS);
-  const setAlerts = useCallback((next: AlertView) => {
-    alertsRef.current = next;
-    setAlertsState(next);
-  }, []);
-  const [jumpRequest, setJumpRequest] = useState(0);
+  // The alert state; `alertsRef.current` is the latest, for timers and callbacks that outlive a render.
+  const alertsRef = useMemo(() => new AlertViewHolder(INITIAL_ALERTS), []);
+  const { current: alerts, loadsDrawn: jumpRequest } = useListenable(alertsRef);
+  const setAlerts = useCallback((next: AlertView) => alertsRef.set(next), [alertsRef]);
   const [refreshing, setRefreshing] = useState(false);
   // "生活好物" and the blocks after it lie under the fold of the first frame: they join it once it is
   // out, right after the loads have started, in the same place.
@@ -168,7 +186,7 @@ export function HomePage(props: HomePageProps) {
         curve: PageCurves.easeOutCubic,
       });
     }, ALERT_AUTO_PLAY_MS);
-  }, [alertController, roundedPage, stillShown]);
+  }, [alertsRef, alertController, roundedPage, stillShown]);
 
   useEffect(
     () => () => {
@@ -185,7 +203,7 @@ export function HomePage(props: HomePageProps) {
     const { mine, family, tab } = alertsRef.current;
     const target = _homeAlertSlideIndexForTab(_homeAlertSlides(mine, family), tab);
     if (target !== roundedPage()) alertController.jumpToPage(target);
-  }, [jumpRequest, alertController, roundedPage, stillShown]);
+  }, [jumpRequest, alertsRef, alertController, roundedPage, stillShown]);
 
   const loadHomeAlerts = useCallback(async (): Promise<void> => {
     const ticket = alertLoads.next();
@@ -216,20 +234,22 @@ export function HomePage(props: HomePageProps) {
       if (!current()) return;
       const mine = own.items.length > 0 ? AlertMapper.toRecord(own.items[0]) : undefined;
       const previous = alertsRef.current;
-      setAlerts({
-        ...previous,
-        mine,
-        family,
-        pendingTotal: own.pendingCount + familyPending,
-        tab: _repairHomeAlertTab(previous.tab, mine, family),
-      });
-      setJumpRequest((n) => n + 1);
+      alertsRef.set(
+        {
+          ...previous,
+          mine,
+          family,
+          pendingTotal: own.pendingCount + familyPending,
+          tab: _repairHomeAlertTab(previous.tab, mine, family),
+        },
+        { loaded: true },
+      );
       syncHomeAlertAutoPlay();
     } catch (error) {
       StateLog.failure('[home] loadHomeAlerts failed: ', error);
       if (current()) syncHomeAlertAutoPlay();
     }
-  }, [appState, alertLoads, setAlerts, stillShown, syncHomeAlertAutoPlay]);
+  }, [appState, alertLoads, alertsRef, setAlerts, stillShown, syncHomeAlertAutoPlay]);
 
   // The shop blocks need the mall home: loaded unless packages and sections are known already.
   const ensureHotProducts = useCallback(async (): Promise<void> => {
@@ -357,7 +377,7 @@ export function HomePage(props: HomePageProps) {
       }
       syncHomeAlertAutoPlay();
     },
-    [setAlerts, syncHomeAlertAutoPlay],
+    [alertsRef, setAlerts, syncHomeAlertAutoPlay],
   );
 
   const selectHomeAlertTab = useCallback(
@@ -374,7 +394,7 @@ export function HomePage(props: HomePageProps) {
       }
       syncHomeAlertAutoPlay();
     },
-    [alertController, setAlerts, syncHomeAlertAutoPlay],
+    [alertController, alertsRef, setAlerts, syncHomeAlertAutoPlay],
   );
 
   // ---- Quick entries and their sign-in demands
@@ -509,7 +529,11 @@ export function HomePage(props: HomePageProps) {
         {belowFoldShown ? (
           <>
             <SectionTitle title="生活好物" />
-            <FeatureGrid sections={sections.grid} onOpen={onOpenSection} />
+            <FeatureGrid
+              sections={sections.grid}
+              width={windowWidth - 2 * PAGE_MARGIN}
+              onOpen={onOpenSection}
+            />
             {showAlertBlock ? (
               <AlertBlock
                 slides={slides}
@@ -550,10 +574,13 @@ export function HomePage(props: HomePageProps) {
   );
 }
 
+/** The margin on either side of the padded blocks (the section grid's width follows from it). */
+const PAGE_MARGIN = 16;
+
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: AppColors.page },
   content: { gap: 16 },
-  padded: { paddingHorizontal: 16, gap: 16 },
+  padded: { paddingHorizontal: PAGE_MARGIN, gap: 16 },
   entryRow: { flexDirection: 'row', gap: 12 },
   deviceBlock: { gap: 10 },
 });

@@ -18,12 +18,9 @@ describe('the section grid', () => {
     // The grid's width at 390 and at 360 wide (16 each side): two cells and the 12 between them.
     [358, 173],
     [328, 158],
-  ])('places the pictures by the cell width it measured once (grid %i wide)', async (grid, cell) => {
-    await render(<_FeatureGrid sections={sections} onOpen={jest.fn()} />);
+  ])('places the pictures by the cell width of the grid it is given (grid %i wide)', async (grid, cell) => {
+    await render(<_FeatureGrid sections={sections} width={grid} onOpen={jest.fn()} />);
     await act(async () => {});
-    await fireEvent(screen.getByTestId('home-section-grid'), 'layout', {
-      nativeEvent: { layout: { x: 0, y: 0, width: grid, height: 200 } },
-    });
     // A tall picture spans the cell's width, centred vertically; a wide one the card's height.
     await fireEvent(screen.getByTestId('home-section-TEA-picture'), 'load', {
       nativeEvent: { source: { width: 300, height: 600 } },
@@ -35,8 +32,8 @@ describe('the section grid', () => {
     expect(pictureStyle('PET')).toMatchObject({ left: 0, top: 0, height: 200, width: (200 * 480) / 270 });
   });
 
-  it('lets a picture fill its card until the grid has been measured', async () => {
-    await render(<_FeatureGrid sections={sections} onOpen={jest.fn()} />);
+  it('lets a picture fill its card while the grid has no width', async () => {
+    await render(<_FeatureGrid sections={sections} width={0} onOpen={jest.fn()} />);
     await act(async () => {});
     await fireEvent(screen.getByTestId('home-section-TEA-picture'), 'load', {
       nativeEvent: { source: { width: 300, height: 600 } },

@@ -1,7 +1,6 @@
 // The section grid of the home tab, under "生活好物": two cover cards a row, 200 high, the pictures
 // covering their cells anchored at the left; the fifteen built-in sections when it is given none.
-import { useState } from 'react';
-import { StyleSheet, View, type LayoutChangeEvent } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { MallSectionCoverCard } from '@/features/mall';
 import type { MallSectionVO } from '@/services/api/mall-models';
@@ -12,24 +11,21 @@ const GAP = 12;
 
 export const _FeatureGrid = function FeatureGrid({
   sections,
+  width,
   onOpen,
 }: {
   sections: readonly MallSectionVO[];
+  width: number;
   onOpen: (section: MallSectionVO) => void;
 }) {
   const shown = _gridSectionsShown(sections);
-  // The grid is measured once and hands every card its cell's width, so the cards need no
-  // measurement of their own.
-  const [gridWidth, setGridWidth] = useState(0);
-  const cellWidth = gridWidth > 0 ? (gridWidth - GAP) / 2 : 0;
+  // The grid's width comes from the page (the window's less its margins) and every card is handed
+  // its cell's width: neither the grid nor the cards wait for a measurement to place the pictures.
+  const cellWidth = width > 0 ? (width - GAP) / 2 : 0;
   const rows: MallSectionVO[][] = [];
   for (let at = 0; at < shown.length; at += 2) rows.push(shown.slice(at, at + 2));
   return (
-    <View
-      style={styles.grid}
-      onLayout={(event: LayoutChangeEvent) => setGridWidth(event.nativeEvent.layout.width)}
-      testID="home-section-grid"
-    >
+    <View style={styles.grid} testID="home-section-grid">
       {rows.map((row, r) => (
         <View key={r} style={styles.row}>
           {row.map((section, c) => {
