@@ -1,4 +1,4 @@
-import { memo, useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { memo, useCallback, useDeferredValue, useEffect, useMemo, useRef, useState } from 'react';
 import { RefreshControl, ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
@@ -166,6 +166,9 @@ export function HomePage(props: HomePageProps) {
   // "生活好物" and the blocks after it lie under the fold of the first frame: they join it once it is
   // out, right after the loads have started, in the same place.
   const [belowFoldShown, setBelowFoldShown] = useState(false);
+  // The device tiles, the last blocks of the page, come in at a lower priority still: after the
+  // alert card, and under it, so nothing above them moves.
+  const devicesShown = useDeferredValue(belowFoldShown);
   const alertController = useMemo(() => new PagedViewController(0), []);
   const alertTimer = useRef<TimerHandle | null>(null);
   const alertLoads = useMemo(() => new LoadGeneration(), []);
@@ -467,12 +470,15 @@ export function HomePage(props: HomePageProps) {
   const failureText = signedIn ? (appState.reloadError ?? (startUpPending ? START_UP_SLOW : null)) : null;
   const countFromDemo = pendingTotal < 1 && alertCount >= 1 && appState.alertsAreDemo;
 
-  const sections = shownSections;
   const mallPackageCards = appState.mallPackageCards;
   const hotPackages = useMemo(
     () => _homeHotPackages(mallPackageCards, mallHome),
     [mallPackageCards, mallHome],
   );
+  // The shop's blocks are the heaviest to draw: new mall data reaches them at a lower priority than
+  // the rest of the page, so the alert card, whose replies come in beside the mall's, is not held up.
+  const sections = useDeferredValue(shownSections);
+  const shownHotPackages = useDeferredValue(hotPackages);
   const openSection = (section: MallSectionVO) =>
     run('openLifestyleSection', () => _openLifestyleSection(section, props, stillShown))();
   // Stable handles on this build's handlers, for the memoised hero and grid.
@@ -525,7 +531,7 @@ export function HomePage(props: HomePageProps) {
           <HomeMiniEntryCard label="抵扣券" onPress={run('openCouponsEntry', openCouponsEntry)} />
         </View>
         <SectionTitle title="爆款产品" actionLabel="进入商城" onAction={() => onSwitchTab(3)} />
-        <HotProducts packages={hotPackages} onOpen={openHotCard} />
+        <HotProducts packages={shownHotPackages} onOpen={openHotCard} />
         {belowFoldShown ? (
           <>
             <SectionTitle title="生活好物" />
@@ -551,7 +557,7 @@ export function HomePage(props: HomePageProps) {
                 onOpenAlert={openAlert}
               />
             ) : null}
-            {devices.length > 0 ? (
+            {devicesShown && devices.length > 0 ? (
               <HomeDeviceBlock
                 title="我的设备"
                 devices={devices}
@@ -559,7 +565,7 @@ export function HomePage(props: HomePageProps) {
                 testID="home-own-devices"
               />
             ) : null}
-            {familyDevices.length > 0 ? (
+            {devicesShown && familyDevices.length > 0 ? (
               <HomeDeviceBlock
                 title="家庭设备"
                 devices={familyDevices}
