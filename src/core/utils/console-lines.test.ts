@@ -2,11 +2,12 @@ import { flushConsoleLines, printLineWhenIdle } from './console-lines';
 
 describe('console lines', () => {
   const host = globalThis as { requestIdleCallback?: unknown; cancelIdleCallback?: unknown };
-  let idle: (() => void)[] = [];
+  type IdleMoment = { timeRemaining(): number; didTimeout: boolean };
+  let idle: ((moment?: IdleMoment) => void)[] = [];
   let printed: jest.SpyInstance;
   beforeEach(() => {
     idle = [];
-    host.requestIdleCallback = (callback: () => void) => idle.push(callback);
+    host.requestIdleCallback = (callback: (moment?: IdleMoment) => void) => idle.push(callback);
     host.cancelIdleCallback = () => undefined;
     printed = jest.spyOn(console, 'log').mockImplementation(() => undefined);
   });
@@ -30,6 +31,23 @@ describe('console lines', () => {
     expect(idle).toHaveLength(1);
     idle.shift()!();
     expect(printed.mock.calls.map(([line]) => line)).toEqual(['[API] one', '[API] two', '[API] three']);
+  });
+
+  it('stops before an idle moment runs out, leaving the rest for the next, and prints all once the wait is over', () => {
+    for (const n of [1, 2, 3, 4]) printLineWhenIdle(`[API] ${n}`);
+    // Room for the first two lines only: the rest waits for another idle moment.
+    let left = 10;
+    const moment = { timeRemaining: () => (left -= 4), didTimeout: false };
+    idle.shift()!(moment);
+    expect(printed.mock.calls.map(([line]) => line)).toEqual(['[API] 1', '[API] 2']);
+    expect(idle).toHaveLength(1);
+    // No room at all: still one line, so the lines always move on.
+    idle.shift()!({ timeRemaining: () => 0, didTimeout: false });
+    expect(printed).toHaveBeenCalledTimes(3);
+    // The longest wait is over: everything left, now.
+    idle.shift()!({ timeRemaining: () => 0, didTimeout: true });
+    expect(printed.mock.calls.map(([line]) => line)).toEqual(['[API] 1', '[API] 2', '[API] 3', '[API] 4']);
+    expect(idle).toHaveLength(0);
   });
 
   it('prints no mobile number in full, whoever wrote the line', () => {

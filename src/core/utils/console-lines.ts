@@ -1,5 +1,5 @@
 import { maskPhoneNumbersIn, type PhoneMaskedText } from './person-mask';
-import { whenIdle } from './when-idle';
+import { whenIdle, type IdleTime } from './when-idle';
 
 const waiting: string[] = [];
 let flushScheduled = false;
@@ -24,10 +24,25 @@ export function printMaskedLineWhenIdle(line: PhoneMaskedText): void {
   whenIdle(flushConsoleLines);
 }
 
-/** Prints every line still waiting, now, in order; a failing console drops only its line. */
-export function flushConsoleLines(): void {
+/** Printing stops this close to the end of an idle moment; the rest waits for the next one. */
+const IDLE_MARGIN_MS = 2;
+
+/**
+ * Prints the lines still waiting, in order; a failing console drops only its line. Run in an idle
+ * moment (`idle`), it stops before the moment is over (at least one line each time) and leaves the
+ * rest for the next one; without one, or once the wait is over, it prints every line now.
+ */
+export function flushConsoleLines(idle?: IdleTime): void {
   flushScheduled = false;
-  for (const line of waiting.splice(0)) {
+  let printed = 0;
+  while (waiting.length > 0) {
+    if (printed > 0 && idle && !idle.didTimeout && idle.timeRemaining() <= IDLE_MARGIN_MS) {
+      flushScheduled = true;
+      whenIdle(flushConsoleLines);
+      return;
+    }
+    const line = waiting.shift() as string;
+    printed++;
     try {
       console.log(line);
     } catch {
