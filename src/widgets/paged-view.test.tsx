@@ -1,5 +1,5 @@
-import { act, render, screen, waitFor } from '@testing-library/react-native';
-import { Text } from 'react-native';
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import { StyleSheet, Text } from 'react-native';
 
 import { PageCurves, PagedView, PagedViewController } from './paged-view';
 
@@ -50,5 +50,19 @@ describe('PagedView', () => {
     screen.unmount();
     expect([controller.hasClients, controller.page]).toEqual([false, undefined]);
     expect(() => controller.jumpToPage(1)).not.toThrow();
+  });
+
+  it('sizes its pages by the extent it is given before any layout, and by the measured one after', async () => {
+    await render(
+      <PagedView controller={new PagedViewController()} initialExtent={358} testID="pages">
+        {pages(2)}
+      </PagedView>,
+    );
+    const pageWidth = () => StyleSheet.flatten(screen.getByText('page 1').parent?.parent?.props.style)?.width;
+    expect(pageWidth()).toBe(358);
+    await fireEvent(screen.getByTestId('pages'), 'layout', {
+      nativeEvent: { layout: { x: 0, y: 0, width: 328, height: 120 } },
+    });
+    expect(pageWidth()).toBe(328);
   });
 });

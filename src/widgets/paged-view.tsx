@@ -88,6 +88,11 @@ export interface PagedViewProps {
   onPageChanged?: (page: number) => void;
   /** The user may drag between pages; never with a single page. Default true. */
   scrollEnabled?: boolean;
+  /**
+   * The viewport's width (or height, vertical) when the caller knows it before layout: the pages are
+   * sized in the first frame instead of after a measurement. The measurement still wins.
+   */
+  initialExtent?: number;
   style?: StyleProp<ViewStyle>;
   testID?: string;
 }
@@ -107,16 +112,17 @@ export function PagedView({
   direction = 'horizontal',
   onPageChanged,
   scrollEnabled = true,
+  initialExtent = 0,
   style,
   testID,
 }: PagedViewProps) {
   const count = children.length;
   const vertical = direction === 'vertical';
   const position = useSharedValue(clampPage(controller.initialPage, count));
-  const size = useSharedValue(0);
+  const size = useSharedValue(initialExtent);
   const dragStart = useSharedValue(0);
   const pageCount = useSharedValue(count);
-  const [extent, setExtent] = useState(0);
+  const [extent, setExtent] = useState(initialExtent);
 
   useEffect(() => {
     pageCount.set(count);

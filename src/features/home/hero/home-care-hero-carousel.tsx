@@ -2,7 +2,16 @@
 // area), then the product introduction video, muted, looping and started only by the user. The
 // video pauses whenever it stops being seen and never resumes by itself.
 import { useCallback, useEffect, useMemo, useReducer, useRef, useState } from 'react';
-import { ActivityIndicator, Image, Pressable, StyleSheet, Text, View, type ImageStyle } from 'react-native';
+import {
+  ActivityIndicator,
+  Image,
+  Pressable,
+  StyleSheet,
+  Text,
+  useWindowDimensions,
+  View,
+  type ImageStyle,
+} from 'react-native';
 
 import { AppColors, AppFontSizes, AppShadows, withOpacity } from '@/core/theme';
 import { useStillShown } from '@/core/utils/still-shown';
@@ -56,6 +65,7 @@ export function HomeCareHeroCarousel({ onEnter, section, isActive }: HomeCareHer
   const videoIndex = slides.findIndex((slide) => slide.isVideo);
   const pageController = useMemo(() => new PagedViewController(0), []);
   const pressGuard = usePagePressGuard(pageController);
+  const windowWidth = useWindowDimensions().width;
 
   const [page, setPageState] = useState(0);
   const [controller, setController] = useState<VideoPlayerController | null>(null);
@@ -217,7 +227,12 @@ export function HomeCareHeroCarousel({ onEnter, section, isActive }: HomeCareHer
   return (
     <View style={styles.block} testID="home-hero-carousel">
       <View style={styles.frame}>
-        <PagedView controller={pageController} onPageChanged={onPageChanged} style={styles.pages}>
+        <PagedView
+          controller={pageController}
+          onPageChanged={onPageChanged}
+          initialExtent={windowWidth - 2 * HERO_MARGIN}
+          style={styles.pages}
+        >
           {slides.map((slide, at) =>
             slide.isVideo ? (
               <_HeroVideoSlide
@@ -422,8 +437,11 @@ export function _HeroVideoSlide({
   );
 }
 
+/** The carousel's margin on either side: its pages are the window's width less these. */
+const HERO_MARGIN = 16;
+
 const styles = StyleSheet.create({
-  block: { marginHorizontal: 16, gap: 10 },
+  block: { marginHorizontal: HERO_MARGIN, gap: 10 },
   frame: { aspectRatio: FRAME_RATIO, borderRadius: 24, backgroundColor: AppColors.white, ...AppShadows.md },
   pages: { flex: 1, borderRadius: 24 },
   slide: { flex: 1, alignItems: 'center', justifyContent: 'center', overflow: 'hidden' },
