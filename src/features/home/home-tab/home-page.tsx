@@ -1,4 +1,4 @@
-import { memo, useCallback, useDeferredValue, useEffect, useMemo, useRef, useState } from 'react';
+import { memo, useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { RefreshControl, ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
@@ -166,9 +166,6 @@ export function HomePage(props: HomePageProps) {
   // "生活好物" and the blocks after it lie under the fold of the first frame: they join it once it is
   // out, right after the loads have started, in the same place.
   const [belowFoldShown, setBelowFoldShown] = useState(false);
-  // The device tiles, the last blocks of the page, come in at a lower priority still: after the
-  // alert card, and under it, so nothing above them moves.
-  const devicesShown = useDeferredValue(belowFoldShown);
   const alertController = useMemo(() => new PagedViewController(0), []);
   const alertTimer = useRef<TimerHandle | null>(null);
   const alertLoads = useMemo(() => new LoadGeneration(), []);
@@ -470,15 +467,12 @@ export function HomePage(props: HomePageProps) {
   const failureText = signedIn ? (appState.reloadError ?? (startUpPending ? START_UP_SLOW : null)) : null;
   const countFromDemo = pendingTotal < 1 && alertCount >= 1 && appState.alertsAreDemo;
 
+  const sections = shownSections;
   const mallPackageCards = appState.mallPackageCards;
   const hotPackages = useMemo(
     () => _homeHotPackages(mallPackageCards, mallHome),
     [mallPackageCards, mallHome],
   );
-  // The shop's blocks are the heaviest to draw: new mall data reaches them at a lower priority than
-  // the rest of the page, so the alert card, whose replies come in beside the mall's, is not held up.
-  const sections = useDeferredValue(shownSections);
-  const shownHotPackages = useDeferredValue(hotPackages);
   const openSection = (section: MallSectionVO) =>
     run('openLifestyleSection', () => _openLifestyleSection(section, props, stillShown))();
   // Stable handles on this build's handlers, for the memoised hero and grid.
@@ -531,7 +525,7 @@ export function HomePage(props: HomePageProps) {
           <HomeMiniEntryCard label="抵扣券" onPress={run('openCouponsEntry', openCouponsEntry)} />
         </View>
         <SectionTitle title="爆款产品" actionLabel="进入商城" onAction={() => onSwitchTab(3)} />
-        <HotProducts packages={shownHotPackages} onOpen={openHotCard} />
+        <HotProducts packages={hotPackages} onOpen={openHotCard} />
         {belowFoldShown ? (
           <>
             <SectionTitle title="生活好物" />
@@ -557,7 +551,7 @@ export function HomePage(props: HomePageProps) {
                 onOpenAlert={openAlert}
               />
             ) : null}
-            {devicesShown && devices.length > 0 ? (
+            {devices.length > 0 ? (
               <HomeDeviceBlock
                 title="我的设备"
                 devices={devices}
@@ -565,7 +559,7 @@ export function HomePage(props: HomePageProps) {
                 testID="home-own-devices"
               />
             ) : null}
-            {devicesShown && familyDevices.length > 0 ? (
+            {familyDevices.length > 0 ? (
               <HomeDeviceBlock
                 title="家庭设备"
                 devices={familyDevices}
