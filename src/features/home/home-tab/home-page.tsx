@@ -146,6 +146,63 @@ class AlertViewHolder extends ChangeNotifier {
 }
 
 /**
+ * The alert block as the page places it, watching the alert state itself: a load or a change of
+ * scope redraws this block alone. Shown to a signed-in user with an alert or a device.
+ */
+function HomeAlertSection({
+  alerts: holder,
+  signedIn,
+  hasDevices,
+  appAlerts,
+  alertsAreDemo,
+  controller,
+  onLoadDrawn,
+  onPageChanged,
+  onSelectTab,
+}: {
+  alerts: AlertViewHolder;
+  signedIn: boolean;
+  hasDevices: boolean;
+  appAlerts: readonly AlertRecord[];
+  alertsAreDemo: boolean;
+  controller: PagedViewController;
+  /** After the render that shows a finished load. */
+  onLoadDrawn: () => void;
+  onPageChanged: (page: number) => void;
+  onSelectTab: (scope: HomeAlertScope) => void;
+}) {
+  const { current, loadsDrawn } = useListenable(holder);
+  const { mine, family, tab, familySeen, pendingTotal } = current;
+  const slides = useMemo(() => _homeAlertSlides(mine, family), [mine, family]);
+  const openAllAlerts = useCallback(
+    () => push('alerts', { showBack: true, familyScope: tab === FAMILY }),
+    [tab],
+  );
+  useEffect(() => {
+    if (loadsDrawn > 0) onLoadDrawn();
+  }, [loadsDrawn, onLoadDrawn]);
+  if (!signedIn || (mine == null && family == null && !hasDevices)) return null;
+  const alertCount = _homeAlertPendingCount(pendingTotal, appAlerts, slides.length);
+  return (
+    <AlertBlock
+      slides={slides}
+      tab={tab}
+      familySeen={familySeen}
+      note={_homeAlertNote(alertCount)}
+      showDemoNotice={pendingTotal < 1 && alertCount >= 1 && alertsAreDemo}
+      hasMine={mine != null}
+      hasFamily={family != null}
+      controller={controller}
+      now={clock.now()}
+      onPageChanged={onPageChanged}
+      onSelectTab={onSelectTab}
+      onOpenAll={openAllAlerts}
+      onOpenAlert={openAlert}
+    />
+  );
+}
+
+/**
  * The home tab: quick entries, the shop's blocks, the newest alerts and the device tiles, in one
  * pull-to-refresh list. It keeps the alert carousel's data itself; everything else comes from the
  * app state, which it watches.
@@ -158,9 +215,9 @@ export function HomePage(props: HomePageProps) {
   const windowWidth = useWindowDimensions().width;
   const { overlayExtent } = useFrostedTabBarMeasures();
 
-  // The alert state; `alertsRef.current` is the latest, for timers and callbacks that outlive a render.
+  // The alert state; `alertsRef.current` is the latest, for timers and callbacks. Only the alert
+  // section watches it: a change redraws that block, not the page.
   const alertsRef = useMemo(() => new AlertViewHolder(INITIAL_ALERTS), []);
-  const { current: alerts, loadsDrawn: jumpRequest } = useListenable(alertsRef);
   const setAlerts = useCallback((next: AlertView) => alertsRef.set(next), [alertsRef]);
   const [refreshing, setRefreshing] = useState(false);
   // "生活好物" and the blocks after it lie under the fold of the first frame: they join it once it is
@@ -198,12 +255,12 @@ export function HomePage(props: HomePageProps) {
   );
 
   // After a load has been drawn: bring the carousel to the selected scope's slide, without animation.
-  useEffect(() => {
-    if (jumpRequest === 0 || !stillShown() || !alertController.hasClients) return;
+  const jumpToSelectedSlide = useCallback(() => {
+    if (!stillShown() || !alertController.hasClients) return;
     const { mine, family, tab } = alertsRef.current;
     const target = _homeAlertSlideIndexForTab(_homeAlertSlides(mine, family), tab);
     if (target !== roundedPage()) alertController.jumpToPage(target);
-  }, [jumpRequest, alertsRef, alertController, roundedPage, stillShown]);
+  }, [alertsRef, alertController, roundedPage, stillShown]);
 
   const loadHomeAlerts = useCallback(async (): Promise<void> => {
     const ticket = alertLoads.next();
@@ -449,23 +506,13 @@ export function HomePage(props: HomePageProps) {
 
   // ---- The page
 
-  const { mine, family, tab, familySeen, pendingTotal } = alerts;
-  const slides = useMemo(() => _homeAlertSlides(mine, family), [mine, family]);
-  const openAllAlerts = useCallback(
-    () => push('alerts', { showBack: true, familyScope: tab === FAMILY }),
-    [tab],
-  );
   const devices = appState.devices;
   const familyDevices = appState.familyDevices;
   const signedIn = appState.isLoggedIn;
-  const showAlertBlock =
-    signedIn && (mine != null || family != null || devices.length > 0 || familyDevices.length > 0);
-  const alertCount = _homeAlertPendingCount(pendingTotal, appState.alerts, slides.length);
   // The reload cycle's failure, or the start-up load still running after the launch view gave up
   // waiting for it: one line over everything that stands in for the account's own data.
   const startUpPending = signedIn && appState.bootstrapping;
   const failureText = signedIn ? (appState.reloadError ?? (startUpPending ? START_UP_SLOW : null)) : null;
-  const countFromDemo = pendingTotal < 1 && alertCount >= 1 && appState.alertsAreDemo;
 
   const sections = shownSections;
   const mallPackageCards = appState.mallPackageCards;
@@ -534,23 +581,17 @@ export function HomePage(props: HomePageProps) {
               width={windowWidth - 2 * PAGE_MARGIN}
               onOpen={onOpenSection}
             />
-            {showAlertBlock ? (
-              <AlertBlock
-                slides={slides}
-                tab={tab}
-                familySeen={familySeen}
-                note={_homeAlertNote(alertCount)}
-                showDemoNotice={countFromDemo}
-                hasMine={mine != null}
-                hasFamily={family != null}
-                controller={alertController}
-                now={clock.now()}
-                onPageChanged={onHomeAlertPageChanged}
-                onSelectTab={selectHomeAlertTab}
-                onOpenAll={openAllAlerts}
-                onOpenAlert={openAlert}
-              />
-            ) : null}
+            <HomeAlertSection
+              alerts={alertsRef}
+              signedIn={signedIn}
+              hasDevices={devices.length > 0 || familyDevices.length > 0}
+              appAlerts={appState.alerts}
+              alertsAreDemo={appState.alertsAreDemo}
+              controller={alertController}
+              onLoadDrawn={jumpToSelectedSlide}
+              onPageChanged={onHomeAlertPageChanged}
+              onSelectTab={selectHomeAlertTab}
+            />
             {devices.length > 0 ? (
               <HomeDeviceBlock
                 title="我的设备"
