@@ -1,17 +1,13 @@
-import { useEffect, type RefObject } from 'react';
+import { type RefObject } from 'react';
 import { Image, Pressable, StyleSheet, Text, View, type ImageSourcePropType } from 'react-native';
-import Animated, {
-  interpolateColor,
-  useAnimatedStyle,
-  useSharedValue,
-  withTiming,
-} from 'react-native-reanimated';
+import Animated, { interpolateColor, useAnimatedStyle } from 'react-native-reanimated';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { useBottomClearance } from '@/core/navigation';
 import { AppColors, AppFontSizes, withOpacity } from '@/core/theme';
 
 import { FrostedGlassLayer } from './frosted-glass-layer';
+import { useEasedToggle } from './eased-toggle';
 
 /** One tab: an image in its own colours (`asset`) or a one-colour glyph (`icon`), and a label. */
 export interface FrostedTabItem {
@@ -87,10 +83,7 @@ interface FrostedTabButtonProps {
 }
 
 function FrostedTabButton({ item, selected, onTap }: FrostedTabButtonProps) {
-  const fill = useSharedValue(selected ? 1 : 0);
-  useEffect(() => {
-    fill.value = withTiming(selected ? 1 : 0, { duration: 220 });
-  }, [fill, selected]);
+  const fill = useEasedToggle(selected, 220);
   const circleStyle = useAnimatedStyle(() => ({
     backgroundColor: interpolateColor(fill.value, [0, 1], [CLEAR_CIRCLE, SELECTED_CIRCLE]),
   }));

@@ -1,11 +1,6 @@
-import { useEffect } from 'react';
 import { StyleSheet, View } from 'react-native';
-import Animated, {
-  interpolateColor,
-  useAnimatedStyle,
-  useSharedValue,
-  withTiming,
-} from 'react-native-reanimated';
+import Animated, { interpolateColor, useAnimatedStyle } from 'react-native-reanimated';
+import { useEasedToggle } from '@/widgets/eased-toggle';
 
 export interface CarouselDotsProps {
   count: number;
@@ -45,10 +40,7 @@ function CarouselDot({
   duration,
   testID,
 }: Omit<CarouselDotsProps, 'count' | 'index'> & { active: boolean }) {
-  const on = useSharedValue(active ? 1 : 0);
-  useEffect(() => {
-    on.set(withTiming(active ? 1 : 0, { duration }));
-  }, [active, duration, on]);
+  const on = useEasedToggle(active, duration);
   const style = useAnimatedStyle(() => ({
     width: width + (activeWidth - width) * on.get(),
     backgroundColor: interpolateColor(on.get(), [0, 1], [color, activeColor]),

@@ -1,17 +1,13 @@
-import { useEffect, useState } from 'react';
+import { useState } from 'react';
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
-import Animated, {
-  interpolateColor,
-  useAnimatedStyle,
-  useSharedValue,
-  withTiming,
-} from 'react-native-reanimated';
+import Animated, { interpolateColor, useAnimatedStyle } from 'react-native-reanimated';
 
 import { AppColors, AppFontSizes, AppShadows } from '@/core/theme';
 import type { AlertRecord } from '@/models/alert-record';
 import { AppIcon } from '@/widgets/app-icon';
 import { DEMO_ALERTS_NOTICE, DemoDataNotice } from '@/widgets/demo-data-notice';
 import { PagedView, type PagedViewController } from '@/widgets/paged-view';
+import { useEasedToggle } from '@/widgets/eased-toggle';
 
 import {
   _iconStyle,
@@ -126,10 +122,7 @@ function ScopeTab({
   dot?: boolean;
   onPress: () => void;
 }) {
-  const fill = useSharedValue(selected ? 1 : 0);
-  useEffect(() => {
-    fill.value = withTiming(selected ? 1 : 0, { duration: 200 });
-  }, [fill, selected]);
+  const fill = useEasedToggle(selected, 200);
   const pillStyle = useAnimatedStyle(() => ({
     backgroundColor: interpolateColor(fill.value, [0, 1], ['rgba(224, 106, 62, 0)', AppColors.primary]),
   }));
