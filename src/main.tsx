@@ -2,6 +2,7 @@ import { registerRootComponent } from 'expo';
 import { setStatusBarStyle, StatusBar } from 'expo-status-bar';
 
 import { loadSharedChunkOnDemand } from '@/app/shared-chunk';
+import { mainShellChunk } from '@/app/shells/main-shell-chunk';
 import { AppLog } from '@/core/network/app-log';
 import { loadOnce } from '@/core/utils/load-once';
 import { whenIdle } from '@/core/utils/when-idle';
@@ -17,9 +18,9 @@ import type { AppState } from '@/providers/app-state/app-state';
  * downloads and runs need not wait for one another.
  */
 const fullApp = loadOnce<FullAppModule>(() => {
-  import('@/app/shells/main-shell').catch((error: unknown) =>
-    console.log(`[gate] main shell could not be loaded: ${String(error)}`),
-  );
+  mainShellChunk
+    .load()
+    .catch((error: unknown) => console.log(`[gate] main shell could not be loaded: ${String(error)}`));
   return import('@/app/full-app');
 });
 

@@ -63,7 +63,12 @@ describe.each(['web', 'android'] as const)('the root of the first frame (%s)', (
   it('reaches no screen, no navigation and no composition of the app', () => {
     const shellFiles = files.filter((file) => file.startsWith('src/features/'));
     expect(shellFiles.filter((file) => !file.startsWith('src/features/shell/'))).toEqual([]);
-    expect(files.filter((file) => /^src\/(app\/(?!shared-chunk)|core\/navigation\/)/.test(file))).toEqual([]);
+    // Of src/app only the chunk loaders: the shared chunk's, and the main shell's (its `import()`).
+    expect(
+      files.filter((file) =>
+        /^src\/(app\/(?!shared-chunk|shells\/main-shell-chunk)|core\/navigation\/)/.test(file),
+      ),
+    ).toEqual([]);
     expect(files).not.toContain('src/features/shell/bootstrap-gate.tsx');
     expect(files).not.toContain('src/core/theme/index.ts');
   });
