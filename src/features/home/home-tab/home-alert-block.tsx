@@ -72,6 +72,7 @@ export function HomeAlertCarousel({
     <PagedView
       controller={controller}
       direction="vertical"
+      initialExtent={CAROUSEL_HEIGHT}
       scrollEnabled={slides.length >= 2}
       onPageChanged={onPageChanged}
       style={styles.carousel}

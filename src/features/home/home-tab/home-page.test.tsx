@@ -134,6 +134,40 @@ describe('the first frame', () => {
     expect(within(home().getByTestId('home-own-devices')).getByText(/客厅报警网关/)).toBeOnTheScreen();
     expect(within(home().getByTestId('home-family-devices')).getByText(/妈妈的睡眠雷达/)).toBeOnTheScreen();
   });
+
+  it('waits for the alert load under the fold only so long, then shows the blocks and the card as it comes', async () => {
+    let answer: (reply: ReturnType<typeof alertReply>) => void = () => {};
+    const { state } = homeAppState(
+      { devices: [GATEWAY] },
+      { own: () => new Promise((resolve) => (answer = resolve)) },
+    );
+    await mountHome(state);
+    await settle();
+    expect(home().queryByText('生活好物')).toBeNull();
+    expect(home().queryByTestId('home-own-devices')).toBeNull();
+
+    await act(() => fakeClock.advanceAsync(799));
+    expect(home().queryByText('生活好物')).toBeNull();
+    await act(() => fakeClock.advanceAsync(1));
+    expect(home().getByText('生活好物')).toBeOnTheScreen();
+    expect(within(home().getByTestId('home-own-devices')).getByText(/客厅报警网关/)).toBeOnTheScreen();
+    expect(home().getByText('暂无告警消息')).toBeOnTheScreen();
+
+    await act(async () => answer(alertReply(1, [OWN_ALERT])));
+    await settle();
+    expect(home().getByText('SOS紧急求助 · 主卧床头')).toBeOnTheScreen();
+  });
+
+  it('shows the blocks under the fold as soon as the alert load has failed', async () => {
+    const { state } = homeAppState(
+      { devices: [GATEWAY] },
+      { own: async () => Promise.reject(new ApiException('服务繁忙', { code: 500 })) },
+    );
+    await mountHome(state);
+    await settle();
+    expect(home().getByText('生活好物')).toBeOnTheScreen();
+    expect(home().getByText('暂无告警消息')).toBeOnTheScreen();
+  });
 });
 
 describe('signed in', () => {

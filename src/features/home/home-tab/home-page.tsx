@@ -62,6 +62,8 @@ const START_UP_SLOW = friendlyNetworkError(timeLimitError(0));
 const ALERT_AUTO_PLAY_MS = 5000;
 const ALERT_TURN_MS = 480;
 const ALERT_TAB_TURN_MS = 420;
+/** The longest the blocks under the fold wait for the alert load after the first frame. */
+const BELOW_FOLD_WAIT_MS = 800;
 
 interface AlertView {
   mine?: AlertRecord;
@@ -220,8 +222,10 @@ export function HomePage(props: HomePageProps) {
   const alertsRef = useMemo(() => new AlertViewHolder(INITIAL_ALERTS), []);
   const setAlerts = useCallback((next: AlertView) => alertsRef.set(next), [alertsRef]);
   const [refreshing, setRefreshing] = useState(false);
-  // "生活好物" and the blocks after it lie under the fold of the first frame: they join it once it is
-  // out, right after the loads have started, in the same place.
+  // "生活好物" and the blocks after it lie under the fold of the first frame. They join it once the
+  // alert load has settled (by then the shop's reply is in as well), so they are built once, with
+  // their data, rather than with placeholders that are built again a moment later; a service that
+  // keeps the alerts waiting holds them back BELOW_FOLD_WAIT_MS at most.
   const [belowFoldShown, setBelowFoldShown] = useState(false);
   const alertController = useMemo(() => new PagedViewController(0), []);
   const alertTimer = useRef<TimerHandle | null>(null);
@@ -336,18 +340,28 @@ export function HomePage(props: HomePageProps) {
 
   // After the first frame: note the session, then start every block's load and the overlays.
   useEffect(() => {
+    let belowFoldWait: TimerHandle | null = null;
+    const showBelowFold = () => {
+      clock.clearTimeout(belowFoldWait);
+      if (stillShown()) setBelowFoldShown(true);
+    };
     const afterFirstFrame = clock.setTimeout(() => {
       if (!stillShown()) return;
       seenSessionGeneration.current = appState.sessionGeneration;
+      let alertsLoaded: Promise<void> = Promise.resolve();
       startLoads([
         ['ensureHotProducts', ensureHotProducts],
-        ['loadHomeAlerts', loadHomeAlerts],
+        ['loadHomeAlerts', () => (alertsLoaded = loadHomeAlerts())],
         ['loadHealthCheckin', loadHealthCheckin],
         ['bootstrapHomeOverlays', bootstrapHomeOverlays],
       ]);
-      setBelowFoldShown(true);
+      belowFoldWait = clock.setTimeout(showBelowFold, BELOW_FOLD_WAIT_MS);
+      alertsLoaded.then(showBelowFold, showBelowFold);
     }, 0);
-    return () => clock.clearTimeout(afterFirstFrame);
+    return () => {
+      clock.clearTimeout(afterFirstFrame);
+      clock.clearTimeout(belowFoldWait);
+    };
     // Once per page.
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
