@@ -16,6 +16,7 @@ export {
   MallLoadMoreFooter,
   MallSectionBlockHeader,
   MallSectionCoverCard,
+  MallSectionCoverPlaceholder,
   MallThumb,
   mallCartBadgeText,
 } from './catalogue/mall-small-views';

@@ -34,6 +34,43 @@ describe('fake clock', () => {
   });
 });
 
+describe('after the next frame', () => {
+  it('runs in the turn after the frame, and not at all once cleared', () => {
+    jest.useFakeTimers();
+    try {
+      const real = jest.requireActual<typeof import('./index')>('./index').clock;
+      const fired: string[] = [];
+      const frame = jest.spyOn(globalThis, 'requestAnimationFrame');
+      real.afterNextFrame(() => fired.push('drawn'));
+      const cancelledBeforeFrame = real.afterNextFrame(() => fired.push('never'));
+      real.clearTimeout(cancelledBeforeFrame);
+      expect(frame).toHaveBeenCalledTimes(2);
+      expect(fired).toEqual([]);
+
+      // The frame comes: the callbacks wait for the turn after it.
+      jest.advanceTimersToNextTimer();
+      expect(fired).toEqual([]);
+      const cancelledAfterFrame = real.afterNextFrame(() => fired.push('never either'));
+      jest.advanceTimersToNextTimer();
+      real.clearTimeout(cancelledAfterFrame);
+      jest.runAllTimers();
+      expect(fired).toEqual(['drawn']);
+      frame.mockRestore();
+    } finally {
+      jest.useRealTimers();
+    }
+  });
+
+  it('is a zero-delay timer on the fake clock', () => {
+    const fired: string[] = [];
+    clock.afterNextFrame(() => fired.push('drawn'));
+    clock.clearTimeout(clock.afterNextFrame(() => fired.push('never')));
+    expect(fired).toEqual([]);
+    fakeClock.advance(0);
+    expect(fired).toEqual(['drawn']);
+  });
+});
+
 describe('time-zone name', () => {
   it("reads the device's zone, and the fake reports what it is told", () => {
     const real = jest.requireActual<typeof import('./index')>('./index').clock;

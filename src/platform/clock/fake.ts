@@ -60,6 +60,7 @@ export const clock: Clock = {
   clearTimeout: cancel,
   setInterval: (callback, ms) => schedule(callback, ms, ms),
   clearInterval: cancel,
+  afterNextFrame: (callback) => schedule(callback, 0),
   delay: (ms) => new Promise((resolve) => schedule(resolve, ms)),
   timeZoneName() {
     if (timeZone instanceof Error) throw timeZone;

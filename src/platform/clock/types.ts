@@ -11,6 +11,11 @@ export interface Clock {
   clearTimeout(handle: TimerHandle | null | undefined): void;
   setInterval(callback: () => void, ms: number): TimerHandle;
   clearInterval(handle: TimerHandle | null | undefined): void;
+  /**
+   * Runs `callback` once the next frame has been drawn (in the turn after the frame's own work);
+   * `clearTimeout` cancels it. The fake runs it as a zero-delay timer.
+   */
+  afterNextFrame(callback: () => void): TimerHandle;
   /** Resolves after `ms` milliseconds. */
   delay(ms: number): Promise<void>;
   /**

@@ -110,7 +110,7 @@ describe('signed out', () => {
 });
 
 describe('the first frame', () => {
-  it('holds what is under the fold, then builds it in place with its data once the frame is out', async () => {
+  it('holds what is under the fold, then builds it in place with its data in two steps once the frame is out', async () => {
     const family = device({ id: '3001', name: '妈妈的睡眠雷达', type: DeviceType.sleepMonitor });
     const { state, list } = homeAppState(
       { devices: [GATEWAY], familyDevices: [family] },
@@ -128,7 +128,15 @@ describe('the first frame', () => {
 
     await act(() => fakeClock.advanceAsync(0));
     await settle();
+    // The alert block with its data, the grid holding its cards' places.
     expect(home().getByText('生活好物')).toBeOnTheScreen();
+    expect(home().getByText('SOS紧急求助 · 主卧床头')).toBeOnTheScreen();
+    expect(home().getByTestId('home-section-grid')).toBeOnTheScreen();
+    expect(home().queryByTestId('home-section-CLEANING')).toBeNull();
+    expect(home().queryByTestId('home-own-devices')).toBeNull();
+
+    // The frame after: the cards and the device tiles.
+    await act(() => fakeClock.advanceAsync(0));
     expect(home().getByTestId('home-section-CLEANING')).toBeOnTheScreen();
     expect(home().getByText('SOS紧急求助 · 主卧床头')).toBeOnTheScreen();
     expect(within(home().getByTestId('home-own-devices')).getByText(/客厅报警网关/)).toBeOnTheScreen();
@@ -150,6 +158,7 @@ describe('the first frame', () => {
     expect(home().queryByText('生活好物')).toBeNull();
     await act(() => fakeClock.advanceAsync(1));
     expect(home().getByText('生活好物')).toBeOnTheScreen();
+    await act(() => fakeClock.advanceAsync(0));
     expect(within(home().getByTestId('home-own-devices')).getByText(/客厅报警网关/)).toBeOnTheScreen();
     expect(home().getByText('暂无告警消息')).toBeOnTheScreen();
 
@@ -519,7 +528,7 @@ describe('the life cycle', () => {
       state.notifyListeners();
     });
     await act(async () => answer(alertReply(4, [OWN_ALERT])));
-    await settle();
+    await act(() => fakeClock.advanceAsync(0));
     expect(home().queryByText('告警消息')).toBeNull();
     expect(fakeClock.pendingTimers).toBe(0);
   });

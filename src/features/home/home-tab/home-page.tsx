@@ -223,10 +223,12 @@ export function HomePage(props: HomePageProps) {
   const setAlerts = useCallback((next: AlertView) => alertsRef.set(next), [alertsRef]);
   const [refreshing, setRefreshing] = useState(false);
   // "生活好物" and the blocks after it lie under the fold of the first frame. They join it once the
-  // alert load has settled (by then the shop's reply is in as well), so they are built once, with
-  // their data, rather than with placeholders that are built again a moment later; a service that
-  // keeps the alerts waiting holds them back BELOW_FOLD_WAIT_MS at most.
+  // alert load has settled (by then the shop's reply is in as well), so the alert block is built
+  // once, with its data; a service that keeps the alerts waiting holds them back BELOW_FOLD_WAIT_MS
+  // at most. They come in two steps: the alert block with the section grid's empty frames in their
+  // places, then, once that frame is drawn, the section cards and the device tiles.
   const [belowFoldShown, setBelowFoldShown] = useState(false);
+  const [belowFoldComplete, setBelowFoldComplete] = useState(false);
   const alertController = useMemo(() => new PagedViewController(0), []);
   const alertTimer = useRef<TimerHandle | null>(null);
   const alertLoads = useMemo(() => new LoadGeneration(), []);
@@ -365,6 +367,14 @@ export function HomePage(props: HomePageProps) {
     // Once per page.
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
+
+  useEffect(() => {
+    if (!belowFoldShown || belowFoldComplete) return;
+    const frame = clock.afterNextFrame(() => {
+      if (stillShown()) setBelowFoldComplete(true);
+    });
+    return () => clock.clearTimeout(frame);
+  }, [belowFoldShown, belowFoldComplete, stillShown]);
 
   // A sign-in, sign-out or account deletion since the last frame reloads the alerts and the check-in.
   const generation = appState.sessionGeneration;
@@ -593,6 +603,7 @@ export function HomePage(props: HomePageProps) {
             <FeatureGrid
               sections={sections.grid}
               width={windowWidth - 2 * PAGE_MARGIN}
+              placeholders={!belowFoldComplete}
               onOpen={onOpenSection}
             />
             <HomeAlertSection
@@ -606,7 +617,7 @@ export function HomePage(props: HomePageProps) {
               onPageChanged={onHomeAlertPageChanged}
               onSelectTab={selectHomeAlertTab}
             />
-            {devices.length > 0 ? (
+            {belowFoldComplete && devices.length > 0 ? (
               <HomeDeviceBlock
                 title="我的设备"
                 devices={devices}
@@ -614,7 +625,7 @@ export function HomePage(props: HomePageProps) {
                 testID="home-own-devices"
               />
             ) : null}
-            {familyDevices.length > 0 ? (
+            {belowFoldComplete && familyDevices.length > 0 ? (
               <HomeDeviceBlock
                 title="家庭设备"
                 devices={familyDevices}

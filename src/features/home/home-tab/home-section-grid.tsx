@@ -1,21 +1,26 @@
 // The section grid of the home tab, under "生活好物": two cover cards a row, 200 high, the pictures
 // covering their cells anchored at the left; the fifteen built-in sections when it is given none.
+// Asked for placeholders, it holds each card's place with the card's empty frame.
 import { StyleSheet, View } from 'react-native';
 
-import { MallSectionCoverCard } from '@/features/mall';
+import { MallSectionCoverCard, MallSectionCoverPlaceholder } from '@/features/mall';
 import type { MallSectionVO } from '@/services/api/mall-models';
 
 import { _gridSectionsShown } from './home-hot-rules';
 
 const GAP = 12;
+const COVER_HEIGHT = 200;
 
 export const _FeatureGrid = function FeatureGrid({
   sections,
   width,
+  placeholders = false,
   onOpen,
 }: {
   sections: readonly MallSectionVO[];
   width: number;
+  /** The cards' empty frames in their places, for a first step. */
+  placeholders?: boolean;
   onOpen: (section: MallSectionVO) => void;
 }) {
   const shown = _gridSectionsShown(sections);
@@ -32,15 +37,19 @@ export const _FeatureGrid = function FeatureGrid({
             const index = r * 2 + c;
             return (
               <View key={index} style={styles.cell}>
-                <MallSectionCoverCard
-                  section={section}
-                  onTap={() => onOpen(section)}
-                  height={200}
-                  width={cellWidth}
-                  fit="cover"
-                  alignment="centerLeft"
-                  testID={`home-section-${section.code ?? index}`}
-                />
+                {placeholders ? (
+                  <MallSectionCoverPlaceholder height={COVER_HEIGHT} />
+                ) : (
+                  <MallSectionCoverCard
+                    section={section}
+                    onTap={() => onOpen(section)}
+                    height={COVER_HEIGHT}
+                    width={cellWidth}
+                    fit="cover"
+                    alignment="centerLeft"
+                    testID={`home-section-${section.code ?? index}`}
+                  />
+                )}
               </View>
             );
           })}

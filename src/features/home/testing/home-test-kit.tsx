@@ -68,7 +68,9 @@ export function homeAppState(
 /** The app's stack with `state`; the loads the home page starts after its first frame have ended. */
 export async function mountHome(state: AppState, options: Omit<AppStackOptions, 'appState'> = {}) {
   const result = await renderAppStack({ appState: state, ...options });
-  // The page starts its loads once its first frame is out: a zero-delay timer of the clock.
+  // The page starts its loads once its first frame is out: a zero-delay timer of the clock. The
+  // blocks under the fold follow the alert load, their second step the frame after.
+  await act(() => fakeClock.advanceAsync(0));
   await act(() => fakeClock.advanceAsync(0));
   return result;
 }

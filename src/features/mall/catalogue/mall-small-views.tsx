@@ -285,6 +285,14 @@ export function MallSectionCoverCard({
 }
 
 /**
+ * The frame of a section's picture card without its content, as tall as the card: holds the card's
+ * place in a grid that is drawn in two steps.
+ */
+export function MallSectionCoverPlaceholder({ height = 200 }: { height?: number }) {
+  return <View style={[styles.coverClip, { height }]} />;
+}
+
+/**
  * Where a cropped cover picture sits. Once its shape is known, "centerLeft" keeps its left edge on the
  * card's and centres it vertically; before that (or for "center") the picture fills the card.
  */
