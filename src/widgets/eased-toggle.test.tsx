@@ -8,9 +8,10 @@ jest.mock('react-native-reanimated', () => {
   return { ...actual, withTiming: jest.fn(actual.withTiming) };
 });
 const timing = withTiming as jest.MockedFunction<typeof withTiming>;
+beforeEach(() => timing.mockClear());
 
-function Probe({ on, seen }: { on: boolean; seen: (value: number) => void }) {
-  const value = useEasedToggle(on, 200);
+function Probe({ on, from, seen }: { on: boolean; from?: boolean; seen: (value: number) => void }) {
+  const value = useEasedToggle(on, 200, from);
   seen(value.get());
   return null;
 }
@@ -32,5 +33,12 @@ describe('useEasedToggle', () => {
       [0, 200],
       [1, 200],
     ]);
+  });
+
+  it('given where to start, starts there and eases to its state at once', async () => {
+    const seen: number[] = [];
+    await render(<Probe on from={false} seen={(value) => seen.push(value)} />);
+    expect(seen[0]).toBe(0);
+    expect(timing.mock.calls.map(([target, config]) => [target, config?.duration])).toEqual([[1, 200]]);
   });
 });

@@ -1,3 +1,4 @@
+import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import Animated, { interpolateColor, useAnimatedStyle } from 'react-native-reanimated';
 import { useEasedToggle } from '@/widgets/eased-toggle';
@@ -31,7 +32,31 @@ export function CarouselDots({ count, index, testID, ...look }: CarouselDotsProp
   );
 }
 
-function CarouselDot({
+type DotProps = Omit<CarouselDotsProps, 'count' | 'index'> & { active: boolean };
+
+/**
+ * A dot is a still view until it is first switched (most of a long row never is); from then on it
+ * eases, starting from the state it had.
+ */
+function CarouselDot(props: DotProps) {
+  const { active, activeWidth, width, activeColor, color, testID } = props;
+  const [mountedActive] = useState(active);
+  const [eases, setEases] = useState(false);
+  if (!eases && active !== mountedActive) setEases(true);
+  if (eases) return <EasedDot {...props} from={mountedActive} />;
+  return (
+    <View
+      style={[
+        styles.dot,
+        { width: active ? activeWidth : width, backgroundColor: active ? activeColor : color },
+      ]}
+      testID={testID}
+      accessibilityState={{ selected: active }}
+    />
+  );
+}
+
+function EasedDot({
   active,
   activeWidth,
   width,
@@ -39,8 +64,9 @@ function CarouselDot({
   color,
   duration,
   testID,
-}: Omit<CarouselDotsProps, 'count' | 'index'> & { active: boolean }) {
-  const on = useEasedToggle(active, duration);
+  from,
+}: DotProps & { from: boolean }) {
+  const on = useEasedToggle(active, duration, from);
   const style = useAnimatedStyle(() => ({
     width: width + (activeWidth - width) * on.get(),
     backgroundColor: interpolateColor(on.get(), [0, 1], [color, activeColor]),

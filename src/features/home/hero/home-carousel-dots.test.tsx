@@ -1,0 +1,36 @@
+import { render, screen } from '@testing-library/react-native';
+import { withTiming } from 'react-native-reanimated';
+
+import { CarouselDots } from './home-carousel-dots';
+
+jest.mock('react-native-reanimated', () => {
+  const actual = jest.requireActual<typeof import('react-native-reanimated')>('react-native-reanimated');
+  return { __esModule: true, ...actual, default: actual.default, withTiming: jest.fn(actual.withTiming) };
+});
+const timing = withTiming as jest.MockedFunction<typeof withTiming>;
+beforeEach(() => timing.mockClear());
+
+const look = { activeWidth: 18, width: 7, activeColor: '#E0683A', color: '#E0D8D0', duration: 200 };
+const dots = (index: number) => <CarouselDots count={5} index={index} testID="dots" {...look} />;
+const selected = () =>
+  [0, 1, 2, 3, 4].filter((at) => screen.getByTestId(`dots-${at}`).props.accessibilityState?.selected);
+
+describe('CarouselDots', () => {
+  it('draws still dots, and eases only the two a page turn switches, from where they were', async () => {
+    const view = await render(dots(0));
+    expect(selected()).toEqual([0]);
+    expect(screen.getByTestId('dots-0')).toHaveStyle({ width: 18, backgroundColor: '#E0683A' });
+    expect(screen.getByTestId('dots-3')).toHaveStyle({ width: 7, backgroundColor: '#E0D8D0' });
+    expect(timing).not.toHaveBeenCalled();
+
+    await view.rerender(dots(1));
+    expect(selected()).toEqual([1]);
+    // Dot 0 narrows, dot 1 widens; the others stay still.
+    expect(timing.mock.calls.map(([target]) => target)).toEqual([0, 1]);
+
+    timing.mockClear();
+    await view.rerender(dots(0));
+    expect(selected()).toEqual([0]);
+    expect(timing.mock.calls.map(([target]) => target).sort()).toEqual([0, 1]);
+  });
+});
