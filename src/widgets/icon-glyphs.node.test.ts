@@ -1,10 +1,12 @@
 // The glyph lists against the fonts' own maps, and the names Paper draws for us against the community
 // list: Paper takes its icon names as plain strings, so TypeScript cannot refuse one we have not
 // listed, and an unlisted name would draw nothing (or another glyph).
-import { readdirSync, readFileSync } from 'node:fs';
+import { readFileSync } from 'node:fs';
 import { join, relative, resolve } from 'node:path';
 
 import ts from 'typescript';
+
+import { appSourceFiles } from '../../tools/lint/source-files';
 
 import { materialCommunityGlyphs, materialGlyphs } from './icon-glyphs';
 
@@ -64,14 +66,6 @@ function paperIconNames(fileName: string, text: string): string[] {
   return names;
 }
 
-function sourceFiles(dir: string): string[] {
-  return readdirSync(dir, { withFileTypes: true }).flatMap((entry) => {
-    const path = join(dir, entry.name);
-    if (entry.isDirectory()) return sourceFiles(path);
-    return /\.tsx?$/.test(entry.name) && !/\.test\.tsx?$/.test(entry.name) ? [path] : [];
-  });
-}
-
 /**
  * The icons Paper's and react-native-paper-dates' own code draws in the components we use, by the
  * library file that names them. Of Paper's (Button, TextInput, Snackbar, Switch, Tooltip, ProgressBar,
@@ -118,7 +112,7 @@ describe('icon glyph lists', () => {
   });
 
   it('hold every icon name our sources hand to Paper', () => {
-    const missing = sourceFiles(join(root, 'src')).flatMap((file) =>
+    const missing = appSourceFiles(join(root, 'src')).flatMap((file) =>
       paperIconNames(file, readFileSync(file, 'utf8'))
         .filter((name) => !(name in materialCommunityGlyphs))
         .map((name) => `${relative(root, file)}: ${name}`),

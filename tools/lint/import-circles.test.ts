@@ -5,6 +5,8 @@ import { spawnSync } from 'node:child_process';
 import { mkdirSync, mkdtempSync, rmSync, writeFileSync } from 'node:fs';
 import { join, relative, resolve } from 'node:path';
 
+import { PLANTED_PREFIX } from './source-files';
+
 const root = resolve(__dirname, '../..');
 const depcruise = join(root, 'node_modules', 'dependency-cruiser', 'bin', 'dependency-cruise.mjs');
 
@@ -22,7 +24,7 @@ afterAll(() => {
 
 /** A fresh folder under `parent` (relative to the repository), removed after the tests. */
 function plantedRoot(parent: string): string {
-  const dir = mkdtempSync(join(root, parent, 'planted-circles-'));
+  const dir = mkdtempSync(join(root, parent, `${PLANTED_PREFIX}circles-`));
   plantedRoots.push(dir);
   return dir;
 }

@@ -2,19 +2,13 @@
 // on Paper's index, which would run the whole library at start (a name missing from
 // scripts/paper-import-map.cjs falls back to it).
 import { transformFileSync, type TransformOptions } from '@babel/core';
-import { readdirSync, readFileSync } from 'node:fs';
+import { readFileSync } from 'node:fs';
 import { join, relative, resolve } from 'node:path';
+
+import { appSourceFiles } from './source-files';
 
 const root = resolve(__dirname, '../..');
 const PAPER_IMPORT = /from\s+'react-native-paper'/;
-
-function sourceFiles(dir: string): string[] {
-  return readdirSync(dir, { withFileTypes: true }).flatMap((entry) => {
-    const path = join(dir, entry.name);
-    if (entry.isDirectory()) return sourceFiles(path);
-    return /\.tsx?$/.test(entry.name) && !/\.test\.tsx?$/.test(entry.name) ? [path] : [];
-  });
-}
 
 /** The module names the transformed code requires or imports. */
 function requiredModules(code: string): string[] {
@@ -22,7 +16,7 @@ function requiredModules(code: string): string[] {
 }
 
 describe('Paper imports', () => {
-  const files = sourceFiles(join(root, 'src')).filter((file) =>
+  const files = appSourceFiles(join(root, 'src')).filter((file) =>
     PAPER_IMPORT.test(readFileSync(file, 'utf8')),
   );
 

@@ -1,7 +1,9 @@
 // Every module of the app is reached from the entry point: a screen or widget that nothing imports
 // (a leftover frame, a page no route shows) is dead code and goes.
-import { existsSync, readdirSync, readFileSync, statSync } from 'node:fs';
+import { existsSync, readFileSync, statSync } from 'node:fs';
 import { dirname, join, relative, resolve } from 'node:path';
+
+import { sourceFiles } from './source-files';
 
 const root = resolve(__dirname, '../..');
 const src = join(root, 'src');
@@ -35,13 +37,6 @@ function reachedFrom(entry: string): Set<string> {
       next.push(...filesOf(specifier, file));
   }
   return reached;
-}
-
-function sourceFiles(dir: string): string[] {
-  return readdirSync(dir, { withFileTypes: true }).flatMap((entry) => {
-    const path = join(dir, entry.name);
-    return entry.isDirectory() ? sourceFiles(path) : /\.tsx?$/.test(entry.name) ? [path] : [];
-  });
 }
 
 // Tests, their kits and the platform fakes are reached from the Jest setup, not from the app.

@@ -223,10 +223,11 @@ export function HomePage(props: HomePageProps) {
   const setAlerts = useCallback((next: AlertView) => alertsRef.set(next), [alertsRef]);
   const [refreshing, setRefreshing] = useState(false);
   // "生活好物" and the blocks after it lie under the fold of the first frame. They join it once the
-  // alert load has settled (by then the shop's reply is in as well), so the alert block is built
-  // once, with its data; a service that keeps the alerts waiting holds them back BELOW_FOLD_WAIT_MS
-  // at most. They come in two steps: the alert block with the section grid's empty frames in their
-  // places, then, once that frame is drawn, the section cards and the device tiles.
+  // alert load has settled, so the alert block is built once, with its data (the shop's reply, asked
+  // for first, is mostly in by then too); a service that keeps the alerts waiting holds them back
+  // BELOW_FOLD_WAIT_MS at most. They come in two steps: the alert block with the section grid's
+  // empty frames in their places, then, once that frame is drawn, the section cards and the device
+  // tiles.
   const [belowFoldShown, setBelowFoldShown] = useState(false);
   const [belowFoldComplete, setBelowFoldComplete] = useState(false);
   const alertController = useMemo(() => new PagedViewController(0), []);
