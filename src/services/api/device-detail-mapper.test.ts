@@ -160,6 +160,24 @@ describe('DeviceDetailView', () => {
     ).toBe('离线');
   });
 
+  it('marks a list copy standing in for a failed record, and keeps the mark through a move', () => {
+    const device = new Device({
+      id: '7',
+      name: '烟感',
+      type: DeviceType.smokeAlarm,
+      connection: DeviceConnection.wifi,
+      status: DeviceStatus.online,
+    });
+    expect(DeviceDetailView.fromListDevice(device).recordFailed).toBe(false);
+    const standIn = DeviceDetailView.fromListDevice(device, { recordFailed: true });
+    expect(standIn.recordFailed).toBe(true);
+    expect(standIn.copyWith(device.copyWith({ location: '卧室' }), '卧室')).toMatchObject({
+      address: '卧室',
+      recordFailed: true,
+    });
+    expect(DeviceDetailView.fromDto(record({ id: 7 })).recordFailed).toBeUndefined();
+  });
+
   it('copies with a moved device and its new address', () => {
     const view = DeviceDetailView.fromDto(record({ id: 9, address: '客厅', deviceSn: 'SN9' }));
     const moved = view.copyWith(view.device.copyWith({ location: '卧室' }), '卧室');

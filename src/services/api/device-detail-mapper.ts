@@ -129,6 +129,11 @@ export class DeviceDetailView {
   readonly familyAddress?: string;
   readonly propertyManagerName?: string;
   readonly propertyManagerPhone?: string;
+  /**
+   * The record's request failed and this is the listed device standing in: what only the record
+   * carries (the battery, the latest alarm) is not known, not absent.
+   */
+  readonly recordFailed?: boolean;
 
   private constructor(fields: Omit<DeviceDetailView, 'copyWith'>) {
     Object.assign(this, fields);
@@ -167,8 +172,11 @@ export class DeviceDetailView {
     });
   }
 
-  /** The plainer view shown when no record could be fetched. */
-  static fromListDevice(device: Device): DeviceDetailView {
+  /**
+   * The plainer view shown when no record could be fetched; `recordFailed` when it was asked for and
+   * the request failed (rather than not sent, for a demo device or nobody signed in).
+   */
+  static fromListDevice(device: Device, { recordFailed = false } = {}): DeviceDetailView {
     return new DeviceDetailView({
       device,
       serialNo: '—',
@@ -180,6 +188,7 @@ export class DeviceDetailView {
       imei: '—',
       address: dashIfBlank(device.location),
       lastReport: '—',
+      recordFailed,
     });
   }
 

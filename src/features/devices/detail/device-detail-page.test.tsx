@@ -1,11 +1,12 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
-import { ApiException } from '@/core/network/api-exception';
+import { ApiException, PlainError } from '@/core/network/api-exception';
 import { device } from '@/features/home/testing/home-test-kit';
 import { DeviceStatus, DeviceType } from '@/models/device';
 import { fakeHttpFetch } from '@/platform/http-fetch/fake';
 import { DeviceDetailView } from '@/services/api/device-detail-mapper';
 import { DeviceDto } from '@/services/api/device-record-models';
+import { deferred } from '@/testing/deferred';
 import { snackMessenger } from '@/widgets/snack-messages';
 
 import { _heroOwner, _infoRows } from './device-detail-page';
@@ -182,7 +183,7 @@ describe('loading', () => {
     },
   );
 
-  it('falls back to the listed device when a refresh fails after a good load', async () => {
+  it('keeps the full record when a refresh fails after a good load, says so, and "重试" reloads it', async () => {
     const { calls } = await open();
     expect(row('设备编号', 'AMB2005')).toBeOnTheScreen();
     calls.detail.mockRejectedValueOnce(new ApiException('网络错误', { code: 500 }));
@@ -190,9 +191,93 @@ describe('loading', () => {
       screen.getByTestId('device-detail-list').props.refreshControl.props.onRefresh();
     });
     await settle();
-    expect(row('设备编号', '—')).toBeOnTheScreen();
-    expect(row('状态详情', LISTED.listSubtitle)).toBeOnTheScreen();
+    expect(page('device-detail-load-failed').getByText('网络错误')).toBeOnTheScreen();
+    expect(row('设备编号', 'AMB2005')).toBeOnTheScreen();
+    expect(row('最近报警', '烟雾报警')).toBeOnTheScreen();
     expect(snack()).toBeUndefined();
+
+    calls.detail.mockResolvedValueOnce(DeviceDto.fromJson({ ...RECORD, deviceNo: 'AMB2005-B' }));
+    await act(async () =>
+      fireEvent.press(page('device-detail-load-failed').getByRole('button', { name: '重试' })),
+    );
+    await settle();
+    expect(detailPage().queryByTestId('device-detail-load-failed')).toBeNull();
+    expect(row('设备编号', 'AMB2005-B')).toBeOnTheScreen();
+  });
+
+  describe('a listed smoke alarm whose record fails', () => {
+    // Each fault as the client reports it.
+    it.each([
+      [
+        'a server fault (HTTP 500)',
+        new ApiException('服务器异常(500)', { statusCode: 500 }),
+        '服务器异常(500)',
+      ],
+      ['an envelope error', new ApiException('服务繁忙', { code: 500, statusCode: 200 }), '服务繁忙'],
+      ['a refusal of the service', new ApiException('无权查看该设备', { code: 403 }), '无权查看该设备'],
+      ['a time-out', new ApiException('网络超时，请稍后重试'), '网络超时，请稍后重试'],
+      [
+        'a reply that is not JSON',
+        new ApiException('服务器异常(200)', { statusCode: 200 }),
+        '服务器异常(200)',
+      ],
+      ['a malformed record', new PlainError('设备记录格式错误'), 'Exception: 设备记录格式错误'],
+    ])(
+      'with %s shows the listed copy under the failure, "—" for what it lacks',
+      async (_case, failure, text) => {
+        const { calls } = await open('2005', { devices: [LISTED] }, failure);
+        const failed = page('device-detail-load-failed');
+        expect(failed.getByText(text)).toBeOnTheScreen();
+        expect(failed.getByRole('button', { name: '重试' })).toBeOnTheScreen();
+        expect(detailPage().getByText('🔥')).toBeOnTheScreen();
+        expect(row('状态详情', LISTED.listSubtitle)).toBeOnTheScreen();
+        expect(row('安装位置', '次卧')).toBeOnTheScreen();
+        expect(row('设备编号', '—')).toBeOnTheScreen();
+        expect(row('电量', '—')).toBeOnTheScreen();
+        expect(row('最近报警', '—')).toBeOnTheScreen();
+        expect(detailPage().queryByText('暂无报警')).toBeNull();
+        expect(detailPage().queryByText('最近报警时间')).toBeNull();
+        expect(calls.detail).toHaveBeenCalledTimes(1);
+      },
+    );
+
+    it('"重试" keeps the copy while it loads, then shows the real record', async () => {
+      const { calls } = await open(
+        '2005',
+        { devices: [LISTED] },
+        new ApiException('服务繁忙', { code: 500 }),
+      );
+      const held = deferred<DeviceDto>();
+      calls.detail.mockReturnValueOnce(held.promise);
+      await act(async () =>
+        fireEvent.press(page('device-detail-load-failed').getByRole('button', { name: '重试' })),
+      );
+      expect(row('最近报警', '—')).toBeOnTheScreen();
+      expect(screen.queryByLabelText('加载中')).toBeNull();
+
+      await act(async () => held.resolve(DeviceDto.fromJson(RECORD)));
+      await settle();
+      expect(calls.detail).toHaveBeenCalledTimes(2);
+      expect(detailPage().queryByTestId('device-detail-load-failed')).toBeNull();
+      expect(row('最近报警', '烟雾报警')).toBeOnTheScreen();
+      expect(row('电量', '15%')).toBeOnTheScreen();
+      expect(row('设备编号', 'AMB2005')).toBeOnTheScreen();
+    });
+
+    it('a "重试" that fails again keeps the copy and the failure line', async () => {
+      const { calls } = await open(
+        '2005',
+        { devices: [LISTED] },
+        new ApiException('服务繁忙', { code: 500 }),
+      );
+      calls.detail.mockRejectedValueOnce(new ApiException('网络超时，请稍后重试'));
+      await act(async () =>
+        fireEvent.press(page('device-detail-load-failed').getByRole('button', { name: '重试' })),
+      );
+      await settle();
+      expect(page('device-detail-load-failed').getByText('网络超时，请稍后重试')).toBeOnTheScreen();
+      expect(row('最近报警', '—')).toBeOnTheScreen();
+    });
   });
 
   it('leaves the owner line out when neither the record nor the list names one', async () => {

@@ -1,4 +1,4 @@
-import { useCallback, useState } from 'react';
+import { useCallback, useEffect, useRef, useState } from 'react';
 import { Pressable, RefreshControl, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { ActivityIndicator } from 'react-native-paper';
 
@@ -58,7 +58,10 @@ export interface _InfoRowSpec {
   editable?: boolean;
 }
 
-/** The rows of "设备信息" in their order; 电量 and 最近报警时间 only when there is something to show. */
+/**
+ * The rows of "设备信息" in their order; 电量 and 最近报警时间 only when there is something to show,
+ * and "—" for what a failed record left unknown.
+ */
 export function _infoRows(view: DeviceDetailView): _InfoRowSpec[] {
   const { device } = view;
   const rows: _InfoRowSpec[] = [
@@ -76,6 +79,12 @@ export function _infoRows(view: DeviceDetailView): _InfoRowSpec[] {
     { label: '安装时间', value: view.installDate },
     { label: '最后上报', value: view.lastReport },
   ];
+  if (view.recordFailed) {
+    // The listed device stands in for a record that failed: its battery and latest alarm are not
+    // known, which is not the same as none.
+    rows.push({ label: '电量', value: '—' }, { label: '最近报警', value: '—' });
+    return rows;
+  }
   const battery = DeviceDetailMapper.batteryDisplayText(
     view.battery,
     view.batteryText,
@@ -89,6 +98,12 @@ export function _infoRows(view: DeviceDetailView): _InfoRowSpec[] {
   return rows;
 }
 
+/** The view shown and, when it stands in after a failed request, why that request failed. */
+interface ShownDetail {
+  view: DeviceDetailView;
+  failure?: string;
+}
+
 /**
  * The page of one bound device that has no page of its own kind: its record from the service (else
  * the listed device), its install location to change, and removing it.
@@ -99,26 +114,46 @@ export function DeviceDetailPage({ route }: ScreenProps<'deviceDetail'>) {
   const stillShown = useStillShown();
   const [refreshing, setRefreshing] = useState(false);
 
-  // The service's record, else the listed device; a failure shows only when no listed device stands in.
-  const fetchDetail = useCallback(async (): Promise<DeviceDetailView | null> => {
+  // What the page shows, for a load that fails over it.
+  const shownRef = useRef<ShownDetail | null | undefined>(undefined);
+
+  // The service's record, else the listed device. A failed request keeps what the page shows, else
+  // lets the listed device stand in, and says so with "重试"; with neither, the failure stands alone
+  // (or, when the service refused, the device is missing).
+  const fetchDetail = useCallback(async (): Promise<ShownDetail | null> => {
     const listed = appState.devices.find((device) => device.id === deviceId);
-    let view: DeviceDetailView | null = null;
     try {
-      view = await appState.loadDeviceDetail(deviceId);
+      const view = await appState.loadDeviceDetail(deviceId);
+      if (view) return { view };
     } catch (error) {
-      if (!refusedByService(error) && !listed) throw error;
+      const shown = shownRef.current?.view;
+      if (shown) return { view: shown, failure: errorText(error) };
+      if (listed) {
+        return {
+          view: DeviceDetailView.fromListDevice(listed, { recordFailed: true }),
+          failure: errorText(error),
+        };
+      }
+      if (!refusedByService(error)) throw error;
+      return null;
     }
-    return view ?? (listed ? DeviceDetailView.fromListDevice(listed) : null);
+    // Not asked (a demo device, nobody signed in): the listed device is all there is.
+    return listed ? { view: DeviceDetailView.fromListDevice(listed) } : null;
   }, [appState, deviceId]);
   const {
     loading: loadRunning,
-    data: detail,
+    data: shown,
     error: failure,
     reload: retry,
-    setData: setDetail,
+    setData: setShown,
   } = useDetailLoad(fetchDetail, { failureText: errorText, afterFirstFrame: true });
-  // A pull to refresh keeps the page and shows the pull's own spinner.
-  const loading = loadRunning && !refreshing;
+  useEffect(() => {
+    shownRef.current = shown;
+  }, [shown]);
+  const detail = shown?.view;
+  // The spinner only while there is nothing to show: a pull to refresh turns its own, and "重试" over
+  // the page spins in its button.
+  const loading = loadRunning && shown === undefined && !refreshing;
 
   const refresh = async () => {
     setRefreshing(true);
@@ -139,8 +174,13 @@ export function DeviceDetailPage({ route }: ScreenProps<'deviceDetail'>) {
       return;
     }
     if (!stillShown()) return;
-    setDetail((current) =>
-      current ? current.copyWith(current.device.copyWith({ location: chosen }), chosen) : current,
+    setShown((current) =>
+      current
+        ? {
+            ...current,
+            view: current.view.copyWith(current.view.device.copyWith({ location: chosen }), chosen),
+          }
+        : current,
     );
     showSnackMessage('安装位置已更新');
   };
@@ -206,6 +246,14 @@ export function DeviceDetailPage({ route }: ScreenProps<'deviceDetail'>) {
         >
           {detail && appState.devicesAreDemo && isDemoDeviceId(detail.device.id) ? (
             <DemoDataNotice text={DEMO_DEVICES_NOTICE} />
+          ) : null}
+          {shown?.failure != null ? (
+            <LoadFailedLine
+              message={shown.failure}
+              onRetry={() => void retry()}
+              retrying={loadRunning && !refreshing}
+              testID="device-detail-load-failed"
+            />
           ) : null}
           {detail ? (
             <>
