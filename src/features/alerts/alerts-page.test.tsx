@@ -1,7 +1,7 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 
 import { pop } from '@/core/navigation';
-import { PlainError } from '@/core/network/api-exception';
+import { ApiException, PlainError } from '@/core/network/api-exception';
 import { Device, DeviceConnection, DeviceStatus, DeviceType } from '@/models/device';
 import { fakeClock } from '@/platform/clock/fake';
 import { AppGatewaySettings } from '@/services/api/gateway-models';
@@ -75,18 +75,120 @@ describe('AlertsPage loads', () => {
     expect(state.alerts.map((a) => a.id)).toEqual(items(1, 20).map((i) => i.id));
     expect(screen.getByTestId('alerts-demo-hint')).toHaveTextContent(/当前展示近 7 天数据/);
   });
+});
 
-  it('keeps the records and shows the error line when a reload fails', async () => {
+describe('AlertsPage when its list fails', () => {
+  const banner = () => within(screen.getByTestId('alerts-summary-banner'));
+  const failed = () => within(screen.getByTestId('alerts-load-failed'));
+  const pressRetry = () => act(async () => fireEvent.press(failed().getByRole('button', { name: '重试' })));
+
+  // Each fault as the client reports it.
+  it.each([
+    [
+      'a server fault (HTTP 500)',
+      new ApiException('服务器异常(500)', { statusCode: 500 }),
+      '服务器异常(500)',
+    ],
+    ['an envelope error', new ApiException('服务繁忙', { code: 500, statusCode: 200 }), '服务繁忙'],
+    ['a time-out', new ApiException('网络超时，请稍后重试'), '网络超时，请稍后重试'],
+    ['a reply that is not JSON', new ApiException('服务器异常(200)', { statusCode: 200 }), '服务器异常(200)'],
+    ['a malformed list', new PlainError('列表格式错误'), 'Exception: 列表格式错误'],
+  ])(
+    'from the start with %s shows the failure with "重试" in place and "—" for every count',
+    async (_case, failure, text) => {
+      const { state, spies } = alertsAppState();
+      spies.list.mockRejectedValueOnce(failure);
+      await mountAlertPage(state, 'alerts', mine);
+      expect(failed().getByText(text)).toBeTruthy();
+      expect(banner().getByText('待处理报警 — 条')).toBeTruthy();
+      expect(banner().getByText('今日 — 条')).toBeTruthy();
+      expect(banner().getByText('本周 — 条')).toBeTruthy();
+      expect(screen.queryByText('暂无待处理报警')).toBeNull();
+      expect(screen.queryByText(/暂无我的设备报警|\b0 条/)).toBeNull();
+      expect(screen.queryByTestId('alerts-section-header')).toBeNull();
+      expect(screen.queryByTestId('alerts-error')).toBeNull();
+      expect(spies.stats).not.toHaveBeenCalled();
+    },
+  );
+
+  it('"重试" after a failed first load loads the list and its counts in place', async () => {
     const { state, spies } = alertsAppState();
-    spies.list.mockResolvedValueOnce(listReply(items(1, 3)));
+    spies.list.mockRejectedValueOnce(new ApiException('服务繁忙', { code: 500 }));
+    spies.stats.mockImplementation(async (days) => statsReply(days === 1 ? 2 : 5));
+    await mountAlertPage(state, 'alerts', mine);
+    spies.list.mockResolvedValueOnce(listReply(items(1, 3), { pendingCount: 3 }));
+    await pressRetry();
+    await settle();
+    expect(spies.list).toHaveBeenCalledTimes(2);
+    expect(screen.queryByTestId('alerts-load-failed')).toBeNull();
+    expect(banner().getByText('您有 3 条报警待处理')).toBeTruthy();
+    expect(banner().getByText('今日 2 条')).toBeTruthy();
+    expect(banner().getByText('本周 5 条')).toBeTruthy();
+    expect(cardIds()).toEqual(['1', '2', '3']);
+  });
+
+  it('an empty first page that loads reads as empty: 暂无 and 0 counts are then real', async () => {
+    const { state } = alertsAppState();
+    await mountAlertPage(state, 'alerts', mine);
+    expect(banner().getByText('暂无待处理报警')).toBeTruthy();
+    expect(banner().getByText('今日 0 条')).toBeTruthy();
+    expect(screen.getByText('暂无我的设备报警')).toBeTruthy();
+  });
+
+  it('a reload that fails keeps the list and its counts, and says so with "重试"', async () => {
+    const { state, spies } = alertsAppState();
+    spies.list.mockResolvedValueOnce(listReply(items(1, 3), { pendingCount: 3 }));
+    spies.stats.mockImplementation(async (days) => statsReply(days === 1 ? 2 : 5));
     await mountAlertPage(state, 'alerts', mine);
     spies.list.mockRejectedValueOnce(new PlainError('网络异常'));
     await act(async () => {
       screen.getByTestId('alerts-list').props.refreshControl.props.onRefresh();
     });
     await settle();
-    expect(screen.getByTestId('alerts-error')).toHaveTextContent('Exception: 网络异常');
+    expect(failed().getByText('Exception: 网络异常')).toBeTruthy();
     expect(cardIds()).toEqual(['1', '2', '3']);
+    expect(header()).toHaveTextContent('我的设备3 条 · 3 条未处理');
+    expect(banner().getByText('您有 3 条报警待处理')).toBeTruthy();
+    expect(banner().getByText('今日 2 条')).toBeTruthy();
+    expect(banner().getByText('本周 5 条')).toBeTruthy();
+
+    spies.list.mockResolvedValueOnce(listReply(items(1, 4), { pendingCount: 4 }));
+    await pressRetry();
+    await settle();
+    expect(screen.queryByTestId('alerts-load-failed')).toBeNull();
+    expect(cardIds()).toEqual(['1', '2', '3', '4']);
+    expect(banner().getByText('您有 4 条报警待处理')).toBeTruthy();
+  });
+
+  it('a next page that fails keeps the pages held, and "重试" asks for that page again', async () => {
+    const { state, spies } = alertsAppState();
+    spies.list.mockResolvedValueOnce(listReply(items(1, 20), { total: 25 }));
+    await mountAlertPage(state, 'alerts', mine);
+    spies.list.mockRejectedValueOnce(new ApiException('网络超时，请稍后重试'));
+    await scrollToEnd();
+    expect(failed().getByText('网络超时，请稍后重试')).toBeTruthy();
+    expect(cardIds()).toHaveLength(20);
+
+    spies.list.mockResolvedValueOnce(listReply(items(21, 25), { total: 25 }));
+    await pressRetry();
+    await settle();
+    expect(spies.list).toHaveBeenLastCalledWith(7, 2, 20);
+    expect(cardIds()).toHaveLength(25);
+    expect(screen.queryByTestId('alerts-load-failed')).toBeNull();
+  });
+
+  it("a scope whose list fails shows none of the other scope's records or counts", async () => {
+    const { state, spies } = alertsAppState();
+    spies.list.mockResolvedValue(listReply(items(1, 3), { pendingCount: 3 }));
+    await mountAlertPage(state, 'alerts', mine);
+    spies.familyList.mockRejectedValueOnce(new ApiException('服务繁忙', { code: 500 }));
+    await fireEvent.press(screen.getByRole('tab', { name: '家庭设备' }));
+    await settle();
+    expect(failed().getByText('服务繁忙')).toBeTruthy();
+    expect(cardIds()).toEqual([]);
+    expect(banner().getByText('待处理报警 — 条')).toBeTruthy();
+    expect(banner().getByText('本周 — 条')).toBeTruthy();
+    expect(screen.queryByText('暂无家庭设备报警')).toBeNull();
   });
 });
 
@@ -170,8 +272,8 @@ describe('AlertsPage scopes and ranges', () => {
     spies.familyStats.mockResolvedValue(statsReply(2));
 
     await fireEvent.press(screen.getByRole('tab', { name: '家庭设备' }));
-    // Local counts until the family's arrive: one open record held.
-    expect(screen.getByText('您有 1 条报警待处理')).toBeTruthy();
+    // No counts until the family's list arrives: the held records are the other scope's.
+    expect(screen.getByText('待处理报警 — 条')).toBeTruthy();
     await act(async () =>
       family.resolve(listReply([item(50, { memberName: '林建国' })], { pendingCount: 1 })),
     );

@@ -37,6 +37,7 @@ import { AlertMapper } from '@/services/api/alert-mapper';
 import { AppIcon } from '@/widgets/app-icon';
 import { AppNavBar } from '@/widgets/app-nav-bar';
 import { DashedRoundedRect } from '@/widgets/dashed-border';
+import { LoadFailedLine } from '@/widgets/load-failed-line';
 import { showSnackMessage } from '@/widgets/snack-messages';
 
 import { _AlarmCard } from './alert-card';
@@ -92,6 +93,13 @@ interface ListState {
   loadingMore: boolean;
   simulating: boolean;
   error?: string;
+  /**
+   * A first page of the current scope has loaded (or nobody is signed in, so there is none): the
+   * records and the counters stand for it. Until then they are not known.
+   */
+  listKnown: boolean;
+  /** The list call behind `error` failed: "重试" asks for that first page or next page again. */
+  failedLoad?: 'first' | 'next';
 }
 
 function initialState(startInFamilyScope: boolean): ListState {
@@ -106,6 +114,7 @@ function initialState(startInFamilyScope: boolean): ListState {
     loading: true,
     loadingMore: false,
     simulating: false,
+    listKnown: false,
   };
 }
 
@@ -148,7 +157,14 @@ export function AlertsPage({ showBack = false, bottomInset, startInFamilyScope =
     async (reset: boolean): Promise<void> => {
       if (!appState.isLoggedIn) {
         loadTicket.current += 1;
-        update({ loading: false, loadingMore: false, error: '请先登录', items: [] });
+        update({
+          loading: false,
+          loadingMore: false,
+          error: '请先登录',
+          items: [],
+          listKnown: true,
+          failedLoad: undefined,
+        });
         return;
       }
       const current = stateRef.current;
@@ -157,12 +173,12 @@ export function AlertsPage({ showBack = false, bottomInset, startInFamilyScope =
       if (reset) {
         ticket = ++loadTicket.current;
         pageNo = 1;
-        update({ loading: true, error: undefined, page: 1 });
+        update({ loading: true, error: undefined, failedLoad: undefined, page: 1 });
       } else {
         if (current.loading || current.loadingMore || current.items.length >= current.total) return;
         ticket = loadTicket.current;
         pageNo = current.page + 1;
-        update({ loadingMore: true });
+        update({ loadingMore: true, error: undefined, failedLoad: undefined });
       }
       const { scope, days } = current;
       const alerts = appState.api.alerts;
@@ -188,7 +204,9 @@ export function AlertsPage({ showBack = false, bottomInset, startInFamilyScope =
           loading: false,
           loadingMore: false,
           error: undefined,
+          failedLoad: undefined,
         };
+        if (reset) patch.listKnown = true;
         if (reset) {
           patch.serverPending = reply.pendingCount;
           patch.serverToday = today ?? before.serverToday;
@@ -198,7 +216,13 @@ export function AlertsPage({ showBack = false, bottomInset, startInFamilyScope =
         if (reset && scope === 'mine') appState.replaceAlerts(stateRef.current.items);
       } catch (error) {
         if (!stillShown() || ticket !== loadTicket.current) return;
-        update({ loading: false, loadingMore: false, error: errorText(error) });
+        // What is shown stays: the records and counters of the last good load, if any.
+        update({
+          loading: false,
+          loadingMore: false,
+          error: errorText(error),
+          failedLoad: reset ? 'first' : 'next',
+        });
       }
     },
     [appState, stillShown, update],
@@ -214,9 +238,13 @@ export function AlertsPage({ showBack = false, bottomInset, startInFamilyScope =
 
   const selectScope = (scope: AlertScope) => {
     if (scope === stateRef.current.scope) return;
+    // The other scope's records and counters are not this one's: none are known until its list loads.
     update({
       scope,
       category: 'all',
+      items: [],
+      total: 0,
+      listKnown: false,
       serverPending: undefined,
       serverToday: undefined,
       serverWeek: undefined,
@@ -311,12 +339,26 @@ export function AlertsPage({ showBack = false, bottomInset, startInFamilyScope =
   );
   const demoHint = <DemoHint resultDays={state.resultDays} />;
 
+  const retry = () => void load(state.failedLoad !== 'next');
   let body;
   if (state.loading) {
     body = (
       <View style={styles.center}>
         <ActivityIndicator color={ACCENT} testID="alerts-loading" />
       </View>
+    );
+  } else if (!state.listKnown) {
+    // The list failed before any of it loaded: the failure in its place, nothing as if empty.
+    body = (
+      <ScrollView
+        refreshControl={refresh}
+        contentContainerStyle={[styles.list, { paddingBottom: endSpace }]}
+        testID="alerts-not-loaded"
+      >
+        {state.error != null ? (
+          <LoadFailedLine message={state.error} onRetry={retry} testID="alerts-load-failed" />
+        ) : null}
+      </ScrollView>
     );
   } else if (visible.length > 0) {
     body = (
@@ -387,9 +429,9 @@ export function AlertsPage({ showBack = false, bottomInset, startInFamilyScope =
       />
       <View style={styles.header}>
         <_SummaryBanner
-          pending={_pendingCount(state.serverPending, state.items)}
-          today={_todayCount(state.serverToday, state.items, now)}
-          week={_weekCount(state.serverWeek, state.items, now)}
+          pending={state.listKnown ? _pendingCount(state.serverPending, state.items) : undefined}
+          today={state.listKnown ? _todayCount(state.serverToday, state.items, now) : undefined}
+          week={state.listKnown ? _weekCount(state.serverWeek, state.items, now) : undefined}
           onSimulate={state.scope === 'mine' ? () => void simulate() : undefined}
           simulating={state.simulating}
         />
@@ -434,7 +476,15 @@ export function AlertsPage({ showBack = false, bottomInset, startInFamilyScope =
           })}
         </ScrollView>
       </View>
-      {state.error ? (
+      {state.error != null && state.failedLoad != null && state.listKnown ? (
+        // A reload or next page that failed over the list shown.
+        <LoadFailedLine
+          message={state.error}
+          onRetry={retry}
+          style={styles.failedLine}
+          testID="alerts-load-failed"
+        />
+      ) : state.error != null && state.failedLoad == null ? (
         <Text style={styles.error} numberOfLines={1} testID="alerts-error">
           {state.error}
         </Text>
@@ -609,6 +659,7 @@ const styles = StyleSheet.create({
   },
   badgeText: { fontSize: AppFontSizes.size11, fontWeight: '700', color: AppColors.white },
   error: { marginHorizontal: 16, marginTop: 8, fontSize: AppFontSizes.size13, color: RED },
+  failedLine: { marginHorizontal: 16, marginTop: 8 },
   body: { flex: 1 },
   center: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   list: { paddingHorizontal: 16, paddingTop: 12 },

@@ -8,6 +8,7 @@ import {
 
 import {
   _bannerHeadline,
+  _statPillText,
   _dayRangeLabel,
   _iconStyle,
   _integerId,
@@ -85,6 +86,11 @@ describe('counters', () => {
       0, 12, 0,
     ]);
     expect([_bannerHeadline(0), _bannerHeadline(3)]).toEqual(['暂无待处理报警', '您有 3 条报警待处理']);
+  });
+
+  it('reads "—" for counters not known', () => {
+    expect(_bannerHeadline(undefined)).toBe('待处理报警 — 条');
+    expect([_statPillText('今日', undefined), _statPillText('本周', 0)]).toEqual(['今日 — 条', '本周 0 条']);
   });
 
   it('counts open SOS records for the badge and the visible ones for the header', () => {

@@ -131,8 +131,15 @@ export function _sectionCountText(count: number, unhandled: number): string {
   return `${count} 条 · ${unhandled} 条未处理`;
 }
 
-export function _bannerHeadline(pending: number): string {
+/** The banner's headline; a pending count not known (its list did not load) reads "—". */
+export function _bannerHeadline(pending: number | undefined): string {
+  if (pending == null) return '待处理报警 — 条';
   return pending < 1 ? '暂无待处理报警' : `您有 ${pending} 条报警待处理`;
+}
+
+/** A counter pill: "今日 3 条"; "—" for a count not known. */
+export function _statPillText(label: string, count: number | undefined): string {
+  return `${label} ${count ?? '—'} 条`;
 }
 
 export function _demoHintText(resultDays: number): string {

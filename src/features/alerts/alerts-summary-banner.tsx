@@ -4,12 +4,13 @@ import { AppColors, AppFontSizes, AppPalette, AppShadows } from '@/core/theme';
 import { AppIcon } from '@/widgets/app-icon';
 import { Gradient } from '@/widgets/gradient';
 
-import { _bannerHeadline } from './alerts-rules';
+import { _bannerHeadline, _statPillText } from './alerts-rules';
 
 export interface SummaryBannerProps {
-  pending: number;
-  today: number;
-  week: number;
+  /** The counters; absent while not known (their list has not loaded): they read "—". */
+  pending: number | undefined;
+  today: number | undefined;
+  week: number | undefined;
   /** The demonstration trigger's button; absent in the family scope. */
   onSimulate?: () => void;
   simulating: boolean;
@@ -40,8 +41,8 @@ export function _SummaryBanner({ pending, today, week, onSimulate, simulating }:
           <Text style={styles.headline}>{_bannerHeadline(pending)}</Text>
           <Text style={styles.line}>报警已推送并自动拨打家人电话，请尽快查看详情并处理</Text>
           <View style={styles.pills}>
-            <StatPill text={`今日 ${today} 条`} />
-            <StatPill text={`本周 ${week} 条`} />
+            <StatPill text={_statPillText('今日', today)} />
+            <StatPill text={_statPillText('本周', week)} />
           </View>
         </View>
         {onSimulate ? (
