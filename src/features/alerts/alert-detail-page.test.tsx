@@ -1,5 +1,6 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 
+import { bottomClearance } from '@/core/navigation';
 import { ApiException, PlainError } from '@/core/network/api-exception';
 import { AlertKind, AlertLevel, AlertRecord, AlertState } from '@/models/alert-record';
 import { fakeUrlLauncher } from '@/platform/url-launcher/fake';
@@ -224,6 +225,22 @@ describe('handling', () => {
     expect(isDisabled('已处理')).toBe(true);
     expect(isDisabled('标记误报')).toBe(true);
     expect(within(screen.getByTestId('alert-detail-result')).getByText('已上门查看')).toBeTruthy();
+  });
+
+  it('keeps its bottom bar clear of the snack "已确认处理"', async () => {
+    const { spies } = await openDetail();
+    fireEvent(screen.getByTestId('alert-detail-bottom-bar'), 'layout', {
+      nativeEvent: { layout: { x: 0, y: 760, width: 390, height: 84 } },
+    });
+    expect(bottomClearance.height).toBe(84);
+    await throughConfirm();
+    spies.detail.mockResolvedValue(detailReply(HANDLED_DETAIL));
+    await fireEvent.press(reasonSheet().getByRole('radio', { name: '已核实处理' }));
+    await fireEvent.press(button('提交'));
+    await settle();
+    expect(snackText()).toBe('已确认处理');
+    // Back on top after the sheets: the snack stands on the bar, not over its buttons.
+    expect(bottomClearance.height).toBe(84);
   });
 
   it('sends "FALSE_ALARM" for the built-in "误报" reason, with the confirm text', async () => {

@@ -18,6 +18,7 @@ import { DashedRoundedRect } from '@/widgets/dashed-border';
 import { DEMO_ALERTS_NOTICE, DemoDataNotice } from '@/widgets/demo-data-notice';
 import { Gradient } from '@/widgets/gradient';
 import { LoadFailedLine } from '@/widgets/load-failed-line';
+import { BottomBarFrame } from '@/widgets/bottom-bar-frame';
 import { showSnackMessage } from '@/widgets/snack-messages';
 
 import {
@@ -247,7 +248,10 @@ export function AlertDetailPage({ route }: ScreenProps<'alertDetail'>) {
           </>
         ) : null}
       </ScrollView>
-      <View style={[styles.bottomBar, { paddingBottom: insets.bottom + 12 }]}>
+      <BottomBarFrame
+        style={[styles.bottomBar, { paddingBottom: insets.bottom + 12 }]}
+        testID="alert-detail-bottom-bar"
+      >
         <BottomActionButton
           label="标记误报"
           enabled={!cleared && !busy}
@@ -262,7 +266,7 @@ export function AlertDetailPage({ route }: ScreenProps<'alertDetail'>) {
           busy={busy}
           onPress={() => void _confirmHandled(host, view)}
         />
-      </View>
+      </BottomBarFrame>
     </View>
   );
 }
