@@ -206,8 +206,8 @@ export function AlertsPage({ showBack = false, bottomInset, startInFamilyScope =
           error: undefined,
           failedLoad: undefined,
         };
-        if (reset) patch.listKnown = true;
         if (reset) {
+          patch.listKnown = true;
           patch.serverPending = reply.pendingCount;
           patch.serverToday = today ?? before.serverToday;
           patch.serverWeek = week ?? before.serverWeek;
