@@ -165,16 +165,20 @@ describe('loading', () => {
   });
 
   it.each([
-    ['the night', '日报', () => daily(NIGHT), '6月15日 周一'],
-    ['the week', '周报', () => period({ reportDays: 5 }), '共记录 5 晚'],
-  ])('keeps %s shown under a failed refresh, with "重试"', async (_, tab, report, text) => {
+    ['the night', '日报', '6月15日 周一'],
+    ['the week', '周报', '共记录 5 晚'],
+  ])('keeps %s shown under a failed refresh, with "重试"', async (_, tab, text) => {
     const { state, dailyRequest, periodRequest } = scriptedAppState({});
     dailyRequest.mockResolvedValue(daily(NIGHT));
     periodRequest.mockResolvedValue(period({ reportDays: 5 }));
     await mountReportPage(state);
-    if (tab === '周报') await tapRange('周报');
-    const request = tab === '周报' ? periodRequest : dailyRequest;
-    request.mockRejectedValueOnce(new ApiException('服务器繁忙，请稍后再试')).mockResolvedValue(report());
+    const busy = new ApiException('服务器繁忙，请稍后再试');
+    if (tab === '周报') {
+      await tapRange('周报');
+      periodRequest.mockRejectedValueOnce(busy);
+    } else {
+      dailyRequest.mockRejectedValueOnce(busy);
+    }
 
     await pullToRefresh();
     const failed = within(screen.getByTestId('sleep-report-failed'));
