@@ -9,7 +9,8 @@ export interface CartItemFields {
   emoji: string;
   /** ARGB background of the line's thumbnail. */
   tint: number;
-  price: number;
+  /** Null when the service sent no price (which is not a price of 0). */
+  price: number | null;
   /** The chosen spec option (规格); empty when the line names none. */
   skuAttr: string;
   quantity: number;
@@ -26,8 +27,8 @@ export class CartItem {
   readonly name: string;
   readonly emoji: string;
   readonly tint: number;
-  /** Unit price in yuan. */
-  readonly price: number;
+  /** Unit price in yuan; null when the service sent none. */
+  readonly price: number | null;
   readonly skuAttr: string;
   readonly quantity: number;
   /** Chosen for checkout. */
@@ -54,9 +55,9 @@ export class CartItem {
     this.cashbackRuleMd = fields.cashbackRuleMd;
   }
 
-  /** Price × quantity in whole cents. */
+  /** Price × quantity in whole cents; a line without a price adds nothing to a sum. */
   get lineTotalCents(): number {
-    return yuanCents(this.price) * this.quantity;
+    return this.price == null ? 0 : yuanCents(this.price) * this.quantity;
   }
 
   /** Price × quantity. */

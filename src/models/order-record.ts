@@ -49,7 +49,8 @@ export interface OrderRecordFields {
   title: string;
   address: string;
   summary: string;
-  payAmount: number;
+  /** Yuan; null when the service sent no amount (which is not an amount of 0). */
+  payAmount: number | null;
   /** The creation time; absent when the service gives none it can be read from. */
   createdAt?: Date;
   status: OrderStatus;
@@ -93,7 +94,8 @@ export class OrderRecord {
   readonly title: string;
   readonly address: string;
   readonly summary: string;
-  readonly payAmount: number;
+  /** Yuan; null when the service sent none. */
+  readonly payAmount: number | null;
   readonly createdAt?: Date;
   readonly status: OrderStatus;
   readonly reviewed: boolean;
@@ -238,9 +240,9 @@ export class OrderRecord {
     return this.orderStatusCode === 6 ? '已关闭' : '已取消';
   }
 
-  /** "¥1,234", "¥1,234.50". */
+  /** "¥1,234", "¥1,234.50"; "—" when the service sent no amount, since "¥0" would read as free. */
   get priceLabel(): string {
-    return yuanText(yuanDigits(this.payAmount));
+    return this.payAmount == null ? '—' : yuanText(yuanDigits(this.payAmount));
   }
 
   /** "2026-06-15"; empty when the creation time is unknown. */

@@ -130,6 +130,14 @@ export function formatMallYuan(amount: number | null | undefined): string {
   return yuanText(formatMallYuanDigits(amount));
 }
 
+/** What a screen shows where the server sent no amount: "¥0" would read as free. */
+export const MALL_NO_AMOUNT = '—';
+
+/** `formatMallYuan` of an amount the server sent; `MALL_NO_AMOUNT` for one it did not send. A real 0 is "¥0". */
+export function formatMallYuanKnown(amount: number | null | undefined): string {
+  return amount == null ? MALL_NO_AMOUNT : formatMallYuan(amount);
+}
+
 /** "98%", "98.5%"; absent for no rate or one not above 0. */
 export function formatMallPercentRate(rate: number | null | undefined): string | undefined {
   if (rate == null || !(rate > 0)) return undefined;

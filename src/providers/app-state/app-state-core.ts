@@ -161,6 +161,8 @@ export class AppStateCore extends ChangeNotifier {
   /** In calling order. */
   emergencyContacts: readonly AppEmergencyContact[] = EMPTY_LIST;
   cartItems: readonly CartItem[] = EMPTY_LIST;
+  /** Why the last reload of the cart failed (the lines are the ones before it); null once one succeeds. */
+  cartReloadFailure: unknown = null;
   mallHome: MallHomeVO | null = null;
   mallSections: readonly MallSectionVO[] = EMPTY_LIST;
   mallPackageCards: readonly MallProductCardVO[] = EMPTY_LIST;
@@ -375,6 +377,7 @@ export class AppStateCore extends ChangeNotifier {
     this.emergencyContacts = EMPTY_LIST;
     this.deviceRepairs = EMPTY_LIST;
     this.cartItems = EMPTY_LIST;
+    this.cartReloadFailure = null;
     this.mallOrders = EMPTY_LIST;
     this.mallFavorites = EMPTY_LIST;
     this.mallAfterSales = EMPTY_LIST;

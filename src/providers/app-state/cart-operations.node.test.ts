@@ -41,6 +41,20 @@ describe('reloadCart', () => {
     expect(await sent(CART)).toEqual([]);
   });
 
+  it('keeps a failed reload’s failure with the old lines until a reload succeeds or the user signs out', async () => {
+    const state = await signedInWithCart();
+    await harness().server.script('GET', CART, busy);
+    await expect(state.reloadCart()).rejects.toThrow('服务繁忙');
+    expect([lines(state).length, state.cartReloadFailure]).toEqual([3, expect.any(ApiException)]);
+    await state.reloadCart();
+    expect(state.cartReloadFailure).toBeNull();
+
+    await harness().server.script('GET', CART, busy);
+    await expect(state.reloadCart()).rejects.toThrow('服务繁忙');
+    await state.logout();
+    expect([state.cartItems, state.cartReloadFailure]).toEqual([[], null]);
+  });
+
   it('drops a cart that arrives after a sign-out', async () => {
     const state = harness().launch();
     await state.login(DEMO_PHONE, { password: DEMO_PASSWORD });
@@ -89,6 +103,36 @@ describe('changing lines', () => {
     await state.reloadCart();
     expect(lines(state)).toEqual(['502×1✓', '503×1']);
   });
+
+  it.each([
+    [
+      'a new quantity',
+      (state: AppState) => state.updateCartQuantity('501', 4),
+      ['501×4✓', '502×1✓', '503×1'],
+    ],
+    ['a toggled selection', (state: AppState) => state.toggleCartItem('503'), ['501×2✓', '502×1✓', '503×1✓']],
+    ['select all', (state: AppState) => state.selectAllCartItems(true), ['501×2✓', '502×1✓', '503×1✓']],
+  ])(
+    '%s that the server took reports success when the reload after it fails, and the cart keeps that failure',
+    async (_, change, after) => {
+      const state = await signedInWithCart();
+      const before = lines(state);
+      await harness().server.script('GET', CART, busy);
+      const seen = counting(state);
+
+      await expect(change(state)).resolves.toBeUndefined();
+
+      expect(harness().lines).toEqual(['[mall] reloadCart after cartUpdate failed: 服务繁忙']);
+      // The lines are the ones before the change, told as possibly stale (one notification says so).
+      expect([lines(state), (state.cartReloadFailure as Error).message, seen.count]).toEqual([
+        before,
+        '服务繁忙',
+        1,
+      ]);
+      await state.reloadCart();
+      expect([lines(state), state.cartReloadFailure]).toEqual([after, null]);
+    },
+  );
 
   it('removes nothing and sends nothing for an empty list', async () => {
     const state = await signedInWithCart();

@@ -13,21 +13,49 @@ function cartItemIdOf(id: string): number | null {
   return Number.isSafeInteger(value) ? value : null;
 }
 
+/**
+ * The reload after a change the server has taken: its failure is logged and left in
+ * `cartReloadFailure` for the cart on screen, never reported as the change's failure.
+ */
+async function reloadAfterChange(
+  state: { reloadCart(): Promise<void> },
+  failurePrefix: string,
+): Promise<void> {
+  try {
+    await state.reloadCart();
+  } catch (error) {
+    StateLog.failure(failurePrefix, error);
+  }
+}
+
 export const cartOperations = defineOperations({
   /**
    * Signed in with an access token: the server's cart, line by line; otherwise the empty cart without a
-   * request. Notifies. A failed request reaches the caller and keeps the old lines, unnotified.
+   * request. Notifies. A failed request reaches the caller and keeps the old lines; it is kept as
+   * `cartReloadFailure` (with a notification, so a cart on screen can say its lines may be stale) until a
+   * reload succeeds.
    */
   async reloadCart(): Promise<void> {
     if (this.isLoggedIn && this.tokenStore.hasAccessToken) {
       const generation = this.sessionGeneration;
-      const cart = await this.api.mall.cart();
+      let cart;
+      try {
+        cart = await this.api.mall.cart();
+      } catch (error) {
+        if (this.sessionGeneration === generation) {
+          this.cartReloadFailure = error;
+          this.notifyListeners();
+        }
+        throw error;
+      }
       // A cart fetched for an account that has since signed out is dropped.
       if (this.sessionGeneration === generation) {
         this.cartItems = frozenList(cart.items.map((item) => MallMapper.cartItemFromVo(item)));
+        this.cartReloadFailure = null;
       }
     } else {
       this.cartItems = EMPTY_LIST;
+      this.cartReloadFailure = null;
     }
     this.notifyListeners();
   },
@@ -38,20 +66,21 @@ export const cartOperations = defineOperations({
    */
   async addMallToCart(productId: number, quantity: number, skuAttr?: string | null): Promise<void> {
     await this.api.mall.cartAdd(productId, quantity, skuAttr);
-    try {
-      await this.reloadCart();
-    } catch (error) {
-      StateLog.failure('[mall] reloadCart after cartAdd failed: ', error);
-    }
+    await reloadAfterChange(this, '[mall] reloadCart after cartAdd failed: ');
   },
 
-  /** Sends the given quantity and selection, then reloads; any failure reaches the caller. */
+  /**
+   * Sends the given quantity and selection, then reloads. A refused change reaches the caller; once the
+   * server has taken it this reports success even when the reload fails (that failure is only logged, and
+   * kept as `cartReloadFailure`): the change is made, and saying otherwise would have the user make it
+   * again (a second toggle undoes the first).
+   */
   async updateMallCartItem(
     cartItemId: number,
     changes: { quantity?: number | null; selected?: boolean | null } = {},
   ): Promise<void> {
     await this.api.mall.cartUpdate(cartItemId, changes);
-    await this.reloadCart();
+    await reloadAfterChange(this, '[mall] reloadCart after cartUpdate failed: ');
   },
 
   /** Sets a line's quantity; below 1 removes the line. An id that is not an integer does nothing. */
@@ -73,11 +102,7 @@ export const cartOperations = defineOperations({
   async removeMallCartItems(cartItemIds: readonly number[]): Promise<void> {
     if (cartItemIds.length === 0) return;
     await this.api.mall.cartRemove(cartItemIds);
-    try {
-      await this.reloadCart();
-    } catch (error) {
-      StateLog.failure('[mall] reloadCart after cartRemove failed: ', error);
-    }
+    await reloadAfterChange(this, '[mall] reloadCart after cartRemove failed: ');
   },
 
   /** Flips a line's selection on the server; a line that is not in the cart does nothing. */
@@ -93,7 +118,8 @@ export const cartOperations = defineOperations({
    * Sets every line's selection: one update per line that differs, each awaited before the next, then one
    * reload. Nothing to change sends, reloads and notifies nothing. A failed update stops the updates, and
    * the cart is still reloaded (the lines sent before it changed on the server, and the list must show
-   * that) before the update's failure reaches the caller; a reload failing after it is only logged.
+   * that) before the update's failure reaches the caller. When every update was taken, a failing reload
+   * is only logged (and kept as `cartReloadFailure`): the selection is made.
    */
   async selectAllCartItems(selected: boolean): Promise<void> {
     const ids = this.cartItems
@@ -106,14 +132,10 @@ export const cartOperations = defineOperations({
         await this.api.mall.cartUpdate(cartItemId, { selected });
       }
     } catch (failure) {
-      try {
-        await this.reloadCart();
-      } catch (error) {
-        StateLog.failure('[mall] reloadCart after a failed cartUpdate failed: ', error);
-      }
+      await reloadAfterChange(this, '[mall] reloadCart after a failed cartUpdate failed: ');
       throw failure;
     }
-    await this.reloadCart();
+    await reloadAfterChange(this, '[mall] reloadCart after cartUpdate failed: ');
   },
 
   /** The selected lines, in cart order. */

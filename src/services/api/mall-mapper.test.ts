@@ -13,7 +13,7 @@ describe('cart lines', () => {
       name: '',
       emoji: '📦',
       tint: 0xffffefef,
-      price: 0,
+      price: null,
       skuAttr: '',
       quantity: 1,
       selected: false,
@@ -38,6 +38,33 @@ describe('cart lines', () => {
   });
 });
 
+describe('amounts the server did not send', () => {
+  // An absent amount stays absent (its text "—"), a real 0 stays 0 ("¥0"): only the sums count it as 0.
+  it.each([
+    ['absent', {}, null, '—'],
+    ['0', { payAmount: 0 }, 0, '¥0'],
+    ['1234.5', { payAmount: 1234.5 }, 1234.5, '¥1,234.50'],
+  ])('an order whose pay amount is %s', (_, json, amount, label) => {
+    const row = MallMapper.orderFromListItem(MallOrderListItemVO.fromJson(json));
+    const detail = MallMapper.orderFromDetail(MallOrderDetailVO.fromJson(json));
+    expect([row.payAmount, row.priceLabel, detail.payAmount, detail.priceLabel]).toEqual([
+      amount,
+      label,
+      amount,
+      label,
+    ]);
+  });
+
+  it.each([
+    ['absent', {}, null, 0],
+    ['0', { price: 0 }, 0, 0],
+    ['19.9', { price: 19.9 }, 19.9, 59.7],
+  ])('a cart line whose price is %s, 3 pieces', (_, json, price, total) => {
+    const line = MallMapper.cartItemFromVo(MallCartItemVO.fromJson({ ...json, quantity: 3 }));
+    expect([line.price, line.lineTotalYuan]).toEqual([price, total]);
+  });
+});
+
 describe('order list rows', () => {
   it('leaves the creation time, device summary and payment label empty when the row does not give them', () => {
     const order = MallMapper.orderFromListItem(MallOrderListItemVO.fromJson({ createTime: '昨天' }));
@@ -46,7 +73,7 @@ describe('order list rows', () => {
       title: '',
       address: '',
       summary: '',
-      payAmount: 0,
+      payAmount: null,
       createdAt: undefined,
       createTime: undefined,
       deviceSummary: undefined,

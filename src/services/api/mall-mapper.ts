@@ -87,7 +87,7 @@ export class MallMapper {
       name: vo.productName ?? '',
       emoji: LINE_EMOJI,
       tint: CART_TINT,
-      price: vo.price ?? 0,
+      price: vo.price ?? null,
       skuAttr: vo.skuAttr ?? '',
       quantity: vo.quantity ?? 1,
       selected: vo.selected,
@@ -105,7 +105,7 @@ export class MallMapper {
       title: vo.title ?? '',
       address: '',
       summary: vo.orderStatusText ?? '',
-      payAmount: vo.payAmount ?? 0,
+      payAmount: vo.payAmount ?? null,
       createdAt: created,
       status: MallMapper.mapOrderStatus(
         vo.orderStatus,
@@ -140,7 +140,7 @@ export class MallMapper {
       title: detailPackageName(vo),
       address: vo.address ?? '',
       summary: detailSummary(vo),
-      payAmount: vo.payAmount ?? 0,
+      payAmount: vo.payAmount ?? null,
       createdAt: created,
       status: MallMapper.mapOrderStatus(
         vo.orderStatus,

@@ -14,7 +14,8 @@ import { snackMessenger } from '@/widgets/snack-messages';
 interface Line {
   cartItemId: number;
   productName: string;
-  price: number;
+  /** Absent: the server sends no price. */
+  price?: number;
   quantity: number;
   selected: boolean;
   available?: boolean;
@@ -206,6 +207,75 @@ describe('selection and totals', () => {
     expect(lineOf(501).getByRole('checkbox', hidden).props.accessibilityState.checked).toBe(false);
     expect(lineOf(502).getByRole('checkbox', hidden).props.accessibilityState.checked).toBe(true);
     expect(disabled(selectAll())).toBe(false);
+  });
+});
+
+describe('a failed reload over the lines shown', () => {
+  const failedLine = () => within(page().getByTestId('cart-reload-failed', hidden));
+  const plus = (id: number) => lineOf(id).getByRole('button', { name: '+', ...hidden });
+
+  const ticked = (id: number) => lineOf(id).getByRole('checkbox', hidden).props.accessibilityState.checked;
+  it.each([
+    ['a "+" step', () => press(plus(501)), () => expect(lineOf(501).getByText('3')).toBeTruthy()],
+    ['a tick', () => press(lineOf(503).getByRole('checkbox', hidden)), () => expect(ticked(503)).toBe(true)],
+    ['"全选"', () => press(selectAll()), () => expect(ticked(503)).toBe(true)],
+  ])(
+    'after %s the server took: no failure of the change, the lines stay under the failure with "重试"',
+    async (_, change, changed) => {
+      const { state, cart, update } = cartState([PILLOW, SOLD_OUT]);
+      await open(state);
+      cart.mockRejectedValueOnce(new ApiException('网络开小差了'));
+      act(() => snackMessenger.clear());
+      await change();
+
+      expect(update).toHaveBeenCalled();
+      expect(snackText()).toBeUndefined();
+      expect(failedLine().getByText('网络开小差了')).toBeTruthy();
+      // The lines as the last good reload left them.
+      expect(lineOf(501).getByText('2')).toBeTruthy();
+      expect(ticked(503)).toBe(false);
+
+      await press(failedLine().getByRole('button', { name: '重试', ...hidden }));
+      expect(page().queryByTestId('cart-reload-failed', hidden)).toBeNull();
+      changed();
+    },
+  );
+
+  it('a failed pull to refresh keeps the lines under the failure; a retry that fails again keeps both', async () => {
+    const { state, cart } = cartState([PILLOW]);
+    await open(state);
+    cart
+      .mockRejectedValueOnce(new ApiException('服务繁忙'))
+      .mockRejectedValueOnce(new ApiException('仍然繁忙'));
+    const list = page().getByTestId('cart-list', hidden);
+    await act(async () => list.props.refreshControl.props.onRefresh());
+    await settle();
+    expect(failedLine().getByText('服务繁忙')).toBeTruthy();
+    expect(lineOf(501).getByText('乳胶护颈枕')).toBeTruthy();
+
+    await press(failedLine().getByRole('button', { name: '重试', ...hidden }));
+    expect(failedLine().getByText('仍然繁忙')).toBeTruthy();
+    expect(lineOf(501).getByText('乳胶护颈枕')).toBeTruthy();
+  });
+});
+
+describe('prices', () => {
+  it.each([
+    ['without a price', undefined, '—', '—'],
+    ['priced 0', 0, '¥0', '¥0'],
+    ['priced 19.90', 19.9, '¥19.90', '¥39.80'],
+  ])('a selected line %s (2 pieces) shows its price and the total', async (_, price, shown, total) => {
+    const { state } = cartState([{ ...PILLOW, price }]);
+    await open(state);
+    expect(lineOf(501).getByText(shown)).toBeTruthy();
+    expect(page().getByTestId('cart-total', hidden)).toHaveTextContent(total, { exact: true });
+  });
+
+  it('leaves an unselected line without a price out of a known total', async () => {
+    const { state } = cartState([{ ...SOLD_OUT, price: undefined }, PILLOW]);
+    await open(state);
+    expect(lineOf(503).getByText('—')).toBeTruthy();
+    expect(page().getByTestId('cart-total', hidden)).toHaveTextContent('¥398', { exact: true });
   });
 });
 

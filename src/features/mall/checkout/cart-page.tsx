@@ -14,9 +14,16 @@ import { useAppState } from '@/providers/app-state';
 import { AppIcon } from '@/widgets/app-icon';
 import { AppNavBar } from '@/widgets/app-nav-bar';
 import { BottomBarFrame } from '@/widgets/bottom-bar-frame';
+import { LoadFailedLine } from '@/widgets/load-failed-line';
 import { showSnackMessage } from '@/widgets/snack-messages';
 
-import { formatMallYuan, mallErrorMessage, mallImageUrl } from '@/models/shop/mall-browse';
+import {
+  MALL_NO_AMOUNT,
+  formatMallYuan,
+  formatMallYuanKnown,
+  mallErrorMessage,
+  mallImageUrl,
+} from '@/models/shop/mall-browse';
 import { MALL_PRICE_RED, MallLoadFailed, MallThumb } from '@/features/mall/catalogue/mall-small-views';
 
 const GREY = AppPalette.grey71;
@@ -41,19 +48,17 @@ export function CartPage({ route }: ScreenProps<'cart'>) {
   const actions = useOneAtATime(stillShown);
   const busy = actions.busy;
   const [authReady, setAuthReady] = useState(false);
-  const [error, setError] = useState<string | undefined>(undefined);
 
+  // The failure of the cart's last reload is the app state's, whoever asked for it: this page, or a
+  // change of a line that the server took before its reload failed.
   const reload = useCallback(async () => {
     setLoading(true);
-    setError(undefined);
     try {
       await appState.reloadCart();
-      if (stillShown()) setLoading(false);
-    } catch (failure) {
-      if (!stillShown()) return;
-      setLoading(false);
-      setError(mallErrorMessage(failure));
+    } catch {
+      // Shown from the app state's `cartReloadFailure`.
     }
+    if (stillShown()) setLoading(false);
   }, [appState, stillShown]);
 
   useEffect(() => {
@@ -84,6 +89,8 @@ export function CartPage({ route }: ScreenProps<'cart'>) {
     });
 
   const items = appState.cartItems;
+  const failure = appState.cartReloadFailure;
+  const error = failure != null ? mallErrorMessage(failure) : undefined;
   const selected = appState.selectedCartItems;
   const selectedCount = selected.length;
   const allSelected = items.length > 0 && items.every((item) => item.selected);
@@ -171,8 +178,21 @@ export function CartPage({ route }: ScreenProps<'cart'>) {
       <FlatList
         data={items}
         keyExtractor={(item, index) => `${item.id}-${index}`}
+        testID="cart-list"
         contentContainerStyle={styles.list}
         ItemSeparatorComponent={Separator}
+        // Lines shown before a failed reload stay, under the failure and its "重试": they may be stale.
+        ListHeaderComponent={
+          error != null ? (
+            <LoadFailedLine
+              message={error}
+              onRetry={() => void reload()}
+              retrying={loading}
+              style={styles.failedLine}
+              testID="cart-reload-failed"
+            />
+          ) : null
+        }
         alwaysBounceVertical
         refreshControl={
           <RefreshControl
@@ -185,7 +205,7 @@ export function CartPage({ route }: ScreenProps<'cart'>) {
         renderItem={({ item }) => (
           <_CartItemCard
             item={item}
-            priceText={formatMallYuan(item.price)}
+            priceText={formatMallYuanKnown(item.price)}
             enabled={!busy}
             onToggle={() => void run(() => appState.toggleCartItem(item.id))}
             onMinus={() => void run(() => appState.updateCartQuantity(item.id, item.quantity - 1))}
@@ -230,7 +250,10 @@ export function CartPage({ route }: ScreenProps<'cart'>) {
             <>
               <Text style={styles.totalLabel}>合计：</Text>
               <Text style={styles.total} testID="cart-total">
-                {formatMallYuan(appState.selectedCartTotalYuan)}
+                {/* A selected line without a price leaves the total unknown. */}
+                {selected.some((item) => item.price == null)
+                  ? MALL_NO_AMOUNT
+                  : formatMallYuan(appState.selectedCartTotalYuan)}
               </Text>
               <PillButton
                 label={`结算(${selectedCount})`}
@@ -396,6 +419,7 @@ const styles = StyleSheet.create({
   textButtonLabel: { fontSize: AppFontSizes.size15, fontWeight: '600', color: AppColors.primary },
   list: { padding: 16 },
   separator: { height: 12 },
+  failedLine: { marginBottom: 12 },
   card: {
     flexDirection: 'row',
     alignItems: 'flex-start',

@@ -137,9 +137,10 @@ describe('the request of each opener', () => {
     await renderAppStack({ appState: state });
     await act(async () => push('confirmOrder', BUY_NOW));
     expect(page().getByText('浙江省杭州市西湖区文三路478号')).toBeTruthy();
-    // Not loaded yet: the rows of the page's own inputs.
-    expect(page().getByText('乳胶护颈枕')).toBeTruthy();
-    expect(page().getAllByText('¥0')).toHaveLength(2);
+    // The card waits for the address list, with its indicator; no amount it does not know reads "¥0".
+    expect(page().getByTestId('order-preview-loading')).toBeTruthy();
+    expect(page().queryByText('¥0')).toBeNull();
+    expect(submitButton().props.accessibilityState.disabled).toBe(true);
   });
 });
 
@@ -191,6 +192,52 @@ describe('the order card without a preview', () => {
     await open(state);
     expect(page().getByText('商品已下架')).toBeTruthy();
     expect(submitButton().props.accessibilityState.disabled).toBe(true);
+  });
+});
+
+describe('amounts of the order card', () => {
+  const shown = (label: string) => page().getByTestId(`order-row-${label}`).props.children;
+  const payShown = () => screen.getByTestId('order-pay-amount', hidden).props.children;
+
+  it.each([
+    ['no freight, discount or pay amount', { discounts: [{ title: '满减' }] }, '—', '—', '—', '提交订单'],
+    [
+      'real zeros',
+      { freightAmount: 0, payAmount: 0, discounts: [{ title: '满减', amount: 0 }] },
+      '¥0',
+      '-¥0',
+      '¥0',
+      '提交订单 ¥0',
+    ],
+    [
+      'a freight text',
+      { freightText: '包邮', payAmount: 99.5, discounts: [] },
+      '包邮',
+      null,
+      '¥99.50',
+      '提交订单 ¥99.50',
+    ],
+  ])('a preview with %s', async (_, amounts, freight, discount, pay, label) => {
+    const { state } = checkoutState({ preview: { itemSummaries: ['乳胶护颈枕 ×2'], ...amounts } });
+    await open(state);
+    expect(shown('运费')).toBe(freight);
+    if (discount != null) expect(shown('满减')).toBe(discount);
+    expect(payShown()).toBe(pay);
+    expect(page().getByText(label)).toBeTruthy();
+  });
+
+  it('shows the indicator while the preview is on its way, then its amounts', async () => {
+    const { state, previewCall } = checkoutState();
+    const reply = deferred<MallOrderPreviewVO>();
+    previewCall.mockReturnValue(reply.promise);
+    await open(state);
+    expect(page().getByTestId('order-preview-loading')).toBeTruthy();
+    expect(page().queryByText('¥0')).toBeNull();
+    expect(submitButton().props.accessibilityState.disabled).toBe(true);
+
+    await act(async () => reply.resolve(MallOrderPreviewVO.fromJson(PREVIEW)));
+    expect(page().queryByTestId('order-preview-loading')).toBeNull();
+    expect(payShown()).toBe('¥578');
   });
 });
 

@@ -33,7 +33,12 @@ import { BottomBarFrame } from '@/widgets/bottom-bar-frame';
 import { showSnackMessage } from '@/widgets/snack-messages';
 
 import { AddressListPage } from './address-list-page';
-import { formatMallYuan, mallErrorMessage } from '@/models/shop/mall-browse';
+import {
+  MALL_NO_AMOUNT,
+  formatMallYuan,
+  formatMallYuanKnown,
+  mallErrorMessage,
+} from '@/models/shop/mall-browse';
 
 const wechatPayIcon = require('../../../../assets/icons/weichatpay_icon.png');
 const alipayIcon = require('../../../../assets/icons/alipay_icon.png');
@@ -220,6 +225,8 @@ export function ConfirmOrderPage({ route }: ScreenProps<'confirmOrder'>) {
         closeRoute(route.key);
         return;
       }
+      // The preview waits for the address list: its card shows the wait from now on.
+      setPreviewLoading(true);
       await loadDefaultAddress();
       if (stillShown()) await loadPreview();
     };
@@ -390,10 +397,11 @@ function OrderCardBody({
       </View>
     );
   }
+  // An amount the preview did not give (or no preview yet) reads "—": "¥0" would read as free.
   const freight =
     preview?.freightText != null && preview.freightText !== ''
       ? preview.freightText
-      : formatMallYuan(preview?.freightAmount ?? 0);
+      : formatMallYuanKnown(preview?.freightAmount);
   return (
     <View style={styles.rows}>
       <InfoRow label="商品" value={title} />
@@ -405,13 +413,17 @@ function OrderCardBody({
         <InfoRow label="优惠" value={preview.discountText} />
       ) : null}
       {(preview?.discounts ?? []).map((discount, index) => (
-        <InfoRow key={index} label={discount.title ?? '优惠'} value={`-${formatMallYuan(discount.amount)}`} />
+        <InfoRow
+          key={index}
+          label={discount.title ?? '优惠'}
+          value={discount.amount != null ? `-${formatMallYuan(discount.amount)}` : MALL_NO_AMOUNT}
+        />
       ))}
       <View style={styles.divider} />
       <View style={styles.infoRow}>
         <Text style={styles.infoLabel}>应付</Text>
         <Text style={styles.payAmount} testID="order-pay-amount">
-          {formatMallYuan(preview?.payAmount ?? 0)}
+          {formatMallYuanKnown(preview?.payAmount)}
         </Text>
       </View>
     </View>
@@ -435,7 +447,9 @@ function InfoRow({ label, value }: { label: string; value: string }) {
   return (
     <View style={styles.infoRow}>
       <Text style={styles.infoLabel}>{label}</Text>
-      <Text style={styles.infoValue}>{value}</Text>
+      <Text style={styles.infoValue} testID={`order-row-${label}`}>
+        {value}
+      </Text>
     </View>
   );
 }

@@ -154,6 +154,8 @@ describe('the order shown', () => {
     ['the freight amount without its text', { freightText: ' ', freightAmount: 10 }, '运费', '¥10'],
     ['the discount without its text', { discountText: null }, '优惠', '-¥20'],
     ['the ship time formatted', { shipTime: '2026-06-15T12:00:00.000' }, '发货时间', '2026-06-15 12:00:00'],
+    ['"—" as the amount due when the server sent none', { payAmount: null }, '应付金额', '—'],
+    ['"¥0" as an amount due of 0', { payAmount: 0 }, '应付金额', '¥0'],
   ])('%s', async (_case, change, label, value) => {
     const { state } = orderState({ ...SHIPPED, ...change });
     await open(state);

@@ -143,7 +143,66 @@ describe('the tabs', () => {
   });
 });
 
+describe('a failed reload over what is shown', () => {
+  const failedLine = () => within(page().getByTestId('orders-reload-failed', hidden));
+  const pull = async () => {
+    const list = page().UNSAFE_getAllByProps({ alwaysBounceVertical: true })[0];
+    await act(async () => list.props.refreshControl.props.onRefresh());
+    await settle();
+  };
+
+  it('keeps the cards under the failure with "重试", which reloads them', async () => {
+    const { state, reload } = ordersState({
+      lists: [[UNPAID], new ApiException('服务繁忙'), [UNPAID, DONE]],
+    });
+    await open(state);
+    await pull();
+    expect(failedLine().getByText('服务繁忙')).toBeTruthy();
+    expect(cardNumbers()).toEqual(['U1']);
+
+    await press(buttonIn(failedLine(), '重试'));
+    expect(reload).toHaveBeenCalledTimes(3);
+    expect(page().queryByTestId('orders-reload-failed', hidden)).toBeNull();
+    expect(cardNumbers()).toEqual(['U1', 'F1']);
+  });
+
+  it('says so above "暂无订单" when the tab is empty only among the orders held before', async () => {
+    const { state } = ordersState({ lists: [[UNPAID], new ApiException('服务繁忙'), [UNPAID, TO_SHIP]] });
+    await open(state);
+    await press(chip('待发货'));
+    expect(failedLine().getByText('服务繁忙')).toBeTruthy();
+    expect(page().getByText('暂无订单')).toBeTruthy();
+
+    await press(buttonIn(failedLine(), '重试'));
+    expect(cardNumbers()).toEqual(['S1']);
+  });
+
+  it('keeps the after-sale cases under the failure with "重试"', async () => {
+    const { state, reloadCases } = ordersState();
+    state.mallOrders = records([DONE]);
+    state.mallAfterSales = [MallAfterSaleVO.fromJson({ afterSaleNo: 'AS1', orderNo: 'F1', status: 1 })];
+    reloadCases.mockRejectedValueOnce(new ApiException('网络异常'));
+    await open(state, OrdersFilterTab.afterSale);
+    expect(failedLine().getByText('网络异常')).toBeTruthy();
+    expect(page().getByTestId('after-sale-card-AS1', hidden)).toBeTruthy();
+
+    await press(buttonIn(failedLine(), '重试'));
+    expect(reloadCases).toHaveBeenCalledTimes(2);
+    expect(page().queryByTestId('orders-reload-failed', hidden)).toBeNull();
+  });
+});
+
 describe('the cards', () => {
+  it.each([
+    ['without an amount', undefined, '—'],
+    ['of 0', 0, '¥0'],
+    ['of 1234.5', 1234.5, '¥1,234.50'],
+  ])('shows "实付" of an order %s as %s', async (_, payAmount, shown) => {
+    const { state } = ordersState({ lists: [[{ ...UNPAID, payAmount }]] });
+    await open(state);
+    expect(card('U1').getByText(shown)).toBeTruthy();
+  });
+
   it('shows the title, "商城订单" for a blank one, the price, and the actions of each state', async () => {
     const { state } = ordersState();
     await open(state);

@@ -24,6 +24,7 @@ import { OrderStatus, type OrderRecord } from '@/models/order-record';
 import { useAppState } from '@/providers/app-state';
 import type { MallAfterSaleVO } from '@/services/api/mall-models';
 import { AppNavBar } from '@/widgets/app-nav-bar';
+import { LoadFailedLine } from '@/widgets/load-failed-line';
 import { CONFIRM_DANGER_COLOR, showConfirmDialog } from '@/widgets/confirm-dialog';
 import { DashedLine } from '@/widgets/dashed-border';
 import { showSnackMessage } from '@/widgets/snack-messages';
@@ -56,7 +57,6 @@ const FILTERS: readonly (readonly [OrdersFilterTab, string])[] = [
 const ACCENT = AppColors.primary;
 const RECEIVE_AMBER = AppColors.warning;
 const DONE_GREEN = AppColors.success;
-const ERROR_RED = AppColors.error;
 const LINE = AppColors.divider;
 
 const plain = (text: string) => showSnackMessage(text, { look: 'plain' });
@@ -318,7 +318,10 @@ export function OrdersPage({ route }: ScreenProps<'orders'>) {
     <RefreshControl refreshing={false} onRefresh={() => void reload()} colors={[ACCENT]} tintColor={ACCENT} />
   );
   const listStyle = [styles.list, { paddingBottom: insets.bottom + 16 }];
-  const errorLine = error ? <Text style={styles.errorLine}>{error}</Text> : null;
+  // A failed reload over cards already shown: the cards stay under the failure and its "重试".
+  const errorLine = error ? (
+    <LoadFailedLine message={error} onRetry={() => void reload()} testID="orders-reload-failed" />
+  ) : null;
 
   let body: ReactNode;
   if (filter === OrdersFilterTab.afterSale) {
@@ -326,7 +329,7 @@ export function OrdersPage({ route }: ScreenProps<'orders'>) {
     if (loading && cases.length === 0) body = <Spinner />;
     else if (error && cases.length === 0)
       body = <MallLoadFailed message={error} onRetry={() => void reload()} />;
-    else if (cases.length === 0) body = <EmptyList text="暂无售后记录" pull={pull} />;
+    else if (cases.length === 0) body = <EmptyList text="暂无售后记录" pull={pull} failure={errorLine} />;
     else
       body = (
         <ScrollView contentContainerStyle={listStyle} refreshControl={pull} alwaysBounceVertical>
@@ -349,7 +352,7 @@ export function OrdersPage({ route }: ScreenProps<'orders'>) {
     if (loading && orders.length === 0) body = <Spinner />;
     else if (error && orders.length === 0)
       body = <MallLoadFailed message={error} onRetry={() => void reload()} />;
-    else if (shown.length === 0) body = <EmptyList text="暂无订单" pull={pull} />;
+    else if (shown.length === 0) body = <EmptyList text="暂无订单" pull={pull} failure={errorLine} />;
     else
       body = (
         <ScrollView contentContainerStyle={listStyle} refreshControl={pull} alwaysBounceVertical>
@@ -378,9 +381,26 @@ function Spinner() {
   );
 }
 
-function EmptyList({ text, pull }: { text: string; pull: ReactElement<RefreshControlProps> }) {
+/**
+ * "暂无订单" and the like; under a failed reload's line when the tab is empty only among the orders
+ * of an earlier reload (the server may hold some it did not send this time).
+ */
+function EmptyList({
+  text,
+  pull,
+  failure,
+}: {
+  text: string;
+  pull: ReactElement<RefreshControlProps>;
+  failure: ReactNode;
+}) {
   return (
-    <ScrollView contentContainerStyle={styles.empty} refreshControl={pull} alwaysBounceVertical>
+    <ScrollView
+      contentContainerStyle={[styles.empty, failure != null && styles.emptyUnderFailure]}
+      refreshControl={pull}
+      alwaysBounceVertical
+    >
+      {failure != null ? <View style={styles.emptyFailure}>{failure}</View> : null}
       <Text style={styles.emptyText}>{text}</Text>
     </ScrollView>
   );
@@ -616,7 +636,8 @@ const styles = StyleSheet.create({
   list: { padding: 16, gap: 12, flexGrow: 1 },
   empty: { flexGrow: 1, paddingTop: 120, alignItems: 'center' },
   emptyText: { fontSize: AppFontSizes.size14, color: AppColors.textMuted },
-  errorLine: { color: ERROR_RED, fontSize: AppFontSizes.size13 },
+  emptyUnderFailure: { paddingTop: 16 },
+  emptyFailure: { alignSelf: 'stretch', marginHorizontal: 16, marginBottom: 104 },
   strip: { height: 48, backgroundColor: AppColors.white, justifyContent: 'center' },
   chips: { paddingHorizontal: 16, gap: 8, alignItems: 'center' },
   chip: { paddingHorizontal: 14, height: 30, borderRadius: 15, borderWidth: 1, justifyContent: 'center' },

@@ -1,4 +1,4 @@
-import { screen } from '@testing-library/react-native';
+import { fireEvent, screen, within } from '@testing-library/react-native';
 
 import { ApiException, PlainError } from '@/core/network/api-exception';
 import { DeviceStatus } from '@/models/device';
@@ -148,6 +148,57 @@ describe('loading', () => {
     expect(screen.queryByText('服务器繁忙，请稍后再试')).toBeNull();
     expect(screen.getByText('6月15日 周一')).toBeOnTheScreen();
     expect(screen.getByTestId('sleep-report-list').props.refreshControl.props.refreshing).toBe(false);
+  });
+
+  it('shows a failed load with "重试" in place, which loads the report', async () => {
+    const { state, dailyRequest } = scriptedAppState({});
+    dailyRequest.mockRejectedValueOnce(new ApiException('网络异常')).mockResolvedValue(daily(NIGHT));
+    await mountReportPage(state);
+    const failed = within(screen.getByTestId('sleep-report-failed'));
+    expect(failed.getByText('网络异常')).toBeOnTheScreen();
+
+    fireEvent.press(failed.getByRole('button', { name: '重试' }));
+    await settle();
+    expect(screen.queryByTestId('sleep-report-failed')).toBeNull();
+    expect(screen.getByText('6月15日 周一')).toBeOnTheScreen();
+    expect(dailyRequest).toHaveBeenCalledTimes(2);
+  });
+
+  it.each([
+    ['the night', '日报', '6月15日 周一'],
+    ['the week', '周报', '共记录 5 晚'],
+  ])('keeps %s shown under a failed refresh, with "重试"', async (_, tab, text) => {
+    const { state, dailyRequest, periodRequest } = scriptedAppState({});
+    dailyRequest.mockResolvedValue(daily(NIGHT));
+    periodRequest.mockResolvedValue(period({ reportDays: 5 }));
+    await mountReportPage(state);
+    const busy = new ApiException('服务器繁忙，请稍后再试');
+    if (tab === '周报') {
+      await tapRange('周报');
+      periodRequest.mockRejectedValueOnce(busy);
+    } else {
+      dailyRequest.mockRejectedValueOnce(busy);
+    }
+
+    await pullToRefresh();
+    const failed = within(screen.getByTestId('sleep-report-failed'));
+    expect(failed.getByText('服务器繁忙，请稍后再试')).toBeOnTheScreen();
+    expect(screen.getByText(text)).toBeOnTheScreen();
+
+    fireEvent.press(failed.getByRole('button', { name: '重试' }));
+    await settle();
+    expect(screen.queryByTestId('sleep-report-failed')).toBeNull();
+    expect(screen.getByText(text)).toBeOnTheScreen();
+  });
+
+  it('shows no "暂无…" text of an earlier empty reply under a failure', async () => {
+    const { state, dailyRequest } = scriptedAppState({});
+    dailyRequest.mockResolvedValueOnce(undefined).mockRejectedValue(new ApiException('网络异常'));
+    await mountReportPage(state);
+    expect(screen.getByText('暂无今日睡眠报告')).toBeOnTheScreen();
+    await pullToRefresh();
+    expect(screen.getByText('网络异常')).toBeOnTheScreen();
+    expect(screen.queryByText('暂无今日睡眠报告')).toBeNull();
   });
 
   it.each([

@@ -11,10 +11,11 @@ import { useAppState, useAppStateInstance, type AppState } from '@/providers/app
 import { SleepReportMapper } from '@/services/api/sleep-report-mapper';
 import type { AppSleepDailyReport, SleepPeriodReport } from '@/services/api/sleep-report-models';
 import { AppNavBar } from '@/widgets/app-nav-bar';
+import { LoadFailedLine } from '@/widgets/load-failed-line';
 
 import { sleepLoadFailureText } from '@/features/sleep/sleep-failure-text';
 import { dailyReportBody } from './sleep-report-daily';
-import { _EmptyHint, _RangeTabs, _ReportRange, _UserCard } from './sleep-report-parts';
+import { _RangeTabs, _ReportRange, _UserCard } from './sleep-report-parts';
 import { periodReportBody } from './sleep-report-period';
 import { boundPerson, chooseSleepRadar, type ReportPerson } from './sleep-report-person';
 
@@ -72,6 +73,25 @@ function requestReport(appState: AppState, range: _ReportRange) {
     case _ReportRange.daily:
       return api.daily();
   }
+}
+
+interface ReportsOfRanges {
+  daily: AppSleepDailyReport | null;
+  weekly: SleepPeriodReport | null;
+  monthly: SleepPeriodReport | null;
+}
+
+function reportBody(range: _ReportRange, reports: ReportsOfRanges, onOpenMusic?: () => void): ReactElement[] {
+  if (range === _ReportRange.weekly) return periodReportBody(reports.weekly, false);
+  if (range === _ReportRange.monthly) return periodReportBody(reports.monthly, true);
+  return dailyReportBody(reports.daily, onOpenMusic);
+}
+
+/** The range holds a report from an earlier reply (not just its "暂无…" text). */
+function keptReport(range: _ReportRange, reports: ReportsOfRanges): boolean {
+  if (range === _ReportRange.weekly) return reports.weekly != null;
+  if (range === _ReportRange.monthly) return reports.monthly != null;
+  return reports.daily?.hasData === true;
 }
 
 export function SleepReportPage({ onOpenMusic }: SleepReportPageProps) {
@@ -165,13 +185,14 @@ export function SleepReportPage({ onOpenMusic }: SleepReportPageProps) {
       </View>,
     ];
   } else if (error != null) {
-    body = [<_EmptyHint key="error" text={error} isError />];
-  } else if (range === _ReportRange.weekly) {
-    body = periodReportBody(weekly, false);
-  } else if (range === _ReportRange.monthly) {
-    body = periodReportBody(monthly, true);
+    // The failure with "重试"; a report this range showed before stays under it.
+    const kept = keptReport(range, { daily, weekly, monthly });
+    body = [
+      <LoadFailedLine key="error" message={error} onRetry={() => void load()} testID="sleep-report-failed" />,
+      ...(kept ? reportBody(range, { daily, weekly, monthly }, onOpenMusic) : []),
+    ];
   } else {
-    body = dailyReportBody(daily, onOpenMusic);
+    body = reportBody(range, { daily, weekly, monthly }, onOpenMusic);
   }
 
   return (
