@@ -80,12 +80,13 @@ test('the records page shows the streak and the day groups, and pages on near th
   await checkinCard(page, 602).getByText('打卡记录 ›').click();
   const records = page.getByTestId('health-checkin-records-page');
   await expect(records.getByText('打卡记录', { exact: true })).toBeVisible();
-  // The header follows the first enabled plan, the mother's.
+  // The header follows the first enabled plan, the mother's, who has not checked in today (the
+  // account's own check-in of today is hers, not the mother's).
   const who = records.getByTestId('records-who-card');
   await expect(who.getByText('王秀英', { exact: true })).toBeVisible();
   await expect(who.getByText('每日健康打卡 · 07:00-09:30')).toBeVisible();
-  // Checked in when the data was seeded: today counts, and so do the days before it.
-  await expect(who.getByText(/今日\s*已打卡/)).toBeVisible();
+  await expect(who.getByText(/今日\s*未打卡/)).toBeVisible();
+  // The account checked in when the data was seeded: today's record counts, and so do the days before it.
   const streak = records.getByTestId('records-stat-streak');
   await expect(streak).toContainText('天连续打卡');
   expect(Number((await streak.innerText()).match(/\d+/)?.[0])).toBeGreaterThanOrEqual(2);

@@ -118,8 +118,9 @@ test('the home says its reload failed over the demo devices and alerts, and "重
   const failed = home.getByTestId('home-load-failed');
   await expect(failed).toContainText('服务繁忙');
   await expect(home.getByText('暂未获取到您的设备，以下为演示数据')).toBeVisible();
-  // The alert block shows no alert, so it counts none.
-  await expect(home.getByText('暂无告警消息')).toBeAttached();
+  // The alert block's own load failed too: it says so, counts none and never reads "none".
+  await expect(home.getByTestId('home-alert-failed')).toContainText('服务繁忙');
+  await expect(home.getByText('暂无告警消息')).toHaveCount(0);
   await expect(home.getByText(/条未处理/)).toHaveCount(0);
 
   await lift(request);
@@ -127,6 +128,7 @@ test('the home says its reload failed over the demo devices and alerts, and "重
   await expect(failed).toHaveCount(0);
   await expect(home.getByText('暂未获取到您的设备，以下为演示数据')).toHaveCount(0);
   await expect(home.getByTestId('home-own-devices')).toContainText('客厅报警网关');
+  await expect(home.getByTestId('home-alert-failed')).toHaveCount(0);
 });
 
 test('a start against a service that does not answer shows the shell after the wait, and applies the load when it ends', async ({

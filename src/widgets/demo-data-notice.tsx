@@ -9,6 +9,8 @@ import { DashedRoundedRect } from './dashed-border';
 export const DEMO_DEVICES_NOTICE = '暂未获取到您的设备，以下为演示数据';
 /** Beside alert figures and lists taken from the demonstration alerts. */
 export const DEMO_ALERTS_NOTICE = '暂未获取到告警记录，以下为演示数据';
+/** Over the health figures, which come from the built-in demonstration data only. */
+export const DEMO_HEALTH_NOTICE = '暂未获取到健康监测数据，以下为演示数据';
 
 const AMBER = AppColors.warning;
 

@@ -204,7 +204,7 @@ describe('health pass-throughs', () => {
       call: (s: AppState) => s.loadHealthCheckinRecords(3),
       path: '/api/app/health-checkins/records',
       shown: (r: { list: readonly unknown[]; pageNo: number }) => [r.list.length, r.pageNo],
-      expected: [19, 3],
+      expected: [21, 3],
     },
     {
       name: 'loadHealthProfile',

@@ -131,6 +131,38 @@ describe('health check-in days', () => {
     ]);
   });
 
+  it("names each feed row's person, and the rows agree with the history and the warnings", async () => {
+    const { api } = await signedIn();
+    const home = await api.healthCheckins.home();
+    for (const feed of home.feeds) {
+      for (const row of feed.rows) {
+        // A blank label is worded by the app after the feed's person.
+        if ((row.label ?? '') !== '') expect(row.label).toMatch(new RegExp(`^${feed.subjectName} · `));
+      }
+    }
+    const labels = (planId: number) => home.feeds.find((f) => f.planId === planId)!.rows.map((r) => r.label);
+    expect(labels(601)).toEqual(['王秀英 · 今日打卡', '王秀英 · 橙色预警', '王秀英 · 手机活跃']);
+    expect(labels(93302)).toEqual(['林晓雯 · 全天平安打卡']);
+
+    const { list } = await api.healthCheckins.records(1);
+    const today = new Date().toLocaleDateString('sv-SE', { timeZone: 'Asia/Shanghai' });
+    const day = (daysAgo: number) =>
+      new Date(Date.now() - daysAgo * 86_400_000).toLocaleDateString('sv-SE', { timeZone: 'Asia/Shanghai' });
+    // The mother, whose warning is open today, has not checked in today; the account has.
+    expect(home.warnings.map((w) => w.subjectName)).toEqual(['王秀英']);
+    expect(list.filter((r) => r.bizDate === today).map((r) => r.subjectName)).toEqual(['林晓雯']);
+    expect(labels(601)).toHaveLength(3);
+    expect(home.feeds.find((f) => f.planId === 601)!.rows[0].value).not.toMatch(/已打卡/);
+    // 刘阿姨's rows tell of yesterday's check-in and the late one the day before: both are in the history.
+    const hers = list
+      .filter((r) => r.planId === 93304)
+      .map((r) => [r.bizDate, r.punchTime?.slice(11, 16), r.late]);
+    expect(hers).toEqual([
+      [day(1), '07:32', false],
+      [day(2), '10:05', true],
+    ]);
+  });
+
   it('holds a card of each state whatever the hour, one of them without texts', async () => {
     const { api } = await signedIn();
     const asked = Date.now();

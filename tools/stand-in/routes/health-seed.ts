@@ -43,7 +43,8 @@ export interface CheckinPlan {
   viewerMemberNos: string[];
   phones: PlanPhone[];
   presenceAvailable: boolean;
-  /** The card's own title; without it the card is named after the person. */
+  /** The plan's own name: the card's title and, after the person, its feed row's label; without it the
+   * card is named after the person. */
   label?: string;
   /** The card comes without title, subtitle, button text and SOS hint: the app words them itself. */
   plainCard?: boolean;
@@ -159,6 +160,8 @@ const STATE_PLANS: CheckinPlan[] = [
     planId: OVERDUE_PLAN_ID,
     startTime: '00:00',
     endTime: '00:00',
+    // Named in the feed only: the card comes without texts.
+    label: '零点平安打卡',
     plainCard: true,
     sosEnabled: true,
     // A number typed with separators, an unfilled row and one the service knows only masked.
@@ -185,15 +188,23 @@ const STATE_PLANS: CheckinPlan[] = [
     subjectMemberNo: '',
     subjectName: '刘阿姨',
     subjectPhone: '',
+    // Rows with a blank label are named by the app after the person; the others name her themselves.
+    // The two past check-ins are in the history too (SHOWCASE_PUNCHES).
     fixedRows: [
       { kind: 'PUNCH', label: '', value: '07:00 开始', tone: 'WAIT' },
-      { kind: 'PUNCH', label: '昨日打卡', value: '已打卡 07:32', tone: 'OK' },
-      { kind: 'PUNCH', label: '前日打卡', value: '补打卡 10:05', tone: 'LATE' },
+      { kind: 'PUNCH', label: '刘阿姨 · 昨日打卡', value: '已打卡 07:32', tone: 'OK' },
+      { kind: 'PUNCH', label: '刘阿姨 · 前日打卡', value: '补打卡 10:05', tone: 'LATE' },
       { kind: 'WARNING', label: '', value: '昨日 12:00-17:00 无活动', tone: 'WARN' },
       { kind: 'SOS', label: '', value: '昨日 18:20 发起求助', tone: 'NO' },
-      { kind: 'PRESENCE', label: '手机活跃', value: '今日无记录', tone: 'NO' },
+      { kind: 'PRESENCE', label: '刘阿姨 · 手机活跃', value: '今日无记录', tone: 'NO' },
     ],
   },
+];
+
+/** 刘阿姨's check-ins that her feed's rows tell of: yesterday at 07:32, the day before late at 10:05. */
+const SHOWCASE_PUNCHES = [
+  { daysAgo: 1, clock: '07:32', late: false },
+  { daysAgo: 2, clock: '10:05', late: true },
 ];
 
 export const checkinSlice = defineSlice<CheckinState>('health-checkins', ({ now }) => {
@@ -291,6 +302,16 @@ export const checkinSlice = defineSlice<CheckinState>('health-checkins', ({ now 
       bizDate: `${year}-${month}-${date}`,
       time,
       late: false,
+    });
+  }
+  for (const { daysAgo, clock, late } of SHOWCASE_PUNCHES) {
+    const day = addDays(today, -daysAgo);
+    punches.push({
+      recordId: stateRecordId++,
+      planId: SHOWCASE_PLAN_ID,
+      bizDate: day,
+      time: atClock(day, clock),
+      late,
     });
   }
   punches.push({ recordId: stateRecordId++, planId: DONE_PLAN_ID, bizDate: today, time: now, late: false });

@@ -164,6 +164,11 @@ function warningJson(state: CheckinState, warning: CheckinState['warnings'][numb
   };
 }
 
+/** A feed row's label: the person, then what the row tells of. */
+function rowLabel(plan: CheckinPlan, what: string): string {
+  return `${plan.subjectName} · ${what}`;
+}
+
 function feed(ctx: RouteContext, account: Account, plan: CheckinPlan) {
   const state = ctx.store.get(checkinSlice);
   const now = ctx.clock.now();
@@ -177,20 +182,25 @@ function feed(ctx: RouteContext, account: Account, plan: CheckinPlan) {
   }[current];
   const rows: { kind: string; label: string; value: string; tone: string }[] = plan.fixedRows
     ? [...plan.fixedRows]
-    : [{ kind: 'PUNCH', label: '今日打卡', ...punchRow }];
+    : [{ kind: 'PUNCH', label: rowLabel(plan, plan.label ?? '今日打卡'), ...punchRow }];
   const warning = state.warnings.find((w) => w.planId === plan.planId && w.status === 'OPEN');
   if (warning && !plan.fixedRows)
-    rows.push({ kind: 'WARNING', label: '橙色预警', value: warning.title, tone: 'WARN' });
+    rows.push({ kind: 'WARNING', label: rowLabel(plan, '橙色预警'), value: warning.title, tone: 'WARN' });
   const sos = state.sos.get(plan.planId);
   if (sos !== undefined && chinaDay(sos) === chinaDay(now) && !plan.fixedRows) {
-    rows.push({ kind: 'SOS', label: '紧急求助', value: `${chinaClock(sos)} 发起求助`, tone: 'NO' });
+    rows.push({
+      kind: 'SOS',
+      label: rowLabel(plan, '紧急求助'),
+      value: `${chinaClock(sos)} 发起求助`,
+      tone: 'NO',
+    });
   }
   if (plan.presenceAvailable && !plan.fixedRows) {
     const seen = state.presence.get(plan.subjectPhone);
     const today = seen !== undefined && chinaDay(seen) === chinaDay(now);
     rows.push({
       kind: 'PRESENCE',
-      label: '手机活跃',
+      label: rowLabel(plan, '手机活跃'),
       value: today ? `最近 ${chinaClock(seen)}` : '今日无记录',
       tone: today ? 'OK' : 'NO',
     });

@@ -33,9 +33,8 @@ describe('the health page', () => {
   it('draws the built-in figures without a snapshot, under the demonstration notice', async () => {
     await mount(null);
     expect(screen.getByText('健康详情')).toBeTruthy();
-    expect(screen.getByTestId('demo-data-notice')).toHaveTextContent(/暂未获取到您的设备，以下为演示数据/);
-    // Today is a built-in figure too: nothing claims to be measured.
-    expect(screen.queryByText('趋势为示意，仅今日数据为实测')).toBeNull();
+    expect(card('demo-data-notice').getByText('暂未获取到健康监测数据，以下为演示数据')).toBeOnTheScreen();
+    expect(screen.queryByText(/实测/)).toBeNull();
     expect(card('health-trend-bp').getByText('--/-- mmHg')).toBeTruthy();
     expect(card('health-trend-hr').getByText('-- bpm')).toBeTruthy();
     expect(card('health-trend-spo2').getByText('--%')).toBeTruthy();
@@ -80,9 +79,9 @@ describe('the health page', () => {
     });
     expect(card('health-trend-spo2').getByText('95%')).toBeTruthy();
     expect(summary('health-trend-bp').at(-1)).toBe('6/15: 135/88');
-    // Only today's point is the member's figure: the charts say so, and no demonstration notice shows.
-    expect(screen.getByTestId('health-trend-caption')).toHaveTextContent('趋势为示意，仅今日数据为实测');
-    expect(screen.queryByTestId('demo-data-notice')).toBeNull();
+    // The member's figures are demonstration data too: the notice shows over them, nothing claims to be measured.
+    expect(card('demo-data-notice').getByText('暂未获取到健康监测数据，以下为演示数据')).toBeOnTheScreen();
+    expect(screen.queryByText(/实测/)).toBeNull();
 
     const weights = ['6/9', '6/15'].map(
       (label) => StyleSheet.flatten(card('health-trend-hr').getByText(label).props.style).fontWeight,

@@ -8,7 +8,7 @@ import { clock } from '@/platform/clock';
 import { useAppState } from '@/providers/app-state';
 import { AppIcon } from '@/widgets/app-icon';
 import { AppNavBar } from '@/widgets/app-nav-bar';
-import { DEMO_DEVICES_NOTICE, DemoDataNotice } from '@/widgets/demo-data-notice';
+import { DEMO_HEALTH_NOTICE, DemoDataNotice } from '@/widgets/demo-data-notice';
 
 import {
   _AdviceIcon,
@@ -40,8 +40,9 @@ export function HealthDetailPage() {
     <View style={styles.page} testID="health-detail-page">
       <AppNavBar title="健康详情" showBack backgroundColor={PAGE} />
       <ScrollView style={styles.scroll} contentContainerStyle={styles.content}>
-        {/* Without the member's figures every point is a built-in default. */}
-        {snapshot ? null : <DemoDataNotice text={DEMO_DEVICES_NOTICE} />}
+        {/* No service gives health figures: the member's snapshot is the built-in demonstration data, and
+            without one every point is a built-in default. Either way nothing here is measured. */}
+        <DemoDataNotice text={DEMO_HEALTH_NOTICE} />
         <_TrendCard
           title="血压趋势"
           emoji="💗"
@@ -75,12 +76,6 @@ export function HealthDetailPage() {
           summaryCount={SUMMARY_COUNT}
           testID="health-trend-spo2"
         />
-        {/* The six earlier days are today's figures moved by fixed offsets, not readings. */}
-        {snapshot ? (
-          <Text style={styles.caption} testID="health-trend-caption">
-            趋势为示意，仅今日数据为实测
-          </Text>
-        ) : null}
         <_AdviceCard snapshot={snapshot} />
       </ScrollView>
     </View>
@@ -237,7 +232,6 @@ const styles = StyleSheet.create({
     rowGap: 4,
   },
   summaryEntry: { fontSize: AppFontSizes.size13, color: AppColors.textSecondary },
-  caption: { fontSize: AppFontSizes.size12, lineHeight: 17, color: AppColors.textMuted, textAlign: 'center' },
   adviceLine: { flexDirection: 'row', alignItems: 'center', paddingVertical: 6 },
   adviceText: {
     flex: 1,

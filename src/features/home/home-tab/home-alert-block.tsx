@@ -1,11 +1,13 @@
 import { useState } from 'react';
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
+import { ActivityIndicator } from 'react-native-paper';
 import Animated, { interpolateColor, useAnimatedStyle } from 'react-native-reanimated';
 
 import { AppColors, AppFontSizes, AppShadows } from '@/core/theme';
 import type { AlertRecord } from '@/models/alert-record';
 import { AppIcon } from '@/widgets/app-icon';
 import { DEMO_ALERTS_NOTICE, DemoDataNotice } from '@/widgets/demo-data-notice';
+import { LoadFailedLine } from '@/widgets/load-failed-line';
 import { PagedView, type PagedViewController } from '@/widgets/paged-view';
 import { useEasedToggle } from '@/widgets/eased-toggle';
 
@@ -33,6 +35,12 @@ export interface HomeAlertBlockProps {
   showDemoNotice: boolean;
   hasMine: boolean;
   hasFamily: boolean;
+  /** A reply has come: with no slide, the block then says there is no alert. */
+  answered: boolean;
+  /** The block's own load failed: this text and "重试", in place of "暂无告警消息". */
+  failure?: string;
+  retrying: boolean;
+  onRetry: () => void;
   controller: PagedViewController;
   now: number;
   onPageChanged: (page: number) => void;
@@ -41,20 +49,28 @@ export interface HomeAlertBlockProps {
   onOpenAlert: (alert: AlertRecord) => void;
 }
 
-/** The alert block: heading, the carousel of the newest own and family alerts with its tabs, or the placeholder. */
+/**
+ * The alert block: heading, the carousel of the newest own and family alerts with its tabs, or the
+ * placeholder. A failed load shows its line over what the block showed before, or alone.
+ */
 export function HomeAlertBlock(props: HomeAlertBlockProps) {
-  const { slides, note, showDemoNotice, onOpenAll } = props;
+  const { slides, note, showDemoNotice, onOpenAll, answered, failure, retrying, onRetry } = props;
   return (
     <View style={styles.block} testID="home-alert-block">
       <SectionTitle title="告警消息" note={note} actionLabel="全部" onAction={onOpenAll} />
       {showDemoNotice ? <DemoDataNotice text={DEMO_ALERTS_NOTICE} style={styles.notice} /> : null}
+      {failure != null ? (
+        <LoadFailedLine message={failure} retrying={retrying} onRetry={onRetry} testID="home-alert-failed" />
+      ) : null}
       {slides.length > 0 ? (
         <>
           <HomeAlertCarousel {...props} />
           <HomeAlertScopeTabs {...props} />
         </>
-      ) : (
+      ) : failure != null ? null : answered ? (
         <EmptyAlerts />
+      ) : (
+        <LoadingAlerts />
       )}
     </View>
   );
@@ -153,6 +169,15 @@ export function EmptyAlerts() {
     <View style={styles.empty}>
       <AppIcon name="notifications-none" size={28} color={AppColors.textMuted} />
       <Text style={styles.emptyText}>暂无告警消息</Text>
+    </View>
+  );
+}
+
+/** The placeholder while the first reply is awaited: nothing is known yet, not "none". */
+function LoadingAlerts() {
+  return (
+    <View style={styles.empty} testID="home-alert-loading">
+      <ActivityIndicator size="small" color={AppColors.textMuted} accessibilityLabel="加载中" />
     </View>
   );
 }

@@ -1,7 +1,9 @@
 // The hot-package carousel of the home tab, under "爆款产品": one card per page, the dots between two
-// round arrows, auto-play every 3.5 s while there are two or more packages; "暂无爆款商品" for none.
+// round arrows, auto-play every 3.5 s while there are two or more packages; "暂无爆款商品" for none,
+// the failure of the shop's home load with "重试" when it failed.
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
+import { ActivityIndicator } from 'react-native-paper';
 
 import { AppColors, AppFontSizes, AppPalette, AppShadows, withOpacity } from '@/core/theme';
 import { useStillShown } from '@/core/utils/still-shown';
@@ -10,6 +12,7 @@ import { clock, type TimerHandle } from '@/platform/clock';
 import type { MallProductCardVO } from '@/services/api/mall-models';
 import { AppIcon } from '@/widgets/app-icon';
 import { Gradient } from '@/widgets/gradient';
+import { LoadFailedLine } from '@/widgets/load-failed-line';
 import { PageCurves, PagedView, PagedViewController } from '@/widgets/paged-view';
 import { networkPictureUrl } from '@/widgets/picture-load';
 
@@ -25,6 +28,12 @@ const CREAM = AppColors.surfaceWarm;
 export interface HomeHotProductsProps {
   /** The hot packages, in their order (`_homeHotPackages`). */
   packages: readonly MallProductCardVO[];
+  /** The shop's home has not answered yet: no package is not "none" yet. */
+  loading?: boolean;
+  /** The shop's home failed to load: this text and "重试" instead of "暂无爆款商品". */
+  failure?: string;
+  retrying?: boolean;
+  onRetry?: () => void;
   onOpen: (card: MallProductCardVO) => void;
 }
 
@@ -32,7 +41,14 @@ export interface HomeHotProductsProps {
  * The hot block: the carousel with its position, shown page and auto-play timer, kept in step with
  * the list at every change, or the placeholder when there is no hot package.
  */
-export function HomeHotProducts({ packages, onOpen }: HomeHotProductsProps) {
+export function HomeHotProducts({
+  packages,
+  loading = false,
+  failure,
+  retrying = false,
+  onRetry,
+  onOpen,
+}: HomeHotProductsProps) {
   const stillShown = useStillShown();
   const controller = useMemo(() => new PagedViewController(0), []);
   const [hotIndex, setHotIndexState] = useState(0);
@@ -104,9 +120,18 @@ export function HomeHotProducts({ packages, onOpen }: HomeHotProductsProps) {
     restartHotAutoTimer();
   };
 
-  if (n === 0) return <_EmptyHotProducts />;
+  const failedLine =
+    failure != null ? (
+      <LoadFailedLine
+        message={failure}
+        retrying={retrying}
+        onRetry={() => onRetry?.()}
+        testID="home-hot-failed"
+      />
+    ) : null;
+  if (n === 0) return failedLine ?? <_EmptyHotProducts loading={loading} />;
   const index = Math.min(Math.max(hotIndex, 0), n - 1);
-  return (
+  const carousel = (
     <_HotProductsCarousel
       items={packages}
       controller={controller}
@@ -116,6 +141,13 @@ export function HomeHotProducts({ packages, onOpen }: HomeHotProductsProps) {
       onNext={index < n - 1 ? () => animateHotTo(index + 1) : undefined}
       onOpen={onOpen}
     />
+  );
+  // A failed reload leaves the packages shown before, under its line.
+  return (
+    <>
+      {failedLine}
+      {carousel}
+    </>
   );
 }
 
@@ -317,9 +349,13 @@ export function _HotProductFallbackBg({ sectionCode }: { sectionCode?: string | 
   );
 }
 
-/** No hot package: a box with "暂无爆款商品". */
-export function _EmptyHotProducts() {
-  return (
+/** No hot package: a box with "暂无爆款商品", or a spinner while the shop's home is still awaited. */
+export function _EmptyHotProducts({ loading = false }: { loading?: boolean }) {
+  return loading ? (
+    <View style={styles.empty} testID="home-hot-loading">
+      <ActivityIndicator size="small" color={AppColors.textMuted} accessibilityLabel="加载中" />
+    </View>
+  ) : (
     <View style={styles.empty} testID="home-hot-empty">
       <Text style={styles.emptyText}>暂无爆款商品</Text>
     </View>

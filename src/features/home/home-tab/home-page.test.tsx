@@ -160,7 +160,9 @@ describe('the first frame', () => {
     expect(home().getByText('生活好物')).toBeOnTheScreen();
     await act(() => fakeClock.advanceAsync(0));
     expect(within(home().getByTestId('home-own-devices')).getByText(/客厅报警网关/)).toBeOnTheScreen();
-    expect(home().getByText('暂无告警消息')).toBeOnTheScreen();
+    // No reply yet: the block waits, it does not say there is no alert.
+    expect(home().getByTestId('home-alert-loading')).toBeOnTheScreen();
+    expect(home().queryByText('暂无告警消息')).toBeNull();
 
     await act(async () => answer(alertReply(1, [OWN_ALERT])));
     await settle();
@@ -175,7 +177,8 @@ describe('the first frame', () => {
     await mountHome(state);
     await settle();
     expect(home().getByText('生活好物')).toBeOnTheScreen();
-    expect(home().getByText('暂无告警消息')).toBeOnTheScreen();
+    expect(home().getByTestId('home-alert-failed')).toHaveTextContent(/服务繁忙/);
+    expect(home().queryByText('暂无告警消息')).toBeNull();
   });
 });
 
@@ -365,7 +368,10 @@ describe('the alert block', () => {
     });
     await settle();
     expect(lines).toContain('[home] loadHomeAlerts failed: offline');
+    // What the block showed stays, under the failure of the load that did not come.
     expect(home().getByText('SOS紧急求助 · 主卧床头')).toBeOnTheScreen();
+    expect(home().getByText('（共 4 条未处理）')).toBeOnTheScreen();
+    expect(home().getByTestId('home-alert-failed')).toHaveTextContent(/offline/);
   });
 
   it("counts the app's open alerts under a shown alert, and none over the placeholder", async () => {
@@ -382,15 +388,25 @@ describe('the alert block', () => {
     expect(home().getByText('（共 2 条未处理）')).toBeOnTheScreen();
     screen.unmount();
 
-    // The block's own load failed: "暂无告警消息" stands alone, without a count from the app's list.
+    // The block's own load failed: its failure stands alone, without a count from the app's list,
+    // and never reads as "none"; "重试" loads it again, and an empty reply then does read as none.
     const failed = homeAppState(
       { devices: [GATEWAY], alerts, alertsAreDemo: true },
       { own: () => Promise.reject(new Error('offline')) },
     );
     await mountHome(failed.state);
-    expect(home().getByText('暂无告警消息')).toBeOnTheScreen();
+    const line = home().getByTestId('home-alert-failed');
+    expect(line).toHaveTextContent(/offline/);
+    expect(home().queryByText('暂无告警消息')).toBeNull();
     expect(home().queryByText(/条未处理/)).toBeNull();
     expect(home().queryByText(DEMO_ALERTS_NOTICE)).toBeNull();
+
+    failed.list.mockImplementation(async () => alertReply(0));
+    await fireEvent.press(within(line).getByRole('button', { name: '重试' }));
+    await settle();
+    expect(failed.list).toHaveBeenCalledTimes(2);
+    expect(home().queryByTestId('home-alert-failed')).toBeNull();
+    expect(home().getByText('暂无告警消息')).toBeOnTheScreen();
   });
 
   it('marks both demo cases', async () => {
@@ -457,13 +473,14 @@ describe('the alert block', () => {
     const failed = home().getByTestId('home-load-failed');
     expect(failed).toHaveTextContent(/网络超时，请稍后重试/);
     expect(home().getByText(DEMO_DEVICES_NOTICE)).toBeOnTheScreen();
-    // The demo alerts are open, but the block shows none of them: no count over "暂无告警消息".
-    expect(home().getByText('暂无告警消息')).toBeOnTheScreen();
+    // The demo alerts are open, but the block shows none of them: its own failure, without a count.
+    expect(home().getByTestId('home-alert-failed')).toHaveTextContent(/offline/);
+    expect(home().queryByText('暂无告警消息')).toBeNull();
     expect(home().queryByText(/条未处理/)).toBeNull();
 
     overview.mockResolvedValue(noDevices);
     list.mockImplementation(async () => alertReply(0));
-    await fireEvent.press(home().getByRole('button', { name: '重试' }));
+    await fireEvent.press(within(failed).getByRole('button', { name: '重试' }));
     // The health check-in and the shop home of the same refresh run on the page's clock.
     await act(() => fakeClock.advanceAsync(1000));
     await waitFor(() => expect(home().queryByTestId('home-load-failed')).toBeNull());
@@ -483,7 +500,7 @@ describe('a start-up load still running', () => {
     await mountHome(state);
     const line = home().getByTestId('home-load-failed');
     expect(line).toHaveTextContent(/网络超时，请稍后重试/);
-    expect(home().getByRole('button', { name: '重试' })).toBeDisabled();
+    expect(within(line).getByRole('button', { name: '重试' })).toBeDisabled();
     const loadsBefore = list.mock.calls.length;
 
     await act(async () => {
@@ -587,9 +604,53 @@ describe('the shop blocks', () => {
     await mountHome(state);
     expect(load).toHaveBeenCalledTimes(1);
     expect(lines).toContain('[home] loadMallHome failed: offline');
-    expect(home().getByText('暂无爆款商品')).toBeOnTheScreen();
+    // The hot block says its load failed, never "none".
+    expect(home().getByTestId('home-hot-failed')).toHaveTextContent(/offline/);
+    expect(home().queryByText('暂无爆款商品')).toBeNull();
     expect(home().getByTestId('home-section-CLEANING')).toBeOnTheScreen();
     expect(debugLines).toContain('[home] sections total=0 hero=false 生活好物=0');
+  });
+
+  it('waits for the mall home without saying "none", says "none" for an empty one, and "重试" loads it again', async () => {
+    const { state } = homeAppState({ isLoggedIn: false });
+    let answer: () => void = () => {};
+    const load = jest
+      .spyOn(state, 'loadMallHome')
+      .mockImplementationOnce(
+        () => new Promise<MallHomeVO>((_, reject) => (answer = () => reject(new Error('offline')))),
+      );
+    await mountHome(state);
+    expect(home().getByTestId('home-hot-loading')).toBeOnTheScreen();
+    expect(home().queryByText('暂无爆款商品')).toBeNull();
+
+    await act(async () => answer());
+    const line = home().getByTestId('home-hot-failed');
+    load.mockResolvedValueOnce(MallHomeVO.empty);
+    await fireEvent.press(within(line).getByRole('button', { name: '重试' }));
+    await settle();
+    expect(load).toHaveBeenCalledTimes(2);
+    expect(home().queryByTestId('home-hot-failed')).toBeNull();
+    expect(home().getByText('暂无爆款商品')).toBeOnTheScreen();
+  });
+
+  it('keeps the packages shown when a refresh of the mall home fails, under its failure', async () => {
+    const { state } = homeAppState({ isLoggedIn: false });
+    Object.assign(state, {
+      mallHome: MallHomeVO.empty,
+      mallSections: [MallSectionVO.fromJson({ code: 'TEA', name: '茶' })],
+      mallPackageCards: [
+        MallProductCardVO.fromJson({ productId: 8, productKind: 'PACKAGE', productName: '套装八', price: 9 }),
+      ],
+    });
+    jest.spyOn(state, 'refresh').mockResolvedValue(undefined);
+    const load = jest.spyOn(state, 'loadMallHome').mockRejectedValue(new Error('mall down'));
+    await mountHome(state);
+    // Known packages and sections: nothing to load after the first frame.
+    expect(load).not.toHaveBeenCalled();
+    await act(async () => screen.getByTestId('home-page').props.refreshControl.props.onRefresh());
+    await settle();
+    expect(home().getByTestId('home-hot-failed')).toHaveTextContent(/mall down/);
+    expect(home().getByText('套装八')).toBeOnTheScreen();
   });
 
   it('shows the hot packages and opens a section tile through its rule', async () => {

@@ -3,6 +3,7 @@ import { RefreshControl, ScrollView, StyleSheet, useWindowDimensions, View } fro
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { push, pushForResult } from '@/core/navigation';
+import { errorText } from '@/core/network/api-exception';
 import { friendlyNetworkError, timeLimitError } from '@/core/network/network-failure';
 import { ChangeNotifier, useListenable } from '@/core/observable';
 import { AppColors } from '@/core/theme';
@@ -71,9 +72,29 @@ interface AlertView {
   pendingTotal: number;
   tab: HomeAlertScope;
   familySeen: boolean;
+  /** A reply of the own list has been drawn this session: an empty block then means none. */
+  answered: boolean;
+  /** The text of the last own load's failure, until one succeeds. */
+  failure?: string;
+  /** A load runs again after that failure. */
+  retrying: boolean;
 }
 
-const INITIAL_ALERTS: AlertView = { pendingTotal: 0, tab: MINE, familySeen: false };
+const INITIAL_ALERTS: AlertView = {
+  pendingTotal: 0,
+  tab: MINE,
+  familySeen: false,
+  answered: false,
+  retrying: false,
+};
+
+/** How the shop's home load stands, for the hot block while it has no package to show. */
+interface ShopHomeLoad {
+  /** A load has ended (or none was needed): an empty block then means none. */
+  settled: boolean;
+  failure?: string;
+  retrying: boolean;
+}
 
 /** Opens the page of a tapped device: by type first, then the gateway test. */
 function openDevice(device: Device): void {
@@ -161,6 +182,7 @@ function HomeAlertSection({
   onLoadDrawn,
   onPageChanged,
   onSelectTab,
+  onRetry,
 }: {
   alerts: AlertViewHolder;
   signedIn: boolean;
@@ -172,9 +194,10 @@ function HomeAlertSection({
   onLoadDrawn: () => void;
   onPageChanged: (page: number) => void;
   onSelectTab: (scope: HomeAlertScope) => void;
+  onRetry: () => void;
 }) {
   const { current, loadsDrawn } = useListenable(holder);
-  const { mine, family, tab, familySeen, pendingTotal } = current;
+  const { mine, family, tab, familySeen, pendingTotal, answered, failure, retrying } = current;
   const slides = useMemo(() => _homeAlertSlides(mine, family), [mine, family]);
   const openAllAlerts = useCallback(
     () => push('alerts', { showBack: true, familyScope: tab === FAMILY }),
@@ -183,7 +206,8 @@ function HomeAlertSection({
   useEffect(() => {
     if (loadsDrawn > 0) onLoadDrawn();
   }, [loadsDrawn, onLoadDrawn]);
-  if (!signedIn || (mine == null && family == null && !hasDevices)) return null;
+  // A failed load shows in its place even when nothing else would bring the block.
+  if (!signedIn || (mine == null && family == null && !hasDevices && failure == null)) return null;
   const alertCount = _homeAlertPendingCount(pendingTotal, appAlerts, slides.length);
   return (
     <AlertBlock
@@ -194,6 +218,10 @@ function HomeAlertSection({
       showDemoNotice={pendingTotal < 1 && alertCount >= 1 && alertsAreDemo}
       hasMine={mine != null}
       hasFamily={family != null}
+      answered={answered}
+      failure={failure}
+      retrying={retrying}
+      onRetry={onRetry}
       controller={controller}
       now={clock.now()}
       onPageChanged={onPageChanged}
@@ -274,9 +302,22 @@ export function HomePage(props: HomePageProps) {
     const current = () => stillShown() && alertLoads.isCurrent(ticket);
     if (!appState.isLoggedIn) {
       if (!current()) return;
-      setAlerts({ ...alertsRef.current, mine: undefined, family: undefined, pendingTotal: 0, tab: MINE });
+      setAlerts({
+        ...alertsRef.current,
+        mine: undefined,
+        family: undefined,
+        pendingTotal: 0,
+        tab: MINE,
+        answered: false,
+        failure: undefined,
+        retrying: false,
+      });
       syncHomeAlertAutoPlay();
       return;
+    }
+    // Only a shown failure line has anything to say about a load running again.
+    if (alertsRef.current.failure != null && !alertsRef.current.retrying) {
+      setAlerts({ ...alertsRef.current, retrying: true });
     }
     try {
       // Both requests go out together; the family's failure only drops the family slide.
@@ -305,26 +346,53 @@ export function HomePage(props: HomePageProps) {
           family,
           pendingTotal: own.pendingCount + familyPending,
           tab: _repairHomeAlertTab(previous.tab, mine, family),
+          answered: true,
+          failure: undefined,
+          retrying: false,
         },
         { loaded: true },
       );
       syncHomeAlertAutoPlay();
     } catch (error) {
       StateLog.failure('[home] loadHomeAlerts failed: ', error);
-      if (current()) syncHomeAlertAutoPlay();
+      if (!current()) return;
+      // What the block showed stays; the failure shows with it, and in place of nothing.
+      setAlerts({ ...alertsRef.current, failure: errorText(error), retrying: false });
+      syncHomeAlertAutoPlay();
     }
   }, [appState, alertLoads, alertsRef, setAlerts, stillShown, syncHomeAlertAutoPlay]);
+  const retryHomeAlerts = useCallback(() => void loadHomeAlerts(), [loadHomeAlerts]);
+
+  const [shopHomeLoad, setShopHomeLoad] = useState<ShopHomeLoad>(() => ({
+    settled: appState.mallHome != null || appState.mallPackageCards.length > 0,
+    retrying: false,
+  }));
+  // The shop's home, its outcome kept for the hot block; `logFailure` false for the refresh's
+  // load, whose failure goes unlogged.
+  const loadShopHome = useCallback(
+    async (logFailure: boolean): Promise<void> => {
+      setShopHomeLoad((load) => (load.failure != null ? { ...load, retrying: true } : load));
+      try {
+        await appState.loadMallHome();
+        if (stillShown()) setShopHomeLoad({ settled: true, retrying: false });
+      } catch (error) {
+        if (logFailure) StateLog.failure('[home] loadMallHome failed: ', error);
+        if (stillShown()) setShopHomeLoad({ settled: true, failure: errorText(error), retrying: false });
+      }
+    },
+    [appState, stillShown],
+  );
+  const retryShopHome = useCallback(() => void loadShopHome(true), [loadShopHome]);
 
   // The shop blocks need the mall home: loaded unless packages and sections are known already.
   const ensureHotProducts = useCallback(async (): Promise<void> => {
     const missingCards = appState.mallHome == null && appState.mallPackageCards.length === 0;
-    if (!missingCards && appState.mallSections.length > 0) return;
-    try {
-      await appState.loadMallHome();
-    } catch (error) {
-      StateLog.failure('[home] loadMallHome failed: ', error);
+    if (!missingCards && appState.mallSections.length > 0) {
+      setShopHomeLoad((load) => (load.settled ? load : { ...load, settled: true }));
+      return;
     }
-  }, [appState]);
+    await loadShopHome(true);
+  }, [appState, loadShopHome]);
   const healthCheckin = useHomeHealthCheckin(appState, stillShown);
   const loadHealthCheckin = healthCheckin.load;
 
@@ -437,11 +505,8 @@ export function HomePage(props: HomePageProps) {
     setRefreshing(true);
     try {
       await appState.refresh();
-      try {
-        await appState.loadMallHome();
-      } catch {
-        // The shop blocks keep what they show.
-      }
+      // The shop blocks keep what they show; a failure says so in the hot block, unlogged.
+      await loadShopHome(false);
       await loadHomeAlerts();
       await loadHealthCheckin();
     } finally {
@@ -597,7 +662,14 @@ export function HomePage(props: HomePageProps) {
           <HomeMiniEntryCard label="抵扣券" onPress={run('openCouponsEntry', openCouponsEntry)} />
         </View>
         <SectionTitle title="爆款产品" actionLabel="进入商城" onAction={() => onSwitchTab(3)} />
-        <HotProducts packages={hotPackages} onOpen={openHotCard} />
+        <HotProducts
+          packages={hotPackages}
+          loading={!shopHomeLoad.settled}
+          failure={shopHomeLoad.failure}
+          retrying={shopHomeLoad.retrying}
+          onRetry={retryShopHome}
+          onOpen={openHotCard}
+        />
         {belowFoldShown ? (
           <>
             <SectionTitle title="生活好物" />
@@ -617,6 +689,7 @@ export function HomePage(props: HomePageProps) {
               onLoadDrawn={jumpToSelectedSlide}
               onPageChanged={onHomeAlertPageChanged}
               onSelectTab={selectHomeAlertTab}
+              onRetry={retryHomeAlerts}
             />
             {belowFoldComplete && devices.length > 0 ? (
               <HomeDeviceBlock

@@ -107,8 +107,10 @@ describe('loading', () => {
     expect(page().getAllByRole('tab')).toHaveLength(2);
     const summary = within(page().getByTestId('family-group-summary'));
     expect(summary.getByText('林家大家庭')).toBeOnTheScreen();
+    // Two spaces around the role, exactly: the default matcher folds white space and would not see one.
     expect(summary.getByTestId('family-group-summary-line')).toHaveTextContent(
       '9 位成员  我的角色：家庭管理员  我创建的家庭组',
+      { normalizer: (text) => text },
     );
     expect(summary.getByText('创建者：林晓雯')).toBeOnTheScreen();
     expect(page().getByText('林家大家庭 · 成员信息全员可见')).toBeOnTheScreen();

@@ -414,7 +414,7 @@ export function _GroupSummaryCard({ group, onRename }: { group: _FamilyGroup; on
         </Pressable>
       </View>
       <Text style={styles.summaryLine} testID="family-group-summary-line">
-        {group.memberCount} 位成员 我的角色：
+        {`${group.memberCount} 位成员  我的角色：`}
         <Text style={styles.summaryRole}>{_GroupRole.look(group.myRole).longLabel}</Text>
         {`  ${group.createdByMe ? '我创建的家庭组' : '加入的家庭组'}`}
       </Text>

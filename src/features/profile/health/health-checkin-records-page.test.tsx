@@ -126,14 +126,14 @@ describe('the who card', () => {
     expect(view().getByText('2026-06-13 · 周六')).toBeOnTheScreen();
   });
 
-  it('shows a done card with its time and counts today into the streak', async () => {
-    await HealthCheckinStore.markCheckedInToday();
+  it("shows the shown person's done card with its time and counts today into the streak", async () => {
     await openRecords({
       home: async () =>
         AppHealthCheckinHomeVO.fromJson({
           cards: [
             { subjectName: '林晓雯', state: 'OPEN' },
-            { state: 'done', punchedAt: ' 07:12 ' },
+            { subjectName: '王秀英', state: 'DONE', punchedAt: '06:58' },
+            { subjectName: ' 林晓雯 ', state: 'done', punchedAt: ' 07:12 ' },
           ],
         }),
       records: async () => page(days(2), 2),
@@ -143,6 +143,44 @@ describe('the who card', () => {
     expect(view().getByText('今日\n已打卡 07:12')).toBeOnTheScreen();
     expect(figure('records-stat-streak').getByText('3')).toBeOnTheScreen();
   });
+
+  it("never shows another person's check-in, nor this phone's own, as the shown person's", async () => {
+    // The account holder has checked in on this phone and on the server; the plan is for the mother.
+    await HealthCheckinStore.markCheckedInToday();
+    await openRecords({
+      settings: async () => AppHealthCheckinSettingsVO.fromJson({ items: [{ planId: 601, enabled: true }] }),
+      home: async () =>
+        AppHealthCheckinHomeVO.fromJson({
+          cards: [
+            { subjectName: '本人', state: 'DONE', punchedAt: '08:47' },
+            { subjectName: '王秀英（母亲）', state: 'OPEN' },
+          ],
+        }),
+      records: async () => page(days(1), 1),
+    });
+    const who = within(view().getByTestId('records-who-card'));
+    expect(who.getByText('王秀英（母亲）')).toBeOnTheScreen();
+    expect(who.getByText('今日\n未打卡')).toBeOnTheScreen();
+    expect(view().queryByText(/08:47/)).toBeNull();
+    expect(figure('records-stat-streak').getByText('1')).toBeOnTheScreen();
+  });
+
+  it.each([
+    ['set', '今日\n已打卡'],
+    ['not set', '今日\n未打卡'],
+  ])(
+    "for the user without a card, takes today's state from this phone's own check-in (%s)",
+    async (marker, badge) => {
+      if (marker === 'set') await HealthCheckinStore.markCheckedInToday();
+      await openRecords({
+        home: async () => AppHealthCheckinHomeVO.fromJson({ cards: [{ subjectName: '', state: 'OPEN' }] }),
+        records: async () => page([], 0),
+      });
+      const who = within(view().getByTestId('records-who-card'));
+      expect(who.getByText('本人')).toBeOnTheScreen();
+      expect(who.getByText(badge)).toBeOnTheScreen();
+    },
+  );
 
   it('keeps the defaults when the header fails, and still lists the records', async () => {
     await HealthCheckinStore.markCheckedInToday();

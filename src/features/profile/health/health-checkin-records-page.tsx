@@ -74,7 +74,7 @@ export function HealthCheckinRecordsPage(_props: ScreenProps<'healthCheckinRecor
       if (plan?.planId != null) plan = await appState.loadHealthCheckinSettingsDetail(plan.planId);
       const home = await appState.loadHealthCheckinHome();
       const base = _headerFrom(plan, home.cards);
-      const done = base.done || (await HealthCheckinStore.isCheckedInToday());
+      const done = base.done || (base.askMarker && (await HealthCheckinStore.isCheckedInToday()));
       if (!stillShown()) return;
       setHeader(_recordsHeader(base.who, base.start, base.end, done, base.punchedAt));
     } catch {

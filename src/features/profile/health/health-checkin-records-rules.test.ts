@@ -114,26 +114,88 @@ describe('who card', () => {
     expect(_headerPlan([])).toBeUndefined();
   });
 
-  it('reads who and window from the plan, then the first card, then the defaults; done from a DONE card', () => {
+  it('reads who and window from the plan, then the first card, then the defaults', () => {
     const cards = [
       card({ subjectName: ' 王秀英 ', state: 'OPEN', startTime: '07:00', endTime: '09:30' }),
-      card({ state: ' done ', punchedAt: ' 07:12 ' }),
+      card({ subjectName: '林建国', state: 'OPEN' }),
     ];
-    expect(_headerFrom(item({ subjectName: ' 林建国 ', startTime: ' 06:00 ' }), cards)).toEqual({
+    expect(_headerFrom(item({ subjectName: ' 林建国 ', startTime: ' 06:00 ' }), cards)).toMatchObject({
       who: '林建国',
       start: '06:00',
       end: '09:30',
-      done: true,
-      punchedAt: '07:12',
     });
-    expect(_headerFrom(undefined, cards.slice(0, 1))).toEqual({
+    expect(_headerFrom(undefined, cards.slice(0, 1))).toMatchObject({
       who: '王秀英',
       start: '07:00',
       end: '09:30',
-      done: false,
-      punchedAt: undefined,
     });
-    expect(_headerFrom(undefined, [])).toEqual({ who: '', start: '08:00', end: '10:00', done: false });
+    expect(_headerFrom(undefined, [])).toMatchObject({ who: '', start: '08:00', end: '10:00' });
+  });
+
+  // The done state belongs to the person the card names: another's check-in never shows as theirs, and
+  // this phone's own check-in (the marker) may stand in only for the user.
+  it.each([
+    [
+      'a plan for one person and a done card of another',
+      '王秀英',
+      [['林晓雯', 'DONE', '08:47']],
+      false,
+      undefined,
+      false,
+    ],
+    [
+      "the shown person's own done card, names trimmed",
+      ' 王秀英 ',
+      [
+        ['林晓雯', 'DONE', '08:47'],
+        [' 王秀英 ', ' done ', ' 07:12 '],
+      ],
+      true,
+      '07:12',
+      false,
+    ],
+    [
+      "the shown person's card still open",
+      '王秀英',
+      [
+        ['王秀英', 'OPEN', undefined],
+        ['本人', 'DONE', '08:47'],
+      ],
+      false,
+      undefined,
+      false,
+    ],
+    ['the user, with no card: the marker may answer', '', [], false, undefined, true],
+    [
+      '"本人", with a done card of another: the marker may answer',
+      '本人',
+      [['王秀英', 'DONE', '07:12']],
+      false,
+      undefined,
+      true,
+    ],
+    [
+      'the user (a plan and a first card without a name) with a done card without a name',
+      '',
+      [
+        [undefined, 'DONE', '08:47'],
+        ['王秀英', 'OPEN', undefined],
+      ],
+      true,
+      '08:47',
+      false,
+    ],
+    ['the user named "本人" on the card', '本人', [['本人', 'DONE', '']], true, '', false],
+  ] as [
+    string,
+    string,
+    [string | undefined, string, string | undefined][],
+    boolean,
+    string | undefined,
+    boolean,
+  ][])('done state for %s', (_case, who, rows, done, punchedAt, askMarker) => {
+    const dayCards = rows.map(([subjectName, state, at]) => card({ subjectName, state, punchedAt: at }));
+    expect(_headerFrom(item({ subjectName: who }), dayCards)).toMatchObject({ done, punchedAt, askMarker });
   });
 
   it.each([

@@ -105,7 +105,7 @@ export function _streak(days: ReadonlySet<string>, doneToday: boolean, now: Date
 /** The avatar's one character: "我" for the user, "父" or "母" for a parent, else the name's first. */
 export function _avatarText(name: string): string {
   const text = name.trim();
-  if (text === '' || text === '本人') return '我';
+  if (_isSelfName(text)) return '我';
   if (text.includes('父')) return '父';
   if (text.includes('母')) return '母';
   return Array.from(text)[0];
@@ -132,22 +132,36 @@ export function _headerPlan(items: readonly HealthCheckinItemVO[]): HealthChecki
   return items.find((item) => item.enabled) ?? items[0];
 }
 
-/** Who, window and done state from the plan and today's cards; `done` false means "ask the marker". */
+/** Whether a check-in subject's name means the user: none or "本人". */
+export function _isSelfName(name: string | null | undefined): boolean {
+  const text = (name ?? '').trim();
+  return text === '' || text === '本人';
+}
+
+/**
+ * Who, window and done state from the plan and today's cards. The done state and time are those of
+ * the shown person's own card (matched by name), never another person's; `askMarker` says whether
+ * this phone's own check-in may stand in for it, which holds only when the person is the user.
+ */
 export function _headerFrom(
   plan: HealthCheckinItemVO | undefined,
   cards: readonly HealthCheckinCardVO[],
-): { who: string; start: string; end: string; done: boolean; punchedAt?: string } {
+): { who: string; start: string; end: string; done: boolean; punchedAt?: string; askMarker: boolean } {
   const first = cards[0];
   const who = (plan?.subjectName ?? '').trim() || (first?.subjectName ?? '').trim();
   const start = (plan?.startTime ?? first?.startTime ?? '08:00').trim();
   const end = (plan?.endTime ?? first?.endTime ?? '10:00').trim();
-  const doneCard = cards.find((card) => card.stateNormalized === 'DONE');
+  const self = _isSelfName(who);
+  const isShownPerson = (card: HealthCheckinCardVO) =>
+    self ? _isSelfName(card.subjectName) : (card.subjectName ?? '').trim() === who;
+  const doneCard = cards.find((card) => isShownPerson(card) && card.stateNormalized === 'DONE');
   return {
     who,
     start,
     end,
     done: doneCard != null,
     punchedAt: doneCard ? (doneCard.punchedAt ?? '').trim() : undefined,
+    askMarker: doneCard == null && self,
   };
 }
 
