@@ -11,6 +11,8 @@ export const DEMO_DEVICES_NOTICE = '暂未获取到您的设备，以下为演�
 export const DEMO_ALERTS_NOTICE = '暂未获取到告警记录，以下为演示数据';
 /** Over the health figures, which come from the built-in demonstration data only. */
 export const DEMO_HEALTH_NOTICE = '暂未获取到健康监测数据，以下为演示数据';
+/** Over the smart band's figures and wearer, which the band's page holds itself until the band syncs. */
+export const DEMO_BAND_NOTICE = '暂未获取到手环数据，以下为演示数据';
 
 const AMBER = AppColors.warning;
 

@@ -69,6 +69,13 @@ describe('the header and the details', () => {
     expect(page('band-wear-card').getByLabelText('佩戴人 张奶奶')).toBeOnTheScreen();
   });
 
+  it('says that the health figures and the wearer are demonstration data, over the figures', async () => {
+    await open();
+    const tab = page('band-detail-tab');
+    expect(tab.getByText('暂未获取到手环数据，以下为演示数据')).toBeOnTheScreen();
+    expect(tab.getByText('今日健康')).toBeOnTheScreen();
+  });
+
   it('opens the settings tab from the entry card', async () => {
     await open();
     const tabs = page('band-segment-tabs');

@@ -10,6 +10,7 @@ import { clock } from '@/platform/clock';
 import { useAppStateInstance } from '@/providers/app-state';
 import { AppIcon, type MaterialIconName } from '@/widgets/app-icon';
 import { AppNavBar } from '@/widgets/app-nav-bar';
+import { DEMO_BAND_NOTICE, DemoDataNotice } from '@/widgets/demo-data-notice';
 import { Gradient } from '@/widgets/gradient';
 import { SegmentTabPages, SegmentTabs, useSegmentTabs } from '@/widgets/segment-tabs';
 import { showSnackMessage } from '@/widgets/snack-messages';
@@ -276,7 +277,10 @@ function _Note({ text }: { text: string }) {
   return <Text style={styles.note}>{text}</Text>;
 }
 
-/** Today's health (fixed figures), the wearer, the way to the settings and unbinding. */
+/**
+ * Today's health and the wearer (fixed figures, under the demonstration notice: nothing here was
+ * measured), the way to the settings and unbinding.
+ */
 export function _DetailTab({
   device,
   onOpenSettings,
@@ -289,6 +293,7 @@ export function _DetailTab({
   const wearer = _wearerName(device);
   return (
     <ScrollView contentContainerStyle={styles.tabContent} testID="band-detail-tab">
+      <DemoDataNotice text={DEMO_BAND_NOTICE} style={styles.demoNotice} />
       <_SectionBar title="今日健康" />
       <_StepsCard />
       <View style={styles.metricRow}>
@@ -689,6 +694,7 @@ const styles = StyleSheet.create({
   heroStatus: { fontSize: AppFontSizes.size13, fontWeight: '600' },
   tabs: { marginHorizontal: 16, marginTop: 14, marginBottom: 4 },
   tabContent: { paddingHorizontal: 16, paddingBottom: 32 },
+  demoNotice: { marginTop: 12 },
   sectionBar: { flexDirection: 'row', alignItems: 'center', gap: 8, marginTop: 18, marginBottom: 10 },
   sectionMark: { width: 4, height: 16, borderRadius: 2, backgroundColor: BAND_BLUE },
   sectionTitle: { fontSize: AppFontSizes.size16, fontWeight: '700', color: AppColors.text },
