@@ -90,7 +90,8 @@ test('a product sent without a price shows no amount on its page, its sheet and 
   await sheet.getByTestId('spec-sheet-option-1').click();
   await expect(sheet.getByTestId('spec-sheet-price')).toHaveText('¥99');
   await expect(product.getByTestId('product-hero-price')).toHaveText('¥99');
-  await expect(product.getByRole('button', { name: '立即抢购 ¥99', exact: true })).toBeAttached();
+  // The page under the sheet is out of the accessibility tree: its pill by its text.
+  await expect(product.getByTestId('mall-bar-buy')).toContainText('¥99');
 
   // Back on the unpriced one, then dragged away: the sheet closes with nothing bought.
   await sheet.getByTestId('spec-sheet-option-0').click();
@@ -117,7 +118,7 @@ test('a suite version sent without a price shows no amount on its card, tile and
   await expect(tiles).toHaveCount(2);
   // Cheapest first, the one without a price last.
   await expect(tiles.nth(0)).toContainText('¥299');
-  await expect(tiles.nth(1)).toContainText('全身舒缓套装');
+  await expect(tiles.nth(1)).toContainText('肩颈按摩 + 足浴');
   await expect(tiles.nth(1)).not.toContainText('¥');
   await expect(suite).not.toContainText('¥0');
   await suite.getByTestId('suite-version-tile').nth(1).scrollIntoViewIfNeeded();
@@ -148,7 +149,7 @@ test('with its detail request failing, the unpriced product keeps its card’s m
   request,
 }) => {
   await startSignedIn(page);
-  await script(request, 'GET', '/api/app/mall/products/1104', { status: 500 });
+  await script(request, 'GET', '/api/app/mall/products/1104', { code: 500, msg: '服务繁忙' });
   const product = await openService(page);
   await expect(product.getByTestId('product-hero-price')).toHaveCount(0);
   await expect(product).not.toContainText('¥0');
@@ -165,9 +166,11 @@ test('with its package request failing, the unpriced suite says so with "重试"
   await startSignedIn(page);
   await script(request, 'GET', '/api/app/mall/packages/2052', { code: 500, msg: '服务繁忙' });
   await page.getByTestId('mall-package-card-2052').click();
-  const retry = page.getByRole('button', { name: '重试' }).last();
+  const loader = page.getByTestId('package-detail-loader').last();
+  const retry = loader.getByRole('button', { name: '重试' });
   await expect(retry).toBeVisible();
-  await expect(page.getByText('¥0')).toHaveCount(0);
+  await expect(loader).toContainText('服务繁忙');
+  await expect(loader).not.toContainText('¥');
   await shoot(page, 'suite-failed');
   expect((await request.delete('/__stand-in/script')).ok()).toBe(true);
   await retry.click();
