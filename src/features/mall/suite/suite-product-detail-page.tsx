@@ -101,7 +101,6 @@ export function suiteBarTitle(detail: SuiteProductDetail): string {
   return detail.title;
 }
 
-
 /** The list price less the price, clamped to 0 … 9999; 0 when either is absent. */
 export function suiteSaving(price: number | undefined, original: number | undefined): number {
   if (price == null || original == null) return 0;
