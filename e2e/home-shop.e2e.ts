@@ -74,7 +74,7 @@ test('the home shows the hot packages and the sections from the stand-in; arrows
     await expect(home.getByTestId('home-hot-previous')).toBeEnabled();
     // A card is built once the carousel comes next to it: walk on to the stand-in's edge cards. A
     // click waits for the last turn to end (the arrows act on the page shown).
-    await expect(carousel.getByTestId('home-hot-card-2')).toContainText('¥159');
+    await expect(carousel.getByTestId('home-hot-card-2')).toContainText('¥128');
     await expect(carousel.getByTestId('home-hot-card-3')).toHaveCount(0);
     for (let at = 2; at <= 20; at += 1) {
       await home.getByTestId('home-hot-next').click();
@@ -90,7 +90,7 @@ test('the home shows the hot packages and the sections from the stand-in; arrows
   await expect(unpriced).not.toContainText('¥');
   await expect(unpriced).toContainText('立即抢购 ›');
   // The labels of the stand-in's edge cards.
-  await expect(carousel.getByText('好友推荐立减100，只需899')).toHaveCount(1);
+  await expect(carousel.getByText('好友推荐立减100，只需128')).toHaveCount(1);
   await expect(carousel.getByText('爆款特惠价 · 立省 ¥100')).toHaveCount(1);
   await expect(carousel.getByText('限时特惠')).toHaveCount(1);
 

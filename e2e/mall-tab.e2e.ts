@@ -73,10 +73,11 @@ test('a popular suite sent without a price shows no amount, and opens itself, no
   await expect(card).toContainText('肩颈按摩 + 足浴');
   await expect(card).not.toContainText('¥');
 
-  // Its package lists 疗愈放松套装 (299) beside itself (439): the page opens on itself.
+  // Its package lists 疗愈放松套装 (299) beside itself (no price, sorted last): the page opens on
+  // itself, and shows no amount for it either.
   await card.click();
   const suite = page.getByTestId('suite-detail-page').last();
   await expect(suite.getByTestId('suite-hero-title')).toHaveText('全身舒缓套装');
-  await expect(suite.getByRole('button', { name: /立即抢购 ¥439/ })).toBeVisible();
+  await expect(suite.getByRole('button', { name: '立即抢购', exact: true })).toBeVisible();
   await expect(suite.getByText('疗愈放松套装')).toHaveCount(0);
 });

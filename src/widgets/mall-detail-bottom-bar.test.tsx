@@ -33,9 +33,21 @@ describe('MallDetailBottomBar', () => {
     [1299, '立即抢购 ¥1,299'],
     [0, '立即抢购 ¥0'],
     [59.5, '立即抢购 ¥59.50'],
+    // A price the server did not send: the words alone, never "¥0".
+    [undefined, '立即抢购'],
   ])('reads the price %p in the default main label "%s"', async (price, label) => {
     await render(bar({ price }).element);
     expect(screen.getByText(label)).toBeTruthy();
+    expect(screen.getByLabelText(label)).toBeTruthy();
+  });
+
+  it('without a price, leaves the label its words where they do not fit, with no amount to fall back on', async () => {
+    await render(bar({ price: undefined }).element);
+    const layout = (width: number) => ({ nativeEvent: { layout: { x: 0, y: 0, width, height: 20 } } });
+    fireEvent(screen.getByTestId('mall-bar-buy-label'), 'layout', layout(30));
+    fireEvent(screen.getByText('立即抢购'), 'layout', layout(60));
+    expect(screen.getByText('立即抢购')).toBeTruthy();
+    expect(screen.queryByText(/¥/)).toBeNull();
   });
 
   it('makes both pills grey with pale labels and no action when the stock cannot be bought', async () => {

@@ -35,8 +35,8 @@ const PILL_MINIMUM_FONT_SCALE = 0.6;
 
 export interface MallDetailBottomBarProps {
   variant: MallDetailBottomVariant;
-  /** Yuan; read by the default main label. */
-  price: number;
+  /** Yuan; read by the default main label. Absent (not sent by the server): the label names no amount. */
+  price?: number;
   onAddToCart?: () => void;
   onBuy?: () => void;
   onFavorite: () => void;
@@ -61,9 +61,12 @@ export interface MallDetailBottomBarProps {
   buyGradient?: MallPillGradient;
 }
 
-/** The main pill's label when the screen gives none: "立即抢购 ¥1,299". */
-export function mallBarDefaultBuyLabel(price: number): string {
-  return `立即抢购 ${mallBarPriceText(price)}`;
+/**
+ * The main pill's label when the screen gives none: "立即抢购 ¥1,299"; "立即抢购" alone for a price the
+ * server did not send ("¥0" would read as free).
+ */
+export function mallBarDefaultBuyLabel(price: number | undefined): string {
+  return price != null ? `立即抢购 ${mallBarPriceText(price)}` : '立即抢购';
 }
 
 /** The price alone, which the default main label comes down to where the words leave it no room. */
@@ -121,7 +124,7 @@ export function MallDetailBottomBar({
         <PillButton
           flex={13}
           label={buyLabel ?? mallBarDefaultBuyLabel(price)}
-          fallbackLabel={buyLabel == null ? mallBarPriceText(price) : undefined}
+          fallbackLabel={buyLabel == null && price != null ? mallBarPriceText(price) : undefined}
           textColor={AppColors.white}
           gradient={buyGradient}
           onTap={buyEnabled ? onBuy : undefined}

@@ -25,12 +25,30 @@ describe('the mall home for the home tab', () => {
     const kindless = cards.find((card) => card.productId === 1152)!;
     expect('productKind' in kindless).toBe(false);
     expect(kindless.packageItems.length).toBeGreaterThan(0);
-    expect(cards.map((card) => card.price)).toEqual(expect.arrayContaining([199, null, 99, 0, 899]));
+    expect(cards.map((card) => card.price)).toEqual(expect.arrayContaining([199, null, 99, 0]));
     const tagged = cards.find((card) => card.productId === 2152)!;
     expect(tagged.marketingTags.every((tag) => tag.trim() === '')).toBe(true);
     expect(JSON.parse(tagged.listFeatureTags)).toContain('限时特惠');
-    const saving = cards.filter((card) => card.price === 899 && card.saveAmount === 100);
-    expect(saving.map((card) => card.sectionCode).sort()).toEqual(['SLEEP', 'WHITEN']);
+    const saving = cards.filter(
+      (card) => card.saveAmount === 100 && JSON.parse(card.listFeatureTags).includes('品质之选'),
+    );
+    expect(saving.map((card) => [card.sectionCode, card.price]).sort()).toEqual([
+      ['SLEEP', 128],
+      ['WHITEN', 349],
+    ]);
+  });
+
+  it('shows on each hot card the price its page shows, and opens each suite on itself', async () => {
+    const home = (await api(standIn(), 'GET', '/api/app/mall/home')).data as { hotPackages: Card[] };
+    type Detail = { productId: number; price: number | null; specOptions: { productId: number }[] };
+    for (const card of home.hotPackages) {
+      const kind = card.packageItems.length > 0 ? 'packages' : 'products';
+      const detail = (await api(standIn(), 'GET', `/api/app/mall/${kind}/${card.productId}`)).data as Detail;
+      expect([card.productId, card.price]).toEqual([detail.productId, detail.price]);
+      if (kind === 'packages') {
+        expect(detail.specOptions.map((option) => option.productId)).toContain(card.productId);
+      }
+    }
   });
 
   it('gives the sections pictures of several shapes', async () => {

@@ -90,6 +90,20 @@ describe('shop catalogue and pictures', () => {
       unknown
     >;
     expect(quote).toMatchObject({ price: null, cartable: false, buyable: false });
+    // Its options: itself without a price, and the priced 94506; the suite 2052 has none either.
+    expect((quote.specOptions as Record<string, unknown>[]).map((o) => [o.productId, o.price])).toEqual([
+      [1104, null],
+      [94506, 99],
+    ]);
+    const suite = (await api(standIn(), 'GET', '/api/app/mall/packages/2052')).data as Record<
+      string,
+      unknown
+    >;
+    expect(suite).toMatchObject({ price: null, originalPrice: null });
+    expect((suite.specOptions as Record<string, unknown>[]).map((o) => [o.productId, o.price])).toEqual([
+      [2051, 299],
+      [2052, null],
+    ]);
     expect(await as('POST', '/api/app/mall/cart/add', { productId: 1104, quantity: 1 })).toMatchObject({
       code: 4102,
       msg: '该商品需咨询客服报价',

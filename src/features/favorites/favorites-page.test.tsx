@@ -87,7 +87,7 @@ describe('FavoritesPage', () => {
     expect(page().getByText('暂无收藏，去商城逛逛吧')).toBeTruthy();
   });
 
-  it('shows a suite’s subtitle, else its reason, and the original price only above the price', async () => {
+  it('shows a suite’s subtitle, else its reason, and the original price only above a price', async () => {
     const { state } = favoritesState([
       suite(1, { subtitle: '', unavailableReason: '已下架', originalPrice: 100 }),
       suite(2, { unavailableReason: ' 补货中 ', price: null, originalPrice: 5 }),
@@ -99,10 +99,24 @@ describe('FavoritesPage', () => {
     expect(within(cards[0]).queryByText('¥100', { exact: true })).toBeTruthy();
     expect(within(cards[0]).getAllByText(/¥/)).toHaveLength(1);
     expect(within(cards[1]).getByText('补货中')).toBeTruthy();
-    expect(within(cards[1]).getByText('¥5')).toBeTruthy();
+    // Sent without a price: no amount, nor the list price alone ("¥0" would read as free).
+    expect(within(cards[1]).queryAllByText(/¥/)).toHaveLength(0);
     expect(within(cards[2]).getByText('套装')).toBeTruthy();
     expect(within(cards[2]).getByText('一套护全家')).toBeTruthy();
     expect(within(cards[2]).getByText('¥150')).toBeTruthy();
+  });
+
+  it('shows no amount on a single sent without a price, and a real 0', async () => {
+    const { state } = favoritesState([single(1, { price: null }), single(2, { price: 0 })]);
+    await openFavorites(state);
+    const cards = page().getAllByTestId('favorite-single');
+    const texts = cards.map((card) =>
+      within(card)
+        .queryAllByText(/¥/)
+        .map((text) => text.props.children),
+    );
+    expect(texts).toEqual([[], ['¥0']]);
+    expect(within(cards[0]).getByText('单品1')).toBeTruthy();
   });
 
   it('puts five singles in two columns, first, third and fifth on the left', async () => {

@@ -19,7 +19,12 @@ import { canGoBack, pop, type ScreenProps } from '@/core/navigation';
 import { AppColors, AppFontSizes, AppPalette, AppShadows, withOpacity } from '@/core/theme';
 import { useStillShown } from '@/core/utils/still-shown';
 import { ensureLoggedIn } from '@/features/common/login-gate';
-import { formatMallYuan, mallErrorMessage, mallImageUrl } from '@/models/shop/mall-browse';
+import {
+  formatMallYuan,
+  mallErrorMessage,
+  mallImageUrl,
+  mallListPriceAbove,
+} from '@/models/shop/mall-browse';
 import { MallLoadFailed, openMallProductCard } from '@/features/mall';
 import { useAppState } from '@/providers/app-state';
 import { MallFavoriteItemVO, MallProductCardVO } from '@/services/api/mall-models';
@@ -345,7 +350,6 @@ interface FavoriteCardProps {
 function FavoritePackageCard({ item, onTap, onRemove }: FavoriteCardProps) {
   const name = (item.productName ?? '').trim() || '套装';
   const subtitle = favoriteSubtitleText(item);
-  const price = item.price ?? 0;
   const original = item.originalPrice;
   return (
     <Pressable style={styles.suiteCard} onPress={onTap} accessibilityRole="button" testID="favorite-suite">
@@ -369,8 +373,13 @@ function FavoritePackageCard({ item, onTap, onRemove }: FavoriteCardProps) {
           </Text>
         ) : null}
         <View style={styles.priceRow}>
-          <Text style={styles.suitePrice}>{formatMallYuan(item.price)}</Text>
-          {original != null && original > price ? (
+          {/* No amount for a price the server did not send: "¥0" would read as free. */}
+          {item.price != null ? (
+            <Text style={styles.suitePrice} testID="favorite-suite-price">
+              {formatMallYuan(item.price)}
+            </Text>
+          ) : null}
+          {mallListPriceAbove(item.price, original) ? (
             <Text style={styles.original}>{formatMallYuan(original)}</Text>
           ) : null}
         </View>
@@ -437,8 +446,14 @@ function FavoriteSingleCard({ item, onTap, onRemove }: FavoriteCardProps) {
       </View>
       <Text style={styles.singleText} numberOfLines={2} ellipsizeMode="tail">
         <Text style={styles.singleName}>{name}</Text>
-        {'  '}
-        <Text style={styles.singlePrice}>{formatMallYuan(item.price)}</Text>
+        {item.price != null ? (
+          <>
+            {'  '}
+            <Text style={styles.singlePrice} testID="favorite-single-price">
+              {formatMallYuan(item.price)}
+            </Text>
+          </>
+        ) : null}
       </Text>
     </Pressable>
   );

@@ -138,6 +138,17 @@ export function formatMallYuanKnown(amount: number | null | undefined): string {
   return amount == null ? MALL_NO_AMOUNT : formatMallYuan(amount);
 }
 
+/**
+ * Whether a list price is struck through beside a price: both were sent and the list price is the
+ * higher. A price the server did not send shows no amount, so nothing to compare it with either.
+ */
+export function mallListPriceAbove(
+  price: number | null | undefined,
+  originalPrice: number | null | undefined,
+): originalPrice is number {
+  return price != null && originalPrice != null && originalPrice > price;
+}
+
 /** "98%", "98.5%"; absent for no rate or one not above 0. */
 export function formatMallPercentRate(rate: number | null | undefined): string | undefined {
   if (rate == null || !(rate > 0)) return undefined;

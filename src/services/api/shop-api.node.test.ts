@@ -57,21 +57,22 @@ describe('coupons', () => {
     const { api, journal } = await signedIn();
     const before = await api.coupons.list();
     expect(before.map((coupon) => [coupon.amount, coupon.isUsable, coupon.isPendingActivation])).toEqual([
+      [100, false, true],
+      [10, true, false],
+      [10, false, false],
+      [60, true, false],
       [20, true, false],
       [10, true, false],
       [30, false, false],
       [15, false, false],
       [50, false, true],
-      [100, false, true],
-      [10, true, false],
-      [10, false, false],
-      [60, true, false],
     ]);
-    expect(before[5]).toMatchObject({
+    expect(before[0]).toMatchObject({
       status: 'pending',
       displayText: 'zaz套装立抵 100 元 · 输入好友推荐码激活',
     });
-    expect(before[6].status).toBeUndefined();
+    expect(before[1].status).toBeUndefined();
+    expect(before[1].displayText).toBe('满50减10 · 全场通用 · 长期有效');
 
     const refusals = await Promise.all(
       ['628135', '123456'].map((code) => api.coupons.activate(code).catch((e: unknown) => e)),
@@ -89,9 +90,9 @@ describe('coupons', () => {
     ]);
     const after = await api.coupons.list();
     expect(after.filter((coupon) => coupon.isUsable).map((coupon) => coupon.amount)).toEqual([
-      20, 10, 50, 100, 10, 60,
+      100, 10, 60, 20, 10, 50,
     ]);
-    expect(after[5].displayText).toBe('zaz套装立抵 100 元 · 限zaz套装 · 长期有效');
+    expect(after[0].displayText).toBe('zaz套装立抵 100 元 · 限zaz套装 · 长期有效');
     await expect(api.coupons.activate('472690')).rejects.toMatchObject({ message: '暂无待激活的抵扣券' });
   });
 

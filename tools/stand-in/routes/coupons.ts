@@ -46,17 +46,20 @@ const couponSlice = defineSlice<Map<number, Coupon[]>>('coupons', ({ now }) => {
     [
       DEMO_USER_ID,
       [
+        // The earn plan's coupons first, so that the profile tab's 100-yuan and 10-yuan cards show their
+        // texts (the 10-yuan one: 满50减10, as its rules say): the 100-yuan suite coupon waiting for a
+        // friend's code, 10-yuan rewards for referrals (one without a status, one used), and a 60-yuan one
+        // outside both kinds.
+        { id: 95750, ruleCode: 'ZAZ_SUITE_100', couponName: 'zaz套装抵扣券', couponType: 'NO_THRESHOLD', scope: 'ZAZ', amount: 100, minSpend: 0, status: 'pending', createdAt: days(-2), offer: 'zaz套装立抵 100 元' },
+        { id: 95751, ruleCode: 'REFERRAL_REWARD_10', couponName: '推荐奖励券', couponType: 'FULL_REDUCTION', scope: 'ALL', amount: 10, minSpend: 50, createdAt: days(-8) },
+        { id: 95752, ruleCode: 'REFERRAL_REWARD_10', couponName: '推荐奖励券', couponType: 'FULL_REDUCTION', scope: 'ALL', amount: 10, minSpend: 50, status: 'USED', createdAt: days(-30) },
+        { id: 95753, ruleCode: 'HOME_GUARD_60', couponName: '守护套装券', couponType: 'FULL_REDUCTION', scope: 'GUARD', amount: 60, minSpend: 599, status: 'AVAILABLE', expiresAt: days(45), createdAt: days(-4) },
+        // Then the shop's own.
         { id: 7001, ruleCode: 'NEW_USER_20', couponName: '新人满减券', couponType: 'FULL_REDUCTION', scope: 'ALL', amount: 20, minSpend: 199, status: 'AVAILABLE', expiresAt: days(20), createdAt: days(-10) },
         { id: 7002, ruleCode: 'SLEEP_10', couponName: '安睡助眠专享券', couponType: 'NO_THRESHOLD', scope: 'SLEEP', amount: 10, minSpend: 0, status: 'UNUSED', expiresAt: days(6), createdAt: days(-3) },
         { id: 7003, ruleCode: 'GUARD_30', couponName: '居家安全券', couponType: 'FULL_REDUCTION', scope: 'GUARD', amount: 30, minSpend: 299, status: 'USED', orderNo: 'M202605080915230004', expiresAt: days(12), createdAt: days(-40) },
         { id: 7004, ruleCode: 'AUTUMN_15', couponName: '秋冬保暖券', couponType: 'FULL_REDUCTION', scope: 'WARM', amount: 15, minSpend: 99, status: 'EXPIRED', expiresAt: days(-5), createdAt: days(-35) },
         { id: 7005, ruleCode: 'REFERRAL_50', couponName: '好友推荐券', couponType: 'FULL_REDUCTION', scope: 'ALL', amount: 50, minSpend: 299, status: 'PENDING_ACTIVATION', expiresAt: days(30), createdAt: days(-1) },
-        // The earn plan's coupons: the 100-yuan suite coupon waiting for a friend's code, 10-yuan rewards
-        // for referrals (one without a status, one used), and a 60-yuan one outside both kinds.
-        { id: 95750, ruleCode: 'ZAZ_SUITE_100', couponName: 'zaz套装抵扣券', couponType: 'NO_THRESHOLD', scope: 'ZAZ', amount: 100, minSpend: 0, status: 'pending', createdAt: days(-2), offer: 'zaz套装立抵 100 元' },
-        { id: 95751, ruleCode: 'REFERRAL_REWARD_10', couponName: '推荐奖励券', couponType: 'FULL_REDUCTION', scope: 'ALL', amount: 10, minSpend: 50, createdAt: days(-8) },
-        { id: 95752, ruleCode: 'REFERRAL_REWARD_10', couponName: '推荐奖励券', couponType: 'FULL_REDUCTION', scope: 'ALL', amount: 10, minSpend: 50, status: 'USED', createdAt: days(-30) },
-        { id: 95753, ruleCode: 'HOME_GUARD_60', couponName: '守护套装券', couponType: 'FULL_REDUCTION', scope: 'GUARD', amount: 60, minSpend: 599, status: 'AVAILABLE', expiresAt: days(45), createdAt: days(-4) },
       ] satisfies Coupon[],
     ],
   ]);

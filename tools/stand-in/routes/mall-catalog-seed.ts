@@ -73,8 +73,9 @@ export interface PackageSeed {
   subtitle: string;
   /** [index of a single of the section, quantity]. */
   items: [number, number][];
-  price: number;
-  originalPrice: number;
+  /** Null: sent without a price (2052 alone). */
+  price: number | null;
+  originalPrice: number | undefined;
   promoBanner: string;
   quirks?: CardQuirks;
 }
@@ -120,8 +121,8 @@ const p = (
   name: string,
   subtitle: string,
   items: [number, number][],
-  price: number,
-  originalPrice: number,
+  price: number | null,
+  originalPrice: number | undefined,
   promoBanner: string,
 ): PackageSeed => ({ name, subtitle, items, price, originalPrice, promoBanner });
 
@@ -135,7 +136,9 @@ export const SECTIONS: SectionSeed[] = [
       s('智能烟雾报警器', '独立式光电感烟 · 10年长效电池', 199, 259, 'SAFETY', ['10年长效电池', '手机远程告警'], [['检测方式', '光电式'], ['报警音量', '≥85dB'], ['联网方式', 'NB-IoT']]),
       s('可燃气体探测器', '天然气/液化气双检测', 239, 299, 'SAFETY', ['双气体检测', '联动关阀'], [['检测气体', '甲烷、丙烷'], ['供电', '220V 交流']], { stock: 'LOW_STOCK' }),
       s('一键紧急呼叫按钮', '拉绳+按键双触发', 89.9, 129, 'SAFETY', ['拉绳触发', '防水防溅'], [['防护等级', 'IP65'], ['续航', '约3年']]),
-      s('上门安装服务', '专业师傅上门 · 按需报价', null, undefined, 'SERVICE', ['持证师傅', '安装保修1年'], [['服务范围', '浙江省内'], ['预约', '提前1天']]),
+      // 1104: the one single sent without a price (quotation only); its other option, the showcase 94506
+      // "基础安装", has one.
+      s('上门安装服务', '专业师傅上门 · 按需报价', null, undefined, 'SERVICE', ['持证师傅', '安装保修1年'], [['服务范围', '浙江省内'], ['预约', '提前1天']], { group: 'install', specName: '按需报价' }),
       // 1105 and 1106 are each other's options; the first is only sold within a suite.
       s('燃气自闭阀', '超压欠压自动关阀', 159, 199, 'SAFETY', ['自动关阀', '免改管道'], [['适用', '天然气'], ['接口', '4分']], { group: 'valve', specName: '套装专享', specBadge: '不单卖' }),
       s('燃气自闭阀', '超压欠压自动关阀', 129, 169, 'SAFETY', ['自动关阀', '免改管道'], [['适用', '天然气'], ['接口', '4分']], { group: 'valve', specName: '单机版' }),
@@ -188,7 +191,8 @@ export const SECTIONS: SectionSeed[] = [
     ],
     packages: [
       p('深度安睡套装', '枕头、眼罩、香薰一步到位', [[0, 1], [2, 1], [3, 1]], 399, 446.8, '睡不好？先试30晚'),
-      p('旅行助眠套装', '出门在外也睡得香', [[2, 1], [3, 1]], 128, 147.8, '小巧随身'),
+      // 1452: a saving of 100 (the home tab's friend's discount label).
+      p('旅行助眠套装', '出门在外也睡得香', [[2, 1], [3, 1]], 128, 228, '小巧随身'),
     ],
   },
   {
@@ -229,7 +233,8 @@ export const SECTIONS: SectionSeed[] = [
     ],
     packages: [
       p('亮白焕肤套装', '精华 + 面霜，日夜提亮', [[0, 1], [1, 1]], 268, 298.9, '美白季特惠'),
-      p('日夜美白套装', '白天防晒，夜间修护', [[0, 1], [1, 1], [2, 1]], 349, 396.9, '三件套更划算'),
+      // 1752: a saving of 100 (the home tab's hot-price label).
+      p('日夜美白套装', '白天防晒，夜间修护', [[0, 1], [1, 1], [2, 1]], 349, 449, '三件套更划算'),
     ],
   },
   {
@@ -243,7 +248,7 @@ export const SECTIONS: SectionSeed[] = [
     packages: [
       // 1851: three items of quantities 2, none (left out) and 0.
       { ...p('21天轻盈计划', '代餐 + 纤维，三周见效', [[0, 2], [2, 1], [1, 0]], 398, 424.8, '打卡返现'), quirks: { itemsWithoutQuantity: [1] } },
-      p('控脂入门套装', '先称一称，再吃对', [[1, 1], [0, 1]], 268, 297, '新手推荐'),
+      p('控脂入门套装', '先称一称，再吃对', [[1, 1], [0, 1]], 99, 129, '新手推荐'),
     ],
   },
   {
@@ -273,7 +278,8 @@ export const SECTIONS: SectionSeed[] = [
     ],
     packages: [
       p('疗愈放松套装', '听一段自然声，泡一次热脚', [[0, 1], [1, 1]], 299, 328, '睡前仪式感'),
-      p('全身舒缓套装', '肩颈按摩 + 足浴', [[2, 1], [1, 1]], 439, 468, '送长辈的贴心礼'),
+      // 2052: the one suite sent without a price (quotation only), like the service 1104 among the singles.
+      p('全身舒缓套装', '肩颈按摩 + 足浴', [[2, 1], [1, 1]], null, undefined, '送长辈的贴心礼'),
     ],
   },
   {
@@ -327,7 +333,8 @@ export const SECTIONS: SectionSeed[] = [
     ],
     packages: [
       p('萌宠安心套装', '吃喝都智能', [[0, 1], [2, 1]], 359, 388, '赠滤芯2片'),
-      p('零食补给包', '冻干三袋囤起来', [[1, 3]], 159, 179.7, '囤货价'),
+      // 2452: free, with a list price of 300: a real 0 that shows "¥0".
+      p('零食补给包', '冻干三袋囤起来', [[1, 3]], 0, 300, '囤货价'),
     ],
   },
   {

@@ -102,7 +102,8 @@ const plainTags = JSON.stringify(['2件组合', '品质之选']);
 
 /**
  * The hot packages beyond the six recommended suites: cards the home tab must filter, de-duplicate,
- * order and label. Their prices and tags differ from the products' own details on purpose.
+ * order and label. Their prices are the products' own (the pages they open show the same); only
+ * their kinds and tags differ from the products' details.
  */
 function hotPackageEdgeCards(ctx: RouteContext) {
   return [
@@ -113,37 +114,19 @@ function hotPackageEdgeCards(ctx: RouteContext) {
     // No kind, but products inside: a package.
     cardOf(ctx, 1152, { productKind: undefined }),
     // Prices 199, none and 99: ordered 99, 199, then the one without a price.
-    cardOf(ctx, 2552, { price: 199, marketingTags: [] }),
-    cardOf(ctx, 2052, { price: null, originalPrice: null, saveAmount: null, marketingTags: [] }),
-    cardOf(ctx, 1852, { price: 99, originalPrice: 129, saveAmount: 30, marketingTags: [] }),
+    cardOf(ctx, 2552, { marketingTags: [] }),
+    cardOf(ctx, 2052, { marketingTags: [] }),
+    cardOf(ctx, 1852, { marketingTags: [] }),
     // Blank marketing tags: the list feature tag "限时特惠" is the label.
     cardOf(ctx, 2152, {
       marketingTags: ['  ', ''],
       listFeatureTags: JSON.stringify(['有机认证', '限时特惠']),
     }),
-    // A saving of 100 on 899, in SLEEP (the friend's discount) and in WHITEN (the hot price).
-    cardOf(ctx, 1452, {
-      price: 899,
-      originalPrice: 999,
-      saveAmount: 100,
-      marketingTags: [],
-      listFeatureTags: plainTags,
-    }),
-    cardOf(ctx, 1752, {
-      price: 899,
-      originalPrice: 999,
-      saveAmount: 100,
-      marketingTags: [],
-      listFeatureTags: plainTags,
-    }),
-    // Free, with a list price of 300 and no saving sent: no label.
-    cardOf(ctx, 2452, {
-      price: 0,
-      originalPrice: 300,
-      saveAmount: null,
-      marketingTags: [],
-      listFeatureTags: plainTags,
-    }),
+    // A saving of 100, in SLEEP (the friend's discount) and in WHITEN (the hot price).
+    cardOf(ctx, 1452, { marketingTags: [], listFeatureTags: plainTags }),
+    cardOf(ctx, 1752, { marketingTags: [], listFeatureTags: plainTags }),
+    // Free, with a list price of 300: no label.
+    cardOf(ctx, 2452, { marketingTags: [], listFeatureTags: plainTags }),
   ];
 }
 

@@ -225,11 +225,12 @@ function showcase(
 }
 
 /**
- * Products for the detail hero's layouts, ids 94501–94505, reachable by id only (no list, section
+ * Products for the detail hero's layouts, ids 94501–94506, reachable by id only (no list, section
  * count or home block shows them): a guard camera in three options (标准版 with five pictures, 12345
  * sales, a 98 % rate, the guarantees 包安装, 月销过万 and a blank one, and the full cashback rule;
  * 升级版 with one picture; 标准版+延保 without a picture of its own), a GREEN rice sent as "green"
- * with one picture and equal prices, and a SILVER handrail without any picture.
+ * with one picture and equal prices, a SILVER handrail without any picture, and 94506 "基础安装", the
+ * priced option of the installation service 1104 (which has none).
  */
 // prettier-ignore
 export const SHOWCASE_PRODUCTS: readonly Product[] = [
@@ -243,6 +244,9 @@ export const SHOWCASE_PRODUCTS: readonly Product[] = [
     { pictures: 1 }),
   showcase(94505, 'SILVER', { name: '卫浴安全扶手', subtitle: '免打孔 · 吸盘加固', price: 99, originalPrice: 129, stock: 'LOW_STOCK', tags: ['免打孔', '承重100kg'], specName: '标准款', categoryCode: 'HOME' },
     { pictures: 0 }),
+  // The priced option of the service 1104, which has no price.
+  showcase(94506, 'GUARD', { name: '上门安装服务', subtitle: '专业师傅上门 · 基础安装', price: 99, originalPrice: 129, stock: 'IN_STOCK', tags: ['持证师傅', '安装保修1年'], specName: '基础安装', group: 'install', categoryCode: 'SERVICE' },
+    { pictures: 1 }),
 ];
 
 const BY_ID = new Map([...PRODUCTS, ...SHOWCASE_PRODUCTS].map((product) => [product.id, product]));
@@ -676,11 +680,16 @@ function specOption(ctx: RouteContext, option: Product, current: Product, sort: 
 
 /** The options a detail offers: a single's group, a package's sister packages. */
 function specOptions(ctx: RouteContext, product: Product) {
+  // A suite only the mall home lists is a series of its own: its one version is itself, so its card
+  // opens it (not the cheapest of its section's suites).
   const options =
     product.kind === 'PACKAGE'
-      ? PRODUCTS.filter(
-          (other) => other.kind === 'PACKAGE' && other.section === product.section && !other.quirks.homeOnly,
-        )
+      ? product.quirks.homeOnly
+        ? [product]
+        : PRODUCTS.filter(
+            (other) =>
+              other.kind === 'PACKAGE' && other.section === product.section && !other.quirks.homeOnly,
+          )
       : product.group
         ? [...PRODUCTS, ...SHOWCASE_PRODUCTS].filter((other) => other.group === product.group)
         : [];

@@ -1,4 +1,4 @@
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen, within } from '@testing-library/react-native';
 
 import { navigationRef } from '@/core/navigation';
 import { MallProductCardVO } from '@/services/api/mall-models';
@@ -105,6 +105,22 @@ describe('CareMallPromoSection', () => {
       name: 'packageDetail',
       params: { productId: 93851, sectionCode: 'GUARD' },
     });
+  });
+
+  // A suite sent without a price: no amount, nor the list price or saving beside it; a real 0 shows.
+  it.each([
+    [{ saveAmount: 30 }, []],
+    [{ price: 0 }, ['¥0', '原价 ¥399', '省 ¥399']],
+  ])('shows the guard card of %j with the amounts %j', async (prices, shown) => {
+    const shop = scriptedShopState({
+      packages: [
+        card({ productId: 9, productName: '全屋守护套装', recommended: true, originalPrice: 399, ...prices }),
+      ],
+    });
+    await mountBlock({}, shop);
+    await shop.answer();
+    const guard = within(screen.getByTestId('guard-promo-card'));
+    expect(guard.queryAllByText(/¥/).map((text) => text.props.children)).toEqual(shown);
   });
 
   it('without suites shows the first recommended single in the package row look', async () => {

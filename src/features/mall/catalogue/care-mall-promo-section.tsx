@@ -16,6 +16,7 @@ import {
   formatMallYuan,
   mallErrorMessage,
   mallImageUrl,
+  mallListPriceAbove,
   normalizeMallSectionCode,
 } from '@/models/shop/mall-browse';
 import { openMallProductCard } from '@/features/mall/mall-browse';
@@ -289,7 +290,7 @@ function GuardPromoCard({ card, accent, tint, emoji, onTap }: GuardPromoCardProp
   const badge = guardBadge(card);
   const saving = guardSaving(card);
   const original = card.originalPrice;
-  const showOriginal = original != null && original > (card.price ?? 0);
+  const showOriginal = mallListPriceAbove(card.price, original);
   return (
     <Pressable style={styles.guardCard} onPress={onTap} accessibilityRole="button" testID="guard-promo-card">
       <Gradient colors={[accent, GUARD_HEADER_END]} angle={90} style={styles.guardHeader}>
@@ -315,11 +316,16 @@ function GuardPromoCard({ card, accent, tint, emoji, onTap }: GuardPromoCardProp
           {guardDisplayTitle(card)}
         </Text>
         <View style={styles.guardPrices}>
-          <Text style={styles.guardPrice}>{formatMallYuan(card.price)}</Text>
+          {/* No amount for a price the server did not send: "¥0" would read as free. */}
+          {card.price != null ? (
+            <Text style={styles.guardPrice} testID="guard-promo-price">
+              {formatMallYuan(card.price)}
+            </Text>
+          ) : null}
           {showOriginal ? (
             <Text style={styles.guardOriginal}>{`原价 ${formatMallYuan(original)}`}</Text>
           ) : null}
-          {saving != null && saving > 0 ? (
+          {card.price != null && saving != null && saving > 0 ? (
             <Text style={[styles.guardSaving, { color: accent }]}>{`省 ${formatMallYuan(saving)}`}</Text>
           ) : null}
         </View>

@@ -21,13 +21,17 @@ const line = (fields: Partial<SuiteBundleLine> = {}): SuiteBundleLine => ({
 });
 
 describe('MallProductDetail.fromVo', () => {
+  // A price not sent stays absent (the screens show no amount); a real 0 stays 0.
   it.each([
-    [{}, 0, 0],
+    [{}, undefined, undefined],
     [{ price: 59 }, 59, 59],
-    [{ originalPrice: 99 }, 0, 99],
+    [{ originalPrice: 99 }, undefined, 99],
     [{ price: 59.5, originalPrice: 99 }, 59.5, 99],
+    [{ price: 0 }, 0, 0],
+    [{ price: 0, originalPrice: 300 }, 0, 300],
   ])('prices of %j are %p and %p', (json, price, originalPrice) => {
-    expect(fromVo(json)).toMatchObject({ price, originalPrice });
+    const detail = fromVo(json);
+    expect([detail.price, detail.originalPrice]).toEqual([price, originalPrice]);
   });
 
   it.each([
@@ -260,15 +264,15 @@ describe('MallProductDetail.fromBundleLine', () => {
     ]);
   });
 
-  it('without a price costs 0, has no stock status, and names a blank line "商品"', () => {
+  it('without a price has none, nor a stock status, and names a blank line "商品"', () => {
     const detail = MallProductDetail.fromBundleLine(
       line({ name: ' ', description: ' 说明 ', subtitle: '', quantityLabel: '' }),
       '  ',
     );
     expect(detail).toMatchObject({
       productName: '商品',
-      price: 0,
-      originalPrice: 0,
+      price: undefined,
+      originalPrice: undefined,
       stockStatus: undefined,
       description: '说明',
       sectionCode: undefined,

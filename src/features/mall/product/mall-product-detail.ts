@@ -53,8 +53,8 @@ interface Fields {
   serviceGuarantees: readonly string[];
   salesVolume?: number;
   positiveRate?: number;
-  price: number;
-  originalPrice: number;
+  price?: number;
+  originalPrice?: number;
   coreFeatures: readonly MallProductFeature[];
   specRows: readonly MallSpecRow[];
   specOptions: readonly MallSpecOptionVO[];
@@ -83,8 +83,9 @@ function commonFields(
   fallbackSectionCode: string | null | undefined,
 ) {
   return {
-    price: source.price ?? 0,
-    originalPrice: source.originalPrice ?? source.price ?? 0,
+    // A price the source does not send stays absent: the screens then show no amount, never a "¥0".
+    price: source.price,
+    originalPrice: source.originalPrice ?? source.price,
     productName: trimmedOrAbsent(source.productName) ?? DEFAULT_NAME,
     subtitle: (source.subtitle ?? '').trim(),
     description: (source.description ?? '').trim(),
@@ -162,9 +163,10 @@ export class MallProductDetail {
   readonly salesVolume?: number;
   /** Share of positive reviews, in percent. */
   readonly positiveRate?: number;
-  /** Yuan; 0 when the source has none. */
-  readonly price: number;
-  readonly originalPrice: number;
+  /** Yuan; absent when the source sent none (a real 0 stays 0). */
+  readonly price?: number;
+  /** The list price: the source's, else its price; absent when it sent neither. */
+  readonly originalPrice?: number;
   readonly coreFeatures: readonly MallProductFeature[];
   readonly specRows: readonly MallSpecRow[];
   /** Each option is a product of its own, with its id, price, stock, badge and picture. */
@@ -276,8 +278,8 @@ export class MallProductDetail {
       subtitle: line.subtitle,
       description: (line.description ?? line.subtitle ?? '').trim(),
       emoji: line.emoji,
-      price: line.price ?? 0,
-      originalPrice: line.price ?? 0,
+      price: line.price,
+      originalPrice: line.price,
       productCode: line.productCode,
       imageUrl: line.imageUrl,
       productUrl: trimmedOrAbsent(line.productUrl),

@@ -1,5 +1,7 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
+import { State } from 'react-native-gesture-handler';
+import { fireGestureHandler, getByGestureTestId } from 'react-native-gesture-handler/jest-utils';
 
 import { navigationRef } from '@/core/navigation';
 import { AppLog } from '@/core/network/app-log';
@@ -568,5 +570,137 @@ describe('ProductDetailPage: hero and cashback card', () => {
     expect(page().getByTestId('product-hero-image-0', hidden).props.source).toEqual({
       uri: 'https://shop.test/low.png',
     });
+  });
+});
+
+describe('prices the server did not send', () => {
+  const buyLabel = () => pill('mall-bar-buy').props.accessibilityLabel as string;
+  const heroPriceShown = () => page().queryByTestId('product-hero-price', hidden) != null;
+
+  // No amount for a price not sent ("¥0" would read as free); a real 0 and an option's price show.
+  it.each([
+    ['no price at all', {}, [], null, '立即抢购'],
+    ['a real 0', { price: 0 }, [], '¥0', '立即抢购 ¥0'],
+    ['a list price alone', { originalPrice: 99 }, [], null, '立即抢购'],
+    [
+      'an option with a price',
+      {},
+      [{ productId: 1401, specName: '基础', price: 59, stockStatus: IN_STOCK }],
+      '¥59',
+      '立即抢购 ¥59',
+    ],
+    [
+      'an option without one',
+      {},
+      [{ productId: 1401, specName: '报价', stockStatus: IN_STOCK }],
+      null,
+      '立即抢购',
+    ],
+  ])('%s', async (_, prices, specOptions, hero, bar) => {
+    const { state } = scriptedState({
+      detail: detailJson({ price: undefined, originalPrice: undefined, ...prices, specOptions }),
+    });
+    await open(state, { productId: 1401 });
+    expect(heroPriceShown() ? heroPrice() : null).toBe(hero);
+    expect(buyLabel()).toBe(bar);
+    expect(page().queryByTestId('product-hero-original', hidden)).toBeNull();
+    if (hero == null) expect(textOf(screen.getByTestId('product-detail-page', hidden))).not.toContain('¥');
+  });
+
+  it('keeps a card sent without a price without an amount while the detail loads', async () => {
+    const never = deferred<MallProductDetailVO>();
+    const { state } = scriptedState({ detail: () => never.promise });
+    const card = MallProductCardVO.fromJson({
+      productId: 1104,
+      productName: '上门安装服务',
+      stockStatus: IN_STOCK,
+    });
+    await open(state, { productId: 1104, initialDetail: MallProductDetail.fromCard(card) });
+    expect(heroPriceShown()).toBe(false);
+    expect(buyLabel()).toBe('立即抢购');
+  });
+
+  it('shows no amount in the sheet and its viewer for an option without one, and the other’s price', async () => {
+    const options = [
+      { productId: 1104, specName: '按需报价', stockStatus: IN_STOCK, selected: true },
+      { productId: 94506, specName: '基础安装', price: 99, originalPrice: 129, stockStatus: IN_STOCK },
+    ];
+    const { state } = scriptedState({
+      detail: detailJson({
+        productId: 1104,
+        price: undefined,
+        originalPrice: undefined,
+        specOptions: options,
+      }),
+    });
+    await open(state, { productId: 1104 });
+    await fireEvent.press(pill('mall-bar-buy'));
+    await settle();
+    const root = screen.getByTestId('product-spec-sheet');
+    const sheet = within(root);
+    expect(sheet.queryByTestId('spec-sheet-price')).toBeNull();
+    expect(sheet.queryByText('到手价')).toBeNull();
+    expect(sheet.queryByTestId('spec-sheet-original-price')).toBeNull();
+    expect(textOf(sheet.getByTestId('spec-sheet-option-0'))).not.toContain('¥');
+    expect(textOf(sheet.getByTestId('spec-sheet-option-1'))).toContain('¥99');
+
+    await fireEvent.press(sheet.getByLabelText('查看规格大图'));
+    await settle();
+    const viewerRoot = screen.getByTestId('product-spec-image-viewer');
+    expect(within(viewerRoot).queryByTestId('spec-viewer-price')).toBeNull();
+    expect(textOf(viewerRoot)).not.toContain('¥');
+    await fireEvent.press(within(viewerRoot).getByTestId('spec-viewer-chip-1'));
+    expect(textOf(within(viewerRoot).getByTestId('spec-viewer-price'))).toBe('¥99');
+    expect(textOf(viewerRoot)).toContain('到手 ¥99');
+    await fireEvent.press(within(viewerRoot).getByLabelText('关闭'));
+    await settle();
+
+    // The sheet behind follows the viewer's choice.
+    expect(textOf(sheet.getByTestId('spec-sheet-price'))).toBe('¥99');
+    expect(sheet.getByTestId('spec-sheet-original-price').props.children).toBe('¥129');
+    expect(heroPrice()).toBe('¥99');
+  });
+});
+
+describe('the option sheet: dragging it down', () => {
+  async function showSheet() {
+    await renderAppStack({ appState: startedAppState() });
+    const detail = MallProductDetail.fromVo(
+      MallProductDetailVO.fromJson(detailJson({ specOptions: twoOptions })),
+    );
+    let result: Promise<ProductSpecSheetResult | undefined> | undefined;
+    await act(async () => {
+      result = showProductSpecSheet({
+        detail,
+        accent: '#3F5F8A',
+        initialIndex: 0,
+        mode: 'cart',
+        onSpecChanged: () => {},
+      });
+    });
+    // Wrapped, so that awaiting the opening does not wait for the sheet to close.
+    return { result: result! };
+  }
+
+  it.each([
+    ['far', 200, 0, false],
+    ['fast', 30, 1200, false],
+    ['a little and slowly', 30, 0, true],
+  ])('%s closes it with no result, or lets it spring back', async (_, distance, speed, stays) => {
+    const { result } = await showSheet();
+    let settled = false;
+    void result.then(() => (settled = true));
+    await act(async () =>
+      fireGestureHandler(getByGestureTestId('overlay-sheet-drag'), [
+        { state: State.BEGAN, translationY: 0 },
+        { state: State.ACTIVE, translationY: distance },
+        { state: State.END, translationY: distance, velocityY: speed },
+      ]),
+    );
+    await settle();
+    expect(screen.queryByTestId('product-spec-sheet') != null).toBe(stays);
+    expect(routeNames()).toEqual(stays ? ['root', 'sheet'] : ['root']);
+    if (stays) expect(settled).toBe(false);
+    else await expect(result).resolves.toBeUndefined();
   });
 });

@@ -119,7 +119,8 @@ export function defaultSpecIndex(
 function chosenOf(detail: MallProductDetail, specIndex: number, pageProductId: number) {
   const options = detail.specOptions;
   const spec = options.length > 0 ? options[Math.min(Math.max(specIndex, 0), options.length - 1)] : undefined;
-  const price = spec?.price ?? detail.price ?? 0;
+  // Absent when neither the option nor the product has a price: the page then shows no amount.
+  const price = spec?.price ?? detail.price;
   return {
     spec,
     productId: spec?.productId ?? detail.productId ?? pageProductId,

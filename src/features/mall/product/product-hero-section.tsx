@@ -27,6 +27,7 @@ import {
   formatMallSalesVolume,
   formatMallYuan,
   formatMallYuanDigits,
+  mallListPriceAbove,
   mallProductCarouselUrls,
   mallStockLabel,
   normalizeMallSectionCode,
@@ -38,10 +39,10 @@ import type { SuiteHeroTheme } from '@/features/mall/suite/suite-hero-theme';
 export interface ProductHeroSectionProps {
   detail: MallProductDetail;
   theme: SuiteHeroTheme;
-  /** The selected option's price, else the detail's. */
-  priceYuan: number;
+  /** The selected option's price, else the detail's; absent when the server sent neither. */
+  priceYuan?: number;
   /** The selected option's list price, else the detail's, else the price. */
-  originalYuan: number;
+  originalYuan?: number;
   /** The selected option's stock status, else the detail's. */
   stockStatus?: string | null;
   selectedSpecIndex: number;
@@ -258,12 +259,16 @@ function priceRowOf(
 ) {
   const price = props.priceYuan;
   const original = props.originalYuan;
+  // No price sent: no row at all. "¥0" would read as free, and a list price or "会员专享价" would
+  // stand beside nothing.
+  if (price == null) return null;
+  const discount = mallListPriceAbove(price, original);
   return (
     <_PriceRow
       price={price}
-      original={original}
-      discount={original > price}
-      saving={Math.min(Math.max(original - price, 0), Math.max(original, 0))}
+      original={original ?? price}
+      discount={discount}
+      saving={discount ? Math.min(Math.max(original - price, 0), Math.max(original, 0)) : 0}
       memberPrice={pill.memberPrice ?? false}
       pillBackground={pill.background}
       pillText={pill.text}

@@ -25,7 +25,12 @@ import { Gradient } from '@/widgets/gradient';
 import { networkPictureUrl } from '@/widgets/picture-load';
 import { showSnackMessage } from '@/widgets/snack-messages';
 
-import { formatMallYuan, formatMallYuanDigits, mallProductCarouselUrls } from '@/models/shop/mall-browse';
+import {
+  formatMallYuan,
+  formatMallYuanDigits,
+  mallListPriceAbove,
+  mallProductCarouselUrls,
+} from '@/models/shop/mall-browse';
 import { isSpecOptionPurchasable, specOptionTitle, type MallProductDetail } from './mall-product-detail';
 import { MallThumb } from '@/features/mall/catalogue/mall-small-views';
 
@@ -78,19 +83,22 @@ export interface ProductSpecSheetOptions {
 }
 
 /**
- * Shows the sheet; resolves with the confirmed choice, or nothing when it is closed (close button or a
- * tap outside). A product without options shows nothing and resolves with nothing at once.
+ * Shows the sheet; resolves with the confirmed choice, or nothing when it is closed (close button, a
+ * tap outside or dragging it down). A product without options shows nothing and resolves with nothing at once.
  */
 export async function showProductSpecSheet(
   options: ProductSpecSheetOptions,
 ): Promise<ProductSpecSheetResult | undefined> {
   if (options.detail.specOptions.length === 0) return undefined;
-  return showSheet<ProductSpecSheetResult>((close) => <ProductSpecSheetBody {...options} close={close} />);
+  return showSheet<ProductSpecSheetResult>((close) => <ProductSpecSheetBody {...options} close={close} />, {
+    swipeToDismiss: true,
+  });
 }
 
 // ---- The sheet
 
-function optionPrice(detail: MallProductDetail, option: MallSpecOptionVO | undefined): number {
+/** The option's price, else the product's; absent when neither was sent (then no amount shows). */
+function optionPrice(detail: MallProductDetail, option: MallSpecOptionVO | undefined): number | undefined {
   return option?.price ?? detail.price;
 }
 
@@ -159,16 +167,18 @@ function ProductSpecSheetBody({
           />
         </Pressable>
         <View style={sheet.headerText}>
-          <View style={sheet.priceRow}>
-            <Text style={[sheet.price, { color: accent }]}>
-              <Text style={sheet.priceSign}>¥</Text>
-              {formatMallYuanDigits(price)}
-            </Text>
-            <View style={[sheet.priceTag, { backgroundColor: accent }]}>
-              <Text style={sheet.priceTagText}>到手价</Text>
+          {price != null ? (
+            <View style={sheet.priceRow}>
+              <Text style={[sheet.price, { color: accent }]} testID="spec-sheet-price">
+                <Text style={sheet.priceSign}>¥</Text>
+                {formatMallYuanDigits(price)}
+              </Text>
+              <View style={[sheet.priceTag, { backgroundColor: accent }]}>
+                <Text style={sheet.priceTagText}>到手价</Text>
+              </View>
             </View>
-          </View>
-          {originalPrice > price ? (
+          ) : null}
+          {mallListPriceAbove(price, originalPrice) ? (
             <Text style={sheet.originalPrice} testID="spec-sheet-original-price">
               {formatMallYuan(originalPrice)}
             </Text>
@@ -565,15 +575,17 @@ function SpecImageViewerBody({ input, routeKey }: { input: ViewerInput; routeKey
       </ScrollView>
 
       <View style={[viewer.bottom, { paddingBottom: 12 + insets.bottom }]}>
-        <View style={viewer.priceBox}>
-          <Text style={viewer.price}>
-            <Text style={viewer.priceSign}>¥</Text>
-            {formatMallYuanDigits(price)}
-          </Text>
-          <View style={viewer.priceTag}>
-            <Text style={viewer.priceTagText}>到手价</Text>
+        {price != null ? (
+          <View style={viewer.priceBox}>
+            <Text style={viewer.price} testID="spec-viewer-price">
+              <Text style={viewer.priceSign}>¥</Text>
+              {formatMallYuanDigits(price)}
+            </Text>
+            <View style={viewer.priceTag}>
+              <Text style={viewer.priceTagText}>到手价</Text>
+            </View>
           </View>
-        </View>
+        ) : null}
         <Pressable
           onPress={() => confirm('cart')}
           style={[viewer.button, viewer.cartButton]}
@@ -590,7 +602,9 @@ function SpecImageViewerBody({ input, routeKey }: { input: ViewerInput; routeKey
         >
           <Gradient colors={[BUY_RED_FROM, BUY_RED_TO]} angle={135} style={viewer.buyFill}>
             <Text style={viewer.buyText}>立即抢购</Text>
-            <Text style={viewer.buySub}>{`到手 ¥${formatMallYuanDigits(price)}`}</Text>
+            {price != null ? (
+              <Text style={viewer.buySub}>{`到手 ¥${formatMallYuanDigits(price)}`}</Text>
+            ) : null}
           </Gradient>
         </Pressable>
       </View>

@@ -15,6 +15,7 @@ import {
   formatMallSalesVolume,
   formatMallYuan,
   mallImageUrl,
+  mallListPriceAbove,
 } from '@/models/shop/mall-browse';
 import { MallDetailBodyImages } from '@/features/mall/product/mall-detail-body-images';
 import { MALL_PRICE_RED } from '@/features/mall/catalogue/mall-small-views';
@@ -127,7 +128,8 @@ export interface ProductInfoCardProps {
   versionName: string;
   itemCount?: number;
   featureTags: readonly string[];
-  price: number;
+  /** Absent: the server sent none, and no amount shows. */
+  price?: number;
   originalPrice?: number;
   saving: number;
   salesVolume?: number;
@@ -145,15 +147,17 @@ export function ProductInfoCard({
   salesVolume,
   repurchaseRate,
 }: ProductInfoCardProps) {
-  const discounted = originalPrice != null && originalPrice > price;
+  const discounted = mallListPriceAbove(price, originalPrice);
   const sales = formatMallSalesVolume(salesVolume);
   const rate = formatMallPercentRate(repurchaseRate);
   return (
     <View style={styles.card} testID="suite-product-info">
       <View style={styles.priceRow}>
-        <Text style={styles.bigPrice} testID="suite-info-price">
-          {formatMallYuan(price)}
-        </Text>
+        {price != null ? (
+          <Text style={styles.bigPrice} testID="suite-info-price">
+            {formatMallYuan(price)}
+          </Text>
+        ) : null}
         {discounted ? <Text style={styles.struck}>{formatMallYuan(originalPrice)}</Text> : null}
         {discounted && saving > 0 ? (
           <View style={styles.savePill}>
@@ -254,7 +258,7 @@ export function VersionSpecTile({
   wide = true,
 }: VersionSpecTileProps) {
   const badge = (version.badge ?? '').trim();
-  const struck = version.originalPrice != null && version.originalPrice > version.price;
+  const struck = mallListPriceAbove(version.price, version.originalPrice);
   return (
     <Pressable
       onPress={enabled ? onTap : undefined}
@@ -274,7 +278,12 @@ export function VersionSpecTile({
       <Text style={styles.tileSubtitle} numberOfLines={2}>
         {version.subtitle}
       </Text>
-      <Text style={styles.tilePrice}>{formatMallYuan(version.price)}</Text>
+      {/* A version sent without a price shows no amount: "¥0" would read as free. */}
+      {version.price != null ? (
+        <Text style={styles.tilePrice} testID="suite-version-price">
+          {formatMallYuan(version.price)}
+        </Text>
+      ) : null}
       {struck ? <Text style={styles.struckSmall}>{formatMallYuan(version.originalPrice)}</Text> : null}
       {badge !== '' ? (
         <View style={[styles.tileBadge, { backgroundColor: color }]} testID="suite-version-badge">

@@ -18,7 +18,12 @@ import { AppColors, AppFontSizes, AppPalette, AppShadows, withOpacity } from '@/
 import { AppIcon, type MaterialIconName } from '@/widgets/app-icon';
 import { networkPictureUrl } from '@/widgets/picture-load';
 
-import { formatMallYuan, formatMallYuanDigits, mallImageUrl } from '@/models/shop/mall-browse';
+import {
+  formatMallYuan,
+  formatMallYuanDigits,
+  mallImageUrl,
+  mallListPriceAbove,
+} from '@/models/shop/mall-browse';
 import { coverUrl, DashedDivider, qtyLabel } from './suite-detail-cards';
 import type { SuiteBundleLine, SuiteProductDetail, SuiteVersionOption } from './suite-product-detail';
 
@@ -153,7 +158,8 @@ const HAIR_LOOK: Omit<KindPriceLook, 'fallbackTitle'> = {
 
 interface PriceInputs {
   title: string;
-  price: number;
+  /** Absent: the server sent none; no amount shows, nor a list price or saving beside it. */
+  price?: number;
   originalPrice?: number;
   saving: number;
 }
@@ -171,7 +177,7 @@ function KindPriceCard({
   look: Omit<KindPriceLook, 'fallbackTitle'>;
   testID: string;
 }) {
-  const discounted = originalPrice != null && originalPrice > price;
+  const discounted = mallListPriceAbove(price, originalPrice);
   const compare = look.comparePrefix != null ? `${look.comparePrefix}${formatMallYuan(originalPrice)}` : null;
   return (
     <View style={styles.card} testID={testID}>
@@ -179,9 +185,11 @@ function KindPriceCard({
         {displayTitle}
       </Text>
       <View style={styles.priceRow}>
-        <Text style={[styles.bigPrice, { color: look.priceColor }]} testID="suite-price">
-          {formatMallYuan(price)}
-        </Text>
+        {price != null ? (
+          <Text style={[styles.bigPrice, { color: look.priceColor }]} testID="suite-price">
+            {formatMallYuan(price)}
+          </Text>
+        ) : null}
         {discounted ? (
           compare != null ? (
             <Text style={[styles.struck, styles.shrink]} numberOfLines={1} testID="suite-price-compare">
@@ -274,7 +282,8 @@ export interface SleepSkuPriceCardProps {
   versions: readonly SuiteVersionOption[];
   selectedIndex: number;
   enabled: boolean;
-  price: number;
+  /** Absent: no amount shows. */
+  price?: number;
   originalPrice?: number;
   saving: number;
   note: string;
@@ -297,7 +306,7 @@ export function SleepSkuPriceCard({
     versions.length > 0 ? versions[Math.min(Math.max(selectedIndex, 0), versions.length - 1)] : undefined;
   const selectedName = selected?.name ?? '';
   const noteText = note.trim();
-  const discounted = originalPrice != null && originalPrice > price;
+  const discounted = mallListPriceAbove(price, originalPrice);
   const optionWidth = width > 0 ? width / 2 - 4 : '48%';
   const onLayout = (event: LayoutChangeEvent) => setWidth(event.nativeEvent.layout.width);
   return (
@@ -339,10 +348,12 @@ export function SleepSkuPriceCard({
         </View>
       ) : null}
       <View style={styles.sleepPriceRow}>
-        <Text style={styles.sleepPrice} testID="suite-price">
-          <Text style={styles.sleepYuan}>¥</Text>
-          {formatMallYuanDigits(price)}
-        </Text>
+        {price != null ? (
+          <Text style={styles.sleepPrice} testID="suite-price">
+            <Text style={styles.sleepYuan}>¥</Text>
+            {formatMallYuanDigits(price)}
+          </Text>
+        ) : null}
         {discounted ? (
           <Text style={styles.sleepStruck} testID="suite-price-compare">
             {formatMallYuan(originalPrice)}
@@ -384,8 +395,14 @@ export function SleepSkuOpt({
         {version.name}
       </Text>
       <Text style={styles.optionLine} numberOfLines={1}>
-        {subtitle !== '' ? `${subtitle} · ` : ''}
-        <Text style={styles.optionPrice}>{formatMallYuan(version.price)}</Text>
+        {version.price != null ? (
+          <>
+            {subtitle !== '' ? `${subtitle} · ` : ''}
+            <Text style={styles.optionPrice}>{formatMallYuan(version.price)}</Text>
+          </>
+        ) : (
+          subtitle
+        )}
       </Text>
     </Pressable>
   );
@@ -415,7 +432,8 @@ export function SleepBundleListCard({
 }: {
   lines: readonly SuiteBundleLine[];
   pieceCount: number;
-  price: number;
+  /** Absent: the footer shows no "套装价". */
+  price?: number;
   onOpen: OpenLine;
 }) {
   return (
@@ -431,10 +449,12 @@ export function SleepBundleListCard({
       ))}
       <View style={styles.sleepFooter}>
         <Text style={styles.footerCount}>{`共 ${pieceCount} 件`}</Text>
-        <Text style={styles.footerPriceLabel}>
-          {'套装价 '}
-          <Text style={styles.footerPrice}>{formatMallYuan(price)}</Text>
-        </Text>
+        {price != null ? (
+          <Text style={styles.footerPriceLabel}>
+            {'套装价 '}
+            <Text style={styles.footerPrice}>{formatMallYuan(price)}</Text>
+          </Text>
+        ) : null}
       </View>
     </View>
   );
@@ -556,7 +576,8 @@ export function WhitenBundleListCard({
   onOpen,
 }: {
   lines: readonly SuiteBundleLine[];
-  price: number;
+  /** Absent: the footer shows no "套装价". */
+  price?: number;
   imageBackground: string;
   accent: string;
   onOpen: OpenLine;
@@ -571,10 +592,12 @@ export function WhitenBundleListCard({
           </View>
         </View>
       ))}
-      <Text style={[styles.whitenFooter, { color: accent }]}>
-        {'套装价 '}
-        <Text style={styles.whitenFooterPrice}>{formatMallYuan(price)}</Text>
-      </Text>
+      {price != null ? (
+        <Text style={[styles.whitenFooter, { color: accent }]} testID="suite-whiten-footer-price">
+          {'套装价 '}
+          <Text style={styles.whitenFooterPrice}>{formatMallYuan(price)}</Text>
+        </Text>
+      ) : null}
     </View>
   );
 }
@@ -713,7 +736,8 @@ export function SleepTipsCard({ tips }: { tips: readonly string[] }) {
   );
 }
 
-export function WhitenActivityCard({ price }: { price: number }) {
+/** `price` absent: the first paragraph names no amount. */
+export function WhitenActivityCard({ price }: { price?: number }) {
   return (
     <View style={styles.activity} testID="suite-whiten-activity">
       <View style={styles.activityHead}>
@@ -721,8 +745,14 @@ export function WhitenActivityCard({ price }: { price: number }) {
         <Text style={styles.activityTitle}>爆款套装 · 活动说明</Text>
       </View>
       <Text style={styles.activityText}>
-        {'· 本套装为爆款特惠价格 '}
-        <Text style={styles.activityRed}>{formatMallYuan(price)}</Text>
+        {price != null ? (
+          <>
+            {'· 本套装为爆款特惠价格 '}
+            <Text style={styles.activityRed}>{formatMallYuan(price)}</Text>
+          </>
+        ) : (
+          '· 本套装为爆款特惠价格'
+        )}
         {'，不参与zaz、推荐返现、优惠券、积分抵扣等任何优惠活动。'}
       </Text>
       <Text style={styles.activityText}>

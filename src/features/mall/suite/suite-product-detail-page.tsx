@@ -101,13 +101,10 @@ export function suiteBarTitle(detail: SuiteProductDetail): string {
   return detail.title;
 }
 
-/** The index of the cheapest version, the first of equal prices. */
-function cheapestVersionIndex(versions: readonly SuiteVersionOption[]): number {
-  let best = 0;
-  versions.forEach((version, index) => {
-    if (version.price < versions[best].price) best = index;
-  });
-  return best;
+/** The list price less the price, clamped to 0 … 9999; 0 when either is absent. */
+export function suiteSaving(price: number | undefined, original: number | undefined): number {
+  if (price == null || original == null) return 0;
+  return Math.min(Math.max(original - price, 0), 9999);
 }
 
 /**
@@ -117,7 +114,7 @@ function cheapestVersionIndex(versions: readonly SuiteVersionOption[]): number {
 function startVersionIndex(detail: SuiteProductDetail, productId: number): number {
   const opened = detail.productId ?? productId;
   const index = detail.versions.findIndex((version) => version.productId === opened);
-  return index >= 0 ? index : cheapestVersionIndex(detail.versions);
+  return index >= 0 ? index : SuiteProductMappers.cheapestVersionIndex(detail.versions);
 }
 
 /** The first version that is `productId`, else the first. */
@@ -201,9 +198,10 @@ export function SuiteProductDetailPage({ detail: initialDetail, productId }: Sui
   const current = shown;
   const detail = current.detail;
   const version: SuiteVersionOption | undefined = detail.versions[current.versionIndex];
-  const price = version?.price ?? 0;
+  // A version (or package) sent without a price shows no amount anywhere on the page.
+  const price = version?.price;
   const original = version?.originalPrice ?? detail.originalPrice;
-  const save = version?.saveAmount ?? Math.min(Math.max(original - price, 0), 9999);
+  const save = version?.saveAmount ?? suiteSaving(price, original);
 
   const checkoutProductId = () => {
     const chosen = state.current.detail.versions[state.current.versionIndex];

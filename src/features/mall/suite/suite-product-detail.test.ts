@@ -39,8 +39,8 @@ describe('fromPackageVo: a bare package', () => {
       {
         name: '标准套装',
         subtitle: '含全部标配设备',
-        price: 0,
-        originalPrice: 0,
+        price: undefined,
+        originalPrice: undefined,
         saveAmount: undefined,
         itemCount: undefined,
         productId: 7,
@@ -260,7 +260,48 @@ describe('versions from the option list', () => {
     });
     const [bare] = map({ price: 10, specOptions: [{}] }).versions;
     expect(bare).toMatchObject({ name: '规格', price: 10, originalPrice: 10, productId: undefined });
-    expect(map({ specOptions: [{}] }).versions[0]).toMatchObject({ price: 0, originalPrice: undefined });
+    const [unpriced] = map({ specOptions: [{}] }).versions;
+    expect([unpriced.price, unpriced.originalPrice]).toEqual([undefined, undefined]);
+  });
+
+  // Absent is not 0: a version without a price sorts after every priced one (a real 0 first) and is
+  // the default only when no version has a price.
+  it.each([
+    [
+      'absent after the dearest',
+      [
+        { specName: '报价', productId: 2 },
+        { specName: '贵', price: 900, productId: 3 },
+        { specName: '免费', price: 0, productId: 4 },
+      ],
+      ['免费', '贵', '报价'],
+      4,
+    ],
+    [
+      'several absent by name, after the priced',
+      [
+        { specName: 'b', productId: 2 },
+        { specName: 'a', productId: 3 },
+        { specName: 'c', price: 10, productId: 4 },
+      ],
+      ['c', 'a', 'b'],
+      4,
+    ],
+    [
+      'none priced: the first by name',
+      [
+        { specName: 'b', productId: 2 },
+        { specName: 'a', productId: 3 },
+      ],
+      ['a', 'b'],
+      3,
+    ],
+  ])('versions without a price: %s', (_, specOptions, names, defaultId) => {
+    const json = { productId: 1, specOptions };
+    const versions = map(json).versions;
+    expect(versions.map((v) => v.name)).toEqual(names);
+    expect(SuiteProductMappers.defaultVersionProductId(vo(json))).toBe(defaultId);
+    expect(SuiteProductMappers.cheapestVersionIndex(versions)).toBe(0);
   });
 
   it('defaults to the package id when the cheapest version has none', () => {

@@ -15,7 +15,8 @@ import {
 export interface SuiteVersionOption {
   readonly name: string;
   readonly subtitle: string;
-  readonly price: number;
+  /** Absent when the server sent none for the version or the package (a real 0 stays 0). */
+  readonly price?: number;
   readonly originalPrice?: number;
   readonly saveAmount?: number;
   readonly itemCount?: number;
@@ -54,7 +55,7 @@ export interface SuiteProductDetailFields {
   heroBadge: string;
   subtitle: string;
   promoLine: string;
-  originalPrice: number;
+  originalPrice?: number;
   versions: readonly SuiteVersionOption[];
   carouselItems: readonly SuiteCarouselItem[];
   bundleLines: readonly SuiteBundleLine[];
@@ -92,7 +93,8 @@ export class SuiteProductDetail implements SuiteProductDetailFields {
   readonly heroBadge: string;
   readonly subtitle: string;
   readonly promoLine: string;
-  readonly originalPrice: number;
+  /** The package's list price, else its price; absent when it sent neither. */
+  readonly originalPrice?: number;
   readonly versions: readonly SuiteVersionOption[];
   readonly carouselItems: readonly SuiteCarouselItem[];
   readonly bundleLines: readonly SuiteBundleLine[];
@@ -249,9 +251,13 @@ function versionSubtitle(
   return `全屋 ${itemCount} 件套 · ${itemNames.slice(0, 2).join('、')}${more}`;
 }
 
-/** Ascending price; equal prices by name, code unit by code unit. */
+/**
+ * Ascending price, versions without a price last; equal prices (or none) by name, code unit by code
+ * unit.
+ */
 function compareVersionByPrice(a: SuiteVersionOption, b: SuiteVersionOption): number {
-  if (a.price !== b.price) return a.price < b.price ? -1 : 1;
+  const byPrice = compareVersionPrice(a, b);
+  if (byPrice !== 0) return byPrice;
   if (a.name === b.name) return 0;
   return a.name < b.name ? -1 : 1;
 }
@@ -304,7 +310,11 @@ function carouselOf(vo: MallPackageDetailVO, title: string, cover: string | unde
   return [{ emoji: '🏠', name: title, imageUrl: cover }];
 }
 
-function versionsOf(vo: MallPackageDetailVO, price: number, listPrice: number): SuiteVersionOption[] {
+function versionsOf(
+  vo: MallPackageDetailVO,
+  price: number | undefined,
+  listPrice: number | undefined,
+): SuiteVersionOption[] {
   if (vo.specOptions.length === 0) {
     const itemNames = vo.items.map(nameOf).filter((name): name is string => name != null);
     return [
@@ -325,7 +335,7 @@ function versionsOf(vo: MallPackageDetailVO, price: number, listPrice: number): 
     return {
       name: option.specName ?? option.productName ?? '规格',
       subtitle: versionSubtitle(itemCount, option.specDesc),
-      price: option.price ?? vo.price ?? 0,
+      price: option.price ?? vo.price,
       originalPrice: option.originalPrice ?? vo.originalPrice ?? vo.price,
       saveAmount: option.saveAmount ?? vo.saveAmount,
       itemCount,
@@ -378,8 +388,9 @@ function logMapping(vo: MallPackageDetailVO, title: string, carousel: readonly S
 }
 
 function fromPackageVo(vo: MallPackageDetailVO, sectionCode?: string | null): SuiteProductDetail {
-  const price = vo.price ?? 0;
-  const listPrice = vo.originalPrice ?? vo.price ?? 0;
+  // A price the package does not send stays absent: the screens show no amount for it, never "¥0".
+  const price = vo.price;
+  const listPrice = vo.originalPrice ?? vo.price;
   const title = trimmedOrAbsent(vo.productName) ?? DEFAULT_TITLE;
   const cover = mallImageUrl({
     cartImageUrl: vo.cartImageUrl,
@@ -433,12 +444,30 @@ function fromPackageVo(vo: MallPackageDetailVO, sectionCode?: string | null): Su
   });
 }
 
+/**
+ * The index of the cheapest version, the first of equal prices; a version without a price counts as
+ * dearer than any with one (the first of them when none has a price). 0 for no versions.
+ */
+function cheapestVersionIndex(versions: readonly SuiteVersionOption[]): number {
+  let best = 0;
+  versions.forEach((version, index) => {
+    if (compareVersionPrice(version, versions[best]) < 0) best = index;
+  });
+  return best;
+}
+
+/** Price alone: absent after any price. */
+function compareVersionPrice(a: SuiteVersionOption, b: SuiteVersionOption): number {
+  if (a.price === b.price) return 0;
+  if (a.price == null) return 1;
+  if (b.price == null) return -1;
+  return a.price < b.price ? -1 : 1;
+}
+
 /** The product of the cheapest version (the first of equal prices), else the package's own. */
 function defaultVersionProductId(vo: MallPackageDetailVO, sectionCode?: string | null): number | undefined {
   const versions = fromPackageVo(vo, sectionCode).versions;
-  let cheapest = versions[0];
-  for (const version of versions) if (version.price < cheapest.price) cheapest = version;
-  return cheapest?.productId ?? vo.productId;
+  return versions[cheapestVersionIndex(versions)]?.productId ?? vo.productId;
 }
 
 /**
@@ -465,5 +494,6 @@ export const SuiteProductMappers = {
   isTimedSalePieceBadge,
   versionSubtitle,
   compareVersionByPrice,
+  cheapestVersionIndex,
   fillDefaultVersionBadges,
 };

@@ -1,4 +1,6 @@
 import { act, screen } from '@testing-library/react-native';
+import { State } from 'react-native-gesture-handler';
+import { fireGestureHandler, getByGestureTestId } from 'react-native-gesture-handler/jest-utils';
 
 import { ApiException, PlainError } from '@/core/network/api-exception';
 import { RealNameStore } from '@/services/real-name-store';
@@ -8,6 +10,7 @@ import {
   VERIFY_PATH,
   deferred,
   inSheet,
+  letSlideIn,
   member,
   mountStack,
   overlayNames,
@@ -111,6 +114,30 @@ describe('the gate', () => {
     expect(await store.verifiedName(7)).toBe(after[7]);
     expect(await store.verifiedName(8)).toBe(after[8]);
   });
+
+  it.each([
+    ['far', 200, 0, false],
+    ['fast', 30, 1200, false],
+    ['a little and slowly', 30, 0, true],
+  ])(
+    'a drag down %s closes the sheet (nothing verified) or lets it spring back',
+    async (_, distance, speed, stays) => {
+      const gate = await openGate({ user: { userId: 7, realNameRequired: true, realNameVerified: false } });
+      expect(sheetShown()).toBe(true);
+      await act(async () =>
+        fireGestureHandler(getByGestureTestId('overlay-sheet-drag'), [
+          { state: State.BEGAN, translationY: 0 },
+          { state: State.ACTIVE, translationY: distance },
+          { state: State.END, translationY: distance, velocityY: speed },
+        ]),
+      );
+      await letSlideIn();
+      expect(sheetShown()).toBe(stays);
+      expect(gate.outcome()).toEqual(stays ? 'pending' : { value: undefined });
+      expect(gate.sent(VERIFY_PATH)).toHaveLength(0);
+      expect(await store.verifiedName(7)).toBeNull();
+    },
+  );
 
   it('decides on the profile the sync brought, and on the session alone when the sync fails', async () => {
     const m = member();

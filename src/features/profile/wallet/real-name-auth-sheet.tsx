@@ -116,9 +116,11 @@ async function ensureVerified(context: RealNameGateContext = {}): Promise<RealNa
     return RealNameSuccessAction.done;
   }
   const maskedPhone = maskPhone(resolvePhone(appState));
-  const verified = await showSheet<boolean>((close) => (
-    <RealNameAuthSheet maskedPhone={maskedPhone} close={close} />
-  ));
+  // Closed by a drag, a tap outside or its close button: nothing verified.
+  const verified = await showSheet<boolean>(
+    (close) => <RealNameAuthSheet maskedPhone={maskedPhone} close={close} />,
+    { swipeToDismiss: true },
+  );
   if (verified !== true || !stillShown()) return undefined;
   const name = (await storeOf(appState).verifiedName(userId)) ?? '';
   if (!stillShown()) return undefined;
