@@ -152,6 +152,11 @@ describe('people’s names in the log', () => {
       '{"subtitle":"厨房·林*家","memberName":"林*","rows":[{"value":"林* 今日暂无活动迹象"}]}',
     ],
     [
+      'a plain "name" in a person’s record learned: the account, a family member',
+      '{"user":{"name":"林晓雯","phoneMasked":"138****8000"},"members":[{"name":"王秀英","relation":"母亲"}],"tiles":[{"subtitle":"林晓雯家 · 阳台"},{"subtitle":"主卧·王秀英"}]}',
+      '{"user":{"name":"林*","phoneMasked":"138****8000"},"members":[{"name":"王*","relation":"母亲"}],"tiles":[{"subtitle":"林*家 · 阳台"},{"subtitle":"主卧·王*"}]}',
+    ],
+    [
       'a plain "name" masked but not learned: it may name a product',
       '{"name":"智能手环","title":"智能手环已连接"}',
       '{"name":"智*","title":"智能手环已连接"}',
@@ -165,6 +170,11 @@ describe('people’s names in the log', () => {
       'a name in a reply with a secret: the decoded reply, compact',
       '{ "token": "abcdefghijkl", "contactName": "王秀英", "title": "王秀英家" }',
       '{"token":"abcd***ijkl","contactName":"王*","title":"王*家"}',
+    ],
+    [
+      'a sign-in reply: its secrets masked, its holder’s name learned',
+      '{ "accessToken": "abcdefghijkl", "user": { "name": "林晓雯", "phoneMasked": "138****8000" }, "note": "林晓雯家" }',
+      '{"accessToken":"abcd***ijkl","user":{"name":"林*","phoneMasked":"138****8000"},"note":"林*家"}',
     ],
     [
       'a name in a list under such a key',

@@ -100,6 +100,24 @@ const maskLearnedNameEntry = personalData((name) => {
 });
 const maskAddressEntry = personalData(maskAddress);
 
+/** Keys that tell an object with a plain "name" is a person: a phone, a relation, a member number. */
+const PERSON_KEYS = ['phone', 'phoneMasked', 'mobile', 'relation', 'memberNo'] as const;
+
+/**
+ * Learns the plain "name" of an object that is a person's record (the signed-in account, a family
+ * member, an emergency contact): one with a phone, a relation or a member number beside it.
+ */
+function learnNameOfPerson(source: Record<string, unknown>): void {
+  const name = source.name;
+  if (typeof name !== 'string') return;
+  for (const key of PERSON_KEYS) {
+    if (source[key] !== undefined) {
+      learnPersonName(name);
+      return;
+    }
+  }
+}
+
 /**
  * Keys of a person's name (lower-cased, "_" left out): a word for a person followed by "name"
  * ("memberName", "subjectName", "deviceUserName", "inviter_name", the card holder's "accountName", …),
@@ -113,8 +131,8 @@ const PERSON_NAME_KEY =
  * ("address", "returnAddress", the "street" of a delivery address). Keys that already hold a mask
  * ("phoneMasked") say so and are left as they are. A plain "name" names a person as often as it names
  * a product, a group or a device (a family member, an emergency contact, the profile, the real-name
- * check all send "name"): it is masked wherever it stands, but not learned; nor is the
- * "ownerOrLocation" of a device, the owner's name or a place.
+ * check all send "name"): it is masked wherever it stands, and learned only in a person's record (see
+ * `learnNameOfPerson`); the "ownerOrLocation" of a device, the owner's name or a place, is not.
  */
 function personalMaskOf(lowerKey: string): ValueMask | null {
   if (/(phone|phones|mobile)$/.test(lowerKey)) return maskPhoneEntry;
@@ -193,6 +211,7 @@ export function maskSensitive(value: unknown): unknown {
   }
   if (value === null || typeof value !== 'object') return value;
   const source = value as Record<string, unknown>;
+  learnNameOfPerson(source);
   const keys = Object.keys(source);
   let copy: Record<string, unknown> | null = null;
   for (let i = 0; i < keys.length; i++) {
@@ -510,6 +529,7 @@ function personalTextsOf(value: unknown): Map<string, string> | null {
     }
     // A decoded reply: plain objects, which inherit no enumerable key.
     const source = entry as Record<string, unknown>;
+    learnNameOfPerson(source);
     for (const key in source) {
       const inner = keyMask(key);
       const item = source[key];
