@@ -75,12 +75,19 @@ export const learnedNamesVersion = () => namesVersion;
 
 const escapeRegExp = (text: string) => text.replace(/[.*+?^${}()|[\]\\]/g, '\\$&');
 
+let namesSource = '';
+let namesSourceVersion = 0;
+
 /** The learned names as alternatives of a pattern, longest first; '' when there are none. */
 export function learnedNamesSource(): string {
-  return [...learnedNames]
-    .sort((a, b) => b.length - a.length)
-    .map(escapeRegExp)
-    .join('|');
+  if (namesSourceVersion !== namesVersion) {
+    namesSource = [...learnedNames]
+      .sort((a, b) => b.length - a.length)
+      .map(escapeRegExp)
+      .join('|');
+    namesSourceVersion = namesVersion;
+  }
+  return namesSource;
 }
 
 /** A person's name found in a text, as the log shows it: "林晓雯家" becomes "林*家". */
