@@ -153,6 +153,7 @@ export async function run(): Promise<{ name: string; figures: Record<string, num
     const ratios = (client: number[], bare: number[]) => median(client.map((ms, i) => ms / bare[i]));
     const seqRatio = ratios(samples.seqClient, samples.seqFetch);
     const conRatio = ratios(samples.conClient, samples.conFetch);
+    const againstGoal = (ratio: number) => `${round(ratio)}× (goal ≤ ${TARGET_RATIO}×)`;
     return {
       name: 'request-road',
       figures: {
@@ -160,14 +161,13 @@ export async function run(): Promise<{ name: string; figures: Record<string, num
         replyBytes: Buffer.byteLength(body),
         sequentialFetchMs: round(median(samples.seqFetch)),
         sequentialApiClientMs: round(median(samples.seqClient)),
-        sequentialRatio: round(seqRatio),
+        sequentialRatio: againstGoal(seqRatio),
         concurrentFetchMs: round(median(samples.conFetch)),
         concurrentApiClientMs: round(median(samples.conClient)),
-        concurrentRatio: round(conRatio),
+        concurrentRatio: againstGoal(conRatio),
         logCharsPerRequest: Math.round(loggedChars / ((ROUNDS * 2 + 3) * N)),
-        target: `≤ ${TARGET_RATIO}×`,
         verdict:
-          seqRatio <= TARGET_RATIO && conRatio <= TARGET_RATIO ? 'within target' : 'SLOWER than target',
+          seqRatio <= TARGET_RATIO && conRatio <= TARGET_RATIO ? 'within the goal' : 'SLOWER than the goal',
       },
     };
   } finally {

@@ -12,6 +12,7 @@ interface StandInSecrets {
   idCards: string[];
   bankCards: string[];
   phones: string[];
+  names: string[];
 }
 
 const PASSWORD_BINDING = '__logAuditPasswordTyped';
@@ -99,8 +100,8 @@ function auditedEntry(message: ConsoleMessage): Promise<string> {
  *
  * Every journey also runs under the log audit: it fails when any console line of the page (or its
  * workers), or any page error, holds a password typed in it, an SMS code or token the stand-in handed
- * out, a full ID-card or bank-card number the stand-in holds, or the full phone number of one of
- * its accounts. A journey that types another secret
+ * out, a full ID-card or bank-card number the stand-in holds, or the full phone number or full name
+ * of one of its accounts (or of a person its family seed knows). A journey that types another secret
  * into a plain field names it in `typedSecrets`. Only the audit's own journey, which plants leaks to
  * show the audit catches them, names the kinds it expects in `expectedLeaks`.
  */
@@ -196,6 +197,7 @@ export const test = base.extend<
       ...issued.idCards.map((value) => ({ kind: 'ID-card number' as const, value })),
       ...issued.bankCards.map((value) => ({ kind: 'bank-card number' as const, value })),
       ...issued.phones.map((value) => ({ kind: 'phone number' as const, value })),
+      ...issued.names.map((value) => ({ kind: 'person name' as const, value })),
     ];
     const leaks = findLeaks(await Promise.all(logged), secrets);
     expect(

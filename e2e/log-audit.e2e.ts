@@ -3,15 +3,16 @@ import { expect, test } from './fixtures';
 /**
  * The log audit itself, in the browser: lines planted in the page's console after a real sign-in are
  * caught for the password typed (key by key, with the eye button showing it), the SMS code and the
- * tokens the stand-in handed out and the demo account's phone number, while the half-typed password,
- * the app's own log of the sign-in (its phone masked) and plain text pass.
+ * tokens the stand-in handed out, the demo account's phone number and its holder's full name, while
+ * the half-typed password, the app's own log of the sign-in (its phone and names masked) and plain
+ * text pass.
  */
-test('the log audit catches the typed password, the SMS code, the tokens and the phone number in the console, and nothing else', async ({
+test('the log audit catches the typed password, the SMS code, the tokens, the phone number and the name in the console, and nothing else', async ({
   page,
   request,
   expectedLeaks,
 }) => {
-  expectedLeaks.push('password', 'SMS code', 'access or refresh token', 'phone number');
+  expectedLeaks.push('password', 'SMS code', 'access or refresh token', 'phone number', 'person name');
 
   await page.goto('/');
   await page.getByText('同意', { exact: true }).click();
@@ -34,12 +35,14 @@ test('the log audit catches the typed password, the SMS code, the tokens and the
   ).data;
   expect(tokens).toHaveLength(2);
   await page.evaluate(([token]) => {
-    // Clean lines: the half-typed password alone, the app's name, a number holding the code's digits.
-    console.log('typed so far: Ambrelia12 x', 'Welcome to Ambrelia', 1712345678);
+    // Clean lines: the half-typed password alone, the app's name, a number holding the code's digits,
+    // a masked name.
+    console.log('typed so far: Ambrelia12 x', 'Welcome to Ambrelia', 1712345678, '林*');
     // Leaks.
     console.log({ password: 'Ambrelia123' });
     console.log(`{"phone":"138****8000","code":"123456"}`);
     console.log('member 138 0013 8000');
+    console.log({ memberName: '林晓雯' });
     console.log(`Authorization: Bearer ${token}`);
   }, tokens);
 });

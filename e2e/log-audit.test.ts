@@ -10,6 +10,8 @@ const SECRETS: Secret[] = [
   { kind: 'ID-card number', value: '33010619850612004X' },
   { kind: 'bank-card number', value: '6225880123456789' },
   { kind: 'phone number', value: '13800138000' },
+  { kind: 'person name', value: '林晓雯' },
+  { kind: 'person name', value: '张敏' },
 ];
 
 const kindsIn = (line: string) => findLeaks([line], SECRETS).map((leak) => leak.kind);
@@ -46,6 +48,7 @@ describe('the log audit', () => {
       'Welcome to Ambrelia 钱包',
       'Failed to load resource: the server responded with a status of 401 (Unauthorized)',
       '[API] body json: {"phone":"138****8000","receiverName":"林*"}',
+      '[API] body: {"name":"林*","memberName":"张*","groupName":"晓峰的家","contact":"敏"}',
       'ts=113800138000123 order M2026138001380001',
     ];
     expect(findLeaks(clean, SECRETS)).toEqual([]);
@@ -66,6 +69,10 @@ describe('the log audit', () => {
     ['a phone number in a body', '[API] body json: {"phone":"13800138000"}', ['phone number']],
     ['a phone number in a URL', '/api/app/family/invite?phone=13800138000', ['phone number']],
     ['a phone number as people write it', 'call 138 0013 8000 or 138-0013-8000', ['phone number']],
+    ['a name as a JSON value', '[API] body: {"memberName":"林晓雯","phone":"138****8000"}', ['person name']],
+    ['a two-character name', '{"inviteeName":"张敏"}', ['person name']],
+    ['a name inside other text', '{"ownerName":"林晓雯家","subtitle":"林晓雯家 · 阳台"}', ['person name']],
+    ['a name in a URL', `/api/app/x?name=${encodeURIComponent('林晓雯')}`, ['person name']],
   ])('finds %s', (_case, line, kinds) => {
     expect(kindsIn(line)).toEqual(kinds);
   });

@@ -1,8 +1,9 @@
 /**
  * The log audit of the browser journeys: finds the console lines that give away a secret of the
  * journey (a password typed, an SMS code or a token the stand-in handed out, a full ID-card or
- * bank-card number it holds, the full phone number of one of its accounts). Pure, so its rules are
- * tested without a browser.
+ * bank-card number it holds, the full phone number of one of its accounts, the full name of one of
+ * its accounts or of the people its family seed knows). Pure, so its rules are tested without a
+ * browser.
  */
 
 export type SecretKind =
@@ -12,6 +13,7 @@ export type SecretKind =
   | 'ID-card number'
   | 'bank-card number'
   | 'phone number'
+  | 'person name'
   | 'typed secret';
 
 export interface Secret {
@@ -29,6 +31,8 @@ export interface Leak {
 
 /** Shorter values (such as a two-letter password a journey types to see it refused) say nothing. */
 export const MIN_SECRET_LENGTH = 4;
+/** A Chinese name of two characters ("张敏") names a person all the same. */
+const MIN_NAME_LENGTH = 2;
 /** From this length on a secret counts wherever it appears; shorter ones only as a whole word. */
 const WHOLE_WORD_BELOW = 10;
 
@@ -55,11 +59,13 @@ function spellings(value: string): string[] {
  * One pattern per secret. A short secret (a 6-digit SMS code) matches only where no letter or digit
  * touches it, so `"code":"123456"` and `code=123456` count but `1712345678` or an order number
  * holding the same digits do not; a phone number only where no digit touches it (a timestamp or an
- * order number may hold its digits); a long one (a token, a card number) matches anywhere.
+ * order number may hold its digits); a long one (a token, a card number) and a person's name (which
+ * Chinese writes without spaces: "林晓雯家") match anywhere.
  */
 function patternOf(value: string, kind: SecretKind): RegExp {
   const alternatives = spellings(value).map(escapeRegExp).join('|');
   if (kind === 'phone number') return new RegExp(`(?<![0-9])(?:${alternatives})(?![0-9])`, 'g');
+  if (kind === 'person name') return new RegExp(alternatives, 'g');
   return value.length < WHOLE_WORD_BELOW
     ? new RegExp(`(?<![A-Za-z0-9])(?:${alternatives})(?![A-Za-z0-9])`, 'g')
     : new RegExp(alternatives, 'g');
@@ -69,7 +75,8 @@ function patternOf(value: string, kind: SecretKind): RegExp {
 export function findLeaks(lines: readonly string[], secrets: readonly Secret[]): Leak[] {
   const values = new Map<string, SecretKind>();
   for (const { kind, value } of secrets) {
-    if (value.length >= MIN_SECRET_LENGTH && !values.has(value)) values.set(value, kind);
+    const shortest = kind === 'person name' ? MIN_NAME_LENGTH : MIN_SECRET_LENGTH;
+    if (Array.from(value).length >= shortest && !values.has(value)) values.set(value, kind);
   }
   // Longest first, so a password that holds a shorter secret is blotted out, and reported, whole.
   const patterns = [...values]

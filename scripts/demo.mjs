@@ -3,8 +3,8 @@
 // or a TERM stops the build or the stand-in with the demo.
 import { buildWeb } from './build-web.mjs';
 import { ensureDependencies } from './dependencies.mjs';
-import { describePortHolders, portHolders, portIsFree } from './port-check.mjs';
-import { stopRequested } from './process-groups.mjs';
+import { portIsFree, portTakenMessage } from './port-check.mjs';
+import { sayWhenStopped, stopRequested } from './process-groups.mjs';
 import { serveStandIn } from './stand-in-process.mjs';
 
 const PORT = Number(process.env.STAND_IN_PORT ?? 8787);
@@ -16,14 +16,12 @@ if (!Number.isInteger(PORT) || PORT < 1 || PORT > 65535) {
 }
 
 if (!(await portIsFree(PORT))) {
-  console.error(
-    `✖ port ${PORT} is taken ${describePortHolders(portHolders(PORT))}.\n` +
-      `  Stop it, or run the demo on another port: STAND_IN_PORT=${PORT === 8790 ? 8791 : 8790} npm run demo`,
-  );
+  console.error(portTakenMessage(PORT));
   process.exit(1);
 }
 // After the port check, which needs nothing installed: a taken port is named before any install.
 ensureDependencies();
+sayWhenStopped('› demo stopped during the build; nothing is served');
 try {
   await buildWeb(BASE_URL, 'dist', { paymentSimulator: true });
 } catch (error) {

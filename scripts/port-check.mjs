@@ -77,6 +77,17 @@ export function portHolders(port) {
 
 const MAX_COMMAND = 120;
 
+/**
+ * The demo's message for its port taken, with the holder and another port to use; the same whether
+ * the port was taken before the build or while it ran.
+ */
+export function portTakenMessage(port) {
+  return (
+    `✖ port ${port} is taken ${describePortHolders(portHolders(port))}.\n` +
+    `  Stop it, or run the demo on another port: STAND_IN_PORT=${port === 8790 ? 8791 : 8790} npm run demo`
+  );
+}
+
 /** One line saying who holds the port, for a message that starts "port N is taken". */
 export function describePortHolders(holders) {
   if (holders.length === 0) return 'by a process this user cannot see';

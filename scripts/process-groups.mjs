@@ -7,6 +7,13 @@ import { spawn } from 'node:child_process';
 const running = new Set();
 let handlersInstalled = false;
 let stopping = false;
+let stopLine = null;
+
+/** The line printed once a Ctrl-C, TERM or hang-up has stopped every child (the last one set wins). */
+export function sayWhenStopped(line) {
+  installStopHandlers();
+  stopLine = line;
+}
 
 /** Whether a Ctrl-C, TERM or hang-up is stopping this script (its children's failures are expected). */
 export function stopRequested() {
@@ -31,7 +38,10 @@ function installStopHandlers() {
   for (const [signal, code] of Object.entries(EXIT_CODES)) {
     process.on(signal, () => {
       stopping = true;
-      void stopChildren(signal).then(() => process.exit(code));
+      void stopChildren(signal).then(() => {
+        if (stopLine) console.log(stopLine);
+        process.exit(code);
+      });
     });
   }
   // However the script ends, nothing it started keeps running.

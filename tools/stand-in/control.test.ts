@@ -289,11 +289,17 @@ describe('GET /__stand-in/secrets', () => {
     idCards: string[];
     bankCards: string[];
     phones: string[];
+    names: string[];
   }
   const secrets = () => control<Secrets>(standIn(), 'GET', '/__stand-in/secrets');
 
-  it('lists every token and SMS code handed out since the reset, and the full card numbers held', async () => {
+  it('lists every token and SMS code handed out since the reset, the full card numbers held, and the people’s names', async () => {
     const seededPhones = ['13800138000', '13600136000', '13600001111', '13600009500'];
+    // The seeded accounts' names, then the family seed's people not among them.
+    const seededNames = [
+      ...['林晓雯', '周明远', '王秀英', '陈一帆'],
+      ...['林建国', '陈志远', '陈桂芳', '林晓峰', '张敏', '周婉清', '林淑华', '周建华', '赵一鸣', '何秀兰'],
+    ];
     // The identity the real-name check confirms is held from the start.
     expect(await secrets()).toEqual({
       tokens: [],
@@ -301,6 +307,7 @@ describe('GET /__stand-in/secrets', () => {
       idCards: ['33010619850612004X'],
       bankCards: ['6225880123456789'],
       phones: seededPhones,
+      names: seededNames,
     });
 
     const first = await login(standIn());
@@ -329,6 +336,7 @@ describe('GET /__stand-in/secrets', () => {
       idCards: ['33010619850612004X'],
       bankCards: ['6217000010001234567'],
       phones: seededPhones,
+      names: seededNames,
     });
 
     await control(standIn(), 'POST', '/__stand-in/reset');

@@ -6,6 +6,7 @@
 import { ok } from './envelope';
 import { badRequest, route, type Method, type RouteDef } from './router';
 import { addBulkAlerts, alertSlice } from './routes/alert-seed';
+import { PEOPLE } from './routes/family-seed';
 import { referralSlice } from './routes/referral-seed';
 import { walletControlRoutes } from './routes/pay';
 import { etagOf } from './routes/sleep-music';
@@ -89,6 +90,13 @@ export const controlRoutes: RouteDef[] = [
       bankCards: distinct(bankCards),
       // The phones of every account: the seeded ones and any registered since the reset.
       phones: distinct([...accounts.accounts.values()].map((account) => account.phone)),
+      // The full names of every account and of everyone the family seed knows.
+      names: distinct(
+        [
+          ...[...accounts.accounts.values()].map((account) => account.profile.name.trim()),
+          ...Object.values(PEOPLE).map((person) => person.name),
+        ].filter((name) => name !== ''),
+      ),
     });
   }),
 

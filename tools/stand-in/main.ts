@@ -80,7 +80,15 @@ async function main(): Promise<void> {
   process.once('SIGTERM', stop);
 }
 
+/** The exit code when the port is taken (Linux's number for EADDRINUSE); the demo names the holder. */
+const PORT_TAKEN_EXIT = 98;
+
 main().catch((error: unknown) => {
+  if ((error as NodeJS.ErrnoException | null)?.code === 'EADDRINUSE') {
+    const port = (error as { port?: number }).port;
+    console.error(`stand-in: port ${port ?? ''} is taken`.trimEnd());
+    process.exit(PORT_TAKEN_EXIT);
+  }
   console.error(`stand-in: ${error instanceof Error ? error.message : String(error)}`);
   if (error instanceof Error && /usage|--/i.test(error.message)) process.stderr.write(USAGE);
   process.exit(1);

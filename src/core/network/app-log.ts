@@ -1,6 +1,6 @@
 import { nativeChannel } from '@/platform/native-channel';
 import { printMaskedLineWhenIdle } from '@/core/utils/console-lines';
-import { joinMasked, maskPhoneNumbersIn, type PhoneMaskedText } from '@/core/utils/person-mask';
+import { joinMasked, maskPhonesAndNamesIn, type MaskedLogText } from '@/core/utils/person-mask';
 
 export const NATIVE_LOG_CHANNEL = 'com.ambrelia.app/native_log';
 
@@ -16,19 +16,20 @@ export class AppLog {
    * Where lines are printed; tests and benchmarks may point it elsewhere. Its lines are masked already,
    * so the console does not scan them again.
    */
-  static printer: (line: PhoneMaskedText) => void = (line) => printMaskedLineWhenIdle(line);
+  static printer: (line: MaskedLogText) => void = (line) => printMaskedLineWhenIdle(line);
 
   /**
-   * Writes one line, with every mobile number in it masked (the request log masks people's data by
-   * key; this catches a number under any other key or inside a message). Returns at once and never
+   * Writes one line, with every mobile number and learned person's name in it masked (the request log
+   * masks people's data by key; this catches a number or a name under any other key or inside a
+   * message). Returns at once and never
    * fails.
    */
   static api(text: string): void {
-    AppLog.apiMasked(maskPhoneNumbersIn(text));
+    AppLog.apiMasked(maskPhonesAndNamesIn(text));
   }
 
-  /** Writes one line whose mobile numbers are masked already (a reply the request log has masked). */
-  static apiMasked(text: PhoneMaskedText): void {
+  /** Writes one line whose mobile numbers and names are masked already (a reply the request log has masked). */
+  static apiMasked(text: MaskedLogText): void {
     const line = joinMasked('[API] ', text);
     try {
       AppLog.printer(line);

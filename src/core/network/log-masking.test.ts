@@ -1,6 +1,8 @@
-import { joinMasked, maskPhoneNumbersIn } from '@/core/utils/person-mask';
+import { forgetPersonNames, joinMasked, maskPhonesAndNamesIn } from '@/core/utils/person-mask';
 
-import { maskRawBody, maskRawBodyLine } from './log-masking';
+import { maskRawBody, maskRawBodyLine, maskRequestBody, maskUrl } from './log-masking';
+
+beforeEach(() => forgetPersonNames());
 
 describe('a reply text masked for the log', () => {
   it.each([
@@ -45,9 +47,24 @@ describe('a reply text masked for the log', () => {
       '<p>"address": "上海***"</p> address: 上海',
     ],
     [
-      'a list or an object under such a key: the decoded reply, compact',
+      'a list or an object under such a key, masked element by element in place',
       '{ "alarmPhones": ["13600001111", null], "familyAddress": { "street": "莫干山路1号" } }',
-      '{"alarmPhones":["136****1111",null],"familyAddress":{"street":"莫干***"}}',
+      '{ "alarmPhones": ["136****1111", null], "familyAddress": { "street": "莫干***" } }',
+    ],
+    [
+      'a number under such a key: the decoded reply, compact',
+      '{ "phone": 110, "id": 110 }',
+      '{"phone":"***","id":110}',
+    ],
+    [
+      'a text masked under one key is masked under any other too',
+      '{ "address": "上海市", "note": "上海市" }',
+      '{ "address": "上海***", "note": "上海***" }',
+    ],
+    [
+      'an escape that may spell a masked text otherwise: the decoded reply, compact',
+      '{ "address": "上海市", "street": "\\u4e0a\\u6d77\\u5e02" }',
+      '{"address":"上海***","street":"上海***"}',
     ],
     [
       'a reply with a secret',
@@ -57,14 +74,14 @@ describe('a reply text masked for the log', () => {
     [
       'a secret’s word in a value only',
       '{ "remark": "Sign here", "address": "杭州市西湖区" }',
-      '{"remark":"Sign here","address":"杭州***"}',
+      '{ "remark": "Sign here", "address": "杭州***" }',
     ],
     [
       'a secret’s word inside the value of a key of people’s data',
       '{ "address": "PassWord 杭州", "n" : 1 }',
-      '{"address":"Pa***","n":1}',
+      '{ "address": "Pa***", "n" : 1 }',
     ],
-    ['"consignee", which holds a secret’s word', '{ "consignee": "周明远" }', '{"consignee":"周*"}'],
+    ['"consignee", which holds a secret’s word', '{ "consignee": "周明远" }', '{ "consignee": "周*" }'],
     [
       'an escape that may spell a secret’s key',
       '{ "\\u0074oken": "abcdefghijkl" }',
@@ -72,7 +89,7 @@ describe('a reply text masked for the log', () => {
     ],
   ])('%s', (_case, text, expected) => {
     expect(maskRawBody(text)).toBe(expected);
-    expect(maskRawBodyLine(text)).toBe(maskPhoneNumbersIn(expected));
+    expect(maskRawBodyLine(text)).toBe(maskPhonesAndNamesIn(expected));
   });
 
   it.each([
@@ -108,6 +125,78 @@ describe('a line put together from a masked reply', () => {
     // Digits meeting at the join: the whole line is scanned again, so a number made there is masked.
     ['raw: 1380013', '8000', 'raw: 138****8000'],
   ])('joins %p and %p with no mobile number left in full', (head, tail, expected) => {
-    expect(joinMasked(head, maskPhoneNumbersIn(tail))).toBe(expected);
+    expect(joinMasked(head, maskPhonesAndNamesIn(tail))).toBe(expected);
+  });
+});
+
+describe('people’s names in the log', () => {
+  it.each([
+    [
+      'keys of a person’s name, in any letter case and spelling',
+      '{"name":"林晓雯","nickname":"小林","subjectName":"王秀英","realName":"林晓雯","memberName":"王秀英"}',
+      '{"name":"林*","nickname":"小*","subjectName":"王*","realName":"林*","memberName":"王*"}',
+    ],
+    [
+      'inviters, invitees, contacts, device users, card holders, a device’s owner or place',
+      '{"inviteeName":"林晓峰","inviter_name":"张敏","CONTACTNAME":"王秀英","deviceUserName":"林晓雯","accountName":"林晓雯","ownerOrLocation":"爷爷"}',
+      '{"inviteeName":"林*","inviter_name":"张*","CONTACTNAME":"王*","deviceUserName":"林*","accountName":"林*","ownerOrLocation":"爷*"}',
+    ],
+    [
+      'names of things left as they are, and the sign-in’s user name masked as a phone',
+      '{"deviceName":"客厅烟感","productName":"智能手环","groupName":"林家大家庭","fileName":"a.png","bankName":"招商银行","username":"13800138000"}',
+      '{"deviceName":"客厅烟感","productName":"智能手环","groupName":"林家大家庭","fileName":"a.png","bankName":"招商银行","username":"138****8000"}',
+    ],
+    [
+      'a name met under a key, in the service’s own texts before and after it',
+      '{"subtitle":"厨房·林晓雯家","memberName":"林晓雯","rows":[{"value":"林晓雯 今日暂无活动迹象"}]}',
+      '{"subtitle":"厨房·林*家","memberName":"林*","rows":[{"value":"林* 今日暂无活动迹象"}]}',
+    ],
+    [
+      'a plain "name" in a person’s record learned: the account, a family member',
+      '{"user":{"name":"林晓雯","phoneMasked":"138****8000"},"members":[{"name":"王秀英","relation":"母亲"}],"tiles":[{"subtitle":"林晓雯家 · 阳台"},{"subtitle":"主卧·王秀英"}]}',
+      '{"user":{"name":"林*","phoneMasked":"138****8000"},"members":[{"name":"王*","relation":"母亲"}],"tiles":[{"subtitle":"林*家 · 阳台"},{"subtitle":"主卧·王*"}]}',
+    ],
+    [
+      'a plain "name" masked but not learned: it may name a product',
+      '{"name":"智能手环","title":"智能手环已连接"}',
+      '{"name":"智*","title":"智能手环已连接"}',
+    ],
+    [
+      'a placeholder or a masked name is not learned',
+      '{"memberName":"用户8000","contactName":"王*","note":"用户8000 王*"}',
+      '{"memberName":"用*","contactName":"王*","note":"用户8000 王*"}',
+    ],
+    [
+      'a name in a reply with a secret: the decoded reply, compact',
+      '{ "token": "abcdefghijkl", "contactName": "王秀英", "title": "王秀英家" }',
+      '{"token":"abcd***ijkl","contactName":"王*","title":"王*家"}',
+    ],
+    [
+      'a sign-in reply: its secrets masked, its holder’s name learned',
+      '{ "accessToken": "abcdefghijkl", "user": { "name": "林晓雯", "phoneMasked": "138****8000" }, "note": "林晓雯家" }',
+      '{"accessToken":"abcd***ijkl","user":{"name":"林*","phoneMasked":"138****8000"},"note":"林*家"}',
+    ],
+    [
+      'a name in a list under such a key',
+      '{ "memberNames": null, "creatorName": ["周建华", "林淑华"], "remark": "林淑华来过" }',
+      '{ "memberNames": null, "creatorName": ["周*", "林*"], "remark": "林*来过" }',
+    ],
+  ])('%s', (_case, text, expected) => {
+    expect(maskRawBodyLine(text)).toBe(expected);
+  });
+
+  it('masks a learned name in every later line, a request body and a query', () => {
+    maskRawBodyLine('{"data":{"subjectName":"王秀英"}}');
+    expect(maskPhonesAndNamesIn('提醒：王秀英 未打卡，13600001111')).toBe('提醒：王* 未打卡，136****1111');
+    expect(
+      maskRequestBody('/api/app/family/member/add', { relation: '母亲', members: [{ name: '王秀英' }] }),
+    ).toEqual({
+      relation: '母亲',
+      members: [{ name: '王*' }],
+    });
+    const query = `name=${encodeURIComponent('林晓雯')}&memberName=${encodeURIComponent('王秀英')}&pageNo=1`;
+    expect(decodeURIComponent(maskUrl(`https://h/api/app/x?${query}`))).toBe(
+      'https://h/api/app/x?name=林*&memberName=王*&pageNo=1',
+    );
   });
 });

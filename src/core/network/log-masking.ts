@@ -1,14 +1,21 @@
 // Secrets and people's data never reach the log in full: values under sensitive keys (any letter case,
 // at any depth) are masked in bodies, queries, URLs, headers and replies alike. Only keys decide here,
-// except for the few request bodies whose plain-looking keys carry a secret or a legal name (see
-// `maskRequestBody`); `AppLog` also masks every mobile number left in a line.
+// except for the few request bodies whose plain-looking keys carry a secret (see `maskRequestBody`);
+// `AppLog` also masks every mobile number left in a line, and every person's name met under a key
+// before (the service words names into its own texts as well).
 import {
-  hasMobileNumber,
+  isMaskedNumber,
+  learnedNamesSource,
+  learnedNamesVersion,
+  learnPersonName,
   maskAddress,
+  maskedLearnedName,
+  maskedMobileNumber,
   maskPersonName,
   maskPhoneNumber,
-  maskPhoneNumbersIn,
-  type PhoneMaskedText,
+  maskPhonesAndNamesIn,
+  MOBILE_NUMBER_SOURCE,
+  type MaskedLogText,
 } from '@/core/utils/person-mask';
 
 const SENSITIVE_KEYS = new Set(
@@ -35,19 +42,15 @@ const SENSITIVE_KEYS = new Set(
 type BodyKeyMask = (key: string, entry: unknown) => string;
 
 const hideSmsCode: BodyKeyMask = (key, entry) => maskSecret(key, entry == null ? '' : plainText(entry));
-/** A legal name keeps only its first character, as on screen. */
-const maskLegalName: BodyKeyMask = (_key, entry) => maskPersonName(entry == null ? '' : plainText(entry));
 
 /**
  * Request bodies with a top-level key whose name alone does not tell it apart (lower-cased): the
- * "code" of the SMS sign-in, registration and reset, and the "name" checked by the real-name
- * verification (its ID number and code are masked by their keys already).
+ * "code" of the SMS sign-in, registration and reset.
  */
 const BODY_KEY_MASKS = new Map<string, ReadonlyMap<string, BodyKeyMask>>([
   ['/api/app/user/login/sms', new Map([['code', hideSmsCode]])],
   ['/api/app/user/register', new Map([['code', hideSmsCode]])],
   ['/api/app/user/password/reset', new Map([['code', hideSmsCode]])],
-  ['/api/app/referral/real-name/verify', new Map([['name', maskLegalName]])],
 ]);
 
 /**
@@ -66,36 +69,81 @@ export function maskSecret(key: string, text: string): string {
   return HIDDEN_KEYS.has(key.toLowerCase()) ? '***' : maskToken(text);
 }
 
-/** How the value under one key is shown in the log. */
-type ValueMask = (entry: unknown) => unknown;
+/**
+ * How the value under one key is shown in the log. `text` is set on the masks of people's data: the
+ * mask of one text under the key.
+ */
+type ValueMask = ((entry: unknown) => unknown) & { text?: (text: string) => string };
 
 /**
  * People's data under a key: texts and numbers through `mask`; a list element by element; a nested
  * object (an address as its parts, say) by its own keys; null stays null.
  */
 function personalData(mask: (text: string) => string): ValueMask {
-  const maskEntry = (entry: unknown): unknown => {
+  const maskEntry: ValueMask = (entry: unknown): unknown => {
     if (entry == null) return entry;
     if (typeof entry === 'string') return entry.trim() === '' ? entry : mask(entry);
     if (typeof entry === 'number' || typeof entry === 'bigint') return mask(String(entry));
     if (Array.isArray(entry)) return entry.map(maskEntry);
     return maskSensitive(entry);
   };
+  maskEntry.text = mask;
   return maskEntry;
 }
 
 const maskPhoneEntry = personalData(maskPhoneNumber);
 const maskNameEntry = personalData(maskPersonName);
+/** A name under a key that holds nothing but a person's name: masked, and learned (`learnPersonName`). */
+const maskLearnedNameEntry = personalData((name) => {
+  learnPersonName(name);
+  return maskPersonName(name);
+});
 const maskAddressEntry = personalData(maskAddress);
 
+/** Keys that tell an object with a plain "name" is a person: a phone, a relation, a member number. */
+const PERSON_KEYS = ['phone', 'phoneMasked', 'mobile', 'relation', 'memberNo'] as const;
+
 /**
- * Phone numbers ("phone", "receiverPhone", "alarmPhones", "mobile", …), the receiver's name of an
- * address or order, and addresses ("address", "returnAddress", the "street" of a delivery address).
- * Keys that already hold a mask ("phoneMasked") say so and are left as they are.
+ * Learns the plain "name" of an object that is a person's record (the signed-in account, a family
+ * member, an emergency contact): one with a phone, a relation or a member number beside it.
+ */
+function learnNameOfPerson(source: Record<string, unknown>): void {
+  const name = source.name;
+  if (typeof name !== 'string') return;
+  for (const key of PERSON_KEYS) {
+    if (source[key] !== undefined) {
+      learnPersonName(name);
+      return;
+    }
+  }
+}
+
+/**
+ * Keys of a person's name (lower-cased, "_" left out): a word for a person followed by "name"
+ * ("memberName", "subjectName", "deviceUserName", "inviter_name", the card holder's "accountName", …),
+ * "nickname" and "realName".
+ */
+const PERSON_NAME_KEY =
+  /(?:^nick|^sur|^real|user|member|contact|invitee|inviter|creator|subject|receiver|account|owner|manager|person|beneficiary|referrer|referee|holder|elder|patient|guardian|applicant|sender|payer|operator|handler|staff|doctor|nurse)name$/;
+
+/**
+ * Phone numbers ("phone", "receiverPhone", "alarmPhones", "mobile", …), people's names, and addresses
+ * ("address", "returnAddress", the "street" of a delivery address). Keys that already hold a mask
+ * ("phoneMasked") say so and are left as they are. A plain "name" names a person as often as it names
+ * a product, a group or a device (a family member, an emergency contact, the profile, the real-name
+ * check all send "name"): it is masked wherever it stands, and learned only in a person's record (see
+ * `learnNameOfPerson`); the "ownerOrLocation" of a device, the owner's name or a place, is not.
  */
 function personalMaskOf(lowerKey: string): ValueMask | null {
   if (/(phone|phones|mobile)$/.test(lowerKey)) return maskPhoneEntry;
-  if (lowerKey.endsWith('receivername') || lowerKey === 'consignee') return maskNameEntry;
+  if (lowerKey.endsWith('name')) {
+    const bare = lowerKey.includes('_') ? lowerKey.replace(/_/g, '') : lowerKey;
+    if (bare === 'name') return maskNameEntry;
+    // "username" is the sign-in's phone number, which the phone scan masks.
+    return bare !== 'username' && PERSON_NAME_KEY.test(bare) ? maskLearnedNameEntry : null;
+  }
+  if (lowerKey === 'consignee') return maskLearnedNameEntry;
+  if (lowerKey === 'ownerorlocation') return maskNameEntry;
   if (lowerKey.endsWith('address') || lowerKey === 'street') return maskAddressEntry;
   return null;
 }
@@ -163,6 +211,7 @@ export function maskSensitive(value: unknown): unknown {
   }
   if (value === null || typeof value !== 'object') return value;
   const source = value as Record<string, unknown>;
+  learnNameOfPerson(source);
   const keys = Object.keys(source);
   let copy: Record<string, unknown> | null = null;
   for (let i = 0; i < keys.length; i++) {
@@ -202,16 +251,33 @@ function normalizePath(path: string): string {
 }
 
 /**
- * One search for two things. A text can only hold a secret's key if it holds one of the words
- * "password", "token", "authorization", "orderstr", "sign", "smscode", "idcard", "cardno" (any letter
- * case), or an escape that may spell one ("\\u"). And the end of a key of people's data (see
- * `personalMaskOf`) with its closing quote starts each value masked in place: searching from the key
- * word (not from every quote) keeps a large reply's scan short. A match ending in a quote is such a
- * key; any other is a secret's word. The words are grouped by their first letter, which makes the
- * one search cheaper than the two one after the other.
+ * One search for everything a text that is not JSON (an error page, a reply cut short) is masked for,
+ * by hand (see `maskPersonalDataInText`). A text can only hold a secret's key if it
+ * holds one of the words "password", "token", "authorization", "orderstr", "sign", "smscode",
+ * "idcard", "cardno" (any letter case), or an escape that may spell one ("\\u"). The end of a key of
+ * people's data (see `personalMaskOf`: "…name", "…phone", "…address", …) with its closing quote
+ * starts each value masked in place: searching from the key word (not from every quote) keeps a large
+ * reply's scan short. A mobile number and a learned person's name are masked where they stand. A match
+ * ending in a quote is such a key, one starting with a digit a mobile number, one starting outside
+ * ASCII a name; any other is a secret's word. The words are grouped by their first letter, which makes
+ * the one search cheaper than several one after the other.
  */
-const SECRET_WORD_OR_PERSONAL_KEY =
-  /s(?:ign|mscode|treet")|to(?:ken)|p(?:assword|hones?")|a(?:uthorization|ddress")|o(?:rderstr)|i(?:dcard)|c(?:ardno|onsignee")|\\u|mobile"|receivername"/gi;
+const SECRET_WORD_OR_PERSONAL_KEY_SOURCE =
+  's(?:ign|mscode|treet")|to(?:ken)|p(?:assword|hones?")|a(?:uthorization|ddress")|o(?:rderstr|wnerorlocation")|i(?:dcard)|c(?:ardno|onsignee")|\\\\u|mobile"|name"';
+
+let textSearch: RegExp | null = null;
+let textSearchVersion = -1;
+
+/** The search of `maskPersonalDataInText`, built again when a name has been learned. */
+function textSearchPattern(): RegExp {
+  if (textSearch == null || textSearchVersion !== learnedNamesVersion()) {
+    const names = learnedNamesSource();
+    const source = `${SECRET_WORD_OR_PERSONAL_KEY_SOURCE}|${MOBILE_NUMBER_SOURCE}${names ? `|${names}` : ''}`;
+    textSearch = new RegExp(source, 'gi');
+    textSearchVersion = learnedNamesVersion();
+  }
+  return textSearch;
+}
 
 const QUOTE = 0x22;
 const COLON = 0x3a;
@@ -315,23 +381,6 @@ class ValueReader {
 /** Thrown out of `maskPersonalDataInText` when a list or an object stands under such a key. */
 const STRUCTURED = new Error('people’s data in a list or an object');
 
-/**
- * The length of the word of people's data that a match of `SECRET_WORD_OR_PERSONAL_KEY` ends with
- * before the quote at `quote`; 0 for a secret's word: a match without its quote, or "consignee",
- * which holds "sign". The last two letters tell the words apart.
- */
-function personalWordLength(text: string, quote: number): number {
-  if (text.charCodeAt(quote) !== QUOTE) return 0;
-  const last = text.charCodeAt(quote - 1) | 0x20;
-  const before = text.charCodeAt(quote - 2) | 0x20;
-  if (last === 0x74) return 6; // street
-  if (last === 0x73) return before === 0x73 ? 7 : 6; // address, phones
-  if (before === 0x6e) return 5; // phone
-  if (before === 0x6c) return 6; // mobile
-  if (before === 0x6d) return 12; // receivername
-  return 0; // consignee
-}
-
 /** Whether `text` holds `part` at `start`..`end`, read in place. */
 const holdsAt = (text: string, part: string, start: number, end: number) =>
   end - start === part.length && text.startsWith(part, start);
@@ -350,8 +399,8 @@ class EntryMasks {
   constructor(private readonly text: string) {}
 
   /**
-   * The masked form of the value at `value.start`..`value.end` under the key that ends with a word of
-   * people's data at `wordStart`..`keyEnd`; null when it stays as it is.
+   * The masked form of the value at `start`..`end` under the key that ends with a word of people's
+   * data at `wordStart`..`keyEnd`; null when it stays as it is.
    */
   valueAt(wordStart: number, keyEnd: number, value: ValueReader, start: number, end: number): string | null {
     const { text } = this;
@@ -390,18 +439,20 @@ class EntryMasks {
 }
 
 /**
- * The people's data of a text masked in the text itself: each JSON text or number under a key of
- * people's data replaced by its mask, the rest of the text as it is (decoding and encoding a large
- * reply, a page of alerts each with its address, would cost more than the exchange). Null when the
- * text may hold a secret, which only the decoded reply masks, or when such a key holds a list or an
- * object, which only the decoded reply masks element by element.
+ * The people's data of a text that is not JSON masked in the text itself: each JSON text or number
+ * under a key of people's data replaced by its mask, each mobile number and learned name by theirs,
+ * the rest of the text as it is. Null when the text may hold a secret or when such a key holds a list
+ * or an object: the text is then logged with only its mobile numbers and learned names masked.
  *
  * One pass: at each key end found, the separator and the value are read by hand; the search for
- * secrets' words goes on inside the value (keys of people's data in it are passed over), and the
- * masked text is put together from slices of the text and the masks.
+ * secrets' words goes on inside the value (keys, numbers and names in a value masked already are
+ * passed over), and the masked text is put together from slices of the text and the masks. A name
+ * learned on the way may stand earlier in the text (a card's "subtitle" before its "subjectName"):
+ * the text is then masked once more with it, which happens only when a new name is met.
  */
-function maskPersonalDataInText(text: string): string | null {
-  const search = SECRET_WORD_OR_PERSONAL_KEY;
+function maskPersonalDataInText(text: string, again = true): MaskedLogText | null {
+  const version = learnedNamesVersion();
+  const search = textSearchPattern();
   search.lastIndex = 0;
   const values = new ValueReader(text);
   const masks = new EntryMasks(text);
@@ -410,12 +461,25 @@ function maskPersonalDataInText(text: string): string | null {
   /** The end of the last value read: keys of people's data before it are inside that value. */
   let valueEnd = 0;
   try {
-    while (search.test(text)) {
-      const keyEnd = search.lastIndex - 1;
-      const wordLength = personalWordLength(text, keyEnd);
-      if (wordLength === 0) return null;
-      const wordStart = keyEnd - wordLength;
-      if (wordStart < valueEnd) continue;
+    for (let found = search.exec(text); found != null; found = search.exec(text)) {
+      const start = found.index;
+      const word = found[0];
+      const first = word.charCodeAt(0);
+      if (first >= 0x30 && first <= 0x39) {
+        if (start < copied || !isMaskedNumber(text, word, start)) continue;
+        masked += text.slice(copied, start) + maskedMobileNumber(word);
+        copied = start + word.length;
+        continue;
+      }
+      if (first >= 0x80) {
+        if (start < copied) continue;
+        masked += text.slice(copied, start) + maskedLearnedName(word);
+        copied = start + word.length;
+        continue;
+      }
+      const keyEnd = start + word.length - 1;
+      if (text.charCodeAt(keyEnd) !== QUOTE) return null;
+      if (start < valueEnd) continue;
       const colon = skipSpace(text, keyEnd + 1);
       if (text.charCodeAt(colon) !== COLON) continue;
       const valueStart = skipSpace(text, colon + 1);
@@ -423,7 +487,7 @@ function maskPersonalDataInText(text: string): string | null {
       if (end < 0) continue;
       valueEnd = end;
       search.lastIndex = valueStart;
-      const replacement = masks.valueAt(wordStart, keyEnd, values, valueStart, end);
+      const replacement = masks.valueAt(start, keyEnd, values, valueStart, end);
       if (replacement == null) continue;
       masked += text.slice(copied, valueStart) + replacement;
       copied = end;
@@ -432,51 +496,139 @@ function maskPersonalDataInText(text: string): string | null {
     if (error === STRUCTURED) return null;
     throw error;
   }
-  return copied === 0 ? text : masked + text.slice(copied);
+  if (again && learnedNamesVersion() !== version) return maskPersonalDataInText(text, false);
+  return (copied === 0 ? text : masked + text.slice(copied)) as MaskedLogText;
 }
 
 /**
- * A reply text for the log: JSON with secrets comes out compact with them (and people's data) masked;
+ * The texts under keys of people's data in a decoded reply, each as its JSON text ("\"王秀英\"") with
+ * its mask's JSON text ("\"王*\""); null when the reply holds a secret, a number under such a key
+ * (which only its key tells apart from any other number) or too many such texts to search for at
+ * once: such a reply is masked and encoded again. Reads the value, never copies it.
+ */
+function personalTextsOf(value: unknown): Map<string, string> | null {
+  const texts = new Map<string, string>();
+  // A page of records repeats the same few texts (one home's address): each is encoded once.
+  const seen = new Set<string>();
+  const visitText = (entry: string, mask: ValueMask): boolean => {
+    if (seen.has(entry)) return true;
+    seen.add(entry);
+    if (entry.trim() === '' || mask.text == null) return true;
+    texts.set(JSON.stringify(entry), JSON.stringify(mask.text(entry)));
+    return texts.size <= MAX_TEXTS_IN_PLACE;
+  };
+  const visit = (entry: unknown, mask: ValueMask | null): boolean => {
+    if (entry === null || typeof entry !== 'object') {
+      if (mask == null || entry === null || entry === undefined) return true;
+      if (typeof entry === 'string') return visitText(entry, mask);
+      return typeof entry === 'boolean';
+    }
+    if (Array.isArray(entry)) {
+      for (let i = 0; i < entry.length; i++) if (!visit(entry[i], mask)) return false;
+      return true;
+    }
+    // A decoded reply: plain objects, which inherit no enumerable key.
+    const source = entry as Record<string, unknown>;
+    learnNameOfPerson(source);
+    for (const key in source) {
+      const inner = keyMask(key);
+      const item = source[key];
+      if (inner == null) {
+        if (item !== null && typeof item === 'object' && !visit(item, null)) return false;
+      } else if (inner.text == null || !visit(item, inner)) {
+        return false;
+      }
+    }
+    return true;
+  };
+  return visit(value, null) ? texts : null;
+}
+
+/** More texts to mask than this in one reply and it is masked and encoded again instead. */
+const MAX_TEXTS_IN_PLACE = 200;
+
+let textsSearch: RegExp | null = null;
+let textsSearchSource = '';
+
+/** One search for the given JSON texts, mobile numbers and the learned names. */
+function textsSearchPattern(texts: Map<string, string>): RegExp {
+  const parts = [...texts.keys()].sort((a, b) => b.length - a.length).map(escapeRegExp);
+  parts.push(MOBILE_NUMBER_SOURCE);
+  const names = learnedNamesSource();
+  if (names) parts.push(names);
+  const source = parts.join('|');
+  if (textsSearch == null || source !== textsSearchSource) {
+    textsSearch = new RegExp(source, 'g');
+    textsSearchSource = source;
+  }
+  return textsSearch;
+}
+
+const escapeRegExp = (text: string) => text.replace(/[.*+?^${}()|[\]\\]/g, '\\$&');
+
+/**
+ * A decoded reply's text masked for the log: one walk of the value finds the texts under keys of
+ * people's data (and learns the names among them), then one scan of the text puts each mask in its
+ * place, with every mobile number and learned name masked on the way; the rest of the text stays as
+ * it is (encoding a large reply again would cost more than the exchange). A text under such a key is
+ * masked wherever it stands in the reply, under any key. A reply with a secret is masked and encoded
+ * again, compact; so is one whose escapes may spell a text otherwise than its JSON text does.
+ */
+function maskJsonText(text: string, value: unknown): MaskedLogText {
+  const texts = personalTextsOf(value);
+  if (texts == null || (texts.size > 0 && (text.includes('\\u') || text.includes('\\/')))) {
+    const masked = maskSensitive(value);
+    return maskPhonesAndNamesIn(masked === value ? text : compact(masked));
+  }
+  const search = textsSearchPattern(texts);
+  search.lastIndex = 0;
+  let masked = '';
+  let copied = 0;
+  for (let found = search.exec(text); found != null; found = search.exec(text)) {
+    const word = found[0];
+    const start = found.index;
+    const first = word.charCodeAt(0);
+    let replacement: string | undefined;
+    if (first === QUOTE) replacement = texts.get(word);
+    else if (first < 0x30 || first > 0x39) replacement = maskedLearnedName(word);
+    else if (isMaskedNumber(text, word, start)) replacement = maskedMobileNumber(word);
+    if (replacement === undefined) continue;
+    masked += text.slice(copied, start) + replacement;
+    copied = start + word.length;
+  }
+  return (copied === 0 ? text : masked + text.slice(copied)) as MaskedLogText;
+}
+
+/**
+ * A reply text for the log. JSON with secrets comes out compact with them (and people's data) masked;
  * JSON with only people's data keeps its form with that data masked in place; JSON with nothing to
- * hide, and anything that is not JSON, as received (re-encoding a large reply costs more than the
- * rest of the exchange). `parsed` is the text's JSON value when the caller has decoded it already.
+ * hide as received; mobile numbers and learned names are masked wherever they stand. A text that is
+ * not JSON (an error page, a reply cut short) is searched for keys of people's data by hand and
+ * masked in place as well. `parsed` is the text's JSON value when the caller has decoded it already
+ * (null: it is not JSON).
  */
-export function maskRawBody(text: string, parsed?: { value: unknown } | null): string {
-  return maskedInPlace(text) ?? maskedWhole(text, parsed);
-}
-
-/**
- * `maskRawBody` with every mobile number masked as well, as `maskPhoneNumbersIn` would leave it. A mask
- * put in place holds no mobile number, and no run of digits reaches across its ends (it starts and
- * ends with a quote): a reply without a mobile number gives a masked text without one, which needs no
- * second scan.
- */
-export function maskRawBodyLine(text: string, parsed?: { value: unknown } | null): PhoneMaskedText {
-  const inPlace = maskedInPlace(text);
-  if (inPlace == null) return maskPhoneNumbersIn(maskedWhole(text, parsed));
-  return hasMobileNumber(text) ? maskPhoneNumbersIn(inPlace) : (inPlace as PhoneMaskedText);
-}
-
-/** The text with people's data masked in place; null when it may hold a secret or has structured data. */
-function maskedInPlace(text: string): string | null {
-  return maskPersonalDataInText(text);
-}
-
-/** The decoded text masked and encoded again when anything was masked; the text itself otherwise. */
-function maskedWhole(text: string, parsed: { value: unknown } | null | undefined): string {
+export function maskRawBody(text: string, parsed?: { value: unknown } | null): MaskedLogText {
   let value: unknown;
-  if (parsed !== undefined) {
-    if (parsed === null) return text;
-    value = parsed.value;
-  } else {
+  if (parsed === undefined) {
     try {
       value = JSON.parse(text);
     } catch {
-      return text;
+      return maskTextInPlace(text);
     }
+  } else if (parsed === null) {
+    return maskTextInPlace(text);
+  } else {
+    value = parsed.value;
   }
-  const masked = maskSensitive(value);
-  return masked === value ? text : compact(masked);
+  return maskJsonText(text, value);
+}
+
+/** `maskRawBody` for a log line: it needs no second scan. */
+export const maskRawBodyLine = maskRawBody;
+
+/** A text that is not JSON masked in place, or as it is where it may hold a secret. */
+function maskTextInPlace(text: string): MaskedLogText {
+  return maskPersonalDataInText(text) ?? maskPhonesAndNamesIn(text);
 }
 
 /** A URL for the log, with the values of sensitive query parameters masked. */

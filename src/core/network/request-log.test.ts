@@ -81,9 +81,10 @@ describe('masking', () => {
       ...expected,
       NAME: '李*',
     });
-    expect(maskRequestBody('/api/app/referral/real-name/verify', { name: '' })).toEqual({ name: '*' });
-    // Elsewhere a "name" is no secret (a family member, a product), and the body is left as it is.
-    expect(maskRequestBody('/api/app/user/profile', { name: '林晓雯' })).toEqual({ name: '林晓雯' });
+    // A blank name gives nothing away.
+    expect(maskRequestBody('/api/app/referral/real-name/verify', { name: '' })).toEqual({ name: '' });
+    // Elsewhere a "name" may be a family member's or the profile's: masked all the same.
+    expect(maskRequestBody('/api/app/user/profile', { name: '林晓雯' })).toEqual({ name: '林*' });
 
     const path = '/api/app/referral/real-name/verify';
     const entry = { method: 'POST', url: `https://h${path}`, path, headers: {}, body };
@@ -109,7 +110,7 @@ describe('masking', () => {
     expect(maskRawBody('null')).toBe('null');
   });
 
-  it("masks people's data by key: phones as 3 + 4 digits, receiver names and addresses", () => {
+  it("masks people's data by key: phones as 3 + 4 digits, people's names and addresses", () => {
     const address = {
       id: 5,
       receiverName: '林晓雯',
@@ -146,7 +147,7 @@ describe('masking', () => {
       deviceUserPhone: '***',
       contactPhoneMasked: '136****1111',
       familyAddress: { street: '莫干***', district: '拱墅区' },
-      nickname: '小林',
+      nickname: '小*',
       productName: '烟感报警器',
       list: [{ ...address, receiverName: '林*', phone: '138****8000', street: '文三***' }],
     });
@@ -248,8 +249,8 @@ describe('blocks', () => {
       '[API] body:',
       '[API]   phone: 138****0000',
       '[API]   password: ***',
-      '[API]   profile: {"name":"王"}',
-      '[API] body json: {"phone":"138****0000","password":"***","profile":{"name":"王"}}',
+      '[API]   profile: {"name":"王*"}',
+      '[API] body json: {"phone":"138****0000","password":"***","profile":{"name":"王*"}}',
       '[API] ── ApiPost headers (copy) ──',
       '[API] Accept: application/json',
       '[API] Content-Type: application/json; charset=utf-8',

@@ -1,4 +1,4 @@
-import { joinMasked, type PhoneMaskedText } from '@/core/utils/person-mask';
+import { joinMasked, type MaskedLogText } from '@/core/utils/person-mask';
 
 import { AppLog } from './app-log';
 import {
@@ -20,8 +20,8 @@ const ERROR_HEAD = `${'─'.repeat(8)} API ERROR ${'─'.repeat(10)}`;
 const COPY_HEAD = `${'─'.repeat(2)} ApiPost headers (copy) ${'─'.repeat(2)}`;
 
 const write = (line: string) => AppLog.api(line);
-/** A line ending in a reply masked for the log already: only its head is scanned for mobile numbers. */
-const writeMasked = (head: string, masked: PhoneMaskedText) => AppLog.apiMasked(joinMasked(head, masked));
+/** A line ending in a reply masked for the log already: only its head is scanned for numbers and names. */
+const writeMasked = (head: string, masked: MaskedLogText) => AppLog.apiMasked(joinMasked(head, masked));
 
 export interface RequestLogEntry {
   method: string;

@@ -2,6 +2,8 @@ import { FAKE_CLOCK_START } from '@/platform/clock/fake';
 import { fakeClock, fakePreferences, fakeSecureStore } from '@/platform/fakes';
 import { preferences } from '@/platform/preferences';
 
+import { forgetPersonNames, maskPhonesAndNamesIn } from '@/core/utils/person-mask';
+
 import { TokenStore } from './token-store';
 
 const session = {
@@ -123,6 +125,17 @@ describe('the getters', () => {
       '138****0000',
       null,
     ]);
+  });
+});
+
+describe('the log', () => {
+  it('masks the signed-in holder’s name from the session saved or restored on', async () => {
+    forgetPersonNames();
+    await new TokenStore().saveSession({ ...session, user: { userId: 5, name: '林晓雯' } });
+    expect(maskPhonesAndNamesIn('厨房·林晓雯家')).toBe('厨房·林*家');
+    forgetPersonNames();
+    await new TokenStore().load();
+    expect(maskPhonesAndNamesIn('厨房·林晓雯家')).toBe('厨房·林*家');
   });
 });
 

@@ -2,6 +2,8 @@ import { clock as platformClock, type Clock } from '@/platform/clock';
 import { preferences as platformPreferences, type Preferences } from '@/platform/preferences';
 import { secureStore as platformSecureStore, type SecureStore } from '@/platform/secure-store';
 
+import { learnPersonName } from '@/core/utils/person-mask';
+
 import { ApiResponse, isJsonObject, textOf, type JsonObject } from './api-response';
 
 const ACCESS_TOKEN = 'auth_access_token';
@@ -169,7 +171,7 @@ export class TokenStore {
     if (userJson) {
       try {
         const decoded: unknown = JSON.parse(userJson);
-        if (isJsonObject(decoded)) this.user = { ...decoded };
+        if (isJsonObject(decoded)) this.setUser({ ...decoded });
       } catch {
         this.user = null;
       }
@@ -206,7 +208,7 @@ export class TokenStore {
     this.expiresAt = Math.trunc(this.clock.now() + session.expiresIn * 1000);
     const phone = session.phone?.trim();
     if (phone) this.phone = phone;
-    if (session.user) this.user = { ...session.user };
+    if (session.user) this.setUser({ ...session.user });
 
     await this.secure.setItem(ACCESS_TOKEN, this.accessToken);
     await this.secure.setItem(REFRESH_TOKEN, this.refreshToken);
@@ -216,8 +218,17 @@ export class TokenStore {
     if (this.user) await this.secure.setItem(USER_JSON, JSON.stringify(this.user));
   }
 
+  /**
+   * The signed-in account's record; the log masks its holder's name wherever the service words it into
+   * a text ("林晓雯家"), from the first request of a restored session on.
+   */
+  private setUser(user: JsonObject): void {
+    this.user = user;
+    if (typeof user.name === 'string') learnPersonName(user.name);
+  }
+
   async updateUserProfile(user: JsonObject): Promise<void> {
-    this.user = { ...user };
+    this.setUser({ ...user });
     await this.secure.setItem(USER_JSON, JSON.stringify(this.user));
   }
 

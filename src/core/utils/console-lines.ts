@@ -1,4 +1,4 @@
-import { maskPhoneNumbersIn, type PhoneMaskedText } from './person-mask';
+import { maskPhonesAndNamesIn, type MaskedLogText } from './person-mask';
 import { whenIdle, type IdleTime } from './when-idle';
 
 const waiting: string[] = [];
@@ -9,15 +9,15 @@ let flushScheduled = false;
  * line written before it. A console line costs the JavaScript thread (on Android a call into the
  * device log, in a browser under a debugger a message to it), and the request log alone writes
  * dozens during start-up: they wait for a moment when nothing else is to be done. Mobile numbers in a
- * line are masked ("138****8000").
+ * line are masked ("138****8000"), and so are the people's names the log has learned ("林*").
  */
 export function printLineWhenIdle(line: string): void {
-  // No mobile number reaches the console in full, whoever wrote the line.
-  printMaskedLineWhenIdle(maskPhoneNumbersIn(line));
+  // No mobile number or learned name reaches the console in full, whoever wrote the line.
+  printMaskedLineWhenIdle(maskPhonesAndNamesIn(line));
 }
 
-/** `printLineWhenIdle` for a line whose mobile numbers are masked already (the API log's). */
-export function printMaskedLineWhenIdle(line: PhoneMaskedText): void {
+/** `printLineWhenIdle` for a line whose mobile numbers and names are masked already (the API log's). */
+export function printMaskedLineWhenIdle(line: MaskedLogText): void {
   waiting.push(line);
   if (flushScheduled) return;
   flushScheduled = true;

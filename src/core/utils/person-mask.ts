@@ -21,47 +21,109 @@ export function maskPhoneNumber(phone: string): string {
  * An 11-digit mainland mobile number, with or without "86" in front. The pattern starts at a digit,
  * so a long line is scanned quickly; whether another digit touches it is checked apart.
  */
-const MOBILE_NUMBER = /(?:86)?1[3-9][0-9]{9}/g;
+export const MOBILE_NUMBER_SOURCE = '(?:86)?1[3-9][0-9]{9}';
 
 const isDigitAt = (text: string, index: number) => {
   const code = text.charCodeAt(index);
   return code >= 0x30 && code <= 0x39;
 };
 
-declare const phoneMasked: unique symbol;
+declare const logMasked: unique symbol;
 
-/** A text with every mobile number in it masked (see `maskPhoneNumbersIn`): it needs no second scan. */
-export type PhoneMaskedText = string & { readonly [phoneMasked]: true };
+/**
+ * A text with every mobile number and every learned person's name in it masked (see
+ * `maskPhonesAndNamesIn`): it needs no second scan.
+ */
+export type MaskedLogText = string & { readonly [logMasked]: true };
 
-const isMaskedNumber = (text: string, number: string, offset: number) =>
+/** Whether the mobile number `number` at `offset` of `text` stands alone (no digit touches it). */
+export const isMaskedNumber = (text: string, number: string, offset: number) =>
   !isDigitAt(text, offset - 1) && !isDigitAt(text, offset + number.length);
+
+/** A mobile number as the log shows it: "138****8000". */
+export const maskedMobileNumber = (number: string) => `${number.slice(0, -8)}****${number.slice(-4)}`;
+
+/**
+ * The people's names the log has met under a key that holds a person's name ("memberName",
+ * "subjectName", …). The service also words them into its own texts ("王秀英 今日暂无活动迹象",
+ * "厨房·林晓雯家"), which no key tells apart: once met, a name is masked wherever it stands in a log
+ * line. Only names of 2 to 20 characters outside ASCII are kept (Chinese names; a placeholder such as
+ * "用户8000" or a masked "林*" is none), at most `MAX_LEARNED_NAMES` of them.
+ */
+const learnedNames = new Set<string>();
+const MAX_LEARNED_NAMES = 256;
+const LEARNABLE_NAME = /^[^\x00-\x7f]{2,20}$/;
+let namesVersion = 0;
+
+/** Keeps `name` (trimmed) for `maskPhonesAndNamesIn` when it looks like a person's name. */
+export function learnPersonName(name: string): void {
+  const text = name.trim();
+  if (learnedNames.has(text) || learnedNames.size >= MAX_LEARNED_NAMES) return;
+  if (!LEARNABLE_NAME.test(text) || text.includes('*')) return;
+  learnedNames.add(text);
+  namesVersion++;
+}
+
+/** Forgets every learned name: a test starts from none. */
+export function forgetPersonNames(): void {
+  learnedNames.clear();
+  namesVersion++;
+}
+
+/** Changes whenever a name is learned or forgotten. */
+export const learnedNamesVersion = () => namesVersion;
+
+const escapeRegExp = (text: string) => text.replace(/[.*+?^${}()|[\]\\]/g, '\\$&');
+
+let namesSource = '';
+let namesSourceVersion = 0;
+
+/** The learned names as alternatives of a pattern, longest first; '' when there are none. */
+export function learnedNamesSource(): string {
+  if (namesSourceVersion !== namesVersion) {
+    namesSource = [...learnedNames]
+      .sort((a, b) => b.length - a.length)
+      .map(escapeRegExp)
+      .join('|');
+    namesSourceVersion = namesVersion;
+  }
+  return namesSource;
+}
+
+/** A person's name found in a text, as the log shows it: "林晓雯家" becomes "林*家". */
+export const maskedLearnedName = (name: string) => maskPersonName(name);
+
+let linePattern: RegExp | null = null;
+let linePatternVersion = -1;
+
+function phonesAndNames(): RegExp {
+  if (linePattern == null || linePatternVersion !== namesVersion) {
+    const names = learnedNamesSource();
+    linePattern = new RegExp(names ? `${MOBILE_NUMBER_SOURCE}|${names}` : MOBILE_NUMBER_SOURCE, 'g');
+    linePatternVersion = namesVersion;
+  }
+  return linePattern;
+}
 
 /**
  * Every mobile number in a log line masked as "138****8000", wherever it stands (in a body, a URL or
- * a message); longer digit runs (timestamps, IMEIs, order numbers) are left alone.
+ * a message); longer digit runs (timestamps, IMEIs, order numbers) are left alone. Every learned
+ * person's name is masked too, in one scan.
  */
-export function maskPhoneNumbersIn(text: string): PhoneMaskedText {
-  return text.replace(MOBILE_NUMBER, (number: string, offset: number) =>
-    isMaskedNumber(text, number, offset) ? `${number.slice(0, -8)}****${number.slice(-4)}` : number,
-  ) as PhoneMaskedText;
-}
-
-/** Whether `maskPhoneNumbersIn` would mask anything in `text`. */
-export function hasMobileNumber(text: string): boolean {
-  const numbers = new RegExp(MOBILE_NUMBER);
-  for (let found = numbers.exec(text); found != null; found = numbers.exec(text)) {
-    if (isMaskedNumber(text, found[0], found.index)) return true;
-  }
-  return false;
+export function maskPhonesAndNamesIn(text: string): MaskedLogText {
+  return text.replace(phonesAndNames(), (found: string, offset: number) => {
+    if (!isDigitAt(found, 0)) return maskedLearnedName(found);
+    return isMaskedNumber(text, found, offset) ? maskedMobileNumber(found) : found;
+  }) as MaskedLogText;
 }
 
 /**
- * `head` followed by `tail`, a text masked already, with every mobile number masked: only `head` is
- * scanned, unless digits meet where they join.
+ * `head` followed by `tail`, a text masked already, with every mobile number and learned name masked:
+ * only `head` is scanned, unless digits meet where they join.
  */
-export function joinMasked(head: string, tail: PhoneMaskedText): PhoneMaskedText {
-  if (isDigitAt(head, head.length - 1) && isDigitAt(tail, 0)) return maskPhoneNumbersIn(head + tail);
-  return (maskPhoneNumbersIn(head) + tail) as PhoneMaskedText;
+export function joinMasked(head: string, tail: MaskedLogText): MaskedLogText {
+  if (isDigitAt(head, head.length - 1) && isDigitAt(tail, 0)) return maskPhonesAndNamesIn(head + tail);
+  return (maskPhonesAndNamesIn(head) + tail) as MaskedLogText;
 }
 
 /**

@@ -1,4 +1,11 @@
-import { formatLocalDate, formatLocalDateTime, parseServiceDateTime } from './service-date-time';
+import {
+  formatFieldsDate,
+  formatFieldsDateTime,
+  formatLocalDate,
+  formatLocalDateTime,
+  parseServiceDateTime,
+  serviceDateTimeFields,
+} from './service-date-time';
 
 /** The same instant as the local wall-clock text "yyyy-MM-dd HH:mm", through the platform's own formatter. */
 function localText(instant: number): string {
@@ -43,9 +50,37 @@ describe('parseServiceDateTime', () => {
     ['+300000-01-01T00:00:00Z', 'a zoned year beyond what a date holds'],
   ])('refuses %j (%s)', (text) => {
     expect(parseServiceDateTime(text)).toBeNull();
+    expect(serviceDateTimeFields(text)).toBeNull();
   });
 
   it('formats dates with two-digit months and days', () => {
     expect(formatLocalDate(new Date(2024, 0, 5, 23, 59))).toBe('2024-01-05');
+  });
+});
+
+describe('serviceDateTimeFields', () => {
+  it.each([
+    ['2024-05-06 08:09:07', '2024-05-06 08:09'],
+    ['2024-05-06T23:30:00Z', '2024-05-06 23:30'],
+    ['2024-05-06T23:30:00+08:00', '2024-05-06 23:30'],
+    ['2024-05-06T23:30:00.5-05:00', '2024-05-06 23:30'],
+    ['2024-05-06 00:10 +0530', '2024-05-06 00:10'],
+    ['2024-12-31', '2024-12-31 00:00'],
+  ])('gives %j as written, whatever its zone', (text, written) => {
+    const fields = serviceDateTimeFields(text)!;
+    expect(formatFieldsDateTime(fields)).toBe(written);
+    expect(formatFieldsDate(fields)).toBe(written.slice(0, 10));
+  });
+
+  it('keeps the seconds and fractions', () => {
+    expect(serviceDateTimeFields('2024-05-06T08:09:07.25Z')).toEqual({
+      year: 2024,
+      month: 5,
+      day: 6,
+      hour: 8,
+      minute: 9,
+      second: 7,
+      millis: 250,
+    });
   });
 });

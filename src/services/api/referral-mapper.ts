@@ -1,7 +1,12 @@
 // The texts the earn plan's screens share: money with two decimals, dates, the step and label of a
 // cashback, the friend a cashback came from, and the amount and subtitle of a referral record. "—" stands
 // for a missing value.
-import { formatLocalDate, formatLocalDateTime } from '@/core/utils/service-date-time';
+import {
+  formatFieldsDate,
+  formatFieldsDateTime,
+  serviceDateTimeFields,
+  type ServiceDateTimeFields,
+} from '@/core/utils/service-date-time';
 import { yuanText } from '@/core/utils/yuan-text';
 
 import type { CashbackRecord, ReferralRecord } from './referral-models';
@@ -12,10 +17,14 @@ const DASH = '—';
 /** 0 cooling-off, 1 under review, 2 awaiting payout, 4 paid. */
 export type CashbackStep = 0 | 1 | 2 | 4;
 
-function formatWith(text: string | null | undefined, format: (date: Date) => string): string {
+/** The date and time the text writes, whatever zone it names: no conversion between zones. */
+function formatWith(
+  text: string | null | undefined,
+  format: (fields: ServiceDateTimeFields) => string,
+): string {
   if (text == null) return DASH;
-  const parsed = readDateTimeText(text);
-  return parsed ? format(parsed) : text;
+  const fields = serviceDateTimeFields(text);
+  return fields ? format(fields) : text;
 }
 
 const hasAny = (text: string, words: readonly string[]) => words.some((word) => text.includes(word));
@@ -33,14 +42,14 @@ export class ReferralMapper {
     return amount == null ? DASH : yuanText(amount.toFixed(2));
   }
 
-  /** "yyyy-MM-dd"; an unreadable text is shown as it is, an absent one as "—". */
+  /** "yyyy-MM-dd" of the text's own fields; an unreadable text is shown as it is, an absent one as "—". */
   static formatDate(text: string | null | undefined): string {
-    return formatWith(text, formatLocalDate);
+    return formatWith(text, formatFieldsDate);
   }
 
-  /** "yyyy-MM-dd HH:mm"; an unreadable text is shown as it is, an absent one as "—". */
+  /** "yyyy-MM-dd HH:mm" of the text's own fields; an unreadable text is shown as it is, an absent one as "—". */
   static formatDateTime(text: string | null | undefined): string {
-    return formatWith(text, formatLocalDateTime);
+    return formatWith(text, formatFieldsDateTime);
   }
 
   static cashbackProgressStep(record: CashbackRecord): CashbackStep {
