@@ -37,9 +37,11 @@ function findTextProblems(controls: string): Finding[] {
   const clips = (style: CSSStyleDeclaration) =>
     [style.overflowX, style.overflowY].some((value) => value === 'hidden' || value === 'clip');
 
-  // Layout keeps positions in 64ths of a pixel; a text reaching past an edge by less than a few of
-  // them is rounding, not a cut glyph.
-  const SLACK = 0.05;
+  // Layout keeps positions in 64ths of a pixel: a line or a box reaching past an edge by less than a
+  // few of them is rounding. A glyph's ink is measured less closely (its outline's bounds, at another
+  // size): ink past an edge by under a quarter pixel, within its antialiased rim, cuts nothing seen.
+  const LAYOUT_SLACK = 0.05;
+  const INK_SLACK = 0.25;
   interface Edges {
     left: number;
     right: number;
@@ -50,9 +52,9 @@ function findTextProblems(controls: string): Finding[] {
     x: boolean;
     y: boolean;
   }
-  const within = (inner: Edges, outer: Edges, axes: Axes) =>
-    (!axes.x || (inner.left >= outer.left - SLACK && inner.right <= outer.right + SLACK)) &&
-    (!axes.y || (inner.top >= outer.top - SLACK && inner.bottom <= outer.bottom + SLACK));
+  const within = (inner: Edges, outer: Edges, axes: Axes, slack: number) =>
+    (!axes.x || (inner.left >= outer.left - slack && inner.right <= outer.right + slack)) &&
+    (!axes.y || (inner.top >= outer.top - slack && inner.bottom <= outer.bottom + slack));
   const overlaps = (inner: Edges, outer: Edges, axes: Axes) =>
     (!axes.x || (inner.right > outer.left && inner.left < outer.right)) &&
     (!axes.y || (inner.bottom > outer.top && inner.top < outer.bottom));
@@ -81,10 +83,11 @@ function findTextProblems(controls: string): Finding[] {
   /**
    * Whether what `el` draws at `drawn` (a text's ink, a control's box) reaches past the edge of a box
    * around it that clips it, or past the window's side; one entirely outside such a box is a slide or
-   * a page not shown. A scroll view clips across its scrolling only: what is scrolled out of it is not
-   * cut, what is too wide for it is.
+   * a page not shown. A sideways scroll view cuts what reaches past its side as the screen shows it
+   * (a label half in view reads wrong) where `sideways`, then nothing further out; an upright one cuts
+   * only across (what its top or bottom cuts is on its way into view as the page scrolls).
    */
-  const cutByClips = (el: Element, drawn: Edges): boolean => {
+  const cutByClips = (el: Element, drawn: Edges, slack: number, sideways: boolean): boolean => {
     const judged = { x: true, y: true };
     for (let outer = el.parentElement; outer && outer !== document.body; outer = outer.parentElement) {
       if (!judged.x && !judged.y) return false;
@@ -94,17 +97,17 @@ function findTextProblems(controls: string): Finding[] {
       if (!clipsX && !clipsY) continue;
       const scrollsX = outerStyle.overflowX === 'auto' || outerStyle.overflowX === 'scroll';
       const scrollsY = outerStyle.overflowY === 'auto' || outerStyle.overflowY === 'scroll';
-      const axes = { x: judged.x && clipsX && !scrollsX, y: judged.y && clipsY && !scrollsY };
+      const axes = { x: judged.x && clipsX && (sideways || !scrollsX), y: judged.y && clipsY && !scrollsY };
       const edge = clipBox(outer, outerStyle);
       if (!overlaps(drawn, edge, axes)) return false;
-      if (!within(drawn, edge, axes)) return true;
+      if (!within(drawn, edge, axes, slack)) return true;
       if (scrollsX) judged.x = false;
       if (scrollsY) judged.y = false;
     }
     // The window clips the page across.
     const shown = { left: 0, right: innerWidth, top: 0, bottom: innerHeight };
     const across = { x: true, y: false };
-    return judged.x && overlaps(drawn, shown, across) && !within(drawn, shown, across);
+    return judged.x && overlaps(drawn, shown, across) && !within(drawn, shown, across, slack);
   };
 
   // A character's ink beside its laid-out box: how far it reaches left and right of where the
@@ -235,20 +238,21 @@ function findTextProblems(controls: string): Finding[] {
     // An ellipsis takes the place of what does not fit the line: the characters laid out past it.
     const ellipsised =
       style.textOverflow === 'ellipsis' &&
-      (advance.right > content.right + SLACK || advance.left < content.left - SLACK);
+      (advance.right > content.right + LAYOUT_SLACK || advance.left < content.left - LAYOUT_SLACK);
     // A clamp leaves out whole lines: a line laid out below the box.
     const linesLeftOut = clamped && laid.lineMiddles.some((middle) => middle > content.bottom);
     if (ellipsised || linesLeftOut) {
       findings.push({ kind: 'ellipsis', element, text });
       continue;
     }
-    if (clips(style) && !within(ink, clipBox(el, style), { x: true, y: true })) {
+    if (clips(style) && !within(ink, clipBox(el, style), { x: true, y: true }, INK_SLACK)) {
       findings.push({ kind: 'cut', element, text });
       continue;
     }
 
-    // Clipped by a box around it.
-    if (cutByClips(el, ink)) {
+    // Clipped by a box around it. A chip or a tab half in view at the end of a row that scrolls is
+    // the row's sign that it does; any other text half in view there reads wrong.
+    if (cutByClips(el, ink, INK_SLACK, !el.closest(controls))) {
       findings.push({ kind: 'cut', element, text });
       continue;
     }
@@ -312,7 +316,7 @@ function findTextProblems(controls: string): Finding[] {
     if (!control.checkVisibility({ checkOpacity: true, checkVisibilityCSS: true })) continue;
     const box = control.getBoundingClientRect();
     if (box.width < 1 || box.height < 1) continue;
-    if (!cutByClips(control, box)) continue;
+    if (!cutByClips(control, box, LAYOUT_SLACK, false)) continue;
     const text = (control.textContent ?? '').trim() || (control.getAttribute('aria-label') ?? '');
     findings.push({ kind: 'cut', element: describe(control), text });
   }
