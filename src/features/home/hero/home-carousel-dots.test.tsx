@@ -41,6 +41,8 @@ describe('CarouselDots', () => {
     // 18 + 4 × (7 + 6) = 70 at full size
     [5, 70, 1],
     [5, 35, 0.5],
+    // No room at all (a row narrower than its arrows): no dots rather than dots of negative size.
+    [5, -20, 0],
     [0, 10, 1],
   ])('%i dots in a room of %s are drawn at %f of their sizes', async (count, room, scale) => {
     await render(<CarouselDots count={count} index={0} testID="dots" room={room} {...look} />);

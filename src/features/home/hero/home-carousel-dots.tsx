@@ -28,7 +28,7 @@ const DOT_HEIGHT = 7;
 export function dotsScale(count: number, width: number, activeWidth: number, room: number): number {
   if (count < 1) return 1;
   const natural = activeWidth + (count - 1) * (width + GAP);
-  return Math.min(1, room / natural);
+  return Math.min(1, Math.max(0, room / natural));
 }
 
 /** One pill-shaped dot per page; the current one wider and in the active colour. */
