@@ -7,6 +7,8 @@ const SCREEN = `
   body { margin: 0; font: 14px sans-serif; width: 360px; }
   .row { display: flex; width: 120px; }
   .box { overflow: hidden; }
+  .scroller { display: flex; width: 100px; overflow-x: auto; white-space: nowrap; }
+  .cell { flex: none; width: 70px; }
 </style>
 <div id="sound">
   <div style="width: 200px">2027-01-17 到期</div>
@@ -17,6 +19,10 @@ const SCREEN = `
   <div style="font-size: 34px">6,828<span style="font-size: 15px"> 步</span></div>
   <div style="width: 120px; text-align: center">设备查看人</div>
   <div style="width: 90px">2026-12-28 21:03:01</div>
+  <div style="width: 56px; overflow: hidden; white-space: nowrap; text-overflow: ellipsis">设备查看</div>
+  <div style="width: 55.99px; overflow: hidden; white-space: nowrap; text-overflow: ellipsis">设备查看</div>
+  <div class="box" style="width: 55.99px"><div style="white-space: nowrap">设备查看</div></div>
+  <div class="scroller"><div role="button" class="cell">全部</div><div role="button" class="cell">睡眠雷达</div></div>
 </div>
 <div id="faulty">
   <div style="width: 64px">2027-01-17 到期</div>
@@ -28,6 +34,12 @@ const SCREEN = `
     <div style="position: absolute; left: 0; top: 0; width: 200px; height: 40px; background: #333">已加入购物车</div>
   </div>
   <div>图标 &#xA500;</div>
+  <div style="width: 55.5px; overflow: hidden; white-space: nowrap; text-overflow: ellipsis">半个像素</div>
+  <div style="width: 55px; overflow: hidden; white-space: nowrap; text-overflow: ellipsis">一个像素</div>
+  <div class="box" style="width: 55.5px"><div style="white-space: nowrap">框外半个</div></div>
+  <div style="margin-left: -6px; width: 80px">出了窗口</div>
+  <div role="button" aria-label="上一个" style="margin-left: -17px; width: 34px; height: 34px"></div>
+  <div class="scroller"><div class="cell">12/29</div><div class="cell">12/31</div></div>
 </div>`;
 
 test('the layout audit names cut, ellipsised and wrapped texts, covered controls and missing glyphs', async ({
@@ -46,6 +58,12 @@ test('the layout audit names cut, ellipsised and wrapped texts, covered controls
     ['wrapped', '设备查看 ⏎ 人'],
     ['ellipsis', '健康指标监测服务'],
     ['cut', '最后登录 2026-12-25 10:00'],
+    ['ellipsis', '半个像素'],
+    ['ellipsis', '一个像素'],
+    ['cut', '框外半个'],
+    ['cut', '出了窗口'],
+    ['cut', '12/31'],
+    ['cut', '上一个'],
     ['glyph', '图标 ꔀ (no glyph: ꔀ)'],
     ['covered', '结算 (under div "已加入购物车")'],
   ]);

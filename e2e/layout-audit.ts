@@ -2,7 +2,8 @@ import type { Page } from '@playwright/test';
 
 /**
  * What the layout audit finds on the screen shown:
- * - `cut`: a text clipped by its box or by a box around it, with no ellipsis;
+ * - `cut`: a text clipped by its box or by a box around it, with no ellipsis, or a control reaching
+ *   past the window's side or a box that clips it (part of it can be neither seen nor tapped);
  * - `ellipsis`: a text ended with "…" because its line is too short for it;
  * - `wrapped`: a short label, a date or a number broken over two lines, or a last line holding one
  *   character of a short text;
@@ -20,8 +21,8 @@ export interface Finding {
   text: string;
 }
 
-/** Finds cut, wrapped and tofu texts in the shown screen (runs in the page). */
-function findTextProblems(): Finding[] {
+/** Finds cut, wrapped and tofu texts and cut controls in the shown screen (runs in the page). */
+function findTextProblems(controls: string): Finding[] {
   const findings: Finding[] = [];
   const describe = (el: Element): string => {
     const parts = [el.tagName.toLowerCase()];
@@ -35,8 +36,175 @@ function findTextProblems(): Finding[] {
   };
   const clips = (style: CSSStyleDeclaration) =>
     [style.overflowX, style.overflowY].some((value) => value === 'hidden' || value === 'clip');
-  const scrolls = (style: CSSStyleDeclaration) =>
-    [style.overflowX, style.overflowY].some((value) => value === 'auto' || value === 'scroll');
+
+  // Layout keeps positions in 64ths of a pixel: a line or a box reaching past an edge by less than a
+  // few of them is rounding. A glyph's ink is measured less closely (its outline's bounds, at another
+  // size): ink past an edge by under a quarter pixel, within its antialiased rim, cuts nothing seen.
+  const LAYOUT_SLACK = 0.05;
+  const INK_SLACK = 0.25;
+  interface Edges {
+    left: number;
+    right: number;
+    top: number;
+    bottom: number;
+  }
+  interface Axes {
+    x: boolean;
+    y: boolean;
+  }
+  const within = (inner: Edges, outer: Edges, axes: Axes, slack: number) =>
+    (!axes.x || (inner.left >= outer.left - slack && inner.right <= outer.right + slack)) &&
+    (!axes.y || (inner.top >= outer.top - slack && inner.bottom <= outer.bottom + slack));
+  const overlaps = (inner: Edges, outer: Edges, axes: Axes) =>
+    (!axes.x || (inner.right > outer.left && inner.left < outer.right)) &&
+    (!axes.y || (inner.bottom > outer.top && inner.top < outer.bottom));
+  const px = (value: string) => parseFloat(value) || 0;
+  // What an element clips its contents to: inside its borders.
+  const clipBox = (el: Element, style: CSSStyleDeclaration): Edges => {
+    const box = el.getBoundingClientRect();
+    return {
+      left: box.left + px(style.borderLeftWidth),
+      right: box.right - px(style.borderRightWidth),
+      top: box.top + px(style.borderTopWidth),
+      bottom: box.bottom - px(style.borderBottomWidth),
+    };
+  };
+  // Where its lines go: inside its padding too.
+  const contentBox = (el: Element, style: CSSStyleDeclaration): Edges => {
+    const clip = clipBox(el, style);
+    return {
+      left: clip.left + px(style.paddingLeft),
+      right: clip.right - px(style.paddingRight),
+      top: clip.top + px(style.paddingTop),
+      bottom: clip.bottom - px(style.paddingBottom),
+    };
+  };
+
+  /**
+   * Whether what `el` draws at `drawn` (a text's ink, a control's box) reaches past the edge of a box
+   * around it that clips it, or past the window's side; one entirely outside such a box is a slide or
+   * a page not shown. A sideways scroll view cuts what reaches past its side as the screen shows it
+   * (a label half in view reads wrong) where `sideways`, then nothing further out; an upright one cuts
+   * only across (what its top or bottom cuts is on its way into view as the page scrolls).
+   */
+  const cutByClips = (el: Element, drawn: Edges, slack: number, sideways: boolean): boolean => {
+    const judged = { x: true, y: true };
+    for (let outer = el.parentElement; outer && outer !== document.body; outer = outer.parentElement) {
+      if (!judged.x && !judged.y) return false;
+      const outerStyle = getComputedStyle(outer);
+      const clipsX = outerStyle.overflowX !== 'visible';
+      const clipsY = outerStyle.overflowY !== 'visible';
+      if (!clipsX && !clipsY) continue;
+      const scrollsX = outerStyle.overflowX === 'auto' || outerStyle.overflowX === 'scroll';
+      const scrollsY = outerStyle.overflowY === 'auto' || outerStyle.overflowY === 'scroll';
+      const axes = { x: judged.x && clipsX && (sideways || !scrollsX), y: judged.y && clipsY && !scrollsY };
+      const edge = clipBox(outer, outerStyle);
+      if (!overlaps(drawn, edge, axes)) return false;
+      if (!within(drawn, edge, axes, slack)) return true;
+      if (scrollsX) judged.x = false;
+      if (scrollsY) judged.y = false;
+    }
+    // The window clips the page across.
+    const shown = { left: 0, right: innerWidth, top: 0, bottom: innerHeight };
+    const across = { x: true, y: false };
+    return judged.x && overlaps(drawn, shown, across) && !within(drawn, shown, across, slack);
+  };
+
+  // A character's ink beside its laid-out box: how far it reaches left and right of where the
+  // character starts, and above the baseline and below it, in ems. Measured once per font at a large
+  // size, as the measure rounds the ink out to whole pixels.
+  interface Ink {
+    left: number;
+    right: number;
+    ascent: number;
+    descent: number;
+  }
+  const MEASURED_SIZE = 256;
+  const inkCache = ((window as unknown as { __inkAudit?: Map<string, Ink> }).__inkAudit ??= new Map());
+  const ascentCache = new Map<string, number>();
+  const measurer = document.createElement('canvas').getContext('2d');
+  const inkOf = (family: string, char: string): Ink | null => {
+    if (!measurer) return null;
+    const key = `${family}|${char}`;
+    let ink = inkCache.get(key);
+    if (!ink) {
+      measurer.font = family.replace('{size}', `${MEASURED_SIZE}px`);
+      const metrics = measurer.measureText(char);
+      ink = {
+        left: -metrics.actualBoundingBoxLeft / MEASURED_SIZE,
+        right: metrics.actualBoundingBoxRight / MEASURED_SIZE,
+        ascent: metrics.actualBoundingBoxAscent / MEASURED_SIZE,
+        descent: metrics.actualBoundingBoxDescent / MEASURED_SIZE,
+      };
+      inkCache.set(key, ink);
+    }
+    return ink;
+  };
+  // Where the baseline lies below the top of a character's box: the font's ascent at its size, as
+  // the box is laid out.
+  const ascentOf = (font: string): number => {
+    let ascent = ascentCache.get(font);
+    if (ascent === undefined) {
+      if (!measurer) return 0;
+      measurer.font = font;
+      ascent = measurer.measureText('x').fontBoundingBoxAscent;
+      ascentCache.set(font, ascent);
+    }
+    return ascent;
+  };
+
+  // The block a text node belongs to: its nearest ancestor that is not a run.
+  const ownerOf = (node: Node) => {
+    let parent = node.parentElement;
+    while (parent && inline(parent)) parent = parent.parentElement;
+    return parent;
+  };
+  /**
+   * Where the characters of an element's own runs are laid out (`advance`), where their ink is
+   * (`ink`), and the middle of each character's line; null for a text with nothing laid out.
+   */
+  const runExtent = (el: HTMLElement) => {
+    const advance = { left: Infinity, right: -Infinity, top: Infinity, bottom: -Infinity };
+    const ink = { ...advance };
+    const lineMiddles: number[] = [];
+    const range = document.createRange();
+    const walker = document.createTreeWalker(el, NodeFilter.SHOW_TEXT, {
+      acceptNode: (node) => (ownerOf(node) === el ? NodeFilter.FILTER_ACCEPT : NodeFilter.FILTER_REJECT),
+    });
+    for (let node = walker.nextNode(); node; node = walker.nextNode()) {
+      const value = node.textContent ?? '';
+      const style = getComputedStyle(node.parentElement!);
+      const family = `${style.fontStyle} ${style.fontWeight} {size} ${style.fontFamily}`;
+      const font = family.replace('{size}', style.fontSize);
+      const size = parseFloat(style.fontSize);
+      let index = 0;
+      for (const char of value) {
+        const start = index;
+        index += char.length;
+        if (char.trim() === '') continue;
+        range.setStart(node, start);
+        range.setEnd(node, index);
+        const rect = range.getBoundingClientRect();
+        if (rect.width === 0 && rect.height === 0) continue;
+        advance.left = Math.min(advance.left, rect.left);
+        advance.right = Math.max(advance.right, rect.right);
+        advance.top = Math.min(advance.top, rect.top);
+        advance.bottom = Math.max(advance.bottom, rect.bottom);
+        lineMiddles.push(rect.top + rect.height / 2);
+        const glyph = inkOf(family, char);
+        // A glyph without ink (a space of another kind) takes no part.
+        if (!glyph || glyph.right <= glyph.left) continue;
+        const baseline = rect.top + ascentOf(font);
+        ink.left = Math.min(ink.left, rect.left + glyph.left * size);
+        ink.right = Math.max(ink.right, rect.left + glyph.right * size);
+        ink.top = Math.min(ink.top, baseline - glyph.ascent * size);
+        ink.bottom = Math.max(ink.bottom, baseline + glyph.descent * size);
+      }
+    }
+    if (lineMiddles.length === 0) return null;
+    if (ink.left === Infinity) Object.assign(ink, advance);
+    return { advance, ink, lineMiddles };
+  };
 
   // Characters that break a line only between whole words: digits, Latin letters and what joins them
   // in dates, times, prices and versions.
@@ -60,52 +228,38 @@ function findTextProblems(): Finding[] {
     const style = getComputedStyle(el);
     const element = describe(el);
 
-    const overflowsX = el.scrollWidth > el.clientWidth + 1;
-    const overflowsY = el.scrollHeight > el.clientHeight + 1;
+    // Where its characters are laid out and where their ink is, from its own runs (a block inside
+    // it is a text of its own). Both to the sub-pixel, so a cut by a fraction of a pixel counts.
+    const laid = runExtent(el);
+    if (!laid) continue;
+    const { advance, ink } = laid;
+    const content = contentBox(el, style);
     const clamped = style.webkitLineClamp !== 'none' && style.webkitLineClamp !== '';
-    if ((style.textOverflow === 'ellipsis' && overflowsX) || (clamped && overflowsY)) {
+    // An ellipsis takes the place of what does not fit the line: the characters laid out past it.
+    const ellipsised =
+      style.textOverflow === 'ellipsis' &&
+      (advance.right > content.right + LAYOUT_SLACK || advance.left < content.left - LAYOUT_SLACK);
+    // A clamp leaves out whole lines: a line laid out below the box.
+    const linesLeftOut = clamped && laid.lineMiddles.some((middle) => middle > content.bottom);
+    if (ellipsised || linesLeftOut) {
       findings.push({ kind: 'ellipsis', element, text });
       continue;
     }
-    if (clips(style) && (overflowsX || overflowsY)) {
+    if (clips(style) && !within(ink, clipBox(el, style), { x: true, y: true }, INK_SLACK)) {
       findings.push({ kind: 'cut', element, text });
       continue;
     }
 
-    // Clipped by a box around it: the text's own extent reaches past a clipping ancestor's edge
-    // (a text entirely outside it is a slide or a page not shown, and a scroll view is scrolled).
-    const range = document.createRange();
-    range.selectNodeContents(el);
-    const extent = range.getBoundingClientRect();
-    let clipped = false;
-    for (let outer = el.parentElement; outer && outer !== document.body; outer = outer.parentElement) {
-      const outerStyle = getComputedStyle(outer);
-      if (scrolls(outerStyle)) break;
-      if (!clips(outerStyle)) continue;
-      const edge = outer.getBoundingClientRect();
-      const intersects =
-        extent.right > edge.left &&
-        extent.left < edge.right &&
-        extent.bottom > edge.top &&
-        extent.top < edge.bottom;
-      const inside =
-        extent.left >= edge.left - 1 &&
-        extent.right <= edge.right + 1 &&
-        extent.top >= edge.top - 1 &&
-        extent.bottom <= edge.bottom + 1;
-      if (!intersects) break;
-      if (!inside) {
-        clipped = true;
-        break;
-      }
-    }
-    if (clipped) {
+    // Clipped by a box around it. A chip or a tab half in view at the end of a row that scrolls is
+    // the row's sign that it does; any other text half in view there reads wrong.
+    if (cutByClips(el, ink, INK_SLACK, !el.closest(controls))) {
       findings.push({ kind: 'cut', element, text });
       continue;
     }
 
     // Broken over lines: where each line starts, character by character.
     if (text.length > 200) continue;
+    const range = document.createRange();
     const lines: string[] = [];
     let last: DOMRect | null = null;
     let lineBottom = 0;
@@ -155,6 +309,16 @@ function findTextProblems(): Finding[] {
     ) {
       findings.push({ kind: 'wrapped', element, text: lines.map((line) => line.trim()).join(' ⏎ ') });
     }
+  }
+
+  // A control cut like a text: its box against the boxes that clip it and the window's sides.
+  for (const control of Array.from(document.querySelectorAll<HTMLElement>(controls))) {
+    if (!control.checkVisibility({ checkOpacity: true, checkVisibilityCSS: true })) continue;
+    const box = control.getBoundingClientRect();
+    if (box.width < 1 || box.height < 1) continue;
+    if (!cutByClips(control, box, LAYOUT_SLACK, false)) continue;
+    const text = (control.textContent ?? '').trim() || (control.getAttribute('aria-label') ?? '');
+    findings.push({ kind: 'cut', element: describe(control), text });
   }
 
   // Tofu: each character drawn in its element's font against the box a code point no font has gets.
@@ -276,7 +440,7 @@ async function coveredAfterScrolling(): Promise<Finding[]> {
 /** Everything the audit finds on the screen shown now. Scrolls covered controls into view to judge them. */
 export async function auditLayout(page: Page): Promise<Finding[]> {
   await page.evaluate(() => document.fonts.ready.then(() => undefined));
-  const texts = await page.evaluate(findTextProblems);
+  const texts = await page.evaluate(findTextProblems, CONTROLS);
   const covered =
     (await page.evaluate(markCoveredControls, CONTROLS)) > 0
       ? await page.evaluate(coveredAfterScrolling)

@@ -172,6 +172,22 @@ const REACHED_BY_TAPPING: Record<string, (page: Page) => Promise<void>> = {
 };
 
 /**
+ * Views a screen switches to in place (no route, no tab bar of the walk's), each audited as
+ * "route › label" once the screen is open: the step that shows it, and what it must show once in.
+ */
+const INNER_VIEWS: Record<string, { label: string; show: (page: Page) => Promise<void> }[]> = {
+  sleepReportShell: ['周报', '月报'].map((label) => ({
+    label,
+    show: async (page) => {
+      const report = page.getByTestId('sleep-report-page');
+      await report.getByRole('tab', { name: label, exact: true }).click();
+      await expect(report.getByText(label === '月报' ? /年\d+月 · 共 \d+ 天/ : /共记录 .+ 晚/)).toBeVisible();
+      await report.getByTestId('sleep-trend-chart').scrollIntoViewIfNeeded();
+    },
+  })),
+};
+
+/**
  * Findings that stand, each with the reason beside it: a text that keeps to its lines and ends in
  * "…" by design, or a fault another change deals with (marked so, to drop once it is in).
  * `route` matches the walked screen's name as the report gives it ("mall", "root › 商城"), `element`
@@ -411,11 +427,19 @@ for (const size of SIZES) {
         continue;
       }
       await settle(page, open);
-      await auditWithTabs(page, open, name, walked, async () => {
+      const reopen = async () => {
         await backToFirstScreen(page);
         if (reach) await reach(page);
         else await openRoute(page, name, params[name]);
-      });
+      };
+      await auditWithTabs(page, open, name, walked, reopen);
+      for (const view of INNER_VIEWS[name] ?? []) {
+        await reopen();
+        await settle(page, open);
+        await view.show(page);
+        await settle(page, open);
+        await auditAs(page, `${name} › ${view.label}`, walked);
+      }
     }
     await backToFirstScreen(page);
 

@@ -6,6 +6,7 @@ import {
   weekEndingTodayReport,
 } from '../tools/stand-in/routes/sleep-report-fixtures';
 import { expect, test } from './fixtures';
+import { expectOnOneLine } from './same-line';
 import { journalBodies } from './stand-in-journal';
 import { signInOnLoginPage } from './sign-in';
 
@@ -55,6 +56,9 @@ test('the sleep reports: last night, the week ending today and this month, for t
   }
   await expect(timeline.locator('rect')).toHaveCount(3);
   await expect(report.getByText('06:30 醒来')).toBeVisible();
+  // The hero's figures stand on one line: the efficiency, of digits alone, beside the durations.
+  const hero = report.getByTestId('sleep-daily-hero');
+  await expectOnOneLine([hero.getByText(/^\d+小时\d+分$/).first(), hero.getByText(/^[\d.]+%$/)]);
   for (const word of ['待处理', '已处理', '已忽略', '自动恢复', '夜间体征告警']) {
     await expect(report.getByText(word, { exact: true })).toBeVisible();
   }

@@ -1,6 +1,7 @@
 import type { Page } from '@playwright/test';
 
 import { expect, test } from './fixtures';
+import { expectOnOneLine } from './same-line';
 import { signInFromHome } from './sign-in';
 import { journalBodies } from './stand-in-journal';
 
@@ -27,6 +28,11 @@ test('the eye page shows the seeded mask, and "再打一次" saves exactly the s
   const week = care.getByTestId('care-week-card');
   await expect(week.getByText('1 次', { exact: true })).toHaveCount(2);
   await expect(week.getByText('7%', { exact: true })).toBeVisible();
+  // The rate of digits alone stands on the line of the counts beside it.
+  await expectOnOneLine([
+    week.getByText('1 次', { exact: true }).first(),
+    week.getByText('7%', { exact: true }),
+  ]);
 
   await care.getByTestId('care-step-MASK').getByText('晚间 · 胶原眼膜').click();
   const dialog = page.getByTestId('care-step-dialog');

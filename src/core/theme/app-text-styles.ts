@@ -34,3 +34,17 @@ export const AppTextStyles: Readonly<Record<TextStyleName, TextStyle>> = {
   bodySmall: style(14, '500'),
   labelLarge: style(15, '600'),
 };
+
+/**
+ * A line height that is the same whatever the line holds, for a figure that stands beside others
+ * ("96%" beside "7小时0分"). Left to the font, a line of Chinese takes the CJK font's taller line box
+ * and a line of digits the Latin font's shorter one, so in a row of cells the figures of digits alone
+ * sit higher than the rest. This is the CJK font's own line height at `fontSize`, so a Chinese line
+ * keeps its height and a line of digits takes the same.
+ */
+export function steadyLineHeight(fontSize: number): number {
+  return Math.round(fontSize * CJK_LINE_HEIGHT);
+}
+
+/** The CJK font's line height (its ascent and descent) as a factor of the font size. */
+const CJK_LINE_HEIGHT = 1.45;

@@ -4,5 +4,5 @@ export { AppFontSizes } from './app-font-sizes';
 export { AppPalette } from './app-palette';
 export { AppRadii } from './app-radii';
 export { AppShadows } from './app-shadows';
-export { AppTextStyles } from './app-text-styles';
+export { AppTextStyles, steadyLineHeight } from './app-text-styles';
 export { AppTheme, paperTheme } from './app-theme';

@@ -7,7 +7,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { showDialog, showSheet } from '@/core/navigation';
 import { errorText } from '@/core/network/api-exception';
-import { AppColors, AppFontSizes, AppShadows } from '@/core/theme';
+import { AppColors, AppFontSizes, AppShadows, steadyLineHeight } from '@/core/theme';
 import { useStillShown } from '@/core/utils/still-shown';
 import type { CarePageProps } from './care-programme-kit';
 import { CareMallPromoSection, type CarePromoCardStyle } from '@/features/mall';
@@ -546,7 +546,13 @@ const styles = StyleSheet.create({
   weekHeading: { fontSize: AppFontSizes.size15, fontWeight: '700', color: INK, marginBottom: 14 },
   weekCells: { flexDirection: 'row' },
   statCell: { flex: 1, alignItems: 'center' },
-  statValue: { fontSize: AppFontSizes.size16, fontWeight: '700', color: INK, marginBottom: 4 },
+  statValue: {
+    fontSize: AppFontSizes.size16,
+    lineHeight: steadyLineHeight(AppFontSizes.size16),
+    fontWeight: '700',
+    color: INK,
+    marginBottom: 4,
+  },
   statLabel: { fontSize: AppFontSizes.size14, color: AppColors.textGrey },
   sectionTitle: { flexDirection: 'row', alignItems: 'center' },
   sectionBar: { width: 3, height: 14, borderRadius: 2, marginRight: 8 },

@@ -1,7 +1,7 @@
 import { render, screen } from '@testing-library/react-native';
 import { withTiming } from 'react-native-reanimated';
 
-import { CarouselDots } from './home-carousel-dots';
+import { CarouselDots, dotsScale } from './home-carousel-dots';
 
 jest.mock('react-native-reanimated', () => {
   const actual = jest.requireActual<typeof import('react-native-reanimated')>('react-native-reanimated');
@@ -32,5 +32,24 @@ describe('CarouselDots', () => {
     await view.rerender(dots(0));
     expect(selected()).toEqual([0]);
     expect(timing.mock.calls.map(([target]) => target).sort()).toEqual([0, 1]);
+  });
+
+  it.each([
+    // count, room, the share of their sizes the dots are drawn at
+    [5, undefined, 1],
+    [5, 200, 1],
+    // 18 + 4 × (7 + 6) = 70 at full size
+    [5, 70, 1],
+    [5, 35, 0.5],
+    // No room at all (a row narrower than its arrows): no dots rather than dots of negative size.
+    [5, -20, 0],
+    [0, 10, 1],
+  ])('%i dots in a room of %s are drawn at %f of their sizes', async (count, room, scale) => {
+    await render(<CarouselDots count={count} index={0} testID="dots" room={room} {...look} />);
+    if (room !== undefined) expect(dotsScale(count, look.width, look.activeWidth, room)).toBeCloseTo(scale);
+    if (count === 0) return;
+    expect(screen.getByTestId('dots')).toHaveStyle({ gap: 6 * scale });
+    expect(screen.getByTestId('dots-0')).toHaveStyle({ width: 18 * scale, height: 7 * scale });
+    expect(screen.getByTestId('dots-1')).toHaveStyle({ width: 7 * scale, height: 7 * scale });
   });
 });

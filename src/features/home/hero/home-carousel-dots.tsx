@@ -13,33 +13,52 @@ export interface CarouselDotsProps {
   color: string;
   /** How long a dot takes to widen or narrow, in ms. */
   duration: number;
+  /**
+   * The width the row may take: where its dots at their sizes would not fit it, they and their gaps
+   * are drawn smaller, all alike, until they do.
+   */
+  room?: number;
   testID?: string;
 }
 
+const GAP = 6;
+const DOT_HEIGHT = 7;
+
+/** The share of their sizes at which `count` dots fit `room` (at most 1). */
+export function dotsScale(count: number, width: number, activeWidth: number, room: number): number {
+  if (count < 1) return 1;
+  const natural = activeWidth + (count - 1) * (width + GAP);
+  return Math.min(1, Math.max(0, room / natural));
+}
+
 /** One pill-shaped dot per page; the current one wider and in the active colour. */
-export function CarouselDots({ count, index, testID, ...look }: CarouselDotsProps) {
+export function CarouselDots({ count, index, testID, room, ...look }: CarouselDotsProps) {
+  const scale = room != null ? dotsScale(count, look.width, look.activeWidth, room) : 1;
   return (
-    <View style={styles.row} testID={testID}>
+    <View style={[styles.row, scale < 1 && { gap: GAP * scale }]} testID={testID}>
       {Array.from({ length: count }, (_, at) => (
         <CarouselDot
           key={at}
           active={at === index}
           testID={testID ? `${testID}-${at}` : undefined}
           {...look}
+          width={look.width * scale}
+          activeWidth={look.activeWidth * scale}
+          height={DOT_HEIGHT * scale}
         />
       ))}
     </View>
   );
 }
 
-type DotProps = Omit<CarouselDotsProps, 'count' | 'index'> & { active: boolean };
+type DotProps = Omit<CarouselDotsProps, 'count' | 'index' | 'room'> & { active: boolean; height: number };
 
 /**
  * A dot is a still view until it is first switched (most of a long row never is); from then on it
  * eases, starting from the state it had.
  */
 function CarouselDot(props: DotProps) {
-  const { active, activeWidth, width, activeColor, color, testID } = props;
+  const { active, activeWidth, width, height, activeColor, color, testID } = props;
   const [mountedActive] = useState(active);
   const [eases, setEases] = useState(false);
   if (!eases && active !== mountedActive) setEases(true);
@@ -48,7 +67,12 @@ function CarouselDot(props: DotProps) {
     <View
       style={[
         styles.dot,
-        { width: active ? activeWidth : width, backgroundColor: active ? activeColor : color },
+        {
+          width: active ? activeWidth : width,
+          height,
+          borderRadius: height / 2,
+          backgroundColor: active ? activeColor : color,
+        },
       ]}
       testID={testID}
       accessibilityState={{ selected: active }}
@@ -60,6 +84,7 @@ function EasedDot({
   active,
   activeWidth,
   width,
+  height,
   activeColor,
   color,
   duration,
@@ -72,11 +97,15 @@ function EasedDot({
     backgroundColor: interpolateColor(on.get(), [0, 1], [color, activeColor]),
   }));
   return (
-    <Animated.View style={[styles.dot, style]} testID={testID} accessibilityState={{ selected: active }} />
+    <Animated.View
+      style={[styles.dot, { height, borderRadius: height / 2 }, style]}
+      testID={testID}
+      accessibilityState={{ selected: active }}
+    />
   );
 }
 
 const styles = StyleSheet.create({
-  row: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center', gap: 6 },
-  dot: { height: 7, borderRadius: 3.5 },
+  row: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center', gap: GAP },
+  dot: { height: DOT_HEIGHT, borderRadius: DOT_HEIGHT / 2 },
 });

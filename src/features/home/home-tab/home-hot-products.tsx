@@ -24,6 +24,8 @@ const AUTO_PLAY_MS = 3500;
 const TICK_TURN_MS = 320;
 const ARROW_TURN_MS = 280;
 const CREAM = AppColors.surfaceWarm;
+const NAV_BUTTON = 34;
+const NAV_GAP = 14;
 
 export interface HomeHotProductsProps {
   /** The hot packages, in their order (`_homeHotPackages`). */
@@ -186,6 +188,8 @@ function HotProductsCarousel({
 }: HotProductsCarouselProps) {
   const pressGuard = usePagePressGuard(controller);
   const builtThrough = useBuiltThrough(index);
+  // The dots fit between the arrows, however many packages there are.
+  const [navRowWidth, setNavRowWidth] = useState<number>();
   return (
     <View style={styles.carousel} testID="home-hot-carousel">
       <PagedView controller={controller} onPageChanged={onPageChanged} style={styles.pages}>
@@ -205,7 +209,7 @@ function HotProductsCarousel({
           ),
         )}
       </PagedView>
-      <View style={styles.navRow}>
+      <View style={styles.navRow} onLayout={(event) => setNavRowWidth(event.nativeEvent.layout.width)}>
         <_RoundNavButton direction="previous" onPress={onPrev} />
         <CarouselDots
           count={items.length}
@@ -215,6 +219,7 @@ function HotProductsCarousel({
           activeColor={AppColors.primary}
           color={withOpacity(AppColors.primary, 0.25)}
           duration={200}
+          room={navRowWidth == null ? undefined : navRowWidth - 2 * (NAV_BUTTON + NAV_GAP)}
           testID="home-hot-dots"
         />
         <_RoundNavButton direction="next" onPress={onNext} />
@@ -386,11 +391,11 @@ const styles = StyleSheet.create({
     backgroundColor: AppColors.primary,
   },
   buyText: { color: AppColors.white, fontSize: AppFontSizes.size14, fontWeight: '700' },
-  navRow: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center', gap: 14 },
+  navRow: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center', gap: NAV_GAP },
   navButton: {
-    width: 34,
-    height: 34,
-    borderRadius: 17,
+    width: NAV_BUTTON,
+    height: NAV_BUTTON,
+    borderRadius: NAV_BUTTON / 2,
     backgroundColor: AppColors.white,
     alignItems: 'center',
     justifyContent: 'center',

@@ -84,7 +84,8 @@ const styles = StyleSheet.create({
     flex: 1,
     height: 34,
     borderRadius: 17,
-    paddingHorizontal: 8,
+    // Little side room: "0 元得救急网关" takes nearly a third of a 360-wide window.
+    paddingHorizontal: 4,
     alignItems: 'center',
     justifyContent: 'center',
     backgroundColor: AppColors.white,

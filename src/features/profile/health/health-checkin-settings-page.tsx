@@ -823,7 +823,8 @@ const styles = StyleSheet.create({
     backgroundColor: AppColors.surfaceCream,
   },
   phoneName: { width: 84, textAlign: 'center' },
-  phoneNumber: { flex: 1 },
+  // An input is as wide as its default size at least, unless told: the row would run past the card.
+  phoneNumber: { flex: 1, minWidth: 0 },
   phoneIncomplete: { borderColor: AppColors.error, backgroundColor: AppColors.errorContainer },
   phoneRemove: { padding: 4 },
   count: { fontSize: AppFontSizes.size12, color: AppColors.textMuted, marginTop: 10 },

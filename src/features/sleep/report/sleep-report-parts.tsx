@@ -3,7 +3,15 @@
 import { useEffect, useState } from 'react';
 import { Animated, Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { AppColors, AppFontSizes, AppPalette, AppShadows, AppTextStyles, withOpacity } from '@/core/theme';
+import {
+  AppColors,
+  AppFontSizes,
+  AppPalette,
+  AppShadows,
+  AppTextStyles,
+  steadyLineHeight,
+  withOpacity,
+} from '@/core/theme';
 import { AppIcon } from '@/widgets/app-icon';
 import { Gradient } from '@/widgets/gradient';
 
@@ -228,6 +236,7 @@ const styles = StyleSheet.create({
   heroMetric: { flex: 1, alignItems: 'center', gap: 4 },
   heroValue: {
     fontSize: AppFontSizes.size16,
+    lineHeight: steadyLineHeight(AppFontSizes.size16),
     fontWeight: '700',
     color: AppColors.white,
     textAlign: 'center',

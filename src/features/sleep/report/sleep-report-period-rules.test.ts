@@ -16,6 +16,8 @@ import {
   MIN_TREND_SLOT_WIDTH,
   trendBars,
   trendChartLayout,
+  trendChartScroll,
+  TREND_SIDE_ROOM,
   trendHeader,
   trendLabelWidth,
   WEEK_DEFAULT_ADVICE,
@@ -157,21 +159,60 @@ describe('the trend chart', () => {
     ]);
   });
 
+  const month = (days: number, month = 12) => Array.from({ length: days }, (_, i) => `${month}/${i + 1}`);
   it.each([
-    // columns, their labels, card width → column width, scrolls sideways, every n-th label shown
-    ['a week', ['周一', '周二', '周三', '周四', '周五', '周六', '今天'], 326, 326 / 7, false, 1],
-    ['31 days at 390', Array.from({ length: 31 }, (_, i) => `12/${i + 1}`), 326, 30, true, 2],
-    ['30 days at 360', Array.from({ length: 30 }, (_, i) => `6/${i + 1}`), 296, 30, true, 2],
-    ['9 days', Array.from({ length: 9 }, (_, i) => `6/${i + 1}`), 326, 326 / 9, false, 1],
-  ])('lays out %s', (_case, labels, width, slotWidth, scrolls, labelStep) => {
+    // columns, their labels, card width → column width, scrolls sideways, every n-th label shown,
+    // columns in view
+    ['a week', ['周一', '周二', '周三', '周四', '周五', '周六', '今天'], 326, 326 / 7, false, 1, 7],
+    // Five runs of two columns in view, a little wider than their narrowest.
+    ['31 days at 390', month(31), 326, 32.6, true, 2, 10],
+    ['30 days at 360', month(30, 6), 296, 37, true, 2, 8],
+    ['9 days', month(9, 6), 326, 326 / 9, false, 1, 9],
+  ])('lays out %s', (_case, labels, width, slotWidth, scrolls, labelStep, shownColumns) => {
     const layout = trendChartLayout(labels, width);
     expect(layout.slotWidth).toBeCloseTo(slotWidth);
-    expect([layout.scrolls, layout.labelStep]).toEqual([scrolls, labelStep]);
+    expect([layout.scrolls, layout.labelStep, layout.shownColumns]).toEqual([
+      scrolls,
+      labelStep,
+      shownColumns,
+    ]);
     // A shown label has room for itself beside its shown neighbours.
     const widest = Math.max(...labels.map(trendLabelWidth));
     expect(layout.labelStep * layout.slotWidth).toBeGreaterThan(widest);
     // A score of three digits at 13 px fits its column.
     expect(layout.slotWidth).toBeGreaterThanOrEqual(MIN_TREND_SLOT_WIDTH);
+  });
+
+  // Every card width from a small phone's to a large one's, every month length, every latest night.
+  const openings: [number, number, number][] = [];
+  for (let width = 240; width <= 440; width += 7)
+    for (const days of [28, 29, 30, 31])
+      for (let last = 0; last < days; last++) openings.push([width, days, last]);
+  it('opens a month that scrolls on its latest night, its view ending before a label as it starts', () => {
+    const faults: string[] = [];
+    const near = (a: number, b: number) => Math.abs(a - b) < 1e-6;
+    for (const [width, days, last] of openings) {
+      const layout = trendChartLayout(month(days), width);
+      if (!layout.scrolls) continue;
+      const { edge, trailing, openAt } = trendChartScroll(layout, days, last);
+      const content = edge + days * layout.slotWidth + edge + trailing;
+      const start = (column: number) => edge + column * layout.slotWidth;
+      const where = `${days} days at ${width}, latest night ${last}`;
+      // The view can be scrolled to and shows the latest night (but for the side room of the last
+      // column in view, past its score).
+      if (openAt + width > content + 1e-6) faults.push(`${where}: past the end`);
+      if (openAt > start(last) + 1e-6 || openAt + width < start(last + 1) - TREND_SIDE_ROOM - 1e-6)
+        faults.push(`${where}: the latest night out of view`);
+      // Each end lies just before a labelled column: its label whole in view or out of it, the
+      // column before it barely in view.
+      for (const end of [openAt, openAt + width]) {
+        if (end === 0) continue;
+        const column = (end + TREND_SIDE_ROOM - edge) / layout.slotWidth;
+        if (!near(column, Math.round(column)) || Math.round(column) % layout.labelStep !== 0)
+          faults.push(`${where}: an end at column ${column.toFixed(2)}`);
+      }
+    }
+    expect(faults).toEqual([]);
   });
 
   it.each([

@@ -166,17 +166,68 @@ export interface TrendChartLayout {
   scrolls: boolean;
   /** Every `labelStep`-th column shows its label, so that labels never run into each other. */
   labelStep: number;
+  /**
+   * How many columns the card shows at once: all of them, or, when it scrolls, whole runs of a
+   * labelled column and the unlabelled ones after it.
+   */
+  shownColumns: number;
 }
 
-/** How `labels.length` columns sit in `width`: equal widths, no narrower than a score needs. */
+/**
+ * How `labels.length` columns sit in `width`: equal widths, no narrower than a score needs. A chart
+ * that scrolls widens its columns a little, so that the card holds a whole number of labelled runs
+ * and a view that starts at a labelled column ends just before one.
+ */
 export function trendChartLayout(labels: readonly string[], width: number): TrendChartLayout {
   const count = Math.max(1, labels.length);
-  const slotWidth = Math.max(width / count, MIN_TREND_SLOT_WIDTH);
   const widest = Math.max(0, ...labels.map(trendLabelWidth));
+  const stepAt = (slotWidth: number) => Math.max(1, Math.ceil((widest + LABEL_GAP) / slotWidth));
+  if (count * MIN_TREND_SLOT_WIDTH <= width) {
+    const slotWidth = width / count;
+    return { slotWidth, scrolls: false, labelStep: stepAt(slotWidth), shownColumns: count };
+  }
+  const labelStep = stepAt(MIN_TREND_SLOT_WIDTH);
+  const runs = Math.max(1, Math.floor(width / (labelStep * MIN_TREND_SLOT_WIDTH)));
+  const shownColumns = runs * labelStep;
+  return { slotWidth: width / shownColumns, scrolls: true, labelStep, shownColumns };
+}
+
+/**
+ * How much of the column before the first one shown stays in view, and how much of the last one
+ * shown is out of it: less than a score's margin in its column, more than a label reaches past it.
+ */
+export const TREND_SIDE_ROOM = 3;
+
+export interface TrendChartScroll {
+  /** Room before the first column and after the last, for their labels centred under them. */
+  edge: number;
+  /** Room after the last column's right room, to the end of its labelled run. */
+  trailing: number;
+  /** Where the chart opens, from the left end of its content. */
+  openAt: number;
+}
+
+/**
+ * The content of a chart that scrolls and where it opens: on the latest night (`lastNight`, a column
+ * index), at as early a view as shows it, starting just before a labelled column so that neither its
+ * label nor the score of the column before it is cut. A view holds whole labelled runs, so it ends
+ * just before a labelled column too, and cuts no label at the right; the content runs on to the end
+ * of the last run, so that every such view can be scrolled to.
+ */
+export function trendChartScroll(
+  layout: TrendChartLayout,
+  count: number,
+  lastNight: number,
+): TrendChartScroll {
+  const { slotWidth, labelStep, shownColumns } = layout;
+  const edge = (slotWidth * (labelStep - 1)) / 2;
+  const runEnd = Math.ceil(count / labelStep) * labelStep;
+  const wanted = Math.max(0, lastNight - shownColumns + 1);
+  const firstShown = Math.ceil(wanted / labelStep) * labelStep;
   return {
-    slotWidth,
-    scrolls: count * MIN_TREND_SLOT_WIDTH > width,
-    labelStep: Math.max(1, Math.ceil((widest + LABEL_GAP) / slotWidth)),
+    edge,
+    trailing: (runEnd - count) * slotWidth,
+    openAt: Math.max(0, edge + firstShown * slotWidth - TREND_SIDE_ROOM),
   };
 }
 

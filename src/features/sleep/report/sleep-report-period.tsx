@@ -30,14 +30,13 @@ import {
   summaryRows,
   trendBars,
   trendChartLayout,
+  trendChartScroll,
   trendHeader,
   type TrendBar,
   type TrendChartLayout,
 } from './sleep-report-period-rules';
 
 const TREND_CHART_HEIGHT = 150;
-/** How much of the column before the first one shown stays in view: less than its score's margin. */
-const LEFT_EDGE_ROOM = 3;
 const BLUE_FROM = AppPalette.steel37;
 const BLUE_TO = AppPalette.steel56;
 
@@ -179,23 +178,15 @@ function TrendChart({ bars }: { bars: readonly TrendBar[] }) {
       </View>
     );
   }
-  // Room at both ends for the first and the last label, centred under their columns.
-  const edge = (layout.slotWidth * (layout.labelStep - 1)) / 2;
   const lastNight = bars.reduce((last, bar, index) => (bar.hasNight ? index : last), bars.length - 1);
-  // Opened on the latest night, starting just before a labelled column, so that neither its label nor
-  // the score of the column before it is cut at the left.
-  const labelSpan = layout.labelStep * layout.slotWidth;
-  const widest = 2 * edge + bars.length * layout.slotWidth - width;
-  const toLatest = Math.max(0, edge + (lastNight + 1) * layout.slotWidth - width);
-  const firstShown = Math.ceil(Math.max(0, toLatest - edge + LEFT_EDGE_ROOM) / labelSpan) * labelSpan;
-  const latest = Math.max(0, Math.min(widest, edge + firstShown - LEFT_EDGE_ROOM));
+  const { edge, trailing, openAt } = trendChartScroll(layout, bars.length, lastNight);
   return (
     <ScrollView
       ref={scroller}
       horizontal
       style={styles.trendScroll}
-      contentContainerStyle={[styles.trendChart, { paddingHorizontal: edge }]}
-      onContentSizeChange={() => scroller.current?.scrollTo({ x: latest, y: 0, animated: false })}
+      contentContainerStyle={[styles.trendChart, { paddingLeft: edge, paddingRight: edge + trailing }]}
+      onContentSizeChange={() => scroller.current?.scrollTo({ x: openAt, y: 0, animated: false })}
       showsHorizontalScrollIndicator={false}
       onLayout={onLayout}
       testID="sleep-trend-chart"
