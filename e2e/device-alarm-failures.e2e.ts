@@ -1,26 +1,15 @@
 // The device page and the alarm centre under a failing service: what could not be loaded says so with
 // "重试" and reads "—", never 暂无报警 or 0 as if known; "重试" loads it in place once the service is back.
-import type { APIRequestContext, Page } from '@playwright/test';
+import type { Page } from '@playwright/test';
 
 import { expect, test } from './fixtures';
 import { signInFromHome } from './sign-in';
+import { BUSY, scriptReplies, liftScripts } from './stand-in-faults';
 
 // The browser reports the scripted 502 replies on its console.
 test.use({ expectedConsoleErrors: [/status of 502 .*\/api\/app\/(devices\/2005|alert\/list)\b/] });
 
-const BUSY = { code: 500, msg: '服务繁忙' };
 const BAD_GATEWAY = { status: 502, body: '<html>502 Bad Gateway</html>' };
-
-/** The next `times` requests of `method` and `path` answer with `reply`. */
-async function fail(request: APIRequestContext, method: string, path: string, reply: object, times = 5) {
-  const answer = await request.post('/__stand-in/script', { data: { method, path, times, reply } });
-  expect(answer.ok()).toBe(true);
-}
-
-/** The service answers normally again. */
-async function lift(request: APIRequestContext) {
-  expect((await request.delete('/__stand-in/script')).ok()).toBe(true);
-}
 
 const homePage = (page: Page) => page.getByTestId('home-page').first();
 const ownTile = (page: Page, id: string) =>
@@ -41,7 +30,7 @@ for (const [fault, reply, text, times] of DEVICE_FAULTS) {
     test.setTimeout(120_000);
     await signInFromHome(page);
     await expect(ownTile(page, '2005')).toBeVisible();
-    await fail(request, 'GET', '/api/app/devices/2005', reply, times);
+    await scriptReplies(request, 'GET', '/api/app/devices/2005', reply, times);
     await ownTile(page, '2005').click();
 
     const detail = page.getByTestId('device-detail-page');
@@ -53,7 +42,7 @@ for (const [fault, reply, text, times] of DEVICE_FAULTS) {
     await expect(detail.getByLabel('电量 —', { exact: true })).toBeAttached();
     await expect(detail.getByText('暂无报警')).toHaveCount(0);
 
-    await lift(request);
+    await liftScripts(request);
     await failed.getByRole('button', { name: '重试' }).click();
     await expect(failed).toHaveCount(0);
     await expect(detail.getByLabel('最近报警 烟雾浓度超标', { exact: true })).toBeAttached();
@@ -76,7 +65,7 @@ test('an alarm centre whose list fails from the start reads — for its counts, 
   request,
 }) => {
   await signInFromHome(page);
-  await fail(request, 'POST', '/api/app/alert/list', BAD_GATEWAY);
+  await scriptReplies(request, 'POST', '/api/app/alert/list', BAD_GATEWAY);
   const list = await openAlarmCentre(page);
   const failed = list.getByTestId('alerts-load-failed');
   await expect(failed).toContainText('服务器异常(502)');
@@ -86,7 +75,7 @@ test('an alarm centre whose list fails from the start reads — for its counts, 
   await expect(banner).toContainText('本周 — 条');
   await expect(list.getByText(/暂无待处理报警|暂无我的设备报警|0 条未处理/)).toHaveCount(0);
 
-  await lift(request);
+  await liftScripts(request);
   await failed.getByRole('button', { name: '重试' }).click();
   await expect(failed).toHaveCount(0);
   await expect(list.getByTestId('alerts-section-header')).toContainText('9 条 · 4 条未处理');
@@ -107,7 +96,7 @@ test('an alarm centre whose reload fails keeps its list and counts under the fai
   expect(pills).toHaveLength(2);
 
   // Another day range reloads the list; that reload fails.
-  await fail(request, 'POST', '/api/app/alert/list', BUSY);
+  await scriptReplies(request, 'POST', '/api/app/alert/list', BUSY);
   await list.getByTestId('alerts-day-range').click();
   await page.getByTestId('alerts-day-range-menu').getByRole('menuitem', { name: '近30天' }).click();
   const failed = list.getByTestId('alerts-load-failed');
@@ -117,7 +106,7 @@ test('an alarm centre whose reload fails keeps its list and counts under the fai
   for (const pill of pills!) await expect(banner).toContainText(pill);
   await expect(list.getByTestId('alert-card-9002')).toBeAttached();
 
-  await lift(request);
+  await liftScripts(request);
   await failed.getByRole('button', { name: '重试' }).click();
   await expect(failed).toHaveCount(0);
   await expect(list.getByTestId('alerts-demo-hint')).toContainText('当前展示近 30 天数据');

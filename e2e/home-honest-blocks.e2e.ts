@@ -1,34 +1,11 @@
 // What the home and the screens it leads to show never claims more than they know: the check-in
 // records name whose check-in they show, the health figures say they are demonstration data, and a
 // home block whose load failed says so instead of "none".
-import type { APIRequestContext, Page } from '@playwright/test';
+import type { Page } from '@playwright/test';
 
 import { expect, test } from './fixtures';
 import { signInFromHome } from './sign-in';
-
-const BUSY = { code: 500, msg: '服务繁忙' };
-const SIZES = [
-  { width: 390, height: 844 },
-  { width: 360, height: 640 },
-];
-
-async function fail(request: APIRequestContext, method: string, path: string, reply: object, times: number) {
-  const answer = await request.post('/__stand-in/script', { data: { method, path, times, reply } });
-  expect(answer.ok()).toBe(true);
-}
-
-async function lift(request: APIRequestContext) {
-  expect((await request.delete('/__stand-in/script')).ok()).toBe(true);
-}
-
-/** A screenshot at each phone size, for looking at the screen as a user would. */
-async function shootAtSizes(page: Page, name: string) {
-  for (const size of SIZES) {
-    await page.setViewportSize(size);
-    await page.screenshot({ path: `/tmp/wt-home-${name}-${size.width}.png` });
-  }
-  await page.setViewportSize(SIZES[0]);
-}
+import { BUSY, scriptReplies, liftScripts, shootAtPhoneSizes } from './stand-in-faults';
 
 const homePage = (page: Page) => page.getByTestId('home-page').first();
 
@@ -55,7 +32,7 @@ test("the records header of the mother, who has not checked in, never shows the 
   await expect(who.getByText('王秀英', { exact: true })).toBeVisible();
   await expect(who.getByText(/今日\s*未打卡/)).toBeVisible();
   await expect(who.getByText(/已打卡/)).toHaveCount(0);
-  await shootAtSizes(page, 'records');
+  await shootAtPhoneSizes(page, 'home-records');
 });
 
 test('the health figures show under the demonstration notice and claim nothing measured', async ({
@@ -70,15 +47,15 @@ test('the health figures show under the demonstration notice and claim nothing m
     '暂未获取到健康监测数据，以下为演示数据',
   );
   await expect(health.getByText(/实测/)).toHaveCount(0);
-  await shootAtSizes(page, 'health');
+  await shootAtPhoneSizes(page, 'home-health');
 });
 
 test('with the alert list and the shop home failing, their blocks say so, never "none", and "重试" loads them', async ({
   page,
   request,
 }) => {
-  await fail(request, 'POST', '/api/app/alert/list', BUSY, 10);
-  await fail(request, 'GET', '/api/app/mall/home', BUSY, 10);
+  await scriptReplies(request, 'POST', '/api/app/alert/list', BUSY, 10);
+  await scriptReplies(request, 'GET', '/api/app/mall/home', BUSY, 10);
   await signInFromHome(page);
   const home = homePage(page);
   const hot = home.getByTestId('home-hot-failed');
@@ -89,11 +66,11 @@ test('with the alert list and the shop home failing, their blocks say so, never 
   await expect(home.getByText('暂无告警消息')).toHaveCount(0);
   await expect(home.getByTestId('home-alert-block').getByText(/条未处理/)).toHaveCount(0);
   await hot.scrollIntoViewIfNeeded();
-  await shootAtSizes(page, 'hot-failed');
+  await shootAtPhoneSizes(page, 'home-hot-failed');
   await alerts.scrollIntoViewIfNeeded();
-  await shootAtSizes(page, 'alerts-failed');
+  await shootAtPhoneSizes(page, 'home-alerts-failed');
 
-  await lift(request);
+  await liftScripts(request);
   await hot.getByRole('button', { name: '重试' }).click();
   await expect(hot).toHaveCount(0);
   await expect(home.getByTestId('home-hot-empty')).toHaveCount(0);
@@ -108,10 +85,10 @@ test('with the shop home not answering, the hot block waits without saying "none
 }) => {
   await page.goto('/');
   await page.getByText('同意', { exact: true }).click();
-  await fail(request, 'GET', '/api/app/mall/home', { hang: true }, 3);
+  await scriptReplies(request, 'GET', '/api/app/mall/home', { hang: true }, 3);
   await page.reload();
   const home = homePage(page);
   await expect(home.getByTestId('home-hot-loading')).toBeVisible();
   await expect(home.getByText('暂无爆款商品')).toHaveCount(0);
-  await shootAtSizes(page, 'hot-waiting');
+  await shootAtPhoneSizes(page, 'home-hot-waiting');
 });

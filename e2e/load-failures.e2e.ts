@@ -1,29 +1,11 @@
 // A service that fails or does not answer never looks like a working one: each screen says what it
 // could not load and loads it again in place once the service is back.
-import type { APIRequestContext, Page } from '@playwright/test';
+import type { Page } from '@playwright/test';
 
 import { expect, test } from './fixtures';
 import { tapCardInList } from './scroll';
 import { signInFromHome, signInOnLoginPage } from './sign-in';
-
-const BUSY = { code: 500, msg: '服务繁忙' };
-
-/** The next `times` requests of `method` and `path` answer with `reply`. */
-async function fail(
-  request: APIRequestContext,
-  method: string,
-  path: string,
-  reply: object = BUSY,
-  times = 5,
-) {
-  const answer = await request.post('/__stand-in/script', { data: { method, path, times, reply } });
-  expect(answer.ok()).toBe(true);
-}
-
-/** The service answers normally again. */
-async function lift(request: APIRequestContext) {
-  expect((await request.delete('/__stand-in/script')).ok()).toBe(true);
-}
+import { BUSY, scriptReplies, liftScripts } from './stand-in-faults';
 
 const homePage = (page: Page) => page.getByTestId('home-page').first();
 const tabBar = (page: Page) => page.getByTestId('frosted-tab-bar');
@@ -37,7 +19,7 @@ test('the gateway page shows — for the states it could not load, and loads the
   const safety = page.getByTestId('home-safety-page');
   await expect(safety.getByTestId('home-safety-device-2001')).toBeVisible();
 
-  await fail(request, 'POST', '/api/app/gateway/settings/query');
+  await scriptReplies(request, 'POST', '/api/app/gateway/settings/query');
   await safety.getByTestId('home-safety-device-2001-top').click();
   const gateway = page.getByTestId('gateway-settings-page');
   const failed = gateway.getByTestId('gateway-load-failed');
@@ -48,7 +30,7 @@ test('the gateway page shows — for the states it could not load, and loads the
   await expect(gateway.getByTestId('gateway-product-card').getByText('—', { exact: true })).toBeVisible();
   await expect(gateway.getByTestId('gateway-product-card')).not.toContainText('在线');
 
-  await lift(request);
+  await liftScripts(request);
   await failed.getByRole('button', { name: '重试' }).click();
   await expect(failed).toHaveCount(0);
   await expect(gateway.getByLabel('网关状态 布防中', { exact: true })).toBeAttached();
@@ -60,8 +42,8 @@ test('the profile tab shows — for a wallet and coupons it could not load, and 
   request,
 }) => {
   // Failing from the start: the sign-in from the coupons entry already opens the profile tab.
-  await fail(request, 'GET', '/api/app/referral/cashback/summary');
-  await fail(request, 'GET', '/api/app/coupons');
+  await scriptReplies(request, 'GET', '/api/app/referral/cashback/summary');
+  await scriptReplies(request, 'GET', '/api/app/coupons');
   await signInFromHome(page);
   await tabBar(page).getByText('个人中心', { exact: true }).click();
   const profile = page.getByTestId('profile-page');
@@ -71,7 +53,7 @@ test('the profile tab shows — for a wallet and coupons it could not load, and 
   await expect(profile.getByTestId('profile-coupon-ten')).toContainText('—');
   await expect(profile.getByText(/¥0\.00|0 张可用/)).toHaveCount(0);
 
-  await lift(request);
+  await liftScripts(request);
   await profile.getByTestId('profile-coupons-failed').getByRole('button', { name: '重试' }).click();
   await expect(profile.getByTestId('profile-coupons-failed')).toHaveCount(0);
   await expect(profile.getByTestId('profile-wallet-failed')).toHaveCount(0);
@@ -89,7 +71,7 @@ test('the checkout says the addresses could not be loaded, and "重试" loads th
   await signInOnLoginPage(page);
   await tabBar(page).getByText('商城', { exact: true }).click();
   await tapCardInList(page, 'mall_home_list', '智能烟雾报警器');
-  await fail(request, 'GET', '/api/app/delivery-addresses');
+  await scriptReplies(request, 'GET', '/api/app/delivery-addresses');
   await page
     .getByTestId('product-detail-page')
     .last()
@@ -100,7 +82,7 @@ test('the checkout says the addresses could not be loaded, and "重试" loads th
   await expect(checkout.getByText('请先选择收货地址')).toHaveCount(0);
   await expect(checkout.getByTestId('confirm-order-submit')).toBeDisabled();
 
-  await lift(request);
+  await liftScripts(request);
   await checkout.getByRole('button', { name: '重试' }).click();
   await expect(checkout.getByText('浙江省杭州市西湖区文三路478号华星时代广场A座1602')).toBeVisible();
   await expect(checkout.getByText(/^提交订单 ¥/)).toBeVisible();
@@ -111,8 +93,8 @@ test('the home says its reload failed over the demo devices and alerts, and "重
   page,
   request,
 }) => {
-  await fail(request, 'GET', '/api/app/devices/overview');
-  await fail(request, 'POST', '/api/app/alert/list', BUSY, 10);
+  await scriptReplies(request, 'GET', '/api/app/devices/overview');
+  await scriptReplies(request, 'POST', '/api/app/alert/list', BUSY, 10);
   await signInFromHome(page);
   const home = homePage(page);
   const failed = home.getByTestId('home-load-failed');
@@ -123,7 +105,7 @@ test('the home says its reload failed over the demo devices and alerts, and "重
   await expect(home.getByText('暂无告警消息')).toHaveCount(0);
   await expect(home.getByText(/条未处理/)).toHaveCount(0);
 
-  await lift(request);
+  await liftScripts(request);
   await failed.getByRole('button', { name: '重试' }).click();
   await expect(failed).toHaveCount(0);
   await expect(home.getByText('暂未获取到您的设备，以下为演示数据')).toHaveCount(0);
@@ -139,8 +121,8 @@ test('a start against a service that does not answer shows the shell after the w
   await signInFromHome(page);
   // The next start's configuration request hangs twice: with its time-outs the load takes far longer
   // than the launch view waits.
-  await fail(request, 'GET', '/api/app/config', { hang: true }, 2);
-  await fail(request, 'GET', '/api/app/devices/overview', BUSY, 1);
+  await scriptReplies(request, 'GET', '/api/app/config', { hang: true }, 2);
+  await scriptReplies(request, 'GET', '/api/app/devices/overview', BUSY, 1);
   await page.reload();
   await expect(page.getByTestId('launch-splash')).toBeVisible();
 
@@ -153,7 +135,7 @@ test('a start against a service that does not answer shows the shell after the w
   // The third try answers: the load goes on to the reload cycle, whose overview failed once more.
   await expect(failed).toContainText('服务繁忙', { timeout: 60_000 });
   await expect(home.getByText('暂未获取到您的设备，以下为演示数据')).toBeVisible();
-  await lift(request);
+  await liftScripts(request);
   await failed.getByRole('button', { name: '重试' }).click();
   await expect(failed).toHaveCount(0);
   await expect(home.getByTestId('home-own-devices')).toContainText('客厅报警网关');
@@ -167,7 +149,7 @@ test('the family groups under a service that does not answer end their spinner a
   await signInFromHome(page);
   await tabBar(page).getByText('个人中心', { exact: true }).click();
   await expect(page.getByTestId('profile-family-groups')).toContainText('位成员');
-  await fail(request, 'GET', '/api/app/family-groups', { hang: true }, 3);
+  await scriptReplies(request, 'GET', '/api/app/family-groups', { hang: true }, 3);
   await page.getByTestId('profile-family-groups').click();
   const members = page.getByTestId('family-members-page');
   // Three tries of 12 s each, then the failure instead of a spinner that never ends.
@@ -175,7 +157,7 @@ test('the family groups under a service that does not answer end their spinner a
   await expect(failed).toContainText('网络超时，请稍后重试', { timeout: 60_000 });
   await expect(members.getByText('暂无家庭组，可新建或接受邀请加入')).toHaveCount(0);
 
-  await lift(request);
+  await liftScripts(request);
   await failed.getByRole('button', { name: '重试' }).click();
   await expect(members.getByTestId('family-group-summary')).toContainText('林家大家庭');
 });
@@ -190,13 +172,13 @@ test('an alert whose detail fails says why over the listed alert, and "重试" l
   await expect(list.getByTestId('alerts-section-header')).toContainText('9 条 · 4 条未处理');
   await list.getByTestId('alerts-category-sos').click();
 
-  await fail(request, 'POST', '/api/app/alert/detail');
+  await scriptReplies(request, 'POST', '/api/app/alert/detail');
   await list.getByTestId('alert-card-9002').click();
   const detail = page.getByTestId('alert-detail-page');
   const failed = detail.getByTestId('load-failed-line');
   await expect(failed).toContainText('服务繁忙');
 
-  await lift(request);
+  await liftScripts(request);
   await failed.getByRole('button', { name: '重试' }).click();
   await expect(failed).toHaveCount(0);
   await expect(detail.getByTestId('alert-detail-status')).toHaveText('报警中');
@@ -211,7 +193,7 @@ test('the alarm statistics after a malformed reply show no zero figures, and "�
   await page.getByTestId('home-safety-page').getByTestId('home-safety-device-2001-top').click();
   await expect(page.getByTestId('gateway-settings-page')).toBeVisible();
 
-  await fail(request, 'POST', '/api/app/alert/type-stats', { body: '{"code":0,"data":{' });
+  await scriptReplies(request, 'POST', '/api/app/alert/type-stats', { body: '{"code":0,"data":{' });
   await page.getByTestId('gateway-detail-tab').getByText('报警统计', { exact: true }).click();
   const stats = page.getByTestId('gateway-alarm-stats-page');
   const failed = stats.getByTestId('gateway-alarm-stats-error');
@@ -219,7 +201,7 @@ test('the alarm statistics after a malformed reply show no zero figures, and "�
   await expect(stats.getByText('该区间暂无报警')).toHaveCount(0);
   await expect(stats.getByText(/共 0 类/)).toHaveCount(0);
 
-  await lift(request);
+  await liftScripts(request);
   await failed.getByRole('button', { name: '重试' }).click();
   await expect(failed).toHaveCount(0);
   await expect(stats.getByTestId('alarm-stats-category-SOS')).toContainText('紧急求助');

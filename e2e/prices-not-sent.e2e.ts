@@ -1,19 +1,15 @@
 // A price the service did not send shows no amount ("¥0" would read as free): the installation service
 // 1104 (its option 94506 has a price) and the suite 2052 (its sister 2051 has one), on their pages,
 // the option sheet and the purchase bar; a real price, 0 included, still shows.
-import type { APIRequestContext, Locator, Page } from '@playwright/test';
+import type { Locator, Page } from '@playwright/test';
 
 import { expect, test } from './fixtures';
 import { tapCardInList } from './scroll';
 import { signInOnLoginPage } from './sign-in';
+import { scriptReplies, shootAtPhoneSizes } from './stand-in-faults';
 
 // The shop's first page holds a card whose picture answers 404 on purpose.
 test.use({ expectedConsoleErrors: [/missing-1206\.png/] });
-
-const SIZES = [
-  { width: 390, height: 844 },
-  { width: 360, height: 640 },
-];
 
 const productPage = (page: Page) => page.getByTestId('product-detail-page').last();
 const suitePage = (page: Page) => page.getByTestId('suite-detail-page').last();
@@ -37,12 +33,6 @@ async function openService(page: Page) {
   return productPage(page);
 }
 
-/** The next `times` requests of `method` and `path` answer with `reply`. */
-async function script(request: APIRequestContext, method: string, path: string, reply: object, times = 5) {
-  const answer = await request.post('/__stand-in/script', { data: { method, path, times, reply } });
-  expect(answer.ok()).toBe(true);
-}
-
 /** Drags `target` down by `distance` with the mouse, as a finger would. */
 async function dragDown(page: Page, target: Locator, distance: number) {
   const box = await target.boundingBox();
@@ -53,14 +43,6 @@ async function dragDown(page: Page, target: Locator, distance: number) {
   await page.mouse.down();
   for (let step = 1; step <= 10; step++) await page.mouse.move(x, y + (distance * step) / 10);
   await page.mouse.up();
-}
-
-async function shoot(page: Page, name: string) {
-  for (const size of SIZES) {
-    await page.setViewportSize(size);
-    await page.screenshot({ path: `/tmp/wt-prices-${name}-${size.width}x${size.height}.png` });
-  }
-  await page.setViewportSize(SIZES[0]);
 }
 
 test('a product sent without a price shows no amount on its page, its sheet and its bar; its priced option does', async ({
@@ -74,7 +56,7 @@ test('a product sent without a price shows no amount on its page, its sheet and 
   await expect(picker.getByText('按需报价')).toBeVisible();
   await expect(picker.getByText('¥99')).toBeVisible();
   await expect(product).not.toContainText('¥0');
-  await shoot(page, 'product');
+  await shootAtPhoneSizes(page, 'prices-product');
 
   await product.getByRole('button', { name: '立即抢购', exact: true }).click();
   const sheet = page.getByTestId('product-spec-sheet');
@@ -84,7 +66,7 @@ test('a product sent without a price shows no amount on its page, its sheet and 
   await expect(sheet.getByTestId('spec-sheet-option-1')).toContainText('¥99');
   await expect(sheet.getByTestId('spec-sheet-option-0')).not.toContainText('¥');
   await expect(sheet).not.toContainText('¥0');
-  await shoot(page, 'sheet');
+  await shootAtPhoneSizes(page, 'prices-sheet');
 
   // The priced option: its amount in the sheet, the hero and the bar.
   await sheet.getByTestId('spec-sheet-option-1').click();
@@ -122,7 +104,7 @@ test('a suite version sent without a price shows no amount on its card, tile and
   await expect(tiles.nth(1)).not.toContainText('¥');
   await expect(suite).not.toContainText('¥0');
   await suite.getByTestId('suite-version-tile').nth(1).scrollIntoViewIfNeeded();
-  await shoot(page, 'suite');
+  await shootAtPhoneSizes(page, 'prices-suite');
 
   // The sister version 2051 has a price: the page loads it and shows it.
   await tiles.nth(0).click();
@@ -149,14 +131,14 @@ test('with its detail request failing, the unpriced product keeps its card’s m
   request,
 }) => {
   await startSignedIn(page);
-  await script(request, 'GET', '/api/app/mall/products/1104', { code: 500, msg: '服务繁忙' });
+  await scriptReplies(request, 'GET', '/api/app/mall/products/1104', { code: 500, msg: '服务繁忙' });
   const product = await openService(page);
   await expect(product.getByTestId('product-hero-price')).toHaveCount(0);
   await expect(product).not.toContainText('¥0');
   // The card's model, without options: the bar names no amount either.
   await expect(product.getByRole('button', { name: '立即抢购', exact: true })).toBeVisible();
   await expect(product.getByTestId('product-hero-spec-picker')).toHaveCount(0);
-  await shoot(page, 'product-failed');
+  await shootAtPhoneSizes(page, 'prices-product-failed');
 });
 
 test('with its package request failing, the unpriced suite says so with "重试", then loads', async ({
@@ -164,14 +146,14 @@ test('with its package request failing, the unpriced suite says so with "重试"
   request,
 }) => {
   await startSignedIn(page);
-  await script(request, 'GET', '/api/app/mall/packages/2052', { code: 500, msg: '服务繁忙' });
+  await scriptReplies(request, 'GET', '/api/app/mall/packages/2052', { code: 500, msg: '服务繁忙' });
   await page.getByTestId('mall-package-card-2052').click();
   const loader = page.getByTestId('package-detail-loader').last();
   const retry = loader.getByRole('button', { name: '重试' });
   await expect(retry).toBeVisible();
   await expect(loader).toContainText('服务繁忙');
   await expect(loader).not.toContainText('¥');
-  await shoot(page, 'suite-failed');
+  await shootAtPhoneSizes(page, 'prices-suite-failed');
   expect((await request.delete('/__stand-in/script')).ok()).toBe(true);
   await retry.click();
   await expect(suitePage(page).getByTestId('suite-hero-title')).toHaveText('全身舒缓套装');

@@ -1,45 +1,16 @@
 // A reload that fails over what a screen shows keeps it there, under the failure and its "重试"; a
 // checkout waiting on a service that does not answer says it is waiting and shows no amount it lacks.
-import type { APIRequestContext, Locator, Page } from '@playwright/test';
+import type { Locator, Page } from '@playwright/test';
 
 import { expect, test } from './fixtures';
 import { tapCardInList } from './scroll';
 import { signInOnLoginPage } from './sign-in';
+import { scriptReplies, liftScripts, shootAtPhoneSizes } from './stand-in-faults';
 
 // The shop's pictures of some seeded products and orders answer 404 on purpose.
 test.use({ expectedConsoleErrors: [/missing-\d+\.png/] });
 
-const BUSY = { code: 500, msg: '服务繁忙' };
 const MOTHER_PHONE = '13600001111';
-
-/** The next `times` requests of `method` and `path` answer with `reply`. */
-async function script(
-  request: APIRequestContext,
-  method: string,
-  path: string,
-  reply: object = BUSY,
-  times = 5,
-) {
-  const answer = await request.post('/__stand-in/script', { data: { method, path, times, reply } });
-  expect(answer.ok()).toBe(true);
-}
-
-/** The service answers normally again. */
-async function lift(request: APIRequestContext) {
-  expect((await request.delete('/__stand-in/script')).ok()).toBe(true);
-}
-
-/** The screen as a phone of each size shows it, kept for a look. */
-async function lookAt(page: Page, name: string) {
-  for (const [width, height] of [
-    [390, 844],
-    [360, 640],
-  ]) {
-    await page.setViewportSize({ width, height });
-    await page.screenshot({ path: `/tmp/checkout-${name}-${width}.png` });
-  }
-  await page.setViewportSize({ width: 390, height: 844 });
-}
 
 const tabBar = (page: Page) => page.getByTestId('frosted-tab-bar');
 
@@ -69,7 +40,7 @@ test('the cart keeps its lines under a failed reload after a step the server too
   const line = cart.getByTestId('cart-line-501');
   await expect(line.getByText('2', { exact: true })).toBeVisible();
 
-  await script(request, 'GET', '/api/app/mall/cart');
+  await scriptReplies(request, 'GET', '/api/app/mall/cart');
   await line.getByRole('button', { name: '+', exact: true }).click();
   const failed = cart.getByTestId('cart-reload-failed');
   await expect(failed).toContainText('服务繁忙');
@@ -77,9 +48,9 @@ test('the cart keeps its lines under a failed reload after a step the server too
   await expect(page.getByText('服务繁忙')).toHaveCount(1);
   await expect(line.getByText('2', { exact: true })).toBeVisible();
   await expect(cart.getByText('结算(2)')).toBeVisible();
-  await lookAt(page, 'cart-failed');
+  await shootAtPhoneSizes(page, 'checkout-cart-failed');
 
-  await lift(request);
+  await liftScripts(request);
   await failed.getByRole('button', { name: '重试' }).click();
   await expect(failed).toHaveCount(0);
   await expect(line.getByText('3', { exact: true })).toBeVisible();
@@ -101,15 +72,15 @@ test('the orders list keeps its cards under a failed reload, and "重试" reload
   await expect(cards.filter({ hasText: '居家安全守护套装' }).first()).toBeVisible();
   const all = await cards.count();
 
-  await script(request, 'POST', '/api/app/mall/order/list');
+  await scriptReplies(request, 'POST', '/api/app/mall/order/list');
   await orders.getByRole('button', { name: '待付款', exact: true }).click();
   const failed = orders.getByTestId('orders-reload-failed');
   await expect(failed).toContainText('服务繁忙');
   // The unpaid ones among the orders read before.
   await expect(cards).toHaveCount(3);
-  await lookAt(page, 'orders-failed');
+  await shootAtPhoneSizes(page, 'checkout-orders-failed');
 
-  await lift(request);
+  await liftScripts(request);
   await failed.getByRole('button', { name: '重试' }).click();
   await expect(failed).toHaveCount(0);
   await expect(cards).toHaveCount(3);
@@ -124,8 +95,8 @@ test('the checkout under a service that does not answer shows its indicator, nev
   test.setTimeout(180_000);
   await signedInOnMallTab(page);
   const product = await smokeAlarmPage(page);
-  await script(request, 'GET', '/api/app/delivery-addresses', { hang: true }, 1);
-  await script(request, 'POST', '/api/app/mall/order/preview', { hang: true }, 1);
+  await scriptReplies(request, 'GET', '/api/app/delivery-addresses', { hang: true }, 1);
+  await scriptReplies(request, 'POST', '/api/app/mall/order/preview', { hang: true }, 1);
   await product.getByRole('button', { name: /立即抢购/ }).click();
   const checkout = page.getByTestId('confirm-order-page');
   const waiting = checkout.getByTestId('order-preview-loading');
@@ -135,7 +106,7 @@ test('the checkout under a service that does not answer shows its indicator, nev
   await expect(waiting).toBeVisible();
   await expect(zero).toHaveCount(0);
   await expect(checkout.getByTestId('confirm-order-submit')).toBeDisabled();
-  await lookAt(page, 'confirm-waiting');
+  await shootAtPhoneSizes(page, 'checkout-confirm-waiting');
 
   // Its second try answers; the preview then does not answer either, until its time limit.
   await expect(checkout.getByText('浙江省杭州市西湖区文三路478号华星时代广场A座1602')).toBeVisible({
@@ -148,7 +119,7 @@ test('the checkout under a service that does not answer shows its indicator, nev
   await expect(zero).toHaveCount(0);
 
   // A preview that names the goods but sends no freight and no amount due.
-  await script(
+  await scriptReplies(
     request,
     'POST',
     '/api/app/mall/order/preview',
@@ -160,7 +131,7 @@ test('the checkout under a service that does not answer shows its indicator, nev
   await expect(checkout.getByTestId('order-pay-amount')).toHaveText('—');
   await expect(checkout.getByText('提交订单', { exact: true })).toBeVisible();
   await expect(zero).toHaveCount(0);
-  await lookAt(page, 'confirm-no-amounts');
+  await shootAtPhoneSizes(page, 'checkout-confirm-no-amounts');
 });
 
 test('the sleep report shows a failed load with "重试"; over last night’s report it keeps the report', async ({
@@ -168,7 +139,7 @@ test('the sleep report shows a failed load with "重试"; over last night’s re
   request,
 }) => {
   const DAILY = '/api/app/sleep-reports/daily';
-  await script(request, 'POST', DAILY);
+  await scriptReplies(request, 'POST', DAILY);
   await page.goto('/');
   await page.getByText('同意', { exact: true }).click();
   await tabBar(page).getByText('zaz', { exact: true }).click();
@@ -178,9 +149,9 @@ test('the sleep report shows a failed load with "重试"; over last night’s re
   const report = page.getByTestId('sleep-report-page');
   const failed = report.getByTestId('sleep-report-failed');
   await expect(failed).toContainText('服务繁忙');
-  await lookAt(page, 'sleep-failed');
+  await shootAtPhoneSizes(page, 'checkout-sleep-failed');
 
-  await lift(request);
+  await liftScripts(request);
   await failed.getByRole('button', { name: '重试' }).click();
   await expect(failed).toHaveCount(0);
   await expect(report.getByText('06:30 醒来')).toBeVisible();
@@ -188,13 +159,13 @@ test('the sleep report shows a failed load with "重试"; over last night’s re
   // Back on the night from the week, with the service failing again: the night stays under the failure.
   await report.getByText('周报', { exact: true }).click();
   await expect(report.getByTestId('sleep-report-loading')).toHaveCount(0);
-  await script(request, 'POST', DAILY);
+  await scriptReplies(request, 'POST', DAILY);
   await report.getByText('日报', { exact: true }).click();
   await expect(failed).toContainText('服务繁忙');
   await expect(report.getByText('06:30 醒来')).toBeAttached();
-  await lookAt(page, 'sleep-failed-over-report');
+  await shootAtPhoneSizes(page, 'checkout-sleep-failed-over-report');
 
-  await lift(request);
+  await liftScripts(request);
   await failed.getByRole('button', { name: '重试' }).click();
   await expect(failed).toHaveCount(0);
   await expect(report.getByText('06:30 醒来')).toBeVisible();
