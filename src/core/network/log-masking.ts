@@ -11,6 +11,7 @@ import {
   maskAddress,
   maskedLearnedName,
   maskedMobileNumber,
+  maskFoundTextsIn,
   maskPersonName,
   maskPhoneNumber,
   maskPhonesAndNamesIn,
@@ -517,6 +518,8 @@ function personalTextsOf(value: unknown): Map<string, string> | null {
     texts.set(JSON.stringify(entry), JSON.stringify(mask.text(entry)));
     return texts.size <= MAX_TEXTS_IN_PLACE;
   };
+  const keysInOrder: string[] = [];
+  const masksInOrder: (ValueMask | null)[] = [];
   const visit = (entry: unknown, mask: ValueMask | null): boolean => {
     if (entry === null || typeof entry !== 'object') {
       if (mask == null || entry === null || entry === undefined) return true;
@@ -530,8 +533,18 @@ function personalTextsOf(value: unknown): Map<string, string> | null {
     // A decoded reply: plain objects, which inherit no enumerable key.
     const source = entry as Record<string, unknown>;
     learnNameOfPerson(source);
+    let place = 0;
     for (const key in source) {
-      const inner = keyMask(key);
+      // The records of a list have the same keys in the same order: their masks are looked up once.
+      let inner: ValueMask | null;
+      if (keysInOrder[place] === key) {
+        inner = masksInOrder[place];
+      } else {
+        inner = keyMask(key);
+        keysInOrder[place] = key;
+        masksInOrder[place] = inner;
+      }
+      place++;
       const item = source[key];
       if (inner == null) {
         if (item !== null && typeof item === 'object' && !visit(item, null)) return false;
@@ -580,6 +593,8 @@ function maskJsonText(text: string, value: unknown): MaskedLogText {
     const masked = maskSensitive(value);
     return maskPhonesAndNamesIn(masked === value ? text : compact(masked));
   }
+  const found = maskFoundTextsIn(text, texts);
+  if (found != null) return found;
   const search = textsSearchPattern(texts);
   search.lastIndex = 0;
   let masked = '';
