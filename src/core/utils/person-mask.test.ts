@@ -53,9 +53,13 @@ describe('masking the texts, numbers and names found in a long text', () => {
     expect(maskFoundTextsIn(long, texts)).toBe(maskedByOnePattern(long, texts, names));
   });
 
-  it('masks as one pattern would in generated texts', () => {
+  it.each([
+    ['', texts],
+    [' with a text that may start where another ends', new Map([...texts, ['", "', '"***"']])],
+  ])('masks as one pattern would in generated JSON%s', (_, needles) => {
     for (const name of names) learnPersonName(name);
     const pieces = [
+      '王秀英',
       '王',
       '秀',
       '英',
@@ -69,14 +73,25 @@ describe('masking the texts, numbers and names found in a long text', () => {
       '上海市浦东新区',
       '13800138000',
       ' ',
-      'a',
+      ', ',
     ];
     let seed = 7;
-    const next = () => (seed = (seed * 1103515245 + 12345) % 2147483648);
-    for (let round = 0; round < 300; round++) {
-      let text = '';
-      while (text.length < 120) text += pieces[next() % pieces.length];
-      expect(maskFoundTextsIn(text, texts)).toBe(maskedByOnePattern(text, texts, names));
+    const next = () => (seed = (seed * 1103515245 + 12345) % 2147483648) >>> 8;
+    const piece = () => pieces[next() % pieces.length];
+    const textOf = () => Array.from({ length: next() % 5 }, piece).join('');
+    const valueOf = (depth: number): unknown => {
+      const kind = next() % (depth > 2 ? 3 : 5);
+      if (kind === 0) return textOf();
+      if (kind === 1) return next() % 100_000_000_000_000;
+      if (kind === 2) return piece();
+      if (kind === 3) return Array.from({ length: next() % 4 }, () => valueOf(depth + 1));
+      return Object.fromEntries(Array.from({ length: next() % 4 }, () => [textOf(), valueOf(depth + 1)]));
+    };
+    for (let round = 0; round < 400; round++) {
+      const compact = JSON.stringify(valueOf(0), null, round % 3 === 0 ? 1 : undefined);
+      // A quote stands unescaped only where a text starts or ends: a space after "," and ":".
+      const text = round % 2 === 0 ? compact : compact.replace(/([,:])"/g, '$1 "');
+      expect(maskFoundTextsIn(text, needles)).toBe(maskedByOnePattern(text, needles, names));
     }
   });
 

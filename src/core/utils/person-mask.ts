@@ -161,6 +161,9 @@ interface NeedleGroup {
   found: Needle | null;
 }
 
+/** A JSON text starting with what may follow the end of another one. */
+const FOLLOWS_A_TEXT = /^"[\s,:\]}]/;
+
 /** More characters to search for than this and one pattern of everything is quicker. */
 const MAX_SEARCHED_CHARS = 8;
 
@@ -213,7 +216,7 @@ function seek(text: string, group: NeedleGroup, from: number): void {
 }
 
 /**
- * `text` with each of `texts` (JSON texts, each starting with a quote, with their masks), each mobile
+ * `text` (JSON, when `texts` are given) with each of `texts` (JSON texts, with their masks), each mobile
  * number and each learned name masked where it stands: what one search for the texts (longest first),
  * the mobile numbers and the learned names (longest first) gives, without that search. Each text and
  * name is looked for by one of its characters (a character outside ASCII, mostly, which a reply holds
@@ -226,10 +229,14 @@ export function maskFoundTextsIn(
 ): MaskedLogText | null {
   const needles: Needle[] = [];
   if (texts != null) {
+    // A learned name's own text ("\"王秀英\"" as "\"王*\""): the name's needle masks it alike, and
+    // leaves its closing quote, where (in JSON) only a text starting with a quote and what may follow
+    // one (",", ":", "]", "}", a space) could start.
+    let nameTextsAlike = true;
+    for (const found of texts.keys()) if (FOLLOWS_A_TEXT.test(found)) nameTextsAlike = false;
     for (const [found, mask] of texts) {
-      // A learned name's own text ("\"王秀英\"" as "\"王*\""): the name's needle masks it alike.
       const inner = found.slice(1, -1);
-      if (learnedNames.has(inner) && mask === `"${maskedLearnedName(inner)}"`) continue;
+      if (nameTextsAlike && learnedNames.has(inner) && mask === `"${maskedLearnedName(inner)}"`) continue;
       // Every text starts with a quote, which stands everywhere in JSON: it is found by the next character.
       needles.push({ text: found, mask, at: found.length > 1 ? 1 : 0 });
     }
