@@ -511,7 +511,13 @@ function personalTextsOf(value: unknown): Map<string, string> | null {
   const texts = new Map<string, string>();
   // A page of records repeats the same few texts (one home's address): each is encoded once.
   const seen = new Set<string>();
+  // Records mostly repeat the texts of the record before: two are compared before the set is asked.
+  let lastText = '';
+  let textBefore = '';
   const visitText = (entry: string, mask: ValueMask): boolean => {
+    if (entry === lastText || entry === textBefore) return true;
+    textBefore = lastText;
+    lastText = entry;
     if (seen.has(entry)) return true;
     seen.add(entry);
     if (entry.trim() === '' || mask.text == null) return true;
