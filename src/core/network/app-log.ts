@@ -1,8 +1,10 @@
 import { nativeChannel } from '@/platform/native-channel';
 import { printMaskedLineWhenIdle } from '@/core/utils/console-lines';
-import { joinMasked, maskPhonesAndNamesIn, type MaskedLogText } from '@/core/utils/person-mask';
+import { maskPhonesAndNamesIn, type MaskedLogText } from '@/core/utils/person-mask';
 
 export const NATIVE_LOG_CHANNEL = 'com.ambrelia.app/native_log';
+
+const PREFIX = '[API] ';
 
 /**
  * The API log: one prefixed line at a time, to the console (at the next idle moment, `printLineWhenIdle`)
@@ -30,7 +32,8 @@ export class AppLog {
 
   /** Writes one line whose mobile numbers and names are masked already (a reply the request log has masked). */
   static apiMasked(text: MaskedLogText): void {
-    const line = joinMasked('[API] ', text);
+    // The prefix holds no digit and no name: nothing where the two meet needs masking.
+    const line = `${PREFIX}${text}` as MaskedLogText;
     try {
       AppLog.printer(line);
     } catch {

@@ -11,6 +11,7 @@ import {
   maskAddress,
   maskedLearnedName,
   maskedMobileNumber,
+  maskFoundTextsIn,
   maskPersonName,
   maskPhoneNumber,
   maskPhonesAndNamesIn,
@@ -510,13 +511,21 @@ function personalTextsOf(value: unknown): Map<string, string> | null {
   const texts = new Map<string, string>();
   // A page of records repeats the same few texts (one home's address): each is encoded once.
   const seen = new Set<string>();
+  // Records mostly repeat the texts of the record before: two are compared before the set is asked.
+  let lastText = '';
+  let textBefore = '';
   const visitText = (entry: string, mask: ValueMask): boolean => {
+    if (entry === lastText || entry === textBefore) return true;
+    textBefore = lastText;
+    lastText = entry;
     if (seen.has(entry)) return true;
     seen.add(entry);
     if (entry.trim() === '' || mask.text == null) return true;
     texts.set(JSON.stringify(entry), JSON.stringify(mask.text(entry)));
     return texts.size <= MAX_TEXTS_IN_PLACE;
   };
+  const keysInOrder: string[] = [];
+  const masksInOrder: (ValueMask | null)[] = [];
   const visit = (entry: unknown, mask: ValueMask | null): boolean => {
     if (entry === null || typeof entry !== 'object') {
       if (mask == null || entry === null || entry === undefined) return true;
@@ -530,8 +539,18 @@ function personalTextsOf(value: unknown): Map<string, string> | null {
     // A decoded reply: plain objects, which inherit no enumerable key.
     const source = entry as Record<string, unknown>;
     learnNameOfPerson(source);
+    let place = 0;
     for (const key in source) {
-      const inner = keyMask(key);
+      // The records of a list have the same keys in the same order: their masks are looked up once.
+      let inner: ValueMask | null;
+      if (keysInOrder[place] === key) {
+        inner = masksInOrder[place];
+      } else {
+        inner = keyMask(key);
+        keysInOrder[place] = key;
+        masksInOrder[place] = inner;
+      }
+      place++;
       const item = source[key];
       if (inner == null) {
         if (item !== null && typeof item === 'object' && !visit(item, null)) return false;
@@ -580,6 +599,8 @@ function maskJsonText(text: string, value: unknown): MaskedLogText {
     const masked = maskSensitive(value);
     return maskPhonesAndNamesIn(masked === value ? text : compact(masked));
   }
+  const found = maskFoundTextsIn(text, texts);
+  if (found != null) return found;
   const search = textsSearchPattern(texts);
   search.lastIndex = 0;
   let masked = '';

@@ -105,16 +105,203 @@ function phonesAndNames(): RegExp {
   return linePattern;
 }
 
+/** Texts from this long on are masked by `maskFoundTextsIn` instead of one pattern of everything. */
+const LONG_TEXT = 2048;
+
 /**
  * Every mobile number in a log line masked as "138****8000", wherever it stands (in a body, a URL or
  * a message); longer digit runs (timestamps, IMEIs, order numbers) are left alone. Every learned
  * person's name is masked too, in one scan.
  */
 export function maskPhonesAndNamesIn(text: string): MaskedLogText {
+  if (text.length >= LONG_TEXT) {
+    const masked = maskFoundTextsIn(text, null);
+    if (masked != null) return masked;
+  }
   return text.replace(phonesAndNames(), (found: string, offset: number) => {
     if (!isDigitAt(found, 0)) return maskedLearnedName(found);
     return isMaskedNumber(text, found, offset) ? maskedMobileNumber(found) : found;
   }) as MaskedLogText;
+}
+
+/**
+ * Whether `text` holds 11 digits in a row, which every mobile number is. Such a run covers one of
+ * every 11 places: only those are read, and the digits around one found.
+ */
+export function mayHoldMobileNumber(text: string): boolean {
+  const length = text.length;
+  for (let index = 10; index < length; index += 11) {
+    // Unsigned: a character below "0" wraps round to a large number.
+    if ((text.charCodeAt(index) - 0x30) >>> 0 > 9) continue;
+    let start = index;
+    while (start > 0 && isDigitAt(text, start - 1)) start--;
+    let end = index + 1;
+    while (isDigitAt(text, end)) end++;
+    if (end - start >= 11) return true;
+    // The next run starts after `end`; the place 11 on from `end - 1` is the first it may cover.
+    index = end - 1;
+  }
+  return false;
+}
+
+/** A text to mask where it stands, found by one of its characters (`at`: its index in the text). */
+interface Needle {
+  text: string;
+  mask: string;
+  at: number;
+}
+
+/** The needles found by the same character at the same index, longest first, and the next one found. */
+interface NeedleGroup {
+  char: string;
+  at: number;
+  needles: Needle[];
+  /** Where the next needle found starts (Infinity: none left), and which one it is. */
+  start: number;
+  found: Needle | null;
+}
+
+/** A JSON text starting with what may follow the end of another one. */
+const FOLLOWS_A_TEXT = /^"[\s,:\]}]/;
+
+/** More characters to search for than this and one pattern of everything is quicker. */
+const MAX_SEARCHED_CHARS = 8;
+
+const mobileNumbers = new RegExp(MOBILE_NUMBER_SOURCE, 'g');
+
+let nameNeedles: Needle[] = [];
+let nameNeedlesVersion = -1;
+
+function learnedNameNeedles(): Needle[] {
+  if (nameNeedlesVersion !== namesVersion) {
+    nameNeedles = [...learnedNames].map((name) => ({ text: name, mask: maskedLearnedName(name), at: 0 }));
+    nameNeedlesVersion = namesVersion;
+  }
+  return nameNeedles;
+}
+
+function groupsOf(needles: Needle[]): NeedleGroup[] | null {
+  const groups = new Map<string, NeedleGroup>();
+  for (const needle of needles) {
+    const char = needle.text[needle.at];
+    const key = `${needle.at}${char}`;
+    let group = groups.get(key);
+    if (group == null) {
+      if (groups.size >= MAX_SEARCHED_CHARS) return null;
+      group = { char, at: needle.at, needles: [], start: Infinity, found: null };
+      groups.set(key, group);
+    }
+    group.needles.push(needle);
+  }
+  const list = [...groups.values()];
+  for (const group of list) group.needles.sort((a, b) => b.text.length - a.text.length);
+  return list;
+}
+
+/** Finds the group's first needle that starts at `from` or later. */
+function seek(text: string, group: NeedleGroup, from: number): void {
+  for (let index = text.indexOf(group.char, from + group.at); index >= 0;) {
+    const start = index - group.at;
+    for (const needle of group.needles) {
+      if (text.startsWith(needle.text, start)) {
+        group.start = start;
+        group.found = needle;
+        return;
+      }
+    }
+    index = text.indexOf(group.char, index + 1);
+  }
+  group.start = Infinity;
+  group.found = null;
+}
+
+/**
+ * `text` (JSON, when `texts` are given) with each of `texts` (JSON texts, with their masks), each mobile
+ * number and each learned name masked where it stands: what one search for the texts (longest first),
+ * the mobile numbers and the learned names (longest first) gives, without that search. Each text and
+ * name is looked for by one of its characters (a character outside ASCII, mostly, which a reply holds
+ * rarely), the numbers only when the text has 11 digits in a row. Null when there are too many
+ * characters to look for: the one search is then quicker.
+ */
+export function maskFoundTextsIn(
+  text: string,
+  texts: ReadonlyMap<string, string> | null,
+): MaskedLogText | null {
+  const needles: Needle[] = [];
+  if (texts != null) {
+    // A learned name's own text ("\"王秀英\"" as "\"王*\""): the name's needle masks it alike, and
+    // leaves its closing quote, where (in JSON) only a text starting with a quote and what may follow
+    // one (",", ":", "]", "}", a space) could start.
+    let nameTextsAlike = true;
+    for (const found of texts.keys()) if (FOLLOWS_A_TEXT.test(found)) nameTextsAlike = false;
+    for (const [found, mask] of texts) {
+      const inner = found.slice(1, -1);
+      if (nameTextsAlike && learnedNames.has(inner) && mask === `"${maskedLearnedName(inner)}"`) continue;
+      // Every text starts with a quote, which stands everywhere in JSON: it is found by the next character.
+      needles.push({ text: found, mask, at: found.length > 1 ? 1 : 0 });
+    }
+  }
+  const names = learnedNameNeedles();
+  for (let i = 0; i < names.length; i++) needles.push(names[i]);
+  const groups = groupsOf(needles);
+  if (groups == null) return null;
+  const count = groups.length;
+  for (let g = 0; g < count; g++) seek(text, groups[g], 0);
+  const numbers = mayHoldMobileNumber(text) ? new NumberSearch(text) : null;
+  let masked = '';
+  let copied = 0;
+  for (;;) {
+    // No two groups find a needle at the same place: a text starts with a quote, a name outside ASCII,
+    // and needles that start alike are searched for by the same character.
+    let next: NeedleGroup | null = null;
+    let start = numbers == null ? Infinity : numbers.start;
+    for (let g = 0; g < count; g++) {
+      const group = groups[g];
+      if (group.start < start) {
+        start = group.start;
+        next = group;
+      }
+    }
+    if (start === Infinity) break;
+    let end: number;
+    if (next != null) {
+      const needle = next.found as Needle;
+      masked += text.slice(copied, start) + needle.mask;
+      end = start + needle.text.length;
+    } else {
+      const number = (numbers as NumberSearch).number;
+      masked += text.slice(copied, start) + maskedMobileNumber(number);
+      end = start + number.length;
+    }
+    copied = end;
+    for (let g = 0; g < count; g++) if (groups[g].start < end) seek(text, groups[g], end);
+    if (numbers != null && numbers.start < end) numbers.seek(end);
+  }
+  return (copied === 0 ? text : masked + text.slice(copied)) as MaskedLogText;
+}
+
+/** The mobile numbers of a text that stand alone, one after the other. */
+class NumberSearch {
+  /** Where the next one starts (Infinity: none left), and its digits. */
+  start = Infinity;
+  number = '';
+
+  constructor(private readonly text: string) {
+    this.seek(0);
+  }
+
+  seek(from: number): void {
+    const { text } = this;
+    mobileNumbers.lastIndex = from;
+    for (let found = mobileNumbers.exec(text); found != null; found = mobileNumbers.exec(text)) {
+      if (isMaskedNumber(text, found[0], found.index)) {
+        this.start = found.index;
+        this.number = found[0];
+        return;
+      }
+    }
+    this.start = Infinity;
+  }
 }
 
 /**
