@@ -5,7 +5,7 @@ import type { Locator, Page } from '@playwright/test';
 
 import { expect, test } from './fixtures';
 import { tapCardInList } from './scroll';
-import { signInOnLoginPage } from './sign-in';
+import { signInToMallTab } from './sign-in';
 import { scriptReplies, shootAtPhoneSizes } from './stand-in-faults';
 
 // The shop's first page holds a card whose picture answers 404 on purpose.
@@ -13,15 +13,10 @@ test.use({ expectedConsoleErrors: [/missing-1206\.png/] });
 
 const productPage = (page: Page) => page.getByTestId('product-detail-page').last();
 const suitePage = (page: Page) => page.getByTestId('suite-detail-page').last();
-const tabBar = (page: Page) => page.getByTestId('frosted-tab-bar').first();
 
 /** Signed in through the earn tab, on the shop tab. */
 async function startSignedIn(page: Page) {
-  await page.goto('/');
-  await page.getByText('同意', { exact: true }).click();
-  await tabBar(page).getByText('zaz', { exact: true }).click();
-  await signInOnLoginPage(page);
-  await tabBar(page).getByText('商城', { exact: true }).click();
+  await signInToMallTab(page);
   await expect(page.getByText('人气套装', { exact: true })).toBeVisible();
 }
 

@@ -4,7 +4,7 @@ import type { Locator, Page } from '@playwright/test';
 
 import { expect, test } from './fixtures';
 import { tapCardInList } from './scroll';
-import { signInOnLoginPage } from './sign-in';
+import { signInOnLoginPage, signInToMallTab } from './sign-in';
 import { scriptReplies, liftScripts, shootAtPhoneSizes } from './stand-in-faults';
 
 // The shop's pictures of some seeded products and orders answer 404 on purpose.
@@ -13,16 +13,6 @@ test.use({ expectedConsoleErrors: [/missing-\d+\.png/] });
 const MOTHER_PHONE = '13600001111';
 
 const tabBar = (page: Page) => page.getByTestId('frosted-tab-bar');
-
-/** Signed in (the demo account unless told) through the earn tab, then on the mall tab. */
-async function signedInOnMallTab(page: Page) {
-  await page.goto('/');
-  await page.getByText('同意', { exact: true }).click();
-  await tabBar(page).getByText('zaz', { exact: true }).click();
-  await signInOnLoginPage(page);
-  await tabBar(page).getByText('商城', { exact: true }).click();
-  await expect(page.getByText('单品严选', { exact: true })).toBeVisible();
-}
 
 /** The smoke alarm's product page, from the mall tab. */
 async function smokeAlarmPage(page: Page): Promise<Locator> {
@@ -34,7 +24,7 @@ test('the cart keeps its lines under a failed reload after a step the server too
   page,
   request,
 }) => {
-  await signedInOnMallTab(page);
+  await signInToMallTab(page);
   await (await smokeAlarmPage(page)).getByTestId('mall-cart-action').click();
   const cart = page.getByTestId('cart-page');
   const line = cart.getByTestId('cart-line-501');
@@ -93,7 +83,7 @@ test('the checkout under a service that does not answer shows its indicator, nev
   request,
 }) => {
   test.setTimeout(180_000);
-  await signedInOnMallTab(page);
+  await signInToMallTab(page);
   const product = await smokeAlarmPage(page);
   await scriptReplies(request, 'GET', '/api/app/delivery-addresses', { hang: true }, 1);
   await scriptReplies(request, 'POST', '/api/app/mall/order/preview', { hang: true }, 1);

@@ -27,3 +27,14 @@ export async function signInFromHome(page: Page, phone = DEMO_PHONE, password = 
   await page.getByTestId('frosted-tab-bar').getByText('首页', { exact: true }).click();
   await expect(home.getByText('搜索商品、设备、功能…')).toBeVisible();
 }
+
+/** Past the consent, signed in by password through the earn tab (the demo account unless told), then on the mall tab. */
+export async function signInToMallTab(page: Page, phone = DEMO_PHONE, password = DEMO_PASSWORD) {
+  const tabBar = page.getByTestId('frosted-tab-bar').first();
+  await page.goto('/');
+  await page.getByText('同意', { exact: true }).click();
+  await tabBar.getByText('zaz', { exact: true }).click();
+  await signInOnLoginPage(page, phone, password);
+  await tabBar.getByText('商城', { exact: true }).click();
+  await expect(page.getByText('单品严选', { exact: true })).toBeVisible();
+}
