@@ -1,6 +1,6 @@
 import { forgetPersonNames, joinMasked, maskPhonesAndNamesIn } from '@/core/utils/person-mask';
 
-import { maskRawBody, maskRawBodyLine, maskRequestBody, maskUrl } from './log-masking';
+import { maskRawBody, maskRequestBody, maskUrl } from './log-masking';
 
 beforeEach(() => forgetPersonNames());
 
@@ -89,7 +89,7 @@ describe('a reply text masked for the log', () => {
     ],
   ])('%s', (_case, text, expected) => {
     expect(maskRawBody(text)).toBe(expected);
-    expect(maskRawBodyLine(text)).toBe(maskPhonesAndNamesIn(expected));
+    expect(maskRawBody(text)).toBe(maskPhonesAndNamesIn(expected));
   });
 
   it.each([
@@ -114,7 +114,7 @@ describe('a reply text masked for the log', () => {
       '{"orderNo":"M201380013800099","address":"上海***"}',
     ],
   ])('masks a mobile number %s for the log line too', (_case, text, expected) => {
-    expect(maskRawBodyLine(text)).toBe(expected);
+    expect(maskRawBody(text)).toBe(expected);
   });
 });
 
@@ -182,11 +182,11 @@ describe('people’s names in the log', () => {
       '{ "memberNames": null, "creatorName": ["周*", "林*"], "remark": "林*来过" }',
     ],
   ])('%s', (_case, text, expected) => {
-    expect(maskRawBodyLine(text)).toBe(expected);
+    expect(maskRawBody(text)).toBe(expected);
   });
 
   it('masks a learned name in every later line, a request body and a query', () => {
-    maskRawBodyLine('{"data":{"subjectName":"王秀英"}}');
+    maskRawBody('{"data":{"subjectName":"王秀英"}}');
     expect(maskPhonesAndNamesIn('提醒：王秀英 未打卡，13600001111')).toBe('提醒：王* 未打卡，136****1111');
     expect(
       maskRequestBody('/api/app/family/member/add', { relation: '母亲', members: [{ name: '王秀英' }] }),

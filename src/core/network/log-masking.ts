@@ -644,9 +644,6 @@ export function maskRawBody(text: string, parsed?: { value: unknown } | null): M
   return maskJsonText(text, value);
 }
 
-/** `maskRawBody` for a log line: it needs no second scan. */
-export const maskRawBodyLine = maskRawBody;
-
 /** A text that is not JSON masked in place, or as it is where it may hold a secret. */
 function maskTextInPlace(text: string): MaskedLogText {
   return maskPersonalDataInText(text) ?? maskPhonesAndNamesIn(text);

@@ -4,7 +4,6 @@ import { AppLog } from './app-log';
 import {
   compact,
   maskRawBody,
-  maskRawBodyLine,
   maskRequestBody,
   maskSensitive,
   maskToken,
@@ -110,7 +109,7 @@ export function logResponse(
 ): void {
   let body = '';
   try {
-    const masked = text === '' ? null : maskRawBodyLine(text, parsed);
+    const masked = text === '' ? null : maskRawBody(text, parsed);
     body = masked ?? '(empty)';
     write(RESPONSE_HEAD);
     write(`method: ${method}`);
@@ -135,7 +134,7 @@ export function logFail(entry: FailLogEntry): void {
     if (entry.body == null) write('params: (none)');
     else emitBody('params', maskRequestBody(entry.path, entry.body));
     if (entry.text === '') write('raw: (empty)');
-    else writeMasked('raw: ', maskRawBodyLine(entry.text, entry.parsed));
+    else writeMasked('raw: ', maskRawBody(entry.text, entry.parsed));
     write(RULE);
   } catch (error) {
     write(`API FAIL log failed: ${String(error)}`);
