@@ -1,5 +1,6 @@
 // The request road against bare fetch: N sequential and N concurrent GETs of a 50 KB JSON envelope from a
 // local server, through ApiClient (logging on and forwarded, as in release) and through fetch alone.
+// The log writes such a reply's head, masked, and its length (`LOGGED_REPLY_BYTES`).
 //
 // Run alone with `npx tsx bench/request-road.bench.ts`.
 import { createServer, type Server } from 'node:http';

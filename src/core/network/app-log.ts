@@ -6,6 +6,8 @@ export const NATIVE_LOG_CHANNEL = 'com.ambrelia.app/native_log';
 
 const PREFIX = '[API] ';
 
+const ignore = () => undefined;
+
 /**
  * The API log: one prefixed line at a time, to the console (at the next idle moment, `printLineWhenIdle`)
  * and, once switched on, to the device log.
@@ -41,7 +43,7 @@ export class AppLog {
     }
     if (!AppLog.nativeLogForwarding) return;
     try {
-      nativeChannel.invoke(NATIVE_LOG_CHANNEL, 'log', line).catch(() => undefined);
+      nativeChannel.invoke(NATIVE_LOG_CHANNEL, 'log', line).catch(ignore);
     } catch {
       // No host to forward to: the console line is enough.
     }

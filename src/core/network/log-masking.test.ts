@@ -1,6 +1,6 @@
 import { forgetPersonNames, joinMasked, maskPhonesAndNamesIn } from '@/core/utils/person-mask';
 
-import { maskRawBody, maskRequestBody, maskUrl } from './log-masking';
+import { LOGGED_REPLY_BYTES, maskRawBody, maskRequestBody, maskUrl } from './log-masking';
 
 beforeEach(() => forgetPersonNames());
 
@@ -115,6 +115,112 @@ describe('a reply text masked for the log', () => {
     ],
   ])('masks a mobile number %s for the log line too', (_case, text, expected) => {
     expect(maskRawBody(text)).toBe(expected);
+  });
+});
+
+describe('a reply longer than the log writes', () => {
+  const bytesOf = (text: string) => new TextEncoder().encode(text).length;
+  const NOTE = / …\(回复共 (\d+) 字符，余下未记\)$/;
+  /** The head the line gives of a reply, and the reply's length its note gives. */
+  const cutLine = (line: string) => {
+    const note = NOTE.exec(line);
+    if (note == null) throw new Error(`no note of a cut in ${line.slice(-80)}`);
+    return { head: line.slice(0, note.index), length: Number(note[1]) };
+  };
+
+  it('writes the head of a page of records, masked as the whole would be, and the reply’s length', () => {
+    const record = (i: number, name: string, address: string) => ({
+      id: 100_000 + i,
+      deviceName: `烟雾报警器 ${i % 17}`,
+      address,
+      phone: '13800138000',
+      memberName: name,
+    });
+    const list = Array.from({ length: 300 }, (_, i) => record(i, '王秀英', '上海市浦东新区世纪大道 100 号'));
+    const text = JSON.stringify({ code: 0, data: { list } });
+    const masked = JSON.stringify({
+      code: 0,
+      data: {
+        list: list.map((_, i) => record(i, '王*', '上海***')).map((r) => ({ ...r, phone: '138****8000' })),
+      },
+    });
+
+    const { head, length } = cutLine(maskRawBody(text));
+
+    expect(length).toBe(text.length);
+    expect(bytesOf(head)).toBeLessThanOrEqual(LOGGED_REPLY_BYTES);
+    expect(head.length).toBeGreaterThan(1000);
+    expect(masked.startsWith(head)).toBe(true);
+  });
+
+  // Each reply puts `target` where the log's limit falls `into` bytes into it.
+  const straddling = (before: string, target: string, into: number) => {
+    const start = `{"pad":"`;
+    const padded = `",${before}`;
+    const pad = 'x'.repeat(LOGGED_REPLY_BYTES - into - bytesOf(start + padded));
+    return `${start}${pad}${padded}${target}后文","tail":"${'y'.repeat(5000)}"}`;
+  };
+
+  describe.each([
+    ['the encoder', true],
+    ['a runtime without encodeInto', false],
+  ])('measured by %s', (_how, withEncodeInto) => {
+    const encodeInto = Object.getOwnPropertyDescriptor(TextEncoder.prototype, 'encodeInto');
+    beforeEach(() => {
+      if (!withEncodeInto) delete (TextEncoder.prototype as Partial<TextEncoder>).encodeInto;
+    });
+    afterEach(() => {
+      if (encodeInto) Object.defineProperty(TextEncoder.prototype, 'encodeInto', encodeInto);
+    });
+
+    it.each([
+      ['a text under a key of people’s data', '"address":', '"上海市浦东新区世纪大道100号', 2],
+      ['a learned name in a text', '"note":"厨房·', '林晓雯', 4],
+      ['a mobile number', '"note":"电话 ', '13800138000', 4],
+      ['the digits of a longer run', '"orderNo":"', '2026122913800138000', 6],
+      ['a character beyond the BMP', '"note":"', '😀', 2],
+    ])('ends before %s the limit falls in, leaving no part of it', (_case, before, target, into) => {
+      maskRawBody('{"memberName":"林晓雯"}');
+      const text = straddling(before, target, into);
+
+      const { head } = cutLine(maskRawBody(text));
+
+      expect(head).toBe(text.slice(0, text.indexOf(target)));
+    });
+  });
+
+  it('finds a name before the limit in an object whose keys that are numbers come first when read', () => {
+    const text = `{"r":{"memberName":"王秀英","1":"${'z'.repeat(5000)}"}}`;
+
+    expect(cutLine(maskRawBody(text)).head.startsWith('{"r":{"memberName":"王*","1":"zzz')).toBe(true);
+  });
+
+  it.each([
+    [
+      'a reply with a secret, encoded again',
+      `{"token":"abcdefghijklmnop","phone":"13800138000","list":[${'"x",'.repeat(2000)}"x"]}`,
+      '{"token":"abcd***mnop","phone":"138****8000","list":["x",',
+    ],
+    [
+      'a text that is not JSON',
+      `<html>客服 13800138000 ${'<p>服务暂不可用</p>'.repeat(400)}</html>`,
+      '<html>客服 138****8000 <p>服务暂不可用</p>',
+    ],
+  ])('cuts %s after masking it', (_case, text, start) => {
+    const { head, length } = cutLine(maskRawBody(text));
+
+    expect(head.startsWith(start)).toBe(true);
+    expect(length).toBe(text.length);
+    expect(bytesOf(head)).toBeLessThanOrEqual(LOGGED_REPLY_BYTES);
+  });
+
+  it('writes a reply of exactly the limit whole, and cuts one a byte longer', () => {
+    const reply = (bytes: number) => `{"note":"${'a'.repeat(bytes - 11)}"}`;
+
+    expect(maskRawBody(reply(LOGGED_REPLY_BYTES))).toBe(reply(LOGGED_REPLY_BYTES));
+    expect(cutLine(maskRawBody(reply(LOGGED_REPLY_BYTES + 1))).head).toBe(
+      reply(LOGGED_REPLY_BYTES + 1).slice(0, LOGGED_REPLY_BYTES),
+    );
   });
 });
 

@@ -11,6 +11,7 @@ import {
   maskAddress,
   maskedLearnedName,
   maskedMobileNumber,
+  cutOutsideMasks,
   maskFoundTextsIn,
   maskPersonName,
   maskPhoneNumber,
@@ -173,6 +174,8 @@ function keyMask(key: string): ValueMask | null {
 
 /** "***" for 8 characters or fewer; otherwise the first 4, "***" and the last 4. */
 export function maskToken(text: string): string {
+  if (!/[\ud800-\udfff]/.test(text))
+    return text.length <= 8 ? '***' : `${text.slice(0, 4)}***${text.slice(-4)}`;
   const chars = Array.from(text);
   if (chars.length <= 8) return '***';
   return `${chars.slice(0, 4).join('')}***${chars.slice(-4).join('')}`;
@@ -502,46 +505,92 @@ function maskPersonalDataInText(text: string, again = true): MaskedLogText | nul
 }
 
 /**
- * The texts under keys of people's data in a decoded reply, each as its JSON text ("\"王秀英\"") with
- * its mask's JSON text ("\"王*\""); null when the reply holds a secret, a number under such a key
- * (which only its key tells apart from any other number) or too many such texts to search for at
- * once: such a reply is masked and encoded again. Reads the value, never copies it.
+ * The texts under keys of people's data in the part of a decoded reply that its text holds before
+ * `end` (the whole reply when `end` is its length), each as its JSON text ("\"王秀英\"") with its
+ * mask's JSON text ("\"王*\""); null when that part holds a secret, a number under such a key (which
+ * only its key tells apart from any other number) or too many such texts to search for at once: such
+ * a reply is masked and encoded again. Names met in that part are learned. Reads the value, never
+ * copies it.
  */
-function personalTextsOf(value: unknown): Map<string, string> | null {
-  const texts = new Map<string, string>();
+function personalTextsOf(value: unknown, end: number): Map<string, string> | null {
+  const walk = new PersonalTextWalk(end);
+  return walk.visit(value, null) ? walk.texts : null;
+}
+
+/**
+ * One walk of `personalTextsOf`. The walk follows the text's order and counts, at each value, the
+ * fewest characters its text can take before it (the keys and texts read so far, with their quotes,
+ * colons and commas; a number as one digit): once that count reaches `end`, the rest stands after
+ * `end` in the text too, and is left unread. An object whose keys include numbers ("1") gives those
+ * first, whatever their place in the text: it is read whole, and counted once it is.
+ */
+class PersonalTextWalk {
+  readonly texts = new Map<string, string>();
   // A page of records repeats the same few texts (one home's address): each is encoded once.
-  const seen = new Set<string>();
+  private readonly seen = new Set<string>();
   // Records mostly repeat the texts of the record before: two are compared before the set is asked.
-  let lastText = '';
-  let textBefore = '';
-  const visitText = (entry: string, mask: ValueMask): boolean => {
-    if (entry === lastText || entry === textBefore) return true;
-    textBefore = lastText;
-    lastText = entry;
-    if (seen.has(entry)) return true;
-    seen.add(entry);
+  private lastText = '';
+  private textBefore = '';
+  // The records of a list have the same keys in the same order: their masks are looked up once.
+  private readonly keysInOrder: string[] = [];
+  private readonly masksInOrder: (ValueMask | null)[] = [];
+  /** The fewest characters the text holds before the value read next. */
+  private before = 0;
+  /** How many objects read whole (see above) the walk is in. */
+  private unordered = 0;
+
+  constructor(private readonly end: number) {}
+
+  private visitText(entry: string, mask: ValueMask): boolean {
+    this.before += entry.length + 2;
+    if (entry === this.lastText || entry === this.textBefore) return true;
+    this.textBefore = this.lastText;
+    this.lastText = entry;
+    if (this.seen.has(entry)) return true;
+    this.seen.add(entry);
     if (entry.trim() === '' || mask.text == null) return true;
-    texts.set(JSON.stringify(entry), JSON.stringify(mask.text(entry)));
-    return texts.size <= MAX_TEXTS_IN_PLACE;
-  };
-  const keysInOrder: string[] = [];
-  const masksInOrder: (ValueMask | null)[] = [];
-  const visit = (entry: unknown, mask: ValueMask | null): boolean => {
+    this.texts.set(JSON.stringify(entry), JSON.stringify(mask.text(entry)));
+    return this.texts.size <= MAX_TEXTS_IN_PLACE;
+  }
+
+  /** False when the reply must be masked and encoded again; true when it may be masked in place. */
+  private get past(): boolean {
+    return this.before >= this.end && this.unordered === 0;
+  }
+
+  visit(entry: unknown, mask: ValueMask | null): boolean {
+    if (this.past) return true;
     if (entry === null || typeof entry !== 'object') {
-      if (mask == null || entry === null || entry === undefined) return true;
-      if (typeof entry === 'string') return visitText(entry, mask);
-      return typeof entry === 'boolean';
+      if (typeof entry === 'string') {
+        if (mask != null) return this.visitText(entry, mask);
+        this.before += entry.length + 2;
+        return true;
+      }
+      this.before += entry === null || entry === true ? 4 : entry === false ? 5 : 1;
+      return mask == null || entry === null || entry === undefined || typeof entry === 'boolean';
     }
+    this.before++;
     if (Array.isArray(entry)) {
-      for (let i = 0; i < entry.length; i++) if (!visit(entry[i], mask)) return false;
+      for (let i = 0; i < entry.length; i++) {
+        if (!this.visit(entry[i], mask)) return false;
+        this.before++;
+      }
       return true;
     }
     // A decoded reply: plain objects, which inherit no enumerable key.
     const source = entry as Record<string, unknown>;
     learnNameOfPerson(source);
+    if (!keysStartWithNumber(source)) return this.visitEntries(source);
+    this.unordered++;
+    const inPlace = this.visitEntries(source);
+    this.unordered--;
+    return inPlace;
+  }
+
+  private visitEntries(source: Record<string, unknown>): boolean {
+    const { keysInOrder, masksInOrder } = this;
     let place = 0;
     for (const key in source) {
-      // The records of a list have the same keys in the same order: their masks are looked up once.
       let inner: ValueMask | null;
       if (keysInOrder[place] === key) {
         inner = masksInOrder[place];
@@ -551,16 +600,28 @@ function personalTextsOf(value: unknown): Map<string, string> | null {
         masksInOrder[place] = inner;
       }
       place++;
+      this.before += key.length + 3;
+      if (this.past) return true;
       const item = source[key];
       if (inner == null) {
-        if (item !== null && typeof item === 'object' && !visit(item, null)) return false;
-      } else if (inner.text == null || !visit(item, inner)) {
+        if (item !== null && typeof item === 'object') {
+          if (!this.visit(item, null)) return false;
+        } else {
+          this.before += typeof item === 'string' ? item.length + 2 : 1;
+        }
+      } else if (inner.text == null || !this.visit(item, inner)) {
         return false;
       }
+      this.before++;
     }
     return true;
-  };
-  return visit(value, null) ? texts : null;
+  }
+}
+
+/** Whether an object's first key starts with a digit: its keys that are numbers come first. */
+function keysStartWithNumber(source: Record<string, unknown>): boolean {
+  for (const key in source) return isDigitAt(key, 0);
+  return false;
 }
 
 /** More texts to mask than this in one reply and it is masked and encoded again instead. */
@@ -586,21 +647,77 @@ function textsSearchPattern(texts: Map<string, string>): RegExp {
 const escapeRegExp = (text: string) => text.replace(/[.*+?^${}()|[\]\\]/g, '\\$&');
 
 /**
- * A decoded reply's text masked for the log: one walk of the value finds the texts under keys of
- * people's data (and learns the names among them), then one scan of the text puts each mask in its
- * place, with every mobile number and learned name masked on the way; the rest of the text stays as
- * it is (encoding a large reply again would cost more than the exchange). A text under such a key is
- * masked wherever it stands in the reply, under any key. A reply with a secret is masked and encoded
- * again, compact; so is one whose escapes may spell a text otherwise than its JSON text does.
+ * The most of a reply the log writes, in UTF-8 bytes. Android's log keeps about 4,000 bytes of a
+ * line: a longer body would be carried there (to the console and to the native log) only to be cut,
+ * at a place nothing marks. The log writes a longer reply's head and says how long the reply was.
+ */
+export const LOGGED_REPLY_BYTES = 3500;
+
+const utf8 = new TextEncoder();
+const headBytes = new Uint8Array(LOGGED_REPLY_BYTES);
+
+/**
+ * The end of the longest head of `text` that takes at most `LOGGED_REPLY_BYTES` in UTF-8 (a
+ * character beyond the BMP is never cut in two).
+ */
+function loggedHeadEnd(text: string): number {
+  const length = text.length;
+  if (length * 3 <= LOGGED_REPLY_BYTES) return length;
+  if (typeof utf8.encodeInto === 'function') return utf8.encodeInto(text, headBytes).read ?? length;
+  let bytes = 0;
+  for (let index = 0; index < length; index++) {
+    const code = text.charCodeAt(index);
+    const pair = code >= 0xd800 && code < 0xdc00 && (text.charCodeAt(index + 1) & 0xfc00) === 0xdc00;
+    bytes += code < 0x80 ? 1 : code < 0x800 ? 2 : pair ? 4 : 3;
+    if (bytes > LOGGED_REPLY_BYTES) return index;
+    if (pair) index++;
+  }
+  return length;
+}
+
+/**
+ * `head`, the start of a reply of `length` characters cut at its end, with the note that says so.
+ * The line is made a text of its own: built of parts of the reply's text, it would keep the whole of
+ * it in memory while it waits for the console.
+ */
+function withCutNote(head: MaskedLogText, length: number): MaskedLogText {
+  const line = `${head} …(回复共 ${length} 字符，余下未记)`;
+  line.charCodeAt(0);
+  return line as MaskedLogText;
+}
+
+/** A masked reply text as the log writes it: a longer one's head, cut where no mask is cut in two. */
+function loggedPart(masked: MaskedLogText, length: number): MaskedLogText {
+  const end = loggedHeadEnd(masked);
+  if (end === masked.length) return masked;
+  return withCutNote(masked.slice(0, cutOutsideMasks(masked, end, [])) as MaskedLogText, length);
+}
+
+/**
+ * A decoded reply's text masked for the log (its head, when it is longer than the log writes): one
+ * walk of the value finds the texts under keys of people's data in that head (and learns the names
+ * among them), then one scan of the head puts each mask in its place, with every mobile number and
+ * learned name masked on the way; the rest of the text stays as it is (encoding a large reply again
+ * would cost more than the exchange). A text under such a key is masked wherever it stands in the
+ * head, under any key; the head ends before any such text, name or number that the cut would leave
+ * in part. A reply with a secret is masked and encoded again, compact; so is one whose escapes may
+ * spell a text otherwise than its JSON text does.
  */
 function maskJsonText(text: string, value: unknown): MaskedLogText {
-  const texts = personalTextsOf(value);
-  if (texts == null || (texts.size > 0 && (text.includes('\\u') || text.includes('\\/')))) {
+  const end = loggedHeadEnd(text);
+  const texts = personalTextsOf(value, end);
+  const cut = texts == null || end === text.length ? end : cutOutsideMasks(text, end, texts.keys());
+  const head = cut === text.length ? text : text.slice(0, cut);
+  if (texts == null || (texts.size > 0 && (head.includes('\\u') || head.includes('\\/')))) {
     const masked = maskSensitive(value);
-    return maskPhonesAndNamesIn(masked === value ? text : compact(masked));
+    return loggedPart(maskPhonesAndNamesIn(masked === value ? text : compact(masked)), text.length);
   }
-  const found = maskFoundTextsIn(text, texts);
-  if (found != null) return found;
+  const masked = maskFoundTextsIn(head, texts) ?? maskWithOneSearch(head, texts);
+  return head === text ? masked : withCutNote(masked, text.length);
+}
+
+/** `maskFoundTextsIn` by one search for everything, for a reply with many texts to mask. */
+function maskWithOneSearch(text: string, texts: Map<string, string>): MaskedLogText {
   const search = textsSearchPattern(texts);
   search.lastIndex = 0;
   let masked = '';
@@ -625,7 +742,8 @@ function maskJsonText(text: string, value: unknown): MaskedLogText {
  * JSON with only people's data keeps its form with that data masked in place; JSON with nothing to
  * hide as received; mobile numbers and learned names are masked wherever they stand. A text that is
  * not JSON (an error page, a reply cut short) is searched for keys of people's data by hand and
- * masked in place as well. `parsed` is the text's JSON value when the caller has decoded it already
+ * masked in place as well. A reply longer than the log writes (`LOGGED_REPLY_BYTES`) gives its head
+ * and a note of its length. `parsed` is the text's JSON value when the caller has decoded it already
  * (null: it is not JSON).
  */
 export function maskRawBody(text: string, parsed?: { value: unknown } | null): MaskedLogText {
@@ -646,7 +764,7 @@ export function maskRawBody(text: string, parsed?: { value: unknown } | null): M
 
 /** A text that is not JSON masked in place, or as it is where it may hold a secret. */
 function maskTextInPlace(text: string): MaskedLogText {
-  return maskPersonalDataInText(text) ?? maskPhonesAndNamesIn(text);
+  return loggedPart(maskPersonalDataInText(text) ?? maskPhonesAndNamesIn(text), text.length);
 }
 
 /** A URL for the log, with the values of sensitive query parameters masked. */

@@ -24,6 +24,9 @@ describe('masking', () => {
     ['123456789', '1234***6789'],
     ['a'.repeat(28) + 'WXYZ', 'aaaa***WXYZ'],
     ['', '***'],
+    // Characters beyond the BMP count as one each, and are never cut in two.
+    ['😀😀😀😀😀😀😀😀', '***'],
+    ['😀bcdefghi😀', '😀bcd***ghi😀'],
   ])('maskToken(%p) is %p', (text, expected) => {
     expect(maskToken(text)).toBe(expected);
   });

@@ -1,4 +1,4 @@
-import { joinMasked, type MaskedLogText } from '@/core/utils/person-mask';
+import { joinMasked, maskPhonesAndNamesIn, type MaskedLogText } from '@/core/utils/person-mask';
 
 import { AppLog } from './app-log';
 import {
@@ -11,14 +11,23 @@ import {
   plainText,
 } from './log-masking';
 
-const RULE = '─'.repeat(28);
-const REQUEST_HEAD = `${'─'.repeat(8)} API REQUEST ${'─'.repeat(8)}`;
-const RESPONSE_HEAD = `${'─'.repeat(8)} API RESPONSE ${'─'.repeat(7)}`;
-const FAIL_HEAD = `${'─'.repeat(8)} API FAIL ${'─'.repeat(12)}`;
-const ERROR_HEAD = `${'─'.repeat(8)} API ERROR ${'─'.repeat(10)}`;
-const COPY_HEAD = `${'─'.repeat(2)} ApiPost headers (copy) ${'─'.repeat(2)}`;
+// Lines that are always the same, masked once: they hold no number and no name.
+const RULE = maskPhonesAndNamesIn('─'.repeat(28));
+const REQUEST_HEAD = maskPhonesAndNamesIn(`${'─'.repeat(8)} API REQUEST ${'─'.repeat(8)}`);
+const RESPONSE_HEAD = maskPhonesAndNamesIn(`${'─'.repeat(8)} API RESPONSE ${'─'.repeat(7)}`);
+const FAIL_HEAD = maskPhonesAndNamesIn(`${'─'.repeat(8)} API FAIL ${'─'.repeat(12)}`);
+const ERROR_HEAD = maskPhonesAndNamesIn(`${'─'.repeat(8)} API ERROR ${'─'.repeat(10)}`);
+const COPY_HEAD = maskPhonesAndNamesIn(`${'─'.repeat(2)} ApiPost headers (copy) ${'─'.repeat(2)}`);
+const HEADERS = maskPhonesAndNamesIn('headers:');
+const NO_HEADERS = maskPhonesAndNamesIn('  (none)');
+const NO_QUERY = maskPhonesAndNamesIn('query: (none)');
+const NO_BODY = maskPhonesAndNamesIn('body: (none)');
+const NO_PARAMS = maskPhonesAndNamesIn('params: (none)');
+const EMPTY_BODY = maskPhonesAndNamesIn('body: (empty)');
+const EMPTY_RAW = maskPhonesAndNamesIn('raw: (empty)');
 
 const write = (line: string) => AppLog.api(line);
+const writeFixed = (line: MaskedLogText) => AppLog.apiMasked(line);
 /** A line ending in a reply masked for the log already: only its head is scanned for numbers and names. */
 const writeMasked = (head: string, masked: MaskedLogText) => AppLog.apiMasked(joinMasked(head, masked));
 
@@ -80,21 +89,22 @@ function hasEntries(query: Record<string, string> | null | undefined): query is 
 
 export function logRequest(entry: RequestLogEntry): void {
   try {
-    write(REQUEST_HEAD);
+    writeFixed(REQUEST_HEAD);
     write(`method: ${entry.isRetry ? '(retry) ' : ''}${entry.method}`);
     write(`url: ${maskUrl(entry.url)}`);
     write(`host: ${hostOf(entry.url)}`);
     if (entry.useDirectClient) write('client: direct (a client of its own for this call)');
     const headers = Object.entries(entry.headers);
-    write('headers:');
-    if (headers.length === 0) write('  (none)');
+    writeFixed(HEADERS);
+    if (headers.length === 0) writeFixed(NO_HEADERS);
     for (const [name, value] of headers) write(`  ${name}: ${headerValue(name, value)}`);
-    write(hasEntries(entry.query) ? `query: ${compact(maskSensitive(entry.query))}` : 'query: (none)');
-    if (entry.body == null) write('body: (none)');
+    if (hasEntries(entry.query)) write(`query: ${compact(maskSensitive(entry.query))}`);
+    else writeFixed(NO_QUERY);
+    if (entry.body == null) writeFixed(NO_BODY);
     else emitBody('body', maskRequestBody(entry.path, entry.body));
-    write(COPY_HEAD);
+    writeFixed(COPY_HEAD);
     for (const [name, value] of headers) write(`${name}: ${headerValue(name, value)}`);
-    write(RULE);
+    writeFixed(RULE);
   } catch (error) {
     write(`API REQUEST log failed: ${String(error)}`);
   }
@@ -111,13 +121,13 @@ export function logResponse(
   try {
     const masked = text === '' ? null : maskRawBody(text, parsed);
     body = masked ?? '(empty)';
-    write(RESPONSE_HEAD);
+    writeFixed(RESPONSE_HEAD);
     write(`method: ${method}`);
     write(`url: ${maskUrl(url)}`);
     write(`http: ${status}`);
-    if (masked == null) write('body: (empty)');
+    if (masked == null) writeFixed(EMPTY_BODY);
     else writeMasked('body: ', masked);
-    write(RULE);
+    writeFixed(RULE);
   } catch (error) {
     write(`API RESPONSE log failed: ${String(error)}`);
     write(`body: ${body || maskRawBody(text)}`);
@@ -126,24 +136,24 @@ export function logResponse(
 
 export function logFail(entry: FailLogEntry): void {
   try {
-    write(FAIL_HEAD);
+    writeFixed(FAIL_HEAD);
     write(`${entry.method} ${maskUrl(entry.url)}`);
     write(`http: ${entry.status}`);
     write(`msg: ${entry.message}`);
     if (hasEntries(entry.query)) write(`query: ${compact(maskSensitive(entry.query))}`);
-    if (entry.body == null) write('params: (none)');
+    if (entry.body == null) writeFixed(NO_PARAMS);
     else emitBody('params', maskRequestBody(entry.path, entry.body));
-    if (entry.text === '') write('raw: (empty)');
+    if (entry.text === '') writeFixed(EMPTY_RAW);
     else writeMasked('raw: ', maskRawBody(entry.text, entry.parsed));
-    write(RULE);
+    writeFixed(RULE);
   } catch (error) {
     write(`API FAIL log failed: ${String(error)}`);
   }
 }
 
 export function logError(method: string, url: string, message: string): void {
-  write(ERROR_HEAD);
+  writeFixed(ERROR_HEAD);
   write(`${method} ${maskUrl(url)}`);
   write(message);
-  write(RULE);
+  writeFixed(RULE);
 }

@@ -305,6 +305,34 @@ class NumberSearch {
 }
 
 /**
+ * The place at `end` or before it where `text` may be cut without cutting a digit run (a mobile
+ * number, or 11 digits of a longer run that would read as one), a learned name or one of `texts`
+ * in two: what the cut leaves of them would show unmasked.
+ */
+export function cutOutsideMasks(text: string, end: number, texts: Iterable<string>): number {
+  const needles = [...texts];
+  for (const name of learnedNames) needles.push(name);
+  let cut = end;
+  for (let moved = true; moved && cut > 0;) {
+    moved = false;
+    while (cut > 0 && isDigitAt(text, cut - 1) && isDigitAt(text, cut)) {
+      cut--;
+      moved = true;
+    }
+    for (const needle of needles) {
+      for (let start = Math.max(0, cut - needle.length + 1); start < cut; start++) {
+        if (text.startsWith(needle, start)) {
+          cut = start;
+          moved = true;
+          break;
+        }
+      }
+    }
+  }
+  return cut;
+}
+
+/**
  * `head` followed by `tail`, a text masked already, with every mobile number and learned name masked:
  * only `head` is scanned, unless digits meet where they join.
  */
