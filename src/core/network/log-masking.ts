@@ -653,7 +653,8 @@ const escapeRegExp = (text: string) => text.replace(/[.*+?^${}()|[\]\\]/g, '\\$&
  */
 export const LOGGED_REPLY_BYTES = 3500;
 
-const utf8 = new TextEncoder();
+// Measured by the runtime's encoder where it can write into a buffer; counted by hand elsewhere.
+const utf8 = typeof TextEncoder === 'function' ? new TextEncoder() : null;
 const headBytes = new Uint8Array(LOGGED_REPLY_BYTES);
 
 /**
@@ -663,7 +664,7 @@ const headBytes = new Uint8Array(LOGGED_REPLY_BYTES);
 function loggedHeadEnd(text: string): number {
   const length = text.length;
   if (length * 3 <= LOGGED_REPLY_BYTES) return length;
-  if (typeof utf8.encodeInto === 'function') return utf8.encodeInto(text, headBytes).read ?? length;
+  if (typeof utf8?.encodeInto === 'function') return utf8.encodeInto(text, headBytes).read ?? length;
   let bytes = 0;
   for (let index = 0; index < length; index++) {
     const code = text.charCodeAt(index);
