@@ -167,6 +167,8 @@ test('the checkout under a service that does not answer shows its indicator, nev
   await expect(checkout.getByTestId('order-row-运费')).toHaveText('—');
   await expect(checkout.getByTestId('order-pay-amount')).toHaveText('—');
   await expect(checkout.getByText('提交订单', { exact: true })).toBeVisible();
+  // No amount due shown: nothing to order for.
+  await expect(checkout.getByTestId('confirm-order-submit')).toBeDisabled();
   await expect(zero).toHaveCount(0);
   await shootAtPhoneSizes(page, 'checkout-confirm-no-amounts');
 });
