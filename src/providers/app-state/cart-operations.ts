@@ -1,5 +1,6 @@
 // The account's cart, which lives on the server: every change, ticking a line included, is sent first
-// and the whole cart read again, so `cartItems` mirrors the server's lines and selection flags.
+// and the whole cart read again, so `cartItems` mirrors the server's lines and selection flags; when that
+// reload fails, the lines show the change the server took until a reload gets through.
 import type { CartItem } from '@/models/cart-item';
 import { MallMapper } from '@/services/api/mall-mapper';
 
@@ -16,7 +17,7 @@ function cartItemIdOf(id: string): number | null {
 /** What the server took of a change, as it applies to the lines on screen. */
 type AcceptedChange = (items: readonly CartItem[]) => readonly CartItem[];
 
-/** The line `cartItemId` with the quantity and selection sent for it; the other lines as they were. */
+/** The lines of `cartItemIds` with the quantity and selection sent for them; the others as they were. */
 const linesChanged =
   (cartItemIds: readonly number[], changes: { quantity?: number | null; selected?: boolean | null }) =>
   (items: readonly CartItem[]): readonly CartItem[] =>
