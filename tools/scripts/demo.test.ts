@@ -159,9 +159,12 @@ await holdPort(${port}, 'dist');`,
   });
 
   let started: ChildProcess | undefined;
+  /** Processes a failing test may leave behind: the demo under npm, the small export. */
+  const leftovers: number[] = [];
   afterEach(() => {
     started?.kill('SIGKILL');
     started = undefined;
+    for (const pid of leftovers.splice(0)) if (alive(pid)) process.kill(pid, 'SIGKILL');
   });
 
   it('holds its port from the start of the build: the API answers, the pages say the build is on its way, then serve it', async () => {
@@ -212,6 +215,7 @@ await holdPort(${port}, 'dist');`,
     started = demo.child;
     await until(() => /export pid \d+/.test(demo.output()), 'the export to start');
     const exportPid = Number(/export pid (\d+)/.exec(demo.output())![1]);
+    leftovers.push(exportPid);
 
     demo.child.kill('SIGINT');
     await until(() => stopLines(demo.output()).length > 0, 'the stop line', 5_000);
@@ -240,13 +244,14 @@ await holdPort(${port}, 'dist');`,
       const ready = phase === 'during the build' ? /export pid \d+/ : /the web build is served/;
       await until(() => ready.test(npm.output()), `the demo ${phase}`);
       const demoPid = Number(/demo pid (\d+)/.exec(npm.output())![1]);
+      const exportPid = /export pid (\d+)/.exec(npm.output())?.[1];
+      leftovers.push(demoPid, ...(exportPid ? [Number(exportPid)] : []));
 
       // As a process manager or a script stops it: the TERM goes to npm alone.
       npm.child.kill('SIGTERM');
       await npm.exited;
       await until(() => !alive(demoPid), 'the demo to end', 10_000);
       expect(await portIsFree(port)).toBe(true);
-      const exportPid = /export pid (\d+)/.exec(npm.output())?.[1];
       if (exportPid) expect(alive(Number(exportPid))).toBe(false);
       expect(stopLines(npm.output())).toHaveLength(1);
     },
