@@ -61,7 +61,8 @@ function stopWhenNpmGoes() {
   if (!process.env.npm_lifecycle_event) return;
   const parent = process.ppid;
   setInterval(() => {
-    if (process.ppid !== parent) stopOn('SIGTERM');
+    // Once stopping, npm's going (a Ctrl-C reaches it and its shell too) is no second signal.
+    if (process.ppid !== parent && !stopping) stopOn('SIGTERM');
   }, PARENT_CHECK_MS).unref();
 }
 
