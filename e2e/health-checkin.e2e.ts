@@ -1,5 +1,6 @@
 import type { Page } from '@playwright/test';
 
+import { runAtChinaTime } from './china-time';
 import { expect, test } from './fixtures';
 import { journal } from './stand-in-journal';
 import { signInFromHome } from './sign-in';
@@ -51,6 +52,8 @@ test('the overdue card checks in late and turns done; its SOS lists the callable
 });
 
 test("the mother's orange warning is resolved with a reason", async ({ page, request }) => {
+  // Her window closes at 09:30: from then on the warning is today's.
+  await runAtChinaTime(page, request);
   await signInToHome(page);
   const warning = page.getByTestId('home-checkin-warning-6901');
   await expect(warning.getByText('王秀英 今日暂无活动迹象')).toBeVisible();

@@ -3,6 +3,7 @@
 // home block whose load failed says so instead of "none".
 import type { Page } from '@playwright/test';
 
+import { runAtChinaTime } from './china-time';
 import { expect, test } from './fixtures';
 import { signInFromHome } from './sign-in';
 import { BUSY, scriptReplies, liftScripts, shootAtPhoneSizes } from './stand-in-faults';
@@ -11,7 +12,10 @@ const homePage = (page: Page) => page.getByTestId('home-page').first();
 
 test("the records header of the mother, who has not checked in, never shows the account's own check-in", async ({
   page,
+  request,
 }) => {
+  // Past the mother's window (to 09:30), whose warning is today's.
+  await runAtChinaTime(page, request);
   await signInFromHome(page);
   const home = homePage(page);
   // The account has checked in today (and checks in once more); the mother has not, and the home

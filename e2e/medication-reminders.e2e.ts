@@ -1,5 +1,6 @@
 import type { Locator, Page } from '@playwright/test';
 
+import { runAtChinaTime } from './china-time';
 import { expect, test } from './fixtures';
 import { signInFromHome } from './sign-in';
 
@@ -35,7 +36,12 @@ async function openMedicationPage(page: Page) {
   await expect(medicationPage(page).getByText('阿司匹林肠溶片')).toBeVisible();
 }
 
-test('the care-elders entry shows today’s reminders and arms their notifications', async ({ page }) => {
+test('the care-elders entry shows today’s reminders and arms their notifications', async ({
+  page,
+  request,
+}) => {
+  // After this morning's aspirin, taken at 08:05.
+  await runAtChinaTime(page, request);
   await openMedicationPage(page);
   const medication = medicationPage(page);
   await expect(medication.getByText('今日服药进度')).toBeVisible();
