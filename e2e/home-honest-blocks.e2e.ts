@@ -32,6 +32,11 @@ test("the records header of the mother, who has not checked in, never shows the 
   await expect(who.getByText('王秀英', { exact: true })).toBeVisible();
   await expect(who.getByText(/今日\s*未打卡/)).toBeVisible();
   await expect(who.getByText(/已打卡/)).toHaveCount(0);
+  // Her figures count her own check-ins (yesterday and the two days before, not the fourth day
+  // back), never the account's of today.
+  await expect(records.getByTestId('records-stat-streak')).toContainText(/^3\s*天/);
+  // The list still names everyone's.
+  await expect(records.getByText(/^林晓雯 · /).first()).toBeVisible();
   await shootAtPhoneSizes(page, 'home-records');
 });
 
