@@ -36,7 +36,7 @@ test("the records header of the mother, who has not checked in, never shows the 
   // back), never the account's of today.
   await expect(records.getByTestId('records-stat-streak')).toContainText(/^3\s*天/);
   // The list still names everyone's.
-  await expect(records.getByText(/^林晓雯 · /).first()).toBeVisible();
+  await expect(records.getByLabel(/^林晓雯 · /).first()).toBeVisible();
   await shootAtPhoneSizes(page, 'home-records');
 });
 
