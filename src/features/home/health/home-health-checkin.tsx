@@ -16,6 +16,7 @@ import type { HealthCheckinConfig } from '@/services/health-checkin-store';
 import { AppIcon } from '@/widgets/app-icon';
 import { DashedLine } from '@/widgets/dashed-border';
 import { Gradient } from '@/widgets/gradient';
+import { LoadFailedLine } from '@/widgets/load-failed-line';
 
 import {
   _apiCardView,
@@ -31,6 +32,8 @@ const GREEN = AppColors.healthGreen;
 const ROSE = AppPalette.pink54;
 
 export interface HomeHealthCheckinActions {
+  /** Loads the block again after a failed load. */
+  onRetry: () => void;
   /** Checks in on a server plan, or without a plan id on the device's own plan. */
   onCheckin: (planId?: number) => void;
   onSos: (card: HealthCheckinCardVO) => void;
@@ -41,7 +44,10 @@ export interface HomeHealthCheckinActions {
   onOpenRecords: () => void;
 }
 
-/** The block, from the home page's check-in state; the page decides whether it is shown. */
+/**
+ * The block, from the home page's check-in state; the page decides whether it is shown. A failed load
+ * shows its line over what the block showed before, or alone.
+ */
 export function HomeHealthCheckinBlock({
   state,
   now,
@@ -55,6 +61,14 @@ export function HomeHealthCheckinBlock({
   const { warnings, feeds } = state.checkinHome;
   return (
     <View style={styles.block} testID="home-health-checkin">
+      {state.checkinHomeFailure != null ? (
+        <LoadFailedLine
+          message={state.checkinHomeFailure}
+          retrying={state.retrying}
+          onRetry={actions.onRetry}
+          testID="home-checkin-failed"
+        />
+      ) : null}
       {state.checkinHomeLoaded && warnings.length > 0 ? (
         <_HomeHealthCheckinWarnings warnings={warnings} onResolve={actions.onResolve} />
       ) : null}
