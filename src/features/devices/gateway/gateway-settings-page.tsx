@@ -19,6 +19,7 @@ import { showSnackMessage } from '@/widgets/snack-messages';
 import { _DetailTab } from './gateway-detail-tab';
 import { _OriginalSettingsTab } from './gateway-settings-tab';
 import {
+  _alarmSoundSwitch,
   _appBarTitle,
   _deviceIdText,
   _gatewayTitle,
@@ -68,7 +69,7 @@ export function GatewaySettingsPage({ route }: ScreenProps<'gatewaySettings'>) {
     device,
     catalogItem,
     chosenLocation,
-    settingsPending: parsedId != null,
+    recordsPending: parsedId != null,
   };
   const gatewayTitle = _gatewayTitle(sources);
 
@@ -200,7 +201,7 @@ export function GatewaySettingsPage({ route }: ScreenProps<'gatewaySettings'>) {
             />
             <_OriginalSettingsTab
               sources={sources}
-              alarmSoundEnabled={alarmSoundEnabled}
+              alarmSoundEnabled={_alarmSoundSwitch(sources, alarmSoundEnabled)}
               onAlarmSoundChange={setAlarmSoundEnabled}
               saving={actions.saving}
               resetting={actions.resetting}
