@@ -188,14 +188,17 @@ describe('loading', () => {
     expect(gateway().queryByText('暂无报警')).toBeNull();
 
     await fireEvent.press(gateway().getByRole('tab', { name: '设备设置' }));
-    const sound = gateway().getByRole('switch', { name: '报警声音' });
-    expect(sound.props.accessibilityState).toEqual({ checked: 'mixed', disabled: true });
+    const sound = gateway().getByRole('switch', { name: '报警声音', checked: 'mixed' });
     expect(sound).toBeDisabled();
-    expect(sound.props.onValueChange).toBeUndefined();
     expect(gateway().queryByText(/^(开启|关闭)$/)).toBeNull();
 
+    // "重试" loads in place: the tab stays, with the failure line spinning over it.
     await fireEvent.press(gateway().getByRole('button', { name: '重试' }));
+    expect(gateway().getByTestId('gateway-settings-tab')).toBeOnTheScreen();
+    expect(gateway().queryByLabelText('加载中')).toBeNull();
+    expect(gateway().getByTestId('gateway-load-failed')).toBeOnTheScreen();
     await settle();
+    expect(gateway().queryByTestId('gateway-load-failed')).toBeNull();
     expect(row('最近报警', 'SOS紧急求助')).toBeOnTheScreen();
     expect(row('最近报警时间', '25 分钟前')).toBeOnTheScreen();
     const loaded = gateway().getByLabelText('报警声音');

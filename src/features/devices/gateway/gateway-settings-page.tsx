@@ -154,7 +154,9 @@ export function GatewaySettingsPage({ route }: ScreenProps<'gatewaySettings'>) {
     if (stillShown()) await load();
   };
 
-  const firstLoad = loading && records.settings == null && records.detail == null;
+  // The spinner stands in for the page only until the first load ends: "重试" after a failure loads
+  // in place, under the failure line, on the tab the user is on.
+  const firstLoad = loading && records.settings == null && records.detail == null && loadError == null;
   // Saving needs the loaded switches: without them it would send guessed values.
   const canSave = parsedId == null || records.settings != null;
 

@@ -132,16 +132,18 @@ function _SwitchRow({
 
 /**
  * In place of a switch whose position is not known: a grey track with its knob in the middle, on
- * neither side, that takes no tap.
+ * neither side, that takes no tap and no focus.
  */
 function _UnknownSwitch({ label }: { label: string }) {
   return (
     <View
       style={styles.unknownTrack}
       accessible
-      accessibilityRole="switch"
-      accessibilityLabel={label}
-      accessibilityState={{ checked: 'mixed', disabled: true }}
+      focusable={false}
+      role="switch"
+      aria-label={label}
+      aria-checked="mixed"
+      aria-disabled
       testID="gateway-switch-unknown"
     >
       <View style={styles.unknownKnob} />
@@ -165,6 +167,7 @@ const styles = StyleSheet.create({
     backgroundColor: AppColors.dividerGreyLight,
     alignItems: 'center',
     justifyContent: 'center',
+    pointerEvents: 'none',
   },
   unknownKnob: { width: 14, height: 14, borderRadius: 7, backgroundColor: AppColors.textPlaceholder },
   save: {
