@@ -18,6 +18,7 @@ export { BottomClearance, bottomClearance, useBottomBarLayout, useBottomClearanc
 export { AppNavigationContainer } from './navigation-container';
 export { OverlayScrims, overlayRoutes } from './overlay-routes';
 export { preloadSheetDrag } from './sheet-drag';
+export { SheetScrollView, type SheetScrollViewProps } from './sheet-scroll-view';
 export type {
   OverlayRouteParams,
   RootStackParamList,
