@@ -9,6 +9,20 @@ import { pointOn, touchSwipe } from './touch';
 const homePage = (page: Page) => page.getByTestId('home-page');
 const homeScrollTop = (page: Page) => homePage(page).evaluate((view) => view.scrollTop);
 
+/** The home's scroll position once a fling has run out. */
+async function restingScrollTop(page: Page): Promise<number> {
+  let last = Number.NaN;
+  await expect
+    .poll(async () => {
+      const now = await homeScrollTop(page);
+      const still = now === last;
+      last = now;
+      return still;
+    })
+    .toBe(true);
+  return last;
+}
+
 interface Carousel {
   name: string;
   view: (page: Page) => Locator;
@@ -52,15 +66,15 @@ for (const size of [
         const start = { x: box.x + box.width / 2, y: Math.min(box.y + 40, size.height / 2) };
 
         // Up from the carousel: the home scrolls down.
-        const before = await homeScrollTop(page);
+        const before = await restingScrollTop(page);
         await touchSwipe(page, start, 0, -160, { steps: 16, stepMs: 16 });
         await expect.poll(() => homeScrollTop(page)).toBeGreaterThan(before + 100);
 
         // Right to left on it: the carousel turns, the home stays where it is.
-        const settled = await homeScrollTop(page);
+        const settled = await restingScrollTop(page);
         await touchSwipe(page, await pointOn(view, 0.8, 0.3), -box.width * 0.6, 0, { steps: 10, stepMs: 16 });
         await expect(carousel.secondPage(page)).toBeInViewport();
-        expect(await homeScrollTop(page)).toBeCloseTo(settled, 0);
+        expect(await restingScrollTop(page)).toBeCloseTo(settled, 0);
       });
     }
   });
