@@ -4,6 +4,7 @@
 import type { Locator, Page } from '@playwright/test';
 
 import { expect, test } from './fixtures';
+import { tapCardInList } from './scroll';
 import { pointOn, touchSwipe } from './touch';
 
 const homePage = (page: Page) => page.getByTestId('home-page');
@@ -79,3 +80,39 @@ for (const size of [
     }
   });
 }
+
+test.describe('a product page', () => {
+  // The shop's first page holds a card whose picture answers 404 on purpose.
+  test.use({ expectedConsoleErrors: [/missing-1206\.png/] });
+
+  for (const size of [
+    { width: 390, height: 844 },
+    { width: 360, height: 640 },
+  ]) {
+    test(`at ${size.width}×${size.height} scrolls from a vertical swipe on its pictures; a horizontal one turns them`, async ({
+      page,
+    }) => {
+      await page.setViewportSize(size);
+      await page.goto('/');
+      await page.getByText('同意', { exact: true }).click();
+      await page.getByTestId('frosted-tab-bar').getByText('商城', { exact: true }).click();
+      await expect(page.getByText('单品严选', { exact: true })).toBeVisible();
+      await tapCardInList(page, 'mall_home_list', '智能烟雾报警器');
+      const product = page.getByTestId('product-detail-page').last();
+      const list = product.getByTestId('product-detail-list');
+      const pictures = product.getByTestId('product-hero-pages');
+      const badge = product.getByTestId('mall-carousel-page-badge');
+      await expect(badge).toHaveText('1/3');
+      const scrollTop = () => list.evaluate((view) => view.scrollTop);
+
+      await touchSwipe(page, await pointOn(pictures, 0.5, 0.7), 0, -160, { steps: 16, stepMs: 16 });
+      await expect.poll(scrollTop).toBeGreaterThan(100);
+
+      await list.evaluate((view) => view.scrollTo({ top: 0 }));
+      await expect.poll(scrollTop).toBe(0);
+      await touchSwipe(page, await pointOn(pictures, 0.8, 0.5), -size.width * 0.6, 0, { steps: 10 });
+      await expect(badge).not.toHaveText('1/3');
+      expect(await scrollTop()).toBe(0);
+    });
+  }
+});
