@@ -7,6 +7,7 @@ import { expect, test } from './fixtures';
 import { tapCardInList } from './scroll';
 import { signInToMallTab } from './sign-in';
 import { scriptReplies, shootAtPhoneSizes } from './stand-in-faults';
+import { touchSwipe } from './touch';
 
 // The shop's first page holds a card whose picture answers 404 on purpose.
 test.use({ expectedConsoleErrors: [/missing-1206\.png/] });
@@ -28,16 +29,11 @@ async function openService(page: Page) {
   return productPage(page);
 }
 
-/** Drags `target` down by `distance` with the mouse, as a finger would. */
+/** Drags `target` down by `distance` with a finger, slowly (20 moves, one every 30 ms). */
 async function dragDown(page: Page, target: Locator, distance: number) {
   const box = await target.boundingBox();
   if (!box) throw new Error('nothing to drag');
-  const x = box.x + box.width / 2;
-  const y = box.y + 30;
-  await page.mouse.move(x, y);
-  await page.mouse.down();
-  for (let step = 1; step <= 10; step++) await page.mouse.move(x, y + (distance * step) / 10);
-  await page.mouse.up();
+  await touchSwipe(page, { x: box.x + box.width / 2, y: box.y + 30 }, 0, distance, { steps: 20, stepMs: 30 });
 }
 
 test('a product sent without a price shows no amount on its page, its sheet and its bar; its priced option does', async ({

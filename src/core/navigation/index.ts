@@ -19,6 +19,7 @@ export { AppNavigationContainer } from './navigation-container';
 export { useScreenFocused } from './screen-focus';
 export { OverlayScrims, overlayRoutes } from './overlay-routes';
 export { preloadSheetDrag } from './sheet-drag';
+export { SheetScrollView, type SheetScrollViewProps } from './sheet-scroll-view';
 export type {
   OverlayRouteParams,
   RootStackParamList,

@@ -200,14 +200,17 @@ export function HealthCheckinSettingsPage({ route }: ScreenProps<'healthCheckinS
       showSnackMessage('暂无家庭组成员，请先在「守护设备家庭组」中邀请家人');
       return;
     }
-    const picked = await showSheet<_GroupMemberPick>((done) => (
-      <_FamilyGroupWhoSheet
-        candidates={picks}
-        whoKey={cfg.whoKey}
-        onPick={done}
-        bottomInset={insets.bottom}
-      />
-    ));
+    const picked = await showSheet<_GroupMemberPick>(
+      (done) => (
+        <_FamilyGroupWhoSheet
+          candidates={picks}
+          whoKey={cfg.whoKey}
+          onPick={done}
+          bottomInset={insets.bottom}
+        />
+      ),
+      { swipeToDismiss: true },
+    );
     if (!picked || !stillShown()) return;
     setCfg((now) => _pickWho(now, picked).cfg);
     showSnackMessage(`已选择打卡人「${_pickWho(cfg, picked).name}」`);
