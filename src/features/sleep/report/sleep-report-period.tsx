@@ -129,7 +129,7 @@ function DayLabel({ label, width }: { label: string; width?: number }) {
   );
 }
 
-/** A day of the month without a night on record: no score and no bar, only its date when shown. */
+/** A day without a night on record: no score and no bar, only its label when shown. */
 function EmptySlot({ label, labelWidth }: { label: string; labelWidth?: number }) {
   return (
     <View style={styles.barColumn} testID="sleep-score-slot-empty">
@@ -185,7 +185,7 @@ function TrendChart({ bars }: { bars: readonly TrendBar[] }) {
       ref={scroller}
       horizontal
       style={styles.trendScroll}
-      contentContainerStyle={[styles.trendChart, { paddingLeft: edge, paddingRight: edge + trailing }]}
+      contentContainerStyle={[styles.trendChart, { paddingLeft: edge, paddingRight: trailing }]}
       onContentSizeChange={() => scroller.current?.scrollTo({ x: openAt, y: 0, animated: false })}
       showsHorizontalScrollIndicator={false}
       onLayout={onLayout}
