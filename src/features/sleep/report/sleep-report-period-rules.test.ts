@@ -254,9 +254,10 @@ describe('the trend chart', () => {
       if (openAt + width > content + 1e-6) faults.push(`${where}: past the end`);
       if (openAt > start(last) + 1e-6 || openAt + width < start(last + 1) - TREND_SIDE_ROOM - 1e-6)
         faults.push(`${where}: the latest night out of view`);
-      // Each end of the view it opens on and of the view at the content's end lies just before a
-      // labelled column: its label whole in view or out of it, the column before it barely in view.
+      // Each end of the view at the content's start, of the one it opens on and of the one at the
+      // content's end lies just before a labelled column: its label whole in view or out of it, the column before it barely in view.
       for (const [view, end] of [
+        ['first', width],
         ['opening', openAt],
         ['opening', openAt + width],
         ['last', content - width],

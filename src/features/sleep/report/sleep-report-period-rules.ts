@@ -243,7 +243,10 @@ export function trendChartLayout(labels: readonly string[], width: number): Tren
 export const TREND_SIDE_ROOM = 3;
 
 export interface TrendChartScroll {
-  /** Room before the first column, for its label centred under it. */
+  /**
+   * Room before the first column: the side room, more than its label reaches past it, so that the
+   * view scrolled to the start ends just before a labelled column as every other view does.
+   */
   edge: number;
   /** Room after the last column: to the end of its labelled run, less the side room. */
   trailing: number;
@@ -265,7 +268,7 @@ export function trendChartScroll(
   lastNight: number,
 ): TrendChartScroll {
   const { slotWidth, labelStep, shownColumns } = layout;
-  const edge = (slotWidth * (labelStep - 1)) / 2;
+  const edge = TREND_SIDE_ROOM;
   const runEnd = Math.ceil(count / labelStep) * labelStep;
   const rest = (runEnd - count) * slotWidth;
   const wanted = Math.max(0, lastNight - shownColumns + 1);
