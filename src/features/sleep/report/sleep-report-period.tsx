@@ -4,7 +4,7 @@ import { useId, useRef, useState, type ReactElement } from 'react';
 import { ScrollView, StyleSheet, Text, View, type LayoutChangeEvent } from 'react-native';
 import Svg, { Defs, LinearGradient, Rect, Stop } from 'react-native-svg';
 
-import { AppColors, AppFontSizes, AppPalette } from '@/core/theme';
+import { AppColors, AppFontSizes, AppPalette, steadyLineHeight } from '@/core/theme';
 import { SleepReportMapper } from '@/services/api/sleep-report-mapper';
 import type { SleepPeriodReport } from '@/services/api/sleep-report-models';
 import { Gradient } from '@/widgets/gradient';
@@ -340,9 +340,11 @@ const styles = StyleSheet.create({
     backgroundColor: SleepReportColors.track,
   },
   ratioFill: { height: 10, borderRadius: 5 },
+  // "25%" stands on the line of "深睡" before it.
   ratioValue: {
     width: 40,
     fontSize: AppFontSizes.size13,
+    lineHeight: steadyLineHeight(AppFontSizes.size13),
     fontWeight: '700',
     color: AppColors.text,
     textAlign: 'right',
