@@ -331,7 +331,12 @@ const styles = StyleSheet.create({
   barSpace: { flex: 1 },
   barLabel: { fontSize: AppFontSizes.size13, color: AppColors.textMuted, textAlign: 'center', minHeight: 17 },
   ratioRow: { flexDirection: 'row', alignItems: 'center', gap: 8 },
-  ratioLabel: { width: 36, fontSize: AppFontSizes.size13, color: AppColors.textSecondary },
+  ratioLabel: {
+    width: 36,
+    fontSize: AppFontSizes.size13,
+    lineHeight: steadyLineHeight(AppFontSizes.size13),
+    color: AppColors.textSecondary,
+  },
   ratioTrack: {
     flex: 1,
     height: 10,
@@ -340,7 +345,7 @@ const styles = StyleSheet.create({
     backgroundColor: SleepReportColors.track,
   },
   ratioFill: { height: 10, borderRadius: 5 },
-  // "25%" stands on the line of "深睡" before it.
+  // "25%" stands on the line of "深睡" before it: both take the one line height.
   ratioValue: {
     width: 40,
     fontSize: AppFontSizes.size13,
