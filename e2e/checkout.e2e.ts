@@ -1,3 +1,5 @@
+import { keepNumbersWithUnits } from '../src/core/utils/number-units';
+
 import { buySmokeAlarm, HOME_ADDRESS } from './checkout-steps';
 import { expect, test } from './fixtures';
 import { signInToMallTab } from './sign-in';
@@ -70,7 +72,8 @@ test('a new address: nothing typed shows the four messages; saved, it is selecte
   const checkout = await buySmokeAlarm(page);
   await checkout.getByTestId('confirm-order-address').click();
   const book = page.getByTestId('address-list-page');
-  await expect(book.getByText(HOME_ADDRESS)).toBeVisible();
+  // The book keeps each number of the address with what follows it.
+  await expect(book.getByText(keepNumbersWithUnits(HOME_ADDRESS))).toBeVisible();
   await book.getByRole('button', { name: '新增地址' }).last().click();
 
   const form = page.getByTestId('edit-address-page');

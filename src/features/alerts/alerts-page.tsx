@@ -28,6 +28,7 @@ import { pushForResult, type ScreenProps } from '@/core/navigation';
 import { errorText } from '@/core/network/api-exception';
 import { AppColors, AppFontSizes } from '@/core/theme';
 import { useStillShown } from '@/core/utils/still-shown';
+import { keepNumbersWithUnits } from '@/core/utils/number-units';
 import { isGatewayDevice } from '@/models/device-rules';
 import type { AlertRecord } from '@/models/alert-record';
 import { clock } from '@/platform/clock';
@@ -568,7 +569,7 @@ function DemoHint({ resultDays }: { resultDays: number }) {
       style={styles.hint}
       testID="alerts-demo-hint"
     >
-      <Text style={styles.hintText}>{_demoHintText(resultDays)}</Text>
+      <Text style={styles.hintText}>{keepNumbersWithUnits(_demoHintText(resultDays))}</Text>
     </DashedRoundedRect>
   );
 }

@@ -9,6 +9,7 @@ import { SheetScrollView, showDialog, showSheet } from '@/core/navigation';
 import { errorText } from '@/core/network/api-exception';
 import { AppColors, AppFontSizes, AppShadows, steadyLineHeight } from '@/core/theme';
 import { useStillShown } from '@/core/utils/still-shown';
+import { keepNumbersWithUnits } from '@/core/utils/number-units';
 import type { CarePageProps } from './care-programme-kit';
 import { CareMallPromoSection, type CarePromoCardStyle } from '@/features/mall';
 import type { BeautyCheckInRecord } from '@/models/beauty-checkin-record';
@@ -349,7 +350,7 @@ export function _StepCard({
       </View>
       <Text style={styles.stepTitle}>{row.title}</Text>
       <Text style={styles.stepSubtitle} numberOfLines={3}>
-        {row.subtitle}
+        {keepNumbersWithUnits(row.subtitle)}
       </Text>
       <Pressable
         onPress={() => onOpen(step)}

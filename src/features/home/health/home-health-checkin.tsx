@@ -520,10 +520,12 @@ const styles = StyleSheet.create({
   famHeading: { flex: 1, fontSize: AppFontSizes.size14, fontWeight: '700', color: '#2F6B4A' },
   famLink: { fontSize: AppFontSizes.size12, color: GREEN },
   famRow: { flexDirection: 'row', alignItems: 'flex-start', gap: 8, paddingVertical: 6, borderRadius: 8 },
-  famLabelCell: { flex: 4, flexDirection: 'row', alignItems: 'center', gap: 6 },
+  // Label and value each take the width they need; where the two do not fit the row, each gives up
+  // room in proportion to its width and wraps, so a short value leaves its room to the label.
+  famLabelCell: { flexShrink: 1, flexDirection: 'row', alignItems: 'center', gap: 6 },
   dot: { width: 8, height: 8, borderRadius: 4 },
   famLabel: { flexShrink: 1, fontSize: AppFontSizes.size13, color: AppColors.textSecondary },
-  famValue: { flex: 6, textAlign: 'right', fontSize: AppFontSizes.size13 },
+  famValue: { flexGrow: 1, flexShrink: 1, textAlign: 'right', fontSize: AppFontSizes.size13 },
   famDivider: { height: 1, backgroundColor: '#3F9E631A' },
   warnings: { gap: 10 },
   warning: {
