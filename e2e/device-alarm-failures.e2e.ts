@@ -95,10 +95,13 @@ test('an alarm centre whose reload fails keeps its list and counts under the fai
   const pills = (await banner.textContent())?.match(/今日 \d+ 条|本周 \d+ 条/g);
   expect(pills).toHaveLength(2);
 
-  // Another day range reloads the list; that reload fails.
+  // Back from an alert's detail, the list reloads; that reload fails. (Another day range is another
+  // list: its journey is in load-failures.)
+  await list.getByTestId('alert-card-9002').click();
+  const detail = page.getByTestId('alert-detail-page');
+  await expect(detail.getByTestId('alert-detail-status')).toHaveText('报警中');
   await scriptReplies(request, 'POST', '/api/app/alert/list', BUSY);
-  await list.getByTestId('alerts-day-range').click();
-  await page.getByTestId('alerts-day-range-menu').getByRole('menuitem', { name: '近30天' }).click();
+  await detail.getByRole('button', { name: '返回' }).click();
   const failed = list.getByTestId('alerts-load-failed');
   await expect(failed).toContainText('服务繁忙');
   await expect(header).toContainText('9 条 · 4 条未处理');
@@ -109,6 +112,5 @@ test('an alarm centre whose reload fails keeps its list and counts under the fai
   await liftScripts(request);
   await failed.getByRole('button', { name: '重试' }).click();
   await expect(failed).toHaveCount(0);
-  await expect(list.getByTestId('alerts-demo-hint')).toContainText('当前展示近 30 天数据');
-  await expect(header).toContainText('32 条');
+  await expect(header).toContainText('9 条 · 4 条未处理');
 });

@@ -79,6 +79,8 @@ test('the records page shows the streak and the day groups, and pages on near th
   page,
   request,
 }) => {
+  // Past the mother's window (to 09:30): her check-ins of the days before count towards her streak.
+  await runAtChinaTime(page, request);
   await signInToHome(page);
   await checkinCard(page, 602).getByText('打卡记录 ›').click();
   const records = page.getByTestId('health-checkin-records-page');
@@ -89,7 +91,7 @@ test('the records page shows the streak and the day groups, and pages on near th
   await expect(who.getByText('王秀英', { exact: true })).toBeVisible();
   await expect(who.getByText('每日健康打卡 · 07:00-09:30')).toBeVisible();
   await expect(who.getByText(/今日\s*未打卡/)).toBeVisible();
-  // The account checked in when the data was seeded: today's record counts, and so do the days before it.
+  // Her streak runs on from yesterday; the account's own check-ins are not hers.
   const streak = records.getByTestId('records-stat-streak');
   await expect(streak).toContainText('天连续打卡');
   expect(Number((await streak.innerText()).match(/\d+/)?.[0])).toBeGreaterThanOrEqual(2);

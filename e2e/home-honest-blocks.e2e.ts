@@ -30,6 +30,8 @@ for (const [fault, reply, text, times] of CHECKIN_FAULTS) {
   }) => {
     test.setTimeout(120_000);
     expectedConsoleErrors.push(CHECKIN_HOME_REFUSED);
+    // Past the mother's window (to 09:30), whose warning is today's.
+    await runAtChinaTime(page, request);
     await signInFromHome(page);
     const home = homePage(page);
     const block = home.getByTestId('home-health-checkin');
@@ -63,6 +65,7 @@ test('a check-in home that fails at the signed-in start shows its line over the 
   expectedConsoleErrors,
 }) => {
   expectedConsoleErrors.push(CHECKIN_HOME_REFUSED);
+  await runAtChinaTime(page, request);
   await signInFromHome(page);
   const home = homePage(page);
   await expect(home.getByTestId('home-checkin-warning-6901')).toBeVisible();
