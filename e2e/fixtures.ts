@@ -13,6 +13,8 @@ interface StandInSecrets {
   bankCards: string[];
   phones: string[];
   names: string[];
+  imeis: string[];
+  iccids: string[];
 }
 
 const PASSWORD_BINDING = '__logAuditPasswordTyped';
@@ -100,8 +102,9 @@ function auditedEntry(message: ConsoleMessage): Promise<string> {
  *
  * Every journey also runs under the log audit: it fails when any console line of the page (or its
  * workers), or any page error, holds a password typed in it, an SMS code or token the stand-in handed
- * out, a full ID-card or bank-card number the stand-in holds, or the full phone number or full name
- * of one of its accounts (or of a person its family seed knows). A journey that types another secret
+ * out, a full ID-card or bank-card number the stand-in holds, the full phone number or full name
+ * of one of its accounts (or of a person its family seed knows), or the full IMEI or SIM ICCID of one
+ * of its devices. A journey that types another secret
  * into a plain field names it in `typedSecrets`. Only the audit's own journey, which plants leaks to
  * show the audit catches them, names the kinds it expects in `expectedLeaks`.
  */
@@ -198,6 +201,8 @@ export const test = base.extend<
       ...issued.bankCards.map((value) => ({ kind: 'bank-card number' as const, value })),
       ...issued.phones.map((value) => ({ kind: 'phone number' as const, value })),
       ...issued.names.map((value) => ({ kind: 'person name' as const, value })),
+      ...issued.imeis.map((value) => ({ kind: 'IMEI' as const, value })),
+      ...issued.iccids.map((value) => ({ kind: 'ICCID' as const, value })),
     ];
     const leaks = findLeaks(await Promise.all(logged), secrets);
     expect(

@@ -1,4 +1,4 @@
-import { maskPhonesAndNamesIn, type MaskedLogText } from './person-mask';
+import { maskPhonesAndNamesIn, type MaskedLogText } from '@/core/network/log-line-masking';
 import { whenIdle, type IdleTime } from './when-idle';
 
 const waiting: string[] = [];
