@@ -183,11 +183,22 @@ export const test = base.extend<
     if (standInErrors && testInfo.status !== testInfo.expectedStatus)
       await testInfo.attach('stand-in stderr', { body: standInErrors, contentType: 'text/plain' });
 
-    // The app prints its log lines at the next idle moment: the lines still waiting reach the console
-    // first (idle callbacks run in the order they were asked for), so the audit below sees them too.
-    await page
-      .evaluate(() => new Promise<void>((resolve) => requestIdleCallback(() => resolve(), { timeout: 2500 })))
-      .catch(() => undefined);
+    // The app prints its log lines in idle moments, a few milliseconds' worth in each: idle callbacks
+    // run in the order they were asked for, so the lines still waiting reach the console before an
+    // idle moment asked for now. Once two in a row bring none, all are in, and the audit sees them.
+    for (let quiet = 0, moments = 0; quiet < 2 && moments < 200; moments++) {
+      const before = logged.length;
+      const idle = await page
+        .evaluate(
+          () => new Promise<void>((resolve) => requestIdleCallback(() => resolve(), { timeout: 2500 })),
+        )
+        .then(
+          () => true,
+          () => false,
+        );
+      if (!idle) break;
+      quiet = logged.length === before ? quiet + 1 : 0;
+    }
 
     const reply = await request.get('/__stand-in/secrets');
     expect(reply.ok(), 'stand-in secrets').toBe(true);
