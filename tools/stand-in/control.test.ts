@@ -348,6 +348,10 @@ describe('GET /__stand-in/secrets', () => {
       },
     });
     expect(bound.code).toBe(0);
+    // The seeded gateway, unbound: its numbers were logged before all the same.
+    expect(
+      (await api(standIn(), 'POST', '/api/app/devices/unbind', { token, body: { deviceId: 2001 } })).code,
+    ).toBe(0);
 
     expect(await secrets()).toEqual({
       // The retired refresh token stays listed: it was handed out all the same.
@@ -357,7 +361,7 @@ describe('GET /__stand-in/secrets', () => {
       bankCards: ['6217000010001234567'],
       phones: seededPhones,
       names: seededNames,
-      // A device bound since the reset is listed too.
+      // A device bound since the reset is listed too, and one unbound still is.
       imeis: expect.arrayContaining(['866012034567890', '866012030000001']),
       iccids: seededIccids,
     });
