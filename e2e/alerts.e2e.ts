@@ -69,6 +69,28 @@ test('an SOS alert confirmed handled with "其他" and a remark shows handled on
   await expect(list.getByTestId('alerts-sos-badge')).toHaveCount(0);
 });
 
+test("the home's alert block counts one fewer once its SOS is handled in the detail, without a tab switch", async ({
+  page,
+}) => {
+  await signedInOnHome(page);
+  const block = homePage(page).getByTestId('home-alert-block');
+  await expect(block.getByText('（共 7 条未处理）')).toBeVisible();
+  await block.getByTestId('home-alert-card-9002').click();
+
+  const detail = detailPage(page);
+  await expect(detail.getByTestId('alert-detail-status')).toHaveText('报警中');
+  await detail.getByRole('button', { name: '确认已处理' }).click();
+  await page.getByTestId('alert-handle-confirm-sheet').getByRole('button', { name: '确认' }).click();
+  const reasons = page.getByTestId('alert-handle-reason-sheet');
+  await reasons.getByRole('radio', { name: '已现场处理' }).click();
+  await reasons.getByRole('button', { name: '提交' }).click();
+  await expect(detail.getByTestId('alert-detail-status')).toHaveText('已处理');
+
+  await detail.getByRole('button', { name: '返回' }).click();
+  await expect(detail).toBeHidden();
+  await expect(block.getByText('（共 6 条未处理）')).toBeVisible();
+});
+
 test('another alert marked as a false alarm reads 误报 in the list', async ({ page }) => {
   await signedInOnHome(page);
   const list = await openAlarmCentre(page);

@@ -96,6 +96,15 @@ test('the water card saves 21:30 with the presets; the nutrition guide opens the
   await water.getByText('+ 添加自定义闹钟').click();
   await water.getByText('保存闹钟', { exact: true }).click();
   await expect(page.getByText('饮水提醒已保存（3 个推送）', { exact: true })).toBeVisible();
+  // The message stands above the shell's bar, not over its cells.
+  const snack = page.getByTestId('snack-floating');
+  const bar = page.getByTestId('beauty-care-shell-bar');
+  await expect
+    .poll(async () => {
+      const [message, cells] = [await snack.boundingBox(), await bar.boundingBox()];
+      return message!.y + message!.height - cells!.y;
+    })
+    .toBeLessThanOrEqual(0);
   await expect
     .poll(async () =>
       (await scheduledNotifications(page))

@@ -4,6 +4,7 @@ import type { Page } from '@playwright/test';
 
 import { expect, test } from './fixtures';
 import { signInOnLoginPage } from './sign-in';
+import { touchLongPress } from './touch';
 
 // The shop's first page holds a card whose picture answers 404 on purpose.
 test.use({ expectedConsoleErrors: [/missing-1206\.png/] });
@@ -74,11 +75,7 @@ test('a long press on the QR code saves the picture', async ({ page }) => {
   expect(square.height).toBeCloseTo(square.width, 0);
 
   const download = page.waitForEvent('download');
-  const box = (await code.boundingBox())!;
-  await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
-  await page.mouse.down();
-  await page.waitForTimeout(900);
-  await page.mouse.up();
+  await touchLongPress(page, code, 900);
   const file = await download;
   expect(file.suggestedFilename()).toBe('Ambrelia_安装指导视频二维码.png');
   const bytes = await readFile(await file.path());

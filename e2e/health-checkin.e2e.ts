@@ -1,5 +1,6 @@
 import type { Page } from '@playwright/test';
 
+import { runAtChinaTime } from './china-time';
 import { expect, test } from './fixtures';
 import { journal } from './stand-in-journal';
 import { signInFromHome } from './sign-in';
@@ -51,6 +52,8 @@ test('the overdue card checks in late and turns done; its SOS lists the callable
 });
 
 test("the mother's orange warning is resolved with a reason", async ({ page, request }) => {
+  // Her window closes at 09:30: from then on the warning is today's.
+  await runAtChinaTime(page, request);
   await signInToHome(page);
   const warning = page.getByTestId('home-checkin-warning-6901');
   await expect(warning.getByText('王秀英 今日暂无活动迹象')).toBeVisible();
@@ -117,42 +120,43 @@ test('the records page shows the streak and the day groups, and pages on near th
   await expect(records.getByText(/暂无相关记录/)).toBeVisible();
 });
 
-test.describe('with the shop tab visited', () => {
-  // The shop tab's list holds a card whose picture answers 404 on purpose.
-  test.use({ expectedConsoleErrors: [/missing-1206\.png/] });
+test('the settings page opened from the home block sets up the check-in, and the device card shows it', async ({
+  page,
+  request,
+}) => {
+  await signInToHome(page);
+  // The first card gets the family feed, and with it the settings link of the plans the user edits.
+  await checkinCard(page, 602).getByText('打卡设置 ›').click();
+  await setUpCheckinForFamilyMember(page, request);
+  await expect(homePage(page)).toBeVisible();
 
-  test('the settings page opened from the home block sets up the check-in, and the device card shows it', async ({
-    page,
-    request,
-  }) => {
-    await signInToHome(page);
-    // The first card gets the family feed, and with it the settings link of the plans the user edits.
-    await checkinCard(page, 602).getByText('打卡设置 ›').click();
-    await setUpCheckinForFamilyMember(page, request);
-    await expect(homePage(page)).toBeVisible();
+  await checkinCard(page, 602).getByText('打卡设置 ›').click();
+  await expectSavedCheckinShown(page);
+  await page.getByTestId('health-checkin-settings-page').getByRole('button', { name: '返回' }).click();
+  await expect(page.getByTestId('health-checkin-settings-page')).toBeHidden();
 
-    await checkinCard(page, 602).getByText('打卡设置 ›').click();
-    await expectSavedCheckinShown(page);
-    await page.getByTestId('health-checkin-settings-page').getByRole('button', { name: '返回' }).click();
-    await expect(page.getByTestId('health-checkin-settings-page')).toBeHidden();
-
-    // Without the service's check-in home, the block falls back to the plan saved on the device.
-    const failing = await request.post('/__stand-in/script', {
-      data: { method: 'GET', path: '/api/app/health-checkins/home', reply: { code: 500, msg: '服务繁忙' } },
-    });
-    expect(failing.ok()).toBe(true);
-    await page.getByTestId('frosted-tab-bar').getByText('商城', { exact: true }).click();
-    await page.getByTestId('frosted-tab-bar').getByText('首页', { exact: true }).click();
-    const local = page.getByTestId('home-checkin-local-card');
-    await expect(local.getByText('每日健康打卡 · 07:00-09:30')).toBeVisible();
-    await expect(local.getByText('林建国 · 今日打卡')).toBeVisible();
-    // Past its window, the device card's SOS offers the numbers saved with the plan.
-    if (await local.getByText('补打卡', { exact: true }).isVisible()) {
-      await local.getByText('🆘 发起紧急求助').click();
-      const sheet = page.getByTestId('health-checkin-sos-sheet');
-      await expect(sheet.getByText('第 3 组 · 137****3333')).toBeVisible();
-      await sheet.getByText('取消', { exact: true }).click();
-      await expect(sheet).toBeHidden();
-    }
+  // Without the service's check-in home from the start, the block shows the plan saved on the
+  // device under the failure (a reload that fails keeps the service's cards instead).
+  const failing = await request.post('/__stand-in/script', {
+    data: {
+      method: 'GET',
+      path: '/api/app/health-checkins/home',
+      times: 3,
+      reply: { code: 500, msg: '服务繁忙' },
+    },
   });
+  expect(failing.ok()).toBe(true);
+  await page.reload();
+  await expect(page.getByTestId('home-checkin-failed')).toContainText('服务繁忙');
+  const local = page.getByTestId('home-checkin-local-card');
+  await expect(local.getByText('每日健康打卡 · 07:00-09:30')).toBeVisible();
+  await expect(local.getByText('林建国 · 今日打卡')).toBeVisible();
+  // Past its window, the device card's SOS offers the numbers saved with the plan.
+  if (await local.getByText('补打卡', { exact: true }).isVisible()) {
+    await local.getByText('🆘 发起紧急求助').click();
+    const sheet = page.getByTestId('health-checkin-sos-sheet');
+    await expect(sheet.getByText('第 3 组 · 137****3333')).toBeVisible();
+    await sheet.getByText('取消', { exact: true }).click();
+    await expect(sheet).toBeHidden();
+  }
 });

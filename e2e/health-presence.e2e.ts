@@ -1,13 +1,11 @@
 import type { APIRequestContext, Page } from '@playwright/test';
 
+import { chinaTodayAt } from './china-time';
 import { expect, test } from './fixtures';
 import { signInOnLoginPage } from './sign-in';
 
 /** 10:00 today in Shanghai: inside the "07-12" slice, whenever the journey runs. */
-function todayAtTen(): Date {
-  const day = new Intl.DateTimeFormat('en-CA', { timeZone: 'Asia/Shanghai' }).format(new Date());
-  return new Date(`${day}T10:00:00+08:00`);
-}
+const todayAtTen = () => chinaTodayAt('10:00');
 
 async function presenceReports(request: APIRequestContext) {
   const reply = await request.get(

@@ -1,6 +1,7 @@
 import type { Locator, Page } from '@playwright/test';
 
 import { expect, test } from './fixtures';
+import { pointOn, touchSwipe } from './touch';
 
 const VIDEO_PATH = '/media/video/suite-intro.mp4';
 /** How long an arrow's turn of the hot carousel takes, with some room for the frames around it. */
@@ -15,14 +16,10 @@ async function start(page: Page) {
   await expect(homePage(page).getByText('搜索商品、设备、功能…')).toBeVisible();
 }
 
-/** Drags a paged view one page to the left with the mouse. */
+/** Swipes a paged view one page to the left with a finger. */
 async function dragLeft(page: Page, target: Locator) {
   const box = (await target.boundingBox())!;
-  const y = box.y + box.height / 2;
-  await page.mouse.move(box.x + box.width * 0.8, y);
-  await page.mouse.down();
-  for (let step = 1; step <= 8; step += 1) await page.mouse.move(box.x + box.width * (0.8 - step * 0.08), y);
-  await page.mouse.up();
+  await touchSwipe(page, await pointOn(target, 0.8), -box.width * 0.64, 0, { steps: 8 });
 }
 
 const videoState = (page: Page) =>

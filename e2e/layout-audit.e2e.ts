@@ -9,6 +9,10 @@ const SCREEN = `
   .box { overflow: hidden; }
   .scroller { display: flex; width: 100px; overflow-x: auto; white-space: nowrap; }
   .cell { flex: none; width: 70px; }
+  .half { flex: none; width: 50px; }
+  .metrics { display: flex; align-items: center; width: 200px; }
+  .metric { flex: 1; font-size: 15px; }
+  .steady { line-height: 22px; }
 </style>
 <div id="sound">
   <div style="width: 200px">2027-01-17 到期</div>
@@ -23,6 +27,10 @@ const SCREEN = `
   <div style="width: 55.99px; overflow: hidden; white-space: nowrap; text-overflow: ellipsis">设备查看</div>
   <div class="box" style="width: 55.99px"><div style="white-space: nowrap">设备查看</div></div>
   <div class="scroller"><div role="button" class="cell">全部</div><div role="button" class="cell">睡眠雷达</div></div>
+  <div class="scroller"><div class="half">12/27</div><div class="half">12/29</div><div class="half">12/31</div></div>
+  <div class="metrics"><div class="metric steady">7小时0分</div><div class="metric steady">96%</div></div>
+  <div style="width: 112px">购买后每次限抵 1&nbsp;张</div>
+  <div style="width: 96px">鲁迅故里小区3&#x2060;幢502&#x2060;室</div>
 </div>
 <div id="faulty">
   <div style="width: 64px">2027-01-17 到期</div>
@@ -40,9 +48,13 @@ const SCREEN = `
   <div style="margin-left: -6px; width: 80px">出了窗口</div>
   <div role="button" aria-label="上一个" style="margin-left: -17px; width: 34px; height: 34px"></div>
   <div class="scroller"><div class="cell">12/29</div><div class="cell">12/31</div></div>
+  <div class="scroller"><div class="cell" style="width: 100px">12/23</div><div class="cell" style="width: 30px"></div></div>
+  <div class="metrics"><div class="metric">7小时0分</div><div class="metric">96%</div></div>
+  <div style="width: 112px">购买后每次限抵 1 张</div>
+  <div style="width: 96px">鲁迅故里小区3幢502室</div>
 </div>`;
 
-test('the layout audit names cut, ellipsised and wrapped texts, covered controls and missing glyphs', async ({
+test('the layout audit names cut, ellipsised, wrapped and split texts, figures off the baseline, covered controls and missing glyphs', async ({
   page,
 }) => {
   await page.setViewportSize({ width: 360, height: 640 });
@@ -63,8 +75,13 @@ test('the layout audit names cut, ellipsised and wrapped texts, covered controls
     ['cut', '框外半个'],
     ['cut', '出了窗口'],
     ['cut', '12/31'],
+    ['split', '购买后每次限抵 1 ⏎ 张'],
+    ['split', '鲁迅故里小区3 ⏎ 幢502室'],
+    ['baseline', '96% (2.0 px above "7小时0分")'],
     ['cut', '上一个'],
     ['glyph', '图标 ꔀ (no glyph: ꔀ)'],
+    // Seen once the row is scrolled to its end.
+    ['cut', '12/23'],
     ['covered', '结算 (under div "已加入购物车")'],
   ]);
 });

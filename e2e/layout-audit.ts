@@ -7,11 +7,14 @@ import type { Page } from '@playwright/test';
  * - `ellipsis`: a text ended with "…" because its line is too short for it;
  * - `wrapped`: a short label, a date or a number broken over two lines, or a last line holding one
  *   character of a short text;
+ * - `split`: a number broken from the unit after it ("1 ⏎ 张", "3 ⏎ 幢"), in a text of any length;
+ * - `baseline`: a figure of digits (no Chinese in it) standing in a row beside a Chinese text of its
+ *   size, off that text's baseline (the two line boxes differ: see `steadyLineHeight`);
  * - `covered`: a control whose centre another element takes (a tap there would not reach it), even
  *   once scrolled into view;
  * - `glyph`: a character drawn as the missing-glyph box, as no font at hand has it.
  */
-export type FindingKind = 'cut' | 'ellipsis' | 'wrapped' | 'covered' | 'glyph';
+export type FindingKind = 'cut' | 'ellipsis' | 'wrapped' | 'split' | 'baseline' | 'covered' | 'glyph';
 
 export interface Finding {
   kind: FindingKind;
@@ -21,8 +24,11 @@ export interface Finding {
   text: string;
 }
 
-/** Finds cut, wrapped and tofu texts and cut controls in the shown screen (runs in the page). */
-function findTextProblems(controls: string): Finding[] {
+/**
+ * Finds cut, wrapped, split, off-baseline and tofu texts and cut controls in the shown screen (runs in
+ * the page); with `scope`, only those inside the elements it selects.
+ */
+function findTextProblems({ controls, scope }: { controls: string; scope?: string }): Finding[] {
   const findings: Finding[] = [];
   const describe = (el: Element): string => {
     const parts = [el.tagName.toLowerCase()];
@@ -209,6 +215,22 @@ function findTextProblems(controls: string): Finding[] {
   // Characters that break a line only between whole words: digits, Latin letters and what joins them
   // in dates, times, prices and versions.
   const joined = /[0-9A-Za-z.\-:/¥%,]/;
+  // Chinese characters and punctuation, and the full-width forms: what the CJK font draws.
+  const chinese = /[\u3000-\u303f\u3400-\u4dbf\u4e00-\u9fff\uf900-\ufaff\uff00-\uffef]/;
+  const chineseText = new RegExp(chinese.source, 'u');
+  const digit = /[0-9]/;
+  // What follows a number as its unit: a Chinese character ("张", "幢", "分钟"), or ℃.
+  const unit = /[\u3400-\u4dbf\u4e00-\u9fff\uf900-\ufaff\u2103]/;
+  const inScope = (el: Element) => scope === undefined || el.closest(scope) !== null;
+  // Texts of one line, for the baselines of figures against the Chinese beside them.
+  interface OneLine {
+    el: HTMLElement;
+    text: string;
+    size: number;
+    figure: boolean;
+    box: Edges;
+  }
+  const oneLiners: OneLine[] = [];
 
   // A text is a block holding text, its own or in runs (nested spans) within it; a run is judged
   // with the text around it.
@@ -221,6 +243,7 @@ function findTextProblems(controls: string): Finding[] {
       ),
   );
   for (const el of textElements) {
+    if (!inScope(el)) continue;
     if (!el.checkVisibility({ checkOpacity: true, checkVisibilityCSS: true })) continue;
     const box = el.getBoundingClientRect();
     if (box.width === 0 || box.height === 0) continue;
@@ -266,6 +289,7 @@ function findTextProblems(controls: string): Finding[] {
     let previous = '';
     let spaceBefore = false;
     let breaksInsideWord = false;
+    let splitsNumber = false;
     const walker = document.createTreeWalker(el, NodeFilter.SHOW_TEXT);
     for (let node = walker.nextNode(); node; node = walker.nextNode()) {
       const value = node.textContent ?? '';
@@ -287,6 +311,8 @@ function findTextProblems(controls: string): Finding[] {
         if (newLine) {
           if (last !== null && !spaceBefore && joined.test(previous) && joined.test(char))
             breaksInsideWord = true;
+          // A number and the unit after it, with a space between them or none.
+          if (last !== null && digit.test(previous) && unit.test(char)) splitsNumber = true;
           lines.push('');
           lineBottom = rect.bottom;
         } else lineBottom = Math.max(lineBottom, rect.bottom);
@@ -298,6 +324,19 @@ function findTextProblems(controls: string): Finding[] {
     }
     const written = text.replace(/\s+/g, '');
     const forcedBreaks = (text.match(/\n/g) ?? []).length;
+    if (lines.length === 1) {
+      oneLiners.push({
+        el,
+        text,
+        size: parseFloat(style.fontSize),
+        figure: digit.test(text) && !chineseText.test(text),
+        box: advance,
+      });
+    }
+    if (splitsNumber) {
+      findings.push({ kind: 'split', element, text: lines.map((line) => line.trim()).join(' ⏎ ') });
+      continue;
+    }
     if (lines.length <= 1 + forcedBreaks) continue;
     const lastLine = lines[lines.length - 1].trim();
     // Prose may break a long name at its hyphen; a label, a date or an amount may not.
@@ -311,8 +350,68 @@ function findTextProblems(controls: string): Finding[] {
     }
   }
 
+  // A figure beside a Chinese text of its size in a row: the two must stand on one baseline. A row is
+  // what lays its cells side by side (a flex row); the two are beside each other when they hold the
+  // same place in two of its cells (each the cell itself, or the first line of each cell, …). A text
+  // placed otherwise (a time centred against a title and its detail) aligns with no line of them.
+  const placeIn = (row: Element, el: Element) => {
+    const place: number[] = [];
+    for (let node: Element = el; node !== row; node = node.parentElement!)
+      place.unshift(Array.prototype.indexOf.call(node.parentElement!.children, node));
+    return place;
+  };
+  const besideInRow = (a: OneLine, b: OneLine) => {
+    if (Math.abs(a.size - b.size) > 0.5) return false;
+    if (a.box.right > b.box.left && b.box.right > a.box.left) return false;
+    const overlap = Math.min(a.box.bottom, b.box.bottom) - Math.max(a.box.top, b.box.top);
+    if (overlap < Math.min(a.box.bottom - a.box.top, b.box.bottom - b.box.top) / 2) return false;
+    let row = a.el.parentElement;
+    while (row && !row.contains(b.el)) row = row.parentElement;
+    if (!row) return false;
+    const rowStyle = getComputedStyle(row);
+    if (!rowStyle.display.endsWith('flex') || !rowStyle.flexDirection.startsWith('row')) return false;
+    const [aPlace, bPlace] = [placeIn(row, a.el), placeIn(row, b.el)];
+    return (
+      aPlace.length === bPlace.length && aPlace.slice(1).every((index, depth) => index === bPlace[depth + 1])
+    );
+  };
+  const pairs: [OneLine, OneLine][] = [];
+  for (const figure of oneLiners.filter((line) => line.figure)) {
+    const beside = oneLiners.find(
+      (other) => !other.figure && chineseText.test(other.text) && besideInRow(figure, other),
+    );
+    if (beside) pairs.push([figure, beside]);
+  }
+  if (pairs.length > 0) {
+    // Where a line's baseline is: the bottom of an empty inline block at its end. All are put in at
+    // once and read in one layout.
+    const judged = [...new Set(pairs.flat())];
+    const markers = judged.map((line) => {
+      const marker = document.createElement('span');
+      marker.style.cssText =
+        'display:inline-block;width:0;height:0;margin:0;padding:0;border:0;vertical-align:baseline';
+      line.el.appendChild(marker);
+      return marker;
+    });
+    const baselines = new Map(
+      judged.map((line, index) => [line, markers[index].getBoundingClientRect().bottom]),
+    );
+    markers.forEach((marker) => marker.remove());
+    const BASELINE_SLACK = 0.5;
+    for (const [figure, beside] of pairs) {
+      const off = baselines.get(figure)! - baselines.get(beside)!;
+      if (Math.abs(off) <= BASELINE_SLACK) continue;
+      findings.push({
+        kind: 'baseline',
+        element: describe(figure.el),
+        text: `${figure.text} (${Math.abs(off).toFixed(1)} px ${off < 0 ? 'above' : 'below'} "${beside.text}")`,
+      });
+    }
+  }
+
   // A control cut like a text: its box against the boxes that clip it and the window's sides.
   for (const control of Array.from(document.querySelectorAll<HTMLElement>(controls))) {
+    if (!inScope(control)) continue;
     if (!control.checkVisibility({ checkOpacity: true, checkVisibilityCSS: true })) continue;
     const box = control.getBoundingClientRect();
     if (box.width < 1 || box.height < 1) continue;
@@ -341,6 +440,7 @@ function findTextProblems(controls: string): Finding[] {
     Array.from(el.childNodes).some((node) => node.nodeType === Node.TEXT_NODE && node.textContent?.trim()),
   );
   for (const el of withOwnText) {
+    if (!inScope(el)) continue;
     if (!el.checkVisibility({ checkOpacity: true, checkVisibilityCSS: true })) continue;
     const style = getComputedStyle(el);
     const font = `${style.fontStyle} ${style.fontWeight} 32px ${style.fontFamily}`;
@@ -437,10 +537,62 @@ async function coveredAfterScrolling(): Promise<Finding[]> {
   return findings;
 }
 
-/** Everything the audit finds on the screen shown now. Scrolls covered controls into view to judge them. */
+const SCROLLED = 'data-layout-audit-scrolled';
+
+/**
+ * Scrolls each row in view that scrolls sideways and is not there yet to its `to` end, marking it
+ * with where it opened, and gives how many it scrolled; `back` scrolls the marked rows back to where
+ * they opened (runs in the page).
+ */
+async function scrollRows({ mark, to }: { mark: string; to: string }): Promise<number> {
+  const frame = () => new Promise((resolve) => requestAnimationFrame(() => requestAnimationFrame(resolve)));
+  let count = 0;
+  for (const row of Array.from(document.querySelectorAll<HTMLElement>('body *'))) {
+    const end = row.scrollWidth - row.clientWidth;
+    if (end < 1) continue;
+    if (to === 'back') {
+      if (!row.hasAttribute(mark)) continue;
+      row.scrollLeft = Number(row.getAttribute(mark));
+      row.removeAttribute(mark);
+      count++;
+      continue;
+    }
+    const opened = Number(row.getAttribute(mark) ?? row.scrollLeft);
+    if (to === 'end' ? opened >= end - 1 : opened <= 1) continue;
+    const style = getComputedStyle(row);
+    if (style.overflowX !== 'auto' && style.overflowX !== 'scroll') continue;
+    if (!row.checkVisibility({ checkOpacity: true, checkVisibilityCSS: true })) continue;
+    const box = row.getBoundingClientRect();
+    if (box.bottom <= 0 || box.top >= innerHeight || box.right <= 0 || box.left >= innerWidth) continue;
+    row.setAttribute(mark, String(opened));
+    row.scrollLeft = to === 'end' ? end : 0;
+    count++;
+  }
+  if (count > 0) await frame();
+  return count;
+}
+
+/**
+ * Everything the audit finds on the screen shown now. A row that scrolls sideways is judged where it
+ * opens and scrolled to each of its ends; covered controls are scrolled into view to judge them.
+ */
 export async function auditLayout(page: Page): Promise<Finding[]> {
   await page.evaluate(() => document.fonts.ready.then(() => undefined));
-  const texts = await page.evaluate(findTextProblems, CONTROLS);
+  const texts = await page.evaluate(findTextProblems, { controls: CONTROLS });
+  const key = ({ kind, element, text }: Finding) => `${kind}|${element}|${text}`;
+  const seen = new Set(texts.map(key));
+  let scrolled = false;
+  for (const to of ['end', 'start'] as const) {
+    if ((await page.evaluate(scrollRows, { mark: SCROLLED, to })) === 0) continue;
+    scrolled = true;
+    const there = await page.evaluate(findTextProblems, { controls: CONTROLS, scope: `[${SCROLLED}]` });
+    for (const finding of there) {
+      if (seen.has(key(finding))) continue;
+      seen.add(key(finding));
+      texts.push(finding);
+    }
+  }
+  if (scrolled) await page.evaluate(scrollRows, { mark: SCROLLED, to: 'back' });
   const covered =
     (await page.evaluate(markCoveredControls, CONTROLS)) > 0
       ? await page.evaluate(coveredAfterScrolling)

@@ -5,7 +5,7 @@ import type { Page } from '@playwright/test';
 import { expect, test } from './fixtures';
 import { tapCardInList } from './scroll';
 import { signInFromHome, signInOnLoginPage } from './sign-in';
-import { BUSY, scriptReplies, liftScripts } from './stand-in-faults';
+import { BUSY, scriptReplies, liftScripts, shootAtPhoneSizes } from './stand-in-faults';
 
 const homePage = (page: Page) => page.getByTestId('home-page').first();
 const tabBar = (page: Page) => page.getByTestId('frosted-tab-bar');
@@ -29,12 +29,44 @@ test('the gateway page shows — for the states it could not load, and loads the
   // The summary's status line too: no "在线" of a state it did not load.
   await expect(gateway.getByTestId('gateway-product-card').getByText('—', { exact: true })).toBeVisible();
   await expect(gateway.getByTestId('gateway-product-card')).not.toContainText('在线');
+  // Nor "暂无报警" for a gateway whose latest alarm is an SOS it did not load.
+  await expect(gateway.getByLabel('最近报警 —', { exact: true })).toBeAttached();
+  await expect(gateway.getByText('暂无报警')).toHaveCount(0);
+  // Down to the alarm rows for the look (the scroll view itself, not the pages beside it).
+  const details = gateway.getByTestId('gateway-detail-tab');
+  await details.evaluate((list) => list.scrollBy(0, 700));
+  await shootAtPhoneSizes(page, 'gateway-details-failed');
+
+  // The alarm sound switch stands at no position, and a tap on it changes nothing.
+  await gateway.getByRole('tab', { name: '设备设置' }).click();
+  await expect(gateway.getByTestId('gateway-settings-tab')).toBeInViewport({ ratio: 1 });
+  const sound = gateway.getByRole('switch', { name: '报警声音' });
+  await expect(sound).toHaveAttribute('aria-checked', 'mixed');
+  await expect(sound).toBeDisabled();
+  await sound.click({ force: true });
+  await expect(sound).toHaveAttribute('aria-checked', 'mixed');
+  await expect(gateway.getByText(/^(开启|关闭)$/)).toHaveCount(0);
+  await expect(gateway.getByRole('button', { name: '保存设置' })).toBeDisabled();
+  await shootAtPhoneSizes(page, 'gateway-settings-failed');
 
   await liftScripts(request);
   await failed.getByRole('button', { name: '重试' }).click();
   await expect(failed).toHaveCount(0);
   await expect(gateway.getByLabel('网关状态 布防中', { exact: true })).toBeAttached();
   await expect(gateway.getByLabel('设备状态 在线', { exact: true })).toBeAttached();
+  await expect(gateway.getByLabel('最近报警 SOS紧急求助', { exact: true })).toBeAttached();
+  // Loaded in place, on the tab it was on.
+  await expect(gateway.getByTestId('gateway-settings-tab')).toBeInViewport();
+  await expect(gateway.getByTestId('gateway-detail-tab')).not.toBeInViewport();
+  await expect(sound).toBeChecked();
+  await expect(sound).toBeEnabled();
+  await expect(gateway.getByText('开启', { exact: true })).toBeVisible();
+  await expect(gateway.getByRole('button', { name: '保存设置' })).toBeEnabled();
+  await shootAtPhoneSizes(page, 'gateway-settings-loaded');
+  await gateway.getByRole('tab', { name: '详情信息' }).click();
+  await expect(details).toBeInViewport({ ratio: 1 });
+  await details.evaluate((list) => list.scrollBy(0, 700));
+  await shootAtPhoneSizes(page, 'gateway-details-loaded');
 });
 
 test('the profile tab shows — for a wallet and coupons it could not load, and "重试" loads them', async ({
@@ -182,6 +214,43 @@ test('an alert whose detail fails says why over the listed alert, and "重试" l
   await failed.getByRole('button', { name: '重试' }).click();
   await expect(failed).toHaveCount(0);
   await expect(detail.getByTestId('alert-detail-status')).toHaveText('报警中');
+});
+
+test('the alarm centre under a day range whose list fails shows none of the week\'s figures, and "重试" loads the month', async ({
+  page,
+  request,
+}) => {
+  await signInFromHome(page);
+  await homePage(page).getByTestId('home-alert-block').getByText('全部').click();
+  const list = page.getByTestId('alerts-page');
+  const banner = list.getByTestId('alerts-summary-banner');
+  await expect(list.getByTestId('alerts-section-header')).toContainText('9 条 · 4 条未处理');
+  await expect(banner).toContainText('您有 4 条报警待处理');
+  await expect(list.getByTestId('alerts-sos-badge')).toHaveText('1');
+  await shootAtPhoneSizes(page, 'alerts-week-loaded');
+
+  await scriptReplies(request, 'POST', '/api/app/alert/list');
+  await list.getByRole('button', { name: '时间筛选' }).click();
+  await page.getByRole('menuitem', { name: '近30天' }).click();
+  const failed = list.getByTestId('alerts-load-failed');
+  await expect(failed).toContainText('服务繁忙');
+  await expect(list.getByTestId('alerts-day-range')).toContainText('近30天');
+  await expect(banner).toContainText('待处理报警 — 条');
+  await expect(banner).toContainText('今日 — 条');
+  await expect(banner).toContainText('本周 — 条');
+  await expect(list.getByText(/您有 \d+ 条报警待处理/)).toHaveCount(0);
+  await expect(list.getByTestId('alerts-sos-badge')).toHaveCount(0);
+  await expect(list.getByTestId('alerts-section-header')).toHaveCount(0);
+  await expect(list.locator('[data-testid^="alert-card-"]')).toHaveCount(0);
+  await shootAtPhoneSizes(page, 'alerts-month-failed');
+
+  await liftScripts(request);
+  await failed.getByRole('button', { name: '重试' }).click();
+  await expect(failed).toHaveCount(0);
+  await expect(list.getByTestId('alerts-section-header')).toContainText('32 条');
+  await expect(list.getByTestId('alerts-demo-hint')).toContainText('当前展示近 30 天数据');
+  await expect(banner).not.toContainText('—');
+  await shootAtPhoneSizes(page, 'alerts-month-loaded');
 });
 
 test('the alarm statistics after a malformed reply show no zero figures, and "重试" loads them in place', async ({

@@ -2,6 +2,7 @@ import type { Page } from '@playwright/test';
 
 import { expect, test } from './fixtures';
 import { tapCardInList } from './scroll';
+import { touchSwipe } from './touch';
 
 // 2101's body pictures include one answering 404 on purpose (and the shop's first page one card).
 test.use({
@@ -16,13 +17,10 @@ async function start(page: Page) {
 
 const productPage = (page: Page) => page.getByTestId('product-detail-page').last();
 
-/** A drag of the mouse from right to left across the middle of the screen. */
+/** A finger's swipe from right to left across the middle of the screen. */
 async function swipeLeft(page: Page) {
   const { width, height } = page.viewportSize()!;
-  await page.mouse.move(width * 0.85, height / 2);
-  await page.mouse.down();
-  for (let step = 1; step <= 10; step++) await page.mouse.move(width * (0.85 - step * 0.07), height / 2);
-  await page.mouse.up();
+  await touchSwipe(page, { x: width * 0.85, y: height / 2 }, -width * 0.7, 0);
 }
 
 test('a long body picture shows as strips at the full width and opens the zoom page', async ({ page }) => {

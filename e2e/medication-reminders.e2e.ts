@@ -1,7 +1,9 @@
 import type { Locator, Page } from '@playwright/test';
 
+import { runAtChinaTime } from './china-time';
 import { expect, test } from './fixtures';
 import { signInFromHome } from './sign-in';
+import { touchSwipe } from './touch';
 
 const homePage = (page: Page) => page.getByTestId('home-page').first();
 const medicationPage = (page: Page) => page.getByTestId('medication-reminder-page');
@@ -35,7 +37,12 @@ async function openMedicationPage(page: Page) {
   await expect(medicationPage(page).getByText('阿司匹林肠溶片')).toBeVisible();
 }
 
-test('the care-elders entry shows today’s reminders and arms their notifications', async ({ page }) => {
+test('the care-elders entry shows today’s reminders and arms their notifications', async ({
+  page,
+  request,
+}) => {
+  // After this morning's aspirin, taken at 08:05.
+  await runAtChinaTime(page, request);
   await openMedicationPage(page);
   const medication = medicationPage(page);
   await expect(medication.getByText('今日服药进度')).toBeVisible();
@@ -143,13 +150,9 @@ async function retype(page: Page, field: Locator, text: string) {
   await page.keyboard.type(text);
 }
 
-/** Drags the card by its name from right to left, as a finger would. */
+/** Swipes the card by its name from right to left with a finger. */
 async function swipeLeft(page: Page, testID: string) {
   const box = await page.getByTestId(testID).boundingBox();
   if (!box) throw new Error(`${testID} is not shown`);
-  const y = box.y + 30;
-  await page.mouse.move(box.x + box.width * 0.6, y);
-  await page.mouse.down();
-  for (let step = 1; step <= 10; step++) await page.mouse.move(box.x + box.width * (0.6 - step * 0.05), y);
-  await page.mouse.up();
+  await touchSwipe(page, { x: box.x + box.width * 0.6, y: box.y + 30 }, -box.width * 0.5, 0);
 }

@@ -7,6 +7,7 @@ import { expect, test } from './fixtures';
 import { tapCardInList } from './scroll';
 import { signInToMallTab } from './sign-in';
 import { scriptReplies, shootAtPhoneSizes } from './stand-in-faults';
+import { touchSwipe } from './touch';
 
 // The shop's first page holds a card whose picture answers 404 on purpose.
 test.use({ expectedConsoleErrors: [/missing-1206\.png/] });
@@ -28,16 +29,11 @@ async function openService(page: Page) {
   return productPage(page);
 }
 
-/** Drags `target` down by `distance` with the mouse, as a finger would. */
+/** Drags `target` down by `distance` with a finger, slowly (20 moves, one every 30 ms). */
 async function dragDown(page: Page, target: Locator, distance: number) {
   const box = await target.boundingBox();
   if (!box) throw new Error('nothing to drag');
-  const x = box.x + box.width / 2;
-  const y = box.y + 30;
-  await page.mouse.move(x, y);
-  await page.mouse.down();
-  for (let step = 1; step <= 10; step++) await page.mouse.move(x, y + (distance * step) / 10);
-  await page.mouse.up();
+  await touchSwipe(page, { x: box.x + box.width / 2, y: box.y + 30 }, 0, distance, { steps: 20, stepMs: 30 });
 }
 
 test('a product sent without a price shows no amount on its page, its sheet and its bar; its priced option does', async ({
@@ -153,4 +149,55 @@ test('with its package request failing, the unpriced suite says so with "重试"
   await retry.click();
   await expect(suitePage(page).getByTestId('suite-hero-title')).toHaveText('全身舒缓套装');
   await expect(suitePage(page).getByRole('button', { name: '立即抢购', exact: true })).toBeVisible();
+});
+
+test('the zero-price offer sent without a price shows no amount and no list price; its priced plan does', async ({
+  page,
+  request,
+}) => {
+  const unpricedPlan = { productId: 92651, specName: '两年服务', specSort: 1, originalPrice: 599 };
+  await scriptReplies(
+    request,
+    'GET',
+    '/api/app/mall/products/155',
+    {
+      data: {
+        productId: 155,
+        productName: 'SOS智能救急网关',
+        specName: '0 元得',
+        originalPrice: 599,
+        stockStatus: 'IN_STOCK',
+        featureTags: ['一键呼救', '跌倒报警'],
+        specOptions: [
+          { ...unpricedPlan, stockStatus: 'IN_STOCK', selected: true },
+          {
+            productId: 92653,
+            specName: '一年服务',
+            specSort: 2,
+            price: 199,
+            originalPrice: 599,
+            stockStatus: 'IN_STOCK',
+          },
+        ],
+      },
+    },
+    1,
+  );
+  await page.goto('/');
+  await page.getByText('同意', { exact: true }).click();
+  await page.getByTestId('home-page').getByText('0 元得救急网关', { exact: true }).click();
+  const offer = page.getByTestId('sos-zero-activity-page');
+  const hero = offer.getByTestId('sos-zero-hero');
+  await expect(hero.getByText('两年服务', { exact: true })).toBeVisible();
+  await expect(hero.getByTestId('sos-zero-price')).toHaveCount(0);
+  await expect(hero).not.toContainText('¥');
+  await expect(hero).not.toContainText('原价');
+  await expect(offer.getByText('立即下单', { exact: true })).toBeVisible();
+  await shootAtPhoneSizes(page, 'prices-sos-zero');
+
+  await offer.getByText('一年服务', { exact: true }).last().click();
+  await expect(hero.getByTestId('sos-zero-price')).toHaveText('¥199');
+  await expect(hero.getByText('原价 ¥599', { exact: true })).toBeVisible();
+  await expect(hero.getByText('设备原价 ¥599', { exact: true })).toBeVisible();
+  await shootAtPhoneSizes(page, 'prices-sos-zero-priced');
 });

@@ -6,6 +6,7 @@ import { expect, test } from './fixtures';
 import { tapCardInList } from './scroll';
 import { signInOnLoginPage, signInToMallTab } from './sign-in';
 import { scriptReplies, liftScripts, shootAtPhoneSizes } from './stand-in-faults';
+import { journal } from './stand-in-journal';
 
 // The shop's pictures of some seeded products and orders answer 404 on purpose.
 test.use({ expectedConsoleErrors: [/missing-\d+\.png/] });
@@ -20,7 +21,7 @@ async function smokeAlarmPage(page: Page): Promise<Locator> {
   return page.getByTestId('product-detail-page').last();
 }
 
-test('the cart keeps its lines under a failed reload after a step the server took, and "重试" reloads them', async ({
+test('the cart shows a step the server took under a failed reload, steps on from it, and "重试" reloads', async ({
   page,
   request,
 }) => {
@@ -29,21 +30,67 @@ test('the cart keeps its lines under a failed reload after a step the server too
   const cart = page.getByTestId('cart-page');
   const line = cart.getByTestId('cart-line-501');
   await expect(line.getByText('2', { exact: true })).toBeVisible();
+  const total = await cart.getByTestId('cart-total').textContent();
 
   await scriptReplies(request, 'GET', '/api/app/mall/cart');
   await line.getByRole('button', { name: '+', exact: true }).click();
   const failed = cart.getByTestId('cart-reload-failed');
   await expect(failed).toContainText('服务繁忙');
-  // The step is made: no failure of it, only of the reload; the lines are the ones read before it.
+  // The step is made: no failure of it, only of the reload; the line shows the quantity the server took.
   await expect(page.getByText('服务繁忙')).toHaveCount(1);
-  await expect(line.getByText('2', { exact: true })).toBeVisible();
+  await expect(line.getByText('3', { exact: true })).toBeVisible();
+  await expect(cart.getByTestId('cart-total')).not.toHaveText(total ?? '');
   await expect(cart.getByText('结算(2)')).toBeVisible();
   await shootAtPhoneSizes(page, 'checkout-cart-failed');
+
+  // The next step, with the reload failing again, goes from 3 to 4.
+  await line.getByRole('button', { name: '+', exact: true }).click();
+  await expect(line.getByText('4', { exact: true })).toBeVisible();
+  await expect(failed).toContainText('服务繁忙');
+  expect((await journal(request, '/api/app/mall/cart/update')).map((entry) => entry.body)).toEqual([
+    { cartItemId: 501, quantity: 3 },
+    { cartItemId: 501, quantity: 4 },
+  ]);
 
   await liftScripts(request);
   await failed.getByRole('button', { name: '重试' }).click();
   await expect(failed).toHaveCount(0);
-  await expect(line.getByText('3', { exact: true })).toBeVisible();
+  await expect(line.getByText('4', { exact: true })).toBeVisible();
+});
+
+test('the cart shows a tick the server took under a failed reload; "全选" then sends only what differs', async ({
+  page,
+  request,
+}) => {
+  await signInToMallTab(page);
+  await (await smokeAlarmPage(page)).getByTestId('mall-cart-action').click();
+  const cart = page.getByTestId('cart-page');
+  const soldOut = cart.getByTestId('cart-line-503');
+  await expect(soldOut.getByRole('checkbox')).not.toBeChecked();
+  await expect(cart.getByText('结算(2)')).toBeVisible();
+
+  await scriptReplies(request, 'GET', '/api/app/mall/cart');
+  await soldOut.getByRole('checkbox').click();
+  const failed = cart.getByTestId('cart-reload-failed');
+  await expect(failed).toContainText('服务繁忙');
+  await expect(soldOut.getByRole('checkbox')).toBeChecked();
+  await expect(cart.getByText('结算(3)')).toBeVisible();
+  await expect(cart.getByRole('checkbox', { name: '全选' })).toBeChecked();
+  await shootAtPhoneSizes(page, 'checkout-cart-tick-failed');
+
+  // Every line is ticked as far as the server knows: "全选" clears them all, 503 included.
+  await cart.getByRole('checkbox', { name: '全选' }).click();
+  await expect(cart.getByText('结算(0)')).toBeVisible();
+  expect((await journal(request, '/api/app/mall/cart/update')).map((entry) => entry.body)).toEqual([
+    { cartItemId: 503, selected: true },
+    { cartItemId: 501, selected: false },
+    { cartItemId: 502, selected: false },
+    { cartItemId: 503, selected: false },
+  ]);
+  await liftScripts(request);
+  await failed.getByRole('button', { name: '重试' }).click();
+  await expect(failed).toHaveCount(0);
+  await expect(cart.getByText('结算(0)')).toBeVisible();
 });
 
 test('the orders list keeps its cards under a failed reload, and "重试" reloads them', async ({
@@ -120,6 +167,8 @@ test('the checkout under a service that does not answer shows its indicator, nev
   await expect(checkout.getByTestId('order-row-运费')).toHaveText('—');
   await expect(checkout.getByTestId('order-pay-amount')).toHaveText('—');
   await expect(checkout.getByText('提交订单', { exact: true })).toBeVisible();
+  // No amount due shown: nothing to order for.
+  await expect(checkout.getByTestId('confirm-order-submit')).toBeDisabled();
   await expect(zero).toHaveCount(0);
   await shootAtPhoneSizes(page, 'checkout-confirm-no-amounts');
 });

@@ -218,8 +218,6 @@ const ALLOWED: Allowed[] = [
   { kind: 'ellipsis', element: /#sleep-report-user-card/ },
   // An after-sale card's head row keeps the order number to one line beside its date and status.
   { kind: 'ellipsis', route: /^afterSaleList$/, text: /^单号 / },
-  // An alert's title keeps to one line beside its kind's tag.
-  { kind: 'ellipsis', element: /#alert-card-/ },
   // A section's name on its cover keeps to one line beside the arrow.
   { kind: 'ellipsis', element: /#home-section-/ },
   // A product's name in the add-device grid takes up to two lines of its third of the row.

@@ -6,7 +6,7 @@ import { createInterface } from 'node:readline';
 
 import { countCacheFiles, createProgressReporter, keepExportLine } from './build-progress.cjs';
 import { PROJECT_ROOT } from './dependencies.mjs';
-import { exitOf, spawnGroup } from './process-groups.mjs';
+import { exitOf, spawnGroup, stopRequested } from './process-groups.mjs';
 
 /**
  * The Metro cache this build uses (metro.config.js reads it): one per output folder, so builds
@@ -72,7 +72,10 @@ export async function buildWeb(
   const progress = createProgressReporter({
     now: Date.now,
     modules: () => countCacheFiles(join(projectDir, 'node_modules', '.cache', 'metro', cacheKey)),
-    write: (line) => console.log(line),
+    // Once the script is stopping, the export is being ended: no more word of its progress.
+    write: (line) => {
+      if (!stopRequested()) console.log(line);
+    },
   });
   // `quiet`: the export's own lines (a line per file written) are kept back and shown only when it
   // fails; the progress lines still come.

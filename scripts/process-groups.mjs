@@ -1,7 +1,8 @@
 // Child processes that never outlive the script that started them. Each child runs in a process group
 // of its own (with whatever it starts in turn: npx, tsx, Metro's workers), and Ctrl-C, a TERM or a
 // hang-up of the script stops every group before the script exits, so no server or bundler is left
-// running. Node built-ins only.
+// running. Run through npm, the script also stops when npm goes: npm hands a TERM on to the shell it
+// runs the script in, which dies of it without passing it on. Node built-ins only.
 import { spawn } from 'node:child_process';
 
 const running = new Set();
@@ -9,7 +10,8 @@ let handlersInstalled = false;
 let stopping = false;
 let stopLine = null;
 
-/** The line printed once a Ctrl-C, TERM or hang-up has stopped every child (the last one set wins). */
+/** The line printed as soon as a Ctrl-C, TERM or hang-up arrives, before the children are stopped (the
+ * last one set wins). */
 export function sayWhenStopped(line) {
   installStopHandlers();
   stopLine = line;
@@ -32,18 +34,45 @@ function signalGroup(child, signal) {
 
 const EXIT_CODES = { SIGINT: 130, SIGTERM: 143, SIGHUP: 129 };
 
+/**
+ * Stops the script: says so at once (a bundler may take seconds to give in), hands the signal to every
+ * child's group, then exits with the signal's code once they have gone. A second signal meanwhile ends
+ * what is left at once.
+ */
+function stopOn(signal) {
+  if (stopping) {
+    for (const child of running) signalGroup(child, 'SIGKILL');
+    return;
+  }
+  stopping = true;
+  if (stopLine) console.log(stopLine);
+  void stopChildren(signal).then(() => process.exit(EXIT_CODES[signal]));
+}
+
+/** How often the script looks whether npm, which ran it, is still there. */
+const PARENT_CHECK_MS = 500;
+
+/**
+ * Under npm (`npm run …`), the script runs in a shell that npm started: a TERM to npm kills that shell,
+ * and the script is handed to init without a signal of its own. When its parent changes, it stops as
+ * for a TERM. Run by hand, the parent is the user's shell, and a closed terminal sends a hang-up.
+ */
+function stopWhenNpmGoes() {
+  if (!process.env.npm_lifecycle_event) return;
+  const parent = process.ppid;
+  setInterval(() => {
+    // Once stopping, npm's going (a Ctrl-C reaches it and its shell too) is no second signal.
+    if (process.ppid !== parent && !stopping) stopOn('SIGTERM');
+  }, PARENT_CHECK_MS).unref();
+}
+
 function installStopHandlers() {
   if (handlersInstalled) return;
   handlersInstalled = true;
-  for (const [signal, code] of Object.entries(EXIT_CODES)) {
-    process.on(signal, () => {
-      stopping = true;
-      void stopChildren(signal).then(() => {
-        if (stopLine) console.log(stopLine);
-        process.exit(code);
-      });
-    });
-  }
+  for (const signal of Object.keys(EXIT_CODES)) process.on(signal, () => stopOn(signal));
+  stopWhenNpmGoes();
+  // The terminal or pipe may be gone with npm: a line that can no longer be written is no failure.
+  for (const stream of [process.stdout, process.stderr]) stream.on('error', () => {});
   // However the script ends, nothing it started keeps running.
   process.on('exit', () => {
     for (const child of running) signalGroup(child, 'SIGKILL');

@@ -55,6 +55,15 @@ export class CartItem {
     this.cashbackRuleMd = fields.cashbackRuleMd;
   }
 
+  /** A copy with the given quantity and selection; a value not given keeps the line's own. */
+  copyWith(changes: { quantity?: number | null; selected?: boolean | null }): CartItem {
+    return new CartItem({
+      ...this,
+      quantity: changes.quantity ?? this.quantity,
+      selected: changes.selected ?? this.selected,
+    });
+  }
+
   /** Price × quantity in whole cents; a line without a price adds nothing to a sum. */
   get lineTotalCents(): number {
     return this.price == null ? 0 : yuanCents(this.price) * this.quantity;

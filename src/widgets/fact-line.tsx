@@ -1,5 +1,8 @@
 import { StyleSheet, Text, View, type StyleProp, type TextStyle, type ViewStyle } from 'react-native';
 
+import { steadyLineHeight } from '@/core/theme';
+import { keepNumbersWithUnits } from '@/core/utils/number-units';
+
 /** What separates the facts of a line ("Android 14 · 杭州市 · 最后登录…"). */
 export const FACT_SEPARATOR = ' · ';
 
@@ -22,16 +25,23 @@ export function FactLine({
   testID?: string;
 }) {
   const facts = text.split(FACT_SEPARATOR);
+  // Each fact is a text of its own: one of digits alone ("Android 14 · ") keeps the line height of
+  // the Chinese ones beside it, so that all stand on one baseline.
+  const { fontSize = DEFAULT_FONT_SIZE, lineHeight } = StyleSheet.flatten(style) ?? {};
+  const steady = lineHeight == null ? { lineHeight: steadyLineHeight(fontSize) } : null;
   return (
     <View style={[styles.line, containerStyle]} accessible accessibilityLabel={text} testID={testID}>
       {facts.map((fact, index) => (
-        <Text key={index} style={[style, styles.fact]} selectable={selectable}>
-          {index < facts.length - 1 ? `${fact}${FACT_SEPARATOR}` : fact}
+        <Text key={index} style={[style, steady, styles.fact]} selectable={selectable}>
+          {keepNumbersWithUnits(index < facts.length - 1 ? `${fact}${FACT_SEPARATOR}` : fact)}
         </Text>
       ))}
     </View>
   );
 }
+
+/** The size of a text whose style names none. */
+const DEFAULT_FONT_SIZE = 14;
 
 const styles = StyleSheet.create({
   line: { flexDirection: 'row', flexWrap: 'wrap' },

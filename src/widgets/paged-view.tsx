@@ -151,10 +151,12 @@ export function PagedView({
     [position],
   );
 
-  const pan = Gesture.Pan()
-    .enabled(scrollEnabled && count > 1)
-    .activeOffsetX(vertical ? [-1000, 1000] : [-10, 10])
-    .activeOffsetY(vertical ? [-10, 10] : [-1000, 1000])
+  // The view takes movements along its pages only: one across them fails the drag and is left to
+  // what encloses the view (the page scrolling under a horizontal carousel).
+  const pan = Gesture.Pan().enabled(scrollEnabled && count > 1);
+  if (vertical) pan.activeOffsetY([-10, 10]).failOffsetX([-10, 10]);
+  else pan.activeOffsetX([-10, 10]).failOffsetY([-10, 10]);
+  pan
     .onBegin(() => {
       cancelAnimation(position);
       dragStart.set(position.get());
@@ -197,7 +199,9 @@ export function PagedView({
 
   const pageStyle = vertical ? { height: extent || undefined } : { width: extent || undefined };
   return (
-    <GestureDetector gesture={pan}>
+    // In the browser the same split: it keeps the touches along its pages and lets the browser
+    // scroll across them.
+    <GestureDetector gesture={pan} touchAction={vertical ? 'pan-x' : 'pan-y'}>
       <View style={[styles.viewport, style]} onLayout={onLayout} testID={testID}>
         <Animated.View style={[vertical ? styles.column : styles.row, trackStyle]}>
           {children.map((child, index) => (

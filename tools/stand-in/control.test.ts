@@ -280,6 +280,27 @@ describe('/__stand-in/settings and /__stand-in/clock', () => {
       (await call(standIn(), 'POST', '/__stand-in/clock', { body: { advanceSeconds: -5 } })).status,
     ).toBe(400);
   });
+
+  it('sets the clock to a time, an earlier one only before any data is used after the reset', async () => {
+    const at = '2026-06-15T02:00:00+08:00';
+    const set = await control<{ now: string }>(standIn(), 'POST', '/__stand-in/clock', { at });
+    expect(Date.parse(set.now) - Date.parse(at)).toBeLessThan(5_000);
+    await login(standIn());
+    const earlier = { at: '2026-06-14T10:00:00+08:00' };
+    expect((await call(standIn(), 'POST', '/__stand-in/clock', { body: earlier })).status).toBe(400);
+    const later = { at: '2026-06-15T10:00:00+08:00' };
+    expect(await control(standIn(), 'POST', '/__stand-in/clock', later)).toMatchObject({
+      now: expect.stringMatching(/^2026-06-15T02:00:0\d/),
+    });
+  });
+
+  it.each([
+    ['a time without its zone', { at: '2026-06-15T10:00:00' }],
+    ['a time that is no date', { at: 'tomorrow' }],
+    ['both ways at once', { at: '2026-06-15T10:00:00Z', advanceSeconds: 5 }],
+  ])('refuses %s', async (_case, body) => {
+    expect((await call(standIn(), 'POST', '/__stand-in/clock', { body })).status).toBe(400);
+  });
 });
 
 describe('GET /__stand-in/secrets', () => {

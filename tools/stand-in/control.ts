@@ -20,6 +20,9 @@ import { Clock, DOCUMENTED_REAL_NAME, accountSlice } from './store';
 
 export const CONTROL_PREFIX = '/__stand-in/';
 
+/** An ISO date-time with its zone: "2026-06-15T10:00:00+08:00" or "…Z". */
+const ZONED_TIME = /^\d{4}-\d\d-\d\dT\d\d:\d\d(:\d\d(\.\d+)?)?(Z|[+-]\d\d:\d\d)$/;
+
 const c = (method: Method, path: string, handler: RouteDef['handler']) =>
   route(method, `${CONTROL_PREFIX}${path}`, handler);
 
@@ -133,7 +136,18 @@ export const controlRoutes: RouteDef[] = [
   c('GET', 'clock', (ctx) => ok(clockSnapshot(ctx.clock))),
   c('POST', 'clock', (ctx) => {
     const body = expectObject(ctx.body, 'clock');
-    onlyKeys(body, ['advanceSeconds'], 'clock');
+    onlyKeys(body, ['advanceSeconds', 'at'], 'clock');
+    if ('at' in body) {
+      if ('advanceSeconds' in body) throw badRequest('give advanceSeconds or at, not both');
+      const at = typeof body.at === 'string' && ZONED_TIME.test(body.at) ? Date.parse(body.at) : NaN;
+      if (Number.isNaN(at))
+        throw badRequest('at must be a date-time with its zone, like 2026-06-15T10:00:00+08:00');
+      // Earlier than now only while nothing is seeded: no data or token may come from the future.
+      if (at < ctx.clock.now() && ctx.store.seeded)
+        throw badRequest('the clock goes back only right after a reset, before any data is used');
+      ctx.clock.setTo(at);
+      return ok(clockSnapshot(ctx.clock));
+    }
     const seconds = numberField(body, 'advanceSeconds', { min: 0 });
     if (seconds === undefined || seconds === null) throw badRequest('advanceSeconds is required');
     ctx.clock.advance(Math.round(seconds * 1000));

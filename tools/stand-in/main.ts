@@ -1,7 +1,11 @@
 /**
  * Starts the stand-in from the command line:
  *
- *   npx tsx tools/stand-in/main.ts [--port 8787] [--dist dist] [--no-static] [--quiet]
+ *   npx tsx tools/stand-in/main.ts [--port 8787] [--dist dist] [--no-static] [--quiet] [--wait-for-build]
+ *
+ * Started by a script over an IPC channel (the demo, with --wait-for-build), it tells the script once
+ * it listens ({ listening: url }), serves the build once told 'web-build-ready', and stops when the
+ * channel closes: the script that started it has gone.
  */
 
 import { existsSync } from 'node:fs';
@@ -17,6 +21,9 @@ const USAGE = `Usage: npx tsx tools/stand-in/main.ts [options]
   --dist <dir>   web build to serve at /; env STAND_IN_DIST_DIR, default dist/ at the repo root
   --no-static    serve no web build
   --quiet        do not print a line per request
+  --wait-for-build
+                 answer static paths with a page saying the web build is being exported, until
+                 the script that started this one (over IPC) sends 'web-build-ready'
   -h, --help     show this help
 
 Token lifetimes: env STAND_IN_ACCESS_TTL_SECONDS (7200), STAND_IN_REFRESH_TTL_SECONDS (2592000).
@@ -38,6 +45,7 @@ async function main(): Promise<void> {
       dist: { type: 'string' },
       'no-static': { type: 'boolean', default: false },
       quiet: { type: 'boolean', default: false },
+      'wait-for-build': { type: 'boolean', default: false },
       help: { type: 'boolean', short: 'h', default: false },
     },
     strict: true,
@@ -50,6 +58,7 @@ async function main(): Promise<void> {
   const standIn = await startStandIn({
     port: parsePort(values.port),
     distDir: values['no-static'] ? null : values.dist,
+    webBuildPending: values['wait-for-build'] && !values['no-static'],
     log: values.quiet ? undefined : (line) => console.log(`[stand-in] ${line}`),
   });
   const { url, state } = standIn;
@@ -59,8 +68,9 @@ async function main(): Promise<void> {
   console.log(`  Control      ${url}/__stand-in/ (reset, script, journal, settings, sms, clock)`);
   const dist = standIn.distDir;
   const built = dist !== null && existsSync(path.join(dist, 'index.html'));
+  const pending = values['wait-for-build'] && dist !== null;
   console.log(
-    `  Web app      ${dist === null ? '(not served)' : built ? dist : `${dist} is not built yet: npx expo export --platform web`}`,
+    `  Web app      ${dist === null ? '(not served)' : pending ? `${dist}, once the export is done (until then a page says it is on its way)` : built ? dist : `${dist} is not built yet: npx expo export --platform web`}`,
   );
   console.log(`  Demo account ${DEMO_PHONE} / ${DEMO_PASSWORD}`);
   console.log(
@@ -78,6 +88,14 @@ async function main(): Promise<void> {
   };
   process.once('SIGINT', stop);
   process.once('SIGTERM', stop);
+  if (process.send) {
+    process.on('message', (message) => {
+      if (message === 'web-build-ready') standIn.webBuildReady();
+    });
+    // The script that started this one has gone, however it ended: nothing is left holding the port.
+    process.once('disconnect', stop);
+    process.send({ listening: url });
+  }
 }
 
 /** The exit code when the port is taken (Linux's number for EADDRINUSE); the demo names the holder. */

@@ -24,7 +24,7 @@ import {
   type ScriptedReply,
   type StandInState,
 } from './state';
-import { serveStatic } from './static-files';
+import { serveBuildPending, serveStatic } from './static-files';
 
 export interface StandInOptions {
   /** 0 picks a free port. Default: env STAND_IN_PORT, else 8787. */
@@ -33,6 +33,11 @@ export interface StandInOptions {
   host?: string;
   /** The web build to serve at "/"; null serves none. Default: env STAND_IN_DIST_DIR, else dist/. */
   distDir?: string | null;
+  /**
+   * The web build is still being exported: until `webBuildReady()`, every static path answers a short
+   * page saying so (the API answers at once). The demo starts the stand-in this way before its export.
+   */
+  webBuildPending?: boolean;
   /** Default: env STAND_IN_ACCESS_TTL_SECONDS, else 7200. */
   accessTtlSeconds?: number;
   /** Default: env STAND_IN_REFRESH_TTL_SECONDS, else 30 days. */
@@ -58,6 +63,8 @@ export interface StandIn {
   distDir: string | null;
   /** The live state, for in-process tests that want to look inside. */
   state: StandInState;
+  /** The export is done: static paths serve `distDir` from now on. */
+  webBuildReady(): void;
   /** Stops listening and drops every open connection, hanging ones included. */
   close(): Promise<void>;
 }
@@ -256,6 +263,7 @@ export async function startStandIn(options: StandInOptions = {}): Promise<StandI
   let port = resolved.port;
   const urlHost = resolved.host.includes(':') ? `[${resolved.host}]` : resolved.host;
   let closed = false;
+  let buildPending = options.webBuildPending === true;
 
   const sleep = (ms: number) =>
     new Promise<void>((resolve) => {
@@ -364,6 +372,7 @@ export async function startStandIn(options: StandInOptions = {}): Promise<StandI
       const notFound = fail(Codes.notFound, `接口不存在：${method} ${url.pathname}`, 404);
       return (entry.status = sendReply(res, notFound, cors));
     }
+    if (buildPending) return (entry.status = serveBuildPending(req, res, url.pathname));
     return (entry.status = await serveStatic(req, res, url.pathname, resolved.distDir));
   }
 
@@ -410,6 +419,9 @@ export async function startStandIn(options: StandInOptions = {}): Promise<StandI
     host: resolved.host,
     distDir: resolved.distDir,
     state,
+    webBuildReady() {
+      buildPending = false;
+    },
     close() {
       if (closed) return Promise.resolve();
       closed = true;

@@ -41,6 +41,35 @@ export function buildMissingNote(root: string): string {
   );
 }
 
+/** What the browser sees while the demo's web export runs: it tries again every few seconds. */
+export const BUILD_PENDING_PAGE =
+  '<!doctype html><html lang="zh-CN"><head><meta charset="utf-8">' +
+  '<meta name="viewport" content="width=device-width, initial-scale=1">' +
+  '<meta http-equiv="refresh" content="5"><title>Ambrelia · 正在构建</title></head>' +
+  '<body style="font-family: sans-serif; margin: 48px 24px; color: #333">' +
+  '<h1 style="font-size: 20px">网页版正在构建…</h1>' +
+  '<p>The web build is being exported (a few minutes). This page reloads itself until the app is ready; ' +
+  'the API already answers under /api/app/.</p></body></html>\n';
+
+/** Answers a static path while the web build is still being exported: 503, and the page above. */
+export function serveBuildPending(req: IncomingMessage, res: ServerResponse, pathname: string): number {
+  if (req.method !== 'GET' && req.method !== 'HEAD') {
+    return sendText(res, 405, 'Method Not Allowed\n', { Allow: 'GET, HEAD' });
+  }
+  const headers = { 'Retry-After': '5', 'Cache-Control': 'no-store' };
+  // A file of the build (a script, a picture) is not there yet; a page of the app gets the notice.
+  if (path.extname(pathname) !== '') return sendText(res, 503, 'The web build is being exported.\n', headers);
+  const body = Buffer.from(BUILD_PENDING_PAGE);
+  res.writeHead(503, {
+    'Content-Type': 'text/html; charset=utf-8',
+    'Content-Length': String(body.length),
+    'X-Content-Type-Options': 'nosniff',
+    ...headers,
+  });
+  res.end(req.method === 'HEAD' ? undefined : body);
+  return 503;
+}
+
 function sendText(res: ServerResponse, status: number, text: string, headers: Record<string, string> = {}) {
   res.writeHead(status, {
     'Content-Type': 'text/plain; charset=utf-8',

@@ -20,6 +20,11 @@ export class Clock {
     this.offsetMs += ms;
   }
 
+  /** Sets the time to `ms` (epoch milliseconds), from where it runs on. */
+  setTo(ms: number): void {
+    this.offsetMs = ms - Date.now();
+  }
+
   get offset(): number {
     return this.offsetMs;
   }
@@ -55,6 +60,11 @@ export class Store {
   get<T>(slice: Slice<T>): T {
     if (!this.states.has(slice)) this.states.set(slice, slice.seed({ now: this.clock.now() }));
     return this.states.get(slice) as T;
+  }
+
+  /** Whether any slice has been seeded since the start or the last reset. */
+  get seeded(): boolean {
+    return this.states.size > 0;
   }
 
   /** Drops every slice; each is seeded afresh on its next use. */

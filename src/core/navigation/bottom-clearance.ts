@@ -1,10 +1,11 @@
 // The room that bars and sheets take at the bottom edge of the screen shown, so that a message floating
 // above the content (a snack message) sits above them instead of over their buttons.
-import { NavigationContext } from '@react-navigation/native';
-import { useCallback, useContext, useEffect, useState } from 'react';
+import { useCallback, useEffect, useState } from 'react';
 import type { LayoutChangeEvent } from 'react-native';
 
 import { ChangeNotifier } from '@/core/observable';
+
+import { useScreenFocused } from './screen-focus';
 
 /** The bottom bars and sheets of the focused screen, each by its height above the bottom edge. */
 export class BottomClearance extends ChangeNotifier {
@@ -41,24 +42,6 @@ export class BottomClearance extends ChangeNotifier {
 }
 
 export const bottomClearance = new BottomClearance();
-
-/** Whether the screen that holds the caller is the one on top; outside a navigator, always. */
-function useScreenFocused(): boolean {
-  const navigation = useContext(NavigationContext);
-  const [focused, setFocused] = useState(() => navigation?.isFocused() ?? true);
-  useEffect(() => {
-    if (navigation == null) return;
-    // eslint-disable-next-line react-hooks/set-state-in-effect
-    setFocused(navigation.isFocused());
-    const offFocus = navigation.addListener('focus', () => setFocused(true));
-    const offBlur = navigation.addListener('blur', () => setFocused(false));
-    return () => {
-      offFocus();
-      offBlur();
-    };
-  }, [navigation]);
-  return focused;
-}
 
 /**
  * Keeps `height` (logical pixels from the bottom edge, the bar's safe-area padding included) free of

@@ -16,8 +16,10 @@ export {
 } from './navigation';
 export { BottomClearance, bottomClearance, useBottomBarLayout, useBottomClearance } from './bottom-clearance';
 export { AppNavigationContainer } from './navigation-container';
+export { useScreenFocused } from './screen-focus';
 export { OverlayScrims, overlayRoutes } from './overlay-routes';
 export { preloadSheetDrag } from './sheet-drag';
+export { SheetScrollView, type SheetScrollViewProps } from './sheet-scroll-view';
 export type {
   OverlayRouteParams,
   RootStackParamList,

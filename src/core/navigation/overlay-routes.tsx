@@ -6,6 +6,7 @@ import { AppColors } from '@/core/theme';
 
 import { useBottomBarLayout } from './bottom-clearance';
 import { closeRoute, overlayEntry } from './navigation';
+import { SheetContentDrag, SheetContentDragContext } from './sheet-content-drag';
 import { SheetDrag } from './sheet-drag';
 import type { OverlayRouteParams, RouteTable, ScreenProps } from './routes';
 
@@ -50,14 +51,16 @@ export function DialogRoute({ route }: OverlayProps<'dialog'>) {
 
 /**
  * A sheet sliding up from the bottom edge above a dimmed view of the screen below. With
- * `swipeToDismiss` it follows a downward drag and closes (with no result) when let go far or fast
- * enough; otherwise it springs back.
+ * `swipeToDismiss` it follows a downward drag from anywhere on it (from its `SheetScrollView` while
+ * that is at its top) and closes (with no result) when let go far or fast enough; otherwise it
+ * springs back.
  */
 export function SheetRoute({ route }: OverlayProps<'sheet'>) {
   const { entry, close, dismiss } = useOverlay(route.key, route.params.overlayId);
   useCloseWhenOrphaned(route.key, entry == null);
   const [offset] = useState(() => new Animated.Value(1));
   const [drag] = useState(() => new Animated.Value(0));
+  const [contentDrag] = useState(() => new SheetContentDrag());
   useEffect(() => {
     Animated.timing(offset, { toValue: 0, duration: 220, useNativeDriver: false }).start();
   }, [offset]);
@@ -75,13 +78,15 @@ export function SheetRoute({ route }: OverlayProps<'sheet'>) {
         accessibilityLabel="关闭"
         testID="overlay-backdrop"
       />
-      <SheetDrag enabled={swipeEnabled} drag={drag} onClose={closeByDrag}>
+      <SheetDrag enabled={swipeEnabled} drag={drag} content={contentDrag} onClose={closeByDrag}>
         <Animated.View
           style={[styles.sheet, { transform: [{ translateY: Animated.add(slide, drag) }] }]}
           onLayout={onSheetLayout}
           testID="overlay-sheet"
         >
-          {entry.render(close)}
+          <SheetContentDragContext.Provider value={swipeEnabled ? contentDrag : null}>
+            {entry.render(close)}
+          </SheetContentDragContext.Provider>
         </Animated.View>
       </SheetDrag>
     </View>

@@ -1,7 +1,7 @@
 import { memo } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { AppColors, AppFontSizes, AppShadows } from '@/core/theme';
+import { AppColors, AppFontSizes, AppShadows, steadyLineHeight } from '@/core/theme';
 import type { AlertRecord } from '@/models/alert-record';
 import { AppIcon } from '@/widgets/app-icon';
 
@@ -30,7 +30,7 @@ export const _AlarmCard = memo(function _AlarmCard({ record, today, onPress }: A
       </View>
       <View style={styles.body}>
         <View style={styles.titleRow}>
-          <Text style={styles.title} numberOfLines={1}>
+          <Text style={styles.title} numberOfLines={2}>
             {_titleLine(record)}
           </Text>
           <View style={[styles.tag, { backgroundColor: icon.background }]}>
@@ -55,6 +55,10 @@ export const _AlarmCard = memo(function _AlarmCard({ record, today, onPress }: A
   );
 });
 
+const TITLE_LINE = steadyLineHeight(AppFontSizes.size15);
+const TAG_LINE = steadyLineHeight(AppFontSizes.size11);
+const TAG_PADDING = 2;
+
 const styles = StyleSheet.create({
   card: {
     flexDirection: 'row',
@@ -66,10 +70,24 @@ const styles = StyleSheet.create({
   },
   tile: { width: 44, height: 44, borderRadius: 14, alignItems: 'center', justifyContent: 'center' },
   body: { flex: 1, minWidth: 0 },
-  titleRow: { flexDirection: 'row', alignItems: 'center', gap: 8, paddingRight: 10 },
-  title: { flexShrink: 1, fontSize: AppFontSizes.size15, fontWeight: '700', color: AppColors.text },
-  tag: { paddingHorizontal: 8, paddingVertical: 2, borderRadius: 10, maxWidth: 110 },
-  tagText: { fontSize: AppFontSizes.size11, fontWeight: '600' },
+  // The title takes a second line before it gives up its place ("… · 主卧") to the tag, which stays
+  // beside its first line.
+  titleRow: { flexDirection: 'row', alignItems: 'flex-start', gap: 8, paddingRight: 10 },
+  title: {
+    flexShrink: 1,
+    fontSize: AppFontSizes.size15,
+    lineHeight: TITLE_LINE,
+    fontWeight: '700',
+    color: AppColors.text,
+  },
+  tag: {
+    marginTop: (TITLE_LINE - TAG_LINE) / 2 - TAG_PADDING,
+    paddingHorizontal: 8,
+    paddingVertical: TAG_PADDING,
+    borderRadius: 10,
+    maxWidth: 110,
+  },
+  tagText: { fontSize: AppFontSizes.size11, lineHeight: TAG_LINE, fontWeight: '600' },
   detail: { marginTop: 6, fontSize: AppFontSizes.size13, lineHeight: 18, color: AppColors.textMuted },
   footer: { marginTop: 8, flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
   time: { fontSize: AppFontSizes.size12, color: AppColors.textMuted },

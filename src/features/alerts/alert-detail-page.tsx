@@ -4,7 +4,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import type { ScreenProps } from '@/core/navigation';
 import { errorText } from '@/core/network/api-exception';
-import { AppColors, AppFontSizes, AppPalette, withOpacity } from '@/core/theme';
+import { AppColors, AppFontSizes, AppPalette, steadyLineHeight, withOpacity } from '@/core/theme';
 import { useStillShown } from '@/core/utils/still-shown';
 import { AlertState, type AlertRecord } from '@/models/alert-record';
 import { clock } from '@/platform/clock';
@@ -449,7 +449,14 @@ const styles = StyleSheet.create({
   heroFacts: { flexDirection: 'row', gap: 12, marginTop: 16 },
   heroFact: { flex: 1, padding: 10, borderRadius: 14, backgroundColor: AppPalette.whiteAlpha16 },
   heroFactLabel: { fontSize: AppFontSizes.size12, color: AppPalette.whiteAlpha85 },
-  heroFactValue: { marginTop: 4, fontSize: AppFontSizes.size14, fontWeight: '700', color: AppColors.white },
+  // The time of digits stands on the line of the state beside it.
+  heroFactValue: {
+    marginTop: 4,
+    fontSize: AppFontSizes.size14,
+    lineHeight: steadyLineHeight(AppFontSizes.size14),
+    fontWeight: '700',
+    color: AppColors.white,
+  },
   sectionTitle: { flexDirection: 'row', alignItems: 'center', gap: 8, marginTop: 6 },
   sectionBar: { width: 4, height: 16, borderRadius: 2, backgroundColor: ACCENT },
   sectionText: { fontSize: AppFontSizes.size16, fontWeight: '700', color: AppColors.text },

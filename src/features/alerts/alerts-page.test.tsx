@@ -190,6 +190,45 @@ describe('AlertsPage when its list fails', () => {
     expect(banner().getByText('本周 — 条')).toBeTruthy();
     expect(screen.queryByText('暂无家庭设备报警')).toBeNull();
   });
+
+  it("a day range whose list fails shows none of the other range's records or counts", async () => {
+    const { state, spies } = alertsAppState();
+    const week = [item(1, { iconKey: 'sos', title: 'SOS紧急求助' }), ...items(2, 4)];
+    spies.list.mockResolvedValueOnce(listReply(week, { total: 9, pendingCount: 4 }));
+    spies.stats.mockImplementation(async (days) => statsReply(days === 1 ? 2 : 9));
+    await mountAlertPage(state, 'alerts', mine);
+    expect(header()).toHaveTextContent('我的设备9 条 · 4 条未处理');
+    expect(screen.getByTestId('alerts-sos-badge')).toHaveTextContent('1');
+
+    const month = deferred<ReturnType<typeof listReply>>();
+    spies.list.mockReturnValueOnce(month.promise);
+    await fireEvent.press(screen.getByLabelText('时间筛选'));
+    await fireEvent.press(screen.getByRole('menuitem', { name: '近30天' }));
+    // Waiting for the month: none of the week's figures under the month's label.
+    expect(screen.getByTestId('alerts-day-range')).toHaveTextContent(/近30天/);
+    expect(banner().getByText('待处理报警 — 条')).toBeTruthy();
+    expect(banner().getByText('今日 — 条')).toBeTruthy();
+    expect(screen.queryByTestId('alerts-sos-badge')).toBeNull();
+    await act(async () => month.reject(new ApiException('服务繁忙', { code: 500 })));
+    await settle();
+
+    expect(failed().getByText('服务繁忙')).toBeTruthy();
+    expect(cardIds()).toEqual([]);
+    expect(banner().getByText('待处理报警 — 条')).toBeTruthy();
+    expect(banner().getByText('今日 — 条')).toBeTruthy();
+    expect(banner().getByText('本周 — 条')).toBeTruthy();
+    expect(screen.queryByText(/您有 \d+ 条报警待处理/)).toBeNull();
+    expect(screen.queryByTestId('alerts-sos-badge')).toBeNull();
+    expect(screen.queryByTestId('alerts-section-header')).toBeNull();
+
+    spies.list.mockResolvedValueOnce(listReply(items(1, 2), { total: 32, pendingCount: 7, days: 30 }));
+    await pressRetry();
+    await settle();
+    expect(spies.list).toHaveBeenLastCalledWith(30, 1, 20);
+    expect(screen.queryByTestId('alerts-load-failed')).toBeNull();
+    expect(banner().getByText('您有 7 条报警待处理')).toBeTruthy();
+    expect(header()).toHaveTextContent('我的设备32 条 · 2 条未处理');
+  });
 });
 
 describe('AlertsPage pages', () => {

@@ -28,6 +28,7 @@ import { pushForResult, type ScreenProps } from '@/core/navigation';
 import { errorText } from '@/core/network/api-exception';
 import { AppColors, AppFontSizes } from '@/core/theme';
 import { useStillShown } from '@/core/utils/still-shown';
+import { keepNumbersWithUnits } from '@/core/utils/number-units';
 import { isGatewayDevice } from '@/models/device-rules';
 import type { AlertRecord } from '@/models/alert-record';
 import { clock } from '@/platform/clock';
@@ -117,6 +118,16 @@ function initialState(startInFamilyScope: boolean): ListState {
     listKnown: false,
   };
 }
+
+/** No records and no counters held: the list of a new scope or day range has not loaded yet. */
+const LIST_NOT_KNOWN: Partial<ListState> = {
+  items: [],
+  total: 0,
+  listKnown: false,
+  serverPending: undefined,
+  serverToday: undefined,
+  serverWeek: undefined,
+};
 
 /** A counter whose reply is dropped when it fails: the counters then come from the loaded records. */
 async function totalOrAbsent(request: () => Promise<AppAlertStats>): Promise<number | undefined> {
@@ -239,23 +250,15 @@ export function AlertsPage({ showBack = false, bottomInset, startInFamilyScope =
   const selectScope = (scope: AlertScope) => {
     if (scope === stateRef.current.scope) return;
     // The other scope's records and counters are not this one's: none are known until its list loads.
-    update({
-      scope,
-      category: 'all',
-      items: [],
-      total: 0,
-      listKnown: false,
-      serverPending: undefined,
-      serverToday: undefined,
-      serverWeek: undefined,
-    });
+    update({ scope, category: 'all', ...LIST_NOT_KNOWN });
     void load(true);
   };
 
   const selectDays = (days: number) => {
     setMenuOpen(false);
     if (days === stateRef.current.days) return;
-    update({ days });
+    // Nor are another range's: the records and the pending count were the old range's.
+    update({ days, ...LIST_NOT_KNOWN });
     void load(true);
   };
 
@@ -566,7 +569,7 @@ function DemoHint({ resultDays }: { resultDays: number }) {
       style={styles.hint}
       testID="alerts-demo-hint"
     >
-      <Text style={styles.hintText}>{_demoHintText(resultDays)}</Text>
+      <Text style={styles.hintText}>{keepNumbersWithUnits(_demoHintText(resultDays))}</Text>
     </DashedRoundedRect>
   );
 }

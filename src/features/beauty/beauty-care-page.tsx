@@ -6,6 +6,7 @@ import { ActivityIndicator, Pressable, ScrollView, StyleSheet, Text, View } from
 import { errorText } from '@/core/network/api-exception';
 import { AppColors, AppFontSizes, AppPalette } from '@/core/theme';
 import { useStillShown } from '@/core/utils/still-shown';
+import { keepNumbersWithUnits } from '@/core/utils/number-units';
 import { CareMallPromoSection, CarePromoCardStyle } from '@/features/mall';
 import { useAppStateInstance } from '@/providers/app-state';
 import { BeautyCheckinCodes } from '@/services/api/beauty-checkin-codes';
@@ -301,7 +302,7 @@ export function _CheckinStreakBar(counters: Counters) {
   return (
     <View style={styles.streak} testID="beauty-streak-bar">
       <AppIcon name="local-fire-department" size={18} color={ACCENT} />
-      <Text style={styles.streakText}>{text}</Text>
+      <Text style={styles.streakText}>{keepNumbersWithUnits(text)}</Text>
     </View>
   );
 }

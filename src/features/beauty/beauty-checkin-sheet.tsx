@@ -13,7 +13,7 @@ import {
 } from 'react-native';
 
 import { errorText } from '@/core/network/api-exception';
-import { showSheet } from '@/core/navigation';
+import { SheetScrollView, showSheet } from '@/core/navigation';
 import { AppColors, AppFontSizes, AppPalette } from '@/core/theme';
 import { useStillShown } from '@/core/utils/still-shown';
 import type { BeautyCheckInRecord } from '@/models/beauty-checkin-record';
@@ -160,7 +160,7 @@ function BeautyCheckInSheet({ close }: { close: (record?: BeautyCheckInRecord) =
           </Text>
           <BeautySheetCloseButton onPress={() => close()} />
         </View>
-        <ScrollView
+        <SheetScrollView
           style={styles.body}
           contentContainerStyle={styles.bodyContent}
           keyboardShouldPersistTaps="handled"
@@ -237,7 +237,7 @@ function BeautyCheckInSheet({ close }: { close: (record?: BeautyCheckInRecord) =
               />
             </View>
           </View>
-        </ScrollView>
+        </SheetScrollView>
         <View style={styles.bottomBar}>
           <Pressable
             onPress={() => close()}

@@ -1,8 +1,8 @@
 // The beauty programme's two read-only guides: the five-step daily routine and the nutrition advice.
 import type { ReactNode } from 'react';
-import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { showSheet } from '@/core/navigation';
+import { SheetScrollView, showSheet } from '@/core/navigation';
 import { AppColors, AppFontSizes } from '@/core/theme';
 import { AppIcon, type MaterialIconName } from '@/widgets/app-icon';
 import { DashedRoundedRect } from '@/widgets/dashed-border';
@@ -123,11 +123,11 @@ function FiveStepsSheet({ close }: { close: () => void }) {
   return (
     <BeautySheetFrame maxHeightFraction={0.88} testID="beauty-five-steps-sheet">
       <BeautySheetHeader title="每日焕颜五步" onClose={close} />
-      <ScrollView style={styles.body} contentContainerStyle={styles.bodyContent}>
+      <SheetScrollView style={styles.body} contentContainerStyle={styles.bodyContent}>
         {STEPS.map((step, index) => (
           <StepCard key={step.title} number={index + 1} title={step.title} text={step.text} />
         ))}
-      </ScrollView>
+      </SheetScrollView>
       <View style={styles.bottomBar}>
         <Pressable onPress={close} accessibilityRole="button" style={[styles.filled, styles.fullWidth]}>
           <Text style={styles.filledText}>已了解，开始执行</Text>
@@ -141,13 +141,13 @@ function NutritionSheet({ close }: { close: (value?: boolean) => void }) {
   return (
     <BeautySheetFrame maxHeightFraction={0.9} testID="beauty-nutrition-sheet">
       <BeautySheetHeader title="美容养颜 · 营养建议" onClose={() => close(false)} centred />
-      <ScrollView style={styles.body} contentContainerStyle={styles.bodyContent}>
+      <SheetScrollView style={styles.body} contentContainerStyle={styles.bodyContent}>
         <SummaryBox />
         {NUTRIENT_ITEMS.map((item) => (
           <NutrientCard key={item.title} item={item} />
         ))}
         <TipBox />
-      </ScrollView>
+      </SheetScrollView>
       <View style={styles.bottomBar}>
         <Pressable
           onPress={() => close(false)}

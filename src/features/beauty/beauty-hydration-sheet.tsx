@@ -1,8 +1,8 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
-import { ActivityIndicator, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { errorText } from '@/core/network/api-exception';
-import { showSheet } from '@/core/navigation';
+import { SheetScrollView, showSheet } from '@/core/navigation';
 import { AppColors, AppFontSizes } from '@/core/theme';
 import { useStillShown } from '@/core/utils/still-shown';
 import { dateTimePicker, type TimeOfDay } from '@/platform/date-time-picker';
@@ -139,7 +139,7 @@ function HydrationSheet({ close }: { close: (value?: boolean) => void }) {
           <ActivityIndicator color={BeautyColors.green} testID="beauty-hydration-loading" />
         </View>
       ) : (
-        <ScrollView style={styles.body} contentContainerStyle={styles.bodyContent}>
+        <SheetScrollView style={styles.body} contentContainerStyle={styles.bodyContent}>
           {TIPS.map((tip) => (
             <TipCard key={tip.title} title={tip.title} text={tip.text} />
           ))}
@@ -173,7 +173,7 @@ function HydrationSheet({ close }: { close: (value?: boolean) => void }) {
               <Text style={styles.addText}>+ 添加自定义闹钟</Text>
             </Pressable>
           </View>
-        </ScrollView>
+        </SheetScrollView>
       )}
       <View style={styles.bottomBar}>
         <Pressable

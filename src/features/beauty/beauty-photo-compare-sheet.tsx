@@ -1,8 +1,8 @@
 // Side by side, one check-in at a time: the face photos taken before and after a beauty check-in.
 import { useEffect, useState } from 'react';
-import { ActivityIndicator, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { showSheet } from '@/core/navigation';
+import { SheetScrollView, showSheet } from '@/core/navigation';
 import { AppColors, AppFontSizes } from '@/core/theme';
 import { useStillShown } from '@/core/utils/still-shown';
 import type { BeautyCheckInRecord } from '@/models/beauty-checkin-record';
@@ -67,7 +67,7 @@ function PhotoCompareSheet({ close }: { close: () => void }) {
       ) : record == null ? (
         <Text style={[styles.centre, styles.empty]}>{'暂无对比照片\n打卡时拍摄前后照后即可查看'}</Text>
       ) : (
-        <ScrollView style={styles.body} contentContainerStyle={styles.bodyContent}>
+        <SheetScrollView style={styles.body} contentContainerStyle={styles.bodyContent}>
           <Text style={styles.line}>
             {`${record.type} · ${record.sceneLabel} · ${record.relativeTimeLabel}`}
           </Text>
@@ -87,7 +87,7 @@ function PhotoCompareSheet({ close }: { close: () => void }) {
               />
             </View>
           ) : null}
-        </ScrollView>
+        </SheetScrollView>
       )}
     </BeautySheetFrame>
   );

@@ -6,6 +6,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import Animated, { useAnimatedStyle, useSharedValue, withTiming } from 'react-native-reanimated';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { useBottomBarLayout } from '@/core/navigation';
 import { AppColors, AppFontSizes, AppPalette } from '@/core/theme';
 import { exitToMainShellTab } from '@/features/common/shells/exit-to-main-shell';
 import type { HomeSectionActions } from '@/features/common/shells/tab-pages';
@@ -138,8 +139,10 @@ export interface CareShellBarProps {
 /** The solid four-cell bar of a care shell; every whole cell is one button. */
 export function CareShellBar({ row, current, onTap }: CareShellBarProps) {
   const { bottom } = useSafeAreaInsets();
+  // Snack messages float above the bar, never over its cells.
+  const onLayout = useBottomBarLayout();
   return (
-    <View style={[styles.bar, { paddingBottom: bottom }]} testID={`${row.testID}-bar`}>
+    <View style={[styles.bar, { paddingBottom: bottom }]} onLayout={onLayout} testID={`${row.testID}-bar`}>
       {row.labels.map((label, index) => {
         const selected = index === current;
         const color = selected ? row.selectedColor : row.otherColor;

@@ -5,7 +5,6 @@ import {
   ActivityIndicator,
   KeyboardAvoidingView,
   Pressable,
-  ScrollView,
   StyleSheet,
   Text,
   TextInput,
@@ -14,6 +13,7 @@ import {
 } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { SheetScrollView } from '@/core/navigation';
 import { errorText } from '@/core/network/api-exception';
 import { AppColors, AppFontSizes } from '@/core/theme';
 import { useStillShown } from '@/core/utils/still-shown';
@@ -274,7 +274,7 @@ export function LabelledCheckInSheet({ store, look, initialType, close }: Labell
             <AppIcon name="close" size={18} color={TEXT_SOFT} />
           </Pressable>
         </View>
-        <ScrollView
+        <SheetScrollView
           style={styles.body}
           contentContainerStyle={styles.bodyContent}
           keyboardShouldPersistTaps="handled"
@@ -319,7 +319,7 @@ export function LabelledCheckInSheet({ store, look, initialType, close }: Labell
             testID="checkin-note"
             style={[styles.note, { maxHeight: 22 * look.noteLines + 20 }]}
           />
-        </ScrollView>
+        </SheetScrollView>
         <View
           style={[styles.buttons, { gap: look.buttonGap, paddingBottom: insets.bottom + look.bottomSpace }]}
         >

@@ -2,13 +2,14 @@
 // optional week card, four step cards checked in from a dialog or a sheet, and the latest check-ins.
 // Each programme's file holds only its step table and its look; the design lives here once.
 import { useCallback, useEffect, useRef, useState, type ReactNode } from 'react';
-import { ActivityIndicator, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { showDialog, showSheet } from '@/core/navigation';
+import { SheetScrollView, showDialog, showSheet } from '@/core/navigation';
 import { errorText } from '@/core/network/api-exception';
 import { AppColors, AppFontSizes, AppShadows, steadyLineHeight } from '@/core/theme';
 import { useStillShown } from '@/core/utils/still-shown';
+import { keepNumbersWithUnits } from '@/core/utils/number-units';
 import type { CarePageProps } from './care-programme-kit';
 import { CareMallPromoSection, type CarePromoCardStyle } from '@/features/mall';
 import type { BeautyCheckInRecord } from '@/models/beauty-checkin-record';
@@ -189,7 +190,7 @@ export function StepCardCarePage({
   return (
     <View style={[styles.page, { backgroundColor: programme.pageColour }]} testID={programme.testID}>
       <AppNavBar title={programme.title} showBack backgroundColor={programme.pageColour} />
-      <ScrollView contentContainerStyle={[styles.list, { paddingBottom: bottomInset + 24 }]}>
+      <SheetScrollView contentContainerStyle={[styles.list, { paddingBottom: bottomInset + 24 }]}>
         <_HeroBanner programme={programme} />
         <View style={styles.gap20} />
         <CareMallPromoSection
@@ -229,7 +230,7 @@ export function StepCardCarePage({
         ) : (
           <_EmptyHint text={programme.emptyText} />
         )}
-      </ScrollView>
+      </SheetScrollView>
     </View>
   );
 }
@@ -349,7 +350,7 @@ export function _StepCard({
       </View>
       <Text style={styles.stepTitle}>{row.title}</Text>
       <Text style={styles.stepSubtitle} numberOfLines={3}>
-        {row.subtitle}
+        {keepNumbersWithUnits(row.subtitle)}
       </Text>
       <Pressable
         onPress={() => onOpen(step)}

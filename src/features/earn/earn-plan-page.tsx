@@ -12,7 +12,7 @@ import {
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { push } from '@/core/navigation';
-import { AppFontSizes, AppPalette } from '@/core/theme';
+import { AppFontSizes, AppPalette, steadyLineHeight } from '@/core/theme';
 import { AppColors } from '@/core/theme/app-colors';
 import { useStillShown } from '@/core/utils/still-shown';
 import { mallErrorMessage } from '@/models/shop/mall-browse';
@@ -550,7 +550,13 @@ const styles = StyleSheet.create({
   divider: { marginVertical: 4 },
   stats: { flexDirection: 'row', alignItems: 'center' },
   stat: { flex: 1, alignItems: 'center', gap: 4 },
-  statValue: { fontSize: AppFontSizes.size15, fontWeight: '800', color: AppColors.text },
+  // "¥1905.60" stands on the line of "37 套" beside it.
+  statValue: {
+    fontSize: AppFontSizes.size15,
+    lineHeight: steadyLineHeight(AppFontSizes.size15),
+    fontWeight: '800',
+    color: AppColors.text,
+  },
   statLabel: { fontSize: AppFontSizes.size12, color: AppColors.textMuted },
   statSeparator: { width: StyleSheet.hairlineWidth, height: 28, backgroundColor: AppColors.outline },
   heading: { flexDirection: 'row', alignItems: 'center', gap: 6 },

@@ -5,7 +5,6 @@ import {
   ActivityIndicator,
   Image,
   Pressable,
-  ScrollView,
   StyleSheet,
   Text,
   View,
@@ -13,7 +12,7 @@ import {
 } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { OverlayScrims, showSheet } from '@/core/navigation';
+import { OverlayScrims, SheetScrollView, showSheet } from '@/core/navigation';
 import { AppColors, AppFontSizes } from '@/core/theme';
 import { useStillShown } from '@/core/utils/still-shown';
 import { posterFileName, savePosterToGallery } from '@/features/common/save-poster';
@@ -77,13 +76,13 @@ function EarnPromoPosterSheet({ code }: { code: string }) {
     >
       <View style={styles.handle} />
       <Text style={styles.title}>推广海报</Text>
-      <ScrollView style={styles.scroll}>
+      <SheetScrollView style={styles.scroll}>
         <View style={styles.posterClip}>
           <View ref={posterKey} collapsable={false} testID="earn-poster-capture">
             <EarnPromoPosterCard code={code} />
           </View>
         </View>
-      </ScrollView>
+      </SheetScrollView>
       <Pressable
         onPress={saving ? undefined : () => void save()}
         disabled={saving}

@@ -6,7 +6,6 @@ import {
   ActivityIndicator,
   KeyboardAvoidingView,
   Pressable,
-  ScrollView,
   StyleSheet,
   Text,
   TextInput,
@@ -15,7 +14,7 @@ import {
 } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { OverlayScrims, showSheet } from '@/core/navigation';
+import { OverlayScrims, SheetScrollView, showSheet } from '@/core/navigation';
 import { errorText } from '@/core/network/api-exception';
 import { AppColors, AppFontSizes, withOpacity } from '@/core/theme';
 import { useStillShown } from '@/core/utils/still-shown';
@@ -56,6 +55,7 @@ const UNIT_DICT = 'medication_dosage_unit';
 export function showAddMedicationAlarmSheet(): Promise<boolean | undefined> {
   return showSheet<boolean>((close) => <AddMedicationAlarmSheet close={close} />, {
     scrimColor: OverlayScrims.black,
+    swipeToDismiss: true,
   });
 }
 
@@ -219,7 +219,7 @@ function AddMedicationAlarmSheet({ close }: { close: (saved?: boolean) => void }
             <ActivityIndicator color={PRIMARY} />
           </View>
         ) : (
-          <ScrollView
+          <SheetScrollView
             keyboardShouldPersistTaps="handled"
             contentContainerStyle={[styles.body, { paddingBottom: 20 + insets.bottom }]}
           >
@@ -322,7 +322,7 @@ function AddMedicationAlarmSheet({ close }: { close: (saved?: boolean) => void }
                 <Text style={styles.saveText}>保存</Text>
               )}
             </Pressable>
-          </ScrollView>
+          </SheetScrollView>
         )}
       </View>
     </KeyboardAvoidingView>
@@ -414,7 +414,7 @@ function OptionSheet({
   return (
     <View style={[styles.optionSheet, { maxHeight: height * 0.7 }]} testID="med-option-sheet">
       <Text style={styles.optionTitle}>{title}</Text>
-      <ScrollView contentContainerStyle={{ paddingBottom: 12 + insets.bottom }}>
+      <SheetScrollView contentContainerStyle={{ paddingBottom: 12 + insets.bottom }}>
         {options.map((option, index) => (
           <Pressable
             key={`${index}-${option.label}`}
@@ -431,7 +431,7 @@ function OptionSheet({
             ) : null}
           </Pressable>
         ))}
-      </ScrollView>
+      </SheetScrollView>
     </View>
   );
 }

@@ -3,7 +3,6 @@ import {
   ActivityIndicator,
   KeyboardAvoidingView,
   Pressable,
-  ScrollView,
   StyleSheet,
   Text,
   TextInput,
@@ -13,6 +12,7 @@ import {
 } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { SheetScrollView } from '@/core/navigation';
 import { AppColors, AppFontSizes } from '@/core/theme';
 import { inputFocusReset } from '@/widgets/forms/input-focus-reset';
 
@@ -32,13 +32,13 @@ export function InputSheetFrame({ children, testID }: { children: ReactNode; tes
   return (
     <KeyboardAvoidingView behavior="padding">
       <View style={[styles.sheet, { maxHeight: height * 0.92 }]} testID={testID}>
-        <ScrollView
+        <SheetScrollView
           keyboardShouldPersistTaps="handled"
           contentContainerStyle={[styles.content, { paddingBottom: 20 + insets.bottom }]}
         >
           <View style={styles.handle} />
           {children}
-        </ScrollView>
+        </SheetScrollView>
       </View>
     </KeyboardAvoidingView>
   );

@@ -5,8 +5,16 @@ import { useCallback, useEffect, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { push, pushForResult } from '@/core/navigation';
-import { AppColors, AppFontSizes, AppPalette, AppTextStyles, withOpacity } from '@/core/theme';
+import {
+  AppColors,
+  AppFontSizes,
+  AppPalette,
+  AppTextStyles,
+  steadyLineHeight,
+  withOpacity,
+} from '@/core/theme';
 import { useStillShown } from '@/core/utils/still-shown';
+import { keepNumbersWithUnits } from '@/core/utils/number-units';
 import { CareMallPromoSection, CarePromoCardStyle } from '@/features/mall';
 import { DeviceType } from '@/models/device';
 import { useAppState, useAppStateInstance } from '@/providers/app-state';
@@ -289,7 +297,7 @@ function _RecordCard({ record }: { record: _RecordItem }) {
       <View
         style={[styles.dot, { backgroundColor: record.positive ? POSITIVE_DOT : SLEEP_ASSISTANT_ACCENT }]}
       />
-      <Text style={styles.recordText}>{record.text}</Text>
+      <Text style={styles.recordText}>{keepNumbersWithUnits(record.text)}</Text>
       {record.timeLabel.trim() !== '' ? <Text style={styles.recordTime}>{record.timeLabel}</Text> : null}
     </View>
   );
@@ -325,7 +333,8 @@ const styles = StyleSheet.create({
     marginRight: 8,
   },
   metric: { flex: 1, alignItems: 'center', gap: 4 },
-  metricValue: { ...AppTextStyles.labelLarge },
+  // "96%" stands on the line of "7小时0分" beside it.
+  metricValue: { ...AppTextStyles.labelLarge, lineHeight: steadyLineHeight(AppFontSizes.size15) },
   metricLabel: { fontSize: AppFontSizes.size12, color: AppColors.textMuted },
   grid: { gap: 12 },
   gridRow: { flexDirection: 'row', gap: 12, alignItems: 'stretch' },

@@ -88,6 +88,7 @@ describe('handling an alert', () => {
     });
     expect(stateOf(state, '9002')).toBe(AlertState.cleared);
     expect(heard).toHaveBeenCalledTimes(1);
+    expect(state.alertsHandled).toBe(1);
   });
 
   it('clears the demo alert a2 in the demo data and runs the whole reload', async () => {
@@ -101,6 +102,7 @@ describe('handling an alert', () => {
     await state.clearAlert('a2', 'FALSE_ALARM');
 
     expect(stateOf(state, 'a2')).toBe(AlertState.cleared);
+    expect(state.alertsHandled).toBe(1);
     expect(await server.journal(RESOLVE)).toEqual([]);
     expect((await server.journal(ALERT_LIST)).length).toBe(listsBefore + 1);
     expect((await server.journal('/api/app/family-members')).length).toBeGreaterThan(1);
@@ -113,7 +115,7 @@ describe('handling an alert', () => {
     const error = await state.clearAlert('9001', 'FALSE_ALARM').catch((e: unknown) => e);
     expect(error).toBeInstanceOf(ApiException);
     expect((error as ApiException).message).toBe('该告警已处理');
-    expect([state.alerts === before, heard.mock.calls.length]).toEqual([true, 0]);
+    expect([state.alerts === before, heard.mock.calls.length, state.alertsHandled]).toEqual([true, 0, 0]);
   });
 });
 

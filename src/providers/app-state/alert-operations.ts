@@ -59,16 +59,19 @@ export const alertOperations = defineOperations({
   /**
    * Marks an alert handled. A service alert is resolved there, the list reloaded and the listeners
    * told; a demo alert (or any alert while signed out) is cleared in the demo data and everything
-   * refreshed, without the reason. A refused resolve fails to the caller and changes nothing.
+   * refreshed, without the reason. Either way `alertsHandled` counts it. A refused resolve fails to
+   * the caller and changes nothing.
    */
   async clearAlert(alertId: string, handleReason: string, remark?: string | null): Promise<void> {
     const id = AlertMapper.parseAlertId(alertId);
     if (!this.isLoggedIn || id == null) {
       await this.deviceService.clearAlert(alertId);
+      this.alertsHandled++;
       await this.refresh();
       return;
     }
     await this.api.alerts.resolve(id, handleReason, remark);
+    this.alertsHandled++;
     await this._reloadAlerts();
     this.notifyListeners();
   },

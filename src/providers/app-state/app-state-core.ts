@@ -185,6 +185,11 @@ export class AppStateCore extends ChangeNotifier {
   alerts: readonly AlertRecord[] = EMPTY_LIST;
   /** `alerts` are the demo alerts, shown because the alert list could not be loaded. */
   alertsAreDemo = false;
+  /**
+   * How many alerts have been handled in this run (`clearAlert`): a screen that keeps alerts of its
+   * own loads them again when it shows after this has changed.
+   */
+  alertsHandled = 0;
   /** Demo figures of the selected member. */
   healthSnapshot: HealthSnapshot | null = null;
   selectedMemberId: string | null = null;

@@ -93,46 +93,69 @@ describe('changing lines', () => {
   });
 
   it.each([
-    ['removeMallCartItems', (state: AppState) => state.removeMallCartItems([501])],
-    ['updateCartQuantity below 1', (state: AppState) => state.updateCartQuantity('501', 0)],
-  ])('%s reports removed lines as removed when the reload after it fails', async (_, remove) => {
-    const state = await signedInWithCart();
-    await harness().server.script('GET', CART, busy);
-    await expect(remove(state)).resolves.toBeUndefined();
-    expect(harness().lines).toEqual(['[mall] reloadCart after cartRemove failed: 服务繁忙']);
-    await state.reloadCart();
-    expect(lines(state)).toEqual(['502×1✓', '503×1']);
-  });
-
-  it.each([
+    [
+      'removeMallCartItems',
+      (state: AppState) => state.removeMallCartItems([501]),
+      'cartRemove',
+      ['502×1✓', '503×1'],
+    ],
+    [
+      'updateCartQuantity below 1',
+      (state: AppState) => state.updateCartQuantity('501', 0),
+      'cartRemove',
+      ['502×1✓', '503×1'],
+    ],
     [
       'a new quantity',
       (state: AppState) => state.updateCartQuantity('501', 4),
+      'cartUpdate',
       ['501×4✓', '502×1✓', '503×1'],
     ],
-    ['a toggled selection', (state: AppState) => state.toggleCartItem('503'), ['501×2✓', '502×1✓', '503×1✓']],
-    ['select all', (state: AppState) => state.selectAllCartItems(true), ['501×2✓', '502×1✓', '503×1✓']],
+    [
+      'a toggled selection',
+      (state: AppState) => state.toggleCartItem('503'),
+      'cartUpdate',
+      ['501×2✓', '502×1✓', '503×1✓'],
+    ],
+    [
+      'select all',
+      (state: AppState) => state.selectAllCartItems(true),
+      'cartUpdate',
+      ['501×2✓', '502×1✓', '503×1✓'],
+    ],
   ])(
-    '%s that the server took reports success when the reload after it fails, and the cart keeps that failure',
-    async (_, change, after) => {
+    '%s that the server took reports success when the reload after it fails; the lines show what it took, under that failure',
+    async (_, change, call, after) => {
       const state = await signedInWithCart();
-      const before = lines(state);
       await harness().server.script('GET', CART, busy);
       const seen = counting(state);
 
       await expect(change(state)).resolves.toBeUndefined();
 
-      expect(harness().lines).toEqual(['[mall] reloadCart after cartUpdate failed: 服务繁忙']);
-      // The lines are the ones before the change, told as possibly stale (one notification says so).
+      expect(harness().lines).toEqual([`[mall] reloadCart after ${call} failed: 服务繁忙`]);
+      // The failure told (one notification), then the lines as the server took the change (another).
       expect([lines(state), (state.cartReloadFailure as Error).message, seen.count]).toEqual([
-        before,
+        after,
         '服务繁忙',
-        1,
+        2,
       ]);
+      expect(Object.isFrozen(state.cartItems)).toBe(true);
       await state.reloadCart();
       expect([lines(state), state.cartReloadFailure]).toEqual([after, null]);
     },
   );
+
+  it('after a partly taken "全选" and a failed reload, shows the selection on the lines the server took', async () => {
+    const state = await signedInWithCart();
+    const { server } = harness();
+    await server.script('POST', UPDATE, { delayMs: 0 });
+    await server.script('POST', UPDATE, busy);
+    await server.script('GET', CART, busy);
+    await expect(state.selectAllCartItems(false)).rejects.toThrow('服务繁忙');
+    expect(lines(state)).toEqual(['501×2', '502×1✓', '503×1']);
+    await state.reloadCart();
+    expect(lines(state)).toEqual(['501×2', '502×1✓', '503×1']);
+  });
 
   it('removes nothing and sends nothing for an empty list', async () => {
     const state = await signedInWithCart();

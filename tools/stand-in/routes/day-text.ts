@@ -32,6 +32,15 @@ export function atClock(day: string, clock: string): number {
   return dayStart(day) + hours * 3600 * 1000 + minutes * MINUTE_MS;
 }
 
+/**
+ * The latest China day on which "HH:mm" has come by `now`: today once it has, else yesterday. A seed
+ * puts what happens at that time of day on it, so that nothing seeded lies ahead of the clock.
+ */
+export function latestDayAt(now: number, clock: string): string {
+  const today = chinaDay(now);
+  return atClock(today, clock) <= now ? today : addDays(today, -1);
+}
+
 /** "刚刚", "12分钟前", "3小时前", "2天前": how long ago, as the service words it. */
 export function relativeTime(ms: number, now: number): string {
   const minutes = Math.floor((now - ms) / MINUTE_MS);

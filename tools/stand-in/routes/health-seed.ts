@@ -2,12 +2,13 @@
  * Seed data of daily health check-ins: the demo account set up a paused plan for her father, a morning
  * plan for her mother (SOS with a text message and three call numbers, one known only masked, the
  * orange warning on, presence reports used) and an evening plan for herself that her father may view;
- * six weeks of past check-ins with gaps and late ones; and an open orange warning for the mother
- * today, who has neither checked in nor used her phone yet.
+ * six weeks of past check-ins with gaps and late ones; and an open orange warning for the mother's last
+ * morning window that has closed (today's once it closes at 09:30, before then yesterday's), on which
+ * she neither checked in nor used her phone.
  */
 
 import { DEMO_PHONE, defineSlice } from '../store';
-import { addDays, atClock, chinaDay, MINUTE_MS } from './day-text';
+import { addDays, atClock, chinaDay, latestDayAt, MINUTE_MS } from './day-text';
 
 export interface PlanPhone {
   sortNo: number;
@@ -115,6 +116,8 @@ export const START_TIMES = ['06:00', '06:30', '07:00', '07:30', '08:00', '09:00'
 export const END_TIMES = ['08:00', '09:00', '09:30', '10:00', '11:00', '14:00', '20:00', '22:00', '23:00'];
 
 const MOTHER_PHONE = '13600001111';
+/** The end of the mother's morning window (plan 601, 07:00-09:30). */
+const MOTHER_WINDOW_END = '09:30';
 const FATHER_PHONE = '13600002222';
 
 /** The demo account's own plans beside 602, one per card state, whatever the hour. */
@@ -243,7 +246,7 @@ export const checkinSlice = defineSlice<CheckinState>('health-checkins', ({ now 
       enabled: true,
       timeMode: 'CUSTOM',
       startTime: '07:00',
-      endTime: '09:30',
+      endTime: MOTHER_WINDOW_END,
       repeatRemind: true,
       sosEnabled: true,
       smsEnabled: true,
@@ -275,12 +278,15 @@ export const checkinSlice = defineSlice<CheckinState>('health-checkins', ({ now 
     ...STATE_PLANS,
   ];
   const today = chinaDay(now);
+  // The mother's last window that has closed went by without her: the orange warning's day.
+  const missedDay = latestDayAt(now, MOTHER_WINDOW_END);
+  const missedWhen = missedDay === today ? '今日' : '昨日';
   const punches: Punch[] = [];
   let recordId = 90001;
   for (let daysAgo = 45; daysAgo >= 1; daysAgo--) {
     const day = addDays(today, -daysAgo);
     // The mother skips a day now and then and is sometimes late; the evening plan is missed more often.
-    if (daysAgo % 9 !== 4) {
+    if (daysAgo % 9 !== 4 && day !== missedDay) {
       const late = daysAgo % 6 === 0;
       const time = late ? atClock(day, '10:05') : atClock(day, '07:00') + ((daysAgo * 17) % 120) * MINUTE_MS;
       punches.push({ recordId: recordId++, planId: 601, bizDate: day, time, late });
@@ -322,11 +328,11 @@ export const checkinSlice = defineSlice<CheckinState>('health-checkins', ({ now 
       {
         warningId: 6901,
         planId: 601,
-        bizDate: today,
+        bizDate: missedDay,
         sliceCode: 'MORNING',
         status: 'OPEN',
-        title: '王秀英 今日暂无活动迹象',
-        detail: '今日打卡时段内未打卡，手机也无使用记录，请尽快联系确认',
+        title: `王秀英 ${missedWhen}暂无活动迹象`,
+        detail: `${missedWhen}打卡时段内未打卡，手机也无使用记录，请尽快联系确认`,
       },
       {
         warningId: 6801,

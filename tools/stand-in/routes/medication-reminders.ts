@@ -18,6 +18,7 @@ import { withUser } from '../sessions';
 import { dictionaryLabel } from './config';
 import { defineSlice, type Account } from '../store';
 import { chinaDateTime } from '../time-text';
+import { atClock, latestDayAt } from './day-text';
 import { DEMO_USER_ID } from './device-seed';
 import { chinaDate } from './sleep-report-seed';
 
@@ -27,6 +28,8 @@ const MISSED_AFTER_MINUTES = 60;
 const TIME = /^([01]\d|2[0-3]):([0-5]\d)$/;
 
 const MAX_TIMES = 12;
+/** When the demo account took the aspirin (its dose of 08:00). */
+const ASPIRIN_TAKEN_AT = '08:05';
 
 /** Medicines the service knows by code, besides the kinds of the "medication_reminder_type" dictionary. */
 const MEDICINES: Record<string, string> = {
@@ -126,11 +129,11 @@ const medicationSlice = defineSlice<MedicationState>('medicationReminders', ({ n
       startDay: today - 14,
     }),
   ];
-  // This morning's aspirin is taken: at 08:05, or a little earlier than now before that.
-  const morning = today * DAY_MS - CHINA_OFFSET_MS + (8 * 60 + 5) * 60_000;
+  // The aspirin was taken at 08:05: this morning's, or before then yesterday's (today's is still to come).
+  const takenDay = latestDayAt(now, ASPIRIN_TAKEN_AT);
   return {
     reminders,
-    taken: new Map([[takenKey(8101, chinaDate(now)), Math.min(morning, now - 5 * 60_000)]]),
+    taken: new Map([[takenKey(8101, takenDay), atClock(takenDay, ASPIRIN_TAKEN_AT)]]),
     nextId: 901,
     nextTimeId: timeId,
   };

@@ -1,16 +1,18 @@
 /**
  * Seed data of the sleep reports: the nights the demo account's sleep radar (device 2002, in the
  * mother's bedroom) recorded over the last 75 days. Each night is generated from its date, so a date
- * always gives the same night. The night three days ago has no data (the radar was offline), and the
- * night ten days ago has only the device's own score. Last night is fixed: a short wake in bed from
- * 23:20 (its start written as a full date-time), light sleep 23:30–01:10, deep 01:10–02:00, light
- * 02:00–06:30, and vital alarms of every status (3, 0, 1, 2 and an unknown 5).
+ * always gives the same night. Last night is the latest that has ended: the one to this morning from
+ * 06:30 on, before then the one to yesterday morning. Counted back from it, the night three before has
+ * no data (the radar was offline), and the night ten before has only the device's own score. Last
+ * night is fixed: a short wake in bed from 23:20 (its start written as a full date-time), light sleep
+ * 23:30–01:10, deep 01:10–02:00, light 02:00–06:30, and vital alarms of every status (3, 0, 1, 2 and
+ * an unknown 5).
  */
 
 import { defineSlice } from '../store';
+import { addDays, latestDayAt } from './day-text';
 import { DEMO_USER_ID } from './device-seed';
 
-const DAY_MS = 24 * 3600 * 1000;
 const CHINA_OFFSET_MS = 8 * 3600 * 1000;
 export const SEEDED_NIGHTS = 75;
 export const NIGHT_WITHOUT_DATA = 3;
@@ -71,6 +73,14 @@ export interface SleepReportState {
 /** The China-time date of an instant, yyyy-MM-dd. */
 export function chinaDate(ms: number): string {
   return new Date(ms + CHINA_OFFSET_MS).toISOString().slice(0, 10);
+}
+
+/** When last night's fixed timeline ends. */
+const LAST_NIGHT_WAKE_UP = '06:30';
+
+/** The morning's date of the latest night that has ended by `now` (the daily report's night). */
+export function lastNightDate(now: number): string {
+  return latestDayAt(now, LAST_NIGHT_WAKE_UP);
 }
 
 /** A small deterministic generator (mulberry32) seeded from a text. */
@@ -206,9 +216,10 @@ function lastNight(generated: SleepNight): SleepNight {
 
 export function seedNights(now: number, userId: number): SleepNight[] {
   const nights: SleepNight[] = [];
+  const latest = lastNightDate(now);
   for (let daysAgo = 0; daysAgo < SEEDED_NIGHTS; daysAgo++) {
     if (daysAgo === NIGHT_WITHOUT_DATA) continue;
-    const generated = night(chinaDate(now - daysAgo * DAY_MS), daysAgo, userId);
+    const generated = night(addDays(latest, -daysAgo), daysAgo, userId);
     nights.push(daysAgo === 0 ? lastNight(generated) : generated);
   }
   return nights;

@@ -9,7 +9,13 @@ import { badRequest, bodyObject, route, textField, type RouteContext, type Route
 import { withUser } from '../sessions';
 import type { Account } from '../store';
 import { FEBRUARY_2024_REPORT } from './sleep-report-fixtures';
-import { chinaDate, sleepReportSlice, type SleepNight, type SleepReportState } from './sleep-report-seed';
+import {
+  chinaDate,
+  lastNightDate,
+  sleepReportSlice,
+  type SleepNight,
+  type SleepReportState,
+} from './sleep-report-seed';
 
 const DATE = /^(\d{4})-(\d{2})-(\d{2})$/;
 const WEEKDAYS = ['周日', '周一', '周二', '周三', '周四', '周五', '周六'];
@@ -271,9 +277,9 @@ export const sleepReportRoutes: RouteDef[] = [
     '/api/app/sleep-reports/daily',
     withUser((ctx, account) => {
       const { nights } = nightsOf(ctx, account);
-      const today = chinaDate(ctx.clock.now());
       const last = nights[0];
-      if (!last || last.date !== today) return ok(null);
+      // Only the latest night that has ended: none when the radar has not recorded it.
+      if (!last || last.date !== lastNightDate(ctx.clock.now())) return ok(null);
       return ok(dailyReport(last, nights[1]));
     }),
   ),

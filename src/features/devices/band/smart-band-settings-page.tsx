@@ -3,8 +3,17 @@ import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { ActivityIndicator, Switch } from 'react-native-paper';
 
 import type { ScreenProps } from '@/core/navigation';
-import { AppColors, AppFontSizes, AppPalette, AppShadows, AppTextStyles, withOpacity } from '@/core/theme';
+import {
+  AppColors,
+  AppFontSizes,
+  AppPalette,
+  AppShadows,
+  AppTextStyles,
+  steadyLineHeight,
+  withOpacity,
+} from '@/core/theme';
 import { useStillShown } from '@/core/utils/still-shown';
+import { keepNumbersWithUnits } from '@/core/utils/number-units';
 import type { Device } from '@/models/device';
 import { clock } from '@/platform/clock';
 import { useAppStateInstance } from '@/providers/app-state';
@@ -274,7 +283,7 @@ function _UnbindButton({ onPress }: { onPress: () => void }) {
 }
 
 function _Note({ text }: { text: string }) {
-  return <Text style={styles.note}>{text}</Text>;
+  return <Text style={styles.note}>{keepNumbersWithUnits(text)}</Text>;
 }
 
 /**
@@ -588,7 +597,9 @@ function _MonitorOverviewCard({ settings }: { settings: BandSettings }) {
           );
         })}
       </View>
-      <Text style={styles.overviewNote}>低电量与异常心率等安全提醒将实时推送，数据每 30 分钟自动同步</Text>
+      <Text style={styles.overviewNote}>
+        {keepNumbersWithUnits('低电量与异常心率等安全提醒将实时推送，数据每 30 分钟自动同步')}
+      </Text>
     </View>
   );
 }
@@ -730,7 +741,13 @@ const styles = StyleSheet.create({
     ...AppShadows.sm,
   },
   metricTitle: { fontSize: AppFontSizes.size13, color: AppColors.textMuted },
-  metricValue: { fontSize: AppFontSizes.size24, fontWeight: '800', color: AppColors.text },
+  // "36.5 ℃" stands on the line of "7时26分" in the card beside it.
+  metricValue: {
+    fontSize: AppFontSizes.size24,
+    lineHeight: steadyLineHeight(AppFontSizes.size24),
+    fontWeight: '800',
+    color: AppColors.text,
+  },
   metricUnit: { fontSize: AppFontSizes.size13, fontWeight: '500', color: AppColors.textMuted },
   metricRange: { fontSize: AppFontSizes.size12, color: AppColors.textMuted },
   metricTime: { fontSize: AppFontSizes.size11, color: AppColors.textMuted },

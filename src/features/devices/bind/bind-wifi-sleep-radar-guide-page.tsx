@@ -5,6 +5,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { radarHotspotNameSetting, radarHotspotPasswordSetting, radarModuleMakerSetting } from '@/config';
 import { canGoBack, pop, push, type ScreenProps } from '@/core/navigation';
 import { AppColors, AppFontSizes, AppShadows, withOpacity } from '@/core/theme';
+import { keepNumbersWithUnits } from '@/core/utils/number-units';
 import { AppIcon } from '@/widgets/app-icon';
 import { AppNavBar } from '@/widgets/app-nav-bar';
 import { DashedRoundedRect } from '@/widgets/dashed-border';
@@ -296,7 +297,9 @@ export function _NotesCard({ shortName, hotspot }: { shortName: string; hotspot:
         style={styles.notes}
       >
         {notes.map((note) => (
-          <Text key={note} style={styles.body}>{`•  ${note}`}</Text>
+          <Text key={note} style={styles.body}>
+            {keepNumbersWithUnits(`•  ${note}`)}
+          </Text>
         ))}
       </DashedRoundedRect>
     </_CardShell>

@@ -3,7 +3,6 @@ import { useRef, useState } from 'react';
 import {
   KeyboardAvoidingView,
   Pressable,
-  ScrollView,
   StyleSheet,
   Text,
   TextInput,
@@ -12,7 +11,7 @@ import {
 } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { showSheet } from '@/core/navigation';
+import { SheetScrollView, showSheet } from '@/core/navigation';
 import { AppColors, AppFontSizes, AppTextStyles } from '@/core/theme';
 import { digitsOnly, PHONE_MAX_LENGTH } from '@/core/utils/form-field-rules';
 import { inputFocusReset } from '@/widgets/forms/input-focus-reset';
@@ -43,7 +42,9 @@ export interface AlarmPhoneEditorProps {
 
 /** Opens the editor: the entered contact on "保存", nothing on "取消" or a tap outside. */
 export function showAlarmPhoneEditorSheet(props: AlarmPhoneEditorProps): Promise<_AlarmContact | undefined> {
-  return showSheet<_AlarmContact>((close) => <AlarmPhoneEditorSheet {...props} close={close} />);
+  return showSheet<_AlarmContact>((close) => <AlarmPhoneEditorSheet {...props} close={close} />, {
+    swipeToDismiss: true,
+  });
 }
 
 function AlarmPhoneEditorSheet({
@@ -81,7 +82,7 @@ function AlarmPhoneEditorSheet({
   return (
     <KeyboardAvoidingView behavior="padding">
       <View style={[styles.sheet, { maxHeight: height }]} testID="alarm-phone-editor-sheet">
-        <ScrollView
+        <SheetScrollView
           keyboardShouldPersistTaps="handled"
           contentContainerStyle={[styles.content, { paddingBottom: 16 + insets.bottom }]}
         >
@@ -135,7 +136,7 @@ function AlarmPhoneEditorSheet({
               <Text style={styles.saveText}>保存</Text>
             </Pressable>
           </View>
-        </ScrollView>
+        </SheetScrollView>
       </View>
     </KeyboardAvoidingView>
   );
@@ -163,7 +164,7 @@ function RelationList({
   const { height } = useWindowDimensions();
   return (
     <View style={[styles.sheet, { maxHeight: height * 0.7 }]} testID="relation-list-sheet">
-      <ScrollView contentContainerStyle={{ paddingBottom: 12 + insets.bottom }}>
+      <SheetScrollView contentContainerStyle={{ paddingBottom: 12 + insets.bottom }}>
         <Text style={styles.listHeading}>选择关系</Text>
         {relations.map((relation, index) => {
           const chosen = relation.value === current;
@@ -182,7 +183,7 @@ function RelationList({
             </Pressable>
           );
         })}
-      </ScrollView>
+      </SheetScrollView>
     </View>
   );
 }

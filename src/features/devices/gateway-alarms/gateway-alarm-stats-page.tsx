@@ -4,7 +4,7 @@ import { ActivityIndicator } from 'react-native-paper';
 
 import { push, type ScreenProps } from '@/core/navigation';
 import { errorText } from '@/core/network/api-exception';
-import { AppColors, AppFontSizes, AppShadows } from '@/core/theme';
+import { AppColors, AppFontSizes, AppShadows, steadyLineHeight } from '@/core/theme';
 import { LoadGeneration } from '@/core/utils/load-generation';
 import { useStillShown } from '@/core/utils/still-shown';
 import { clock } from '@/platform/clock';
@@ -467,7 +467,14 @@ const styles = StyleSheet.create({
   miniStats: { flexDirection: 'row', marginTop: 12 },
   miniStat: { flex: 1 },
   miniLabel: { fontSize: AppFontSizes.size11, color: AppColors.textMuted },
-  miniValue: { fontSize: AppFontSizes.size13, fontWeight: '600', color: AppColors.text, marginTop: 2 },
+  // "28%" stands on the line of "7条" beside it.
+  miniValue: {
+    fontSize: AppFontSizes.size13,
+    lineHeight: steadyLineHeight(AppFontSizes.size13),
+    fontWeight: '600',
+    color: AppColors.text,
+    marginTop: 2,
+  },
   divider: { height: StyleSheet.hairlineWidth, backgroundColor: AppColors.outline, marginTop: 10 },
   deviceRow: { flexDirection: 'row', alignItems: 'center', gap: 8, paddingTop: 10 },
   deviceName: { flex: 1, fontSize: AppFontSizes.size13, color: AppColors.text },

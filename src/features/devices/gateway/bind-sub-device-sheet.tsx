@@ -4,7 +4,6 @@ import { useEffect, useRef, useState } from 'react';
 import {
   KeyboardAvoidingView,
   Pressable,
-  ScrollView,
   StyleSheet,
   Text,
   TextInput,
@@ -13,7 +12,7 @@ import {
 } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { OverlayScrims, showSheet } from '@/core/navigation';
+import { OverlayScrims, SheetScrollView, showSheet } from '@/core/navigation';
 import { errorText } from '@/core/network/api-exception';
 import { AppColors, AppFontSizes, AppTextStyles, withOpacity } from '@/core/theme';
 import { useStillShown } from '@/core/utils/still-shown';
@@ -179,7 +178,7 @@ function BindSubDeviceSheet({
   return (
     <KeyboardAvoidingView behavior="padding">
       <View style={[styles.sheet, { maxHeight: height * 0.9 }]} testID="bind-sub-device-sheet">
-        <ScrollView
+        <SheetScrollView
           keyboardShouldPersistTaps="handled"
           contentContainerStyle={[styles.content, { paddingBottom: 16 + insets.bottom }]}
         >
@@ -250,7 +249,7 @@ function BindSubDeviceSheet({
               <Text style={styles.confirmText}>{confirmText}</Text>
             </Pressable>
           </View>
-        </ScrollView>
+        </SheetScrollView>
       </View>
     </KeyboardAvoidingView>
   );

@@ -167,6 +167,46 @@ describe('loading', () => {
     expect(gateway().getByText('在线 · 布防中')).toBeOnTheScreen();
     expect(row('网关状态', '布防中')).toBeOnTheScreen();
   });
+
+  it('claims no latest alarm and no switch position it could not load; "重试" brings both', async () => {
+    const { state } = devicesAppState();
+    const withAlarm = DeviceDto.fromJson({
+      ...DETAIL,
+      latestAlarm: { id: 9002, title: 'SOS紧急求助', alertTimeText: '25 分钟前' },
+    });
+    jest
+      .spyOn(state, 'loadGatewaySettings')
+      .mockRejectedValueOnce(new ApiException('服务繁忙', { code: 500 }))
+      .mockResolvedValue(AppGatewaySettings.fromJson({ ...SETTINGS, alarmSoundEnabled: false }));
+    jest.spyOn(state.api.devices, 'detail').mockResolvedValue(withAlarm);
+    jest.spyOn(state, 'loadGatewayAlarmPhones').mockResolvedValue(AppGatewayAlarmPhoneList.empty);
+    await mountPage(state, 'gatewaySettings', { deviceId: '2001', device: GATEWAY });
+    await settle();
+    expect(gateway().getByTestId('gateway-load-failed')).toBeOnTheScreen();
+    expect(row('最近报警', '—')).toBeOnTheScreen();
+    expect(row('最近报警时间', '—')).toBeOnTheScreen();
+    expect(gateway().queryByText('暂无报警')).toBeNull();
+
+    await fireEvent.press(gateway().getByRole('tab', { name: '设备设置' }));
+    const sound = gateway().getByRole('switch', { name: '报警声音', checked: 'mixed' });
+    expect(sound).toBeDisabled();
+    expect(gateway().queryByText(/^(开启|关闭)$/)).toBeNull();
+
+    // "重试" loads in place: the tab stays, with the failure line spinning over it.
+    await fireEvent.press(gateway().getByRole('button', { name: '重试' }));
+    expect(gateway().getByTestId('gateway-settings-tab')).toBeOnTheScreen();
+    expect(gateway().queryByLabelText('加载中')).toBeNull();
+    expect(gateway().getByTestId('gateway-load-failed')).toBeOnTheScreen();
+    await settle();
+    expect(gateway().queryByTestId('gateway-load-failed')).toBeNull();
+    expect(row('最近报警', 'SOS紧急求助')).toBeOnTheScreen();
+    expect(row('最近报警时间', '25 分钟前')).toBeOnTheScreen();
+    const loaded = gateway().getByLabelText('报警声音');
+    expect(loaded).toBeEnabled();
+    expect(gateway().getByText('关闭')).toBeOnTheScreen();
+    await fireEvent(loaded, 'valueChange', true);
+    expect(gateway().getByText('开启')).toBeOnTheScreen();
+  });
 });
 
 describe('the tabs', () => {

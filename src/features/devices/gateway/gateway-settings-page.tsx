@@ -19,6 +19,7 @@ import { showSnackMessage } from '@/widgets/snack-messages';
 import { _DetailTab } from './gateway-detail-tab';
 import { _OriginalSettingsTab } from './gateway-settings-tab';
 import {
+  _alarmSoundSwitch,
   _appBarTitle,
   _deviceIdText,
   _gatewayTitle,
@@ -68,7 +69,7 @@ export function GatewaySettingsPage({ route }: ScreenProps<'gatewaySettings'>) {
     device,
     catalogItem,
     chosenLocation,
-    settingsPending: parsedId != null,
+    recordsPending: parsedId != null,
   };
   const gatewayTitle = _gatewayTitle(sources);
 
@@ -153,7 +154,9 @@ export function GatewaySettingsPage({ route }: ScreenProps<'gatewaySettings'>) {
     if (stillShown()) await load();
   };
 
-  const firstLoad = loading && records.settings == null && records.detail == null;
+  // The spinner stands in for the page only until the first load ends: "重试" after a failure loads
+  // in place, under the failure line, on the tab the user is on.
+  const firstLoad = loading && records.settings == null && records.detail == null && loadError == null;
   // Saving needs the loaded switches: without them it would send guessed values.
   const canSave = parsedId == null || records.settings != null;
 
@@ -200,7 +203,7 @@ export function GatewaySettingsPage({ route }: ScreenProps<'gatewaySettings'>) {
             />
             <_OriginalSettingsTab
               sources={sources}
-              alarmSoundEnabled={alarmSoundEnabled}
+              alarmSoundEnabled={_alarmSoundSwitch(sources, alarmSoundEnabled)}
               onAlarmSoundChange={setAlarmSoundEnabled}
               saving={actions.saving}
               resetting={actions.resetting}

@@ -28,16 +28,21 @@ export interface GatewaySources {
   /** The location picked on the page, which wins over every other source. */
   chosenLocation?: string;
   /**
-   * The page has a gateway to load but no settings record of it yet (still loading, or the load
-   * failed): what only a default would say shows as "—" ("离线" or "需关注" of the tapped device
-   * still show, as the device list reported them).
+   * The page has a gateway whose records it loads. While a record is missing (still loading, or the
+   * load failed) what only a default would say of it shows as "—" ("离线" or "需关注" of the tapped
+   * device still show, as the device list reported them).
    */
-  settingsPending?: boolean;
+  recordsPending?: boolean;
 }
 
 /** No settings record yet and none to come from elsewhere: the states are not known. */
 function statesUnknown(s: GatewaySources): boolean {
-  return s.settingsPending === true && s.settings == null;
+  return s.recordsPending === true && s.settings == null;
+}
+
+/** No device record yet and none to come from elsewhere: its alarm is not known. */
+function detailUnknown(s: GatewaySources): boolean {
+  return s.recordsPending === true && s.detail == null;
 }
 
 /** The trimmed text, or undefined when it is absent or blank. */
@@ -204,8 +209,18 @@ export function _iccid(s: GatewaySources): string {
   return filled(s.detail?.iccid) ?? DASH;
 }
 
+/** "暂无报警" only when a loaded record (or a page with no gateway to load) says there is none. */
 export function _latestAlarmText(s: GatewaySources): string {
+  if (detailUnknown(s)) return DASH;
   return s.detail?.latestAlarm?.displayText ?? '暂无报警';
+}
+
+/**
+ * The position of the "报警声音" switch: the page's flag, or none while the settings of a gateway are
+ * not loaded (the flag is then only its default).
+ */
+export function _alarmSoundSwitch(s: GatewaySources, alarmSoundFlag: boolean): boolean | undefined {
+  return statesUnknown(s) ? undefined : alarmSoundFlag;
 }
 
 export function _latestAlarmTime(s: GatewaySources): string {

@@ -10,7 +10,8 @@ import { _alarmPhoneTrailing, _subDeviceTrailing, type GatewaySources } from './
 
 export interface GatewaySettingsTabProps {
   sources: GatewaySources;
-  alarmSoundEnabled: boolean;
+  /** The alarm sound switch's position; none while the gateway's settings are not loaded. */
+  alarmSoundEnabled: boolean | undefined;
   onAlarmSoundChange: (on: boolean) => void;
   saving: boolean;
   resetting: boolean;
@@ -97,6 +98,7 @@ function OriginalSettingsTab({
   );
 }
 
+/** A switch with its state in words; with no value known it reads "—" and a switch of no position. */
 function _SwitchRow({
   label,
   value,
@@ -104,7 +106,7 @@ function _SwitchRow({
   onChange,
 }: {
   label: string;
-  value: boolean;
+  value: boolean | undefined;
   disabled: boolean;
   onChange: (on: boolean) => void;
 }) {
@@ -112,14 +114,39 @@ function _SwitchRow({
     <View style={styles.switchRow}>
       <AppIcon name="notifications" size={22} color={AppColors.primary} />
       <Text style={styles.switchLabel}>{label}</Text>
-      <Text style={styles.switchState}>{value ? '开启' : '关闭'}</Text>
-      <Switch
-        value={value}
-        onValueChange={onChange}
-        disabled={disabled}
-        color={AppColors.primary}
-        accessibilityLabel={label}
-      />
+      <Text style={styles.switchState}>{value == null ? '—' : value ? '开启' : '关闭'}</Text>
+      {value == null ? (
+        <_UnknownSwitch label={label} />
+      ) : (
+        <Switch
+          value={value}
+          onValueChange={onChange}
+          disabled={disabled}
+          color={AppColors.primary}
+          accessibilityLabel={label}
+        />
+      )}
+    </View>
+  );
+}
+
+/**
+ * In place of a switch whose position is not known: a grey track with its knob in the middle, on
+ * neither side, that takes no tap and no focus.
+ */
+function _UnknownSwitch({ label }: { label: string }) {
+  return (
+    <View
+      style={styles.unknownTrack}
+      accessible
+      focusable={false}
+      role="switch"
+      aria-label={label}
+      aria-checked="mixed"
+      aria-disabled
+      testID="gateway-switch-unknown"
+    >
+      <View style={styles.unknownKnob} />
     </View>
   );
 }
@@ -130,6 +157,19 @@ const styles = StyleSheet.create({
   switchRow: { flexDirection: 'row', alignItems: 'center', minHeight: 56, gap: 12 },
   switchLabel: { ...AppTextStyles.labelLarge, flex: 1 },
   switchState: { fontSize: AppFontSizes.size14, color: AppColors.textMuted },
+  unknownTrack: {
+    width: 40,
+    height: 20,
+    borderRadius: 10,
+    borderWidth: 1,
+    borderStyle: 'dashed',
+    borderColor: AppColors.borderGrey,
+    backgroundColor: AppColors.dividerGreyLight,
+    alignItems: 'center',
+    justifyContent: 'center',
+    pointerEvents: 'none',
+  },
+  unknownKnob: { width: 14, height: 14, borderRadius: 7, backgroundColor: AppColors.textPlaceholder },
   save: {
     marginTop: 24,
     height: 48,

@@ -14,6 +14,7 @@ import { Gradient } from '@/widgets/gradient';
 import { showSnackMessage } from '@/widgets/snack-messages';
 
 import { showHairCheckInSheet } from '@/features/hair/hair-checkin-sheet';
+import { keepNumbersWithUnits } from '@/core/utils/number-units';
 
 const PAGE = AppPalette.amberSoft95;
 const DARK = AppPalette.brown19;
@@ -131,7 +132,7 @@ function IconTextCard({
       </View>
       <View style={styles.flex}>
         <Text style={styles.heading}>{heading}</Text>
-        <Text style={styles.body}>{text}</Text>
+        <Text style={styles.body}>{keepNumbersWithUnits(text)}</Text>
         {tip != null ? (
           <View style={styles.tip}>
             <Text style={styles.tipText}>{tip}</Text>
@@ -183,7 +184,7 @@ function TagCard({
         <Text style={styles.tagText}>{name}</Text>
       </View>
       <Text style={styles.heading}>{lead}</Text>
-      <Text style={styles.body}>{advice}</Text>
+      <Text style={styles.body}>{keepNumbersWithUnits(advice)}</Text>
     </View>
   );
 }
@@ -240,7 +241,7 @@ export function _WashStepsCard({
           <Dot color={MID} />
           <Text style={styles.stepText}>
             <Text style={styles.bold}>{`${label}：`}</Text>
-            {text}
+            {keepNumbersWithUnits(text)}
           </Text>
         </View>
       ))}

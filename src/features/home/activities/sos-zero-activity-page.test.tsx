@@ -162,6 +162,35 @@ describe('SosZeroActivityPage', () => {
     expect(page().getByText('立即下单')).toBeOnTheScreen();
   });
 
+  it.each<[string, Json, string | null]>([
+    [
+      'a plan and an offer sent without a price',
+      {
+        price: undefined,
+        specOptions: [
+          { productId: 92651, specName: '两年服务', originalPrice: 599, stockStatus: 'IN_STOCK' },
+        ],
+      },
+      null,
+    ],
+    ['an offer sent without a price and no plans', { price: undefined, specOptions: [] }, null],
+    ['an offer of a real ¥0 and no plans', { specOptions: [] }, '¥0'],
+  ])('with %s shows the amount sent, and a list price only beside it', async (_case, change, shown) => {
+    const { state } = offerState({ ...OFFER, ...change });
+    await open(state);
+    expect(hero().getByText(/两年服务|0 元得/)).toBeOnTheScreen();
+    if (shown == null) {
+      expect(hero().queryByTestId('sos-zero-price', hidden)).toBeNull();
+      expect(hero().queryByText(/¥/)).toBeNull();
+      expect(hero().queryByText(/原价/)).toBeNull();
+    } else {
+      expect(hero().getByTestId('sos-zero-price', hidden)).toHaveTextContent(shown, { exact: true });
+      expect(hero().getByText('设备原价 ¥599')).toBeOnTheScreen();
+      expect(hero().getByText('原价 ¥599')).toBeOnTheScreen();
+    }
+    expect(page().getByText('立即下单')).toBeOnTheScreen();
+  });
+
   it('shows a failed load with "重新加载", which loads again', async () => {
     const { state, load } = offerState(new ApiException('商品不存在或已下架'));
     await open(state);

@@ -11,7 +11,7 @@ import { AppColors, AppFontSizes, AppPalette, withOpacity } from '@/core/theme';
 import { useStillShown } from '@/core/utils/still-shown';
 import { ensureLoggedIn } from '@/features/common/login-gate';
 import { openWechatCustomerService } from '@/features/common/open-app-url';
-import { formatMallYuan, mallErrorMessage } from '@/models/shop/mall-browse';
+import { formatMallYuan, mallErrorMessage, mallListPriceAbove } from '@/models/shop/mall-browse';
 import { useAppStateInstance } from '@/providers/app-state';
 import type { MallProductDetailVO, MallSpecOptionVO } from '@/services/api/mall-detail-models';
 import { AppIcon } from '@/widgets/app-icon';
@@ -196,8 +196,9 @@ export interface HeroOfferCardProps {
   specTitle: string;
   productName: string;
   feeHint: string;
-  price: number;
-  original: number;
+  /** Absent when the offer was sent without a price: no amount is shown. */
+  price: number | undefined;
+  original: number | undefined;
   imageUrl: string | undefined;
   tags: readonly string[];
   onOpenDetail: () => void;
@@ -214,6 +215,8 @@ function HeroOfferCard({
   tags,
   onOpenDetail,
 }: HeroOfferCardProps) {
+  // A list price is named only beside a known, lower price.
+  const discounted = mallListPriceAbove(price, original);
   return (
     <View style={styles.hero} testID="sos-zero-hero">
       <Gradient colors={HERO_GRADIENT} angle={160} style={styles.heroTop}>
@@ -225,7 +228,7 @@ function HeroOfferCard({
         </View>
         <Text style={styles.heroTitle}>{specTitle}</Text>
         <Text style={styles.heroName}>{productName}</Text>
-        {original > price ? (
+        {discounted ? (
           <Text style={styles.heroOriginal}>{`设备原价 ${formatMallYuan(original)}`}</Text>
         ) : null}
         <View style={styles.pictureTile}>
@@ -234,14 +237,14 @@ function HeroOfferCard({
       </Gradient>
       <View style={styles.heroBottom}>
         {feeHint !== '' ? <Text style={styles.feeHint}>{feeHint}</Text> : null}
-        <View style={styles.priceRow}>
-          <Text style={styles.price} testID="sos-zero-price">
-            {formatMallYuan(price)}
-          </Text>
-          {original - price > 0 ? (
-            <Text style={styles.original}>{`原价 ${formatMallYuan(original)}`}</Text>
-          ) : null}
-        </View>
+        {price != null ? (
+          <View style={styles.priceRow}>
+            <Text style={styles.price} testID="sos-zero-price">
+              {formatMallYuan(price)}
+            </Text>
+            {discounted ? <Text style={styles.original}>{`原价 ${formatMallYuan(original)}`}</Text> : null}
+          </View>
+        ) : null}
         {tags.length > 0 ? (
           <View style={styles.tags} testID="sos-zero-tags">
             {tags.slice(0, 6).map((tag, index) => (

@@ -147,10 +147,16 @@ describe('_sosZeroOffer', () => {
       { feeHint: '副标题' },
     ],
     [
-      'no prices: 0, and the original is the price',
+      'no list price: the original is the price',
       { productName: 'x' },
       { price: 99 },
       { price: 99, original: 99 },
+    ],
+    [
+      'no price sent by the plan or the offer: none, and no original but a list price sent',
+      { productName: 'x', originalPrice: 599 },
+      { productId: 3 },
+      { price: undefined, original: 599 },
     ],
     [
       'no stock status anywhere cannot be bought',
@@ -179,8 +185,8 @@ describe('_sosZeroOffer', () => {
         specTitle: '0 元得',
         skuAttr: undefined,
         feeHint: '',
-        price: 0,
-        original: 0,
+        price: undefined,
+        original: undefined,
         imageUrl: undefined,
         tags: [],
         orderProductId: 155,

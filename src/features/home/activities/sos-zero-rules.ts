@@ -40,8 +40,10 @@ export interface SosZeroOffer {
   /** The option (规格) sent with an order; none when blank. */
   skuAttr: string | undefined;
   feeHint: string;
-  price: number;
-  original: number;
+  /** Yuan; absent when neither the plan nor the offer product was sent with a price (a real 0 stays 0). */
+  price: number | undefined;
+  /** The list price, else the price; absent when neither was sent. */
+  original: number | undefined;
   imageUrl: string | undefined;
   tags: readonly string[];
   orderProductId: number;
@@ -60,7 +62,8 @@ export function _sosZeroOffer(
   spec: MallSpecOptionVO | undefined,
 ): SosZeroOffer {
   const specText = (spec?.specName ?? detail?.specName ?? '').trim();
-  const price = spec?.price ?? detail?.price ?? 0;
+  // A price sent by neither stays absent: the page then shows no amount, never a "¥0" that reads as free.
+  const price = spec?.price ?? detail?.price;
   let tags: readonly string[] = [];
   if (detail) {
     tags = trimmedList(detail.featureTags);

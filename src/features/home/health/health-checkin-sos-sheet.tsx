@@ -1,8 +1,8 @@
 // "🆘 紧急求助": the preset numbers of a check-in plan, each dialled by the person asking for help.
-import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { showSheet } from '@/core/navigation';
+import { SheetScrollView, showSheet } from '@/core/navigation';
 import { AppColors, AppFontSizes, AppPalette } from '@/core/theme';
 import { urlLauncher } from '@/platform/url-launcher';
 import type { HealthCheckinPhoneVO } from '@/services/api/health-checkin-models';
@@ -62,7 +62,7 @@ export function _HealthCheckinSosSheet({
     <View style={[styles.sheet, { paddingBottom: bottomInset + 16 }]} testID="health-checkin-sos-sheet">
       <Text style={styles.title}>🆘 紧急求助</Text>
       <Text style={styles.hint}>{shownHint}</Text>
-      <ScrollView style={styles.list} contentContainerStyle={styles.listContent}>
+      <SheetScrollView style={styles.list} contentContainerStyle={styles.listContent}>
         {phones.map((phone, index) => (
           <_SosCallRow
             key={index}
@@ -71,7 +71,7 @@ export function _HealthCheckinSosSheet({
             onDial={() => void _dial(phone)}
           />
         ))}
-      </ScrollView>
+      </SheetScrollView>
       <Pressable style={styles.cancel} onPress={() => onClose()} accessibilityRole="button">
         <Text style={styles.cancelText}>取消</Text>
       </Pressable>

@@ -33,6 +33,7 @@ function blockState(fields: Partial<HomeHealthCheckinState>): HomeHealthCheckinS
     checkedInToday: false,
     checkinHome: AppHealthCheckinHomeVO.empty,
     checkinHomeLoaded: false,
+    retrying: false,
     ...fields,
   };
 }
@@ -54,6 +55,14 @@ describe('presence and body of the block', () => {
     ['loaded but empty, config on', true, { checkinHomeLoaded: true, checkinConfig: enabled }, false],
     ['not loaded, config on', true, { checkinConfig: enabled }, true],
     ['not loaded, config off', true, {}, false],
+    ['failed with nothing loaded, config off', true, { checkinHomeFailure: '服务繁忙' }, true],
+    [
+      'failed, the loaded home empty',
+      true,
+      { checkinHomeLoaded: true, checkinHomeFailure: '服务繁忙' },
+      true,
+    ],
+    ['signed out after a failure', false, { checkinHomeFailure: '服务繁忙' }, false],
   ])('%s', (_name, signedIn, fields, shown) => {
     expect(_showHealthCheckinBlock(signedIn, blockState(fields))).toBe(shown);
   });
@@ -71,6 +80,8 @@ describe('presence and body of the block', () => {
       _healthCheckinBlockBody(blockState({ checkinHomeLoaded: true, checkinHome: onlyWarning })).kind,
     ).toBe('none');
     expect(_healthCheckinBlockBody(blockState({ checkinConfig: enabled })).kind).toBe('local');
+    // A failed load with the device plan off: the failure's line alone.
+    expect(_healthCheckinBlockBody(blockState({ checkinHomeFailure: '服务繁忙' })).kind).toBe('none');
   });
 });
 

@@ -20,16 +20,23 @@ export interface HomeHealthCheckinState {
   checkinConfig: HealthCheckinConfig;
   checkedInToday: boolean;
   checkinHome: AppHealthCheckinHomeVO;
-  /** The last load obtained the server's check-in home. */
+  /** `checkinHome` holds a reply of the server (the last one, when a later load failed). */
   checkinHomeLoaded: boolean;
+  /** The text of the last load's failure, until a load succeeds. */
+  checkinHomeFailure?: string;
+  /** A load runs again while that failure is shown. */
+  retrying: boolean;
+  /** The session `checkinHome` was read in: a failed load keeps it only within that session. */
+  checkinHomeSession?: number;
 }
 
 /**
  * Whether the block is on the page: signed in, and the server's home has something to show, or,
- * while it is not loaded, the device's own plan is switched on.
+ * while it is not loaded, the device's own plan is switched on; a failed load shows in any case.
  */
 export function _showHealthCheckinBlock(signedIn: boolean, state: HomeHealthCheckinState): boolean {
   if (!signedIn) return false;
+  if (state.checkinHomeFailure != null) return true;
   return state.checkinHomeLoaded ? state.checkinHome.hasContent : state.checkinConfig.enabled;
 }
 
@@ -40,9 +47,12 @@ export type HealthCheckinBlockBody =
   | { kind: 'local' }
   | { kind: 'none' };
 
-/** The server's cards, else the family box alone, else (not loaded) the device's own card. */
+/**
+ * The server's cards, else the family box alone, else (not loaded) the device's own card when its
+ * plan is switched on.
+ */
 export function _healthCheckinBlockBody(state: HomeHealthCheckinState): HealthCheckinBlockBody {
-  if (!state.checkinHomeLoaded) return { kind: 'local' };
+  if (!state.checkinHomeLoaded) return state.checkinConfig.enabled ? { kind: 'local' } : { kind: 'none' };
   const { cards, feeds } = state.checkinHome;
   if (cards.length > 0) return { kind: 'cards', cards };
   if (feeds.length > 0) return { kind: 'feeds', feeds, canEdit: feeds.some((feed) => feed.canEdit) };

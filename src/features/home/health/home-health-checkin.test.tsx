@@ -132,6 +132,97 @@ describe('presence', () => {
   });
 });
 
+describe('a failed load', () => {
+  const WARNED = homeOf({
+    warnings: [
+      {
+        warningId: 6901,
+        planId: 601,
+        title: '王秀英 今日暂无活动迹象',
+        detail: '请尽快联系确认',
+        resolvable: true,
+      },
+    ],
+    cards: [{ planId: 602, state: 'OPEN', title: '每日平安打卡' }],
+    feeds: [{ planId: 601, subjectName: '王秀英', canEdit: true }],
+  });
+  const failed = () => within(screen.getByTestId('home-checkin-failed'));
+
+  it('keeps the warning, the cards and the family rows under its line, and "重试" loads them again', async () => {
+    let reply: () => Promise<AppHealthCheckinHomeVO> = async () => WARNED;
+    const { state, loadHome } = checkinApp({ home: () => reply() });
+    await mount(state);
+    expect(screen.queryByTestId('home-checkin-failed')).toBeNull();
+
+    // Off to the shop and back while the service fails.
+    reply = async () => {
+      throw new ApiException('服务繁忙');
+    };
+    await act(async () => state.selectMainShellTab(3));
+    await act(async () => state.selectMainShellTab(0));
+    await settle();
+    expect(loadHome).toHaveBeenCalledTimes(2);
+    expect(failed().getByText('服务繁忙')).toBeOnTheScreen();
+    expect(block().getByText('王秀英 今日暂无活动迹象')).toBeOnTheScreen();
+    expect(block().getByText('处置')).toBeOnTheScreen();
+    expect(cardBox(602).getByText('每日平安打卡')).toBeOnTheScreen();
+    expect(cardBox(602).getByText('家庭打卡动态')).toBeOnTheScreen();
+    expect(cardBox(602).getByText('王秀英 · 今日打卡')).toBeOnTheScreen();
+    expect(screen.queryByTestId('home-checkin-local-card')).toBeNull();
+
+    let answer!: (home: AppHealthCheckinHomeVO) => void;
+    reply = () => new Promise((resolve) => (answer = resolve));
+    await fireEvent.press(failed().getByRole('button', { name: '重试' }));
+    await settle();
+    expect(failed().getByRole('button', { name: '重试' })).toBeDisabled();
+    expect(block().getByText('王秀英 今日暂无活动迹象')).toBeOnTheScreen();
+    await act(async () => answer(homeOf({ cards: [{ planId: 602, state: 'DONE' }] })));
+    await settle();
+    expect(screen.queryByTestId('home-checkin-failed')).toBeNull();
+    expect(block().queryByText('王秀英 今日暂无活动迹象')).toBeNull();
+    expect(cardBox(602).getByText('今日已报平安，家人可见')).toBeOnTheScreen();
+  });
+
+  it.each([
+    ['the device plan on', true],
+    ['the device plan off', false],
+  ])('with nothing loaded yet shows its line, and the device card with %s', async (_name, enabled) => {
+    await HealthCheckinStore.save(LOCAL_CONFIG.copyWith({ enabled }));
+    const { state } = checkinApp({
+      home: async () => {
+        throw new ApiException('服务繁忙');
+      },
+    });
+    await mount(state);
+    expect(failed().getByText('服务繁忙')).toBeOnTheScreen();
+    expect(failed().getByRole('button', { name: '重试' })).toBeOnTheScreen();
+    expect(screen.queryByTestId('home-checkin-local-card') != null).toBe(enabled);
+  });
+
+  it("never keeps another session's home under a failure", async () => {
+    let fail = false;
+    const { state } = checkinApp({
+      home: async () => {
+        if (fail) throw new ApiException('服务繁忙');
+        return WARNED;
+      },
+    });
+    await mount(state);
+    expect(block().getByText('王秀英 今日暂无活动迹象')).toBeOnTheScreen();
+
+    // Another account signed in; its first load fails.
+    fail = true;
+    await act(async () => {
+      state.sessionGeneration += 1;
+      state.notifyListeners();
+    });
+    await settle();
+    expect(failed().getByText('服务繁忙')).toBeOnTheScreen();
+    expect(block().queryByText('王秀英 今日暂无活动迹象')).toBeNull();
+    expect(screen.queryByTestId('home-checkin-card-602')).toBeNull();
+  });
+});
+
 describe('the device card', () => {
   const failing = async () => {
     throw new ApiException('网络不可用');

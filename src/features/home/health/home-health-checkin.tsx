@@ -16,6 +16,7 @@ import type { HealthCheckinConfig } from '@/services/health-checkin-store';
 import { AppIcon } from '@/widgets/app-icon';
 import { DashedLine } from '@/widgets/dashed-border';
 import { Gradient } from '@/widgets/gradient';
+import { LoadFailedLine } from '@/widgets/load-failed-line';
 
 import {
   _apiCardView,
@@ -31,6 +32,8 @@ const GREEN = AppColors.healthGreen;
 const ROSE = AppPalette.pink54;
 
 export interface HomeHealthCheckinActions {
+  /** Loads the block again after a failed load. */
+  onRetry: () => void;
   /** Checks in on a server plan, or without a plan id on the device's own plan. */
   onCheckin: (planId?: number) => void;
   onSos: (card: HealthCheckinCardVO) => void;
@@ -41,7 +44,10 @@ export interface HomeHealthCheckinActions {
   onOpenRecords: () => void;
 }
 
-/** The block, from the home page's check-in state; the page decides whether it is shown. */
+/**
+ * The block, from the home page's check-in state; the page decides whether it is shown. A failed load
+ * shows its line over what the block showed before, or alone.
+ */
 export function HomeHealthCheckinBlock({
   state,
   now,
@@ -55,6 +61,14 @@ export function HomeHealthCheckinBlock({
   const { warnings, feeds } = state.checkinHome;
   return (
     <View style={styles.block} testID="home-health-checkin">
+      {state.checkinHomeFailure != null ? (
+        <LoadFailedLine
+          message={state.checkinHomeFailure}
+          retrying={state.retrying}
+          onRetry={actions.onRetry}
+          testID="home-checkin-failed"
+        />
+      ) : null}
       {state.checkinHomeLoaded && warnings.length > 0 ? (
         <_HomeHealthCheckinWarnings warnings={warnings} onResolve={actions.onResolve} />
       ) : null}
@@ -506,10 +520,12 @@ const styles = StyleSheet.create({
   famHeading: { flex: 1, fontSize: AppFontSizes.size14, fontWeight: '700', color: '#2F6B4A' },
   famLink: { fontSize: AppFontSizes.size12, color: GREEN },
   famRow: { flexDirection: 'row', alignItems: 'flex-start', gap: 8, paddingVertical: 6, borderRadius: 8 },
-  famLabelCell: { flex: 4, flexDirection: 'row', alignItems: 'center', gap: 6 },
+  // Label and value each take the width they need; where the two do not fit the row, each gives up
+  // room in proportion to its width and wraps, so a short value leaves its room to the label.
+  famLabelCell: { flexShrink: 1, flexDirection: 'row', alignItems: 'center', gap: 6 },
   dot: { width: 8, height: 8, borderRadius: 4 },
   famLabel: { flexShrink: 1, fontSize: AppFontSizes.size13, color: AppColors.textSecondary },
-  famValue: { flex: 6, textAlign: 'right', fontSize: AppFontSizes.size13 },
+  famValue: { flexGrow: 1, flexShrink: 1, textAlign: 'right', fontSize: AppFontSizes.size13 },
   famDivider: { height: 1, backgroundColor: '#3F9E631A' },
   warnings: { gap: 10 },
   warning: {

@@ -31,13 +31,17 @@ export const INITIAL_CHECKIN_STATE: HomeHealthCheckinState = {
   checkedInToday: false,
   checkinHome: EMPTY_HOME,
   checkinHomeLoaded: false,
+  retrying: false,
 };
 
 export interface HomeHealthCheckin {
   state: HomeHealthCheckinState;
   /** Whether the block is on the page. */
   shown: boolean;
-  /** Reads the device's plan and marker, then the server's check-in home; never fails. */
+  /**
+   * Reads the device's plan and marker, then the server's check-in home; never fails. A failure of
+   * the home keeps what the block showed of it, under the failure's line.
+   */
   load: () => Promise<void>;
   actions: HomeHealthCheckinActions;
 }
@@ -56,23 +60,52 @@ export function useHomeHealthCheckin(appState: AppState, stillShown: StillShown)
       if (stillShown()) write(INITIAL_CHECKIN_STATE);
       return;
     }
+    const session = appState.sessionGeneration;
+    // Only a shown failure line has anything to say about a load running again.
+    const before = stateRef.current;
+    if (before.checkinHomeFailure != null && !before.retrying) write({ ...before, retrying: true });
     const checkinConfig = await HealthCheckinStore.load();
     const checkedInToday = await HealthCheckinStore.isCheckedInToday();
     let checkinHome = EMPTY_HOME;
-    let checkinHomeLoaded = false;
+    let failure: string | undefined;
     try {
       checkinHome = await appState.loadHealthCheckinHome();
-      checkinHomeLoaded = true;
     } catch (error) {
       StateLog.failure('[health-checkins] home failed: ', error);
+      failure = errorText(error);
     }
     if (!stillShown()) return;
+    if (!appState.isLoggedIn) {
+      write(INITIAL_CHECKIN_STATE);
+      return;
+    }
+    // A reply read for a session that has since ended is dropped: the new session's load follows.
+    if (appState.sessionGeneration !== session) return;
     // Loads overlap freely (first frame, session change, tab switch, refresh): the last to end wins.
-    write(
-      appState.isLoggedIn
-        ? { checkinConfig, checkedInToday, checkinHome, checkinHomeLoaded }
-        : INITIAL_CHECKIN_STATE,
-    );
+    if (failure === undefined) {
+      write({
+        checkinConfig,
+        checkedInToday,
+        checkinHome,
+        checkinHomeLoaded: true,
+        retrying: false,
+        checkinHomeSession: session,
+      });
+      return;
+    }
+    // What the block showed of this session's home stays, under the failure; without it, the
+    // device's own card.
+    const shown = stateRef.current;
+    const keep = shown.checkinHomeLoaded && shown.checkinHomeSession === session;
+    write({
+      checkinConfig,
+      checkedInToday,
+      checkinHome: keep ? shown.checkinHome : EMPTY_HOME,
+      checkinHomeLoaded: keep,
+      checkinHomeFailure: failure,
+      retrying: false,
+      checkinHomeSession: keep ? session : undefined,
+    });
   }, [appState, stillShown, write]);
 
   const demandSignIn = useCallback(
@@ -187,6 +220,7 @@ export function useHomeHealthCheckin(appState: AppState, stillShown: StillShown)
         );
       };
     return {
+      onRetry: start('home', _loadHealthCheckin),
       onCheckin: start('checkin', _doHealthCheckin),
       onSos: start('sos', _doHealthCheckinSos),
       onLocalSos: start('local sos', _doLocalSos),
@@ -195,6 +229,7 @@ export function useHomeHealthCheckin(appState: AppState, stillShown: StillShown)
       onOpenRecords: start('records', _openHealthCheckinRecords),
     };
   }, [
+    _loadHealthCheckin,
     _doHealthCheckin,
     _doHealthCheckinSos,
     _doLocalSos,

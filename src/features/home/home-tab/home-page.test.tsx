@@ -2,12 +2,13 @@ import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-
 import { Pressable, Text } from 'react-native';
 
 import { routeTable } from '@/app/route-table';
-import { navigationRef, pop } from '@/core/navigation';
+import { isLazyScreen, navigationRef, pop } from '@/core/navigation';
 import { ApiException } from '@/core/network/api-exception';
 import { AlertState } from '@/models/alert-record';
 import { DeviceStatus, DeviceSubBrief, DeviceType } from '@/models/device';
 import { fakeClock } from '@/platform/clock/fake';
 import { StateLog } from '@/providers/app-state/state-log';
+import { AppAlertDetail } from '@/services/api/alert-models';
 import { AppDeviceOverview } from '@/services/api/device-models';
 import { MallHomeVO, MallProductCardVO, MallSectionVO } from '@/services/api/mall-models';
 import { DEMO_ALERTS_NOTICE, DEMO_DEVICES_NOTICE } from '@/widgets/demo-data-notice';
@@ -531,6 +532,51 @@ describe('the life cycle', () => {
     await act(async () => state.selectMainShellTab(0));
     await settle();
     expect(list).toHaveBeenCalledTimes(3);
+  });
+
+  it('reloads the alert block when it shows again after an alert was handled in its detail', async () => {
+    let own = alertReply(4, [OWN_ALERT]);
+    const { state, list } = homeAppState(
+      { devices: [GATEWAY] },
+      { own: async () => own, family: async () => alertReply(3, [FAMILY_ALERT]) },
+    );
+    jest
+      .spyOn(state.api.alerts, 'detail')
+      .mockResolvedValue(AppAlertDetail.fromJson({ ...OWN_ALERT, status: 'ALARMING' }));
+    jest.spyOn(state.api.alerts, 'handleReasons').mockResolvedValue([]);
+    const resolve = jest.spyOn(state.api.alerts, 'resolve').mockResolvedValue(undefined);
+    const detailScreen = routeTable.alertDetail.component;
+    if (isLazyScreen(detailScreen)) await detailScreen.load();
+    await mountHome(state);
+    expect(home().getByText('（共 7 条未处理）')).toBeOnTheScreen();
+
+    await fireEvent.press(home().getByTestId('home-alert-card-9002'));
+    await act(() => fakeClock.advanceAsync(0));
+    await settle();
+    const handle = screen.getByRole('button', { name: '确认已处理' });
+    // The service now has the SOS handled: the newest own alert is an older one.
+    own = alertReply(3, [{ ...OWN_ALERT, id: '9001', title: '燃气泄漏', relativeTime: '2小时前' }]);
+    await fireEvent.press(handle);
+    await settle();
+    await fireEvent.press(
+      within(screen.getByTestId('alert-handle-confirm-sheet')).getByRole('button', { name: '确认' }),
+    );
+    await settle();
+    await fireEvent.press(
+      within(screen.getByTestId('alert-handle-reason-sheet')).getByRole('radio', { name: '已核实处理' }),
+    );
+    await fireEvent.press(screen.getByRole('button', { name: '提交' }));
+    await settle();
+    expect(resolve).toHaveBeenCalledWith(9002, 'HANDLED', undefined);
+    const listsBeforeBack = list.mock.calls.length;
+
+    await act(async () => pop());
+    await settle();
+    expect(routeNames()).toEqual(['root']);
+    expect(list).toHaveBeenCalledTimes(listsBeforeBack + 1);
+    expect(home().getByText('（共 6 条未处理）')).toBeOnTheScreen();
+    expect(home().queryByText('25分钟前')).toBeNull();
+    expect(home().getByText('2小时前')).toBeOnTheScreen();
   });
 
   it('clears the alerts on sign-out and drops the reply of a load begun before it', async () => {

@@ -2,7 +2,7 @@ import { memo, useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { RefreshControl, ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { push, pushForResult } from '@/core/navigation';
+import { push, pushForResult, useScreenFocused } from '@/core/navigation';
 import { errorText } from '@/core/network/api-exception';
 import { friendlyNetworkError, timeLimitError } from '@/core/network/network-failure';
 import { ChangeNotifier, useListenable } from '@/core/observable';
@@ -262,6 +262,9 @@ export function HomePage(props: HomePageProps) {
   const alertTimer = useRef<TimerHandle | null>(null);
   const alertLoads = useMemo(() => new LoadGeneration(), []);
   const seenSessionGeneration = useRef<number | null>(null);
+  // The app state's count of handled alerts when the alert block last began to load.
+  const seenAlertsHandled = useRef(appState.alertsHandled);
+  const focused = useScreenFocused();
 
   const roundedPage = useCallback(() => Math.round(alertController.page ?? 0), [alertController]);
 
@@ -300,6 +303,7 @@ export function HomePage(props: HomePageProps) {
   const loadHomeAlerts = useCallback(async (): Promise<void> => {
     const ticket = alertLoads.next();
     const current = () => stillShown() && alertLoads.isCurrent(ticket);
+    seenAlertsHandled.current = appState.alertsHandled;
     if (!appState.isLoggedIn) {
       if (!current()) return;
       setAlerts({
@@ -489,6 +493,16 @@ export function HomePage(props: HomePageProps) {
       ['loadHomeAlerts', loadHomeAlerts],
     ]);
   }, [isActive, loadHealthCheckin, loadHomeAlerts, startLoads]);
+
+  // Back on top with home shown after an alert was handled (in its detail page, say): the alert
+  // block loads again, since its count and its newest alert may have changed. A tab switch to home
+  // has loaded it just before.
+  const alertsHandled = appState.alertsHandled;
+  useEffect(() => {
+    if (!focused || !isActive || seenSessionGeneration.current == null || !stillShown()) return;
+    if (seenAlertsHandled.current === alertsHandled) return;
+    startLoads([['loadHomeAlerts', loadHomeAlerts]]);
+  }, [focused, isActive, alertsHandled, loadHomeAlerts, startLoads, stillShown]);
 
   // The sections shown, logged whenever they change.
   const sectionsLogKey = useRef<string | null>(null);

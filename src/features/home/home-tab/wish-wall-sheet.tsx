@@ -5,7 +5,7 @@ import {
   ActivityIndicator,
   KeyboardAvoidingView,
   Pressable,
-  ScrollView,
+  type ScrollView,
   StyleSheet,
   Text,
   TextInput,
@@ -14,7 +14,7 @@ import {
 } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { OverlayScrims, showSheet } from '@/core/navigation';
+import { OverlayScrims, SheetScrollView, showSheet } from '@/core/navigation';
 import { AppColors, AppFontSizes, AppPalette, withOpacity } from '@/core/theme';
 import { useStillShown } from '@/core/utils/still-shown';
 import { WishSender, type WishMessage } from '@/models/wish-message';
@@ -156,11 +156,11 @@ function WishWallSheet({ service, onClose }: { service: WishWallService; onClose
               <Text style={styles.emptyText}>任何您需要的商品，可以告诉我们，我们定将竭尽全力</Text>
             </View>
           ) : (
-            <ScrollView ref={list} contentContainerStyle={styles.messages}>
+            <SheetScrollView ref={list} contentContainerStyle={styles.messages}>
               {messages.map((message) => (
                 <MessageBubble key={message.id} message={message} time={timeText(message.createTime)} />
               ))}
-            </ScrollView>
+            </SheetScrollView>
           )}
         </View>
         {error !== undefined ? <Text style={styles.error}>{error}</Text> : null}

@@ -92,7 +92,8 @@ describe('CareMallPromoSection', () => {
     for (const text of [
       '全屋守护套装',
       '4件套',
-      '全屋守护套装 · 标准版（4件套）',
+      // The count stays with its unit on one line.
+      '全屋守护套装 · 标准版（4\u2060件套）',
       '¥299',
       '原价 ¥399',
       '省 ¥100',

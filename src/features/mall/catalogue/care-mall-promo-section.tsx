@@ -7,6 +7,7 @@ import { ActivityIndicator } from 'react-native-paper';
 
 import { AppColors, AppFontSizes, AppShadows, mixColors, withOpacity } from '@/core/theme';
 import { useStillShown } from '@/core/utils/still-shown';
+import { keepNumbersWithUnits } from '@/core/utils/number-units';
 import { useAppState } from '@/providers/app-state';
 import type { MallProductCardVO } from '@/services/api/mall-models';
 import { AppIcon } from '@/widgets/app-icon';
@@ -313,7 +314,7 @@ function GuardPromoCard({ card, accent, tint, emoji, onTap }: GuardPromoCardProp
           background={tint}
         />
         <Text style={styles.guardTitle} numberOfLines={2} ellipsizeMode="tail">
-          {guardDisplayTitle(card)}
+          {keepNumbersWithUnits(guardDisplayTitle(card))}
         </Text>
         <View style={styles.guardPrices}>
           {/* No amount for a price the server did not send: "¥0" would read as free. */}

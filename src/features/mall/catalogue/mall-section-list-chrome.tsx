@@ -7,6 +7,7 @@ import Svg, { Rect } from 'react-native-svg';
 
 import { push } from '@/core/navigation';
 import { AppColors, AppFontSizes, AppPalette, withOpacity } from '@/core/theme';
+import { keepNumbersWithUnits } from '@/core/utils/number-units';
 import { AppIcon } from '@/widgets/app-icon';
 
 import { mallSectionDisplayName, normalizeMallSectionCode } from '@/models/shop/mall-browse';
@@ -303,7 +304,7 @@ export function MallSectionTipBox({ text, accentColor, style }: MallSectionTipBo
           { fontSize: look.fontSize, lineHeight: look.fontSize * 1.45, color: look.textColor },
         ]}
       >
-        {trimmed}
+        {keepNumbersWithUnits(trimmed)}
       </Text>
     </View>
   );

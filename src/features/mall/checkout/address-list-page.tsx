@@ -16,6 +16,7 @@ import { pop, pushForResult, showDialog, type ScreenProps } from '@/core/navigat
 import { ApiException, errorText } from '@/core/network/api-exception';
 import { AppColors, AppFontSizes, AppPalette, AppRadii, AppShadows } from '@/core/theme';
 import { useStillShown } from '@/core/utils/still-shown';
+import { keepNumbersWithUnits } from '@/core/utils/number-units';
 import { InstallAddress } from '@/models/install-address';
 import { useAppStateInstance, type AppState } from '@/providers/app-state';
 import { AppIcon } from '@/widgets/app-icon';
@@ -331,7 +332,7 @@ function AddressCard({
               </View>
             ) : null}
           </View>
-          <Text style={styles.fullAddress}>{address.fullAddress}</Text>
+          <Text style={styles.fullAddress}>{keepNumbersWithUnits(address.fullAddress)}</Text>
           <View style={styles.cardActions}>
             <Pressable accessibilityRole="button" onPress={onEdit} hitSlop={6}>
               <Text style={styles.cardAction}>编辑</Text>

@@ -220,7 +220,7 @@ describe('a failed reload over the lines shown', () => {
     ['a tick', () => press(lineOf(503).getByRole('checkbox', hidden)), () => expect(ticked(503)).toBe(true)],
     ['"全选"', () => press(selectAll()), () => expect(ticked(503)).toBe(true)],
   ])(
-    'after %s the server took: no failure of the change, the lines stay under the failure with "重试"',
+    'after %s the server took: no failure of the change, the lines show it under the failure with "重试"',
     async (_, change, changed) => {
       const { state, cart, update } = cartState([PILLOW, SOLD_OUT]);
       await open(state);
@@ -231,15 +231,38 @@ describe('a failed reload over the lines shown', () => {
       expect(update).toHaveBeenCalled();
       expect(snackText()).toBeUndefined();
       expect(failedLine().getByText('网络开小差了')).toBeTruthy();
-      // The lines as the last good reload left them.
-      expect(lineOf(501).getByText('2')).toBeTruthy();
-      expect(ticked(503)).toBe(false);
+      changed();
 
       await press(failedLine().getByRole('button', { name: '重试', ...hidden }));
       expect(page().queryByTestId('cart-reload-failed', hidden)).toBeNull();
       changed();
     },
   );
+
+  it('steps on from the quantity the server took, not the one read before it, while reloads fail', async () => {
+    const { state, cart, update } = cartState([PILLOW]);
+    await open(state);
+    cart.mockRejectedValue(new ApiException('网络开小差了'));
+    await press(plus(501));
+    expect(lineOf(501).getByText('3')).toBeTruthy();
+    expect(page().getByTestId('cart-total', hidden)).toHaveTextContent('¥597', { exact: true });
+    await press(plus(501));
+    expect(update.mock.calls.map(([, changes]) => changes?.quantity)).toEqual([3, 4]);
+    expect(lineOf(501).getByText('4')).toBeTruthy();
+    expect(failedLine().getByText('网络开小差了')).toBeTruthy();
+  });
+
+  it('a deletion the server took leaves the deleted lines off under a failed reload', async () => {
+    const { state, cart } = cartState([PILLOW, SOLD_OUT]);
+    await open(state);
+    cart.mockRejectedValueOnce(new ApiException('网络开小差了'));
+    await press(button('编辑'));
+    await press(button('删除(1)'));
+    expect(snackMessenger.current).toMatchObject({ text: '已删除所选商品' });
+    expect(failedLine().getByText('网络开小差了')).toBeTruthy();
+    expect(page().queryByText('乳胶护颈枕')).toBeNull();
+    expect(page().getByText('艾草足浴包')).toBeTruthy();
+  });
 
   it('a failed pull to refresh keeps the lines under the failure; a retry that fails again keeps both', async () => {
     const { state, cart } = cartState([PILLOW]);

@@ -181,7 +181,8 @@ export function CartPage({ route }: ScreenProps<'cart'>) {
         testID="cart-list"
         contentContainerStyle={styles.list}
         ItemSeparatorComponent={Separator}
-        // Lines shown before a failed reload stay, under the failure and its "重试": they may be stale.
+        // Under a failed reload the lines stay, with the changes the server took since the last good
+        // one, under the failure and its "重试": the server may hold more than they show.
         ListHeaderComponent={
           error != null ? (
             <LoadFailedLine

@@ -200,7 +200,15 @@ describe('amounts of the order card', () => {
   const payShown = () => screen.getByTestId('order-pay-amount', hidden).props.children;
 
   it.each([
-    ['no freight, discount or pay amount', { discounts: [{ title: '满减' }] }, '—', '—', '—', '提交订单'],
+    [
+      'no freight, discount or pay amount: nothing to order for',
+      { discounts: [{ title: '满减' }] },
+      '—',
+      '—',
+      '—',
+      '提交订单',
+      false,
+    ],
     [
       'real zeros',
       { freightAmount: 0, payAmount: 0, discounts: [{ title: '满减', amount: 0 }] },
@@ -208,6 +216,7 @@ describe('amounts of the order card', () => {
       '-¥0',
       '¥0',
       '提交订单 ¥0',
+      true,
     ],
     [
       'a freight text',
@@ -216,14 +225,19 @@ describe('amounts of the order card', () => {
       null,
       '¥99.50',
       '提交订单 ¥99.50',
+      true,
     ],
-  ])('a preview with %s', async (_, amounts, freight, discount, pay, label) => {
-    const { state } = checkoutState({ preview: { itemSummaries: ['乳胶护颈枕 ×2'], ...amounts } });
+  ])('a preview with %s', async (_, amounts, freight, discount, pay, label, enabled) => {
+    const { state, create } = checkoutState({ preview: { itemSummaries: ['乳胶护颈枕 ×2'], ...amounts } });
     await open(state);
     expect(shown('运费')).toBe(freight);
     if (discount != null) expect(shown('满减')).toBe(discount);
     expect(payShown()).toBe(pay);
     expect(page().getByText(label)).toBeTruthy();
+    expect(submitButton().props.accessibilityState.disabled).toBe(!enabled);
+    await submit();
+    await settle();
+    expect(create).toHaveBeenCalledTimes(enabled ? 1 : 0);
   });
 
   it('shows the indicator while the preview is on its way, then its amounts', async () => {
@@ -326,6 +340,47 @@ describe('submitting', () => {
     });
     expect(create).toHaveBeenCalledTimes(1);
     await act(async () => pending.resolve(MallOrderCreateResultVO.fromJson({ orderNo: '' })));
+  });
+});
+
+describe('while the order is made and paid', () => {
+  const lockedNow = () => ({
+    address: page().getByLabelText('收货地址').props.accessibilityState.disabled,
+    contact: page().getByLabelText('联系人').props.editable,
+    phone: page().getByLabelText('联系电话').props.editable,
+    alipay: page().getByRole('radio', { name: '支付宝' }).props.accessibilityState.disabled,
+  });
+  const LOCKED = { address: true, contact: false, phone: false, alipay: true };
+
+  it('locks the address, contact, phone and channel from the create until the order detail replaces the page', async () => {
+    fakePaymentSdk.scriptWechatPay('timeout');
+    const { state, create, previewCall } = checkoutState({ query: { paymentStatus: 0 } });
+    const made = deferred<MallOrderCreateResultVO>();
+    create.mockReturnValueOnce(made.promise);
+    await open(state);
+    expect(lockedNow()).toEqual({ address: false, contact: true, phone: true, alipay: false });
+
+    await submit();
+    await settle();
+    expect(lockedNow()).toEqual(LOCKED);
+
+    // The order exists; its payment is left open in WeChat.
+    await act(async () => made.resolve(MallOrderCreateResultVO.fromJson({ orderNo: 'M100' })));
+    await settle();
+    expect(topRoute()?.name).toBe('confirmOrder');
+    expect(lockedNow()).toEqual(LOCKED);
+    await fireEvent.press(page().getByLabelText('收货地址'));
+    await fireEvent.press(page().getByRole('radio', { name: '支付宝' }));
+    await settle();
+    expect(topRoute()?.name).toBe('confirmOrder');
+    expect(previewCall).toHaveBeenCalledTimes(1);
+    expect(page().queryByText('重新预览')).toBeNull();
+    expect(page().getByRole('radio', { name: '微信支付' }).props.accessibilityState.selected).toBe(true);
+
+    await act(async () => fakeClock.advanceAsync(WECHAT_PAY_ANSWER_MS));
+    await settle();
+    expect(snackText()).toBe('支付结果确认中，请稍后刷新订单');
+    expect(routeNames()).toEqual(['root', 'orderDetail']);
   });
 });
 

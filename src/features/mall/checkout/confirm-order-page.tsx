@@ -236,12 +236,14 @@ export function ConfirmOrderPage({ route }: ScreenProps<'confirmOrder'>) {
   }, []);
 
   const pickAddress = async () => {
+    // An order on its way (or made, and being paid) is not previewed again.
+    if (submittingRef.current) return;
     const selectedId = form.current.address?.id;
     const picked = await pushForResult<InstallAddress>(
       'addressList',
       selectedId != null ? { selectedId } : {},
     );
-    if (!picked || !stillShown()) return;
+    if (!picked || !stillShown() || submittingRef.current) return;
     takeAddress(picked);
     await loadPreview();
   };
@@ -297,8 +299,13 @@ export function ConfirmOrderPage({ route }: ScreenProps<'confirmOrder'>) {
   };
 
   const { address, contact, phone, payChannel } = shownForm;
-  const canSubmit = !submitting && !previewLoading && preview != null && address != null;
   const payAmount = preview?.payAmount;
+  // An order is placed only for an amount the page has shown: a preview without one ("应付 —") is
+  // not enough (a real 0 is an amount).
+  const canSubmit = !submitting && !previewLoading && preview != null && payAmount != null && address != null;
+  // From the create until the order detail takes the page's place, what the order was made with stays:
+  // the order exists once created, and its payment may be left open in the payment app.
+  const locked = submitting;
   const submitLabel = payAmount != null ? `提交订单 ${formatMallYuan(payAmount)}` : '提交订单';
 
   return (
@@ -317,14 +324,24 @@ export function ConfirmOrderPage({ route }: ScreenProps<'confirmOrder'>) {
         </SectionCard>
         <SectionCard emoji="📍" title="收货信息">
           <FieldLabel text="收货地址" />
-          <AddressField text={address?.fullAddress ?? '请选择收货地址'} onPress={() => void pickAddress()} />
+          <AddressField
+            text={address?.fullAddress ?? '请选择收货地址'}
+            locked={locked}
+            onPress={() => void pickAddress()}
+          />
           <FieldLabel text="联系人" />
-          <TextBox label="联系人" value={contact} onChangeText={(text) => updateForm({ contact: text })} />
+          <TextBox
+            label="联系人"
+            value={contact}
+            locked={locked}
+            onChangeText={(text) => updateForm({ contact: text })}
+          />
           <FieldLabel text="联系电话" />
           <TextBox
             label="联系电话"
             value={phone}
             keyboardType="phone-pad"
+            locked={locked}
             onChangeText={(text) => updateForm({ phone: digitsOnly(text, PHONE_MAX_LENGTH) })}
           />
         </SectionCard>
@@ -333,6 +350,7 @@ export function ConfirmOrderPage({ route }: ScreenProps<'confirmOrder'>) {
             label="微信支付"
             icon={wechatPayIcon}
             selected={payChannel === 'WECHAT'}
+            locked={locked}
             onPress={() => updateForm({ payChannel: 'WECHAT' })}
           />
           <View style={styles.divider} />
@@ -340,6 +358,7 @@ export function ConfirmOrderPage({ route }: ScreenProps<'confirmOrder'>) {
             label="支付宝"
             icon={alipayIcon}
             selected={payChannel === 'ALIPAY'}
+            locked={locked}
             onPress={() => updateForm({ payChannel: 'ALIPAY' })}
           />
         </SectionCard>
@@ -463,17 +482,19 @@ function FieldLabel({ text }: { text: string }) {
   );
 }
 
-function AddressField({ text, onPress }: { text: string; onPress: () => void }) {
+function AddressField({ text, locked, onPress }: { text: string; locked: boolean; onPress: () => void }) {
   return (
     <Pressable
       accessibilityRole="button"
       accessibilityLabel="收货地址"
+      accessibilityState={{ disabled: locked }}
+      disabled={locked}
       testID="confirm-order-address"
       onPress={onPress}
-      style={styles.addressField}
+      style={[styles.addressField, locked && styles.lockedField]}
     >
-      <Text style={styles.addressText}>{text}</Text>
-      <AppIcon name="chevron-right" size={20} color={AppColors.textMuted} />
+      <Text style={[styles.addressText, locked && styles.lockedText]}>{text}</Text>
+      <AppIcon name="chevron-right" size={20} color={locked ? AppColors.disabled : AppColors.textMuted} />
     </Pressable>
   );
 }
@@ -481,11 +502,13 @@ function AddressField({ text, onPress }: { text: string; onPress: () => void }) 
 function TextBox({
   label,
   value,
+  locked,
   onChangeText,
   keyboardType = 'default',
 }: {
   label: string;
   value: string;
+  locked: boolean;
   onChangeText: (text: string) => void;
   keyboardType?: KeyboardTypeOptions;
 }) {
@@ -496,14 +519,16 @@ function TextBox({
         styles.textBox,
         authFieldOutline({ focused, hasError: false }),
         focused ? null : styles.textBoxRest,
+        locked && styles.lockedField,
       ]}
     >
       <TextInput
         accessibilityLabel={label}
         value={value}
+        editable={!locked}
         onChangeText={onChangeText}
         keyboardType={keyboardType}
-        style={[styles.textInput, inputFocusReset]}
+        style={[styles.textInput, inputFocusReset, locked && styles.lockedText]}
         onFocus={() => setFocused(true)}
         onBlur={() => setFocused(false)}
       />
@@ -515,11 +540,13 @@ function PayOption({
   label,
   icon,
   selected,
+  locked,
   onPress,
 }: {
   label: string;
   icon: ImageSourcePropType;
   selected: boolean;
+  locked: boolean;
   onPress: () => void;
 }) {
   const [iconFailed, setIconFailed] = useState(false);
@@ -531,8 +558,9 @@ function PayOption({
     <Pressable
       accessibilityRole="radio"
       accessibilityLabel={label}
-      accessibilityState={{ selected, checked: selected }}
+      accessibilityState={{ selected, checked: selected, disabled: locked }}
       aria-checked={selected}
+      disabled={locked}
       onPress={onPress}
       style={styles.payOption}
     >
@@ -543,7 +571,7 @@ function PayOption({
           <Image source={icon} style={styles.payIcon} onError={() => setIconFailed(true)} />
         )}
       </View>
-      <Text style={styles.payLabel}>{label}</Text>
+      <Text style={[styles.payLabel, locked && styles.lockedText]}>{label}</Text>
       <Animated.View
         style={[
           styles.check,
@@ -614,6 +642,8 @@ const styles = StyleSheet.create({
   addressText: { flex: 1, fontSize: AppFontSizes.size14, lineHeight: 20, color: AppColors.text },
   textBox: { height: 46, marginBottom: 8, borderRadius: AppRadii.smAll, backgroundColor: AppColors.white },
   textBoxRest: { borderWidth: 1, borderColor: AppColors.outline, margin: 0 },
+  lockedField: { backgroundColor: AppColors.surfaceGrey },
+  lockedText: { color: AppColors.textMuted },
   textInput: { flex: 1, paddingHorizontal: 12, fontSize: AppFontSizes.size15, color: AppColors.text },
   payOption: { flexDirection: 'row', alignItems: 'center', gap: 12, paddingVertical: 10 },
   payIconTile: {

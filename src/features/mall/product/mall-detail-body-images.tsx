@@ -294,7 +294,8 @@ function ZoomableDetailBody({ entry, gallery, galleryIndex, children }: Zoomable
     .withTestId(`mall-detail-body-pinch-${galleryIndex}`);
 
   return (
-    <GestureDetector gesture={Gesture.Race(pinch, tap)}>
+    // A one-finger drag scrolls the page, in the browser too: only a pinch and a tap are the image's.
+    <GestureDetector gesture={Gesture.Race(pinch, tap)} touchAction="pan-y">
       <View collapsable={false} testID={`mall-detail-body-zoomable-${galleryIndex}`}>
         {children}
       </View>

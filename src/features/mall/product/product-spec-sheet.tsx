@@ -16,7 +16,7 @@ import {
 } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { closeRoute, pushForResult, showSheet, type ScreenProps } from '@/core/navigation';
+import { closeRoute, pushForResult, type ScreenProps, SheetScrollView, showSheet } from '@/core/navigation';
 import { AppColors, AppFontSizes, AppPalette, AppTextStyles, mixColors, withOpacity } from '@/core/theme';
 import { useStillShown } from '@/core/utils/still-shown';
 import type { MallSpecOptionVO } from '@/services/api/mall-detail-models';
@@ -229,7 +229,7 @@ function ProductSpecSheetBody({
         </Text>
       </View>
 
-      <ScrollView style={sheet.options} contentContainerStyle={sheet.optionsContent}>
+      <SheetScrollView style={sheet.options} contentContainerStyle={sheet.optionsContent}>
         {options.map((item, index) => (
           <SkuRow
             key={`${item.productId ?? 'x'}-${index}`}
@@ -241,7 +241,7 @@ function ProductSpecSheetBody({
             onTap={() => select(index)}
           />
         ))}
-      </ScrollView>
+      </SheetScrollView>
 
       <View style={sheet.serviceHead}>
         <Text style={sheet.heading}>服务保障</Text>

@@ -386,7 +386,8 @@ export function SwipeShell({
     })
     .withTestId('suite-hero-swipe');
   return (
-    <GestureDetector gesture={pan}>
+    // In the browser, too, a vertical movement is left to the page to scroll.
+    <GestureDetector gesture={pan} touchAction="pan-y">
       <View collapsable={false}>{children}</View>
     </GestureDetector>
   );

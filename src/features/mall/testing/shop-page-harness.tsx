@@ -113,13 +113,16 @@ export async function scrollToEnd() {
   });
 }
 
-/** Every text on screen, top to bottom. */
+/** A text as it reads: a no-break space as a space, a word joiner (no width) as nothing. */
+const asRead = (text: string) => text.replace(/\u00a0/g, ' ').replace(/\u2060/g, '');
+
+/** Every text on screen, top to bottom, as it reads. */
 export function textsInOrder(): string[] {
   const texts: string[] = [];
   const visit = (node: unknown) => {
     if (node == null) return;
     if (typeof node === 'string') {
-      texts.push(node);
+      texts.push(asRead(node));
       return;
     }
     if (Array.isArray(node)) {
@@ -129,7 +132,7 @@ export function textsInOrder(): string[] {
     const element = node as { type: string; children: unknown[] | null };
     if (element.type === 'Text') {
       const own = (element.children ?? []).filter((child) => typeof child === 'string').join('');
-      if (own !== '') texts.push(own);
+      if (own !== '') texts.push(asRead(own));
       (element.children ?? []).filter((child) => typeof child !== 'string').forEach(visit);
       return;
     }

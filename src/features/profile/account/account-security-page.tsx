@@ -190,7 +190,9 @@ async function showAgreementsSheet(
   source: ReturnType<typeof useAppStateInstance>,
   stillShown: () => boolean,
 ): Promise<void> {
-  const privacy = await showSheet<boolean>((close) => <AgreementsSheet onPick={close} />);
+  const privacy = await showSheet<boolean>((close) => <AgreementsSheet onPick={close} />, {
+    swipeToDismiss: true,
+  });
   if (privacy == null || !stillShown()) return;
   await openAgreement(source, privacy, stillShown);
 }

@@ -97,7 +97,9 @@ export function CompleteProfilePage() {
   };
 
   const chooseAndUploadAvatar = async () => {
-    const source = await showSheet<PhotoSource>((choose) => <_AvatarSourceSheet choose={choose} />);
+    const source = await showSheet<PhotoSource>((choose) => <_AvatarSourceSheet choose={choose} />, {
+      swipeToDismiss: true,
+    });
     if (source == null || !stillShown()) return;
     const allowed =
       source === 'camera'

@@ -99,7 +99,8 @@ describe('the case shown', () => {
       '申请时间',
       '2026-06-15 10:00',
       '截止时间',
-      '请于 7 日内寄回',
+      // The count stays with its unit on one line.
+      '请于 7\u00a0日内寄回',
     ]);
     expect(rowValue('收件人')).toBe('Ambrelia 售后仓 · 0571-88886666');
     expect(rowValue('地址')).toBe('浙江省杭州市文一西路1888号');

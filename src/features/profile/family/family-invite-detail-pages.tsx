@@ -8,6 +8,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { closeRoute, popToTopAndPush, push, type ScreenProps } from '@/core/navigation';
 import { AppColors, AppFontSizes, AppPalette, AppShadows } from '@/core/theme';
 import { formatLocalDateTime } from '@/core/utils/service-date-time';
+import { keepNumbersWithUnits } from '@/core/utils/number-units';
 import { clock } from '@/platform/clock';
 import { AppIcon } from '@/widgets/app-icon';
 import { AppNavBar } from '@/widgets/app-nav-bar';
@@ -169,7 +170,7 @@ export function FamilyInviteDetailPage({ route }: DetailProps) {
           <View style={styles.heroFooter}>
             <AppIcon name="schedule" size={16} color={AppColors.white} />
             <Text style={styles.heroFooterText} testID="family-invite-expiry">
-              {expiry}
+              {keepNumbersWithUnits(expiry)}
             </Text>
           </View>
         </Gradient>

@@ -16,12 +16,19 @@ import { renderAppStack } from '@/testing/render-app-stack';
 const page = (records: Record<string, unknown>[], total: number, pageNo = 1) =>
   GeoPageResult.fromJson({ list: records, total, pageNo }, AppHealthCheckinRecordVO.fromJson);
 
-/** `count` records, one a day going back from `firstDaysAgo` days before the fake clock's day. */
-function days(count: number, firstDaysAgo = 1): Record<string, unknown>[] {
+/**
+ * `count` records, one a day going back from `firstDaysAgo` days before the fake clock's day; the
+ * user's own unless `person` says whose.
+ */
+function days(
+  count: number,
+  firstDaysAgo = 1,
+  person: { subjectName?: string; planId?: number } = {},
+): Record<string, unknown>[] {
   return Array.from({ length: count }, (_, i) => {
     const day = new Date(2026, 5, 15 - firstDaysAgo - i);
     const key = `${day.getFullYear()}-${day.getMonth() + 1}-${day.getDate()}`;
-    return { recordId: i + 1, subjectName: '王秀英', bizDate: key, punchTime: `${key} 07:1${i % 10}:00` };
+    return { recordId: i + 1, ...person, bizDate: key, punchTime: `${key} 07:1${i % 10}:00` };
   });
 }
 
@@ -94,14 +101,15 @@ describe('the who card', () => {
         page(
           [
             {
+              planId: 601,
               bizDate: '2026-06-14',
               punchTime: '2026-06-14 07:12:30',
               subjectName: '王秀英',
               startTime: '07:00',
               endTime: '09:30',
             },
-            { bizDate: '2026-6-14', punchTime: '2026-06-14 20:05:00', late: true },
-            { bizDate: '2026-06-13', punchTime: '' },
+            { planId: 601, bizDate: '2026-6-14', punchTime: '2026-06-14 20:05:00', late: true },
+            { planId: 601, bizDate: '2026-06-13', punchTime: '' },
           ],
           3,
         ),
@@ -136,7 +144,7 @@ describe('the who card', () => {
             { subjectName: ' 林晓雯 ', state: 'done', punchedAt: ' 07:12 ' },
           ],
         }),
-      records: async () => page(days(2), 2),
+      records: async () => page(days(2, 1, { subjectName: '林晓雯' }), 2),
     });
     expect(view().getByText('林晓雯')).toBeOnTheScreen();
     expect(view().getByText('林')).toBeOnTheScreen();
@@ -156,13 +164,52 @@ describe('the who card', () => {
             { subjectName: '王秀英（母亲）', state: 'OPEN' },
           ],
         }),
-      records: async () => page(days(1), 1),
+      records: async () => page(days(1, 1, { planId: 601, subjectName: '王秀英' }), 1),
     });
     const who = within(view().getByTestId('records-who-card'));
     expect(who.getByText('王秀英（母亲）')).toBeOnTheScreen();
     expect(who.getByText('今日\n未打卡')).toBeOnTheScreen();
     expect(view().queryByText(/08:47/)).toBeNull();
     expect(figure('records-stat-streak').getByText('1')).toBeOnTheScreen();
+  });
+
+  it("counts only the shown plan's records, while the list names every person's", async () => {
+    // The mother has not checked in today; the account holder has, and 刘阿姨 did days ago.
+    const record = (recordId: number, planId: number, subjectName: string, bizDate: string) => ({
+      recordId,
+      planId,
+      subjectName,
+      bizDate,
+      punchTime: `${bizDate} 07:30:00`,
+    });
+    await openRecords({
+      settings: async () => AppHealthCheckinSettingsVO.fromJson({ items: [{ planId: 601, enabled: true }] }),
+      home: async () =>
+        AppHealthCheckinHomeVO.fromJson({
+          cards: [
+            { planId: 601, subjectName: '王秀英（母亲）', state: 'OPEN' },
+            { planId: 602, subjectName: '林晓雯', state: 'DONE', punchedAt: '07:30' },
+          ],
+        }),
+      records: async () =>
+        page(
+          [
+            record(1, 602, '林晓雯', '2026-06-15'),
+            record(2, 601, '王秀英', '2026-06-14'),
+            record(3, 601, '王秀英', '2026-06-13'),
+            record(4, 602, '林晓雯', '2026-06-12'),
+            record(5, 93304, '刘阿姨', '2026-06-10'),
+          ],
+          5,
+        ),
+    });
+    expect(within(view().getByTestId('records-who-card')).getByText('今日\n未打卡')).toBeOnTheScreen();
+    expect(figure('records-stat-days').getByText('2')).toBeOnTheScreen();
+    expect(figure('records-stat-streak').getByText('2')).toBeOnTheScreen();
+    expect(view().getAllByText('健康打卡成功')).toHaveLength(5);
+    expect(view().getAllByLabelText(/^林晓雯 · /)).toHaveLength(2);
+    expect(view().getAllByLabelText(/^王秀英 · /)).toHaveLength(2);
+    expect(view().getByLabelText(/^刘阿姨 · /)).toBeOnTheScreen();
   });
 
   it.each([

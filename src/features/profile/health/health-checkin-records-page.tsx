@@ -39,6 +39,7 @@ import {
   _recordSubtitle,
   _recordTitle,
   _recordsHeader,
+  _shownPlanRecords,
   _streak,
   _weekday,
   type RecordFilter,
@@ -76,7 +77,7 @@ export function HealthCheckinRecordsPage(_props: ScreenProps<'healthCheckinRecor
       const base = _headerFrom(plan, home.cards);
       const done = base.done || (base.askMarker && (await HealthCheckinStore.isCheckedInToday()));
       if (!stillShown()) return;
-      setHeader(_recordsHeader(base.who, base.start, base.end, done, base.punchedAt));
+      setHeader(_recordsHeader(base.who, base.start, base.end, done, base.punchedAt, base.planId));
     } catch {
       // The who card keeps what it shows.
     }
@@ -129,7 +130,8 @@ export function HealthCheckinRecordsPage(_props: ScreenProps<'healthCheckinRecor
     if (contentOffset.y >= maxExtent - LOAD_MORE_EXTENT) void _loadMore();
   };
 
-  const days = _punchDays(list.records);
+  // The figures are the shown plan's; the list keeps every record, each naming its person.
+  const days = _punchDays(_shownPlanRecords(list.records, header));
   const streak = _streak(days, header.doneToday, new Date(clock.now()));
   const groups = _grouped(list.records, filter);
 

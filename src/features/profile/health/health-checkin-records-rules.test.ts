@@ -12,6 +12,8 @@ import {
   _punchTimeText,
   _recordSubtitle,
   _recordTitle,
+  _recordsHeader,
+  _shownPlanRecords,
   _streak,
   _weekday,
 } from './health-checkin-records-rules';
@@ -130,6 +132,32 @@ describe('who card', () => {
       end: '09:30',
     });
     expect(_headerFrom(undefined, [])).toMatchObject({ who: '', start: '08:00', end: '10:00' });
+  });
+
+  it("names the plan's id, or without a plan the first card's", () => {
+    const cards = [card({ planId: 7, subjectName: '王秀英' })];
+    expect(_headerFrom(item({ planId: 601, subjectName: '王秀英' }), cards).planId).toBe(601);
+    expect(_headerFrom(item({ subjectName: '王秀英' }), cards).planId).toBeUndefined();
+    expect(_headerFrom(undefined, cards).planId).toBe(7);
+  });
+
+  // The figures count the shown plan's records only; the list keeps every one.
+  it.each([
+    ['by plan id, whatever the name', '王秀英（母亲）', 601, [1, 2]],
+    ['by the trimmed name without a plan id', '王秀英', undefined, [1, 3]],
+    ['the user by none or "本人"', '', undefined, [4, 5]],
+    ["the user's plan by id, a record without one by name", '本人', 602, [4, 5]],
+  ])('records of the shown plan: %s', (_case, who, planId, ids) => {
+    const records = [
+      record({ recordId: 1, planId: 601, subjectName: '王秀英' }),
+      record({ recordId: 2, planId: 601, subjectName: '王秀英（母亲）' }),
+      record({ recordId: 3, subjectName: ' 王秀英 ' }),
+      record({ recordId: 4, planId: 602, subjectName: ' 本人 ' }),
+      record({ recordId: 5 }),
+      record({ recordId: 6, planId: 93304, subjectName: '刘阿姨' }),
+    ];
+    const header = _recordsHeader(who, '07:00', '09:30', false, undefined, planId);
+    expect(_shownPlanRecords(records, header).map((r) => r.recordId)).toEqual(ids);
   });
 
   // The done state belongs to the person the card names: another's check-in never shows as theirs, and

@@ -118,6 +118,8 @@ export interface RecordsHeader {
   avatar: string;
   doneToday: boolean;
   punchedAt?: string;
+  /** The plan shown, when its id is known. */
+  planId?: number;
 }
 
 export const DEFAULT_HEADER: RecordsHeader = {
@@ -146,7 +148,15 @@ export function _isSelfName(name: string | null | undefined): boolean {
 export function _headerFrom(
   plan: HealthCheckinItemVO | undefined,
   cards: readonly HealthCheckinCardVO[],
-): { who: string; start: string; end: string; done: boolean; punchedAt?: string; askMarker: boolean } {
+): {
+  who: string;
+  start: string;
+  end: string;
+  done: boolean;
+  punchedAt?: string;
+  askMarker: boolean;
+  planId?: number;
+} {
   const first = cards[0];
   const who = (plan?.subjectName ?? '').trim() || (first?.subjectName ?? '').trim();
   const start = (plan?.startTime ?? first?.startTime ?? '08:00').trim();
@@ -162,6 +172,8 @@ export function _headerFrom(
     done: doneCard != null,
     punchedAt: doneCard ? (doneCard.punchedAt ?? '').trim() : undefined,
     askMarker: doneCard == null && self,
+    // Without a plan the card stands for it, as it gives the person and the window.
+    planId: plan ? plan.planId : first?.planId,
   };
 }
 
@@ -172,6 +184,7 @@ export function _recordsHeader(
   end: string,
   done: boolean,
   punchedAt: string | undefined,
+  planId?: number,
 ): RecordsHeader {
   const whoName = who === '' ? '本人' : who;
   return {
@@ -180,7 +193,24 @@ export function _recordsHeader(
     avatar: _avatarText(whoName),
     doneToday: done,
     punchedAt,
+    planId,
   };
+}
+
+/**
+ * The records of the plan the who card shows, which its two figures count: by plan id where both
+ * know one, else by the person's name, as the card's done state is matched (the user: none or "本人").
+ */
+export function _shownPlanRecords(
+  records: readonly AppHealthCheckinRecordVO[],
+  header: RecordsHeader,
+): AppHealthCheckinRecordVO[] {
+  const self = _isSelfName(header.whoName);
+  const who = header.whoName.trim();
+  return records.filter((record) => {
+    if (header.planId != null && record.planId != null) return record.planId === header.planId;
+    return self ? _isSelfName(record.subjectName) : (record.subjectName ?? '').trim() === who;
+  });
 }
 
 /** The who card's badge. */

@@ -11,6 +11,7 @@ import { errorText } from '@/core/network/api-exception';
 import { AppColors, AppFontSizes, AppPalette, AppShadows, AppTextStyles } from '@/core/theme';
 import { digitsOnly, PHONE_MAX_LENGTH } from '@/core/utils/form-field-rules';
 import { useStillShown } from '@/core/utils/still-shown';
+import { keepNumbersWithUnits } from '@/core/utils/number-units';
 import { useAppStateInstance, type AppState } from '@/providers/app-state';
 import { StateLog } from '@/providers/app-state/state-log';
 import {
@@ -200,14 +201,17 @@ export function HealthCheckinSettingsPage({ route }: ScreenProps<'healthCheckinS
       showSnackMessage('暂无家庭组成员，请先在「守护设备家庭组」中邀请家人');
       return;
     }
-    const picked = await showSheet<_GroupMemberPick>((done) => (
-      <_FamilyGroupWhoSheet
-        candidates={picks}
-        whoKey={cfg.whoKey}
-        onPick={done}
-        bottomInset={insets.bottom}
-      />
-    ));
+    const picked = await showSheet<_GroupMemberPick>(
+      (done) => (
+        <_FamilyGroupWhoSheet
+          candidates={picks}
+          whoKey={cfg.whoKey}
+          onPick={done}
+          bottomInset={insets.bottom}
+        />
+      ),
+      { swipeToDismiss: true },
+    );
     if (!picked || !stillShown()) return;
     setCfg((now) => _pickWho(now, picked).cfg);
     showSnackMessage(`已选择打卡人「${_pickWho(cfg, picked).name}」`);
@@ -568,7 +572,7 @@ export function _SwitchRow({ title, note, value, onChange }: SwitchRowProps) {
     <View style={styles.row}>
       <View style={styles.rowBody}>
         <Text style={styles.rowTitle}>{title}</Text>
-        <Text style={styles.note}>{note}</Text>
+        <Text style={styles.note}>{keepNumbersWithUnits(note)}</Text>
       </View>
       <Switch
         value={value}

@@ -1,6 +1,7 @@
 // The "who checks in" tiles of the check-in settings, the custom-member button and the member sheet.
-import { Dimensions, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Dimensions, Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { SheetScrollView } from '@/core/navigation';
 import { AppColors, AppFontSizes, AppPalette, AppTextStyles } from '@/core/theme';
 import { AppIcon } from '@/widgets/app-icon';
 import { Gradient } from '@/widgets/gradient';
@@ -99,7 +100,7 @@ export function _FamilyGroupWhoSheet({
       <View style={styles.handle} />
       <Text style={styles.sheetTitle}>选择打卡人</Text>
       <Text style={styles.sheetNote}>数据来自守护设备家庭组</Text>
-      <ScrollView style={styles.sheetList}>
+      <SheetScrollView style={styles.sheetList}>
         {candidates.map((candidate, index) => {
           const selected = candidate.key === whoKey;
           return (
@@ -128,7 +129,7 @@ export function _FamilyGroupWhoSheet({
             </Pressable>
           );
         })}
-      </ScrollView>
+      </SheetScrollView>
     </View>
   );
 }

@@ -102,7 +102,8 @@ describe('the order shown', () => {
     expect(rowText('订单状态')).toBe('待付款');
     expect(rowText('发货状态')).toBe('待发货');
     expect(rowText('运费')).toBe('包邮');
-    expect(rowText('优惠')).toBe('满199减20 -¥20');
+    // The amount stays with the word after it on one line.
+    expect(rowText('优惠')).toBe('满199\u2060减20 -¥20');
     expect(rowText('应付金额')).toBe('¥378');
     expect(rowText('收货人')).toBe('林晓雯  13800138000');
     expect(rowText('下单时间')).toBe('2026-06-15 09:30');

@@ -16,6 +16,7 @@ import { pushForResult, type ScreenProps } from '@/core/navigation';
 import { AppColors, AppFontSizes, AppShadows } from '@/core/theme';
 import { useOneAtATime } from '@/core/utils/one-at-a-time';
 import { useStillShown } from '@/core/utils/still-shown';
+import { keepNumbersWithUnits } from '@/core/utils/number-units';
 import { useDetailLoad } from '@/features/common/loading/use-detail-load';
 import { formatMallYuan, mallErrorMessage, mallImageUrl } from '@/models/shop/mall-browse';
 import { MallLoadFailed, MallThumb } from '@/features/mall';
@@ -382,7 +383,11 @@ export function _InfoCard({ order }: { order: KeptOrder }) {
           <View style={styles.row} testID={`order-row-${row.label}`}>
             <Text style={styles.rowLabel}>{row.label}</Text>
             <View style={styles.rowValue}>
-              {typeof row.value === 'string' ? <Text style={styles.value}>{row.value}</Text> : row.value}
+              {typeof row.value === 'string' ? (
+                <Text style={styles.value}>{keepNumbersWithUnits(row.value)}</Text>
+              ) : (
+                row.value
+              )}
             </View>
           </View>
         </View>

@@ -1,17 +1,9 @@
 // Where the parcels of one shop order are: per package its carrier, state, waybill number and the
 // courier's route events, with copying the waybill, calling the courier and urging delivery.
 import { useCallback, useState } from 'react';
-import {
-  ActivityIndicator,
-  Pressable,
-  ScrollView,
-  StyleSheet,
-  Text,
-  View,
-  useWindowDimensions,
-} from 'react-native';
+import { ActivityIndicator, Pressable, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 
-import { showSheet } from '@/core/navigation';
+import { SheetScrollView, showSheet } from '@/core/navigation';
 import { AppColors, AppFontSizes } from '@/core/theme';
 import { useStillShown } from '@/core/utils/still-shown';
 import { useDetailLoad } from '@/features/common/loading/use-detail-load';
@@ -41,7 +33,9 @@ const plain = (text: string) => showSnackMessage(text, { look: 'plain' });
 
 /** Opens the parcels of `order` in a tall sheet; settles when the sheet closes. */
 export async function showOrderLogisticsSheet(order: OrderRecord): Promise<void> {
-  await showSheet<void>((close) => <OrderLogisticsSheet order={order} onClose={() => close()} />);
+  await showSheet<void>((close) => <OrderLogisticsSheet order={order} onClose={() => close()} />, {
+    swipeToDismiss: true,
+  });
 }
 
 /** "收件地址：" and the address, receiver and phone; the detail's values when it has them. */
@@ -142,7 +136,7 @@ export function OrderLogisticsSheet({ order, onClose }: { order: OrderRecord; on
   } else if (current) {
     const refresh = (current.refreshMessage ?? '').trim();
     body = (
-      <ScrollView contentContainerStyle={styles.list}>
+      <SheetScrollView contentContainerStyle={styles.list}>
         <_HeaderCard
           record={current}
           address={addressLine(order, detail)}
@@ -154,7 +148,7 @@ export function OrderLogisticsSheet({ order, onClose }: { order: OrderRecord; on
         <_RouteTimeline routes={current.routes} />
         <Text style={styles.source}>物流数据来源：顺丰速运开放平台路由查询接口</Text>
         <Text style={styles.source}>{updateTimeLine(current)}</Text>
-      </ScrollView>
+      </SheetScrollView>
     );
   }
 

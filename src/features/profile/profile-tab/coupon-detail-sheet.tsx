@@ -7,6 +7,7 @@ import { errorText as textOfError } from '@/core/network/api-exception';
 import { OverlayScrims, showSheet } from '@/core/navigation';
 import { AppColors, AppFontSizes } from '@/core/theme';
 import { useStillShown } from '@/core/utils/still-shown';
+import { keepNumbersWithUnits } from '@/core/utils/number-units';
 import { AppIcon } from '@/widgets/app-icon';
 import { DashedRoundedRect } from '@/widgets/dashed-border';
 import { showSnackMessage } from '@/widgets/snack-messages';
@@ -206,7 +207,7 @@ export function _CouponDetailRow({
   return (
     <View style={styles.row}>
       <Text style={styles.rowLabel}>{label}</Text>
-      <Text style={[styles.rowValue, { color: valueColor }]}>{value}</Text>
+      <Text style={[styles.rowValue, { color: valueColor }]}>{keepNumbersWithUnits(value)}</Text>
     </View>
   );
 }

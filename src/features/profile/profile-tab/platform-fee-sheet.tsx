@@ -1,8 +1,8 @@
 // What the home-safety devices' platform service fee costs, as a fixed explanation sheet.
-import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { OverlayScrims, showSheet } from '@/core/navigation';
+import { OverlayScrims, SheetScrollView, showSheet } from '@/core/navigation';
 import { AppColors, AppFontSizes } from '@/core/theme';
 
 const FEE_ROWS: readonly { label: string; value: string; color?: string }[] = [
@@ -23,7 +23,7 @@ function PlatformFeeSheet({ close }: { close: () => void }) {
   const insets = useSafeAreaInsets();
   return (
     <View style={[styles.sheet, { paddingBottom: insets.bottom + 16 }]} testID="platform-fee-sheet">
-      <ScrollView contentContainerStyle={styles.content}>
+      <SheetScrollView contentContainerStyle={styles.content}>
         <Text style={styles.title}>安全设备平台服务费收费说明</Text>
         <Text style={styles.subtitle}>安全守护套装 · 安全设备平台服务费</Text>
         <View style={styles.table}>
@@ -40,7 +40,7 @@ function PlatformFeeSheet({ close }: { close: () => void }) {
         <Pressable accessibilityRole="button" onPress={close} style={styles.button}>
           <Text style={styles.buttonText}>我知道了</Text>
         </Pressable>
-      </ScrollView>
+      </SheetScrollView>
     </View>
   );
 }

@@ -3,7 +3,7 @@ import { ActivityIndicator, Pressable, ScrollView, StyleSheet, Text, View } from
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { push, type ScreenProps } from '@/core/navigation';
-import { AppFontSizes } from '@/core/theme';
+import { AppFontSizes, steadyLineHeight } from '@/core/theme';
 import { AppColors } from '@/core/theme/app-colors';
 import { usePagedList, type ListPage } from '@/features/common/loading/use-paged-list';
 import { useAppStateInstance } from '@/providers/app-state';
@@ -199,23 +199,28 @@ function RecordTile({ row }: { row: ReferralRow }) {
       <View style={styles.avatar}>
         <AppIcon name="person" size={24} color={PRIMARY} />
       </View>
+      {/* Two lines, each a row: the name beside the amount on one baseline, the date beside the status. */}
       <View style={styles.grow}>
-        <Text style={styles.name} numberOfLines={1}>
-          {row.name}
-        </Text>
-        <Text style={styles.subtitle} numberOfLines={1}>
-          {row.subtitle}
-        </Text>
-      </View>
-      <View style={styles.end}>
-        <Text style={row.amount ? styles.amount : styles.noAmount}>{row.amount ?? '—'}</Text>
-        <Text style={[styles.badge, { color: look.color, backgroundColor: look.background }]}>
-          {look.label}
-        </Text>
+        <View style={styles.line}>
+          <Text style={[styles.name, styles.grow]} numberOfLines={1}>
+            {row.name}
+          </Text>
+          <Text style={row.amount ? styles.amount : styles.noAmount}>{row.amount ?? '—'}</Text>
+        </View>
+        <View style={[styles.line, styles.secondLine]}>
+          <Text style={[styles.subtitle, styles.grow]} numberOfLines={1}>
+            {row.subtitle}
+          </Text>
+          <Text style={[styles.badge, { color: look.color, backgroundColor: look.background }]}>
+            {look.label}
+          </Text>
+        </View>
       </View>
     </Pressable>
   );
 }
+
+const LINE_15 = steadyLineHeight(AppFontSizes.size15);
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: AppColors.page },
@@ -248,11 +253,12 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
   },
   grow: { flex: 1 },
-  name: { fontSize: AppFontSizes.size15, fontWeight: '700', color: AppColors.text },
-  subtitle: { fontSize: AppFontSizes.size14, color: AppColors.textMuted, marginTop: 2 },
-  end: { alignItems: 'flex-end', gap: 4 },
-  amount: { fontSize: AppFontSizes.size15, fontWeight: '800', color: AppColors.text },
-  noAmount: { fontSize: AppFontSizes.size15, color: AppColors.textHint },
+  line: { flexDirection: 'row', alignItems: 'center', gap: 12 },
+  secondLine: { marginTop: 2 },
+  name: { fontSize: AppFontSizes.size15, lineHeight: LINE_15, fontWeight: '700', color: AppColors.text },
+  subtitle: { fontSize: AppFontSizes.size14, color: AppColors.textMuted },
+  amount: { fontSize: AppFontSizes.size15, lineHeight: LINE_15, fontWeight: '800', color: AppColors.text },
+  noAmount: { fontSize: AppFontSizes.size15, lineHeight: LINE_15, color: AppColors.textHint },
   badge: {
     fontSize: AppFontSizes.size11,
     fontWeight: '700',

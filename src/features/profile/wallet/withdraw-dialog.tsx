@@ -303,9 +303,10 @@ WithdrawDialog.show = async (context: RealNameGateContext, availableBalance: num
   if (!stillShown()) return;
   const action = await RealNameAuthSheet.ensureVerified(context);
   if (!stillShown() || action !== RealNameSuccessAction.done) return;
-  await showSheet<void>((close) => (
-    <WithdrawDialog availableBalance={availableBalance} close={() => close()} />
-  ));
+  await showSheet<void>(
+    (close) => <WithdrawDialog availableBalance={availableBalance} close={() => close()} />,
+    { swipeToDismiss: true },
+  );
 };
 
 WithdrawDialog._formatAmount = formatAmount;

@@ -10,7 +10,7 @@ import {
 } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { closeRoute, showSheet, type ScreenProps } from '@/core/navigation';
+import { closeRoute, SheetScrollView, showSheet, type ScreenProps } from '@/core/navigation';
 import { AppColors, AppFontSizes, AppPalette, colorFromArgb, withOpacity } from '@/core/theme';
 import { useStillShown } from '@/core/utils/still-shown';
 import { SLEEP_REPEAT_MODE_LABELS, type SleepPlayerController } from '@/providers/sleep-player-controller';
@@ -250,7 +250,9 @@ function RoundIcon({
 
 /** The queue of the one player in a sheet that follows it; a row plays its track and the sheet stays. */
 export function showSleepPlaylistSheet(): Promise<void> {
-  return showSheet<void>((close) => <SleepPlaylistSheet close={() => close()} />).then(() => undefined);
+  return showSheet<void>((close) => <SleepPlaylistSheet close={() => close()} />, {
+    swipeToDismiss: true,
+  }).then(() => undefined);
 }
 
 function SleepPlaylistSheet({ close }: { close: () => void }) {
@@ -274,6 +276,7 @@ function SleepPlaylistSheet({ close }: { close: () => void }) {
       ) : (
         <FlatList
           data={queue}
+          renderScrollComponent={(props) => <SheetScrollView {...props} />}
           keyExtractor={(item, index) => `${item.id}-${index}`}
           renderItem={({ item, index }) => {
             const current = index === player.queueIndex;

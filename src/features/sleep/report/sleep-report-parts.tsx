@@ -12,6 +12,7 @@ import {
   steadyLineHeight,
   withOpacity,
 } from '@/core/theme';
+import { keepNumbersWithUnits } from '@/core/utils/number-units';
 import { AppIcon } from '@/widgets/app-icon';
 import { Gradient } from '@/widgets/gradient';
 
@@ -182,7 +183,7 @@ export function _StatusBanner({ good, text }: { good: boolean; text: string }) {
         color={good ? SleepReportColors.good : SleepReportColors.bad}
       />
       <Text style={[styles.bannerText, { color: good ? AppColors.text : SleepReportColors.bad }]}>
-        {text}
+        {keepNumbersWithUnits(text)}
       </Text>
     </View>
   );

@@ -113,6 +113,56 @@ describe('the trend chart', () => {
     ]);
   });
 
+  it('gives every day of the week its slot, today named and marked, and leaves a missing night empty', () => {
+    const week = report({
+      periodStart: '2026-06-09',
+      periodEnd: '2026-06-15',
+      days: [
+        { reportDate: '2026-06-09', sleepScore: 88 },
+        { reportDate: '2026-06-10', sleepScore: 75 },
+        { reportDate: '2026-06-11', sleepScore: 84 },
+        { reportDate: '2026-06-12' },
+        // No night on record for 6/13.
+        { reportDate: '2026-06-14', sleepScore: 72 },
+        { reportDate: '2026-06-15', sleepScore: 90 },
+        { reportDate: '2026-06-15', sleepScore: 10 },
+      ],
+    });
+    expect(
+      trendBars(week, false, '2026-06-15').map((bar) => [bar.label, bar.score, bar.isToday, bar.hasNight]),
+    ).toEqual([
+      ['周二', 88, false, true],
+      ['周三', 75, false, true],
+      ['周四', 84, false, true],
+      ['周五', undefined, false, true],
+      ['周六', undefined, false, false],
+      ['周日', 72, false, true],
+      ['今天', 90, true, true],
+    ]);
+  });
+
+  it.each([
+    ['a start that is no date', 'x', '2026-06-15', '2026-06-10'],
+    ['a week longer than seven days', '2026-06-01', '2026-06-15', '2026-06-10'],
+    ['a night outside the week', '2026-06-09', '2026-06-15', '2026-06-16'],
+  ])(
+    'with %s, keeps one bar per night of the week in the service order',
+    (_case, periodStart, periodEnd, reportDate) => {
+      const week = report({
+        periodStart,
+        periodEnd,
+        days: [
+          { reportDate: '2026-06-11', sleepScore: 70 },
+          { reportDate, sleepScore: 90 },
+        ],
+      });
+      expect(trendBars(week, false, '2026-06-15').map((bar) => [bar.label, bar.score])).toEqual([
+        ['周四', 70],
+        [reportDate === '2026-06-16' ? '周二' : '周三', 90],
+      ]);
+    },
+  );
+
   it('gives every day of the month its slot, marks the nights below 80 and leaves the missing ones empty', () => {
     const month = report({
       periodStart: '2024-02-01',
@@ -188,28 +238,35 @@ describe('the trend chart', () => {
   for (let width = 240; width <= 440; width += 7)
     for (const days of [28, 29, 30, 31])
       for (let last = 0; last < days; last++) openings.push([width, days, last]);
-  it('opens a month that scrolls on its latest night, its view ending before a label as it starts', () => {
+  it('opens a month that scrolls on its latest night, its view ending before a label as it starts, and so at its end', () => {
     const faults: string[] = [];
     const near = (a: number, b: number) => Math.abs(a - b) < 1e-6;
     for (const [width, days, last] of openings) {
       const layout = trendChartLayout(month(days), width);
       if (!layout.scrolls) continue;
       const { edge, trailing, openAt } = trendChartScroll(layout, days, last);
-      const content = edge + days * layout.slotWidth + edge + trailing;
+      const content = edge + days * layout.slotWidth + trailing;
       const start = (column: number) => edge + column * layout.slotWidth;
       const where = `${days} days at ${width}, latest night ${last}`;
+      if (trailing < 0) faults.push(`${where}: no room after the last column`);
       // The view can be scrolled to and shows the latest night (but for the side room of the last
       // column in view, past its score).
       if (openAt + width > content + 1e-6) faults.push(`${where}: past the end`);
       if (openAt > start(last) + 1e-6 || openAt + width < start(last + 1) - TREND_SIDE_ROOM - 1e-6)
         faults.push(`${where}: the latest night out of view`);
-      // Each end lies just before a labelled column: its label whole in view or out of it, the
-      // column before it barely in view.
-      for (const end of [openAt, openAt + width]) {
+      // Each end of the view at the content's start, of the one it opens on and of the one at the
+      // content's end lies just before a labelled column: its label whole in view or out of it, the column before it barely in view.
+      for (const [view, end] of [
+        ['first', width],
+        ['opening', openAt],
+        ['opening', openAt + width],
+        ['last', content - width],
+        ['last', content],
+      ] as const) {
         if (end === 0) continue;
         const column = (end + TREND_SIDE_ROOM - edge) / layout.slotWidth;
         if (!near(column, Math.round(column)) || Math.round(column) % layout.labelStep !== 0)
-          faults.push(`${where}: an end at column ${column.toFixed(2)}`);
+          faults.push(`${where}: the ${view} view's end at column ${column.toFixed(2)}`);
       }
     }
     expect(faults).toEqual([]);

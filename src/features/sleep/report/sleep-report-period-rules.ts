@@ -87,7 +87,7 @@ export interface TrendBar {
   label: string;
   isToday: boolean;
   isLow: boolean;
-  /** False for a day of the month without a night on record: its slot stays empty. */
+  /** False for a day without a night on record: its slot stays empty. */
   hasNight: boolean;
 }
 
@@ -123,10 +123,50 @@ function monthSlots(report: SleepPeriodReport): TrendBar[] | null {
   return slots;
 }
 
+const DAY_MS = 86_400_000;
+
 /**
- * The chart's columns. A week: one bar per day in the service's order, today's marked, the others
- * named by their weekday. A month: one slot per day of the month ("6/9"), nights below 80 marked; when
- * the month or a night's date cannot be placed, one bar per night in the service's order.
+ * A week's nights in one slot per day from its first day to its last (seven at most), each named by
+ * its weekday or "今天", so that a night missing from the record leaves a gap; none when the week or
+ * a night's date cannot be placed.
+ */
+function weekSlots(report: SleepPeriodReport, today: string): TrendBar[] | null {
+  const start = parseServiceDateTime(report.periodStart);
+  if (start == null) return null;
+  const dayOf = (date: Date) => new Date(date.getFullYear(), date.getMonth(), date.getDate());
+  const first = dayOf(start);
+  const end = parseServiceDateTime(report.periodEnd);
+  const length = end == null ? 7 : Math.round((dayOf(end).getTime() - first.getTime()) / DAY_MS) + 1;
+  if (length < 1 || length > 7) return null;
+  const slots: TrendBar[] = [];
+  const slotOfDate = new Map<string, number>();
+  for (let index = 0; index < length; index++) {
+    const date = new Date(first.getFullYear(), first.getMonth(), first.getDate() + index);
+    const iso = SleepReportMapper.todayIso(date);
+    const isToday = iso === today;
+    slotOfDate.set(iso, index);
+    slots.push({
+      label: isToday ? '今天' : WEEKDAY_NAMES[date.getDay()],
+      isToday,
+      isLow: false,
+      hasNight: false,
+    });
+  }
+  for (const night of report.days) {
+    const date = parseServiceDateTime(night.reportDate);
+    const index = date == null ? undefined : slotOfDate.get(SleepReportMapper.todayIso(date));
+    if (index === undefined) return null;
+    // The first entry of a date stands; a repeated one is left out.
+    if (!slots[index].hasNight) slots[index] = { ...slots[index], score: night.score, hasNight: true };
+  }
+  return slots;
+}
+
+/**
+ * The chart's columns. A week: one slot per day of the week, today's marked, the others named by
+ * their weekday; a month: one slot per day of the month ("6/9"), nights below 80 marked. A day
+ * without a night on record keeps its slot, empty. When the period or a night's date cannot be
+ * placed, one bar per night in the service's order.
  */
 export function trendBars(report: SleepPeriodReport, isMonth: boolean, today: string): TrendBar[] {
   if (isMonth) {
@@ -138,14 +178,18 @@ export function trendBars(report: SleepPeriodReport, isMonth: boolean, today: st
       })
     );
   }
-  return report.days.map((day) => {
-    const score = day.score;
-    const date = parseServiceDateTime(day.reportDate);
-    const isToday = day.reportDate === today;
-    let label = DASH;
-    if (date) label = isToday ? '今天' : WEEKDAY_NAMES[date.getDay()];
-    return { score, label, isToday, isLow: false, hasNight: true };
-  });
+  if (report.days.length === 0) return [];
+  return (
+    weekSlots(report, today) ??
+    report.days.map((day) => {
+      const score = day.score;
+      const date = parseServiceDateTime(day.reportDate);
+      const isToday = day.reportDate === today;
+      let label = DASH;
+      if (date) label = isToday ? '今天' : WEEKDAY_NAMES[date.getDay()];
+      return { score, label, isToday, isLow: false, hasNight: true };
+    })
+  );
 }
 
 /** The narrowest column that holds a score ("100") and its bar at 13 px. */
@@ -199,9 +243,12 @@ export function trendChartLayout(labels: readonly string[], width: number): Tren
 export const TREND_SIDE_ROOM = 3;
 
 export interface TrendChartScroll {
-  /** Room before the first column and after the last, for their labels centred under them. */
+  /**
+   * Room before the first column: the side room, more than its label reaches past it, so that the
+   * view scrolled to the start ends just before a labelled column as every other view does.
+   */
   edge: number;
-  /** Room after the last column's right room, to the end of its labelled run. */
+  /** Room after the last column: to the end of its labelled run, less the side room. */
   trailing: number;
   /** Where the chart opens, from the left end of its content. */
   openAt: number;
@@ -211,8 +258,9 @@ export interface TrendChartScroll {
  * The content of a chart that scrolls and where it opens: on the latest night (`lastNight`, a column
  * index), at as early a view as shows it, starting just before a labelled column so that neither its
  * label nor the score of the column before it is cut. A view holds whole labelled runs, so it ends
- * just before a labelled column too, and cuts no label at the right; the content runs on to the end
- * of the last run, so that every such view can be scrolled to.
+ * just before a labelled column too, and cuts no label at the right. The content ends the side room
+ * short of the end of a labelled run, so that the view scrolled to its end starts and ends so as
+ * well; where the last run is full, an empty run follows it.
  */
 export function trendChartScroll(
   layout: TrendChartLayout,
@@ -220,13 +268,14 @@ export function trendChartScroll(
   lastNight: number,
 ): TrendChartScroll {
   const { slotWidth, labelStep, shownColumns } = layout;
-  const edge = (slotWidth * (labelStep - 1)) / 2;
+  const edge = TREND_SIDE_ROOM;
   const runEnd = Math.ceil(count / labelStep) * labelStep;
+  const rest = (runEnd - count) * slotWidth;
   const wanted = Math.max(0, lastNight - shownColumns + 1);
   const firstShown = Math.ceil(wanted / labelStep) * labelStep;
   return {
     edge,
-    trailing: (runEnd - count) * slotWidth,
+    trailing: (rest >= TREND_SIDE_ROOM ? rest : rest + labelStep * slotWidth) - TREND_SIDE_ROOM,
     openAt: Math.max(0, edge + firstShown * slotWidth - TREND_SIDE_ROOM),
   };
 }

@@ -4,7 +4,7 @@ import { useId, useRef, useState, type ReactElement } from 'react';
 import { ScrollView, StyleSheet, Text, View, type LayoutChangeEvent } from 'react-native';
 import Svg, { Defs, LinearGradient, Rect, Stop } from 'react-native-svg';
 
-import { AppColors, AppFontSizes, AppPalette } from '@/core/theme';
+import { AppColors, AppFontSizes, AppPalette, steadyLineHeight } from '@/core/theme';
 import { SleepReportMapper } from '@/services/api/sleep-report-mapper';
 import type { SleepPeriodReport } from '@/services/api/sleep-report-models';
 import { Gradient } from '@/widgets/gradient';
@@ -129,7 +129,7 @@ function DayLabel({ label, width }: { label: string; width?: number }) {
   );
 }
 
-/** A day of the month without a night on record: no score and no bar, only its date when shown. */
+/** A day without a night on record: no score and no bar, only its label when shown. */
 function EmptySlot({ label, labelWidth }: { label: string; labelWidth?: number }) {
   return (
     <View style={styles.barColumn} testID="sleep-score-slot-empty">
@@ -185,7 +185,7 @@ function TrendChart({ bars }: { bars: readonly TrendBar[] }) {
       ref={scroller}
       horizontal
       style={styles.trendScroll}
-      contentContainerStyle={[styles.trendChart, { paddingLeft: edge, paddingRight: edge + trailing }]}
+      contentContainerStyle={[styles.trendChart, { paddingLeft: edge, paddingRight: trailing }]}
       onContentSizeChange={() => scroller.current?.scrollTo({ x: openAt, y: 0, animated: false })}
       showsHorizontalScrollIndicator={false}
       onLayout={onLayout}
@@ -331,7 +331,12 @@ const styles = StyleSheet.create({
   barSpace: { flex: 1 },
   barLabel: { fontSize: AppFontSizes.size13, color: AppColors.textMuted, textAlign: 'center', minHeight: 17 },
   ratioRow: { flexDirection: 'row', alignItems: 'center', gap: 8 },
-  ratioLabel: { width: 36, fontSize: AppFontSizes.size13, color: AppColors.textSecondary },
+  ratioLabel: {
+    width: 36,
+    fontSize: AppFontSizes.size13,
+    lineHeight: steadyLineHeight(AppFontSizes.size13),
+    color: AppColors.textSecondary,
+  },
   ratioTrack: {
     flex: 1,
     height: 10,
@@ -340,9 +345,11 @@ const styles = StyleSheet.create({
     backgroundColor: SleepReportColors.track,
   },
   ratioFill: { height: 10, borderRadius: 5 },
+  // "25%" stands on the line of "深睡" before it: both take the one line height.
   ratioValue: {
     width: 40,
     fontSize: AppFontSizes.size13,
+    lineHeight: steadyLineHeight(AppFontSizes.size13),
     fontWeight: '700',
     color: AppColors.text,
     textAlign: 'right',

@@ -1,10 +1,12 @@
 // Test-only: the real `DuraredirApi` against an in-process stand-in service, with its journal, scripts
-// and clock at hand. One stand-in per test file; every test starts from the seed with nobody signed in.
+// and clock at hand. One stand-in per test file; every test starts from the seed with nobody signed in,
+// at 10:00 China time of today.
 import { AppLog } from '@/core/network/app-log';
 import { TokenStore } from '@/core/network/token-store';
 import { clock as platformClock, type Clock } from '@/platform/clock';
 import { ClientDeviceInfo } from '@/services/client-device-info';
 
+import { atClock, chinaDay } from '../../../../tools/stand-in/routes/day-text';
 import { startStandIn, type StandIn } from '../../../../tools/stand-in/server';
 import { DEMO_PASSWORD, DEMO_PHONE } from '../../../../tools/stand-in/store';
 import { DuraredirApi } from '../duraredir-api';
@@ -66,6 +68,10 @@ export function standInForThisFile(): () => StandInHarness {
   beforeEach(async () => {
     const server = standIn!;
     await control(server, 'POST', '/__stand-in/reset');
+    // The seed puts a time of day still to come on the day before; the tests read the seed as it
+    // stands at 10:00 China time, whatever the hour they run at.
+    const at = new Date(atClock(chinaDay(Date.now()), '10:00')).toISOString();
+    await control(server, 'POST', '/__stand-in/clock', { at });
     process.env.EXPO_PUBLIC_API_BASE_URL = server.url;
     const waits: number[] = [];
     const clock: Clock = {
