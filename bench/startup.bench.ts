@@ -26,6 +26,32 @@ import { BENCH_DIST, buildBenchApp, startBenchStandIn, startFloorStandIn } from 
 import { buildFloorPage } from './floor-page-build';
 
 const RUNS = 7;
+const MAX_FIRST_SCREEN_RATIO = 1.5;
+const MAX_HOME_RATIO = 4;
+const MAX_FIRST_DOWNLOAD_KIB = 600;
+const MAX_WHOLE_APP_KIB = 1200;
+const MAX_FIRST_OPENING_EXTRA_MS = 300;
+
+/** The figures with a goal: each is shown beside it, and the verdict names those that miss theirs. */
+class Goals {
+  private readonly missed: string[] = [];
+
+  /** `value` against its upper bound, as "3.98× (goal ≤ 4×)". */
+  atMost(label: string, value: number, goal: number, unit = '', digits = 0): string {
+    if (value > goal) this.missed.push(label);
+    return `${value.toFixed(digits)}${unit} (goal ≤ ${goal}${unit})`;
+  }
+
+  /** A list that should be empty ("none"). */
+  none(label: string, listed: string): string {
+    if (listed !== 'none') this.missed.push(label);
+    return `${listed} (goal: none)`;
+  }
+
+  verdict(): string {
+    return this.missed.length === 0 ? 'within every goal' : `MISSES the goal of ${this.missed.join(', ')}`;
+  }
+}
 /**
  * The consent dialog's refuse button: on screen once the first launch is ready for the user (the
  * floor page's consent card has it too).
@@ -327,18 +353,21 @@ async function measure(executablePath: string, floorDist: string) {
       heaviest.map((screen) => screen.route),
       await screenParams(server.url),
     );
+    const goals = new Goals();
     const openingFigures = Object.fromEntries(
       openings.flatMap(({ route, first: firstMs, second }) => {
         const chunk = heaviest.find((screen) => screen.route === route)?.gzip ?? 0;
+        const label = `${route} first − second opening (ms)`;
         return [
           [
             `${route} (${kib(chunk)} KiB gzip) first / second opening (ms)`,
             `${Math.round(firstMs)} / ${Math.round(second)}`,
           ],
-          [`${route} first − second opening (ms, goal ≤ 300)`, Math.round(firstMs - second)],
+          [label, goals.atMost(label, Math.round(firstMs - second), MAX_FIRST_OPENING_EXTRA_MS)],
         ];
       }),
     );
+    const paymentLibraries = paymentLibrariesInWeb(BENCH_DIST).join(', ') || 'none';
     return {
       name: `web cold start and bundle, every screen in (Chromium ${version}, median of ${RUNS})`,
       figures: {
@@ -346,23 +375,44 @@ async function measure(executablePath: string, floorDist: string) {
         'floor page, consent card painted (ms)': Math.round(floorMs),
         'first screen painted (ms)': Math.round(appMs),
         'signed-in home, alert card painted (ms)': Math.round(homeMs),
-        'first screen / floor page (goal ≤ 1.5)': (appMs / floorMs).toFixed(2),
-        'signed-in home / floor page (goal ≤ 4)': (homeMs / floorMs).toFixed(2),
+        'first screen / floor page': goals.atMost(
+          'first screen / floor page',
+          appMs / floorMs,
+          MAX_FIRST_SCREEN_RATIO,
+          '×',
+          2,
+        ),
+        'signed-in home / floor page': goals.atMost(
+          'signed-in home / floor page',
+          homeMs / floorMs,
+          MAX_HOME_RATIO,
+          '×',
+          2,
+        ),
         'floor page / blank page': (floorMs / blankMs).toFixed(2),
         'first screen / blank page': (appMs / blankMs).toFixed(2),
         'signed-in home / first screen': (homeMs / appMs).toFixed(2),
         'floor page scripts gzip (KiB)': kib(floorGzip),
-        'first download gzip: scripts of index.html (KiB, goal ≤ 600)': kib(firstGzip),
+        'first download gzip: scripts of index.html (KiB)': goals.atMost(
+          'first download gzip',
+          firstGzip / 1024,
+          MAX_FIRST_DOWNLOAD_KIB,
+          ' KiB',
+          1,
+        ),
         'main chunk gzip (KiB)': kib(mainGzip),
-        'whole app gzip (KiB, goal ≤ 1200)': kib(gzip),
+        'whole app gzip (KiB)': goals.atMost('whole app gzip', gzip / 1024, MAX_WHOLE_APP_KIB, ' KiB', 1),
         'whole app raw (KiB)': kib(raw),
         'whole app gzip / raw': (gzip / raw).toFixed(3),
         'chunks (files)': files.length,
-        'payment libraries in the web build (goal: none)':
-          paymentLibrariesInWeb(BENCH_DIST).join(', ') || 'none',
+        'payment libraries in the web build': goals.none(
+          'payment libraries in the web build',
+          paymentLibraries,
+        ),
         'Android Hermes bundle (KiB)': kib(android.raw),
         'Android Hermes bundle gzip (KiB)': kib(android.gzip),
         ...openingFigures,
+        verdict: goals.verdict(),
       },
     };
   } finally {

@@ -13,6 +13,8 @@ interface StandInSecrets {
   bankCards: string[];
   phones: string[];
   names: string[];
+  imeis: string[];
+  iccids: string[];
 }
 
 const PASSWORD_BINDING = '__logAuditPasswordTyped';
@@ -100,8 +102,9 @@ function auditedEntry(message: ConsoleMessage): Promise<string> {
  *
  * Every journey also runs under the log audit: it fails when any console line of the page (or its
  * workers), or any page error, holds a password typed in it, an SMS code or token the stand-in handed
- * out, a full ID-card or bank-card number the stand-in holds, or the full phone number or full name
- * of one of its accounts (or of a person its family seed knows). A journey that types another secret
+ * out, a full ID-card or bank-card number the stand-in holds, the full phone number or full name
+ * of one of its accounts (or of a person its family seed knows), or the full IMEI or SIM ICCID of one
+ * of its devices. A journey that types another secret
  * into a plain field names it in `typedSecrets`. Only the audit's own journey, which plants leaks to
  * show the audit catches them, names the kinds it expects in `expectedLeaks`.
  */
@@ -180,11 +183,22 @@ export const test = base.extend<
     if (standInErrors && testInfo.status !== testInfo.expectedStatus)
       await testInfo.attach('stand-in stderr', { body: standInErrors, contentType: 'text/plain' });
 
-    // The app prints its log lines at the next idle moment: the lines still waiting reach the console
-    // first (idle callbacks run in the order they were asked for), so the audit below sees them too.
-    await page
-      .evaluate(() => new Promise<void>((resolve) => requestIdleCallback(() => resolve(), { timeout: 2500 })))
-      .catch(() => undefined);
+    // The app prints its log lines in idle moments, a few milliseconds' worth in each: idle callbacks
+    // run in the order they were asked for, so the lines still waiting reach the console before an
+    // idle moment asked for now. Once two in a row bring none, all are in, and the audit sees them.
+    for (let quiet = 0, moments = 0; quiet < 2 && moments < 200; moments++) {
+      const before = logged.length;
+      const idle = await page
+        .evaluate(
+          () => new Promise<void>((resolve) => requestIdleCallback(() => resolve(), { timeout: 2500 })),
+        )
+        .then(
+          () => true,
+          () => false,
+        );
+      if (!idle) break;
+      quiet = logged.length === before ? quiet + 1 : 0;
+    }
 
     const reply = await request.get('/__stand-in/secrets');
     expect(reply.ok(), 'stand-in secrets').toBe(true);
@@ -198,6 +212,8 @@ export const test = base.extend<
       ...issued.bankCards.map((value) => ({ kind: 'bank-card number' as const, value })),
       ...issued.phones.map((value) => ({ kind: 'phone number' as const, value })),
       ...issued.names.map((value) => ({ kind: 'person name' as const, value })),
+      ...issued.imeis.map((value) => ({ kind: 'IMEI' as const, value })),
+      ...issued.iccids.map((value) => ({ kind: 'ICCID' as const, value })),
     ];
     const leaks = findLeaks(await Promise.all(logged), secrets);
     expect(

@@ -12,6 +12,8 @@ const SECRETS: Secret[] = [
   { kind: 'phone number', value: '13800138000' },
   { kind: 'person name', value: '林晓雯' },
   { kind: 'person name', value: '张敏' },
+  { kind: 'IMEI', value: '866012034567890' },
+  { kind: 'ICCID', value: '89860321245678901234' },
 ];
 
 const kindsIn = (line: string) => findLeaks([line], SECRETS).map((leak) => leak.kind);
@@ -50,6 +52,7 @@ describe('the log audit', () => {
       '[API] body json: {"phone":"138****8000","receiverName":"林*"}',
       '[API] body: {"name":"林*","memberName":"张*","groupName":"晓峰的家","contact":"敏"}',
       'ts=113800138000123 order M2026138001380001',
+      '[API] body: {"imei":"****7890","iccid":"****1234","deviceSn":"SN34567890"}',
     ];
     expect(findLeaks(clean, SECRETS)).toEqual([]);
   });
@@ -73,6 +76,10 @@ describe('the log audit', () => {
     ['a two-character name', '{"inviteeName":"张敏"}', ['person name']],
     ['a name inside other text', '{"ownerName":"林晓雯家","subtitle":"林晓雯家 · 阳台"}', ['person name']],
     ['a name in a URL', `/api/app/x?name=${encodeURIComponent('林晓雯')}`, ['person name']],
+    ['an IMEI in a reply', '[API] body: {"id":2001,"imei":"866012034567890"}', ['IMEI']],
+    ['an IMEI in a request body line', '[API]   imei: 866012034567890', ['IMEI']],
+    ['an ICCID in a URL', '/api/app/devices/sim?iccid=89860321245678901234', ['ICCID']],
+    ['an ICCID in groups of four', 'SIM 8986 0321 2456 7890 1234', ['ICCID']],
   ])('finds %s', (_case, line, kinds) => {
     expect(kindsIn(line)).toEqual(kinds);
   });

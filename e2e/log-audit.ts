@@ -2,8 +2,8 @@
  * The log audit of the browser journeys: finds the console lines that give away a secret of the
  * journey (a password typed, an SMS code or a token the stand-in handed out, a full ID-card or
  * bank-card number it holds, the full phone number of one of its accounts, the full name of one of
- * its accounts or of the people its family seed knows). Pure, so its rules are tested without a
- * browser.
+ * its accounts or of the people its family seed knows, the full IMEI or SIM ICCID of one of its
+ * devices). Pure, so its rules are tested without a browser.
  */
 
 export type SecretKind =
@@ -14,6 +14,8 @@ export type SecretKind =
   | 'bank-card number'
   | 'phone number'
   | 'person name'
+  | 'IMEI'
+  | 'ICCID'
   | 'typed secret';
 
 export interface Secret {

@@ -311,12 +311,17 @@ describe('GET /__stand-in/secrets', () => {
     bankCards: string[];
     phones: string[];
     names: string[];
+    imeis: string[];
+    iccids: string[];
   }
   const secrets = () => control<Secrets>(standIn(), 'GET', '/__stand-in/secrets');
 
   it('lists every token and SMS code handed out since the reset, the full card numbers held, and the people’s names', async () => {
     const seededPhones = ['13800138000', '13600136000', '13600001111', '13600009500'];
     // The seeded accounts' names, then the family seed's people not among them.
+    // The gateway's and the radar's, among the other seeded devices'; only the gateway has a SIM.
+    const seededImeis = expect.arrayContaining(['866012034567890', '866012038765432']);
+    const seededIccids = ['89860321245678901234'];
     const seededNames = [
       ...['林晓雯', '周明远', '王秀英', '陈一帆'],
       ...['林建国', '陈志远', '陈桂芳', '林晓峰', '张敏', '周婉清', '林淑华', '周建华', '赵一鸣', '何秀兰'],
@@ -329,6 +334,8 @@ describe('GET /__stand-in/secrets', () => {
       bankCards: ['6225880123456789'],
       phones: seededPhones,
       names: seededNames,
+      imeis: seededImeis,
+      iccids: seededIccids,
     });
 
     const first = await login(standIn());
@@ -349,6 +356,23 @@ describe('GET /__stand-in/secrets', () => {
       body: { amount: 20, bankName: '建设银行', cardNo: '6217000010001234567' },
     });
     await api(standIn(), 'POST', '/api/app/sms/send', { body: { phone: '13912345678' } });
+    const bound = await api(standIn(), 'POST', '/api/app/devices/bind', {
+      token,
+      body: {
+        imei: '866012030000001',
+        deviceUserName: '林晓雯',
+        deviceUserPhone: '13800138000',
+        communityName: '翠苑小区',
+        address: '玄关',
+        familyAddress: '杭州市',
+        productId: 1,
+      },
+    });
+    expect(bound.code).toBe(0);
+    // The seeded gateway, unbound: its numbers were logged before all the same.
+    expect(
+      (await api(standIn(), 'POST', '/api/app/devices/unbind', { token, body: { deviceId: 2001 } })).code,
+    ).toBe(0);
 
     expect(await secrets()).toEqual({
       // The retired refresh token stays listed: it was handed out all the same.
@@ -358,10 +382,14 @@ describe('GET /__stand-in/secrets', () => {
       bankCards: ['6217000010001234567'],
       phones: seededPhones,
       names: seededNames,
+      // A device bound since the reset is listed too, and one unbound still is.
+      imeis: expect.arrayContaining(['866012034567890', '866012030000001']),
+      iccids: seededIccids,
     });
 
     await control(standIn(), 'POST', '/__stand-in/reset');
     expect(await secrets()).toMatchObject({ tokens: [], smsCodes: [], idCards: ['33010619850612004X'] });
+    expect((await secrets()).imeis).not.toContain('866012030000001');
   });
 });
 

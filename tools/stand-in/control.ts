@@ -6,6 +6,7 @@
 import { ok } from './envelope';
 import { badRequest, route, type Method, type RouteDef } from './router';
 import { addBulkAlerts, alertSlice } from './routes/alert-seed';
+import { deviceSlice, seedDevices } from './routes/device-seed';
 import { PEOPLE } from './routes/family-seed';
 import { referralSlice } from './routes/referral-seed';
 import { walletControlRoutes } from './routes/pay';
@@ -85,6 +86,11 @@ export const controlRoutes: RouteDef[] = [
     const bankCards = [...ctx.store.get(referralSlice).values()].flatMap((book) =>
       book.card ? [book.card.cardNo] : [],
     );
+    // The seeded devices (one unbound since the reset has been logged all the same) and any bound since.
+    const devices = [
+      ...seedDevices(ctx.clock.now()).devices.values(),
+      ...ctx.store.get(deviceSlice).devices.values(),
+    ];
     const distinct = (values: string[]) => [...new Set(values)];
     return ok({
       tokens: [...accounts.issued.tokens],
@@ -100,6 +106,9 @@ export const controlRoutes: RouteDef[] = [
           ...Object.values(PEOPLE).map((person) => person.name),
         ].filter((name) => name !== ''),
       ),
+      // The IMEIs and SIM ICCIDs of every device: the seeded ones and any bound since the reset.
+      imeis: distinct(devices.map((device) => device.imei)),
+      iccids: distinct(devices.flatMap((device) => (device.iccid ? [device.iccid] : []))),
     });
   }),
 

@@ -1,6 +1,6 @@
 import { nativeChannel } from '@/platform/native-channel';
 import { printMaskedLineWhenIdle } from '@/core/utils/console-lines';
-import { maskPhonesAndNamesIn, type MaskedLogText } from '@/core/utils/person-mask';
+import { maskPhonesAndNamesIn, type MaskedLogText } from './log-line-masking';
 
 export const NATIVE_LOG_CHANNEL = 'com.ambrelia.app/native_log';
 

@@ -1,4 +1,4 @@
-import { forgetPersonNames, joinMasked, maskPhonesAndNamesIn } from '@/core/utils/person-mask';
+import { forgetPersonNames, joinMasked, maskPhonesAndNamesIn } from './log-line-masking';
 
 import { LOGGED_REPLY_BYTES, maskRawBody, maskRequestBody, maskUrl } from './log-masking';
 
@@ -303,6 +303,51 @@ describe('people’s names in the log', () => {
     const query = `name=${encodeURIComponent('林晓雯')}&memberName=${encodeURIComponent('王秀英')}&pageNo=1`;
     expect(decodeURIComponent(maskUrl(`https://h/api/app/x?${query}`))).toBe(
       'https://h/api/app/x?name=林*&memberName=王*&pageNo=1',
+    );
+  });
+});
+
+describe('a device’s IMEI and its SIM card’s ICCID in the log', () => {
+  const IMEI = '866012034567890';
+  const ICCID = '89860321245678901234';
+
+  it.each([
+    [
+      'a device record, masked in place',
+      `{"id":2001,"imei":"${IMEI}","iccid":"${ICCID}","deviceSn":"SN34567890"}`,
+      '{"id":2001,"imei":"****7890","iccid":"****1234","deviceSn":"SN34567890"}',
+    ],
+    [
+      'keys in any letter case and spelling, a number, a short serial and an empty one',
+      `{"IMEI":${IMEI},"gatewayImei":"${IMEI}","simICCID":"${ICCID}","imei":"A12","iccid":""}`,
+      '{"IMEI":"****7890","gatewayImei":"****7890","simICCID":"****1234","imei":"****","iccid":""}',
+    ],
+    [
+      'the same number under another key of the reply',
+      `{"imei":"${IMEI}","list":[{"code":"${IMEI}"}]}`,
+      '{"imei":"****7890","list":[{"code":"****7890"}]}',
+    ],
+    [
+      'a reply with a secret: the decoded reply, compact',
+      `{ "token": "abcdefghijkl", "device": { "imei": "${IMEI}" } }`,
+      '{"token":"abcd***ijkl","device":{"imei":"****7890"}}',
+    ],
+    [
+      'text that is not JSON',
+      `<p>"imei": "${IMEI}", "ICCID": "${ICCID}"</p>`,
+      '<p>"imei": "****7890", "ICCID": "****1234"</p>',
+    ],
+  ])('%s', (_case, text, expected) => {
+    expect(maskRawBody(text)).toBe(expected);
+  });
+
+  it('masks them in a request body and a query', () => {
+    expect(maskRequestBody('/api/app/devices/bind', { imei: ` ${IMEI} `, deviceName: '网关' })).toEqual({
+      imei: '****7890',
+      deviceName: '网关',
+    });
+    expect(maskUrl(`https://h/api/app/devices/detail?imei=${IMEI}&iccid=${ICCID}&id=2001`)).toBe(
+      `https://h/api/app/devices/detail?imei=${encodeURIComponent('****7890')}&iccid=${encodeURIComponent('****1234')}&id=2001`,
     );
   });
 });

@@ -3,22 +3,24 @@
 // except for the few request bodies whose plain-looking keys carry a secret (see `maskRequestBody`);
 // `AppLog` also masks every mobile number left in a line, and every person's name met under a key
 // before (the service words names into its own texts as well).
+import { maskPersonName } from '@/core/utils/person-mask';
+
 import {
   isMaskedNumber,
   learnedNamesSource,
   learnedNamesVersion,
   learnPersonName,
   maskAddress,
+  maskDeviceNumber,
   maskedLearnedName,
   maskedMobileNumber,
   cutOutsideMasks,
   maskFoundTextsIn,
-  maskPersonName,
   maskPhoneNumber,
   maskPhonesAndNamesIn,
   MOBILE_NUMBER_SOURCE,
   type MaskedLogText,
-} from '@/core/utils/person-mask';
+} from './log-line-masking';
 
 const SENSITIVE_KEYS = new Set(
   [
@@ -101,6 +103,7 @@ const maskLearnedNameEntry = personalData((name) => {
   return maskPersonName(name);
 });
 const maskAddressEntry = personalData(maskAddress);
+const maskDeviceNumberEntry = personalData(maskDeviceNumber);
 
 /** Keys that tell an object with a plain "name" is a person: a phone, a relation, a member number. */
 const PERSON_KEYS = ['phone', 'phoneMasked', 'mobile', 'relation', 'memberNo'] as const;
@@ -129,8 +132,9 @@ const PERSON_NAME_KEY =
   /(?:^nick|^sur|^real|user|member|contact|invitee|inviter|creator|subject|receiver|account|owner|manager|person|beneficiary|referrer|referee|holder|elder|patient|guardian|applicant|sender|payer|operator|handler|staff|doctor|nurse)name$/;
 
 /**
- * Phone numbers ("phone", "receiverPhone", "alarmPhones", "mobile", …), people's names, and addresses
- * ("address", "returnAddress", the "street" of a delivery address). Keys that already hold a mask
+ * Phone numbers ("phone", "receiverPhone", "alarmPhones", "mobile", …), people's names, addresses
+ * ("address", "returnAddress", the "street" of a delivery address), and a device's IMEI and its SIM
+ * card's ICCID ("imei", "iccid"). Keys that already hold a mask
  * ("phoneMasked") say so and are left as they are. A plain "name" names a person as often as it names
  * a product, a group or a device (a family member, an emergency contact, the profile, the real-name
  * check all send "name"): it is masked wherever it stands, and learned only in a person's record (see
@@ -138,6 +142,7 @@ const PERSON_NAME_KEY =
  */
 function personalMaskOf(lowerKey: string): ValueMask | null {
   if (/(phone|phones|mobile)$/.test(lowerKey)) return maskPhoneEntry;
+  if (lowerKey.endsWith('imei') || lowerKey.endsWith('iccid')) return maskDeviceNumberEntry;
   if (lowerKey.endsWith('name')) {
     const bare = lowerKey.includes('_') ? lowerKey.replace(/_/g, '') : lowerKey;
     if (bare === 'name') return maskNameEntry;
@@ -259,7 +264,7 @@ function normalizePath(path: string): string {
  * by hand (see `maskPersonalDataInText`). A text can only hold a secret's key if it
  * holds one of the words "password", "token", "authorization", "orderstr", "sign", "smscode",
  * "idcard", "cardno" (any letter case), or an escape that may spell one ("\\u"). The end of a key of
- * people's data (see `personalMaskOf`: "…name", "…phone", "…address", …) with its closing quote
+ * people's data (see `personalMaskOf`: "…name", "…phone", "…address", "…imei", …) with its closing quote
  * starts each value masked in place: searching from the key word (not from every quote) keeps a large
  * reply's scan short. A mobile number and a learned person's name are masked where they stand. A match
  * ending in a quote is such a key, one starting with a digit a mobile number, one starting outside
@@ -267,7 +272,7 @@ function normalizePath(path: string): string {
  * the one search cheaper than several one after the other.
  */
 const SECRET_WORD_OR_PERSONAL_KEY_SOURCE =
-  's(?:ign|mscode|treet")|to(?:ken)|p(?:assword|hones?")|a(?:uthorization|ddress")|o(?:rderstr|wnerorlocation")|i(?:dcard)|c(?:ardno|onsignee")|\\\\u|mobile"|name"';
+  's(?:ign|mscode|treet")|to(?:ken)|p(?:assword|hones?")|a(?:uthorization|ddress")|o(?:rderstr|wnerorlocation")|i(?:dcard|mei"|ccid")|c(?:ardno|onsignee")|\\\\u|mobile"|name"';
 
 let textSearch: RegExp | null = null;
 let textSearchVersion = -1;

@@ -1,4 +1,4 @@
-import { joinMasked, maskPhonesAndNamesIn, type MaskedLogText } from '@/core/utils/person-mask';
+import { joinMasked, maskPhonesAndNamesIn, type MaskedLogText } from './log-line-masking';
 
 import { AppLog } from './app-log';
 import {

@@ -50,6 +50,25 @@ describe('console lines', () => {
     expect(idle).toHaveLength(0);
   });
 
+  it('prints for a few milliseconds of a long idle moment only, leaving the rest of it free', () => {
+    for (const n of [1, 2, 3, 4]) printLineWhenIdle(`[API] ${n}`);
+    // Each line takes 3 ms to print; the moment would have room for all of them.
+    let time = 1000;
+    const clock = jest.spyOn(performance, 'now').mockImplementation(() => time);
+    printed.mockImplementation(() => {
+      time += 3;
+    });
+    try {
+      idle.shift()!({ timeRemaining: () => 49, didTimeout: false });
+      expect(printed).toHaveBeenCalledTimes(2);
+      expect(idle).toHaveLength(1);
+      idle.shift()!({ timeRemaining: () => 49, didTimeout: false });
+      expect(printed.mock.calls.map(([line]) => line)).toEqual(['[API] 1', '[API] 2', '[API] 3', '[API] 4']);
+    } finally {
+      clock.mockRestore();
+    }
+  });
+
   it('prints no mobile number in full, whoever wrote the line', () => {
     printLineWhenIdle('[family] invite to 13600136000 failed: 手机号13912345678未注册');
     idle.shift()!();

@@ -1,4 +1,4 @@
-import { maskPhonesAndNamesIn, type MaskedLogText } from './person-mask';
+import { maskPhonesAndNamesIn, type MaskedLogText } from '@/core/network/log-line-masking';
 import { whenIdle, type IdleTime } from './when-idle';
 
 const waiting: string[] = [];
@@ -28,15 +28,34 @@ export function printMaskedLineWhenIdle(line: MaskedLogText): void {
 const IDLE_MARGIN_MS = 2;
 
 /**
+ * The longest an idle moment prints for. A browser's idle moment may last 50 ms, and a reply or a
+ * timer that comes meanwhile waits for it to end: the lines leave the rest of it free, so the
+ * start-up's replies are read as they come.
+ */
+const PRINT_SLICE_MS = 4;
+
+const now: () => number =
+  typeof performance === 'object' && typeof performance?.now === 'function'
+    ? () => performance.now()
+    : () => Date.now();
+
+/**
  * Prints the lines still waiting, in order; a failing console drops only its line. Run in an idle
- * moment (`idle`), it stops before the moment is over (at least one line each time) and leaves the
- * rest for the next one; without one, or once the wait is over, it prints every line now.
+ * moment (`idle`), it stops before the moment is over, or after printing for `PRINT_SLICE_MS` (at
+ * least one line each time), and leaves the rest for the next one; without one, or once the wait is
+ * over, it prints every line now.
  */
 export function flushConsoleLines(idle?: IdleTime): void {
   flushScheduled = false;
   let printed = 0;
+  const sliceEnd = idle && !idle.didTimeout ? now() + PRINT_SLICE_MS : Infinity;
   while (waiting.length > 0) {
-    if (printed > 0 && idle && !idle.didTimeout && idle.timeRemaining() <= IDLE_MARGIN_MS) {
+    if (
+      printed > 0 &&
+      idle &&
+      !idle.didTimeout &&
+      (idle.timeRemaining() <= IDLE_MARGIN_MS || now() >= sliceEnd)
+    ) {
       flushScheduled = true;
       whenIdle(flushConsoleLines);
       return;

@@ -1,6 +1,5 @@
 import { useState } from 'react';
-import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
-import { ActivityIndicator } from 'react-native-paper';
+import { ActivityIndicator, Image, Pressable, StyleSheet, Text, View } from 'react-native';
 import Animated, { interpolateColor, useAnimatedStyle } from 'react-native-reanimated';
 
 import { AppColors, AppFontSizes, AppShadows } from '@/core/theme';
@@ -173,7 +172,10 @@ export function EmptyAlerts() {
   );
 }
 
-/** The placeholder while the first reply is awaited: nothing is known yet, not "none". */
+/**
+ * The placeholder while the first reply is awaited: nothing is known yet, not "none". The platform's
+ * own spinner, which turns without a script every frame (see `_EmptyHotProducts`).
+ */
 function LoadingAlerts() {
   return (
     <View style={styles.empty} testID="home-alert-loading">

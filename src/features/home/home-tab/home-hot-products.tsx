@@ -2,8 +2,7 @@
 // round arrows, auto-play every 3.5 s while there are two or more packages; "暂无爆款商品" for none,
 // the failure of the shop's home load with "重试" when it failed.
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
-import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
-import { ActivityIndicator } from 'react-native-paper';
+import { ActivityIndicator, Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { AppColors, AppFontSizes, AppPalette, AppShadows, withOpacity } from '@/core/theme';
 import { useStillShown } from '@/core/utils/still-shown';
@@ -354,7 +353,11 @@ export function _HotProductFallbackBg({ sectionCode }: { sectionCode?: string | 
   );
 }
 
-/** No hot package: a box with "暂无爆款商品", or a spinner while the shop's home is still awaited. */
+/**
+ * No hot package: a box with "暂无爆款商品", or a spinner while the shop's home is still awaited (the
+ * platform's own: in a browser it turns by CSS, where Paper's would run a script every frame while
+ * the start-up's replies come in).
+ */
 export function _EmptyHotProducts({ loading = false }: { loading?: boolean }) {
   return loading ? (
     <View style={styles.empty} testID="home-hot-loading">

@@ -378,7 +378,13 @@ export function HomePage(props: HomePageProps) {
       setShopHomeLoad((load) => (load.failure != null ? { ...load, retrying: true } : load));
       try {
         await appState.loadMallHome();
-        if (stillShown()) setShopHomeLoad({ settled: true, retrying: false });
+        // The shop's home is in the app state now, whose notice has redrawn the page and ended the
+        // hot block's wait (see `loading` below): only a failure shown before needs a redraw of its own.
+        if (stillShown()) {
+          setShopHomeLoad((load) =>
+            load.failure == null && !load.retrying ? load : { settled: true, retrying: false },
+          );
+        }
       } catch (error) {
         if (logFailure) StateLog.failure('[home] loadMallHome failed: ', error);
         if (stillShown()) setShopHomeLoad({ settled: true, failure: errorText(error), retrying: false });
@@ -678,7 +684,7 @@ export function HomePage(props: HomePageProps) {
         <SectionTitle title="爆款产品" actionLabel="进入商城" onAction={() => onSwitchTab(3)} />
         <HotProducts
           packages={hotPackages}
-          loading={!shopHomeLoad.settled}
+          loading={!shopHomeLoad.settled && appState.mallHome == null && hotPackages.length === 0}
           failure={shopHomeLoad.failure}
           retrying={shopHomeLoad.retrying}
           onRetry={retryShopHome}

@@ -4,7 +4,7 @@ import {
   maskFoundTextsIn,
   maskPhonesAndNamesIn,
   mayHoldMobileNumber,
-} from './person-mask';
+} from './log-line-masking';
 
 beforeEach(() => forgetPersonNames());
 
