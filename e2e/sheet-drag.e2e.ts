@@ -10,6 +10,9 @@ import { Finger, pointOn, touchSwipe, type Point } from './touch';
 
 const overlaySheet = (page: Page) => page.getByTestId('overlay-sheet').last();
 
+/** The sheet reads a release's speed: the finger keeps its own time, whatever the machine's load. */
+const TIMED = { ownClock: true };
+
 /** Past the consent, signed in from the profile tab's hero, on the profile tab. */
 async function onProfileTab(page: Page) {
   await page.goto('/');
@@ -126,10 +129,10 @@ async function restingTop(page: Page): Promise<number> {
 
 /** A short slow drag from `from`: the sheet follows the finger down, and springs back once let go. */
 async function followsAndSpringsBack(page: Page, from: Point, rest: number) {
-  const finger = await Finger.down(page, from);
+  const finger = await Finger.down(page, from, TIMED);
   await finger.moveBy(0, 60, { steps: 12, stepMs: 30 });
   expect(await top(overlaySheet(page))).toBeGreaterThan(rest + 40);
-  await page.waitForTimeout(150);
+  await finger.hold(150);
   await finger.up();
   await expect.poll(() => top(overlaySheet(page))).toBeLessThan(rest + 1);
   await expect(overlaySheet(page)).toBeVisible();
@@ -160,16 +163,16 @@ for (const size of [
         await followsAndSpringsBack(page, await pointOn(content), rest);
 
         // Let go far (slowly) from the content: the sheet closes.
-        const finger = await Finger.down(page, await pointOn(content));
+        const finger = await Finger.down(page, await pointOn(content), TIMED);
         await finger.moveBy(0, 220, { steps: 22, stepMs: 30 });
-        await page.waitForTimeout(150);
+        await finger.hold(150);
         await finger.up();
         await expect(sheet).toHaveCount(0);
 
         // A short fast flick from the title closes it too.
         await openAgain();
         rest = await restingTop(page);
-        await touchSwipe(page, await pointOn(title), 0, 60, { steps: 3, stepMs: 1 });
+        await touchSwipe(page, await pointOn(title), 0, 60, { steps: 3, stepMs: 1, ...TIMED });
         await expect(sheet).toHaveCount(0);
       });
     }
@@ -190,12 +193,16 @@ test.describe('at 360×640', () => {
     const labelTop = await top(label);
 
     // Up: the content scrolls, the sheet stays where it is.
-    await touchSwipe(page, await pointOn(sheet.getByText('服药频率')), 0, -150, { steps: 15, stepMs: 30 });
+    await touchSwipe(page, await pointOn(sheet.getByText('服药频率')), 0, -150, {
+      steps: 15,
+      stepMs: 30,
+      ...TIMED,
+    });
     await expect.poll(() => top(label)).toBeLessThan(labelTop - 60);
     expect(await top(overlaySheet(page))).toBeCloseTo(rest, 0);
 
     // Down from the scrolled content: the content scrolls back, the sheet does not move.
-    const finger = await Finger.down(page, await pointOn(label));
+    const finger = await Finger.down(page, await pointOn(label), TIMED);
     await finger.moveBy(0, 50, { steps: 10, stepMs: 30 });
     expect(await top(overlaySheet(page))).toBeCloseTo(rest, 0);
     await finger.up();

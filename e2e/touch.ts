@@ -13,6 +13,16 @@ export interface MoveOptions {
   stepMs?: number;
 }
 
+export interface FingerOptions {
+  /**
+   * Each event carries the time of the finger's own timeline (a move `stepMs` after the one before),
+   * so the speed a gesture reads at its release (a flick, a slow drag let go) is the one the journey
+   * asked for, however long a busy machine takes to deliver the events. Without it, the browser
+   * stamps each event as it arrives.
+   */
+  ownClock?: boolean;
+}
+
 /**
  * One finger on the touch screen, driven through Chrome's own touch input (touchstart, touchmove,
  * touchend with their pointer events, and the browser's scrolling when the page lets it scroll), as a
@@ -23,16 +33,24 @@ export class Finger {
     private readonly page: Page,
     private readonly session: CDPSession,
     private at: Point,
+    /** The finger's own time, in ms since the epoch, when it keeps one. */
+    private time: number | null,
   ) {}
 
   /** Puts a finger down at `point`. */
-  static async down(page: Page, point: Point): Promise<Finger> {
+  static async down(page: Page, point: Point, { ownClock = false }: FingerOptions = {}): Promise<Finger> {
     const session = await page.context().newCDPSession(page);
-    await session.send('Input.dispatchTouchEvent', {
-      type: 'touchStart',
-      touchPoints: [{ x: point.x, y: point.y, id: 1 }],
+    const finger = new Finger(page, session, point, ownClock ? Date.now() : null);
+    await finger.send('touchStart', [point]);
+    return finger;
+  }
+
+  private async send(type: 'touchStart' | 'touchMove' | 'touchEnd', points: Point[]): Promise<void> {
+    await this.session.send('Input.dispatchTouchEvent', {
+      type,
+      touchPoints: points.map(({ x, y }) => ({ x, y, id: 1 })),
+      ...(this.time != null ? { timestamp: this.time / 1000 } : {}),
     });
-    return new Finger(page, session, point);
   }
 
   /** Slides the finger to `point` in `steps` moves. */
@@ -41,10 +59,8 @@ export class Finger {
     for (let step = 1; step <= steps; step++) {
       const x = from.x + ((point.x - from.x) * step) / steps;
       const y = from.y + ((point.y - from.y) * step) / steps;
-      await this.session.send('Input.dispatchTouchEvent', {
-        type: 'touchMove',
-        touchPoints: [{ x, y, id: 1 }],
-      });
+      if (this.time != null) this.time += stepMs;
+      await this.send('touchMove', [{ x, y }]);
       await this.page.waitForTimeout(stepMs);
     }
     this.at = point;
@@ -55,9 +71,15 @@ export class Finger {
     await this.moveTo({ x: this.at.x + dx, y: this.at.y + dy }, options);
   }
 
+  /** Holds the finger still for `ms`. */
+  async hold(ms: number): Promise<void> {
+    if (this.time != null) this.time += ms;
+    await this.page.waitForTimeout(ms);
+  }
+
   /** Lifts the finger where it is. */
   async up(): Promise<void> {
-    await this.session.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+    await this.send('touchEnd', []);
     await this.session.detach();
   }
 }
@@ -75,9 +97,9 @@ export async function touchSwipe(
   from: Point,
   dx: number,
   dy: number,
-  options?: MoveOptions,
+  options?: MoveOptions & FingerOptions,
 ): Promise<void> {
-  const finger = await Finger.down(page, from);
+  const finger = await Finger.down(page, from, options);
   await finger.moveBy(dx, dy, options);
   await finger.up();
 }
@@ -85,6 +107,6 @@ export async function touchSwipe(
 /** A finger held still on the middle of `target` for `ms`, then lifted. */
 export async function touchLongPress(page: Page, target: Locator, ms: number): Promise<void> {
   const finger = await Finger.down(page, await pointOn(target));
-  await page.waitForTimeout(ms);
+  await finger.hold(ms);
   await finger.up();
 }
