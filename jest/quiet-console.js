@@ -9,7 +9,7 @@ const METHODS = ['log', 'info', 'warn', 'error', 'debug', 'trace'];
 const ROOT = path.resolve(__dirname, '..');
 const THIS_FILE = __filename;
 
-/** Where in the project the console call was made ("src/core/utils/console-lines.ts:32"), if anywhere. */
+/** Where in the project the console call was made ("src/core/network/console-lines.ts:32"), if anywhere. */
 function callSite() {
   const frames = (new Error().stack ?? '').split('\n').slice(1);
   for (const frame of frames) {

@@ -12,7 +12,7 @@ import { HealthCheckinStore } from './health-checkin-store';
 import { HomeSearchHistoryStore } from './home-search-history-store';
 import { MedicationReminderScheduler } from './medication-reminder-scheduler';
 import { SleepReminderScheduler } from './sleep-reminder-scheduler';
-import { printLineWhenIdle } from '@/core/utils/console-lines';
+import { printLineWhenIdle } from '@/core/network/console-lines';
 
 export const LOCAL_DATA_OWNER_KEY = 'local_data_owner_v1';
 

@@ -12,7 +12,7 @@ import { clock as platformClock, type Clock, type TimerHandle } from '@/platform
 import { preferences as platformPreferences, type Preferences } from '@/platform/preferences';
 
 import type { AppHealthCheckinSettingsVO } from './api/health-checkin-models';
-import { printLineWhenIdle } from '@/core/utils/console-lines';
+import { printLineWhenIdle } from '@/core/network/console-lines';
 
 export const PRESENCE_DAY_KEY = 'qv_hcheckin_presence_day';
 export const PRESENCE_SLICES_KEY = 'qv_hcheckin_presence_slices';

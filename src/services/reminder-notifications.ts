@@ -4,7 +4,7 @@
 import { errorText } from '@/core/network/api-exception';
 import { clock, FALLBACK_TIME_ZONE } from '@/platform/clock';
 import { notifications, type NotificationScheduleMode, type ScheduleRequest } from '@/platform/notifications';
-import { printLineWhenIdle } from '@/core/utils/console-lines';
+import { printLineWhenIdle } from '@/core/network/console-lines';
 
 /** The schedulers' console lines, each beginning with its tag such as "[medication_alarm] ". */
 export const ReminderLog = {

@@ -1,6 +1,6 @@
 import { nativeChannel } from '@/platform/native-channel';
-import { printMaskedLineWhenIdle } from '@/core/utils/console-lines';
-import { maskPhonesAndNamesIn, type MaskedLogText } from './log-line-masking';
+import { printMaskedLineWhenIdle } from './console-lines';
+import { maskPhonesAndNamesIn, type MaskedLogText } from './log-masking';
 
 export const NATIVE_LOG_CHANNEL = 'com.ambrelia.app/native_log';
 

@@ -1,4 +1,4 @@
-import { joinMasked, maskPhonesAndNamesIn, type MaskedLogText } from './log-line-masking';
+import { joinMasked, maskPhonesAndNamesIn, type MaskedLogText } from './log-masking';
 
 import { AppLog } from './app-log';
 import {

@@ -2,7 +2,7 @@ import { FAKE_CLOCK_START } from '@/platform/clock/fake';
 import { fakeClock, fakePreferences, fakeSecureStore } from '@/platform/fakes';
 import { preferences } from '@/platform/preferences';
 
-import { forgetPersonNames, maskPhonesAndNamesIn } from './log-line-masking';
+import { forgetPersonNames, maskPhonesAndNamesIn } from './log-masking';
 
 import { TokenStore } from './token-store';
 

@@ -2,7 +2,7 @@ import { clock as platformClock, type Clock } from '@/platform/clock';
 import { preferences as platformPreferences, type Preferences } from '@/platform/preferences';
 import { secureStore as platformSecureStore, type SecureStore } from '@/platform/secure-store';
 
-import { learnPersonName } from './log-line-masking';
+import { learnPersonName } from './log-masking';
 
 import { ApiResponse, isJsonObject, textOf, type JsonObject } from './api-response';
 

@@ -6,7 +6,7 @@ import { RootStack } from '@/app/root-stack';
 import { AppNavigationContainer, navigationRef } from '@/core/navigation';
 import { appExit } from '@/platform/app-exit';
 import { fakeAppExit } from '@/platform/app-exit/fake';
-import { flushConsoleLines } from '@/core/utils/console-lines';
+import { flushConsoleLines } from '@/core/network/console-lines';
 import { fakeClock } from '@/platform/clock/fake';
 import { fakeSystemBack } from '@/platform/system-back/fake';
 import { AppState, AppStateProvider } from '@/providers/app-state';

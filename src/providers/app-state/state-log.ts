@@ -1,5 +1,5 @@
 import { errorText } from '@/core/network/api-exception';
-import { printLineWhenIdle } from '@/core/utils/console-lines';
+import { printLineWhenIdle } from '@/core/network/console-lines';
 
 /** The app state's console lines, each beginning with a bracketed tag such as "[devices] ". */
 export const StateLog = {

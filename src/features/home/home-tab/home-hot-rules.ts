@@ -4,7 +4,7 @@ import { AppColors } from '@/core/theme';
 import { formatMallYuanDigits, normalizeMallSectionCode } from '@/models/shop/mall-browse';
 import { isPackageCard } from '@/providers/app-state/mall-operations';
 import { MallSectionVO, type MallHomeVO, type MallProductCardVO } from '@/services/api/mall-models';
-import { printLineWhenIdle } from '@/core/utils/console-lines';
+import { printLineWhenIdle } from '@/core/network/console-lines';
 
 /**
  * The hot packages: the app state's package cards, else the home's hot packages, else its products;

@@ -1,5 +1,5 @@
-import { maskPhonesAndNamesIn, type MaskedLogText } from '@/core/network/log-line-masking';
-import { whenIdle, type IdleTime } from './when-idle';
+import { maskPhonesAndNamesIn, type MaskedLogText } from './log-masking';
+import { whenIdle, type IdleTime } from '@/core/utils/when-idle';
 
 const waiting: string[] = [];
 let flushScheduled = false;
