@@ -1,9 +1,8 @@
-import { useMemo, useRef } from 'react';
-import { ScrollView, type NativeScrollEvent, type NativeSyntheticEvent } from 'react-native';
+import { useMemo } from 'react';
+import { ScrollView } from 'react-native';
 import { Gesture, GestureDetector } from 'react-native-gesture-handler';
 
-import { useSheetContentDrag } from './sheet-content-drag';
-import { SCROLLED_PAST, type SheetScrollViewProps } from './sheet-scroll-view.shared';
+import { SCROLLED_PAST, useSheetScrollHandlers, type SheetScrollViewProps } from './sheet-scroll-view.shared';
 
 export { SCROLLED_PAST, type SheetScrollViewProps };
 
@@ -21,8 +20,13 @@ export function SheetScrollView({
   onTouchCancel,
   ...props
 }: SheetScrollViewProps) {
-  const drag = useSheetContentDrag();
-  const offset = useRef(0);
+  const { drag, handlers } = useSheetScrollHandlers({
+    horizontal: props.horizontal,
+    onScroll,
+    onTouchStart,
+    onTouchEnd,
+    onTouchCancel,
+  });
   const native = useMemo(
     () =>
       drag
@@ -30,28 +34,6 @@ export function SheetScrollView({
         : null,
     [drag],
   );
-  const view = (
-    <ScrollView
-      ref={ref}
-      scrollEventThrottle={16}
-      {...props}
-      onScroll={(event: NativeSyntheticEvent<NativeScrollEvent>) => {
-        offset.current = props.horizontal ? 0 : event.nativeEvent.contentOffset.y;
-        onScroll?.(event);
-      }}
-      onTouchStart={(event) => {
-        drag?.contentTouched(offset.current > SCROLLED_PAST);
-        onTouchStart?.(event);
-      }}
-      onTouchEnd={(event) => {
-        drag?.touchEnded();
-        onTouchEnd?.(event);
-      }}
-      onTouchCancel={(event) => {
-        drag?.touchEnded();
-        onTouchCancel?.(event);
-      }}
-    />
-  );
+  const view = <ScrollView ref={ref} scrollEventThrottle={16} {...props} {...handlers} />;
   return native ? <GestureDetector gesture={native}>{view}</GestureDetector> : view;
 }

@@ -1,8 +1,7 @@
-import { useRef, useState } from 'react';
-import { ScrollView, type NativeScrollEvent, type NativeSyntheticEvent, type ViewStyle } from 'react-native';
+import { useState } from 'react';
+import { ScrollView, type ViewStyle } from 'react-native';
 
-import { useSheetContentDrag } from './sheet-content-drag';
-import { SCROLLED_PAST, type SheetScrollViewProps } from './sheet-scroll-view.shared';
+import { SCROLLED_PAST, useSheetScrollHandlers, type SheetScrollViewProps } from './sheet-scroll-view.shared';
 
 export { SCROLLED_PAST, type SheetScrollViewProps };
 
@@ -21,35 +20,16 @@ export function SheetScrollView({
   onTouchCancel,
   ...props
 }: SheetScrollViewProps) {
-  const drag = useSheetContentDrag();
-  const offset = useRef(0);
   const [scrolled, setScrolled] = useState(false);
+  const { drag, handlers } = useSheetScrollHandlers(
+    { horizontal: props.horizontal, onScroll, onTouchStart, onTouchEnd, onTouchCancel },
+    (away) => {
+      if (away !== scrolled) setScrolled(away);
+    },
+  );
   const touchAction: ViewStyle | null =
     drag && !props.horizontal ? ({ touchAction: scrolled ? 'pan-y' : 'pan-down' } as ViewStyle) : null;
   return (
-    <ScrollView
-      ref={ref}
-      scrollEventThrottle={16}
-      {...props}
-      style={[style, touchAction]}
-      onScroll={(event: NativeSyntheticEvent<NativeScrollEvent>) => {
-        offset.current = props.horizontal ? 0 : event.nativeEvent.contentOffset.y;
-        const away = offset.current > SCROLLED_PAST;
-        if (away !== scrolled) setScrolled(away);
-        onScroll?.(event);
-      }}
-      onTouchStart={(event) => {
-        drag?.contentTouched(offset.current > SCROLLED_PAST);
-        onTouchStart?.(event);
-      }}
-      onTouchEnd={(event) => {
-        drag?.touchEnded();
-        onTouchEnd?.(event);
-      }}
-      onTouchCancel={(event) => {
-        drag?.touchEnded();
-        onTouchCancel?.(event);
-      }}
-    />
+    <ScrollView ref={ref} scrollEventThrottle={16} {...props} style={[style, touchAction]} {...handlers} />
   );
 }
