@@ -31,23 +31,25 @@ afterEach(() => {
 });
 
 describe('the shared chunk on demand', () => {
-  it('loads the shared chunk once, before the first chunk, and every chunk after it', async () => {
+  it('loads the shared chunk once, beside the first chunk, and holds every chunk until both are in', async () => {
     pageWithSharedChunk(SHARED);
     const loader = recordingLoader();
     global[KEY] = loader.load;
     loadSharedChunkOnDemand();
     const loadChunk = global[KEY] as (path: string) => Promise<void>;
 
-    const first = loadChunk('/a.js');
+    let firstDone = false;
+    const first = loadChunk('/a.js').then(() => (firstDone = true));
     const second = loadChunk('/b.js');
     await flush();
-    expect(loader.paths()).toEqual([SHARED]);
-    loader.loads[0].settle();
-    await flush();
     expect(loader.paths()).toEqual([SHARED, '/a.js', '/b.js']);
+    // A chunk of its own that is in does not end the load while the shared one is still coming.
     loader.loads[1].settle();
+    await flush();
+    expect(firstDone).toBe(false);
+    loader.loads[0].settle();
     loader.loads[2].settle();
-    await expect(Promise.all([first, second])).resolves.toEqual([undefined, undefined]);
+    await expect(Promise.all([first, second])).resolves.toEqual([true, undefined]);
 
     void loadChunk('/c.js');
     await flush();
@@ -64,17 +66,36 @@ describe('the shared chunk on demand', () => {
     const failed = loadChunk('/a.js');
     await flush();
     loader.loads[0].settle(new Error('offline'));
+    loader.loads[1].settle();
     await expect(failed).rejects.toThrow('offline');
-    expect(loader.paths()).toEqual([SHARED]);
+    expect(loader.paths()).toEqual([SHARED, '/a.js']);
 
     const again = loadChunk('/a.js');
     await flush();
-    expect(loader.paths()).toEqual([SHARED, SHARED]);
-    loader.loads[1].settle();
+    expect(loader.paths()).toEqual([SHARED, '/a.js', SHARED, '/a.js']);
+    loader.loads[2].settle();
+    loader.loads[3].settle();
+    await expect(again).resolves.toBeUndefined();
+  });
+
+  it('fails the chunk when its own download fails, with the shared chunk kept for the next', async () => {
+    pageWithSharedChunk(SHARED);
+    const loader = recordingLoader();
+    global[KEY] = loader.load;
+    loadSharedChunkOnDemand();
+    const loadChunk = global[KEY] as (path: string) => Promise<void>;
+
+    const failed = loadChunk('/a.js');
     await flush();
+    loader.loads[0].settle();
+    loader.loads[1].settle(new Error('chunk missing'));
+    await expect(failed).rejects.toThrow('chunk missing');
+
+    const again = loadChunk('/a.js');
+    await flush();
+    expect(loader.paths()).toEqual([SHARED, '/a.js', '/a.js']);
     loader.loads[2].settle();
     await expect(again).resolves.toBeUndefined();
-    expect(loader.paths()).toEqual([SHARED, SHARED, '/a.js']);
   });
 
   it.each([

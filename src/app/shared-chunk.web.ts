@@ -8,8 +8,11 @@ export const SHARED_CHUNK_META = 'ambrelia-shared-chunk';
 type LoadBundle = (path: string) => Promise<void>;
 
 /**
- * Makes every chunk load wait for the shared chunk, which is itself loaded (once, tried again after
- * a failure) by the first chunk load: the lazily loaded modules find what they share in place.
+ * Makes every chunk load also wait for the shared chunk, which is itself loaded (once, tried again
+ * after a failure) by the first chunk load: the lazily loaded modules find what they share in place.
+ * The two download side by side: a chunk only defines its modules, none runs before the load is
+ * over, so neither needs the other in place first (the signed-in start asks for the rest of the app
+ * at once, and waiting for the large shared chunk before asking for it held the start back).
  * Call once, after `registerRootComponent` (which installs Expo's chunk loader).
  */
 export function loadSharedChunkOnDemand(): void {
@@ -24,7 +27,8 @@ export function loadSharedChunkOnDemand(): void {
       shared = null;
       throw error;
     });
-    return shared.then(() => loadBundle(bundle));
+    const own = loadBundle(bundle);
+    return Promise.all([shared, own]).then(() => undefined);
   };
   global[key] = loadWithShared;
 }

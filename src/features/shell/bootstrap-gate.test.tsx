@@ -232,6 +232,29 @@ describe('the bootstrap gate', () => {
     expect(shown).toHaveBeenCalled();
   });
 
+  it('does not build the rest of the app again at each notification of the start-up load', async () => {
+    const state = new AppState(new MockDeviceService());
+    jest.spyOn(state, 'bootstrap').mockResolvedValue();
+    await state.preferences.setBool('privacy_consent_accepted', true);
+    state.privacyConsentAccepted = true;
+    const built = jest.fn();
+    const CountedFullApp = () => {
+      built();
+      return <fullAppModule.FullApp table={table} />;
+    };
+    const source = loadOnce<FullAppModule>(async () => ({ ...fullAppModule, FullApp: CountedFullApp }));
+    await mountGate(state, source);
+    const afterMount = built.mock.calls.length;
+    expect(afterMount).toBeGreaterThan(0);
+
+    // The lists of the reload cycle notify one after the other while the launch view is up.
+    for (let i = 0; i < 4; i++) await notify(state);
+    expect(built).toHaveBeenCalledTimes(afterMount);
+    await notify(state, (s) => (s.bootstrapping = false));
+    expect(screen.getByTestId('main-shell')).toBeOnTheScreen();
+    expect(built).toHaveBeenCalledTimes(afterMount);
+  });
+
   it('shows the start error with "重试" for a signed-in start that failed before members loaded', async () => {
     const state = startedState({ isLoggedIn: true });
     state.bootstrapError = 'Exception: 加载失败';

@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState, type ComponentType } from 'react';
+import { useEffect, useMemo, useRef, useState, type ComponentType } from 'react';
 
 import { useLoaded, type LoadOnce } from '@/core/utils/load-once';
 import { useStillShown, type StillShown } from '@/core/utils/still-shown';
@@ -124,6 +124,10 @@ function ConsentGate({
   // Once wanted, always wanted: none of these turns back.
   const fullAppWanted = consentStored || appState.privacyConsentAccepted || documentWanted;
   const FullApp = useLoaded(fullApp, fullAppWanted)?.FullApp;
+  // The same element from one build of the gate to the next: the gate builds again at every
+  // notification of the app state (the start-up load's lists among them), and the rest of the app
+  // below it, the navigator and every screen mounted, need not build with it.
+  const content = useMemo(() => (FullApp ? <FullApp /> : <LaunchScreen />), [FullApp]);
 
   const promptOpen = useRef(false);
   useEffect(() => {
@@ -184,7 +188,5 @@ function ConsentGate({
       }
     : null;
 
-  return (
-    <ConsentPromptProvider value={prompt}>{FullApp ? <FullApp /> : <LaunchScreen />}</ConsentPromptProvider>
-  );
+  return <ConsentPromptProvider value={prompt}>{content}</ConsentPromptProvider>;
 }

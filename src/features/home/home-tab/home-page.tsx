@@ -1,4 +1,4 @@
-import { memo, useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { memo, useCallback, useDeferredValue, useEffect, useMemo, useRef, useState } from 'react';
 import { RefreshControl, ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
@@ -114,6 +114,15 @@ const FeatureGrid = memo(_FeatureGrid);
 // Likewise the hot products and the device tiles: an alert or a check-in update (the alert carousel's
 // turn among them) redraws its own block only.
 const HotProducts = memo(HomeHotProducts);
+// The check-in block redraws when its state changes, and with the clock only by the minute (its
+// windows are told in hours and minutes).
+const CheckinBlock = memo(
+  HomeHealthCheckinBlock,
+  (before, after) =>
+    before.state === after.state &&
+    before.actions === after.actions &&
+    Math.floor(before.now.getTime() / 60_000) === Math.floor(after.now.getTime() / 60_000),
+);
 const openHotCard = (card: MallProductCardVO) => openMallProductCard(card);
 const openAlert = (alert: AlertRecord) => push('alertDetail', { id: alert.id });
 
@@ -630,6 +639,23 @@ export function HomePage(props: HomePageProps) {
     () => _homeHotPackages(mallPackageCards, mallHome),
     [mallPackageCards, mallHome],
   );
+  const hotLoading = !shopHomeLoad.settled && appState.mallHome == null && hotPackages.length === 0;
+  const hotView = useMemo(
+    () => ({
+      packages: hotPackages,
+      loading: hotLoading,
+      failure: shopHomeLoad.failure,
+      retrying: shopHomeLoad.retrying,
+    }),
+    [hotPackages, hotLoading, shopHomeLoad.failure, shopHomeLoad.retrying],
+  );
+  // The shop's and the check-in's replies redraw their blocks at a lower priority than the alert
+  // block's: the page takes them in at once, the blocks follow when nothing more urgent is to be
+  // drawn, and a reply that comes meanwhile is read without waiting for them. The alert card, what
+  // a returning user looks for first, is not drawn after the heavier blocks that answered before it.
+  const shownHot = useDeferredValue(hotView);
+  const shownHero = useDeferredValue(sections.hero);
+  const shownCheckin = useDeferredValue(healthCheckin.state);
   const openSection = (section: MallSectionVO) =>
     run('openLifestyleSection', () => _openLifestyleSection(section, props, stillShown))();
   // Stable handles on this build's handlers, for the memoised hero and grid.
@@ -666,14 +692,10 @@ export function HomePage(props: HomePageProps) {
           />
         ) : null}
       </View>
-      <HeroCarousel section={sections.hero} isActive={isActive} onEnter={onEnterCareHero} />
+      <HeroCarousel section={shownHero} isActive={isActive} onEnter={onEnterCareHero} />
       {healthCheckin.shown ? (
         <View style={styles.padded}>
-          <HomeHealthCheckinBlock
-            state={healthCheckin.state}
-            now={new Date(clock.now())}
-            actions={healthCheckin.actions}
-          />
+          <CheckinBlock state={shownCheckin} now={new Date(clock.now())} actions={healthCheckin.actions} />
         </View>
       ) : null}
       <View style={styles.padded}>
@@ -683,10 +705,10 @@ export function HomePage(props: HomePageProps) {
         </View>
         <SectionTitle title="爆款产品" actionLabel="进入商城" onAction={() => onSwitchTab(3)} />
         <HotProducts
-          packages={hotPackages}
-          loading={!shopHomeLoad.settled && appState.mallHome == null && hotPackages.length === 0}
-          failure={shopHomeLoad.failure}
-          retrying={shopHomeLoad.retrying}
+          packages={shownHot.packages}
+          loading={shownHot.loading}
+          failure={shownHot.failure}
+          retrying={shownHot.retrying}
           onRetry={retryShopHome}
           onOpen={openHotCard}
         />
