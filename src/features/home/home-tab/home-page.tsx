@@ -47,13 +47,10 @@ import { HomeHealthCheckinBlock } from '@/features/home/health/home-health-check
 import { HomeHotProducts } from './home-hot-products';
 import { _homeHotPackages, _homeSections, _sectionsLog, HomeDebugLog } from './home-hot-rules';
 import { HomeMiniEntryCard, HomeQuickRow, HomeSearchPill } from './home-quick-row';
-import { openHomeSearch } from '@/features/home/search/home-search-page';
 import { _FeatureGrid } from './home-section-grid';
 import { _openLifestyleSection } from './home-section-routing';
 import { SectionTitle } from './home-section-title';
-import { SosZeroActivityPage } from '@/features/home/activities/sos-zero-activity-page';
 import { useHomeHealthCheckin } from '@/features/home/health/use-home-health-checkin';
-import { showWishWallSheet } from './wish-wall-sheet';
 
 /** What the hosting shell gives the home page. */
 export type HomePageProps = HomeTabPageProps;
@@ -584,13 +581,23 @@ export function HomePage(props: HomePageProps) {
       showDownload: false,
     });
 
+  // The search, the offer page and the wish wall are loaded when first opened: the home's first
+  // frame does not wait for their code.
+  const openSearch = async () => {
+    const { openHomeSearch } = await import('@/features/home/search/home-search-page');
+    if (stillShown()) await openHomeSearch();
+  };
+
   const openSosZeroActivity = async () => {
+    if (!stillShown()) return;
+    const { SosZeroActivityPage } = await import('@/features/home/activities/sos-zero-activity-page');
     if (stillShown()) await SosZeroActivityPage.open();
   };
 
   const openWishWall = async () => {
     if (!(await demandSignIn('请先登录后提交心愿')) || !stillShown()) return;
-    await showWishWallSheet(appState.api.wishes);
+    const { showWishWallSheet } = await import('./wish-wall-sheet');
+    if (stillShown()) await showWishWallSheet(appState.api.wishes);
   };
 
   const openEarnEntry = async () => {
@@ -682,7 +689,7 @@ export function HomePage(props: HomePageProps) {
           onOpenSosZero={run('openSosZeroActivity', openSosZeroActivity)}
           onOpenWishWall={run('openWishWall', openWishWall)}
         />
-        <HomeSearchPill onPress={run('openHomeSearch', openHomeSearch)} />
+        <HomeSearchPill onPress={run('openHomeSearch', openSearch)} />
         {failureText != null ? (
           <LoadFailedLine
             message={failureText}
