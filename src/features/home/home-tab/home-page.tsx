@@ -13,7 +13,6 @@ import { ensureLoggedIn } from '@/features/common/login-gate';
 import { EARN_SIGN_IN_MESSAGE } from '@/features/common/open-earn-plan';
 import type { HomeTabPageProps } from '@/features/common/shells/tab-pages';
 import { isGatewayDevice } from '@/models/device-rules';
-import { openMallProductCard } from '@/features/mall';
 import { AppVersionCheck } from '@/features/profile';
 import type { AlertRecord } from '@/models/alert-record';
 import { DeviceType, type Device } from '@/models/device';
@@ -120,7 +119,13 @@ const CheckinBlock = memo(
     before.actions === after.actions &&
     Math.floor(before.now.getTime() / 60_000) === Math.floor(after.now.getTime() / 60_000),
 );
-const openHotCard = (card: MallProductCardVO) => openMallProductCard(card);
+// The shop's code comes when a hot product is first opened: the home's first frame does not wait
+// for the whole shop area.
+const openHotCard = (card: MallProductCardVO) => {
+  import('@/features/mall')
+    .then(({ openMallProductCard }) => openMallProductCard(card))
+    .catch((error: unknown) => StateLog.failure('[home] openHotCard failed: ', error));
+};
 const openAlert = (alert: AlertRecord) => push('alertDetail', { id: alert.id });
 
 // The alert block redraws when what it shows changes, not at every notification of the app state.
