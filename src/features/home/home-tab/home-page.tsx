@@ -667,7 +667,11 @@ export function HomePage(props: HomePageProps) {
   // a returning user looks for first, is not drawn after the heavier blocks that answered before it.
   const shownHot = useDeferredValue(hotView);
   const shownHero = useDeferredValue(sections.hero);
-  const shownCheckin = useDeferredValue(healthCheckin.state);
+  const checkinView = useMemo(
+    () => ({ state: healthCheckin.state, shown: healthCheckin.shown }),
+    [healthCheckin.state, healthCheckin.shown],
+  );
+  const shownCheckin = useDeferredValue(checkinView);
   const openSection = (section: MallSectionVO) =>
     run('openLifestyleSection', () => _openLifestyleSection(section, props, stillShown))();
   // Stable handles on this build's handlers, for the memoised hero and grid.
@@ -705,9 +709,13 @@ export function HomePage(props: HomePageProps) {
         ) : null}
       </View>
       <HeroCarousel section={shownHero} isActive={isActive} onEnter={onEnterCareHero} />
-      {healthCheckin.shown ? (
+      {shownCheckin.shown ? (
         <View style={styles.padded}>
-          <CheckinBlock state={shownCheckin} now={new Date(clock.now())} actions={healthCheckin.actions} />
+          <CheckinBlock
+            state={shownCheckin.state}
+            now={new Date(clock.now())}
+            actions={healthCheckin.actions}
+          />
         </View>
       ) : null}
       <View style={styles.padded}>
