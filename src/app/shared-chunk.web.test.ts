@@ -23,6 +23,15 @@ function pageWithSharedChunk(path: string | null) {
   };
 }
 
+/** A page with the shared chunk's address and a recording loader, with the on-demand loading set up. */
+function pageWithLoader() {
+  pageWithSharedChunk(SHARED);
+  const loader = recordingLoader();
+  global[KEY] = loader.load;
+  loadSharedChunkOnDemand();
+  return { loader, loadChunk: global[KEY] as (path: string) => Promise<void> };
+}
+
 const flush = () => new Promise((resolve) => setImmediate(resolve));
 
 afterEach(() => {
@@ -32,11 +41,7 @@ afterEach(() => {
 
 describe('the shared chunk on demand', () => {
   it('loads the shared chunk once, beside the first chunk, and holds every chunk until both are in', async () => {
-    pageWithSharedChunk(SHARED);
-    const loader = recordingLoader();
-    global[KEY] = loader.load;
-    loadSharedChunkOnDemand();
-    const loadChunk = global[KEY] as (path: string) => Promise<void>;
+    const { loader, loadChunk } = pageWithLoader();
 
     let firstDone = false;
     const first = loadChunk('/a.js').then(() => (firstDone = true));
@@ -57,11 +62,7 @@ describe('the shared chunk on demand', () => {
   });
 
   it('fails the chunk when the shared chunk fails, and tries the shared chunk again next time', async () => {
-    pageWithSharedChunk(SHARED);
-    const loader = recordingLoader();
-    global[KEY] = loader.load;
-    loadSharedChunkOnDemand();
-    const loadChunk = global[KEY] as (path: string) => Promise<void>;
+    const { loader, loadChunk } = pageWithLoader();
 
     const failed = loadChunk('/a.js');
     await flush();
@@ -79,11 +80,7 @@ describe('the shared chunk on demand', () => {
   });
 
   it('fails the chunk when its own download fails, with the shared chunk kept for the next', async () => {
-    pageWithSharedChunk(SHARED);
-    const loader = recordingLoader();
-    global[KEY] = loader.load;
-    loadSharedChunkOnDemand();
-    const loadChunk = global[KEY] as (path: string) => Promise<void>;
+    const { loader, loadChunk } = pageWithLoader();
 
     const failed = loadChunk('/a.js');
     await flush();
