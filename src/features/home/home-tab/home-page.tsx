@@ -9,6 +9,7 @@ import { ChangeNotifier, useListenable } from '@/core/observable';
 import { AppColors } from '@/core/theme';
 import { LoadGeneration } from '@/core/utils/load-generation';
 import { useStillShown } from '@/core/utils/still-shown';
+import { loadOnFirstUse } from '@/features/common/load-on-first-use';
 import { ensureLoggedIn } from '@/features/common/login-gate';
 import { EARN_SIGN_IN_MESSAGE } from '@/features/common/open-earn-plan';
 import type { HomeTabPageProps } from '@/features/common/shells/tab-pages';
@@ -122,8 +123,8 @@ const CheckinBlock = memo(
 // The shop's code comes when a hot product is first opened: the home's first frame does not wait
 // for the whole shop area.
 const openHotCard = (card: MallProductCardVO) => {
-  import('@/features/mall')
-    .then(({ openMallProductCard }) => openMallProductCard(card))
+  loadOnFirstUse(() => import('@/features/mall'), 'home')
+    .then((mall) => mall?.openMallProductCard(card))
     .catch((error: unknown) => StateLog.failure('[home] openHotCard failed: ', error));
 };
 const openAlert = (alert: AlertRecord) => push('alertDetail', { id: alert.id });
@@ -589,20 +590,23 @@ export function HomePage(props: HomePageProps) {
   // The search, the offer page and the wish wall are loaded when first opened: the home's first
   // frame does not wait for their code.
   const openSearch = async () => {
-    const { openHomeSearch } = await import('@/features/home/search/home-search-page');
-    if (stillShown()) await openHomeSearch();
+    const search = await loadOnFirstUse(() => import('@/features/home/search/home-search-page'), 'home');
+    if (search && stillShown()) await search.openHomeSearch();
   };
 
   const openSosZeroActivity = async () => {
     if (!stillShown()) return;
-    const { SosZeroActivityPage } = await import('@/features/home/activities/sos-zero-activity-page');
-    if (stillShown()) await SosZeroActivityPage.open();
+    const offer = await loadOnFirstUse(
+      () => import('@/features/home/activities/sos-zero-activity-page'),
+      'home',
+    );
+    if (offer && stillShown()) await offer.SosZeroActivityPage.open();
   };
 
   const openWishWall = async () => {
     if (!(await demandSignIn('请先登录后提交心愿')) || !stillShown()) return;
-    const { showWishWallSheet } = await import('./wish-wall-sheet');
-    if (stillShown()) await showWishWallSheet(appState.api.wishes);
+    const wishWall = await loadOnFirstUse(() => import('./wish-wall-sheet'), 'home');
+    if (wishWall && stillShown()) await wishWall.showWishWallSheet(appState.api.wishes);
   };
 
   const openEarnEntry = async () => {
