@@ -14,12 +14,22 @@ function recordingLoader() {
   return { load, loads, paths: () => loads.map((entry) => entry.path) };
 }
 
+/** The addresses of the preload links the page was given, in order. */
+const preloads: string[] = [];
+
 function pageWithSharedChunk(path: string | null) {
   global.document = {
     querySelector: (selector: string) =>
       selector === `meta[name="${SHARED_CHUNK_META}"]` && path != null
         ? { getAttribute: (name: string) => (name === 'content' ? path : null) }
         : null,
+    createElement: () => ({}),
+    head: {
+      appendChild: (link: { rel: string; as: string; href: string }) => {
+        expect(link).toMatchObject({ rel: 'preload', as: 'script' });
+        preloads.push(link.href);
+      },
+    },
   };
 }
 
@@ -35,47 +45,50 @@ function pageWithLoader() {
 const flush = () => new Promise((resolve) => setImmediate(resolve));
 
 afterEach(() => {
+  preloads.length = 0;
   delete global.document;
   delete global[KEY];
 });
 
 describe('the shared chunk on demand', () => {
-  it('loads the shared chunk once, beside the first chunk, and holds every chunk until both are in', async () => {
+  it('preloads each chunk beside the shared one, and runs it only once the shared one is in', async () => {
     const { loader, loadChunk } = pageWithLoader();
 
-    let firstDone = false;
-    const first = loadChunk('/a.js').then(() => (firstDone = true));
+    const first = loadChunk('/a.js');
     const second = loadChunk('/b.js');
     await flush();
-    expect(loader.paths()).toEqual([SHARED, '/a.js', '/b.js']);
-    // A chunk of its own that is in does not end the load while the shared one is still coming.
-    loader.loads[1].settle();
-    await flush();
-    expect(firstDone).toBe(false);
+    // Both downloads start at once; neither chunk runs while the shared one is still coming.
+    expect(preloads).toEqual(['/a.js', '/b.js']);
+    expect(loader.paths()).toEqual([SHARED]);
     loader.loads[0].settle();
+    await flush();
+    expect(loader.paths()).toEqual([SHARED, '/a.js', '/b.js']);
+    loader.loads[1].settle();
     loader.loads[2].settle();
-    await expect(Promise.all([first, second])).resolves.toEqual([true, undefined]);
+    await expect(Promise.all([first, second])).resolves.toEqual([undefined, undefined]);
 
     void loadChunk('/c.js');
     await flush();
     expect(loader.paths()).toEqual([SHARED, '/a.js', '/b.js', '/c.js']);
   });
 
-  it('fails the chunk when the shared chunk fails, and tries the shared chunk again next time', async () => {
+  it('never runs a chunk whose shared chunk failed, and tries both again next time', async () => {
     const { loader, loadChunk } = pageWithLoader();
 
     const failed = loadChunk('/a.js');
     await flush();
     loader.loads[0].settle(new Error('offline'));
-    loader.loads[1].settle();
     await expect(failed).rejects.toThrow('offline');
-    expect(loader.paths()).toEqual([SHARED, '/a.js']);
+    expect(loader.paths()).toEqual([SHARED]);
 
     const again = loadChunk('/a.js');
     await flush();
-    expect(loader.paths()).toEqual([SHARED, '/a.js', SHARED, '/a.js']);
+    expect(loader.paths()).toEqual([SHARED, SHARED]);
+    expect(preloads).toEqual(['/a.js']);
+    loader.loads[1].settle();
+    await flush();
+    expect(loader.paths()).toEqual([SHARED, SHARED, '/a.js']);
     loader.loads[2].settle();
-    loader.loads[3].settle();
     await expect(again).resolves.toBeUndefined();
   });
 
@@ -85,6 +98,7 @@ describe('the shared chunk on demand', () => {
     const failed = loadChunk('/a.js');
     await flush();
     loader.loads[0].settle();
+    await flush();
     loader.loads[1].settle(new Error('chunk missing'));
     await expect(failed).rejects.toThrow('chunk missing');
 
